@@ -1,0 +1,5 @@
+export * from './userDetail';
+export * from './storeDetail';
+export * from './store';
+export { makeCartKey, randomText } from './cartKey';
+export { orderTypeCode, orderTypeLabel } from './orderType';

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Storage,
+} from 'redux-persist';
+
+import { completeSavedTree, safeDeserialize } from './restore';
+import { storeDetailReducer } from './storeDetail';
+import { userDetailReducer } from './userDetail';
+
+const rootReducer = combineReducers({
+  userDetail: userDetailReducer,
+  storeDetail: storeDetailReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'root';
+
+/**
+ * Builds the application-wide store, saved under "root" after every change.
+ * Tests build their own with a fresh storage.
+ */
+export function createAppStore(storage: Storage = AsyncStorage) {
+  // redux-persist reads `deserialize` but its types leave it out.
+  const config: PersistConfig<RootState> & { deserialize: (serial: unknown) => unknown } = {
+    key: PERSIST_KEY,
+    storage,
+    // Start-up waits for the saved tree however long the device takes.
+    timeout: 0,
+    deserialize: safeDeserialize,
+    stateReconciler: completeSavedTree,
+  };
+  const store = configureStore({
+    reducer: persistReducer(config, rootReducer),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
