@@ -1,0 +1,230 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+const root = path.resolve(__dirname, '..');
+
+/** The instant every journey runs at unless it says otherwise: a Wednesday evening in Toronto. */
+export const DEFAULT_CLOCK = '2026-03-04T18:30:00-05:00';
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Service {
+  url: string;
+  port: number;
+  dataDir: string;
+  clock: string;
+  /** Calls an operation of the service directly (to set up or check data). */
+  call<T = any>(operation: string, body?: object): Promise<T>;
+  stop(): Promise<void>;
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The ordering service stopped at start:\n${log()}`);
+    try {
+      const res = await fetch(`${url}api.aspx/GetGlobalSettings`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`The ordering service did not start:\n${log()}`);
+}
+
+/** Starts the development ordering service on a free port with a fresh database. */
+export async function startService(options: { clock?: string; dataDir?: string } = {}): Promise<Service> {
+  const port = await freePort();
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'ordering-e2e-'));
+  const clock = options.clock ?? DEFAULT_CLOCK;
+  let output = '';
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, CLOCK: clock, STATIC_DIR: path.join(root, 'dist') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (b) => (output += b));
+  child.stderr?.on('data', (b) => (output += b));
+  const url = `http://127.0.0.1:${port}/`;
+  await waitUntilUp(url, child, () => output);
+
+  const stop = async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  };
+  return {
+    url,
+    port,
+    dataDir,
+    clock,
+    async call(operation, body = {}) {
+      const res = await fetch(`${url}api.aspx/${operation}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      const json = (await res.json()) as { d: unknown };
+      return json.d as never;
+    },
+    async stop() {
+      await stop();
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** True when the journeys can run; under CI=true a missing browser is an error. */
+export function browserAvailable(): boolean {
+  if (findChromium()) return true;
+  if (process.env.CI === 'true') throw new Error('CI=true but no Chromium was found (set CHROME_PATH or install chromium).');
+  return false;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROME_PATH or install chromium).');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface SavedSession {
+  userDetail?: Record<string, unknown>;
+  storeDetail?: Record<string, unknown>;
+}
+
+/** The saved session as the app writes it to the browser's storage. */
+export function savedSessionScript(saved: SavedSession): string {
+  const value = JSON.stringify({
+    userDetail: JSON.stringify(saved.userDetail ?? {}),
+    storeDetail: JSON.stringify(saved.storeDetail ?? {}),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  return `localStorage.setItem('persist:root', ${JSON.stringify(value)});`;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Opens a path of the app (default: the landing screen). */
+  open(pathname?: string): Promise<void>;
+  /** Writes a saved session into the browser's storage (takes effect at the next load). */
+  saveSession(saved: SavedSession): Promise<void>;
+  /** The session the app has saved, as records. */
+  readSession(): Promise<{ userDetail: any; storeDetail: any } | null>;
+  close(): Promise<void>;
+}
+
+/**
+ * A phone-sized page on the service, with the browser's clock pinned to the
+ * service's instant and the time zone of the seeded stores' region.
+ */
+export async function openApp(browser: Browser, service: Service, options: { timezoneId?: string } = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    timezoneId: options.timezoneId ?? 'America/Toronto',
+    locale: 'en-CA',
+    baseURL: service.url,
+  });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(service.clock));
+  return {
+    page,
+    context,
+    async open(pathname = '/') {
+      await page.goto(new URL(pathname, service.url).href);
+    },
+    async saveSession(saved) {
+      if (page.url() === 'about:blank') await page.goto(service.url);
+      await page.evaluate(savedSessionScript(saved));
+    },
+    async readSession() {
+      return page.evaluate(() => {
+        const raw = localStorage.getItem('persist:root');
+        if (!raw) return null;
+        const tree = JSON.parse(raw);
+        return { userDetail: JSON.parse(tree.userDetail), storeDetail: JSON.parse(tree.storeDetail) };
+      });
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+const artefacts = path.join(root, 'test-results');
+
+/**
+ * One journey: a fresh service, browser page and pinned clock; a screenshot of
+ * the page is kept in test-results/ when it fails.
+ */
+export function journey(
+  name: string,
+  body: (app: AppPage, service: Service) => Promise<void>,
+  options: { clock?: string; timeout?: number } = {},
+): void {
+  const run = browserAvailable() ? it : it.skip;
+  run(
+    name,
+    async () => {
+      const service = await startService({ clock: options.clock });
+      const browser = await launchBrowser();
+      const app = await openApp(browser, service);
+      try {
+        await body(app, service);
+      } catch (error) {
+        mkdirSync(artefacts, { recursive: true });
+        const file = path.join(artefacts, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+        await app.page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        throw error;
+      } finally {
+        await app.close().catch(() => undefined);
+        await browser.close().catch(() => undefined);
+        await service.stop();
+      }
+    },
+    options.timeout ?? 120000,
+  );
+}
+
+if (!findChromium() && process.env.CI !== 'true') {
+  // Printed once per file: the journeys are skipped, not failed.
+  console.warn('Browser journeys skipped: no Chromium on the PATH (set CHROME_PATH to run them).');
+}

@@ -1,0 +1,23 @@
+// Quick start: builds the web app, then runs the development ordering service,
+// which serves it together with the backend on one port.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8080';
+
+process.stdout.write('Building the web app…\n');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CI: '1' },
+});
+if (build.status !== 0) {
+  process.stderr.write('The web build failed.\n');
+  process.exit(build.status ?? 1);
+}
+
+const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port },
+});
+process.stdout.write(`\nOpen http://localhost:${port}/ in a browser (Ctrl+C stops the service).\n\n`);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+service.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,66 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { THEME_COLOR } from '../../core/backend/config';
+import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles } from '../theme';
+
+export interface ConfirmModalProps {
+  modalVisible: boolean;
+  title: string;
+  message?: string;
+  /** Empty: no cancel button. */
+  cancelText?: string;
+  submitText: string;
+  closeModal: (visible: false) => void;
+  onSubmit: () => void;
+  testID?: string;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', padding: 20 },
+    dialog: { width: '100%', maxWidth: MAX_APP_WIDTH - 40, backgroundColor: '#11ad83', borderRadius: 10, padding: 20 },
+    title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    message: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
+    footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+    button: { paddingVertical: 6, paddingHorizontal: 12, marginLeft: 8, backgroundColor: '#FFF', borderRadius: 6 },
+    cancelText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+    submitText: { color: '#227711', fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+  }),
+);
+
+/** A centred dialog with a title, a message and one or two buttons. */
+export function ConfirmModal({
+  modalVisible,
+  title,
+  message = '',
+  cancelText = '',
+  submitText,
+  closeModal,
+  onSubmit,
+  testID,
+}: ConfirmModalProps) {
+  const styles = useStyles();
+  const close = () => closeModal(false);
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog">
+        <Pressable style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          {message !== '' && <Text style={styles.message}>{message}</Text>}
+          <View style={styles.footer}>
+            {cancelText !== '' && (
+              <Pressable onPress={close} style={styles.button} accessibilityRole="button" testID="confirm-cancel">
+                <Text style={styles.cancelText}>{cancelText}</Text>
+              </Pressable>
+            )}
+            <Pressable onPress={onSubmit} style={styles.button} accessibilityRole="button" testID="confirm-submit">
+              <Text style={styles.submitText}>{submitText}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export default ConfirmModal;

@@ -1,0 +1,103 @@
+import type { RefObject } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONT_MEDIUM, makeStyles } from '../theme';
+
+export interface FormTextInputProps {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  editable?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Lets another field move the focus here. */
+  inputRef?: RefObject<TextInput | null>;
+  /** The next field: the keyboard's submit key moves the focus there. "" or absent: nothing happens. */
+  onSubmit?: RefObject<TextInput | null> | '';
+  keyboardType?: Extract<KeyboardTypeOptions, 'default' | 'email-address' | 'numeric'>;
+  secureTextEntry?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | '';
+  multiline?: boolean;
+  numberOfLines?: number;
+  /** 0 or absent: no limit. */
+  maxLength?: number;
+  textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
+  placeholder?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    block: { marginBottom: 15 },
+    label: { color: '#DDD', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    row: { borderBottomWidth: 1, borderBottomColor: '#11ad83', minHeight: wp(9), justifyContent: 'center' },
+    input: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), paddingLeft: 0, paddingBottom: 0 },
+  }),
+);
+
+/** A labelled text field; the caller owns (and may filter) the value. */
+export function FormTextInput({
+  label,
+  labelStyle,
+  rowStyle,
+  textStyle,
+  editable = true,
+  value,
+  onChangeText,
+  inputRef,
+  onSubmit,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  autoCapitalize,
+  multiline = false,
+  numberOfLines,
+  maxLength,
+  textAlignVertical,
+  placeholder,
+  testID,
+  accessibilityLabel,
+}: FormTextInputProps) {
+  const styles = useStyles();
+  const next = onSubmit;
+  return (
+    <View style={styles.block}>
+      {!!label && <Text style={[styles.label, labelStyle]}>{label}</Text>}
+      <View style={[styles.row, rowStyle]}>
+        <TextInput
+          ref={inputRef}
+          style={[styles.input, textStyle, multiline && { textAlignVertical }]}
+          editable={editable}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => {
+            if (next) next.current?.focus();
+          }}
+          submitBehavior={next ? 'submit' : multiline ? 'newline' : 'blurAndSubmit'}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize={autoCapitalize ? autoCapitalize : 'sentences'}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          maxLength={maxLength ? maxLength : undefined}
+          placeholder={placeholder}
+          placeholderTextColor="#888"
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? label}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default FormTextInput;

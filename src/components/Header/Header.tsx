@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { THEME_COLOR4 } from '../../core/backend/config';
+import { MenuIcon } from '../drawings';
+import { makeStyles, useScale } from '../theme';
+
+export interface HeaderProps {
+  /** The screen that shows it; it does not change what is drawn. */
+  page?: string;
+  /** Shows the menu button. */
+  icon?: boolean;
+  onOpen?: () => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: THEME_COLOR4,
+      height: wp(25),
+      paddingTop: 25,
+      paddingHorizontal: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    side: { width: wp(10), alignItems: 'flex-start' },
+    logoBox: {
+      width: wp(14),
+      height: wp(14),
+      backgroundColor: '#FFF',
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: '90%', height: '90%' },
+    menuIcon: { padding: 4 },
+  }),
+);
+
+/** The bar with the chain's logo that tops the landing and store-finding screens. */
+export function Header({ icon = false, onOpen }: HeaderProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <View style={styles.bar} testID="logo-header">
+      <View style={styles.side}>
+        {icon && (
+          <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="Open menu" testID="menu-button" style={styles.menuIcon}>
+            <MenuIcon size={wp(5)} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.logoBox}>
+        <Image source={require('../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+export default Header;

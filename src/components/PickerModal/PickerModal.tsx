@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { FONT_MEDIUM, GREEN, MAX_APP_WIDTH, makeStyles } from '../theme';
+import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
+
+interface BaseProps<T> {
+  modalVisible: boolean;
+  data: readonly T[] | null | undefined;
+  togglePicker: (visible: false) => void;
+  testID?: string;
+}
+
+/** A "time" picker hands back the row's text; every other kind the element itself. */
+export type PickerModalProps<T = unknown> = BaseProps<T> &
+  (
+    | { type: 'time'; onSubmit: (text: string) => void }
+    | { type: Exclude<PickerType, 'time'>; onSubmit: (element: T) => void }
+  );
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', alignItems: 'center' },
+    sheet: {
+      width: '100%',
+      maxWidth: MAX_APP_WIDTH,
+      backgroundColor: '#FFF',
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      overflow: 'hidden',
+    },
+    row: { paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+    rowPressed: { backgroundColor: GREEN },
+    rowText: { textAlign: 'center', color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+    cancel: { paddingVertical: 14, alignItems: 'center' },
+    cancelText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+  }),
+);
+
+/** A list picker that slides up from the bottom edge. */
+function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit, testID }: PickerModalProps<T>) {
+  const styles = useStyles();
+  const { height } = useWindowDimensions();
+  const close = () => togglePicker(false);
+  return (
+    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close list">
+        <Pressable style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
+          <ScrollView>
+            {(data ?? []).map((element, index) => {
+              const text = pickerRowText(type, element);
+              return (
+                <Pressable
+                  key={`${index}-${text}`}
+                  onPress={() => (onSubmit as (value: unknown) => void)(pickerRowValue(type, element))}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  accessibilityRole="button"
+                  testID={`picker-row-${index}`}
+                >
+                  <Text style={styles.rowText}>{text}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable onPress={close} style={styles.cancel} accessibilityRole="button" testID="picker-cancel">
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export const PickerModal = memo(PickerModalInner) as typeof PickerModalInner;
+export default PickerModal;

@@ -1,0 +1,34 @@
+import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
+
+describe('picker rows', () => {
+  it.each<[PickerType, unknown, string]>([
+    ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-14.5'],
+    ['size', { sizeDescription: 'Small', salePrice: 9 }, 'Small-9'],
+    ['time', { Text: '06:45 PM' }, '06:45 PM'],
+    ['city', { CityName: 'Ottawa' }, 'Ottawa'],
+    ['province', { ProvinceCode: 'ON', ProvinceName: 'Ontario' }, 'ON-Ontario'],
+    ['pay', { Description: 'Cash' }, 'Cash'],
+    ['addressType', { Description: 'Home' }, 'Home'],
+    ['loyaltyPoint', { Description: '100 points: free drink' }, '100 points: free drink'],
+    ['tip', { TipDescription: '15%' }, '15%'],
+    ['month', { value: '03', label: 'March' }, '03'],
+    ['date', '04-Mar-2026', '04-Mar-2026'],
+    ['year', 2027, '2027'],
+    ['card_type', 'Visa', 'Visa'],
+  ])('a %s row reads as the backend sent it', (type, element, text) => {
+    expect(pickerRowText(type, element)).toBe(text);
+  });
+
+  it('a time row hands back only its text; other kinds the whole element', () => {
+    const slot = { Text: '07:00 PM', Value: 7 };
+    expect(pickerRowValue('time', slot)).toBe('07:00 PM');
+    const city = { CityName: 'Ottawa', CityID: 4 };
+    expect(pickerRowValue('city', city)).toBe(city);
+    expect(pickerRowValue('year', 2027)).toBe(2027);
+  });
+
+  it('missing fields give empty text rather than "undefined"', () => {
+    expect(pickerRowText('province', { ProvinceCode: 'ON' })).toBe('ON-');
+    expect(pickerRowText('pay', null)).toBe('');
+  });
+});

@@ -1,0 +1,11 @@
+export { PickerModal } from './PickerModal/PickerModal';
+export type { PickerModalProps } from './PickerModal/PickerModal';
+export { pickerRowText, pickerRowValue, type PickerType } from './PickerModal/pickerRows';
+export { ConfirmModal } from './ConfirmModal/ConfirmModal';
+export type { ConfirmModalProps } from './ConfirmModal/ConfirmModal';
+export { FormTextInput } from './FormTextInput/FormTextInput';
+export type { FormTextInputProps } from './FormTextInput/FormTextInput';
+export { Header } from './Header/Header';
+export * from './theme';
+export { useStatusBarColor } from './useStatusBarColor';
+export * from './drawings';

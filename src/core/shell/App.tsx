@@ -1,0 +1,72 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { MAX_APP_WIDTH } from '../../components/theme';
+import { NoticeHost } from '../backend';
+import { createAppStore } from '../state';
+import { AllRoutes } from './AppNavigator';
+import { appFonts } from './fonts';
+import { linking } from './linking';
+import type { DrawerParamList } from './routes';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const app = createAppStore();
+
+/** The navigation tree from outside it (tests open routes through it). */
+export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+
+export interface AppProps {
+  /** Tests give each run its own store. */
+  appStore?: ReturnType<typeof createAppStore>;
+}
+
+export default function App({ appStore = app }: AppProps) {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Fonts that fail to load fall back to the system face rather than blocking the app.
+  const fontsReady = fontsLoaded || fontError !== null;
+  const [splashHidden, setSplashHidden] = useState(false);
+
+  useEffect(() => {
+    if (splashHidden) return;
+    setSplashHidden(true);
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, [splashHidden]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={appStore.store}>
+          {/* Nothing is drawn until the saved session is back. */}
+          <PersistGate loading={null} persistor={appStore.persistor}>
+            {fontsReady && (
+              <View style={styles.page}>
+                <View style={styles.column}>
+                  <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Pizza Order' }}>
+                    <StatusBar style="light" />
+                    <AllRoutes />
+                  </NavigationContainer>
+                </View>
+              </View>
+            )}
+          </PersistGate>
+        </Provider>
+        <NoticeHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#e9efe9' : '#FFF', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: '#FFF', overflow: 'hidden' },
+});

@@ -1,0 +1,85 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BackArrowIcon } from '../../components/drawings';
+import { FONT_MEDIUM, RED, type Scale } from '../../components/theme';
+import { THEME_COLOR, THEME_COLOR4 } from '../backend/config';
+import { useAppSelector } from '../state';
+import { useAppNavigation } from './navigation';
+
+export function BackButton({ size, onPress }: { size: number; onPress?: () => void }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      onPress={onPress ?? (() => navigation.canGoBack() && navigation.goBack())}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back"
+      hitSlop={12}
+      style={styles.back}
+    >
+      <BackArrowIcon size={size} />
+    </Pressable>
+  );
+}
+
+/** Opens the account form in edit mode; shown only while somebody is logged in. */
+export function EditButton() {
+  const userToken = useAppSelector((s) => s.userDetail.userToken);
+  const navigation = useAppNavigation();
+  if (userToken === '') return null;
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('CreateAccount', { pageType: 'edit' })}
+      accessibilityRole="button"
+      testID="header-edit"
+      style={styles.edit}
+    >
+      <Text style={styles.editText}>Edit</Text>
+    </Pressable>
+  );
+}
+
+interface StandardOptions {
+  /** Title size as a fraction of the width (5.1 % by default). */
+  titleSize?: number;
+  back?: boolean;
+  onBack?: () => void;
+  right?: () => React.ReactNode;
+}
+
+/** The standard header: theme background, white centred title, our own back arrow. */
+export function standardHeader(wp: Scale, title: string, options: StandardOptions = {}): NativeStackNavigationOptions {
+  const { titleSize = 5.1, back = true, onBack, right } = options;
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: THEME_COLOR },
+    headerShadowVisible: false,
+    headerTintColor: '#11ad83',
+    headerTitleStyle: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(titleSize) },
+    headerBackVisible: false,
+    headerLeft: back ? () => <BackButton size={wp(5.1)} onPress={onBack} /> : () => null,
+    headerRight: right,
+  };
+}
+
+/** The information pages' header: white title and the platform's white back arrow. */
+export function informationHeader(wp: Scale, title: string, background: string = THEME_COLOR4): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: background },
+    headerShadowVisible: false,
+    headerTintColor: '#FFF',
+    headerTitleStyle: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 12, paddingVertical: 4 },
+  edit: { backgroundColor: RED, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4, marginRight: 12 },
+  editText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: 13 },
+});

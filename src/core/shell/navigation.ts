@@ -1,0 +1,76 @@
+import { CommonActions, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { AppRouteName, AppRoutes, BottomTabParamList, MainStackParamList } from './routes';
+
+type TabName = keyof BottomTabParamList;
+
+/** The `id` of the main stack navigator. */
+export const MAIN_STACK_ID = 'MainStack';
+
+/** Routes that live inside a tab, and the tab that holds them. */
+const TAB_OF: Partial<Record<AppRouteName, TabName>> = {
+  HomePage: 'Specials',
+  MenuList: 'Specials',
+  Menu: 'Specials',
+  CartPage: 'Cart',
+  FavoritePage: 'Favorites',
+  ProfilePage: 'Profile',
+};
+
+const TAB_NAMES: readonly string[] = ['Specials', 'Cart', 'Favorites'];
+
+type ParamsOf<K extends AppRouteName> = AppRoutes[K];
+
+/**
+ * The navigate action for a route name, from anywhere in the tree. Names of a
+ * tab ("Specials", "Cart", "Favorites") or of a tab's own stack ("Menu",
+ * "MenuList", …) switch to that tab; "Profile" is the main-stack profile route
+ * (the profile tab is "ProfilePage").
+ */
+export function routeAction<K extends AppRouteName>(name: K, params?: ParamsOf<K>) {
+  const tab = TAB_OF[name];
+  if (tab) {
+    return CommonActions.navigate('MainRoutes', {
+      screen: 'BottomTab',
+      params: { screen: tab, params: { screen: name, params } },
+    });
+  }
+  if (TAB_NAMES.includes(name)) {
+    return CommonActions.navigate('MainRoutes', { screen: 'BottomTab', params: { screen: name, params } });
+  }
+  return CommonActions.navigate('MainRoutes', { screen: name, params });
+}
+
+export interface AppNavigation {
+  /** Opens a route, reusing an open route of the same name. */
+  navigate<K extends AppRouteName>(name: K, ...params: undefined extends ParamsOf<K> ? [ParamsOf<K>?] : [ParamsOf<K>]): void;
+  /** Adds a new route of that name on the current stack. */
+  push<K extends keyof MainStackParamList>(name: K, params?: MainStackParamList[K]): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  /** Clears the main stack so that the tab bar is its only route. */
+  resetToTabs(): void;
+  /** The underlying navigation object, for listeners and options. */
+  raw: NavigationProp<ParamListBase>;
+}
+
+export function makeAppNavigation(navigation: NavigationProp<ParamListBase>): AppNavigation {
+  return {
+    navigate: (name, ...params) => navigation.dispatch(routeAction(name, params[0] as never)),
+    push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
+    goBack: () => navigation.goBack(),
+    canGoBack: () => navigation.canGoBack(),
+    resetToTabs: () => {
+      const main = navigation.getParent(MAIN_STACK_ID) ?? navigation;
+      main.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
+    },
+    raw: navigation,
+  };
+}
+
+/** The typed navigation every screen uses. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(() => makeAppNavigation(navigation), [navigation]);
+}

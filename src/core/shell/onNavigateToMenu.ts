@@ -1,0 +1,19 @@
+import type { AppNavigation } from './navigation';
+import type { AnyRecord } from './routes';
+
+/** A category's `urlID` counts as set when it is neither empty nor 0. */
+export function hasUrlId(category: AnyRecord): boolean {
+  const id = category.urlID;
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+}
+
+/**
+ * The Cart header's back button: back to the menu of the first category, or to
+ * its group list when it has no page of its own. Nothing happens without categories.
+ */
+export function onNavigateToMenu(navigation: Pick<AppNavigation, 'navigate'>, categoryList: readonly AnyRecord[]): void {
+  const first = categoryList[0];
+  if (!first) return;
+  if (hasUrlId(first)) navigation.navigate('Menu', { item: first, categoryList: [...categoryList] });
+  else navigation.navigate('MenuList', { item1: first });
+}

@@ -1,0 +1,121 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { StoreRecord } from '../state';
+
+/**
+ * Every route of the app and the parameters it receives. Screens navigate by
+ * these names only. Records passed between screens are typed loosely here and
+ * read through the backend's own record types by the screens that use them.
+ *
+ * On the web a reload rebuilds the route from its address, which carries only
+ * the plain (text, number, true/false) parameters: a screen must cope with its
+ * record parameters missing.
+ */
+export type AnyRecord = Record<string, unknown>;
+
+export type HomeStackParamList = {
+  HomePage: undefined;
+  MenuList: { item1?: AnyRecord } | undefined;
+  Menu: { item?: AnyRecord; categoryList?: AnyRecord[] } | undefined;
+};
+
+export type CartStackParamList = { CartPage: undefined };
+export type FavoriteStackParamList = { FavoritePage: undefined };
+export type ProfileStackParamList = { ProfilePage: { page?: string } | undefined };
+
+export type BottomTabParamList = {
+  Specials: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
+  Favorites: NavigatorScreenParams<FavoriteStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type MainStackParamList = {
+  BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Main: undefined;
+  Franchise: undefined;
+  OurStory: undefined;
+  ContactUs: undefined;
+  AboutUs: undefined;
+  CreateAccount: { pageType?: 'add' | 'edit'; page?: string } | undefined;
+  MainType: { orderType?: string } | undefined;
+  AddressDetail: { orderType?: string; page?: 'main' | 'home' | 'address' | string } | undefined;
+  SelectLocation:
+    | {
+        provinceId?: string | number;
+        cityData?: AnyRecord | '' | null;
+        address?: string;
+        postalCode?: string;
+        street?: string;
+        orderType?: string;
+        locationId?: string | number;
+        deliveryCharge?: string | number;
+        deliveryLat?: string | number;
+        deliveryLng?: string | number;
+        editAddress?: string;
+        page?: 'mainType' | 'addressDetail' | string;
+      }
+    | undefined;
+  OrderTime:
+    | {
+        storeData?: StoreRecord;
+        deliveryLocAddress?: string;
+        deliveryLocPostalCode?: string;
+        deliveryLocStreet?: string;
+        deliveryLocCharge?: string | number;
+        deliveryLocLatitude?: string | number;
+        deliveryLocLongitude?: string | number;
+        orderType?: string;
+      }
+    | undefined;
+  StoreInfo: { data?: StoreRecord } | undefined;
+  CustomizeOrder: { data?: AnyRecord; removeId?: string | number; type?: 'add' | 'edit' } | undefined;
+  Address:
+    | {
+        loyaltyPoint?: AnyRecord | string | number | null;
+        loyaltyPointList?: AnyRecord[];
+        updateAddress?: boolean | string;
+        getLoyaltyPointList?: boolean;
+      }
+    | undefined;
+  PaymentList:
+    | {
+        coupon?: AnyRecord | string | null;
+        orderDate?: string;
+        orderTime?: string;
+        totalPrice?: string | number;
+        loyaltyPoint?: AnyRecord | string | number | null;
+      }
+    | undefined;
+  Order: undefined;
+  OrderDetail: { item?: AnyRecord; orderId?: string | number } | undefined;
+  Wallet: undefined;
+  Transactions: undefined;
+  LoyaltyTransactions: undefined;
+  AddFund: { amount?: string | number } | undefined;
+  QrCode: { payment?: boolean | string } | undefined;
+  DeleteAccount: undefined;
+  Profile: { page?: string } | undefined;
+};
+
+export type DrawerParamList = {
+  MainRoutes: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+/** Every route name with its parameters, wherever it sits in the tree. */
+export type AppRoutes = MainStackParamList &
+  Omit<BottomTabParamList, 'Profile'> &
+  HomeStackParamList &
+  CartStackParamList &
+  FavoriteStackParamList &
+  ProfileStackParamList;
+
+export type AppRouteName = keyof AppRoutes;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends DrawerParamList {}
+  }
+}

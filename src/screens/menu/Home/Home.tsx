@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../core/shell/Placeholder';
+
+export default function Home() {
+  return <Placeholder name="Home" />;
+}

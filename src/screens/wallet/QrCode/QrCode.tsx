@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../core/shell/Placeholder';
+
+export default function QrCode() {
+  return <Placeholder name="QrCode" />;
+}

@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import App, { navigationRef } from '../core/shell/App';
+import { routeAction } from '../core/shell/navigation';
+import type { AppRouteName, AppRoutes } from '../core/shell/routes';
+import { createAppStore, initialStoreDetail, initialUserDetail, type StoreDetail, type UserDetail } from '../core/state';
+
+export interface SavedSession {
+  userDetail?: Partial<UserDetail>;
+  storeDetail?: Partial<StoreDetail>;
+}
+
+/** Writes a session to the device storage as the app saves it. */
+export async function saveSession(saved: SavedSession): Promise<void> {
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      userDetail: JSON.stringify({ ...initialUserDetail, ...saved.userDetail }),
+      storeDetail: JSON.stringify({ ...initialStoreDetail, ...saved.storeDetail }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+}
+
+export interface RenderAppOptions<K extends AppRouteName> {
+  /** The session the device had saved before the start. */
+  saved?: SavedSession;
+  /** A route to open once the tree is up (tests of one screen). */
+  route?: K;
+  params?: AppRoutes[K];
+}
+
+/**
+ * Starts the whole app (real store, real navigation) as on a device, then
+ * optionally opens one route. Pair it with `installFakeBackend()`.
+ */
+export async function renderApp<K extends AppRouteName>(options: RenderAppOptions<K> = {}) {
+  await AsyncStorage.clear();
+  if (options.saved) await saveSession(options.saved);
+  const appStore = createAppStore();
+  const utils = render(<App appStore={appStore} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  if (options.route) {
+    const { route, params } = options;
+    await act(async () => {
+      navigationRef.dispatch(routeAction(route, params as never));
+    });
+  }
+  return { ...utils, store: appStore.store, persistor: appStore.persistor, navigationRef };
+}
+
+/** The route name on top, wherever it is in the tree. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
