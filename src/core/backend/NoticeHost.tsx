@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
+
+const NOTICE_FONT = 'Poppins-Medium';
+
+function Notice({ text1 }: ToastConfigParams<unknown>) {
+  const { height } = useWindowDimensions();
+  return (
+    // A layer as tall as the window centres the notice; it lets touches
+    // through everywhere but on the notice itself.
+    <View style={[styles.layer, { height }]}>
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityHint="Tap to dismiss"
+        accessibilityLiveRegion="polite"
+        testID="notice"
+        onPress={hideNotice}
+        style={styles.box}
+      >
+        <Text style={styles.text}>{text1}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  [NOTICE_TYPE]: (params) => <Notice {...params} />,
+};
+
+/**
+ * The layer notices show on. Mount one at the root of the app (outside the
+ * navigation, so a notice raised just before a navigation stays up) and one as
+ * a direct child of every dialog with text fields, so its notices show above
+ * the dialog. The most recently mounted host shows the notices.
+ */
+export function NoticeHost() {
+  return (
+    <Toast
+      config={config}
+      type={NOTICE_TYPE}
+      position="top"
+      topOffset={0}
+      visibilityTime={NOTICE_DURATION_MS}
+      swipeable={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  box: {
+    maxWidth: '85%',
+    backgroundColor: '#000',
+    borderRadius: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)',
+  },
+  text: {
+    color: '#fff',
+    fontSize: 16,
+    fontFamily: NOTICE_FONT,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,133 @@
+import { Platform } from 'react-native';
+
+/**
+ * The app's fixed configuration. Host addresses and the Places key are
+ * build-time settings (EXPO_PUBLIC_* variables, inlined by Expo when the app
+ * is built); without them everything points at the development ordering
+ * service. Paths below the hosts are fixed.
+ */
+
+/** "PROD" selects the production backend address; any other value the development one. */
+export const ENV: string = 'DEV';
+
+export const THEME_COLOR = '#11ad83';
+export const THEME_COLOR2 = '#731E1E';
+export const THEME_COLOR3 = '#227711';
+export const THEME_COLOR4 = '#0c8262';
+
+/** Where the development ordering service listens outside a browser. */
+export const LOCAL_ORDERING_SITE = 'http://localhost:8080/';
+/** Harmless stand-in for the Places key; the development service accepts any key. */
+export const DEVELOPMENT_PLACES_KEY = 'development-key';
+
+/** Raw build-time settings; empty or missing ones take their defaults. */
+export interface SiteSettings {
+  orderingSite?: string;
+  publicSite?: string;
+  placesUrl?: string;
+  placesKey?: string;
+}
+
+/** Every address the app uses, derived from the settings. */
+export interface SiteAddresses {
+  orderingSite: string;
+  publicSite: string;
+  placesUrl: string;
+  placesKey: string;
+  imageUrl: string;
+  comboImagePath: string;
+  deliveryStoreUrl: string;
+  contactUsUrl: string;
+  franchiseUrl: string;
+  aboutUsUrl: string;
+  ourStoryUrl: string;
+  deleteAccountUrl: string;
+  apiBaseUrl: string;
+}
+
+function isSet(value: string | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** "https://host" and "https://host/" both become "https://host/". */
+export function withTrailingSlash(url: string): string {
+  const trimmed = url.trim();
+  return trimmed.endsWith('/') ? trimmed : `${trimmed}/`;
+}
+
+/**
+ * The ordering site to use when none is configured: in a browser the page's
+ * own origin (the development service serves the web app too), elsewhere the
+ * development service on this machine.
+ */
+export function defaultOrderingSite(os: string, origin: string | undefined): string {
+  if (os === 'web' && isSet(origin) && origin !== 'null') return withTrailingSlash(origin);
+  return LOCAL_ORDERING_SITE;
+}
+
+/** The production address when `env` is exactly "PROD", the development address otherwise. */
+export function chooseApiBaseUrl(env: string, urls: { production: string; development: string }): string {
+  return env === 'PROD' ? urls.production : urls.development;
+}
+
+/** All addresses from the settings, with `fallbackSite` as the ordering site when none is set. */
+export function buildAddresses(settings: SiteSettings, fallbackSite: string, env: string = ENV): SiteAddresses {
+  const orderingSite = isSet(settings.orderingSite) ? withTrailingSlash(settings.orderingSite) : fallbackSite;
+  const publicSite = isSet(settings.publicSite) ? withTrailingSlash(settings.publicSite) : `${orderingSite}site/`;
+  const placesUrl = isSet(settings.placesUrl) ? withTrailingSlash(settings.placesUrl) : `${orderingSite}maps/api/place/`;
+  const placesKey = isSet(settings.placesKey) ? settings.placesKey.trim() : DEVELOPMENT_PLACES_KEY;
+  // Production and development use the same backend address; only the hosts
+  // given at build time differ between a development and a production build.
+  const productionApi = `${orderingSite}api.aspx/`;
+  const developmentApi = `${orderingSite}api.aspx/`;
+  return {
+    orderingSite,
+    publicSite,
+    placesUrl,
+    placesKey,
+    imageUrl: orderingSite,
+    comboImagePath: 'sitedata/comboimages/',
+    deliveryStoreUrl: `${orderingSite}sitedata/maps.xml`,
+    contactUsUrl: `${publicSite}contact.aspx`,
+    franchiseUrl: `${publicSite}franchise.aspx`,
+    aboutUsUrl: `${publicSite}aboutus.aspx`,
+    ourStoryUrl: orderingSite,
+    deleteAccountUrl: `${orderingSite}deleteAccount.aspx`,
+    apiBaseUrl: chooseApiBaseUrl(env, { production: productionApi, development: developmentApi }),
+  };
+}
+
+function pageOrigin(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return typeof origin === 'string' ? origin : undefined;
+}
+
+const addresses = buildAddresses(
+  {
+    // Each setting is written out as a literal process.env.EXPO_PUBLIC_* read so Expo can inline it.
+    orderingSite: process.env.EXPO_PUBLIC_ORDERING_SITE,
+    publicSite: process.env.EXPO_PUBLIC_PUBLIC_SITE,
+    placesUrl: process.env.EXPO_PUBLIC_PLACES_URL,
+    placesKey: process.env.EXPO_PUBLIC_PLACES_KEY,
+  },
+  defaultOrderingSite(Platform.OS, pageOrigin()),
+);
+
+/** Key sent to the Places address search. */
+export const APIKey = addresses.placesKey;
+/** Base of the Places web services (autocomplete, details), ending in "/". */
+export const PLACES_URL = addresses.placesUrl;
+/** Prefix of every image path the backend returns. */
+export const IMG_URL = addresses.imageUrl;
+/** Folder below `IMG_URL` holding the combo pictures. */
+export const IMG_PATH_URL = addresses.comboImagePath;
+/** The delivery zones document. */
+export const DELIVERY_STORE_URL = addresses.deliveryStoreUrl;
+export const CONTACT_US_URL = addresses.contactUsUrl;
+export const FRANCHISE_URL = addresses.franchiseUrl;
+export const ABOUT_US_URL = addresses.aboutUsUrl;
+export const OUR_STORY_URL = addresses.ourStoryUrl;
+export const DELETE_ACCOUNT_URL = addresses.deleteAccountUrl;
+/** The backend's base address; an operation's name follows it directly. */
+export const API_BASE_URL = addresses.apiBaseUrl;

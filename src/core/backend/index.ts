@@ -1,0 +1,17 @@
+export * from './config';
+export {
+  API_FAILED_MSG,
+  JSON_HEADERS,
+  callApi,
+  jsonPost,
+  type ApiFailure,
+  type ApiResult,
+  type ApiSuccess,
+  type CallOptions,
+  type RequestRecord,
+} from './callApi';
+export * from './types';
+export * from './operations';
+export * from './reply';
+export { alertMsg, hideNotice, NOTICE_DURATION_MS } from './notice';
+export { NoticeHost } from './NoticeHost';

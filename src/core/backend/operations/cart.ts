@@ -1,0 +1,111 @@
+import type { ApiResult } from '../callApi';
+import { fieldOrder } from '../fields';
+import type {
+  CartReply,
+  CartRequest,
+  CheckCreditCardReply,
+  CheckCreditCardRequest,
+  CouponReply,
+  CouponRequest,
+  IncreaseQuantityReply,
+  IncreaseQuantityRequest,
+  LoyaltyDetailsReply,
+  LoyaltyDetailsRequest,
+  PaymentMethodsReply,
+  PaymentMethodsRequest,
+  PlaceOrderReply,
+  PlaceOrderRequest,
+  RemoveItemReply,
+  RemoveItemRequest,
+  TipDetailsReply,
+  TipDetailsRequest,
+  UpSellReply,
+  UpSellRequest,
+} from '../types/cart';
+import { send } from './send';
+
+const CART_FIELDS = fieldOrder<CartRequest>()('SessionID', 'StoreID');
+const UP_SELL_FIELDS = fieldOrder<UpSellRequest>()('sessionID', 'locID');
+const INCREASE_QUANTITY_FIELDS = fieldOrder<IncreaseQuantityRequest>()('sessionID', 'removeID');
+const REMOVE_ITEM_FIELDS = fieldOrder<RemoveItemRequest>()('RemoveID', 'SessionID');
+const COUPON_FIELDS = fieldOrder<CouponRequest>()('CouponCode', 'CustomerID', 'OrderAmount', 'StoreID', 'OrderDateTime');
+const LOYALTY_DETAILS_FIELDS = fieldOrder<LoyaltyDetailsRequest>()('EmailID', 'CustomerID', 'OrderAmount');
+const PAYMENT_METHODS_FIELDS = fieldOrder<PaymentMethodsRequest>()('storeID');
+const TIP_DETAILS_FIELDS = fieldOrder<TipDetailsRequest>()('storeID');
+const CHECK_CREDIT_CARD_FIELDS = fieldOrder<CheckCreditCardRequest>()(
+  'CreditCardNumber',
+  'ExpMonth',
+  'ExpYear',
+  'CardTypeFirstLetter',
+);
+const PLACE_ORDER_FIELDS = fieldOrder<PlaceOrderRequest>()(
+  'coupon',
+  'storeID',
+  'phone',
+  'email',
+  'customerID',
+  'orderType',
+  'deliveryCharges',
+  'orderDate',
+  'orderTime',
+  'paymentMode',
+  'cardNumber',
+  'tip',
+  'tipAmount',
+  'instructions',
+  'cvv',
+  'expMonth',
+  'expYear',
+  'session',
+  'postalCode',
+  'province',
+  'city',
+  'redeemPointsID',
+);
+
+/** The cart under a cart key at a store: its lines, totals and taxes. */
+export function loadCartDetails(request: CartRequest): Promise<ApiResult<CartReply>> {
+  return send('LoadRestaurantCartDetailsNew', request, CART_FIELDS);
+}
+
+/** Items suggested for the cart. */
+export function getUpSellData(request: UpSellRequest): Promise<ApiResult<UpSellReply>> {
+  return send('GetUpSellData', request, UP_SELL_FIELDS);
+}
+
+/** Adds one more copy of a combo line; `ID` is the new line's key. */
+export function increaseCartQuantity(request: IncreaseQuantityRequest): Promise<ApiResult<IncreaseQuantityReply>> {
+  return send('IncreaseCartQuantity', request, INCREASE_QUANTITY_FIELDS);
+}
+
+/** Deletes a cart line; `d` is "done" on success. */
+export function removeItem(request: RemoveItemRequest): Promise<ApiResult<RemoveItemReply>> {
+  return send('RemoveItem', request, REMOVE_ITEM_FIELDS);
+}
+
+export function checkCouponCode(request: CouponRequest): Promise<ApiResult<CouponReply>> {
+  return send('CheckCouponCode', request, COUPON_FIELDS);
+}
+
+/** The customer's loyalty points for an order amount; `d` is the record itself. */
+export function getLoyaltyDetails(request: LoyaltyDetailsRequest): Promise<ApiResult<LoyaltyDetailsReply>> {
+  return send('GetLoyaltyDetails', request, LOYALTY_DETAILS_FIELDS);
+}
+
+export function getPaymentMethods(request: PaymentMethodsRequest): Promise<ApiResult<PaymentMethodsReply>> {
+  return send('GetPaymentMethods', request, PAYMENT_METHODS_FIELDS);
+}
+
+export function getTipDetails(request: TipDetailsRequest): Promise<ApiResult<TipDetailsReply>> {
+  return send('GetTipDetails', request, TIP_DETAILS_FIELDS);
+}
+
+/** Has the backend validate a card before it is used. */
+export function checkCreditCard(request: CheckCreditCardRequest): Promise<ApiResult<CheckCreditCardReply>> {
+  return send('CheckCreditCard', request, CHECK_CREDIT_CARD_FIELDS);
+}
+
+/** Places the order for the cart under the cart key. */
+export function placeOrder(request: PlaceOrderRequest): Promise<ApiResult<PlaceOrderReply>> {
+  return send('AppSaveOrder', request, PLACE_ORDER_FIELDS);
+}

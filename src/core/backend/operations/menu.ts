@@ -1,0 +1,88 @@
+import type { ApiResult } from '../callApi';
+import { fieldOrder, pickFields } from '../fields';
+import type {
+  AddComboToCartReply,
+  AddComboToCartRequest,
+  AddItemToCartReply,
+  AddItemToCartRequest,
+  ComponentEntry,
+  CustomerFavoritesRequest,
+  FavoriteReply,
+  FavoriteRequest,
+  ItemDataRequest,
+  LoadItemReply,
+  LoadItemRequest,
+  MenuItemsReply,
+  MenuReply,
+  MenuRequest,
+} from '../types/menu';
+import { send } from './send';
+
+const MENU_FIELDS = fieldOrder<MenuRequest>()('id', 'loc', 'taketype', 'source');
+const ITEM_DATA_FIELDS = fieldOrder<ItemDataRequest>()('id', 'loc', 'taketype', 'customerID');
+const FAVORITE_FIELDS = fieldOrder<FavoriteRequest>()('customerID', 'icType', 'itemID');
+const CUSTOMER_FAVORITES_FIELDS = fieldOrder<CustomerFavoritesRequest>()('customerID', 'loc', 'taketype');
+const LOAD_ITEM_FIELDS = fieldOrder<LoadItemRequest>()('iCType', 'itemID', 'storeID', 'menuID', 'removeID', 'sessionID');
+const ADD_ITEM_FIELDS = fieldOrder<AddItemToCartRequest>()(
+  'ItemID',
+  'InstructionIds',
+  'Remarks',
+  'Quantity',
+  'SessionID',
+  'RemoveID',
+);
+const ADD_COMBO_FIELDS = fieldOrder<AddComboToCartRequest>()('data', 'removeID', 'sessionID', 'icID', 'comboID');
+const COMPONENT_ENTRY_FIELDS = fieldOrder<ComponentEntry>()(
+  'id',
+  'itemType',
+  'hasToppings',
+  'selectedToppings',
+  'selectedInstructions',
+  'selectedItems',
+  'remarks',
+  'detailID',
+);
+
+/** The store's menu tree: top-level categories with their children. */
+export function getData(request: MenuRequest): Promise<ApiResult<MenuReply>> {
+  return send('GetData', request, MENU_FIELDS);
+}
+
+/** The items of a menu page, with the customer's favourite flags. */
+export function getItemData(request: ItemDataRequest): Promise<ApiResult<MenuItemsReply>> {
+  return send('GetItemDatawithFavorites', request, ITEM_DATA_FIELDS);
+}
+
+export function addCustomerFavorite(request: FavoriteRequest): Promise<ApiResult<FavoriteReply>> {
+  return send('AddCustomerFavorite', request, FAVORITE_FIELDS);
+}
+
+export function removeCustomerFavorite(request: FavoriteRequest): Promise<ApiResult<FavoriteReply>> {
+  return send('RemoveCustomerFavorite', request, FAVORITE_FIELDS);
+}
+
+/** The customer's favourite items at a store. */
+export function getCustomerFavorites(request: CustomerFavoritesRequest): Promise<ApiResult<MenuItemsReply>> {
+  return send('GetCustomerFavorites', request, CUSTOMER_FAVORITES_FIELDS);
+}
+
+/** The item or combo to customise (or to add at once). */
+export function loadItem(request: LoadItemRequest): Promise<ApiResult<LoadItemReply>> {
+  return send('loadItem', request, LOAD_ITEM_FIELDS);
+}
+
+/** Puts an item in the cart, or changes a cart line's quantity. */
+export function addItemToCart(request: AddItemToCartRequest): Promise<ApiResult<AddItemToCartReply>> {
+  return send('AddItemToCart', request, ADD_ITEM_FIELDS);
+}
+
+/** Submits a customised item or combo, one entry per component. */
+export function addComboToCart(request: AddComboToCartRequest): Promise<ApiResult<AddComboToCartReply>> {
+  const ordered: AddComboToCartRequest = {
+    ...request,
+    data: Array.isArray(request.data)
+      ? request.data.map((entry) => pickFields(entry, COMPONENT_ENTRY_FIELDS) as ComponentEntry)
+      : request.data,
+  };
+  return send('AddComboToCart', ordered, ADD_COMBO_FIELDS);
+}

@@ -1,0 +1,6 @@
+export * from './common';
+export * from './account';
+export * from './setup';
+export * from './menu';
+export * from './cart';
+export * from './wallet';
