@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { installFakeBackend, networkError, ok, fail } from '../../testing/fakeBackend';
+import { currentRouteName, renderApp } from '../../testing/renderApp';
+import { logOut, updateCartCount, updateUserData } from '../state';
+import { onNavigateToMenu } from './onNavigateToMenu';
+
+const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show');
+});
+afterEach(() => toast.mockRestore());
+
+const notices = () => toast.mock.calls.map(([options]) => options.text1 ?? options.props?.text);
+
+describe('start-up cart count', () => {
+  it('asks the backend for the restored cart and shows its count on the Cart tab', async () => {
+    const backend = installFakeBackend().on('LoadRestaurantCartDetailsNew', ok({ CartCount: 3, CartItems: [] }));
+    const { store: appStore } = await renderApp({
+      saved: { userDetail: { userSessionID: 'k'.repeat(24), cartCount: 1 }, storeDetail: { storeData: store } },
+      route: 'HomePage',
+    });
+    await waitFor(() => expect(appStore.getState().userDetail.cartCount).toBe(3));
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toEqual([{ SessionID: 'k'.repeat(24), StoreID: 12 }]);
+    // The tab bar draws the focused and unfocused icons on top of each other.
+    expect((await screen.findAllByTestId('cart-badge'))[0]).toHaveTextContent('3');
+  });
+
+  it.each([
+    ['a cart key but no store', { userSessionID: 'abc', cartCount: 2 }, {}],
+    ['a store but no cart key', { cartCount: 2 }, { storeData: store }],
+  ])('makes no call with %s and starts the count at 0', async (_label, userDetail, storeDetail) => {
+    const backend = installFakeBackend();
+    const { store: appStore } = await renderApp({ saved: { userDetail, storeDetail } });
+    await waitFor(() => expect(appStore.getState().userDetail.cartCount).toBe(0));
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('keeps the restored count and shows the standard notice when the call fails', async () => {
+    installFakeBackend().on('LoadRestaurantCartDetailsNew', networkError());
+    const { store: appStore } = await renderApp({
+      saved: { userDetail: { userSessionID: 'abc', cartCount: 2 }, storeDetail: { storeData: store } },
+    });
+    await waitFor(() => expect(notices()).toContain('Error. Try again later.'));
+    expect(appStore.getState().userDetail.cartCount).toBe(2);
+  });
+
+  it('shows the backend message of a refused call', async () => {
+    installFakeBackend().on('LoadRestaurantCartDetailsNew', fail('Store is closed'));
+    await renderApp({ saved: { userDetail: { userSessionID: 'abc' }, storeDetail: { storeData: store } } });
+    await waitFor(() => expect(notices()).toContain('Store is closed'));
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the badge only above 0 and follows the count', async () => {
+    installFakeBackend();
+    const { store: appStore } = await renderApp({ route: 'HomePage' });
+    expect(screen.queryAllByTestId('cart-badge')).toHaveLength(0);
+    act(() => {
+      appStore.dispatch(updateCartCount(1));
+    });
+    expect((await screen.findAllByTestId('cart-badge'))[0]).toHaveTextContent('1');
+    act(() => {
+      appStore.dispatch(updateCartCount(0));
+    });
+    await waitFor(() => expect(screen.queryAllByTestId('cart-badge')).toHaveLength(0));
+  });
+
+  it('a press on a tab opens it', async () => {
+    installFakeBackend();
+    await renderApp({ route: 'HomePage' });
+    fireEvent.press(screen.getByTestId('tab-Favorites'));
+    await waitFor(() => expect(currentRouteName()).toBe('FavoritePage'));
+  });
+
+  it('the profile header shows Edit as soon as somebody logs in and hides it at log-out', async () => {
+    installFakeBackend();
+    const { store: appStore, navigationRef } = await renderApp({ route: 'ProfilePage' });
+    expect(screen.queryByTestId('header-edit')).toBeNull();
+    act(() => {
+      appStore.dispatch(
+        updateUserData({
+          token: 'T', email: 'e', firstName: 'f', lastName: 'l', phone: '', address: '', postalCode: '',
+          comments: '', city: '', remarks: '', locationTypeID: 0, aptNumber: '', house: '', street: '',
+        }),
+      );
+    });
+    fireEvent.press(await screen.findByTestId('header-edit'));
+    await waitFor(() => expect(currentRouteName()).toBe('CreateAccount'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: 'edit' });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('ProfilePage'));
+    act(() => {
+      appStore.dispatch(logOut());
+    });
+    await waitFor(() => expect(screen.queryByTestId('header-edit')).toBeNull());
+  });
+});
+
+describe('start', () => {
+  it('always opens on the landing screen', async () => {
+    installFakeBackend();
+    await renderApp({ saved: { userDetail: { userToken: 'T', userOrderType: 'pickup' }, storeDetail: { storeData: store } } });
+    expect(currentRouteName()).toBe('Main');
+  });
+});
+
+describe('onNavigateToMenu', () => {
+  const navigate = jest.fn();
+  beforeEach(() => navigate.mockClear());
+
+  it('does nothing without categories', () => {
+    onNavigateToMenu({ navigate }, []);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 'MenuList'],
+    ['', 'MenuList'],
+    [null, 'MenuList'],
+    [5, 'Menu'],
+    ['pizza', 'Menu'],
+  ])('a first category with urlID %p opens %s', (urlID, route) => {
+    const list = [{ urlID, CategoryName: 'Pizza' }, { urlID: 2 }];
+    onNavigateToMenu({ navigate }, list);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe(route);
+    if (route === 'Menu') expect(navigate.mock.calls[0][1]).toEqual({ item: list[0], categoryList: list });
+    else expect(navigate.mock.calls[0][1]).toEqual({ item1: list[0] });
+  });
+});
