@@ -1,7 +1,9 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
+import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 
 const NOTICE_FONT = 'Poppins-Medium';
 
@@ -32,10 +34,15 @@ const config: ToastConfig = {
 /**
  * The layer notices show on. Mount one at the root of the app (outside the
  * navigation, so a notice raised just before a navigation stays up) and one as
- * a direct child of every dialog with text fields, so its notices show above
+ * a direct child of every dialog with text fields (inside its Modal, outside
+ * the dialog's box, so the layer spans the screen), so its notices show above
  * the dialog. The most recently mounted host shows the notices.
  */
 export function NoticeHost() {
+  const [id] = useState(() => Symbol('notice-host'));
+  useLayoutEffect(() => addNoticeHost(id), [id]);
+  const onTop = useSyncExternalStore(subscribeNoticeHosts, () => topNoticeHost() === id);
+  if (!onTop) return null;
   return (
     <Toast
       config={config}

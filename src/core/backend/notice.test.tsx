@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { NoticeHost } from './NoticeHost';
@@ -42,5 +43,33 @@ describe('alertMsg', () => {
     act(() => alertMsg('Enter Email'));
     expect(dialog.getByText('Enter Email')).toBeTruthy();
     expect(root.queryByText('Enter Email')).toBeNull();
+  });
+
+  it('keeps sending notices to an open dialog while the root redraws, and back to the root once it closes', () => {
+    jest.useFakeTimers();
+    function Tree({ dialog }: { dialog: boolean }) {
+      return (
+        <>
+          <NoticeHost />
+          {dialog && (
+            <View testID="dialog">
+              <NoticeHost />
+            </View>
+          )}
+        </>
+      );
+    }
+    const view = render(<Tree dialog={false} />);
+    act(() => alertMsg('Added Successfully'));
+    view.rerender(<Tree dialog />);
+    // The root's notice times out while the dialog is open.
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
+    act(() => alertMsg('Enter Password'));
+    expect(within(screen.getByTestId('dialog')).getByText('Enter Password')).toBeTruthy();
+
+    view.rerender(<Tree dialog={false} />);
+    act(() => alertMsg('Login Successfully'));
+    expect(screen.getByText('Login Successfully')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
