@@ -24,7 +24,10 @@ export interface RecordedRequest {
   method: string;
   operation: string | null;
   headers: Record<string, string>;
+  /** The body parsed from JSON (the text itself when it is not JSON). */
   body: any;
+  /** The body exactly as sent. */
+  rawBody: string | undefined;
 }
 
 export const ok = (result: unknown, extra: Record<string, unknown> = {}): Answer => ({
@@ -72,6 +75,8 @@ export interface FakeBackend {
   /** Operations called that the test did not answer. */
   unanswered: string[];
   reset(): void;
+  /** Puts the real fetch back. */
+  restore(): void;
 }
 
 export function installFakeBackend(): FakeBackend {
@@ -86,6 +91,7 @@ export function installFakeBackend(): FakeBackend {
     const method = (init?.method ?? 'GET').toUpperCase();
     const match = /api\.aspx\/([^/?#]+)/.exec(url);
     const operation = match ? decodeURIComponent(match[1]) : null;
+    const rawBody = typeof init?.body === 'string' ? init.body : undefined;
     let body: any = init?.body;
     if (typeof body === 'string') {
       try {
@@ -94,7 +100,7 @@ export function installFakeBackend(): FakeBackend {
         /* keep the text */
       }
     }
-    requests.push({ url, method, operation, headers: headersOf(init), body });
+    requests.push({ url, method, operation, headers: headersOf(init), body, rawBody });
 
     const key = operation ?? [...always.keys(), ...next.keys()].find((k) => url.includes(k)) ?? url;
     const hold = holds.get(key);
@@ -109,6 +115,7 @@ export function installFakeBackend(): FakeBackend {
     return respond(resolved);
   };
 
+  const realFetch = (globalThis as any).fetch;
   (globalThis as any).fetch = jest.fn(fetchImpl);
 
   const api: FakeBackend = {
@@ -141,6 +148,9 @@ export function installFakeBackend(): FakeBackend {
       next.clear();
       requests.length = 0;
       unanswered.length = 0;
+    },
+    restore() {
+      (globalThis as any).fetch = realFetch;
     },
   };
   return api;

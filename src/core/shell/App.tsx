@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,13 +33,10 @@ export default function App({ appStore = app }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Fonts that fail to load fall back to the system face rather than blocking the app.
   const fontsReady = fontsLoaded || fontError !== null;
-  const [splashHidden, setSplashHidden] = useState(false);
-
+  // On the first display, without waiting for the restore.
   useEffect(() => {
-    if (splashHidden) return;
-    setSplashHidden(true);
     void SplashScreen.hideAsync().catch(() => undefined);
-  }, [splashHidden]);
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,30 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/**
- * A store as the store searches return it, kept whole. Only the fields the app
- * reads are named; everything else the backend sends is carried along.
- */
-export interface StoreRecord {
-  StoreID: string | number;
-  StoreName: string;
-  Address: string;
-  PhoneNumbers: string;
-  /** "hh:mm A" */
-  StoreOpenTime: string;
-  /** "hh:mm A" */
-  StoreCloseTime: string;
-  Latitude: string | number;
-  Longitude: string | number;
-  DeliveryStartTime?: string;
-  PickupStartTime?: string;
-  /** Added by the store selection for pickup. */
-  storeCityId?: string | number;
-  storeProvinceId?: string | number;
-  [field: string]: unknown;
-}
+import type { MenuCategory } from '../backend/types/menu';
+import type { StoreRecord } from '../backend/types/setup';
 
-/** A menu category as the menu tree gives it; the home screen owns its shape. */
-export type StoredCategory = Record<string, unknown>;
+export type { StoreRecord };
+
+/** A menu category as the menu tree gives it. */
+export type StoredCategory = MenuCategory;
 
 export interface StoreDetail {
   /** "" while no store has been chosen. */

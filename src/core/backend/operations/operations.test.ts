@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../config';
-import { envelope, installFakeBackend, type FakeBackend } from '../testing/fakeBackend';
+import { installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import * as operations from './index';
 
 type Operation = (request: never) => Promise<unknown>;
@@ -160,11 +160,11 @@ afterEach(() => {
 describe('operations', () => {
   const rows = table.map(([name, operation, endpoint, request]) => [name, endpoint, operation, request] as const);
   it.each(rows)('%s posts to "%s" with its fields in order', async (_name, endpoint, operation, request) => {
-    backend.script(endpoint, () => envelope(null));
+    backend.on(endpoint, ok(null));
     const result = await operation(request as never);
     expect(result).toMatchObject({ status: 200, data: { d: { hasError: 0 } } });
-    expect(backend.calls).toHaveLength(1);
-    const [call] = backend.calls;
+    expect(backend.requests).toHaveLength(1);
+    const [call] = backend.requests;
     expect(call.url).toBe(API_BASE_URL + endpoint);
     expect(call.method).toBe('POST');
     expect(call.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -180,7 +180,7 @@ describe('operations', () => {
   });
 
   it('ends in status 400 without throwing when the backend is unreachable', async () => {
-    backend.script('GetData', () => ({ kind: 'offline' }));
+    backend.on('GetData', networkError());
     await expect(operations.getData({ id: '', loc: 7, taketype: 'P', source: 'App' })).resolves.toEqual({
       status: 400,
       msg: 'API Request Failed',
@@ -194,12 +194,12 @@ describe('request bodies', () => {
     const shuffled = { aptNumber, ...rest, id, notAField: 'x' };
     await operations.userSignUp(shuffled as never);
     const { passwrd: _omitted, ...expected } = saveCustomer;
-    expect(backend.calls[0].rawBody).toBe(JSON.stringify(expected));
+    expect(backend.requests[0].rawBody).toBe(JSON.stringify(expected));
   });
 
   it('leaves out a password that is not given, so the current one stays', async () => {
     await operations.userSignUp({ ...saveCustomer, passwrd: undefined });
-    expect(backend.calls[0].body).not.toHaveProperty('passwrd');
+    expect(backend.requests[0].body).not.toHaveProperty('passwrd');
   });
 
   it('orders the fields of every combo component', async () => {
@@ -211,7 +211,7 @@ describe('request bodies', () => {
       icID: 'C15',
       comboID: 15,
     });
-    const body = JSON.parse(backend.calls[0].rawBody ?? '') as { data: object[] };
+    const body = JSON.parse(backend.requests[0].rawBody ?? '') as { data: object[] };
     expect(body.data.map((entry) => Object.keys(entry))).toEqual([
       Object.keys(componentEntry),
       Object.keys(componentEntry),
@@ -221,6 +221,6 @@ describe('request bodies', () => {
   it('sends redeemPointsID only when a reward is redeemed', async () => {
     const { redeemPointsID: _none, ...withoutReward } = placeOrder;
     await operations.placeOrder(withoutReward as never);
-    expect(backend.calls[0].body).not.toHaveProperty('redeemPointsID');
+    expect(backend.requests[0].body).not.toHaveProperty('redeemPointsID');
   });
 });
