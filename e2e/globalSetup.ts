@@ -3,13 +3,16 @@ import path from 'node:path';
 
 import { findChromium } from './chromium';
 
+/** Where the journeys' web build goes (E2E_DIST lets parallel runs keep apart). */
+export const distDir = (root: string) => path.resolve(root, process.env.E2E_DIST ?? 'dist');
+
 /** Builds the web app once for the run (unless E2E_SKIP_BUILD=1). */
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) return; // the journeys skip themselves
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const root = path.resolve(__dirname, '..');
   process.stdout.write('\nBuilding the web app for the browser journeys…\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir(root)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },

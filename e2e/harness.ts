@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import { distDir } from './globalSetup';
 
 const root = path.resolve(__dirname, '..');
 
@@ -63,7 +64,7 @@ export async function startService(options: { clock?: string; dataDir?: string }
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, CLOCK: clock, STATIC_DIR: path.join(root, 'dist') },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, CLOCK: clock, STATIC_DIR: distDir(root) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.on('data', (b) => (output += b));
