@@ -1,0 +1,144 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { openDatabase } from './db/open';
+import { makeClock } from './lib/clock';
+import { RequestError } from './lib/errors';
+import { Fields } from './lib/fields';
+import type { Context } from './model/context';
+import { failureFor, OPERATIONS } from './operations';
+import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
+import { PictureStore } from './site/pictures';
+import { autocomplete, placeDetails } from './site/places';
+import { zonesDocument } from './site/zones';
+
+export interface ServiceOptions {
+  /** SQLite file; ':memory:' gives a fresh seeded database. */
+  dbFile: string;
+  /** A fixed current instant (ISO 8601); the real clock when absent. */
+  clock?: string;
+  /** The built web app served at "/"; none means not built. */
+  staticDir?: string;
+}
+
+const BODY_LIMIT = 64 * 1024;
+const CORS_PREFIXES = ['/api.aspx/', '/sitedata/', '/maps/'];
+const NOT_WEB_APP = ['/api.aspx/', '/sitedata/', '/maps/', '/site/'];
+
+const html = (reply: FastifyReply, status: number, body: string) =>
+  reply.code(status).header('Content-Type', 'text/html; charset=utf-8').header('Cache-Control', 'no-store').send(body);
+
+export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbFile);
+  const ctx: Context = { db, clock: makeClock(options.clock) };
+  const pictures = new PictureStore(db);
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const webApp = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'));
+
+  // No logger: requests carry passwords and card numbers.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Bodies are kept as text and read by each route, so that a malformed body gets a clear answer.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (CORS_PREFIXES.some((p) => request.url.startsWith(p))) {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
+  });
+  for (const prefix of CORS_PREFIXES) {
+    app.options(`${prefix}*`, async (_request, reply) =>
+      reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type')
+        .header('Access-Control-Max-Age', '86400')
+        .send(),
+    );
+  }
+
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 'The request is too large.' : status === 500 ? 'Something went wrong. Please try again.' : 'The request is not valid.';
+    reply.code(status).send({ Message: message });
+  });
+
+  app.post('/api.aspx/:operation', async (request: FastifyRequest<{ Params: { operation: string } }>, reply) => {
+    const name = request.params.operation;
+    const operation = Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
+    if (!operation) return reply.code(404).send({ Message: `Unknown operation: ${name.slice(0, 60)}` });
+    let body: unknown = {};
+    const text = typeof request.body === 'string' ? request.body : '';
+    if (text.trim() !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return reply.code(400).send({ Message: 'The request body is not valid JSON.' });
+      }
+    }
+    let d: unknown;
+    try {
+      d = operation(Fields.of(body), ctx);
+    } catch (error) {
+      if (error instanceof RequestError) d = failureFor(name, error.message);
+      else {
+        console.error(`Operation ${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+        d = failureFor(name, 'Something went wrong. Please try again.');
+      }
+    }
+    return reply.header('Cache-Control', 'no-store').send({ d });
+  });
+
+  app.get('/sitedata/maps.xml', async (_request, reply) =>
+    reply.header('Content-Type', 'application/xml; charset=utf-8').header('Cache-Control', 'no-store').send(zonesDocument(ctx)),
+  );
+  app.get('/sitedata/*', async (request, reply) => {
+    const path = decodeURIComponent(request.url.split('?')[0]).replace(/^\//, '');
+    const png = pictures.get(path);
+    if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('Picture not found');
+    return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+
+  app.get('/site/:page', async (request: FastifyRequest<{ Params: { page: string } }>, reply) => {
+    const page = publicPage(request.params.page.toLowerCase());
+    return page ? html(reply, 200, page) : html(reply, 404, publicPage('aboutus.aspx') ?? '');
+  });
+  app.get('/deleteAccount.aspx', async (_request, reply) => html(reply, 200, deleteAccountPage()));
+  app.post('/deleteAccount.aspx', async (request, reply) => {
+    const form = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+    const { status, html: page } = deleteAccount(ctx, form);
+    return html(reply, status, page);
+  });
+
+  type Query = { Querystring: Record<string, string | undefined> };
+  app.get('/maps/api/place/autocomplete/json', async (request: FastifyRequest<Query>) => autocomplete(ctx, request.query));
+  app.get('/maps/api/place/details/json', async (request: FastifyRequest<Query>) => placeDetails(ctx, request.query));
+
+  if (webApp && staticRoot) {
+    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: false, wildcard: true });
+  }
+
+  // The our-story page is the ordering site's root; the app shows it in an iframe, and
+  // a browser opening the root otherwise gets the web app.
+  app.get('/', async (request, reply) => {
+    if (request.headers['sec-fetch-dest'] === 'iframe') return html(reply, 200, ourStoryPage());
+    if (webApp) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.type('text/plain; charset=utf-8').send('The web app has not been built yet. Run "npm run build:web", then restart the service.\n');
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !NOT_WEB_APP.some((p) => path.startsWith(p));
+    if (page && webApp) return reply.code(200).header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (path.startsWith('/api.aspx/')) return reply.code(404).send({ Message: 'Unknown operation.' });
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildService } from './app';
+
+const root = resolve(__dirname, '..');
+const port = Number(process.env.PORT || 8080);
+const dataDir = resolve(process.env.DATA_DIR || join(root, '.data'));
+const staticDir = resolve(process.env.STATIC_DIR || join(root, 'dist'));
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a valid port: ${process.env.PORT}`);
+  mkdirSync(dataDir, { recursive: true });
+  const app = await buildService({ dbFile: join(dataDir, 'ordering.sqlite'), clock: process.env.CLOCK || undefined, staticDir });
+  const address = await app.listen({ port, host: '0.0.0.0' });
+  const actualPort = new URL(address).port || String(port);
+  console.log(`Ordering service listening on http://localhost:${actualPort}/`);
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`Ordering service could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

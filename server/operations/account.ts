@@ -1,0 +1,153 @@
+import { ok } from '../lib/envelope';
+import { refuse } from '../lib/errors';
+import type { Fields } from '../lib/fields';
+import { hashPassword, newToken, randomDigits, verifyPassword } from '../lib/secrets';
+import type { Context } from '../model/context';
+import { customerRecord, emailKey, findCustomerByEmail, requireCustomer, type CustomerRow } from '../model/customers';
+import { loyaltyStamp } from '../model/loyalty';
+import { WELCOME_POINTS } from '../db/seed/promotions';
+import type { OperationTable } from './registry';
+
+/** The same e-mail rule as the app's forms. */
+export const EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+
+function readEmail(fields: Fields, name: string): string {
+  const email = fields.text(name, { max: 254, label: 'E-mail' }).trim();
+  if (!email) refuse('Enter the Email Id');
+  if (!EMAIL_PATTERN.test(email)) refuse('Invalid Email');
+  return email;
+}
+
+function readPhone(fields: Fields, required: boolean): string {
+  const phone = fields.text('phone', { max: 20, label: 'Phone' }).trim();
+  if (required && !phone) refuse('Enter the Phone No');
+  if (phone && !/^[0-9 +().-]+$/.test(phone)) refuse('Invalid Phone No');
+  return phone;
+}
+
+function readLocationType(ctx: Context, fields: Fields): number {
+  const id = fields.id('locationTypeID', { label: 'Address type' });
+  if (id !== 0 && !ctx.db.prepare('SELECT 1 FROM location_types WHERE id = ?').get(id)) refuse('Unknown address type.');
+  return id;
+}
+
+function newLoyaltyNumber(ctx: Context): string {
+  for (;;) {
+    const candidate = `7${randomDigits(11)}`;
+    if (!ctx.db.prepare('SELECT 1 FROM customers WHERE loyalty_number = ?').get(candidate)) return candidate;
+  }
+}
+
+// A hash to check against when the e-mail is unknown, so that a refused login takes as long either way.
+let decoy: { hash: string; salt: string } | undefined;
+
+const login = (fields: Fields, ctx: Context) => {
+  const email = fields.text('email', { max: 254, label: 'E-mail' });
+  const password = fields.text('passwrd', { max: 128, label: 'Password' });
+  if (!email.trim()) refuse('Enter Email');
+  if (!password) refuse('Enter Password');
+  const customer = findCustomerByEmail(ctx, email);
+  if (!customer) {
+    decoy ??= hashPassword('not a password');
+    verifyPassword(password, decoy.hash, decoy.salt);
+    return ok(null, 'Invalid email or password.');
+  }
+  if (!verifyPassword(password, customer.password_hash, customer.password_salt)) return ok(null, 'Invalid email or password.');
+  return ok(customerRecord(customer), 'Login Successfully');
+};
+
+const saveCustomer = (fields: Fields, ctx: Context) => {
+  const rawId = fields.raw('id');
+  const creating = rawId === undefined || rawId === null || rawId === 0 || rawId === '0' || rawId === '';
+  const existing = creating ? undefined : requireCustomer(ctx, fields.customerToken('id'));
+
+  const email = readEmail(fields, 'email');
+  const firstName = fields.text('firstName', { max: 50, label: 'First name' }).trim();
+  const lastName = fields.text('lastName', { max: 50, label: 'Last name' }).trim();
+  if (!firstName) refuse('Enter the First Name');
+  if (!lastName) refuse('Enter the Last Name');
+  const phone = readPhone(fields, creating);
+  const password = fields.has('passwrd') ? fields.text('passwrd', { max: 128, label: 'Password' }) : '';
+  if (creating && !password) refuse('Enter the Password');
+  const profile = {
+    address: fields.text('address', { max: 200, label: 'Address' }).trim(),
+    postal_code: fields.text('postalCode', { max: 10, label: 'Postal code' }).trim(),
+    comments: fields.text('comments', { max: 1000, label: 'Comments' }),
+    city: fields.text('city', { max: 100, label: 'City' }).trim(),
+    remarks: fields.text('remarks', { max: 1000, label: 'Remarks' }),
+    house: fields.text('house', { max: 50, label: 'House number' }).trim(),
+    street: fields.text('street', { max: 200, label: 'Street' }).trim(),
+    location_type_id: readLocationType(ctx, fields),
+    apt_number: fields.text('aptNumber', { max: 50, label: 'Apartment' }).trim(),
+  };
+  const key = emailKey(email);
+  const owner = findCustomerByEmail(ctx, email);
+  if (owner && owner.id !== existing?.id) refuse('An account with this e-mail already exists. Please log in.');
+
+  const save = ctx.db.transaction((): CustomerRow => {
+    if (existing) {
+      const update = { ...profile, email, email_key: key, first_name: firstName, last_name: lastName, phone };
+      ctx.db
+        .prepare(
+          `UPDATE customers SET email = @email, email_key = @email_key, first_name = @first_name, last_name = @last_name,
+             phone = @phone, address = @address, postal_code = @postal_code, comments = @comments, city = @city,
+             remarks = @remarks, house = @house, street = @street, location_type_id = @location_type_id,
+             apt_number = @apt_number WHERE id = @id`,
+        )
+        .run({ ...update, id: existing.id });
+      if (password) {
+        const { hash, salt } = hashPassword(password);
+        ctx.db.prepare('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, existing.id);
+      }
+      return ctx.db.prepare('SELECT * FROM customers WHERE id = ?').get(existing.id) as CustomerRow;
+    }
+    const { hash, salt } = hashPassword(password);
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO customers (token, email, email_key, password_hash, password_salt, first_name, last_name, phone,
+           address, postal_code, comments, city, remarks, house, street, location_type_id, apt_number, loyalty_number,
+           points, wallet_cents, created_at)
+         VALUES (@token, @email, @email_key, @hash, @salt, @first_name, @last_name, @phone, @address, @postal_code,
+           @comments, @city, @remarks, @house, @street, @location_type_id, @apt_number, @loyalty_number, @points, 0, @created_at)`,
+      )
+      .run({
+        ...profile,
+        token: newToken(),
+        email,
+        email_key: key,
+        hash,
+        salt,
+        first_name: firstName,
+        last_name: lastName,
+        phone,
+        loyalty_number: newLoyaltyNumber(ctx),
+        points: WELCOME_POINTS,
+        created_at: ctx.clock.now().toISOString(),
+      });
+    const id = Number(info.lastInsertRowid);
+    ctx.db
+      .prepare('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, 0, ?, 0)')
+      .run(id, loyaltyStamp(ctx), 'Bonus', WELCOME_POINTS);
+    return ctx.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+  });
+  const saved = save();
+  return ok(customerRecord(saved), existing ? 'Updated Successfully' : 'Registered Successfully', { ID: saved.token });
+};
+
+const resetPassword = (fields: Fields) => {
+  const email = fields.text('emailID', { max: 254, label: 'E-mail' }).trim();
+  if (!email) refuse('Enter Email');
+  if (!EMAIL_PATTERN.test(email)) refuse('Invalid Email');
+  // The same answer whether or not an account exists, so that the reply tells nobody who is registered.
+  return ok(null, `If an account exists for ${email}, we have sent an e-mail with a link to reset your password.`);
+};
+
+const getLocationTypes = (_fields: Fields, ctx: Context) =>
+  ok(ctx.db.prepare('SELECT id AS ID, description AS Description FROM location_types ORDER BY sort').all());
+
+export const accountOperations: OperationTable = {
+  Login: login,
+  SaveCustomer: saveCustomer,
+  ResetPassword: resetPassword,
+  GetLocationTypes: getLocationTypes,
+};

@@ -1,0 +1,287 @@
+import { formatSlotTime, formatWallDateTime, localTime, parseOrderDate, parseSlotTime } from '../lib/clock';
+import { ok } from '../lib/envelope';
+import { refuse } from '../lib/errors';
+import type { Fields } from '../lib/fields';
+import { dollars } from '../lib/money';
+import { lastFour } from '../lib/cards';
+import { catalog } from '../model/catalog';
+import { cartLines, orderLineData, pricedCart } from '../model/cart';
+import type { Context } from '../model/context';
+import { couponProblem, discountCents, findCoupon, limitProblem } from '../model/coupons';
+import { findCustomerByEmail, requireCustomer } from '../model/customers';
+import { loyaltyStamp, pointsFor } from '../model/loyalty';
+import { cardDigits, checkCard, DECLINED_CARD } from '../model/payments';
+import { requireStore, scheduledInstant, storeNow, type StoreRow } from '../model/stores';
+import { taxes } from '../model/totals';
+import type { OperationTable } from './registry';
+
+const checkCouponCode = (fields: Fields, ctx: Context) => {
+  const code = fields.text('CouponCode', { max: 40, label: 'Coupon code' }).trim();
+  if (!code) refuse('Enter Coupon Code');
+  const customer = requireCustomer(ctx, fields.customerToken('CustomerID'));
+  const store = requireStore(ctx, fields.id('StoreID', { label: 'Store' }));
+  fields.number('OrderAmount', { min: 0, max: 100000, label: 'Order amount' });
+  const dateText = fields.text('OrderDateTime', { max: 30, label: 'Order date' });
+  const date = parseOrderDate(dateText) ?? storeNow(ctx, store);
+  const coupon = findCoupon(ctx, code);
+  const problem = couponProblem(ctx, coupon, customer.id, date);
+  if (problem || !coupon) return ok({ Valid: false, ErrorMessage: problem, CouponCode: code, CouponAmount: 0, CouponPercentage: 0, MinimumOrderAmount: 0, MaximumOrderAmount: 0 });
+  return ok({
+    Valid: true,
+    ErrorMessage: '',
+    CouponCode: coupon.code,
+    Description: coupon.description,
+    CouponAmount: dollars(coupon.amount_cents),
+    CouponPercentage: coupon.percentage,
+    MinimumOrderAmount: dollars(coupon.min_cents),
+    MaximumOrderAmount: dollars(coupon.max_cents),
+  });
+};
+
+interface RewardRow {
+  id: number;
+  description: string;
+  points: number;
+  dollar_cents: number;
+}
+
+const rewardRecord = (r: RewardRow) => ({ ID: r.id, Description: r.description, RedeemDollarValue: dollars(r.dollar_cents), Points: r.points });
+
+/** The loyalty record itself (no envelope); a failure is a true `hasError` with `ErrorMessage`. */
+const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
+  const amount = fields.number('OrderAmount', { min: 0, max: 100000, label: 'Order amount' });
+  const email = fields.text('EmailID', { max: 254, label: 'E-mail' });
+  const byToken = fields.raw('CustomerID');
+  const customer =
+    typeof byToken === 'string' && byToken && byToken !== '0' ? requireCustomer(ctx, fields.customerToken('CustomerID')) : findCustomerByEmail(ctx, email);
+  const earned = pointsFor(Math.round(amount * 100));
+  const rewards = ctx.db.prepare('SELECT * FROM reward_options ORDER BY sort').all() as RewardRow[];
+  if (!customer) {
+    return {
+      hasError: false,
+      ErrorMessage: '',
+      PointsAvailable: 0,
+      NextRewardsMessage: 'Log in or register to collect points on your orders.',
+      RedeemMessage: '',
+      ListofRedeemOptions: [],
+      PointsEarnedonThisOrder: earned,
+    };
+  }
+  const affordable = rewards.filter((r) => r.points <= customer.points && (amount <= 0 || r.dollar_cents <= Math.round(amount * 100)));
+  const next = rewards.find((r) => r.points > customer.points);
+  const nextMessage = next ? `You are ${next.points - customer.points} points away from ${next.description.replace(/^\d+ Points - /, '')}.` : 'You have reached our top reward!';
+  return {
+    hasError: false,
+    ErrorMessage: '',
+    PointsAvailable: customer.points,
+    NextRewardsMessage: nextMessage,
+    RedeemMessage: affordable.length ? 'Redeem your points on this order:' : '',
+    ListofRedeemOptions: affordable.map(rewardRecord),
+    PointsEarnedonThisOrder: earned,
+  };
+};
+
+interface MethodRow {
+  id: number;
+  description: string;
+  wallet: number;
+  credit_card: number;
+  show_tip: number;
+}
+
+function storeMethods(ctx: Context, store: StoreRow): MethodRow[] {
+  const walletOn = (ctx.db.prepare("SELECT value FROM settings WHERE key = 'WalletEnabled'").get() as { value: string } | undefined)?.value === 'true';
+  const rows = ctx.db
+    .prepare('SELECT m.* FROM payment_methods m JOIN store_payment_methods s ON s.method_id = m.id WHERE s.store_id = ? ORDER BY m.sort')
+    .all(store.id) as MethodRow[];
+  return rows.filter((m) => walletOn || !m.wallet);
+}
+
+const getPaymentMethods = (fields: Fields, ctx: Context) => {
+  const store = requireStore(ctx, fields.id('storeID', { label: 'Store' }));
+  return ok(storeMethods(ctx, store).map((m) => ({ ID: m.id, Description: m.description, Wallet: m.wallet === 1, CreditCard: m.credit_card === 1, ShowTip: m.show_tip === 1 })));
+};
+
+const getTipDetails = (fields: Fields, ctx: Context) => {
+  requireStore(ctx, fields.id('storeID', { label: 'Store' }));
+  const rows = ctx.db.prepare('SELECT * FROM tips ORDER BY sort').all() as { id: number; description: string; value: number; is_default: number }[];
+  return ok(rows.map((t) => ({ TipID: t.id, TipDescription: t.description, TipValue: t.value, DefaultID: t.is_default })));
+};
+
+const checkCreditCard = (fields: Fields, ctx: Context) => {
+  checkCard(ctx, {
+    number: cardDigits(fields.text('CreditCardNumber', { max: 30, label: 'Card number' })),
+    month: fields.number('ExpMonth', { label: 'Expiry month' }),
+    year: fields.number('ExpYear', { label: 'Expiry year' }),
+    typeLetter: fields.text('CardTypeFirstLetter', { max: 5, label: 'Card type' }),
+  });
+  return ok(null, 'The card can be used.');
+};
+
+/** Delivery charges above this are refused as not coming from a zone. */
+const MAX_DELIVERY_CHARGE = 50;
+const MAX_TIP = 500;
+
+function timingText(store: StoreRow, takeType: 'D' | 'P', timed: string, when: Date): string {
+  if (!timed) {
+    return takeType === 'D'
+      ? `It will be delivered in about ${store.delivery_lead_min} minutes.`
+      : `It will be ready for pickup at ${store.name} in about ${store.pickup_lead_min} minutes.`;
+  }
+  const t = localTime(when, store.time_zone);
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: store.time_zone, weekday: 'short', month: 'short', day: 'numeric' }).format(when);
+  return `${takeType === 'D' ? 'Delivery' : 'Pickup'} is scheduled for ${day} at ${formatSlotTime(t.hour * 60 + t.minute).replace(/^0/, '')}.`;
+}
+
+/** Places the order for the cart: priced here, paid, points recorded, cart consumed, all at once. */
+const appSaveOrder = (fields: Fields, ctx: Context) => {
+  const customer = requireCustomer(ctx, fields.customerToken('customerID'));
+  const store = requireStore(ctx, fields.id('storeID', { label: 'Store' }));
+  const session = fields.session('session');
+  const takeType = fields.text('orderType', { max: 1 }).toUpperCase() === 'D' ? 'D' : 'P';
+  if (takeType === 'D' && !store.delivers) refuse(`${store.name} does not deliver. Please order for pickup.`);
+  const date = parseOrderDate(fields.text('orderDate', { max: 20, label: 'Order date' }));
+  const minute = parseSlotTime(fields.text('orderTime', { max: 20, label: 'Order time' }));
+  if (!date || minute === null) refuse('Choose Order Time');
+  const when = scheduledInstant(ctx, store, date, minute);
+
+  const method = storeMethods(ctx, store).find((m) => m.id === fields.id('paymentMode', { required: true, label: 'Payment method' }));
+  if (!method) refuse('Choose payment method');
+  let last4 = '';
+  if (method.credit_card) {
+    const number = cardDigits(fields.text('cardNumber', { max: 30, label: 'Card number' }));
+    checkCard(ctx, {
+      number,
+      month: fields.number('expMonth', { label: 'Expiry month' }),
+      year: fields.number('expYear', { label: 'Expiry year' }),
+      cvv: fields.text('cvv', { max: 4, label: 'CVV' }),
+      typeLetter: method.description.charAt(0),
+    });
+    if (!fields.text('postalCode', { max: 10 }).trim()) refuse('Enter postal code');
+    if (!fields.text('province', { max: 30 }).trim()) refuse('Enter province');
+    if (!fields.text('city', { max: 100 }).trim()) refuse('Enter city');
+    if (number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
+    last4 = lastFour(number);
+  }
+  const deliveryCents = takeType === 'D' ? Math.round(fields.number('deliveryCharges', { min: 0, max: MAX_DELIVERY_CHARGE, label: 'Delivery charge' }) * 100) : 0;
+  const tipPercent = method.show_tip ? fields.number('tip', { min: 0, max: 100, label: 'Tip' }) : 0;
+  const tipCustomCents = method.show_tip ? Math.round(fields.number('tipAmount', { min: 0, max: MAX_TIP, label: 'Tip amount' }) * 100) : 0;
+  const couponCode = fields.text('coupon', { max: 40, label: 'Coupon' }).trim();
+  const rewardId = fields.has('redeemPointsID') ? fields.id('redeemPointsID', { label: 'Reward' }) : 0;
+  const instructions = fields.text('instructions', { max: 1000, label: 'Additional information' });
+  const phone = fields.text('phone', { max: 20, label: 'Phone' }).trim() || customer.phone;
+  const email = fields.text('email', { max: 254, label: 'E-mail' }).trim() || customer.email;
+
+  const place = ctx.db.transaction(() => {
+    const cat = catalog(ctx.db);
+    if (cartLines(ctx, session).length === 0) {
+      const placed = ctx.db.prepare('SELECT id FROM orders WHERE session_id = ? ORDER BY id DESC').get(session) as { id: number } | undefined;
+      refuse(placed ? `This order has already been placed (order #${placed.id}).` : 'Your cart is empty.');
+    }
+    const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
+
+    let discount = 0;
+    let appliedCode = '';
+    if (couponCode) {
+      const coupon = findCoupon(ctx, couponCode);
+      const problem = couponProblem(ctx, coupon, customer.id, date) || (coupon ? limitProblem(coupon, subtotalCents) : '');
+      if (problem || !coupon) refuse(problem);
+      discount = discountCents(coupon, subtotalCents);
+      appliedCode = coupon.code;
+    }
+    const { tax1Cents, tax2Cents } = taxes(store, subtotalCents - discount);
+    let due = subtotalCents - discount + tax1Cents + tax2Cents + deliveryCents;
+
+    let redeemCents = 0;
+    let pointsRedeemed = 0;
+    const fresh = ctx.db.prepare('SELECT points, wallet_cents FROM customers WHERE id = ?').get(customer.id) as { points: number; wallet_cents: number };
+    if (rewardId) {
+      const reward = ctx.db.prepare('SELECT * FROM reward_options WHERE id = ?').get(rewardId) as RewardRow | undefined;
+      if (!reward) refuse('This reward is not offered.');
+      if (fresh.points < reward.points) refuse('You do not have enough points for this reward.');
+      redeemCents = Math.min(reward.dollar_cents, due);
+      pointsRedeemed = reward.points;
+      due -= redeemCents;
+    }
+    const tipCents = tipCustomCents > 0 ? tipCustomCents : Math.round((due * tipPercent) / 100);
+    const total = due + tipCents;
+    if (method.wallet && fresh.wallet_cents < total) refuse('Funds in the wallet are less than the required');
+
+    const nowLocal = storeNow(ctx, store);
+    const timed = when.getTime() > ctx.clock.now().getTime() + 5 * 60000 ? formatWallDateTime(localTime(when, store.time_zone)) : '';
+    const pointsEarned = pointsFor(subtotalCents - discount);
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO orders (customer_id, store_id, session_id, take_type, order_date, timed_order_date, subtotal_cents,
+           discount_cents, tax1_label, tax1_cents, tax2_label, tax2_cents, delivery_cents, tip_cents, redeem_cents,
+           total_cents, points_earned, points_redeemed, payment_method_id, payment_method, card_last4, coupon_code,
+           instructions, phone, email, delivery_address, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        customer.id,
+        store.id,
+        session,
+        takeType,
+        formatWallDateTime(nowLocal),
+        timed,
+        subtotalCents,
+        discount,
+        store.tax1_label,
+        tax1Cents,
+        store.tax2_label,
+        tax2Cents,
+        deliveryCents,
+        tipCents,
+        redeemCents,
+        total,
+        pointsEarned,
+        pointsRedeemed,
+        method.id,
+        method.description,
+        last4,
+        appliedCode,
+        instructions,
+        phone,
+        email,
+        takeType === 'D' ? [customer.apt_number, customer.address, customer.postal_code].filter(Boolean).join(', ') : '',
+        ctx.clock.now().toISOString(),
+      );
+    const orderId = Number(info.lastInsertRowid);
+    const line = ctx.db.prepare('INSERT INTO order_lines VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    orderLineData(cat, lines).forEach((l, i) =>
+      line.run(orderId, i + 1, l.itemId, l.comboId, l.name, l.quantity, l.saleCents, l.toppings, l.instructions, l.remarks),
+    );
+    if (method.wallet) {
+      ctx.db.prepare('UPDATE customers SET wallet_cents = wallet_cents - ? WHERE id = ?').run(total, customer.id);
+      ctx.db
+        .prepare('INSERT INTO wallet_transactions (customer_id, trans_date, ref_type, ref_type_id, amount_cents, remarks, store_id, card_last4) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+        .run(customer.id, formatWallDateTime(nowLocal), 'OR', orderId, -total, `Order #${orderId}`, store.id, '');
+    }
+    ctx.db.prepare('UPDATE customers SET points = points + ? - ? WHERE id = ?').run(pointsEarned, pointsRedeemed, customer.id);
+    if (pointsEarned || pointsRedeemed) {
+      ctx.db
+        .prepare('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(customer.id, loyaltyStamp(ctx, store.time_zone), 'OR', orderId, pointsEarned, pointsRedeemed);
+    }
+    ctx.db.prepare('DELETE FROM cart_lines WHERE session_id = ?').run(session);
+    return { orderId, total, timed, pointsEarned };
+  });
+  const placed = place.immediate();
+  return ok(
+    { OrderID: placed.orderId, OrderNumber: String(placed.orderId), OrderTotal: dollars(placed.total), PointsEarned: placed.pointsEarned },
+    'Thank you for your order!',
+    {
+      MessageAfterOrder: `Your order #${placed.orderId} for $${(placed.total / 100).toFixed(2)} has been placed with ${store.name}. ${timingText(store, takeType, placed.timed, when)}`,
+    },
+  );
+};
+
+export const checkoutOperations: OperationTable = {
+  CheckCouponCode: checkCouponCode,
+  GetLoyaltyDetails: getLoyaltyDetails,
+  GetPaymentMethods: getPaymentMethods,
+  GetTipDetails: getTipDetails,
+  CheckCreditCard: checkCreditCard,
+  AppSaveOrder: appSaveOrder,
+};

@@ -1,0 +1,32 @@
+import { failure } from '../lib/envelope';
+import { accountOperations } from './account';
+import { cartOperations } from './cart';
+import { chainOperations } from './chain';
+import { checkoutOperations } from './checkout';
+import { menuOperations } from './menu';
+import { orderOperations } from './orders';
+import type { OperationTable } from './registry';
+import { storeOperations } from './stores';
+import { walletOperations } from './wallet';
+
+export const OPERATIONS: OperationTable = {
+  ...chainOperations,
+  ...accountOperations,
+  ...storeOperations,
+  ...menuOperations,
+  ...cartOperations,
+  ...checkoutOperations,
+  ...walletOperations,
+  ...orderOperations,
+};
+
+/** How a refusal reads for operations whose reply is not the usual envelope. */
+const FAILURE_SHAPES: Record<string, (message: string) => unknown> = {
+  GetLoyaltyDetails: (message) => ({ hasError: true, ErrorMessage: message, Message: message }),
+  AddFunds: (message) => ({ PaymentID: '-1', Message: message, hasError: 1 }),
+  GetQRCode: (message) => ({ ID: '', hasError: 1, Message: message }),
+};
+
+export function failureFor(operation: string, message: string): unknown {
+  return (FAILURE_SHAPES[operation] ?? failure)(message);
+}

@@ -1,0 +1,246 @@
+import { ok } from '../lib/envelope';
+import { refuse } from '../lib/errors';
+import type { Fields } from '../lib/fields';
+import { catalog, itemLabel, orderable, type CategoryRow } from '../model/catalog';
+import { comboSteps, linePartRows, requireLine, touchCart } from '../model/cart';
+import { parseIdList, parseToppingCodes } from '../model/choices';
+import type { Context } from '../model/context';
+import { findCustomer, requireCustomer } from '../model/customers';
+import {
+  comboMenuRecord,
+  defaultToppings,
+  favoriteKey,
+  instructionCategoryRecords,
+  itemDetailRecord,
+  menuItemRecord,
+  type FavoriteKeys,
+} from '../model/items';
+import { instructionCategoriesOf, toppingCategoriesOf } from '../model/catalog';
+import { dollars } from '../lib/money';
+import { requireStore } from '../model/stores';
+import type { OperationTable } from './registry';
+
+function favoritesOf(ctx: Context, customerId: number | undefined): FavoriteKeys {
+  if (!customerId) return new Set();
+  const rows = ctx.db.prepare('SELECT ic_type, item_id FROM favorites WHERE customer_id = ?').all(customerId) as { ic_type: string; item_id: number }[];
+  return new Set(rows.map((r) => favoriteKey(r.ic_type, r.item_id)));
+}
+
+function categoryRecord(ctx: Context, c: CategoryRow, all: CategoryRow[]): Record<string, unknown> {
+  const children = all.filter((x) => x.parent_id === c.id);
+  return {
+    categoryID: c.id,
+    itemName: c.item_name,
+    displayName: c.display_name,
+    image: c.image,
+    urlID: c.url_id,
+    childrenItems: children.length ? children.map((x) => categoryRecord(ctx, x, all)) : null,
+  };
+}
+
+const getData = (fields: Fields, ctx: Context) => {
+  requireStore(ctx, fields.id('loc', { label: 'Store' }));
+  const all = catalog(ctx.db).categories;
+  return ok(all.filter((c) => c.parent_id === null).map((c) => categoryRecord(ctx, c, all)));
+};
+
+function pageRecords(ctx: Context, pageId: number, storeId: number, favorites: FavoriteKeys): Record<string, unknown>[] {
+  const cat = catalog(ctx.db);
+  const store = requireStore(ctx, storeId);
+  return (cat.pages.get(pageId) ?? []).map((e) =>
+    e.kind === 'I'
+      ? menuItemRecord(cat, store, cat.items.get(e.id)!, favorites)
+      : comboMenuRecord(cat.combos.get(e.id)!, store, favorites),
+  );
+}
+
+const getItemData = (fields: Fields, ctx: Context) => {
+  const pageId = fields.id('id', { required: true, label: 'Menu page' });
+  const storeId = fields.id('loc', { label: 'Store' });
+  requireStore(ctx, storeId);
+  if (!catalog(ctx.db).pages.has(pageId)) refuse('This menu page does not exist.');
+  // An unknown or stale customer id only means no hearts are filled in.
+  const customer = findCustomer(ctx, safeToken(fields, 'customerID'));
+  return ok(pageRecords(ctx, pageId, storeId, favoritesOf(ctx, customer?.id)));
+};
+
+function safeToken(fields: Fields, name: string): string {
+  try {
+    return fields.customerToken(name);
+  } catch {
+    return '';
+  }
+}
+
+function favoriteTarget(fields: Fields, ctx: Context): { icType: 'I' | 'C'; itemId: number } {
+  const icType = fields.text('icType', { max: 1 }).toUpperCase();
+  const itemId = fields.id('itemID', { required: true, label: 'Item' });
+  const cat = catalog(ctx.db);
+  if (icType === 'I' && cat.items.has(itemId)) return { icType, itemId };
+  if (icType === 'C' && cat.combos.has(itemId)) return { icType, itemId };
+  refuse('This item is not on the menu.');
+}
+
+const addFavorite = (fields: Fields, ctx: Context) => {
+  const customer = requireCustomer(ctx, fields.customerToken('customerID'));
+  const { icType, itemId } = favoriteTarget(fields, ctx);
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO favorites (customer_id, ic_type, item_id, created_at) VALUES (?, ?, ?, ?)')
+    .run(customer.id, icType, itemId, ctx.clock.now().toISOString());
+  return ok(null, 'Added to favorites');
+};
+
+const removeFavorite = (fields: Fields, ctx: Context) => {
+  const customer = requireCustomer(ctx, fields.customerToken('customerID'));
+  const { icType, itemId } = favoriteTarget(fields, ctx);
+  ctx.db.prepare('DELETE FROM favorites WHERE customer_id = ? AND ic_type = ? AND item_id = ?').run(customer.id, icType, itemId);
+  return ok(null, 'Removed from favorites');
+};
+
+/** Favourites as menu cards: a favourite size shows as its item, with the size's heart filled. */
+const getCustomerFavorites = (fields: Fields, ctx: Context) => {
+  const customer = requireCustomer(ctx, fields.customerToken('customerID'));
+  const store = requireStore(ctx, fields.id('loc', { label: 'Store' }));
+  const cat = catalog(ctx.db);
+  const rows = ctx.db
+    .prepare('SELECT ic_type, item_id FROM favorites WHERE customer_id = ? ORDER BY created_at, rowid')
+    .all(customer.id) as { ic_type: string; item_id: number }[];
+  const favorites = new Set(rows.map((r) => favoriteKey(r.ic_type, r.item_id)));
+  const seen = new Set<string>();
+  const out: Record<string, unknown>[] = [];
+  for (const r of rows) {
+    if (r.ic_type === 'C') {
+      const combo = cat.combos.get(r.item_id);
+      if (combo && !seen.has(`C${combo.id}`)) {
+        seen.add(`C${combo.id}`);
+        out.push(comboMenuRecord(combo, store, favorites));
+      }
+      continue;
+    }
+    const item = cat.items.get(r.item_id);
+    const top = item?.parent_id ? cat.items.get(item.parent_id) : item;
+    if (!top || top.page_id === null || seen.has(`I${top.id}`)) continue;
+    seen.add(`I${top.id}`);
+    out.push(menuItemRecord(cat, store, top, favorites));
+  }
+  return ok(out);
+};
+
+/** `ItemModel` of one item or combo, with a cart line's choices when it is being edited. */
+const loadItem = (fields: Fields, ctx: Context) => {
+  const icType = fields.text('iCType', { max: 1 }).toUpperCase();
+  const itemId = fields.id('itemID', { required: true, label: 'Item' });
+  const store = requireStore(ctx, fields.id('storeID', { label: 'Store' }));
+  const removeId = fields.id('removeID', { label: 'Cart line' });
+  const session = fields.session('sessionID');
+  const cat = catalog(ctx.db);
+  const line = removeId ? requireLine(ctx, session, removeId) : undefined;
+  touchCart(ctx, session, store.id);
+
+  if (icType === 'I') {
+    const found = cat.items.get(itemId);
+    if (!found) refuse('This item is not on the menu.');
+    const item = orderable(cat, found);
+    if (line && (line.kind !== 'I' || line.ref_id !== item.id)) refuse('This cart item has changed. Please reload your cart.');
+    const toppings = line ? parseToppingCodes(line.toppings) : defaultToppings(cat, item);
+    const instructions = line ? parseIdList(line.instruction_ids, 'The cart line') : [];
+    return ok({
+      Name: itemLabel(item),
+      Description: item.description,
+      ICType: 'I',
+      ItemID: item.id,
+      RemoveID: removeId,
+      SessionID: session,
+      ListofItems: [
+        {
+          ID: item.id,
+          ItemType: 'I',
+          Name: itemLabel(item),
+          Quantity: 1,
+          Remarks: line?.remarks ?? '',
+          DetailID: item.id,
+          ItemDetails: [itemDetailRecord(cat, item, toppings, instructions, '')],
+          SelectedItemDetails: [],
+        },
+      ],
+    });
+  }
+  if (icType !== 'C') refuse('Unknown item type.');
+  const combo = cat.combos.get(itemId);
+  if (!combo) refuse('This combo is not on the menu.');
+  if (line && (line.kind !== 'C' || line.ref_id !== combo.id)) refuse('This cart item has changed. Please reload your cart.');
+  const parts = line ? linePartRows(ctx, line.remove_id) : [];
+  const steps = comboSteps(cat, combo.id);
+  const components: Record<string, unknown>[] = [];
+  for (const c of cat.components.get(combo.id) ?? []) {
+    if (c.item_type === 'I') {
+      const item = cat.items.get(c.item_id ?? 0);
+      if (!item) continue;
+      const component = (quantity: number, toppings: string | null, instructions: string, remarks: string) => ({
+        ID: c.id,
+        ItemType: 'I',
+        Name: c.name,
+        Quantity: quantity,
+        Remarks: '',
+        DetailID: c.id,
+        ItemDetails: [
+          itemDetailRecord(cat, item, toppings === null ? defaultToppings(cat, item) : parseToppingCodes(toppings), parseIdList(instructions, 'The combo'), remarks),
+        ],
+        SelectedItemDetails: [],
+      });
+      if (!line) {
+        components.push(component(c.quantity, null, '', ''));
+      } else {
+        // Each unit of an edited line comes as its own step, so every pizza keeps its own choices.
+        steps.forEach((s, index) => {
+          if (s.component.id !== c.id) return;
+          const p = parts.find((x) => x.step === index + 1);
+          components.push(component(1, p?.toppings ?? '', p?.instruction_ids ?? '', p?.remarks ?? ''));
+        });
+      }
+      continue;
+    }
+    const stepIndex = steps.findIndex((s) => s.component.id === c.id) + 1;
+    const units = parts.filter((p) => p.step === stepIndex).sort((a, b) => a.unit - b.unit);
+    const chosenInstructions = new Set(units.flatMap((u) => parseIdList(u.instruction_ids, 'The combo')));
+    components.push({
+      ID: c.id,
+      ItemType: 'C',
+      Name: c.name,
+      Quantity: c.quantity,
+      Remarks: units[0]?.remarks ?? '',
+      DetailID: c.id,
+      ItemDetails: (cat.options.get(c.id) ?? []).map((o) => {
+        const item = cat.items.get(o.item_id)!;
+        const label = itemLabel(item);
+        return {
+          ItemID: item.id,
+          Name: o.upcharge_cents ? `${label} (+$${(o.upcharge_cents / 100).toFixed(2)})` : label,
+          Selected: false,
+          HasToppings: toppingCategoriesOf(cat, item).length > 0,
+          ExtraPrice: dollars(o.upcharge_cents),
+          ListofInstructionCategories: instructionCategoryRecords(instructionCategoriesOf(cat, item), chosenInstructions),
+        };
+      }),
+      SelectedItemDetails: units.map((u) => ({ ItemID: u.item_id })),
+    });
+  }
+  return ok({
+    Name: combo.display_name ?? combo.name,
+    Description: combo.description,
+    ICType: 'C',
+    ItemID: combo.id,
+    RemoveID: removeId,
+    SessionID: session,
+    ListofItems: components,
+  });
+};
+
+export const menuOperations: OperationTable = {
+  GetData: getData,
+  GetItemDatawithFavorites: getItemData,
+  AddCustomerFavorite: addFavorite,
+  RemoveCustomerFavorite: removeFavorite,
+  GetCustomerFavorites: getCustomerFavorites,
+  loadItem,
+};

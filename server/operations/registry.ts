@@ -1,0 +1,7 @@
+import type { Fields } from '../lib/fields';
+import type { Context } from '../model/context';
+
+/** One backend operation: the validated request in, the reply's `d` out. */
+export type Operation = (fields: Fields, ctx: Context) => unknown;
+
+export type OperationTable = Record<string, Operation>;
