@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+
+/** Wednesday 4 March 2026, 6:30 PM in Toronto. */
+export const TEST_CLOCK = '2026-03-04T18:30:00-05:00';
+
+export interface Harness {
+  app: FastifyInstance;
+  /** Calls an operation and returns the reply's `d`. */
+  call: (operation: string, body?: unknown) => Promise<any>;
+  /** A registered customer's token. */
+  register: (overrides?: Record<string, unknown>) => Promise<string>;
+}
+
+let counter = 0;
+
+export async function startService(clock: string = TEST_CLOCK): Promise<Harness> {
+  const app = await buildService({ dbFile: ':memory:', clock });
+  const call = async (operation: string, body: unknown = {}) => {
+    const res = await app.inject({ method: 'POST', url: `/api.aspx/${operation}`, payload: body as Record<string, unknown> });
+    if (res.statusCode !== 200) throw new Error(`${operation} answered HTTP ${res.statusCode}: ${res.body}`);
+    return JSON.parse(res.body).d;
+  };
+  const register = async (overrides: Record<string, unknown> = {}) => {
+    counter += 1;
+    const d = await call('SaveCustomer', { ...customerFields(`walker${counter}@example.com`), ...overrides });
+    if (d.hasError !== 0) throw new Error(`SaveCustomer refused: ${d.Message}`);
+    return d.ID as string;
+  };
+  return { app, call, register };
+}
+
+export function customerFields(email: string): Record<string, unknown> {
+  return {
+    id: 0,
+    email,
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    phone: '4165550123',
+    passwrd: 'Secret-pass1',
+    address: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
+    postalCode: 'M5H 2N2',
+    comments: '',
+    city: 'Toronto',
+    remarks: '',
+    house: '100',
+    street: 'Queen Street West',
+    locationTypeID: 1,
+    aptNumber: '',
+  };
+}
+
+/** A cart key as the app makes it. */
+export function sessionKey(seed: number): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+  let out = '';
+  let x = seed * 7919 + 17;
+  for (let i = 0; i < 24; i += 1) {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    out += alphabet[x % 36];
+  }
+  return out;
+}
+
+/** The `ComponentEntry` list for a loaded model, with choices per step given by the test. */
+export function entriesFor(
+  model: any,
+  choices: { toppings?: string; instructions?: string; items?: string; remarks?: string }[] = [],
+): Record<string, unknown>[] {
+  const steps: any[] = [];
+  for (const c of model.ListofItems) {
+    steps.push(c);
+    if (c.ItemType !== 'C') for (let i = 1; i < c.Quantity; i += 1) steps.push(c);
+  }
+  return steps.map((c, i) => {
+    const choice = choices[i] ?? {};
+    let items = choice.items ?? '';
+    if (c.ItemType === 'C' && choice.items === undefined) {
+      items = Array.from({ length: c.Quantity }, () => c.ItemDetails[0].ItemID).join(',');
+    }
+    const toppings = choice.toppings ?? '';
+    return {
+      id: i + 1,
+      itemType: c.ItemType,
+      hasToppings: toppings !== '',
+      selectedToppings: toppings,
+      selectedInstructions: choice.instructions ?? '',
+      selectedItems: c.ItemType === 'C' ? items : '',
+      remarks: choice.remarks ?? '',
+      detailID: c.DetailID,
+    };
+  });
+}
