@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LoyaltyDetails, RedeemOption } from '../backend/types/cart';
 import type { StoreRecord } from '../state';
 
 /**
@@ -72,19 +73,28 @@ export type MainStackParamList = {
   CustomizeOrder: { data?: AnyRecord; removeId?: string | number; type?: 'add' | 'edit' } | undefined;
   Address:
     | {
-        loyaltyPoint?: AnyRecord | string | number | null;
-        loyaltyPointList?: AnyRecord[];
+        /** The reward chosen in the cart. */
+        loyaltyPoint?: RedeemOption | null;
+        /** The cart's loyalty details. */
+        loyaltyPointList?: LoyaltyDetails | null;
+        /** Back from the checkout's address edit (a text after a reload on the web). */
         updateAddress?: boolean | string;
-        getLoyaltyPointList?: boolean;
+        /** Back from registering from the checkout (a text after a reload on the web). */
+        getLoyaltyPointList?: boolean | string;
       }
     | undefined;
   PaymentList:
     | {
-        coupon?: AnyRecord | string | null;
+        /** The applied coupon code, or "". */
+        coupon?: string;
+        /** "DD-MMM-Y" */
         orderDate?: string;
+        /** "hh:mm A" */
         orderTime?: string;
+        /** The amount due before any tip. */
         totalPrice?: string | number;
-        loyaltyPoint?: AnyRecord | string | number | null;
+        /** The chosen reward, if any. */
+        loyaltyPoint?: RedeemOption | null;
       }
     | undefined;
   Order: undefined;
