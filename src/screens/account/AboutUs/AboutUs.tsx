@@ -1,5 +1,6 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { THEME_COLOR4, ABOUT_US_URL } from '../../../core/backend/config';
+import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function AboutUs() {
-  return <Placeholder name="AboutUs" />;
+  return <InfoPage url={ABOUT_US_URL} barColor={THEME_COLOR4} testID="about-us" />;
 }

@@ -1,5 +1,6 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { THEME_COLOR4, CONTACT_US_URL } from '../../../core/backend/config';
+import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function ContactUs() {
-  return <Placeholder name="ContactUs" />;
+  return <InfoPage url={CONTACT_US_URL} barColor={THEME_COLOR4} testID="contact-us" />;
 }

@@ -1,7 +1,82 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { CloseIcon, FONT_BOLD, makeStyles } from '../../../components';
+import { THEME_COLOR, THEME_COLOR4 } from '../../../core/backend/config';
+import { routeAction } from '../../../core/shell/navigation';
 
-export default function CustomDrawerContent(_props: DrawerContentComponentProps) {
-  return <Placeholder name="CustomDrawerContent" />;
+/** The drawer's entries, in the order shown, and the route each opens. */
+export const DRAWER_ENTRIES = [
+  { label: 'FRANCHISE', route: 'Franchise' },
+  { label: 'ABOUT US', route: 'AboutUs' },
+  { label: 'CONTACT US', route: 'ContactUs' },
+] as const;
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: THEME_COLOR },
+    content: { flexGrow: 1 },
+    head: {
+      height: wp(30),
+      backgroundColor: THEME_COLOR4,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: wp(5),
+    },
+    logoBox: {
+      width: wp(17),
+      height: wp(17),
+      borderRadius: 6,
+      backgroundColor: '#FFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: '90%', height: '90%' },
+    close: { alignSelf: 'flex-start', marginTop: wp(5), padding: 6 },
+    entry: { paddingVertical: 16, paddingHorizontal: wp(6) },
+    entryText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: 14 },
+  }),
+);
+
+/** The side drawer: the chain's logo and links to its information pages. */
+export default function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const styles = useStyles();
+  const { navigation } = props;
+  return (
+    <View style={styles.panel} testID="drawer">
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View style={styles.head}>
+          <View style={styles.logoBox}>
+            <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+          </View>
+          <Pressable
+            onPress={() => navigation.closeDrawer()}
+            style={styles.close}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            testID="drawer-close"
+          >
+            <CloseIcon size={13} />
+          </Pressable>
+        </View>
+        {DRAWER_ENTRIES.map(({ label, route }) => (
+          <Pressable
+            key={route}
+            onPress={() => {
+              // The page opens in the main stack beneath the panel, so the panel gets out of the way.
+              navigation.closeDrawer();
+              navigation.dispatch(routeAction(route));
+            }}
+            style={styles.entry}
+            accessibilityRole="button"
+            testID={`drawer-${route}`}
+          >
+            <Text style={styles.entryText}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }

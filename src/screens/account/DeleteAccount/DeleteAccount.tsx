@@ -1,5 +1,8 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { DELETE_ACCOUNT_URL, THEME_COLOR } from '../../../core/backend/config';
+import { InfoPage } from '../InfoPage/InfoPage';
+import { DELETE_ACCOUNT_SCRIPT } from '../InfoPage/pageScripts';
 
+/** The chain's own account deletion page; the app passes it nothing about the customer. */
 export default function DeleteAccount() {
-  return <Placeholder name="DeleteAccount" />;
+  return <InfoPage url={DELETE_ACCOUNT_URL} barColor={THEME_COLOR} script={DELETE_ACCOUNT_SCRIPT} testID="delete-account" />;
 }

@@ -1,5 +1,44 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { BackArrowIcon } from '../../../components';
+import { FRANCHISE_URL, THEME_COLOR4 } from '../../../core/backend/config';
+import type { WebPageHandle } from '../../../platform/webview';
+import { InfoPage } from '../InfoPage/InfoPage';
+import { isOffStartPage } from './startPage';
+
+/** The franchise page, with a floating back button once a link inside it has been followed. */
 export default function Franchise() {
-  return <Placeholder name="Franchise" />;
+  const web = useRef<WebPageHandle>(null);
+  const [offStartPage, setOffStartPage] = useState(false);
+  // The page loads again from its start address on every return.
+  useFocusEffect(useCallback(() => () => setOffStartPage(false), []));
+
+  return (
+    <InfoPage
+      url={FRANCHISE_URL}
+      barColor={THEME_COLOR4}
+      webRef={web}
+      onAddressChange={(address) => setOffStartPage(isOffStartPage(address, FRANCHISE_URL))}
+      testID="franchise"
+    >
+      {offStartPage && (
+        <Pressable
+          onPress={() => web.current?.goBack()}
+          style={styles.back}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Previous page"
+          testID="franchise-back"
+        >
+          <BackArrowIcon size={20} color={THEME_COLOR4} />
+        </Pressable>
+      )}
+    </InfoPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', top: 10, left: 8, width: 20, height: 20 },
+});

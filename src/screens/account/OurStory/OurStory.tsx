@@ -1,5 +1,6 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { THEME_COLOR4, OUR_STORY_URL } from '../../../core/backend/config';
+import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function OurStory() {
-  return <Placeholder name="OurStory" />;
+  return <InfoPage url={OUR_STORY_URL} barColor={THEME_COLOR4} testID="our-story" />;
 }
