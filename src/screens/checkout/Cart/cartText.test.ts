@@ -1,0 +1,63 @@
+import { amountText, barTotalCents, bottomBarText, cleanName, earnText, instructionsText, shortAmountText } from './cartText';
+
+describe('bottom bar', () => {
+  it.each([
+    [3, 2450, '3 Items | Total Price $24.50'],
+    [2, 1000, '2 Items | Total Price $10.00'],
+    [1, 899, '1 item | Total Price $8.99'],
+    [0, 0, '0 item | Total Price $0.00'],
+  ])('%i lines and %i cents read "%s"', (count, cents, text) => {
+    expect(bottomBarText(count, cents)).toBe(text);
+  });
+
+  it.each([
+    ['no reward', '20.00', undefined, 2000],
+    ['a reward of 5', '20.00', 5, 1500],
+    ['a reward of 2.5 on 10.1', '10.10', 2.5, 760],
+    ['a reward larger than the subtotal', '3.00', 5, 0],
+  ])('total with %s', (_label, total, reward, cents) => {
+    expect(barTotalCents(total, reward)).toBe(cents);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    [24.5, '24.50'],
+    ['7', '7.00'],
+    [0, '0.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+  ])('two decimals: %p → %s', (value, text) => {
+    expect(amountText(value)).toBe(text);
+  });
+
+  it.each([
+    [1.5, '1.5'],
+    [2, '2'],
+    [0.75, '0.75'],
+    ['1.50', '1.5'],
+  ])('shortest form: %p → %s', (value, text) => {
+    expect(shortAmountText(value)).toBe(text);
+  });
+
+  it('points earned read as a number with two decimals', () => {
+    expect(earnText('24')).toBe('You will earn 24.00 points on this order');
+    expect(earnText(12.5)).toBe('You will earn 12.50 points on this order');
+  });
+});
+
+describe('names and instructions', () => {
+  it('removes every "&nbsp;" from a component name', () => {
+    expect(cleanName('&nbsp;&nbsp;Large&nbsp;Pizza')).toBe('LargePizza');
+    expect(cleanName(undefined)).toBe('');
+  });
+
+  it.each([
+    ['Well Done,,Extra Sauce', 'Well Done, Extra Sauce'],
+    ['Well Done,Extra Sauce,,,Cut in 8', 'Well Done, Extra Sauce, Cut in 8'],
+    ['Well Done', 'Well Done'],
+    [null, ''],
+  ])('instructions %p → %p', (text, shown) => {
+    expect(instructionsText(text)).toBe(shown);
+  });
+});

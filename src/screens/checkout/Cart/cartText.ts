@@ -1,0 +1,57 @@
+/**
+ * Texts of the cart screen: amounts, names, instructions and the bottom bar.
+ */
+
+/** A money amount (number or numeric text) as whole cents; anything unreadable counts 0. */
+export function toCents(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+/** Cents written with exactly two decimals: 2450 → "24.50". */
+export function centsText(cents: number): string {
+  const text = (cents / 100).toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** An amount written with exactly two decimals. */
+export function amountText(value: unknown): string {
+  return centsText(toCents(value));
+}
+
+/** An amount in its shortest decimal form: 1.5 → "1.5", 2 → "2". */
+export function shortAmountText(value: unknown): string {
+  return String(toCents(value) / 100);
+}
+
+/** True when an identifier or text field holds something (not null, absent or blank). */
+export function isFilled(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return String(value).trim() !== '';
+}
+
+/** A component's name as the backend sends it, without the "&nbsp;" entities. */
+export function cleanName(name: unknown): string {
+  return typeof name === 'string' ? name.split('&nbsp;').join('') : '';
+}
+
+/** The chosen instructions with every run of commas shown as ", ". */
+export function instructionsText(instructions: unknown): string {
+  return typeof instructions === 'string' ? instructions.replace(/,+/g, ', ') : '';
+}
+
+/** "3 Items | Total Price $24.50" (one line reads "1 item"). */
+export function bottomBarText(cartCount: number, totalCents: number): string {
+  const word = cartCount > 1 ? 'Items' : 'item';
+  return `${cartCount} ${word} | Total Price $${centsText(totalCents)}`;
+}
+
+/** The total shown in the bar: the subtotal less the chosen reward, never below 0. */
+export function barTotalCents(cartTotal: unknown, redeemDollarValue: unknown): number {
+  return Math.max(0, toCents(cartTotal) - toCents(redeemDollarValue));
+}
+
+/** "You will earn 24.00 points on this order" */
+export function earnText(points: unknown): string {
+  return `You will earn ${amountText(points)} points on this order`;
+}
