@@ -37,6 +37,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   // No logger: requests carry passwords and card numbers.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Tests read the database directly to check what is (and is not) stored.
+  app.decorate('orderingDb', db);
   app.addHook('onClose', async () => {
     db.close();
   });

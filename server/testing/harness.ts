@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
+import type { Db } from '../db/open';
 
 /** Wednesday 4 March 2026, 6:30 PM in Toronto. */
 export const TEST_CLOCK = '2026-03-04T18:30:00-05:00';
 
 export interface Harness {
   app: FastifyInstance;
+  db: Db;
   /** Calls an operation and returns the reply's `d`. */
   call: (operation: string, body?: unknown) => Promise<any>;
   /** A registered customer's token. */
@@ -27,7 +29,7 @@ export async function startService(clock: string = TEST_CLOCK): Promise<Harness>
     if (d.hasError !== 0) throw new Error(`SaveCustomer refused: ${d.Message}`);
     return d.ID as string;
   };
-  return { app, call, register };
+  return { app, db: (app as unknown as { orderingDb: Db }).orderingDb, call, register };
 }
 
 export function customerFields(email: string): Record<string, unknown> {
