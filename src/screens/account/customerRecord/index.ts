@@ -1,0 +1,161 @@
+/**
+ * The customer record on the backend: saving it (SaveCustomer) and the address
+ * types (GetLocationTypes). Every screen that saves a customer or offers an
+ * address type goes through here, so the rules stay the same everywhere.
+ *
+ *   buildSaveCustomer(fields, { orderType })
+ *       The SaveCustomer request, fields in the backend's order. `passwrd` is
+ *       left out entirely unless a password is given (the current one stays);
+ *       with `orderType` "pickup" the street is sent as "".
+ *   saveCustomer(request, { notice, requireId })
+ *       Sends it with the standard reply handling; `result` is the customer's
+ *       identifier from `d.ID` as text ("" when the reply has none; with
+ *       `requireId` such a reply counts as a failed call).
+ *   splitImportAddress(text)
+ *       "12|Main St" → { house: "12", street: "Main St" }; missing pieces are "",
+ *       pieces after the second are ignored.
+ *   NONE_ADDRESS_TYPE, withNoneFirst(list)
+ *       The address type list as every picker shows it: { ID: 0, Description:
+ *       "None" } first, then the backend's types in their order.
+ *   loadAddressTypes({ notice })
+ *       GetLocationTypes with the standard handling: the list with "None"
+ *       first, or null after a failure (its notice already shown).
+ *   matchAddressType(list, id)
+ *       The type whose `ID` equals `id` by value (3 equals "3"); never "None".
+ *   locationTypeIdOf(type)
+ *       What `locationTypeID` to send for a chosen type: its `ID`, 0 for none.
+ *   sameId(a, b), textOf(value)
+ *       Identifier comparison by value; a backend field as text ("" for none).
+ */
+import {
+  FAILED_NOTICE,
+  NOTICE_DELAY_MS,
+  alertMsg,
+  getLocationTypes,
+  takeResult,
+  userSignUp,
+  type AddressType,
+  type Identifier,
+  type ReplyOptions,
+  type ReplyOutcome,
+  type SaveCustomerReply,
+  type SaveCustomerRequest,
+} from '../../../core/backend';
+
+export type SavedCustomerEnvelope = SaveCustomerReply['d'];
+
+/** Everything SaveCustomer takes; `password` only when one is to be set. */
+export interface CustomerFields {
+  id: Identifier;
+  email: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  password?: string;
+  address: string;
+  postalCode: string;
+  comments: string;
+  city: string;
+  remarks: string;
+  house: string;
+  street: string;
+  locationTypeID: Identifier;
+  aptNumber: string;
+}
+
+/** A backend field as text: texts as they are, numbers written out, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Identifiers compare by value: the number 3 equals the text "3". */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = textOf(a).trim();
+  const right = textOf(b).trim();
+  if (left === '' || right === '') return false;
+  if (left === right) return true;
+  const x = Number(left);
+  const y = Number(right);
+  return Number.isFinite(x) && Number.isFinite(y) && x === y;
+}
+
+/** The SaveCustomer request. */
+export function buildSaveCustomer(fields: CustomerFields, options: { orderType?: string } = {}): SaveCustomerRequest {
+  const request: SaveCustomerRequest = {
+    id: fields.id,
+    email: fields.email,
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    phone: fields.phone,
+    address: fields.address,
+    postalCode: fields.postalCode,
+    comments: fields.comments,
+    city: fields.city,
+    remarks: fields.remarks,
+    house: fields.house,
+    street: options.orderType === 'pickup' ? '' : fields.street,
+    locationTypeID: fields.locationTypeID === '' ? 0 : fields.locationTypeID,
+    aptNumber: fields.aptNumber,
+  };
+  if (typeof fields.password === 'string' && fields.password !== '') request.passwrd = fields.password;
+  return request;
+}
+
+/** Sends a SaveCustomer request with the standard reply handling; the result is `d.ID` as text. */
+export async function saveCustomer(
+  request: SaveCustomerRequest,
+  options: ReplyOptions & { requireId?: boolean } = {},
+): Promise<ReplyOutcome<string, SavedCustomerEnvelope>> {
+  const outcome = takeResult(await userSignUp(request), options);
+  if (!outcome.ok) return outcome;
+  const id = textOf(outcome.reply.ID).trim();
+  if (options.requireId && id === '') {
+    if (options.notice !== 'none') {
+      if (options.notice === 'later') setTimeout(() => alertMsg(FAILED_NOTICE), NOTICE_DELAY_MS);
+      else alertMsg(FAILED_NOTICE);
+    }
+    return { ok: false, reason: 'failed', message: FAILED_NOTICE };
+  }
+  return { ok: true, result: id, reply: outcome.reply };
+}
+
+/** House number and street name from a login's `ImportAddress` ("house|street"). */
+export function splitImportAddress(importAddress: unknown): { house: string; street: string } {
+  const text = textOf(importAddress);
+  if (text === '') return { house: '', street: '' };
+  const [house = '', street = ''] = text.split('|');
+  return { house, street };
+}
+
+export const NONE_ADDRESS_TYPE: AddressType = Object.freeze({ ID: 0, Description: 'None' });
+
+function isAddressType(value: unknown): value is AddressType {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return textOf(record.ID).trim() !== '' && typeof record.Description === 'string';
+}
+
+/** "None" first, then the backend's address types in their order (anything unreadable left out). */
+export function withNoneFirst(list: unknown): AddressType[] {
+  const types = Array.isArray(list) ? list.filter(isAddressType) : [];
+  return [NONE_ADDRESS_TYPE, ...types];
+}
+
+/** The address type whose `ID` equals `id` by value; "None" and an empty id match nothing. */
+export function matchAddressType(list: readonly AddressType[], id: unknown): AddressType | undefined {
+  if (sameId(id, 0)) return undefined;
+  return list.find((type) => type !== NONE_ADDRESS_TYPE && sameId(type.ID, id));
+}
+
+/** `locationTypeID` for a chosen address type: its `ID`, 0 when none (or "None") is chosen. */
+export function locationTypeIdOf(type: AddressType | null | undefined): Identifier {
+  return type ? type.ID : 0;
+}
+
+/** GetLocationTypes with the standard handling: the list with "None" first, or null after a failure. */
+export async function loadAddressTypes(options: ReplyOptions = {}): Promise<AddressType[] | null> {
+  const outcome = takeResult(await getLocationTypes(), options);
+  return outcome.ok ? withNoneFirst(outcome.result) : null;
+}
