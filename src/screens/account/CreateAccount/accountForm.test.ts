@@ -1,0 +1,142 @@
+import {
+  EMAIL_PATTERN,
+  addressEditable,
+  filterPhone,
+  filterPostalCode,
+  firstFormError,
+  isValidEmail,
+  postalCodeEditable,
+  type AccountFields,
+} from './accountForm';
+
+describe('e-mail rule', () => {
+  it.each([
+    ['jane@example.com', true],
+    ['jane.doe@mail.example.ca', true],
+    ['jane-doe_1@ex-ample.org', true],
+    ['j@e.co', true],
+    ['JANE@EXAMPLE.COM', true],
+    ['jane+pizza@example.com', false],
+    ['jane..doe@example.com', false],
+    ['jane@example..com', false],
+    ['jane@example.c', false],
+    ['jane@example.info', false],
+    ['jane@example', false],
+    ['.jane@example.com', false],
+    ['jane.@example.com', false],
+    ['jane.-doe@example.com', false],
+    ['jane@@example.com', false],
+    ['jane doe@example.com', false],
+    ['@example.com', false],
+    ['jane@.com', false],
+    ['', false],
+  ])('%j → %s', (email, valid) => {
+    expect(isValidEmail(email)).toBe(valid);
+  });
+
+  it('accepts exactly what the original pattern accepts (every short text over a small alphabet)', () => {
+    const original = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+    const alphabet = ['a', '.', '-', '@', '+'];
+    let texts = [''];
+    let checked = 0;
+    for (let length = 1; length <= 8; length += 1) {
+      texts = texts.flatMap((t) => alphabet.map((c) => t + c));
+      for (const text of texts) {
+        if (EMAIL_PATTERN.test(text) !== original.test(text)) throw new Error(`differs on ${JSON.stringify(text)}`);
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(400000);
+  });
+
+  it('answers at once on a long text that fails', () => {
+    const started = Date.now();
+    expect(isValidEmail(`${'a'.repeat(200)}!`)).toBe(false);
+    expect(isValidEmail(`a@${'a'.repeat(200)}!`)).toBe(false);
+    expect(isValidEmail(`a@${'aa.'.repeat(80)}a`)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(200);
+  });
+});
+
+describe('phone filter', () => {
+  it.each([
+    ['', '4165550199', '4165550199'],
+    ['416555019', '41655501990', '416555019'],
+    ['', '416-555-01', '41655501'],
+    ['', '(416) 555', '416555'],
+    ['4165', 'abc', ''],
+    ['416', '', ''],
+  ])('from %j typing %j keeps %j', (previous, next, kept) => {
+    expect(filterPhone(previous, next)).toBe(kept);
+  });
+});
+
+describe('postal code filter', () => {
+  it.each([
+    ['M5V 2T', 'M5V 2T6', 'M5V 2T6'],
+    ['M5V 2T6', 'M5V 2T6X', 'M5V 2T6'],
+  ])('from %j typing %j keeps %j', (previous, next, kept) => {
+    expect(filterPostalCode(previous, next)).toBe(kept);
+  });
+});
+
+describe('stored address', () => {
+  it.each([
+    ['pickup', '1 Main St', 'M5V 2T6', true, true],
+    ['delivery', '1 Main St', 'M5V 2T6', false, false],
+    ['delivery', '', 'M5V 2T6', true, false],
+    ['delivery', '1 Main St', '', false, true],
+    ['', '', '', true, true],
+    ['', '1 Main St', 'M5V 2T6', false, false],
+  ])('order type %j, address %j, postal code %j: address open %s, postal code open %s', (userOrderType, userAddress, userPostalCode, address, postal) => {
+    const session = { userOrderType, userAddress, userPostalCode };
+    expect(addressEditable(session)).toBe(address);
+    expect(postalCodeEditable(session)).toBe(postal);
+  });
+});
+
+describe('form checks', () => {
+  const complete: AccountFields = {
+    email: 'jane@example.com',
+    password: 'secret1',
+    confirmPassword: 'secret1',
+    firstName: 'Jane',
+    lastName: 'Doe',
+    phone: '4165550199',
+    address: '1 Main St',
+    postalCode: 'M5V 2T6',
+  };
+  const blank: AccountFields = { email: '', password: '', confirmPassword: '', firstName: '', lastName: '', phone: '', address: '', postalCode: '' };
+
+  it.each<[string, Partial<AccountFields>, string]>([
+    ['everything empty', blank, 'Enter the Email Id'],
+    ['a bad e-mail before anything else', { ...blank, email: 'jane@example' }, 'Invalid Email'],
+    ['no password', { password: '', confirmPassword: '' }, 'Enter the Password'],
+    ['no confirmation', { confirmPassword: '' }, 'Enter the Confirm Password'],
+    ['different passwords', { confirmPassword: 'secret2' }, 'Password not match'],
+    ['no first name', { firstName: '' }, 'Enter the First Name'],
+    ['no last name', { lastName: '' }, 'Enter the Last Name'],
+    ['no phone', { phone: '' }, 'Enter the Phone No'],
+    ['a short phone', { phone: '41655501' }, 'Invalid Phone No'],
+    ['no address', { address: '' }, 'Enter the Address'],
+    ['no postal code', { postalCode: '' }, 'Enter the Postal Code'],
+  ])('registering with %s: %j', (_label, change, notice) => {
+    expect(firstFormError('add', { ...complete, ...change })).toBe(notice);
+  });
+
+  it('lets a complete registration through', () => {
+    expect(firstFormError('add', complete)).toBeNull();
+  });
+
+  it.each<[string, Partial<AccountFields>, string | null]>([
+    ['no e-mail, no password, no phone', { email: '', password: '', confirmPassword: '', phone: '' }, null],
+    ['a bad e-mail', { email: 'not an e-mail', password: '', confirmPassword: '' }, null],
+    ['only a confirmation typed', { password: '', confirmPassword: 'x' }, null],
+    ['a new password without confirmation', { password: 'new', confirmPassword: '' }, 'Enter the Confirm Password'],
+    ['different new passwords', { password: 'new', confirmPassword: 'old' }, 'Password not match'],
+    ['no first name', { password: '', confirmPassword: '', firstName: '' }, 'Enter the First Name'],
+    ['no postal code', { password: '', confirmPassword: '', postalCode: '' }, 'Enter the Postal Code'],
+  ])('editing with %s: %j', (_label, change, notice) => {
+    expect(firstFormError('edit', { ...complete, ...change })).toBe(notice);
+  });
+});
