@@ -194,7 +194,8 @@ export interface AddItemToCartRequest {
   ItemID: Identifier;
   /** Instruction identifiers joined by ","; "" for a quick add. */
   InstructionIds: string;
-  Remarks: string;
+  /** Left out by a quick add of an item that has no components. */
+  Remarks?: string;
   Quantity: number;
   /** The cart key. */
   SessionID: string;
