@@ -173,7 +173,9 @@ export async function openApp(browser: Browser, service: Service, options: { tim
       await page.goto(new URL(pathname, service.url).href);
     },
     async saveSession(saved) {
-      if (page.url() === 'about:blank') await page.goto(service.url);
+      // Written from a page of the same origin that is not the app, so the app
+      // cannot save its own state over it before the next load.
+      await page.goto(new URL('sitedata/maps.xml', service.url).href);
       await page.evaluate(savedSessionScript(saved));
     },
     async readSession() {
