@@ -24,7 +24,6 @@ const DELETE_PAGE = `
 function run(html: string, script: string) {
   document.body.innerHTML = html;
   // The script runs as a page script: a global eval of its text.
-  // eslint-disable-next-line no-eval
   expect((0, eval)(script)).toBe(true);
   return document;
 }
