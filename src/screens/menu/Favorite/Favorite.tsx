@@ -1,5 +1,137 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import {
+  THEME_COLOR,
+  alertMsg,
+  getCustomerFavorites,
+  removeCustomerFavorite,
+  takeResult,
+  type MenuItem,
+} from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { orderTypeCode, type RootState } from '../../../core/state';
+import { PLEASE_LOGIN } from '../Menu/menuCard';
+import { MenuItemList } from '../Menu/MenuItemList';
+import { takeFavorites } from '../Menu/menuReplies';
+import { useQuickAdd } from '../Menu/quickAdd';
+import { withoutFavorite } from './favoriteList';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#f6f8f7' },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    note: {
+      fontFamily: FONT_MEDIUM,
+      fontSize: wp(3.3),
+      color: '#555',
+      textAlign: 'center',
+      paddingHorizontal: wp(4),
+      paddingTop: wp(3.5),
+    },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: '#FFF' },
+    emptyTitle: { fontFamily: FONT_BOLD, fontSize: wp(5.4), color: '#000', marginBottom: wp(2) },
+    emptyText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#666', textAlign: 'center' },
+  }),
+);
+
+/** The customer's favourite items, priced for the chosen store and order type. */
 export default function Favorite() {
-  return <Placeholder name="Favorite" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const store = useStore<RootState>();
+  const quickAdd = useQuickAdd();
+  const [loading, setLoading] = useState(() => store.getState().userDetail.userToken !== '');
+  const [favorites, setFavorites] = useState<MenuItem[]>([]);
+  const pendingHearts = useRef(new Set<string>());
+
+  // Fetched again every time the tab comes into view, so hearts set on the menu show here.
+  useFocusEffect(
+    useCallback(() => {
+      const { userDetail, storeDetail } = store.getState();
+      if (userDetail.userToken === '' || storeDetail.storeData === '') {
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      const request = {
+        customerID: userDetail.userToken,
+        loc: storeDetail.storeData.StoreID,
+        taketype: orderTypeCode(userDetail.userOrderType),
+      };
+      void (async () => {
+        const res = await getCustomerFavorites(request);
+        setLoading(false);
+        const list = takeFavorites(res);
+        if (list) setFavorites(list);
+      })();
+    }, [store]),
+  );
+
+  const onCustomizeClick = useCallback(
+    (record: MenuItem) => navigation.navigate('CustomizeOrder', { data: record, removeId: 0, type: 'add' }),
+    [navigation],
+  );
+
+  const onAddToCartClick = useCallback(
+    async (item: MenuItem, quantity: number) => {
+      setLoading(true);
+      await quickAdd(item, quantity);
+      setLoading(false);
+    },
+    [quickAdd],
+  );
+
+  // The heart here only removes: the card's record (its chosen size, else the item).
+  const onLikeItemClick = useCallback(
+    async (record: MenuItem) => {
+      const customerID = store.getState().userDetail.userToken;
+      if (customerID === '') {
+        alertMsg(PLEASE_LOGIN);
+        return;
+      }
+      const key = `${record.icType}:${record.itemID}`;
+      if (pendingHearts.current.has(key)) return;
+      pendingHearts.current.add(key);
+      const res = await removeCustomerFavorite({ customerID, icType: record.icType, itemID: record.itemID });
+      pendingHearts.current.delete(key);
+      if (!takeResult(res).ok) return;
+      setFavorites((list) => withoutFavorite(list, record.itemID));
+    },
+    [store],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.busy} testID="favorites-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+  if (favorites.length === 0) {
+    return (
+      <View style={styles.empty} testID="favorites-empty">
+        <Text style={styles.emptyTitle}>No Favorites</Text>
+        <Text style={styles.emptyText}>Looks like you haven&apos;t added anything to your favorites yet.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="favorites">
+      <MenuItemList
+        items={favorites}
+        page="favorite"
+        header={<Text style={styles.note}>Price may vary based on the selected store location.</Text>}
+        onCustomizeClick={onCustomizeClick}
+        onAddToCartClick={onAddToCartClick}
+        onLikeItemClick={onLikeItemClick}
+        testID="favorites-list"
+      />
+    </View>
+  );
 }

@@ -1,5 +1,161 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeIcon } from '../../../components/drawings';
+import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
+import { AccountBadge } from './AccountBadge';
+import { CategoryGrid } from './CategoryGrid';
+import { greeting, hasUrlId, initials, readCategories, selectedStoreText } from './categoryTiles';
+import { MenuNotice } from './MenuNotice';
+import { openGroup, openMenuPage } from './menuNavigation';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    band: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
+    top: { flexDirection: 'row', alignItems: 'center' },
+    texts: { flex: 1, paddingRight: wp(3) },
+    greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: '#FFF', marginBottom: wp(1) },
+    storeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF', flexShrink: 1 },
+    change: { padding: 2 },
+    options: { flexDirection: 'row', marginTop: wp(3.5) },
+    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1) },
+    optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#FFF', marginLeft: wp(1.8) },
+  }),
+);
+
+/** The home tab: the chosen store and order type, and the top of the store's menu. */
 export default function Home() {
-  return <Placeholder name="Home" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector((s) => s.userDetail.userFirstName);
+  const lastName = useAppSelector((s) => s.userDetail.userLastName);
+  const orderType = useAppSelector((s) => s.userDetail.userOrderType);
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
+  const storeID: Identifier | undefined = storeData === '' ? undefined : storeData.StoreID;
+  const hasStore = storeID !== undefined && storeID !== null && storeID !== '';
+
+  const [loading, setLoading] = useState(hasStore);
+  const [categories, setCategories] = useState<MenuCategory[]>([]);
+
+  // The order type of the latest render, read when a load starts: a change of
+  // order type alone does not reload the menu.
+  const orderTypeRef = useRef(orderType);
+  const storeRef = useRef(storeID);
+  useEffect(() => {
+    orderTypeRef.current = orderType;
+    storeRef.current = storeID;
+  });
+
+  // Loads when first shown and again whenever the chosen store changes.
+  useEffect(() => {
+    if (!hasStore) return;
+    const loc = storeID;
+    void (async () => {
+      const res = await getData({ id: '', loc, taketype: orderTypeCode(orderTypeRef.current), source: 'App' });
+      setLoading(false);
+      // A reply for a store that is no longer the chosen one is of no use.
+      if (storeRef.current !== loc) return;
+      const reply = takeResult(res);
+      if (!reply.ok) return;
+      const list = readCategories(reply.result);
+      if (!list) {
+        alertMsg(FAILED_NOTICE);
+        return;
+      }
+      setCategories(list);
+      dispatch(updateMenuCategoryList(list));
+    })();
+  }, [hasStore, storeID, dispatch]);
+
+  const onTile = useCallback(
+    (category: MenuCategory) => {
+      if (hasUrlId(category)) openMenuPage(navigation, category, categories);
+      else openGroup(navigation, category);
+    },
+    [navigation, categories],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.busy} testID="home-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+
+  const signedIn = firstName !== '';
+  const address = storeData === '' ? '' : storeData.Address;
+  return (
+    <View style={styles.screen} testID="home">
+      <View style={styles.band}>
+        <View style={styles.top}>
+          <View style={styles.texts}>
+            {signedIn && (
+              <Text style={styles.greeting} testID="home-greeting">
+                {greeting(firstName, lastName)}
+              </Text>
+            )}
+            <View style={styles.storeRow}>
+              <Text style={styles.storeText} testID="home-store">
+                {selectedStoreText(address)}
+              </Text>
+              <Pressable
+                onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
+                style={styles.change}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel="Change store"
+                testID="home-change-store"
+              >
+                <ChangeIcon size={18} color="#FFF" />
+              </Pressable>
+            </View>
+          </View>
+          {signedIn && <AccountBadge initials={initials(firstName, lastName)} onLogOut={() => dispatch(logOut())} />}
+        </View>
+        <View style={styles.options}>
+          <Pressable
+            onPress={() => navigation.push('AddressDetail', { orderType: 'delivery', page: 'home' })}
+            style={styles.option}
+            accessibilityRole="button"
+            accessibilityState={{ checked: orderType === 'delivery' }}
+            testID="home-delivery"
+          >
+            <CheckBoxIcon size={20} checked={orderType === 'delivery'} testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined} />
+            <Text style={styles.optionText}>Delivery</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
+            style={styles.option}
+            accessibilityRole="button"
+            accessibilityState={{ checked: orderType === 'pickup' }}
+            testID="home-pickup"
+          >
+            <CheckBoxIcon size={20} checked={orderType === 'pickup'} testID={orderType === 'pickup' ? 'home-pickup-checked' : undefined} />
+            <Text style={styles.optionText}>Pickup</Text>
+          </Pressable>
+        </View>
+      </View>
+      {hasStore ? (
+        <CategoryGrid categories={categories} inGroup={false} onSelect={onTile} testID="home" />
+      ) : (
+        <MenuNotice
+          message="Choose a store to see its menu."
+          action="Find a Store"
+          onAction={() => navigation.navigate('Main')}
+          testID="home-no-store"
+        />
+      )}
+    </View>
+  );
 }

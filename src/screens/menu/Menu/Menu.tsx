@@ -1,5 +1,201 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { makeStyles } from '../../../components/theme';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import {
+  THEME_COLOR,
+  addCustomerFavorite,
+  alertMsg,
+  getItemData,
+  removeCustomerFavorite,
+  takeResult,
+  type Identifier,
+  type MenuCategory,
+  type MenuItem,
+} from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { HomeStackParamList } from '../../../core/shell/routes';
+import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
+import { hasUrlId, readCategories } from '../Home/categoryTiles';
+import { MenuNotice } from '../Home/MenuNotice';
+import { openGroup } from '../Home/menuNavigation';
+import { CategoryStrip } from './CategoryStrip';
+import { PLEASE_LOGIN, applyFavorite } from './menuCard';
+import { MenuItemList } from './MenuItemList';
+import { takeMenuPage } from './menuReplies';
+import { useQuickAdd } from './quickAdd';
+
+/** The pause between a page arriving and its tab being marked. */
+export const SELECT_DELAY_MS = 50;
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    band: { height: wp(4), backgroundColor: THEME_COLOR },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  }),
+);
+
+function isRecord(value: unknown): value is MenuCategory {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The page to show and its strip: the route's, or after a reload of the page the first stored page. */
+function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategory[]) {
+  if (isRecord(params?.item)) {
+    return { page: params.item, tabs: readCategories(params.categoryList) ?? [...stored] };
+  }
+  return { page: stored.find(hasUrlId), tabs: [...stored] };
+}
+
+/** The items of one menu page under the strip of its sibling categories. */
 export default function Menu() {
-  return <Placeholder name="Menu" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const store = useStore<RootState>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
+  const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
+  const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
+  const quickAdd = useQuickAdd();
+
+  const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
+  // While true the whole screen gives way to the indicator.
+  const [loading, setLoading] = useState(shown.page !== undefined && hasStore);
+  const { page, tabs } = shown;
+  const [shownParams, setShownParams] = useState(route.params);
+  if (shownParams !== route.params) {
+    // Opened again with another category: show that one.
+    setShownParams(route.params);
+    const next = pageOf(route.params, storedCategories);
+    setShown(next);
+    setLoading(next.page !== undefined && hasStore);
+  }
+  const [items, setItems] = useState<MenuItem[]>([]);
+  const [selected, setSelected] = useState<MenuCategory | undefined>(undefined);
+  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingHearts = useRef(new Set<string>());
+
+  useEffect(() => () => clearTimeout(selectTimer.current), []);
+
+  // Fetches a page; the caller has set the busy state.
+  const fetchPage = useCallback(
+    async (category: MenuCategory) => {
+      const { userDetail, storeDetail } = store.getState();
+      if (storeDetail.storeData === '') return;
+      const res = await getItemData({
+        id: category.urlID as Identifier,
+        loc: storeDetail.storeData.StoreID,
+        taketype: orderTypeCode(userDetail.userOrderType),
+        customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
+      });
+      setLoading(false);
+      const next = takeMenuPage(res);
+      if (!next) return;
+      setItems(next);
+      clearTimeout(selectTimer.current);
+      selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
+    },
+    [store],
+  );
+
+  // Loads when first shown and whenever the screen is opened with another category.
+  useEffect(() => {
+    const category = shown.page;
+    if (!category) return;
+    void (async () => {
+      await fetchPage(category);
+    })();
+  }, [shown, fetchPage]);
+
+  const onTab = useCallback(
+    (tab: MenuCategory) => {
+      if (hasUrlId(tab)) {
+        setLoading(true);
+        void fetchPage(tab);
+      } else {
+        openGroup(navigation, tab);
+      }
+    },
+    [fetchPage, navigation],
+  );
+
+  const onCustomizeClick = useCallback(
+    (record: MenuItem) => navigation.navigate('CustomizeOrder', { data: record, removeId: 0, type: 'add' }),
+    [navigation],
+  );
+
+  const onAddToCartClick = useCallback(
+    async (item: MenuItem, quantity: number) => {
+      setLoading(true);
+      await quickAdd(item, quantity);
+      setLoading(false);
+    },
+    [quickAdd],
+  );
+
+  const onLikeItemClick = useCallback(
+    async (record: MenuItem, itemID: Identifier) => {
+      const customerID = store.getState().userDetail.userToken;
+      if (customerID === '') {
+        alertMsg(PLEASE_LOGIN);
+        return;
+      }
+      // A second tap while the first is on its way would send the same change again.
+      const key = `${record.icType}:${record.itemID}`;
+      if (pendingHearts.current.has(key)) return;
+      pendingHearts.current.add(key);
+      const adding = record.favorite !== true;
+      const request = { customerID, icType: record.icType, itemID: record.itemID };
+      const res = adding ? await addCustomerFavorite(request) : await removeCustomerFavorite(request);
+      pendingHearts.current.delete(key);
+      if (!takeResult(res).ok) return;
+      setItems((list) => applyFavorite(list, itemID, record.itemID, adding));
+    },
+    [store],
+  );
+
+  if (!hasStore) {
+    return (
+      <MenuNotice
+        message="Choose a store to see its menu."
+        action="Find a Store"
+        onAction={() => navigation.navigate('Main')}
+        testID="menu-no-store"
+      />
+    );
+  }
+  if (!page) {
+    return (
+      <MenuNotice
+        message="This menu page is no longer open."
+        action="Back to the Menu"
+        onAction={() => navigation.navigate('HomePage')}
+        testID="menu-missing"
+      />
+    );
+  }
+  if (loading) {
+    return (
+      <View style={styles.busy} testID="menu-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="menu">
+      <View style={styles.band} />
+      <CategoryStrip tabs={tabs} selectedUrlId={selected?.urlID} onTab={onTab} />
+      <MenuItemList
+        items={items}
+        page="menu"
+        onCustomizeClick={onCustomizeClick}
+        onAddToCartClick={onAddToCartClick}
+        onLikeItemClick={onLikeItemClick}
+      />
+    </View>
+  );
 }

@@ -1,5 +1,81 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackArrowIcon } from '../../../components/drawings';
+import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import { THEME_COLOR, type MenuCategory } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { HomeStackParamList } from '../../../core/shell/routes';
+import { CategoryGrid } from '../Home/CategoryGrid';
+import { childrenOf, hasUrlId } from '../Home/categoryTiles';
+import { MenuNotice } from '../Home/MenuNotice';
+import { openMenuPage } from '../Home/menuNavigation';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    header: {
+      backgroundColor: THEME_COLOR,
+      height: wp(14),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+    title: { fontFamily: FONT_MEDIUM, fontSize: wp(5.1), color: '#FFF' },
+  }),
+);
+
+function isRecord(value: unknown): value is MenuCategory {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The children of a category group, as tiles. */
 export default function MenuList() {
-  return <Placeholder name="MenuList" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const wp = useScale();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<HomeStackParamList, 'MenuList'>>();
+  const group = isRecord(route.params?.item1) ? route.params.item1 : undefined;
+  const children = useMemo(() => childrenOf(group), [group]);
+
+  const onTile = useCallback(
+    (category: MenuCategory) => {
+      // Groups open only from the home screen's top level.
+      if (hasUrlId(category)) openMenuPage(navigation, category, children);
+    },
+    [navigation, children],
+  );
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomePage');
+  };
+
+  return (
+    <View style={styles.screen} testID="menu-list">
+      <View style={styles.header}>
+        <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="menu-list-back">
+          <BackArrowIcon size={wp(5.1)} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          MENU
+        </Text>
+      </View>
+      {group ? (
+        <CategoryGrid categories={children} inGroup onSelect={onTile} testID="menu-list" />
+      ) : (
+        // After a reload of the page the group is not known any more.
+        <MenuNotice
+          message="This part of the menu is no longer open."
+          action="Back to the Menu"
+          onAction={() => navigation.navigate('HomePage')}
+          testID="menu-list-missing"
+        />
+      )}
+    </View>
+  );
 }

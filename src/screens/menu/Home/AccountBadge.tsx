@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles } from '../../../components/theme';
+import { THEME_COLOR } from '../../../core/backend';
+
+export interface AccountBadgeProps {
+  initials: string;
+  onLogOut: () => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    badge: {
+      width: wp(11),
+      height: wp(11),
+      borderRadius: wp(5.5),
+      backgroundColor: '#FFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: THEME_COLOR },
+    backdrop: { flex: 1, alignItems: 'center' },
+    column: { width: '100%', maxWidth: MAX_APP_WIDTH, flex: 1 },
+    menu: {
+      position: 'absolute',
+      top: wp(20),
+      right: wp(4),
+      minWidth: wp(32),
+      backgroundColor: '#FFF',
+      borderRadius: 6,
+      paddingVertical: 4,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    entry: { paddingVertical: wp(2.6), paddingHorizontal: wp(4.5) },
+    entryPressed: { backgroundColor: '#e7f6f1' },
+    entryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#000' },
+  }),
+);
+
+/** The customer's initials; a tap opens a small menu with "Log Out". */
+export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={styles.badge}
+        accessibilityRole="button"
+        accessibilityLabel="Account menu"
+        testID="home-initials"
+      >
+        <Text style={styles.badgeText}>{initials}</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="home-account-menu-backdrop"
+        >
+          <View style={styles.column}>
+            <View style={styles.menu} testID="home-account-menu">
+              <Pressable
+                onPress={() => {
+                  setOpen(false);
+                  onLogOut();
+                }}
+                style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+                accessibilityRole="menuitem"
+                testID="home-log-out"
+              >
+                <Text style={styles.entryText}>Log Out</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { IMG_PATH_URL, IMG_URL, type MenuCategory } from '../../../core/backend';
+import { hasUrlId } from '../../../core/shell/onNavigateToMenu';
+
+export { hasUrlId };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a category (or a menu item) is called on screen: `displayName` unless it is null, else `itemName`. */
+export function categoryLabel(category: { displayName?: unknown; itemName?: unknown }): string {
+  const shown = category.displayName === null || category.displayName === undefined ? category.itemName : category.displayName;
+  return typeof shown === 'string' ? shown : typeof shown === 'number' ? String(shown) : '';
+}
+
+/** The categories of a reply, or null when the reply does not hold a list of them. */
+export function readCategories(result: unknown): MenuCategory[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.filter(isRecord) as MenuCategory[];
+}
+
+/** The children of a group, in order; none when the group has no list of them. */
+export function childrenOf(group: { childrenItems?: unknown } | null | undefined): MenuCategory[] {
+  return readCategories(group?.childrenItems) ?? [];
+}
+
+/** Splits the tiles into rows of `perRow`, in list order; the last row may be short. */
+export function tileRows<T>(list: readonly T[], perRow = 2): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += perRow) rows.push(list.slice(i, i + perRow));
+  return rows;
+}
+
+/**
+ * The address of a tile's picture: top-level tiles sit right below the image
+ * address, the tiles of a group in the combo picture folder. None when the
+ * category has no picture path.
+ */
+export function tileImageUrl(image: unknown, inGroup: boolean): string | undefined {
+  if (typeof image !== 'string' || image.trim() === '') return undefined;
+  return `${IMG_URL}${inGroup ? IMG_PATH_URL : ''}${image}`;
+}
+
+/** "Ann Lee!" — shown only for a customer with a first name. */
+export function greeting(firstName: string, lastName: string): string {
+  return `${firstName} ${lastName}!`;
+}
+
+/** The first letters of the first and last names ("AL"; "A" without a last name). */
+export function initials(firstName: string, lastName: string): string {
+  return `${Array.from(firstName)[0] ?? ''}${Array.from(lastName)[0] ?? ''}`;
+}
+
+/** The selected store's line, with the room before the change picture. */
+export function selectedStoreText(address: unknown): string {
+  return `Selected Store : ${typeof address === 'string' ? address : ''} \u00a0\u00a0`;
+}
+
+/** A stable key for a tile. */
+export function tileKey(category: MenuCategory, index: number): string {
+  const id = category.categoryID ?? category.urlID;
+  return `${index}-${typeof id === 'string' || typeof id === 'number' ? id : categoryLabel(category)}`;
+}

@@ -1,0 +1,87 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+
+import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
+import { categoryLabel } from '../Home/categoryTiles';
+import { sameId, stripScrollTarget } from './menuCard';
+
+export interface CategoryStripProps {
+  tabs: readonly MenuCategory[];
+  /** The `urlID` of the selected category (none before the first load). */
+  selectedUrlId: unknown;
+  onTab: (tab: MenuCategory) => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    strip: { flexGrow: 0, backgroundColor: '#FFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8e2dc' },
+    content: { paddingHorizontal: wp(2), paddingVertical: wp(2.2), alignItems: 'center' },
+    tab: {
+      paddingHorizontal: wp(3.5),
+      paddingVertical: wp(1.6),
+      marginHorizontal: wp(1),
+      borderRadius: 18,
+      borderWidth: 1.5,
+      borderColor: 'transparent',
+    },
+    selected: { borderColor: THEME_COLOR3, backgroundColor: '#eef6ec' },
+    label: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#333' },
+    selectedLabel: { color: THEME_COLOR3 },
+    pressed: { backgroundColor: '#f0f0f0' },
+  }),
+);
+
+/** The sibling categories of a menu page; the selected one is framed and scrolled into view. */
+export const CategoryStrip = memo(function CategoryStrip({ tabs, selectedUrlId, onTab }: CategoryStripProps) {
+  const styles = useStyles();
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef(new Map<number, number>());
+  const scrolledFor = useRef<unknown>(undefined);
+
+  const scrollToSelected = useCallback(() => {
+    const x = stripScrollTarget(tabs, selectedUrlId, offsets.current);
+    if (x === undefined) return;
+    scrolledFor.current = selectedUrlId;
+    scroller.current?.scrollTo({ x, animated: true });
+  }, [tabs, selectedUrlId]);
+
+  useEffect(() => {
+    scrolledFor.current = undefined;
+    scrollToSelected();
+  }, [scrollToSelected]);
+
+  const onTabLayout = (index: number, event: LayoutChangeEvent) => {
+    offsets.current.set(index, event.nativeEvent.layout.x);
+    // The selected tab may be laid out only after it was marked.
+    if (scrolledFor.current === undefined && sameId(tabs[index]?.urlID, selectedUrlId)) scrollToSelected();
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID="menu-tabs"
+    >
+      {tabs.map((tab, index) => {
+        const selected = sameId(tab.urlID, selectedUrlId);
+        return (
+          <Pressable
+            key={`${index}-${categoryLabel(tab)}`}
+            onLayout={(event) => onTabLayout(index, event)}
+            onPress={() => onTab(tab)}
+            style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && !selected && styles.pressed]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={selected ? `menu-tab-${index}-selected` : `menu-tab-${index}`}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{categoryLabel(tab)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});

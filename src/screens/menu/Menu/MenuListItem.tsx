@@ -1,0 +1,260 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PickerModal } from '../../../components/PickerModal/PickerModal';
+import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '../../../components/drawings';
+import { ArrowRightIcon, DishIcon } from '../../../components/drawings/menuIcons';
+import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, RED, makeStyles } from '../../../components/theme';
+import { THEME_COLOR3, type Identifier, type MenuItem } from '../../../core/backend';
+import {
+  cardRecord,
+  itemImageUrl,
+  itemLabel,
+  optionalText,
+  priceText,
+  sizeBoxText,
+  sizesKey,
+  sizesOf,
+  stepQuantity,
+} from './menuCard';
+
+export type CardPage = 'menu' | 'favorite';
+
+export interface MenuListItemProps {
+  item: MenuItem;
+  /** "favorite" only rounds the card's corners. */
+  page: CardPage;
+  /** Position in the list, for test ids. */
+  index: number;
+  /** "Customize", with the card's record (the chosen size, else the item). */
+  onCustomizeClick: (record: MenuItem) => void;
+  /** "Add to Cart", with the item itself and the chosen quantity. */
+  onAddToCartClick: (item: MenuItem, quantity: number) => void;
+  /** The heart, with the card's record and the card item's `itemID`. */
+  onLikeItemClick: (record: MenuItem, itemID: Identifier) => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      backgroundColor: '#FFF',
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      padding: wp(3),
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#d8e2dc',
+      shadowColor: '#000',
+      shadowOpacity: 0.07,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    rounded: { borderRadius: 10 },
+    picture: {
+      width: wp(24),
+      height: wp(24),
+      borderRadius: 6,
+      marginRight: wp(3),
+      backgroundColor: '#f1f5f3',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    body: { flex: 1 },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    title: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000' },
+    heart: { paddingLeft: wp(2), paddingBottom: wp(1) },
+    description: { fontFamily: FONT_REGULAR, fontSize: wp(3.2), color: '#555', marginTop: wp(1) },
+    calories: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: '#888', marginTop: wp(0.8) },
+    stepper: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
+    stepButton: {
+      width: wp(7.5),
+      height: wp(7.5),
+      borderRadius: wp(3.75),
+      borderWidth: 1,
+      borderColor: THEME_COLOR3,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    quantity: { minWidth: wp(9), textAlign: 'center', fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000' },
+    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2.5) },
+    price: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: THEME_COLOR3 },
+    sizeBox: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#c7d3cc',
+      borderRadius: 5,
+      paddingHorizontal: wp(2),
+      paddingVertical: wp(1.4),
+      marginRight: wp(2),
+    },
+    sizeText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#000' },
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: THEME_COLOR3,
+      borderRadius: 5,
+      paddingHorizontal: wp(3),
+      paddingVertical: wp(1.8),
+      marginLeft: 'auto',
+    },
+    actionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#FFF' },
+    arrow: { marginLeft: wp(1) },
+  }),
+);
+
+function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartClick, onLikeItemClick }: MenuListItemProps) {
+  const styles = useStyles();
+  const sizes = sizesOf(item);
+  const [sizeIndex, setSizeIndex] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [quantity, setQuantity] = useState(1);
+  const [brokenPicture, setBrokenPicture] = useState(false);
+
+  // Another size list starts again at its first size (a heart changing on a
+  // size keeps the choice).
+  const key = sizesKey(item);
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setSizeIndex(0);
+  }
+
+  const record = cardRecord(item, sizeIndex);
+  const label = itemLabel(item);
+  const picture = itemImageUrl(item.image);
+  const description = optionalText(item.description);
+  const calories = optionalText(item.calories);
+  const quick = item.showQuantityButton === true;
+  const id = `menu-item-${index}`;
+
+  return (
+    <View style={[styles.card, page === 'favorite' && styles.rounded]} testID={id}>
+      {item.image !== null && item.image !== undefined && (
+        <View style={styles.picture}>
+          {picture && !brokenPicture ? (
+            <Image
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              onError={() => setBrokenPicture(true)}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <DishIcon size={40} />
+          )}
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} testID={`${id}-name`}>
+            {label}
+          </Text>
+          <Pressable
+            onPress={() => onLikeItemClick(record, item.itemID)}
+            style={styles.heart}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={record.favorite === true ? `Remove ${label} from favourites` : `Add ${label} to favourites`}
+            accessibilityState={{ selected: record.favorite === true }}
+            testID={`${id}-heart`}
+          >
+            <HeartIcon size={22} color={RED} filled={record.favorite === true} testID={record.favorite === true ? `${id}-heart-filled` : undefined} />
+          </Pressable>
+        </View>
+        {description !== undefined && <Text style={styles.description}>{description}</Text>}
+        {calories !== undefined && <Text style={styles.calories}>{calories}</Text>}
+        {quick && (
+          <View style={styles.stepper}>
+            <Pressable
+              onPress={() => setQuantity((q) => stepQuantity(q, -1))}
+              style={styles.stepButton}
+              accessibilityRole="button"
+              accessibilityLabel="Fewer"
+              testID={`${id}-minus`}
+            >
+              <MinusIcon size={16} color={THEME_COLOR3} />
+            </Pressable>
+            <Text style={styles.quantity} testID={`${id}-quantity`}>
+              {quantity}
+            </Text>
+            <Pressable
+              onPress={() => setQuantity((q) => stepQuantity(q, 1))}
+              style={styles.stepButton}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              testID={`${id}-plus`}
+            >
+              <PlusIcon size={16} color={THEME_COLOR3} />
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.bottom}>
+          {sizes ? (
+            <Pressable
+              onPress={() => setPickerOpen(true)}
+              style={styles.sizeBox}
+              accessibilityRole="button"
+              accessibilityLabel={`Size: ${sizeBoxText(record)}`}
+              testID={`${id}-size`}
+            >
+              <Text style={styles.sizeText} numberOfLines={1}>
+                {sizeBoxText(record)}
+              </Text>
+              <ChevronDownIcon size={16} />
+            </Pressable>
+          ) : (
+            <Text style={styles.price} testID={`${id}-price`}>
+              {priceText(item)}
+            </Text>
+          )}
+          {quick ? (
+            <Pressable
+              onPress={() => onAddToCartClick(item, quantity)}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel={`Add ${label} to cart`}
+              testID={`${id}-add`}
+            >
+              <Text style={styles.actionText}>Add to Cart</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => onCustomizeClick(record)}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel={`Customize ${label}`}
+              testID={`${id}-customize`}
+            >
+              <Text style={styles.actionText}>Customize</Text>
+              <View style={styles.arrow}>
+                <ArrowRightIcon size={14} />
+              </View>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {sizes && pickerOpen && (
+        <PickerModal
+          modalVisible
+          type="size"
+          data={sizes}
+          togglePicker={() => setPickerOpen(false)}
+          onSubmit={(size: MenuItem) => {
+            const at = sizes.indexOf(size);
+            setSizeIndex(at < 0 ? 0 : at);
+            setPickerOpen(false);
+          }}
+          testID={`${id}-size-picker`}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One item of a menu page or of the favourites: sizes, quantity, quick add, heart, "Customize". */
+export const MenuListItem = memo(MenuListItemInner);
+export default MenuListItem;

@@ -1,0 +1,121 @@
+import { IMG_URL, type Identifier, type MenuItem } from '../../../core/backend';
+import { categoryLabel } from '../Home/categoryTiles';
+
+export { categoryLabel as itemLabel };
+
+/** Shown for a heart tapped while nobody is logged in. */
+export const PLEASE_LOGIN = 'Please Login';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The items of a reply, or null when it holds no list. */
+export function readMenuItems(result: unknown): MenuItem[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.filter(isRecord) as MenuItem[];
+}
+
+/** An item's sizes, or null when it has none. */
+export function sizesOf(item: MenuItem): MenuItem[] | null {
+  if (!Array.isArray(item.childrenItems)) return null;
+  const sizes = item.childrenItems.filter(isRecord) as MenuItem[];
+  return sizes.length ? sizes : null;
+}
+
+/** Changes when the item's size list is another one (not when a size's heart changes). */
+export function sizesKey(item: MenuItem): string {
+  return (sizesOf(item) ?? []).map((size) => asText(size.itemID)).join('|');
+}
+
+/**
+ * The record a card's "Customize" and heart act on: the chosen size when the
+ * item has sizes, else the item itself.
+ */
+export function cardRecord(item: MenuItem, sizeIndex: number): MenuItem {
+  const sizes = sizesOf(item);
+  if (!sizes) return item;
+  return sizes[sizeIndex] ?? sizes[0];
+}
+
+/** The price of an item without sizes, exactly as the backend formats it. */
+export function priceText(item: Pick<MenuItem, 'salePrice' | 'Price'>): string {
+  return item.salePrice === null || item.salePrice === undefined ? asText(item.Price) : asText(item.salePrice);
+}
+
+/** The size box: "Large- 14.99" (the picker's rows read "Large-14.99"). */
+export function sizeBoxText(size: MenuItem): string {
+  return `${asText(size.sizeDescription)}- ${priceText(size)}`;
+}
+
+/** A text field shown only when it is not empty. */
+export function optionalText(value: unknown): string | undefined {
+  const text = asText(value);
+  return text.trim() === '' ? undefined : text;
+}
+
+/** The address of an item's picture, or none when it has no picture area. */
+export function itemImageUrl(image: unknown): string | undefined {
+  if (typeof image !== 'string' || image.trim() === '') return undefined;
+  return `${IMG_URL}${image}`;
+}
+
+/** The quantity stepper: "-" stops at 1, "+" has no upper limit. */
+export function stepQuantity(quantity: number, delta: 1 | -1): number {
+  return Math.max(1, quantity + delta);
+}
+
+/** Two identifiers are the same when both are set and read the same as text (12 and "12"). */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = asText(a);
+  return x !== '' && x === asText(b);
+}
+
+/**
+ * The items after a heart's request succeeded: the first item with the card
+ * item's `itemID` gets the new flag, or, when it has sizes, the first of its
+ * sizes with the record's `itemID`. Only the touched item is a new object, so
+ * only its card redraws.
+ */
+export function applyFavorite(items: readonly MenuItem[], itemID: Identifier, recordID: Identifier, favorite: boolean): MenuItem[] {
+  const at = items.findIndex((item) => sameId(item.itemID, itemID));
+  if (at < 0) return [...items];
+  const item = items[at];
+  let changed: MenuItem;
+  if (!Array.isArray(item.childrenItems)) {
+    changed = { ...item, favorite };
+  } else {
+    const sizeAt = item.childrenItems.findIndex((size) => isRecord(size) && sameId(size.itemID, recordID));
+    if (sizeAt < 0) return [...items];
+    const childrenItems = item.childrenItems.map((size, i) => (i === sizeAt ? { ...size, favorite } : size));
+    changed = { ...item, childrenItems };
+  }
+  return items.map((entry, i) => (i === at ? changed : entry));
+}
+
+/** The cart count after a quick add: the stored count read as a whole number, plus one line. */
+export function nextCartCount(stored: unknown): number {
+  const count = typeof stored === 'number' ? Math.trunc(stored) : parseInt(asText(stored), 10);
+  return (Number.isFinite(count) ? count : 0) + 1;
+}
+
+/** Where the tab strip scrolls for the selected category: the tab's offset less 6, or none. */
+export function stripScrollTarget(
+  tabs: readonly { urlID?: unknown }[],
+  selectedUrlId: unknown,
+  offsets: ReadonlyMap<number, number>,
+): number | undefined {
+  const index = tabs.findIndex((tab) => sameId(tab.urlID, selectedUrlId));
+  if (index < 0) return undefined;
+  const x = offsets.get(index);
+  return x === undefined ? undefined : Math.max(0, x - 6);
+}
+
+/** A stable key for a card. */
+export function cardKey(item: MenuItem, index: number): string {
+  return `${asText(item.icType)}${asText(item.itemID)}-${index}`;
+}

@@ -1,0 +1,51 @@
+import { FAILED_NOTICE, alertMsg, takeResult, type ApiResult, type MenuItemsReply, type MenuItem } from '../../../core/backend';
+import { readMenuItems } from './menuCard';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function envelopeOf(res: ApiResult<MenuItemsReply>): Record<string, unknown> | undefined {
+  if (res.status !== 200 || !isRecord(res.data)) return undefined;
+  const d = (res.data as Record<string, unknown>).d;
+  return isRecord(d) ? d : undefined;
+}
+
+/**
+ * The items of a menu page reply, or undefined when the screen keeps what it
+ * shows. A reply without a result changes nothing and shows nothing, whatever
+ * its error flag says; other failures have shown their notice.
+ */
+export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
+  const d = envelopeOf(res);
+  if (d && (d.result === null || d.result === undefined)) return undefined;
+  const reply = takeResult(res);
+  if (!reply.ok) return undefined;
+  const items = readMenuItems(reply.result);
+  if (!items) alertMsg(FAILED_NOTICE);
+  return items ?? undefined;
+}
+
+/**
+ * The favourites of a reply, or undefined when the list stays as it is. An
+ * empty list empties the screen whatever the error flag says; a list with an
+ * error flag shows its message; a reply without a list changes nothing.
+ */
+export function takeFavorites(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
+  if (res.status !== 200) {
+    alertMsg(FAILED_NOTICE);
+    return undefined;
+  }
+  const d = envelopeOf(res);
+  if (!d) {
+    alertMsg(FAILED_NOTICE);
+    return undefined;
+  }
+  if (!Array.isArray(d.result)) return undefined;
+  if (d.result.length === 0) return [];
+  if (d.hasError !== 0 && d.hasError !== false) {
+    alertMsg(typeof d.Message === 'string' && d.Message.trim() !== '' ? d.Message : FAILED_NOTICE);
+    return undefined;
+  }
+  return readMenuItems(d.result) ?? undefined;
+}

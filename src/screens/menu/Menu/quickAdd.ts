@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  FAILED_NOTICE,
+  addItemToCart,
+  alertMsg,
+  loadItem,
+  takeResult,
+  type AddItemToCartRequest,
+  type ItemModel,
+  type MenuItem,
+} from '../../../core/backend';
+import { updateCartCount, type RootState } from '../../../core/state';
+import { nextCartCount } from './menuCard';
+
+export const ADDED_NOTICE = 'Added Successfully';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The cart request for a loaded item: its own keys, no instructions, the
+ * first component's remarks (left out when it has no components).
+ */
+export function quickAddRequest(model: ItemModel, quantity: number): AddItemToCartRequest {
+  const first: unknown = Array.isArray(model.ListofItems) ? model.ListofItems[0] : undefined;
+  const remarks = isRecord(first) ? (typeof first.Remarks === 'string' ? first.Remarks : '') : undefined;
+  return {
+    ItemID: model.ItemID,
+    InstructionIds: '',
+    Remarks: remarks,
+    Quantity: quantity,
+    SessionID: model.SessionID,
+    RemoveID: model.RemoveID,
+  };
+}
+
+/**
+ * "Add to Cart" on an item card: loads the item itself (not a chosen size)
+ * and puts it in the cart with the card's quantity. On success the cart count
+ * goes up by one line, whatever the quantity. Resolves to whether it worked;
+ * every failure has shown its notice.
+ */
+export function useQuickAdd(): (item: MenuItem, quantity: number) => Promise<boolean> {
+  const store = useStore<RootState>();
+  return useCallback(
+    async (item, quantity) => {
+      const { userDetail, storeDetail } = store.getState();
+      if (storeDetail.storeData === '') {
+        alertMsg(FAILED_NOTICE);
+        return false;
+      }
+      const loaded = takeResult(
+        await loadItem({
+          iCType: item.icType,
+          itemID: item.itemID,
+          storeID: storeDetail.storeData.StoreID,
+          menuID: item.menuID,
+          removeID: 0,
+          sessionID: userDetail.userSessionID,
+        }),
+      );
+      if (!loaded.ok) return false;
+      const model = loaded.result;
+      if (!isRecord(model) || model.ItemID === undefined || model.ItemID === null) {
+        alertMsg(FAILED_NOTICE);
+        return false;
+      }
+      const added = takeResult(await addItemToCart(quickAddRequest(model, quantity)));
+      if (!added.ok) return false;
+      alertMsg(ADDED_NOTICE);
+      store.dispatch(updateCartCount(nextCartCount(store.getState().userDetail.cartCount)));
+      return true;
+    },
+    [store],
+  );
+}
