@@ -1,5 +1,238 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { Header, PersonOutlineIcon, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import {
+  FAILED_NOTICE,
+  THEME_COLOR,
+  THEME_COLOR4,
+  alertMsg,
+  getBannersList,
+  getGlobalSettings,
+  takeResult,
+} from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
+import LoginModal from '../../account/LoginModal/LoginModal';
+import ResetPasswordModal from '../../account/ResetPasswordModal/ResetPasswordModal';
+import { BannerCarousel } from './BannerCarousel';
+import { bannerImages, featureSwitches } from './mainLogic';
+
+/** How far the order panel reaches up over the banners, in % of the width. */
+const PANEL_OVERLAP = 8;
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    banners: { flex: 1, backgroundColor: '#FFF', overflow: 'hidden' },
+    fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(PANEL_OVERLAP) },
+    fallbackLogo: { width: wp(34), height: wp(34) },
+    profile: {
+      position: 'absolute',
+      top: wp(3),
+      right: wp(3),
+      width: wp(11),
+      height: wp(11),
+      borderRadius: wp(5.5),
+      backgroundColor: GREEN,
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: '0px 2px 4px rgba(0,0,0,0.3)',
+    },
+    panel: {
+      backgroundColor: GREEN,
+      borderTopLeftRadius: wp(7),
+      borderTopRightRadius: wp(7),
+      marginTop: -wp(PANEL_OVERLAP),
+      paddingTop: wp(5),
+      paddingBottom: wp(6),
+      paddingHorizontal: wp(5),
+      alignItems: 'center',
+    },
+    title: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5), marginBottom: wp(4) },
+    typeRow: { flexDirection: 'row', justifyContent: 'space-between', width: wp(86) },
+    typeButton: {
+      width: wp(40),
+      height: wp(32),
+      borderRadius: wp(3),
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: wp(2),
+    },
+    pickup: { backgroundColor: RED, borderWidth: 2, borderColor: '#FFF' },
+    delivery: { backgroundColor: '#f0f0f0', borderWidth: 2, borderColor: '#f0f0f0' },
+    typePicture: { width: wp(20), height: wp(16), marginBottom: wp(2) },
+    pickupText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
+    deliveryText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
+    entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(5) },
+    entryButton: { backgroundColor: RED, borderRadius: wp(1.5), paddingVertical: wp(2), paddingHorizontal: wp(6) },
+    entryText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    or: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4), marginHorizontal: wp(4) },
+    reset: { marginTop: wp(3), paddingVertical: 4 },
+    resetText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textDecorationLine: 'underline' },
+  }),
+);
+
+/** The first screen: banners, the feature switches, and the start of an order. */
 export default function Main() {
-  return <Placeholder name="Main" />;
+  const styles = useStyles();
+  const wp = useScale();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const userToken = useAppSelector((s) => s.userDetail.userToken);
+  const [loading, setLoading] = useState(true);
+  const [banners, setBanners] = useState<string[]>([]);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [loginVisible, setLoginVisible] = useState(false);
+  const [resetVisible, setResetVisible] = useState(false);
+
+  useStatusBarColor(THEME_COLOR4, { againAfterMs: 100, translucent: true });
+
+  // Once per screen: coming back from a screen opened on top does not reload.
+  useEffect(() => {
+    const load = async () => {
+      const bannerReply = takeResult(await getBannersList({ BannerType: 'HomePage' }));
+      if (!bannerReply.ok) return;
+      const images = bannerImages(bannerReply.result);
+      if (!images) {
+        alertMsg(FAILED_NOTICE);
+        return;
+      }
+      setBanners(images);
+      const settingsReply = takeResult(await getGlobalSettings());
+      if (!settingsReply.ok) return;
+      const switches = featureSwitches(settingsReply.result);
+      if (!switches) {
+        alertMsg(FAILED_NOTICE);
+        return;
+      }
+      dispatch(updateUserSettings(switches));
+    };
+    void load().finally(() => setLoading(false));
+  }, [dispatch]);
+
+  const onSelectOrderType = (orderType: 'pickup' | 'delivery') => {
+    if (orderType === 'pickup') navigation.navigate('MainType', { orderType: 'pickup' });
+    else navigation.navigate('AddressDetail', { orderType: 'delivery', page: 'main' });
+  };
+
+  const openDrawer = () => {
+    Keyboard.dismiss();
+    navigation.raw.dispatch(DrawerActions.openDrawer());
+  };
+
+  const onBannerLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.busy} testID="main-busy">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="main-screen">
+      <Header page="main" icon onOpen={openDrawer} />
+      <View style={styles.banners} onLayout={onBannerLayout} testID="banner-area">
+        {banners.length > 0 ? (
+          area.width > 0 &&
+          area.height > 0 && (
+            <BannerCarousel images={banners} width={area.width} height={area.height} dotsBottom={wp(PANEL_OVERLAP) + 10} />
+          )
+        ) : (
+          <ImageBackground
+            source={require('../../../assets/img/background.png')}
+            style={styles.fallback}
+            resizeMode="cover"
+            testID="banner-fallback"
+          >
+            <Image
+              source={require('../../../assets/img/logo.png')}
+              style={styles.fallbackLogo}
+              resizeMode="contain"
+              accessibilityLabel="Logo"
+            />
+          </ImageBackground>
+        )}
+        {userToken !== '' && (
+          <Pressable
+            style={styles.profile}
+            onPress={() => navigation.navigate('Profile', { page: 'main' })}
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            testID="main-profile"
+          >
+            <PersonOutlineIcon size={wp(6)} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.title}>Select Order Type</Text>
+        <View style={styles.typeRow}>
+          <Pressable
+            style={[styles.typeButton, styles.pickup]}
+            onPress={() => onSelectOrderType('pickup')}
+            accessibilityRole="button"
+            testID="main-pickup"
+          >
+            <Image source={require('../../../assets/img/pickup.png')} style={styles.typePicture} resizeMode="contain" />
+            <Text style={styles.pickupText}>Pickup</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.typeButton, styles.delivery]}
+            onPress={() => onSelectOrderType('delivery')}
+            accessibilityRole="button"
+            testID="main-delivery"
+          >
+            <Image source={require('../../../assets/img/delivery.png')} style={styles.typePicture} resizeMode="contain" />
+            <Text style={styles.deliveryText}>Delivery</Text>
+          </Pressable>
+        </View>
+        {userToken === '' && (
+          <>
+            <View style={styles.entryRow}>
+              <Pressable style={styles.entryButton} onPress={() => setLoginVisible(true)} accessibilityRole="button" testID="main-login">
+                <Text style={styles.entryText}>Login</Text>
+              </Pressable>
+              <Text style={styles.or}>OR</Text>
+              <Pressable
+                style={styles.entryButton}
+                onPress={() => navigation.navigate('CreateAccount', { pageType: 'add' })}
+                accessibilityRole="button"
+                testID="main-register"
+              >
+                <Text style={styles.entryText}>Register</Text>
+              </Pressable>
+            </View>
+            <Pressable style={styles.reset} onPress={() => setResetVisible(true)} accessibilityRole="link" testID="main-reset">
+              <Text style={styles.resetText}> Reset Password </Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      <LoginModal page="register" loginModalVisible={loginVisible} closeModalVisible={() => setLoginVisible(false)} />
+      <ResetPasswordModal
+        page="main"
+        resetPswdModalVisible={resetVisible}
+        closeResetPswdModalVisible={() => setResetVisible(false)}
+      />
+    </View>
+  );
 }

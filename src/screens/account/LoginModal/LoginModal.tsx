@@ -1,0 +1,212 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { EyeIcon, EyeOffIcon } from './EyeIcons';
+import { CloseIcon } from '../../../components/drawings';
+import { FONT_MEDIUM, MAX_APP_WIDTH, RED, makeStyles, useScale } from '../../../components/theme';
+import {
+  FAILED_NOTICE,
+  NOTICE_DELAY_MS,
+  NoticeHost,
+  alertMsg,
+  takeResult,
+  userLogin,
+  type CustomerRecord,
+} from '../../../core/backend';
+import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '../../../core/state';
+import { saveCustomer } from '../customerRecord';
+import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
+
+export interface LoginModalProps {
+  /** Shown while true. */
+  loginModalVisible: boolean;
+  /** Called to close the dialog; the owner clears its flag. */
+  closeModalVisible: () => void;
+  /** The owner's name ("register" on the landing screen, "profile" on the profile). */
+  page?: string;
+}
+
+export const LOGIN_SUCCESS_NOTICE = 'Login Successfully';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', padding: 20 },
+    dialog: {
+      width: '100%',
+      maxWidth: MAX_APP_WIDTH - 40,
+      backgroundColor: '#11ad83',
+      borderRadius: 10,
+      paddingHorizontal: wp(6),
+      paddingTop: wp(3),
+      paddingBottom: wp(7),
+    },
+    closeRow: { alignItems: 'flex-end' },
+    close: { padding: 4 },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: '#aaa',
+      marginTop: wp(4),
+      minHeight: wp(10),
+    },
+    input: { flex: 1, color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
+    eye: { paddingHorizontal: 6, paddingVertical: 4 },
+    footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
+    button: { backgroundColor: RED, borderRadius: 6, paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
+    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+  }),
+);
+
+/** Logs a customer in with e-mail and password. */
+export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  // Opening or closing the dialog starts it afresh.
+  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
+  if (visibleBefore !== loginModalVisible) {
+    setVisibleBefore(loginModalVisible);
+    setEmail('');
+    setPassword('');
+    setPasswordShown(false);
+  }
+
+  const sessionAddress = () => {
+    const user = store.getState().userDetail;
+    return {
+      userAddress: user.userAddress,
+      userPostalCode: user.userPostalCode,
+      userHouse: user.userHouse,
+      userStreet: user.userStreet,
+    };
+  };
+
+  const loginSuccess = (customer: CustomerRecord, typedEmail: string, mode: LoginMode) => {
+    setTimeout(() => alertMsg(LOGIN_SUCCESS_NOTICE), NOTICE_DELAY_MS);
+    const userData = userDataAfterLogin(customer, typedEmail, mode, sessionAddress());
+    closeModalVisible();
+    setEmail('');
+    setPassword('');
+    dispatch(updateUserData(userData));
+    dispatch(updateUserGuest(false));
+    setBusy(false);
+  };
+
+  const onSubmitClick = async () => {
+    if (busy) return;
+    const problem = loginProblem(email, password);
+    if (problem) {
+      alertMsg(problem);
+      return;
+    }
+    const typedEmail = email;
+    setBusy(true);
+    const reply = takeResult(await userLogin({ email: typedEmail, passwrd: password }), { requireResult: true });
+    if (!reply.ok) {
+      setBusy(false);
+      return;
+    }
+    const customer = readCustomer(reply.result);
+    if (!customer) {
+      alertMsg(FAILED_NOTICE);
+      setBusy(false);
+      return;
+    }
+    const session = sessionAddress();
+    if (session.userAddress === '') {
+      loginSuccess(customer, typedEmail, 'login');
+      return;
+    }
+    // The address entered before logging in becomes the customer's address.
+    const saved = await saveCustomer(addressResaveRequest(customer, typedEmail, session));
+    if (!saved.ok) {
+      setBusy(false);
+      return;
+    }
+    loginSuccess(customer, typedEmail, 'reg');
+  };
+
+  return (
+    <Modal visible={loginModalVisible} transparent animationType="fade" onRequestClose={closeModalVisible}>
+      <Pressable style={styles.backdrop} onPress={closeModalVisible} accessibilityRole="button" accessibilityLabel="Close login">
+        <Pressable style={styles.dialog} testID="login-modal" accessibilityRole="none">
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={closeModalVisible}
+              style={styles.close}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="login-close"
+            >
+              <CloseIcon size={wp(6)} />
+            </Pressable>
+          </View>
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="Email"
+              placeholderTextColor="#FFF"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              accessibilityLabel="Email"
+              testID="login-email"
+            />
+          </View>
+          <View style={styles.field}>
+            <TextInput
+              ref={passwordRef}
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Password"
+              placeholderTextColor="#FFF"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              secureTextEntry={!passwordShown}
+              onSubmitEditing={() => void onSubmitClick()}
+              accessibilityLabel="Password"
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => setPasswordShown((shown) => !shown)}
+              style={styles.eye}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+              testID="login-eye"
+            >
+              {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
+            </Pressable>
+          </View>
+          <View style={styles.footer}>
+            {busy ? (
+              <ActivityIndicator size="large" color="#FFF" testID="login-busy" />
+            ) : (
+              <Pressable onPress={() => void onSubmitClick()} style={styles.button} accessibilityRole="button" testID="login-submit">
+                <Text style={styles.buttonText}>Login</Text>
+              </Pressable>
+            )}
+          </View>
+        </Pressable>
+      </Pressable>
+      <NoticeHost />
+    </Modal>
+  );
+}
