@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon } from '../../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { THEME_COLOR } from '../../../core/backend';
+
+export interface CustomizeHeaderProps {
+  /** The item's name; "" before (or without) a load. */
+  name: string;
+  description: string;
+  priceText: string | null;
+  onBack: () => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    header: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
+    back: { alignSelf: 'flex-start', padding: wp(1) },
+    title: { marginTop: wp(1), color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(5) },
+    price: { fontFamily: FONT_BOLD, fontSize: wp(6) },
+    description: { marginTop: wp(1), color: '#F2FFF9', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
+  }),
+);
+
+/** Back arrow, then the name with its price, then the description. */
+export function CustomizeHeader({ name, description, priceText, onBack }: CustomizeHeaderProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="customize-back" hitSlop={10} style={styles.back}>
+        <BackArrowIcon size={wp(6)} />
+      </Pressable>
+      <Text style={styles.title} testID="customize-title">
+        {name}
+        {priceText !== null && <Text style={styles.price}>{` $${priceText}`}</Text>}
+      </Text>
+      {!!description && <Text style={styles.description}>{description}</Text>}
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { FONT_MEDIUM, layoutWidth, makeStyles } from '../../../components/theme';
+import { THEME_COLOR } from '../../../core/backend';
+
+export interface StepStripProps {
+  /** The name of each step's component, in order. */
+  names: string[];
+  step: number;
+  onStep: (index: number) => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    strip: { paddingHorizontal: wp(2), paddingVertical: wp(2) },
+    tab: { paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: THEME_COLOR },
+    current: { backgroundColor: THEME_COLOR },
+    text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR },
+    currentText: { color: '#FFF' },
+  }),
+);
+
+/** One tab per step; a tap goes straight to that step. */
+export function StepStrip({ names, step, onStep }: StepStripProps) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const maxWidth = layoutWidth(width) / 3.1;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="step-strip">
+      {names.map((name, index) => (
+        <Pressable
+          key={`${index}-${name}`}
+          onPress={() => onStep(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === step }}
+          testID={`step-tab-${index}`}
+          style={[styles.tab, { maxWidth }, index === step && styles.current]}
+        >
+          <Text numberOfLines={1} style={[styles.text, index === step && styles.currentText]}>
+            {name}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}

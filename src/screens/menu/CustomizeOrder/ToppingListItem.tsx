@@ -1,0 +1,108 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED, useScale } from '../../../components/theme';
+import type { Topping, ToppingCategory } from '../../../core/backend';
+import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
+
+export interface ToppingListItemProps {
+  topping: Topping;
+  /** For `ShowLeftRight` and `ShowDouble`. */
+  category: ToppingCategory;
+  /** Position among the listed rows (alternating shades). */
+  index: number;
+  onSelectToppingsList: (kind: ToppingChangeKind, topping: Topping) => void;
+}
+
+const DOUBLE_ON = '#d0021b';
+const DOUBLE_OFF = '#c8c8c8';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), paddingHorizontal: wp(3) },
+    even: { backgroundColor: '#FFFFFF' },
+    odd: { backgroundColor: '#F3F6F5' },
+    label: { flex: 1, paddingRight: wp(2) },
+    name: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#222' },
+    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: RED },
+    buttons: { flexDirection: 'row', alignItems: 'center' },
+    button: { marginLeft: wp(1.6), padding: wp(0.6) },
+    double: { marginLeft: wp(2), minWidth: wp(8), alignItems: 'center', paddingVertical: wp(0.6) },
+    doubleText: { fontFamily: FONT_BOLD, fontSize: wp(3.8) },
+  }),
+);
+
+function sameMirror(a: ToppingMirror, b: ToppingMirror): boolean {
+  return a.placement === b.placement && a.doubled === b.doubled;
+}
+
+/**
+ * One topping with its placement buttons. The row keeps a mirror of its
+ * topping's placement and double flag: a tap changes the model through the
+ * screen's action and redraws this row alone.
+ */
+function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: ToppingListItemProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const [mirror, setMirror] = useState(() => toppingMirror(topping));
+  // The model may change under the row (Reset hands it a fresh copy): follow it.
+  const fresh = toppingMirror(topping);
+  if (!sameMirror(fresh, mirror)) setMirror(fresh);
+
+  const press = useCallback(
+    (kind: ToppingChangeKind) => {
+      onSelectToppingsList(kind, topping);
+      setMirror(toppingMirror(topping));
+    },
+    [onSelectToppingsList, topping],
+  );
+
+  const name = String(topping.Name ?? '');
+  const info = typeof topping.Info === 'string' ? topping.Info : '';
+  const id = String(topping.ToppingID);
+  const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string) => (
+    <Pressable
+      key={kind}
+      onPress={() => press(kind)}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${what}`}
+      accessibilityState={{ selected }}
+      testID={`topping-${id}-${kind}`}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <PlacementIcon size={wp(6.4)} placement={drawing} selected={selected} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]} testID={`topping-row-${id}`}>
+      <View style={styles.label}>
+        <Text style={styles.name}>{toppingLabel(topping)}</Text>
+        {info !== '' && <Text style={styles.info}>{info}</Text>}
+      </View>
+      <View style={styles.buttons}>
+        {placementButton('none', 'none', false, 'none')}
+        {placementButton('Y', 'whole', isWhole(fresh.placement), 'whole')}
+        {category.ShowLeftRight && placementButton('R', 'right', fresh.placement === 'R', 'right half')}
+        {category.ShowLeftRight && placementButton('L', 'left', fresh.placement === 'L', 'left half')}
+        {category.ShowDouble && (
+          <Pressable
+            onPress={() => press('double')}
+            accessibilityRole="button"
+            accessibilityLabel={`${name}: double`}
+            accessibilityState={{ selected: fresh.doubled }}
+            testID={`topping-${id}-double`}
+            hitSlop={4}
+            style={styles.double}
+          >
+            <Text style={[styles.doubleText, { color: fresh.doubled ? DOUBLE_ON : DOUBLE_OFF }]}>2X</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const ToppingListItem = memo(ToppingListItemRow);

@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED } from '../../../components/theme';
+import { THEME_COLOR, type ItemDetail, type Topping } from '../../../core/backend';
+import { listOf, sameId } from './customizeModel';
+import { listedToppings, type ToppingChangeKind } from './pickerRules';
+import { StepStrip } from './StepStrip';
+import { ToppingListItem } from './ToppingListItem';
+
+export const TOPPINGS_NOTE =
+  'All Pizzas include Pizza Sauce & Mozzarella Cheese and are Regular Crust Unless specified otherwise.';
+
+export interface ToppingsSectionProps {
+  detail: ItemDetail;
+  /** Index of the current topping category. */
+  categoryIndex: number;
+  categoryLoading: boolean;
+  /** The screen's reset copy: a new copy puts the section together again. */
+  resetCopy: unknown;
+  stepNames: string[];
+  step: number;
+  onStep: (index: number) => void;
+  onResetClick: () => void;
+  onCategory: (index: number) => void;
+  onSelectToppingsList: (kind: ToppingChangeKind, topping: Topping) => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    section: { backgroundColor: '#FFF', paddingBottom: wp(2) },
+    note: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: '#444', paddingHorizontal: wp(3), paddingTop: wp(3) },
+    legend: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), color: RED, paddingHorizontal: wp(3) },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(3), paddingVertical: wp(2) },
+    title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: '#111' },
+    reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: RED },
+    resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: RED },
+    tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: THEME_COLOR },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: wp(2.2), paddingHorizontal: wp(1) },
+    currentTab: { backgroundColor: THEME_COLOR },
+    tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR, textAlign: 'center' },
+    currentTabText: { color: '#FFF' },
+    rows: { marginTop: wp(2) },
+    busy: { paddingVertical: wp(8) },
+  }),
+);
+
+/**
+ * The note, the step strip, the title row with Reset, the category tabs and
+ * the rows of the current category. Drawn again only when the shown detail,
+ * the category, the category loading flag or the reset copy change; a tap on
+ * a topping redraws its row alone.
+ */
+function ToppingsSectionBody({
+  detail,
+  categoryIndex,
+  categoryLoading,
+  stepNames,
+  step,
+  onStep,
+  onResetClick,
+  onCategory,
+  onSelectToppingsList,
+}: ToppingsSectionProps) {
+  const styles = useStyles();
+  const categories = listOf(detail.ListofToppingCategories);
+  const current = categories[categoryIndex];
+  return (
+    <View style={styles.section} testID="toppings-section">
+      <Text style={styles.note}>{TOPPINGS_NOTE}</Text>
+      <Text style={styles.legend}>*Free Topping</Text>
+      <Text style={styles.legend}>**Counts as two Topping</Text>
+      <StepStrip names={stepNames} step={step} onStep={onStep} />
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Toppings</Text>
+        <Pressable onPress={onResetClick} accessibilityRole="button" accessibilityLabel="Reset toppings and instructions" testID="reset" style={styles.reset}>
+          <Text style={styles.resetText}>Reset</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {categories.map((category, index) => {
+          const selected = !!current && sameId(category.ToppingCategoryID, current.ToppingCategoryID);
+          return (
+            <Pressable
+              key={`${String(category.ToppingCategoryID)}-${index}`}
+              onPress={() => onCategory(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`topping-category-${index}`}
+              style={[styles.tab, selected && styles.currentTab]}
+            >
+              <Text numberOfLines={1} style={[styles.tabText, selected && styles.currentTabText]}>
+                {category.Name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.rows}>
+        {categoryLoading || !current ? (
+          categoryLoading && <ActivityIndicator color={THEME_COLOR} style={styles.busy} testID="topping-rows-loading" />
+        ) : (
+          listedToppings(current).map((topping, index) => (
+            <ToppingListItem
+              key={`${String(topping.ToppingID)}-${index}`}
+              topping={topping}
+              category={current}
+              index={index}
+              onSelectToppingsList={onSelectToppingsList}
+            />
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const ToppingsSection = memo(ToppingsSectionBody);
