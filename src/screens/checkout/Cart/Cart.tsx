@@ -1,5 +1,215 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
+import { PickerModal } from '../../../components/PickerModal/PickerModal';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import { THEME_COLOR, THEME_COLOR3, type RedeemOption, type UpSellItem } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { onNavigateToMenu } from '../../../core/shell/onNavigateToMenu';
+import { useAppSelector } from '../../../core/state';
+import { barTotalCents, bottomBarText } from './cartText';
+import { CartListItem } from './CartListItem';
+import type { CartDisplayLine } from './displayList';
+import { LoyaltyBlock, redeemOptionsOf } from './LoyaltyBlock';
+import { UpSellDataItem } from './UpSellDataItem';
+import { useCart } from './useCart';
+
+const cartEmptyPicture = require('../../../assets/img/cart-empty.png');
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#F4F4F4' },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(8) },
+    addItems: {
+      alignSelf: 'center',
+      marginTop: wp(4),
+      borderWidth: 1,
+      borderColor: THEME_COLOR3,
+      borderRadius: 20,
+      paddingHorizontal: wp(6),
+      paddingVertical: wp(2),
+      backgroundColor: '#FFF',
+    },
+    addItemsText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.8), color: THEME_COLOR3 },
+    upSellHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(3), marginTop: wp(6) },
+    upSellPlus: { fontFamily: FONT_BOLD, fontSize: wp(5), color: THEME_COLOR3, marginRight: wp(2) },
+    upSellTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: '#000' },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BBB', marginHorizontal: wp(3), marginVertical: wp(2) },
+    spacer: { height: wp(8) },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: THEME_COLOR3,
+      paddingHorizontal: wp(3),
+      paddingVertical: wp(2.5),
+    },
+    barText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#FFF', paddingRight: wp(2) },
+    checkout: { backgroundColor: '#FFF', borderRadius: 6, paddingHorizontal: wp(3.5), paddingVertical: wp(2) },
+    checkoutText: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: THEME_COLOR3 },
+    emptyPicture: { width: wp(50), height: wp(50) },
+    emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: '#000', textAlign: 'center' },
+    emptyText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#666', textAlign: 'center' },
+    retry: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 6, paddingHorizontal: wp(6), paddingVertical: wp(2.5) },
+    retryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.8), color: '#FFF' },
+  }),
+);
+
+/** The customer's cart: its lines, suggestions, loyalty block and the way to checkout. */
 export default function Cart() {
-  return <Placeholder name="Cart" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const categoryList = useAppSelector((s) => s.storeDetail.categoryList);
+  const orderType = useAppSelector((s) => s.userDetail.userOrderType);
+  const c = useCart();
+  const { onAddItemToCart, onAddComboItemToCart, onDelete, onQuickAddToCart } = c;
+
+  const onEditCartItem = useCallback(
+    (line: CartDisplayLine) => {
+      const isCombo = Number(line.ComboId) !== 0 && String(line.ComboId ?? '').trim() !== '';
+      const data = isCombo
+        ? { icType: 'C', itemID: line.ComboId, menuID: line.ItemId, salePrice: line.SalePrice, Price: line.TotalAmount }
+        : { icType: 'I', itemID: line.ItemId, menuID: line.ComboId, salePrice: line.SalePrice, Price: line.TotalAmount };
+      navigation.navigate('CustomizeOrder', { data, removeId: line.RemoveId, type: 'edit' });
+    },
+    [navigation],
+  );
+
+  const onCustomize = useCallback(
+    (item: UpSellItem) => navigation.navigate('CustomizeOrder', { data: item, removeId: 0, type: 'add' }),
+    [navigation],
+  );
+
+  const onChooseRedeem = useCallback(
+    (option: RedeemOption) => {
+      c.setRedeem(option);
+      c.setPickerVisible(false);
+    },
+    // The setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const renderLine = useCallback(
+    ({ item }: { item: CartDisplayLine }) => (
+      <CartListItem
+        line={item}
+        onEditCartItem={onEditCartItem}
+        onDelete={onDelete}
+        onAddComboItemToCart={onAddComboItemToCart}
+        onAddItemToCart={onAddItemToCart}
+      />
+    ),
+    [onEditCartItem, onDelete, onAddComboItemToCart, onAddItemToCart],
+  );
+
+  if (c.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={THEME_COLOR} testID="cart-loading" />
+      </View>
+    );
+  }
+
+  if (c.cart.lines.length === 0) {
+    if (c.loadFailed) {
+      return (
+        <View style={styles.center} testID="cart-failed">
+          <Text style={styles.emptyTitle}>We could not load your cart</Text>
+          <Text style={styles.emptyText}>Please check your connection and try again.</Text>
+          <Pressable style={styles.retry} onPress={() => void c.fullLoad()} accessibilityRole="button" testID="cart-retry">
+            <Text style={styles.retryText}>Try Again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.center} testID="cart-empty">
+        <Image source={cartEmptyPicture} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.emptyTitle}>Your cart is empty</Text>
+        <Text style={styles.emptyText}>{"Looks like you haven't added anything to your cart yet."}</Text>
+      </View>
+    );
+  }
+
+  const { summary } = c.cart;
+  const total = barTotalCents(summary.CartTotal, c.redeem?.RedeemDollarValue);
+
+  const footer = (
+    <View>
+      <Pressable
+        style={styles.addItems}
+        onPress={() => onNavigateToMenu(navigation, categoryList)}
+        accessibilityRole="button"
+        testID="cart-add-items"
+      >
+        <Text style={styles.addItemsText}>+ Add Items</Text>
+      </Pressable>
+      {c.upSell.length > 0 && (
+        <View testID="cart-upsell">
+          <View style={styles.upSellHead}>
+            <Text style={styles.upSellPlus}>+</Text>
+            <Text style={styles.upSellTitle}>You may Also Like These</Text>
+          </View>
+          <View style={styles.rule} />
+          <FlatList
+            horizontal
+            data={c.upSell}
+            keyExtractor={(item, index) => `${index}-${String(item.icType)}${String(item.itemID)}`}
+            renderItem={({ item }) => <UpSellDataItem item={item} onQuickAddToCart={onQuickAddToCart} onCustomize={onCustomize} />}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
+      )}
+      {c.loyaltyEnabled && c.loyalty && (
+        <LoyaltyBlock details={c.loyalty} chosen={c.redeem} onOpenPicker={() => c.setPickerVisible(true)} />
+      )}
+      <View style={styles.spacer} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="cart-screen">
+      <FlatList
+        data={c.cart.lines}
+        keyExtractor={(line, index) => `${index}-${String(line.RemoveId)}-${String(line.TotalQuantity)}`}
+        renderItem={renderLine}
+        ListFooterComponent={footer}
+      />
+      <View style={styles.bar}>
+        <Text style={styles.barText} testID="cart-bar-text">
+          {bottomBarText(summary.CartCount, total)}
+        </Text>
+        <Pressable
+          style={styles.checkout}
+          onPress={() =>
+            navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })
+          }
+          accessibilityRole="button"
+          testID="cart-checkout"
+        >
+          <Text style={styles.checkoutText}>{orderType === 'delivery' ? 'Enter Address & Pay' : 'Checkout'}</Text>
+        </Pressable>
+      </View>
+      <ConfirmModal
+        modalVisible={c.confirmVisible}
+        title="Are you Sure?"
+        message="Do you want to delete this item?"
+        cancelText="Cancel"
+        submitText="Ok"
+        closeModal={() => c.setConfirmVisible(false)}
+        onSubmit={() => void c.onConfirmClick(c.deleteId)}
+      />
+      <PickerModal
+        modalVisible={c.pickerVisible}
+        type="loyaltyPoint"
+        data={redeemOptionsOf(c.loyalty)}
+        togglePicker={() => c.setPickerVisible(false)}
+        onSubmit={onChooseRedeem}
+      />
+    </View>
+  );
 }

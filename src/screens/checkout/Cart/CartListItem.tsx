@@ -1,0 +1,232 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
+import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend/config';
+import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
+import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
+import { toppingsParts } from './toppings';
+
+export interface CartListItemProps {
+  line: CartDisplayLine;
+  onEditCartItem: (line: CartDisplayLine) => void;
+  onDelete: (line: CartDisplayLine) => void;
+  onAddComboItemToCart: (line: CartDisplayLine) => void;
+  onAddItemToCart: (line: CartDisplayLine, quantity: number) => void;
+}
+
+const TOPPING_HEADING = '#1f5fbf';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      backgroundColor: '#FFF',
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      padding: wp(3),
+      borderRadius: 8,
+      shadowColor: '#000',
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    body: { flex: 1, paddingRight: wp(2) },
+    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    name: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000', paddingRight: wp(2) },
+    price: { fontFamily: FONT_BOLD, fontSize: wp(4), color: THEME_COLOR3 },
+    quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
+    stepper: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: THEME_COLOR3,
+      borderRadius: 6,
+    },
+    stepButton: { width: wp(8), height: wp(8), alignItems: 'center', justifyContent: 'center' },
+    quantity: { minWidth: wp(8), textAlign: 'center', fontFamily: FONT_MEDIUM, fontSize: wp(4), color: '#000' },
+    save: {
+      marginLeft: wp(3),
+      backgroundColor: THEME_COLOR3,
+      borderRadius: 6,
+      paddingHorizontal: wp(4),
+      height: wp(8),
+      justifyContent: 'center',
+    },
+    saveText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    details: { marginTop: wp(1.5) },
+    component: { marginTop: wp(1.5) },
+    componentName: { fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#222' },
+    extra: { color: RED },
+    detail: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: '#555' },
+    red: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: RED },
+    toppingsLabel: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR3 },
+    toppingHeading: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: TOPPING_HEADING, marginLeft: wp(2) },
+    toppingValue: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR3, marginLeft: wp(2) },
+    controls: { justifyContent: 'flex-start', alignItems: 'center' },
+    control: { width: wp(9), height: wp(9), alignItems: 'center', justifyContent: 'center', marginBottom: wp(1) },
+  }),
+);
+
+function ToppingsBlock({ component }: { component: CartComponent }) {
+  const styles = useStyles();
+  if (!isFilled(component.ToppingIds)) {
+    return (
+      <Text style={styles.detail}>
+        <Text style={styles.toppingsLabel}>Toppings : </Text>
+        No Toppings Selected
+      </Text>
+    );
+  }
+  return (
+    <View>
+      <Text style={styles.toppingsLabel}>Toppings : </Text>
+      {toppingsParts(component.Toppings).map((part) => (
+        <View key={part.heading}>
+          <Text style={styles.toppingHeading}>{part.heading}</Text>
+          <Text style={styles.toppingValue}>{part.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ComponentBlock({ component }: { component: CartComponent }) {
+  const styles = useStyles();
+  const extra = toCents(component.TotalAmount) > 0;
+  return (
+    <View style={styles.component}>
+      <Text style={styles.componentName}>
+        {cleanName(component.ItemName)}
+        {extra && <Text style={styles.extra}>{` [$${shortAmountText(component.TotalAmount)}]`}</Text>}
+      </Text>
+      {component.HasToppings === true && <ToppingsBlock component={component} />}
+      {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
+      {isFilled(component.InstructionIds) && <Text style={styles.red}>{instructionsText(component.Instructions)}</Text>}
+      {isFilled(component.Remarks) && <Text style={styles.detail}>{`Special Instructions : ${component.Remarks}`}</Text>}
+    </View>
+  );
+}
+
+function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCart, onAddItemToCart }: CartListItemProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const savedQuantity = Number(line.TotalQuantity) || 1;
+  // The chosen quantity starts at the line's own; the list keys each card by its key and quantity.
+  const [quantity, setQuantity] = useState(savedQuantity);
+
+  const id = String(line.RemoveId);
+  const isCombo = !isNoId(line.ComboId);
+  const hasComponents = line.data.length > 0;
+  const canEdit = isCombo || isFilled(line.InstructionIds);
+  const name = line.ItemName ?? '';
+
+  return (
+    <View style={styles.card} testID={`cart-line-${id}`}>
+      <View style={styles.body}>
+        <View style={styles.topRow}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.price} testID={`cart-line-price-${id}`}>{`$${amountText(line.TotalAmount)}`}</Text>
+        </View>
+
+        {!hasComponents && (
+          <View style={styles.quantityRow}>
+            <View style={styles.stepper}>
+              <Pressable
+                style={styles.stepButton}
+                onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+                accessibilityRole="button"
+                accessibilityLabel={`One less ${name}`}
+                testID={`cart-minus-${id}`}
+              >
+                <MinusIcon size={wp(3.6)} color={THEME_COLOR3} />
+              </Pressable>
+              <Text style={styles.quantity} testID={`cart-quantity-${id}`}>
+                {quantity}
+              </Text>
+              <Pressable
+                style={styles.stepButton}
+                onPress={() => setQuantity((q) => q + 1)}
+                accessibilityRole="button"
+                accessibilityLabel={`One more ${name}`}
+                testID={`cart-plus-${id}`}
+              >
+                <PlusIcon size={wp(3.6)} color={THEME_COLOR3} />
+              </Pressable>
+            </View>
+            {quantity !== savedQuantity && (
+              <Pressable
+                style={styles.save}
+                onPress={() => onAddItemToCart(line, quantity)}
+                accessibilityRole="button"
+                accessibilityLabel={`Save the quantity of ${name}`}
+                testID={`cart-save-${id}`}
+              >
+                <Text style={styles.saveText}>Save</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+
+        {hasComponents ? (
+          <View style={styles.details}>
+            {line.data.map((component, index) => (
+              <ComponentBlock key={`${index}-${String(component.ItemId)}`} component={component} />
+            ))}
+          </View>
+        ) : (
+          (isFilled(line.InstructionIds) || isFilled(line.Remarks)) && (
+            <View style={styles.details}>
+              {isFilled(line.InstructionIds) && <Text style={styles.red}>{instructionsText(line.Instructions)}</Text>}
+              {isFilled(line.Remarks) && <Text style={styles.detail}>{`Special Instructions : ${line.Remarks}`}</Text>}
+            </View>
+          )
+        )}
+      </View>
+
+      <View style={styles.controls}>
+        {canEdit ? (
+          <Pressable
+            style={styles.control}
+            onPress={() => onEditCartItem(line)}
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${name}`}
+            testID={`cart-edit-${id}`}
+          >
+            <EditIcon size={wp(5)} color={THEME_COLOR} />
+          </Pressable>
+        ) : (
+          <View style={styles.control} />
+        )}
+        <Pressable
+          style={styles.control}
+          onPress={() => onDelete(line)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${name}`}
+          testID={`cart-delete-${id}`}
+        >
+          <TrashIcon size={wp(5)} color={RED} />
+        </Pressable>
+        {isCombo ? (
+          <Pressable
+            style={styles.control}
+            onPress={() => onAddComboItemToCart(line)}
+            accessibilityRole="button"
+            accessibilityLabel={`Add one more ${name}`}
+            testID={`cart-duplicate-${id}`}
+          >
+            <PlusIcon size={wp(5)} color={THEME_COLOR3} />
+          </Pressable>
+        ) : (
+          <View style={styles.control} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One card of the cart: a combo with its components, or a single item with its quantity. */
+export const CartListItem = memo(CartListItemInner);
+export default CartListItem;

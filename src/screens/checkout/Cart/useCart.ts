@@ -1,0 +1,306 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  FAILED_NOTICE,
+  addItemToCart,
+  alertMsg,
+  getLoyaltyDetails,
+  getUpSellData,
+  increaseCartQuantity,
+  loadCartDetails,
+  loadItem,
+  removeItem,
+  takeDone,
+  takeLoyalty,
+  takeResult,
+  type Identifier,
+  type LoyaltyDetails,
+  type RedeemOption,
+  type UpSellItem,
+} from '../../../core/backend';
+import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
+import {
+  EMPTY_CART,
+  deleteLine,
+  duplicateCombo,
+  setLineQuantity,
+  subtotalOf,
+  summaryFromDetails,
+  type CartView,
+} from './adjustments';
+import { isFilled } from './cartText';
+import { buildDisplayList, sameId, type CartDisplayLine } from './displayList';
+import { redeemOptionsOf } from './LoyaltyBlock';
+
+export const ADDED_NOTICE = 'Added Successfully';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The values of the session the cart's calls are made with. */
+interface CartSession {
+  sessionID: string;
+  storeId: Identifier | null;
+  email: string;
+  loyaltyEnabled: boolean;
+}
+
+export function cartSessionOf(state: RootState): CartSession {
+  const { userDetail, storeDetail } = state;
+  const store = storeDetail.storeData;
+  return {
+    sessionID: userDetail.userSessionID,
+    storeId: store !== '' && store && isFilled(store.StoreID) ? store.StoreID : null,
+    email: userDetail.userEmail,
+    loyaltyEnabled: userDetail.loyaltyEnabled,
+  };
+}
+
+/**
+ * The cart screen's state and its calls: the full load (cart, then loyalty,
+ * then suggestions), the changes with their local adjustments, the quick add
+ * and the delete question.
+ */
+export function useCart() {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const loyaltyEnabled = useAppSelector((s) => s.userDetail.loyaltyEnabled);
+
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [cart, setCartState] = useState<CartView>(EMPTY_CART);
+  const cartRef = useRef<CartView>(EMPTY_CART);
+  const [upSell, setUpSell] = useState<UpSellItem[]>([]);
+  const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
+  const [redeem, setRedeem] = useState<RedeemOption | null>(null);
+  const [deleteId, setDeleteId] = useState<Identifier>('');
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  // Set from the start of a change to the end of its refresh, so a second tap starts nothing.
+  const busy = useRef(false);
+
+  const actions = useMemo(() => {
+    // Each call is made with the session as it is at that moment.
+    const session = (): CartSession => cartSessionOf(appStore.getState());
+    const setCart = (next: CartView) => {
+      cartRef.current = next;
+      setCartState(next);
+    };
+    const begin = (): boolean => {
+      if (busy.current) return false;
+      busy.current = true;
+      setLoading(true);
+      return true;
+    };
+    const end = () => {
+      busy.current = false;
+      setLoading(false);
+    };
+
+    /** Loyalty details (when the chain offers them) for the subtotal, then the suggestions. */
+    const refreshExtras = async (subtotal: number) => {
+      const { sessionID: key, storeId: store, email: emailID, loyaltyEnabled: withLoyalty } = session();
+      if (withLoyalty) {
+        const details = takeLoyalty(await getLoyaltyDetails({ EmailID: emailID, CustomerID: 0, OrderAmount: subtotal }));
+        if (!details.ok) {
+          end();
+          return;
+        }
+        setLoyalty(details.result);
+        // A reward the new details no longer offer for this order is no longer chosen.
+        setRedeem((chosen) =>
+          chosen && !redeemOptionsOf(details.result).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen,
+        );
+      }
+      const suggestions = takeResult(await getUpSellData({ sessionID: key, locID: store ?? '' }));
+      if (suggestions.ok) {
+        if (Array.isArray(suggestions.result)) setUpSell(suggestions.result.filter(isRecord) as UpSellItem[]);
+        else if (suggestions.result === null || suggestions.result === undefined) setUpSell([]);
+        else alertMsg(FAILED_NOTICE);
+      }
+      end();
+    };
+
+    /** The whole cart afresh, then the loyalty details and the suggestions. */
+    const fullLoad = async () => {
+      busy.current = true;
+      setLoading(true);
+      const { sessionID: key, storeId: store } = session();
+      if (key === '' || store === null) {
+        // No cart key or no store yet: there is no cart to ask for.
+        setLoadFailed(false);
+        setCart(EMPTY_CART);
+        end();
+        return;
+      }
+      const reply = takeResult(await loadCartDetails({ SessionID: key, StoreID: store }), { requireResult: true });
+      if (!reply.ok) {
+        setLoadFailed(true);
+        end();
+        return;
+      }
+      const details = reply.result;
+      const items = isRecord(details) ? details.CartItems : undefined;
+      if (!isRecord(details) || (items !== undefined && items !== null && !Array.isArray(items))) {
+        alertMsg(FAILED_NOTICE);
+        setLoadFailed(true);
+        end();
+        return;
+      }
+      setLoadFailed(false);
+      if (!items || items.length === 0) {
+        // The backend holds no lines under this key: the badge must not claim otherwise.
+        setCart({ lines: [], summary: cartRef.current.summary });
+        dispatch(updateCartCount(0));
+        end();
+        return;
+      }
+      const lines = buildDisplayList(items);
+      const summary = summaryFromDetails(details, lines);
+      setCart({ lines, summary });
+      dispatch(updateCartCount(summary.CartCount));
+      await refreshExtras(subtotalOf(summary));
+    };
+
+    /** "Save" on a single item: the new quantity goes to the backend, then the copy is adjusted. */
+    const onAddItemToCart = async (line: CartDisplayLine, quantity: number) => {
+      if (quantity === Number(line.TotalQuantity) || quantity < 1) return;
+      if (!begin()) return;
+      const reply = takeResult(
+        await addItemToCart({
+          ItemID: line.ItemId,
+          InstructionIds: line.InstructionIds ?? '',
+          Remarks: line.Remarks ?? '',
+          Quantity: quantity,
+          SessionID: session().sessionID,
+          RemoveID: line.RemoveId,
+        }),
+      );
+      if (!reply.ok) {
+        end();
+        return;
+      }
+      const next = setLineQuantity(cartRef.current, line.RemoveId, quantity);
+      setCart(next);
+      await refreshExtras(subtotalOf(next.summary));
+    };
+
+    /** "+" on a combo: one more copy of it. */
+    const onAddComboItemToCart = async (line: CartDisplayLine) => {
+      if (!begin()) return;
+      const reply = takeResult(await increaseCartQuantity({ sessionID: session().sessionID, removeID: line.RemoveId }));
+      if (!reply.ok) {
+        end();
+        return;
+      }
+      const newId = reply.reply.ID;
+      if (newId === undefined || !isFilled(newId)) {
+        // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
+        await fullLoad();
+        return;
+      }
+      const next = duplicateCombo(cartRef.current, line.RemoveId, newId);
+      setCart(next);
+      dispatch(updateCartCount(next.summary.CartCount));
+      await refreshExtras(subtotalOf(next.summary));
+    };
+
+    const onDelete = (line: CartDisplayLine) => {
+      setDeleteId(line.RemoveId);
+      setConfirmVisible(true);
+    };
+
+    /** "Ok" in the delete question. */
+    const onConfirmClick = async (removeId: Identifier) => {
+      if (!begin()) return;
+      const reply = takeDone(await removeItem({ RemoveID: removeId, SessionID: session().sessionID }));
+      setConfirmVisible(false);
+      if (!reply.ok) {
+        end();
+        return;
+      }
+      const next = deleteLine(cartRef.current, removeId);
+      setCart(next);
+      dispatch(updateCartCount(next.lines.length === 0 ? 0 : next.summary.CartCount));
+      if (next.lines.length === 0) {
+        end();
+        return;
+      }
+      await refreshExtras(subtotalOf(next.summary));
+    };
+
+    /** "ADD TO CART" on a suggestion: the item as it comes, one of it, then the cart afresh. */
+    const onQuickAddToCart = async (item: UpSellItem) => {
+      if (!begin()) return;
+      const { sessionID: key, storeId: store } = session();
+      const loaded = takeResult(
+        await loadItem({
+          iCType: item.icType,
+          itemID: item.itemID,
+          storeID: store ?? '',
+          menuID: item.menuID,
+          removeID: 0,
+          sessionID: key,
+        }),
+        { requireResult: true },
+      );
+      if (!loaded.ok) {
+        end();
+        return;
+      }
+      const model = loaded.result;
+      if (!isRecord(model) || !isFilled(model.ItemID)) {
+        alertMsg(FAILED_NOTICE);
+        end();
+        return;
+      }
+      const first = Array.isArray(model.ListofItems) && isRecord(model.ListofItems[0]) ? model.ListofItems[0] : undefined;
+      const added = takeResult(
+        await addItemToCart({
+          ItemID: model.ItemID,
+          InstructionIds: '',
+          Remarks: typeof first?.Remarks === 'string' ? first.Remarks : '',
+          Quantity: 1,
+          SessionID: isFilled(model.SessionID) ? model.SessionID : key,
+          RemoveID: isFilled(model.RemoveID) ? model.RemoveID : 0,
+        }),
+      );
+      if (!added.ok) {
+        end();
+        return;
+      }
+      alertMsg(ADDED_NOTICE);
+      await fullLoad();
+    };
+
+    return { fullLoad, onAddItemToCart, onAddComboItemToCart, onDelete, onConfirmClick, onQuickAddToCart };
+  }, [dispatch, appStore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoyalty(null);
+      setRedeem(null);
+      void actions.fullLoad();
+    }, [actions]),
+  );
+
+  return {
+    loading,
+    loadFailed,
+    cart,
+    upSell,
+    loyalty,
+    loyaltyEnabled,
+    redeem,
+    setRedeem,
+    deleteId,
+    confirmVisible,
+    setConfirmVisible,
+    pickerVisible,
+    setPickerVisible,
+    ...actions,
+  };
+}
