@@ -5,7 +5,7 @@ import { openDatabase } from './db/open';
 import { makeClock } from './lib/clock';
 import { RequestError } from './lib/errors';
 import { Fields } from './lib/fields';
-import type { Context } from './model/context';
+import { makeContext } from './model/context';
 import { failureFor, OPERATIONS } from './operations';
 import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
 import { PictureStore } from './site/pictures';
@@ -30,7 +30,7 @@ const html = (reply: FastifyReply, status: number, body: string) =>
 
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbFile);
-  const ctx: Context = { db, clock: makeClock(options.clock) };
+  const ctx = makeContext(db, makeClock(options.clock));
   const pictures = new PictureStore(db);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const webApp = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'));
@@ -85,7 +85,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     }
     let d: unknown;
     try {
-      d = operation(Fields.of(body), ctx);
+      d = await operation(Fields.of(body), ctx);
     } catch (error) {
       if (error instanceof RequestError) d = failureFor(name, error.message);
       else {
@@ -113,7 +113,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/deleteAccount.aspx', async (_request, reply) => html(reply, 200, deleteAccountPage()));
   app.post('/deleteAccount.aspx', async (request, reply) => {
     const form = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
-    const { status, html: page } = deleteAccount(ctx, form);
+    const { status, html: page } = await deleteAccount(ctx, form);
     return html(reply, status, page);
   });
 

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
@@ -21,14 +21,19 @@ export function randomCode(count: number): string {
   return out;
 }
 
-export function hashPassword(password: string): { hash: string; salt: string } {
+function derive(password: string, salt: string): Promise<Buffer> {
+  return new Promise((ok, fail) => scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? fail(error) : ok(key))));
+}
+
+/** Hashing runs on the thread pool, so other requests are answered meanwhile. */
+export async function hashPassword(password: string): Promise<{ hash: string; salt: string }> {
   const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(password, salt, KEY_LENGTH).toString('hex');
+  const hash = (await derive(password, salt)).toString('hex');
   return { hash, salt };
 }
 
-export function verifyPassword(password: string, hash: string, salt: string): boolean {
+export async function verifyPassword(password: string, hash: string, salt: string): Promise<boolean> {
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, KEY_LENGTH);
+  const actual = await derive(password, salt);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }

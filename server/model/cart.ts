@@ -54,11 +54,11 @@ export function comboSteps(cat: Catalog, comboId: number): Step[] {
 }
 
 export function cartLines(ctx: Context, session: string): LineRow[] {
-  return ctx.db.prepare('SELECT * FROM cart_lines WHERE session_id = ? ORDER BY sort, remove_id').all(session) as LineRow[];
+  return ctx.sql('SELECT * FROM cart_lines WHERE session_id = ? ORDER BY sort, remove_id').all(session) as LineRow[];
 }
 
 export function findLine(ctx: Context, session: string, removeId: number): LineRow | undefined {
-  return ctx.db.prepare('SELECT * FROM cart_lines WHERE session_id = ? AND remove_id = ?').get(session, removeId) as LineRow | undefined;
+  return ctx.sql('SELECT * FROM cart_lines WHERE session_id = ? AND remove_id = ?').get(session, removeId) as LineRow | undefined;
 }
 
 export function requireLine(ctx: Context, session: string, removeId: number): LineRow {
@@ -68,13 +68,13 @@ export function requireLine(ctx: Context, session: string, removeId: number): Li
 }
 
 export function linePartRows(ctx: Context, removeId: number): PartRow[] {
-  return ctx.db.prepare('SELECT * FROM cart_parts WHERE remove_id = ? ORDER BY step, unit').all(removeId) as PartRow[];
+  return ctx.sql('SELECT * FROM cart_parts WHERE remove_id = ? ORDER BY step, unit').all(removeId) as PartRow[];
 }
 
 export function touchCart(ctx: Context, session: string, storeId: number | null): void {
   const now = ctx.clock.now().toISOString();
-  ctx.db
-    .prepare(
+  ctx
+    .sql(
       `INSERT INTO carts (session_id, store_id, updated_at) VALUES (?, ?, ?)
        ON CONFLICT(session_id) DO UPDATE SET updated_at = excluded.updated_at,
          store_id = CASE WHEN ? IS NULL THEN carts.store_id ELSE excluded.store_id END`,
@@ -83,12 +83,12 @@ export function touchCart(ctx: Context, session: string, storeId: number | null)
 }
 
 export function nextSort(ctx: Context, session: string): number {
-  const row = ctx.db.prepare('SELECT COALESCE(MAX(sort), 0) + 1 AS n FROM cart_lines WHERE session_id = ?').get(session) as { n: number };
+  const row = ctx.sql('SELECT COALESCE(MAX(sort), 0) + 1 AS n FROM cart_lines WHERE session_id = ?').get(session) as { n: number };
   return row.n;
 }
 
 export function cartCount(ctx: Context, session: string): number {
-  return (ctx.db.prepare('SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ?').get(session) as { n: number }).n;
+  return (ctx.sql('SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ?').get(session) as { n: number }).n;
 }
 
 /** A priced component of a combo line: one item step or one unit of a choice step. */

@@ -14,7 +14,7 @@ export interface CouponRow {
 }
 
 export function findCoupon(ctx: Context, code: string): CouponRow | undefined {
-  return ctx.db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code.trim()) as CouponRow | undefined;
+  return ctx.sql('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code.trim()) as CouponRow | undefined;
 }
 
 const civil = (iso: string): CivilDate => {
@@ -28,7 +28,7 @@ export function couponProblem(ctx: Context, coupon: CouponRow | undefined, custo
   if (compareDates(date, civil(coupon.valid_from)) < 0) return 'This coupon is not valid yet.';
   if (compareDates(date, civil(coupon.valid_to)) > 0) return 'This coupon has expired.';
   if (coupon.once_per_customer) {
-    const used = ctx.db.prepare('SELECT 1 FROM orders WHERE customer_id = ? AND coupon_code = ? COLLATE NOCASE').get(customerId, coupon.code);
+    const used = ctx.sql('SELECT 1 FROM orders WHERE customer_id = ? AND coupon_code = ? COLLATE NOCASE').get(customerId, coupon.code);
     if (used) return 'You have already used this coupon.';
   }
   return '';

@@ -30,7 +30,7 @@ export const emailKey = (email: string): string => email.trim().toLowerCase();
 
 export function findCustomer(ctx: Context, token: string): CustomerRow | undefined {
   if (!token) return undefined;
-  return ctx.db.prepare('SELECT * FROM customers WHERE token = ?').get(token) as CustomerRow | undefined;
+  return ctx.sql('SELECT * FROM customers WHERE token = ?').get(token) as CustomerRow | undefined;
 }
 
 /** The customer named by a request, or a refusal; never another customer. */
@@ -43,7 +43,7 @@ export function requireCustomer(ctx: Context, token: string): CustomerRow {
 export function findCustomerByEmail(ctx: Context, email: string): CustomerRow | undefined {
   const key = emailKey(email);
   if (!key) return undefined;
-  return ctx.db.prepare('SELECT * FROM customers WHERE email_key = ?').get(key) as CustomerRow | undefined;
+  return ctx.sql('SELECT * FROM customers WHERE email_key = ?').get(key) as CustomerRow | undefined;
 }
 
 /** The customer record as Login returns it. */

@@ -23,11 +23,11 @@ export function normalizeAddress(text: string): string {
 }
 
 export function allPlaces(ctx: Context): PlaceRow[] {
-  return ctx.db.prepare('SELECT * FROM places ORDER BY sort').all() as PlaceRow[];
+  return ctx.sql('SELECT * FROM places ORDER BY sort').all() as PlaceRow[];
 }
 
 export function findPlace(ctx: Context, placeId: string): PlaceRow | undefined {
-  return ctx.db.prepare('SELECT * FROM places WHERE place_id = ?').get(placeId) as PlaceRow | undefined;
+  return ctx.sql('SELECT * FROM places WHERE place_id = ?').get(placeId) as PlaceRow | undefined;
 }
 
 /** Geocoding over the gazetteer: the whole address, or its street line with the city. */

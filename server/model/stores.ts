@@ -39,7 +39,7 @@ const STORE_SELECT = `
   FROM stores s JOIN cities c ON c.id = s.city_id JOIN provinces p ON p.id = c.province_id`;
 
 export function findStore(ctx: Context, id: number): StoreRow | undefined {
-  return ctx.db.prepare(`${STORE_SELECT} WHERE s.id = ?`).get(id) as StoreRow | undefined;
+  return ctx.sql(`${STORE_SELECT} WHERE s.id = ?`).get(id) as StoreRow | undefined;
 }
 
 export function requireStore(ctx: Context, id: number): StoreRow {
@@ -49,7 +49,7 @@ export function requireStore(ctx: Context, id: number): StoreRow {
 }
 
 export function storesWhere(ctx: Context, where: string, ...params: unknown[]): StoreRow[] {
-  return ctx.db.prepare(`${STORE_SELECT} WHERE ${where} ORDER BY s.sort`).all(...params) as StoreRow[];
+  return ctx.sql(`${STORE_SELECT} WHERE ${where} ORDER BY s.sort`).all(...params) as StoreRow[];
 }
 
 /** A day's opening window in minutes from that day's midnight; close may pass 1440. */
@@ -62,7 +62,7 @@ export const DELIVERY_START_OFFSET_MIN = 30;
 
 export function hoursOn(ctx: Context, storeId: number, date: CivilDate): Window | null {
   const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
-  const row = ctx.db.prepare('SELECT open_min, close_min FROM store_hours WHERE store_id = ? AND weekday = ?').get(storeId, weekday) as
+  const row = ctx.sql('SELECT open_min, close_min FROM store_hours WHERE store_id = ? AND weekday = ?').get(storeId, weekday) as
     | { open_min: number; close_min: number }
     | undefined;
   if (!row) return null;

@@ -16,11 +16,11 @@ export interface ZoneRow {
 }
 
 export function findZone(ctx: Context, locationId: string): ZoneRow | undefined {
-  return ctx.db.prepare('SELECT * FROM zones WHERE location_id = ?').get(locationId) as ZoneRow | undefined;
+  return ctx.sql('SELECT * FROM zones WHERE location_id = ?').get(locationId) as ZoneRow | undefined;
 }
 
 export function allZones(ctx: Context): ZoneRow[] {
-  return ctx.db.prepare('SELECT * FROM zones ORDER BY sort').all() as ZoneRow[];
+  return ctx.sql('SELECT * FROM zones ORDER BY sort').all() as ZoneRow[];
 }
 
 export function zoneRing(zone: ZoneRow): [number, number][] {

@@ -27,36 +27,36 @@ function readPhone(fields: Fields, required: boolean): string {
 
 function readLocationType(ctx: Context, fields: Fields): number {
   const id = fields.id('locationTypeID', { label: 'Address type' });
-  if (id !== 0 && !ctx.db.prepare('SELECT 1 FROM location_types WHERE id = ?').get(id)) refuse('Unknown address type.');
+  if (id !== 0 && !ctx.sql('SELECT 1 FROM location_types WHERE id = ?').get(id)) refuse('Unknown address type.');
   return id;
 }
 
 function newLoyaltyNumber(ctx: Context): string {
   for (;;) {
     const candidate = `7${randomDigits(11)}`;
-    if (!ctx.db.prepare('SELECT 1 FROM customers WHERE loyalty_number = ?').get(candidate)) return candidate;
+    if (!ctx.sql('SELECT 1 FROM customers WHERE loyalty_number = ?').get(candidate)) return candidate;
   }
 }
 
 // A hash to check against when the e-mail is unknown, so that a refused login takes as long either way.
 let decoy: { hash: string; salt: string } | undefined;
 
-const login = (fields: Fields, ctx: Context) => {
+const login = async (fields: Fields, ctx: Context) => {
   const email = fields.text('email', { max: 254, label: 'E-mail' });
   const password = fields.text('passwrd', { max: 128, label: 'Password' });
   if (!email.trim()) refuse('Enter Email');
   if (!password) refuse('Enter Password');
   const customer = findCustomerByEmail(ctx, email);
   if (!customer) {
-    decoy ??= hashPassword('not a password');
-    verifyPassword(password, decoy.hash, decoy.salt);
+    decoy ??= await hashPassword('not a password');
+    await verifyPassword(password, decoy.hash, decoy.salt);
     return ok(null, 'Invalid email or password.');
   }
-  if (!verifyPassword(password, customer.password_hash, customer.password_salt)) return ok(null, 'Invalid email or password.');
+  if (!(await verifyPassword(password, customer.password_hash, customer.password_salt))) return ok(null, 'Invalid email or password.');
   return ok(customerRecord(customer), 'Login Successfully');
 };
 
-const saveCustomer = (fields: Fields, ctx: Context) => {
+const saveCustomer = async (fields: Fields, ctx: Context) => {
   const rawId = fields.raw('id');
   const creating = rawId === undefined || rawId === null || rawId === 0 || rawId === '0' || rawId === '';
   const existing = creating ? undefined : requireCustomer(ctx, fields.customerToken('id'));
@@ -81,29 +81,32 @@ const saveCustomer = (fields: Fields, ctx: Context) => {
     apt_number: fields.text('aptNumber', { max: 50, label: 'Apartment' }).trim(),
   };
   const key = emailKey(email);
-  const owner = findCustomerByEmail(ctx, email);
-  if (owner && owner.id !== existing?.id) refuse('An account with this e-mail already exists. Please log in.');
+  const hashed = password ? await hashPassword(password) : null;
 
   const save = ctx.db.transaction((): CustomerRow => {
+    // Checked here, after the hashing, so that two registrations at once cannot both pass.
+    const owner = findCustomerByEmail(ctx, email);
+    if (owner && owner.id !== existing?.id) refuse('An account with this e-mail already exists. Please log in.');
+    if (existing && !ctx.sql('SELECT 1 FROM customers WHERE id = ?').get(existing.id)) refuse('Unknown customer. Please log in again.');
     if (existing) {
       const update = { ...profile, email, email_key: key, first_name: firstName, last_name: lastName, phone };
-      ctx.db
-        .prepare(
+      ctx
+        .sql(
           `UPDATE customers SET email = @email, email_key = @email_key, first_name = @first_name, last_name = @last_name,
              phone = @phone, address = @address, postal_code = @postal_code, comments = @comments, city = @city,
              remarks = @remarks, house = @house, street = @street, location_type_id = @location_type_id,
              apt_number = @apt_number WHERE id = @id`,
         )
         .run({ ...update, id: existing.id });
-      if (password) {
-        const { hash, salt } = hashPassword(password);
-        ctx.db.prepare('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, existing.id);
+      if (hashed) {
+        const { hash, salt } = hashed;
+        ctx.sql('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, existing.id);
       }
-      return ctx.db.prepare('SELECT * FROM customers WHERE id = ?').get(existing.id) as CustomerRow;
+      return ctx.sql('SELECT * FROM customers WHERE id = ?').get(existing.id) as CustomerRow;
     }
-    const { hash, salt } = hashPassword(password);
-    const info = ctx.db
-      .prepare(
+    const { hash, salt } = hashed ?? refuse('Enter the Password');
+    const info = ctx
+      .sql(
         `INSERT INTO customers (token, email, email_key, password_hash, password_salt, first_name, last_name, phone,
            address, postal_code, comments, city, remarks, house, street, location_type_id, apt_number, loyalty_number,
            points, wallet_cents, created_at)
@@ -125,10 +128,10 @@ const saveCustomer = (fields: Fields, ctx: Context) => {
         created_at: ctx.clock.now().toISOString(),
       });
     const id = Number(info.lastInsertRowid);
-    ctx.db
-      .prepare('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, 0, ?, 0)')
+    ctx
+      .sql('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, 0, ?, 0)')
       .run(id, loyaltyStamp(ctx), 'Bonus', WELCOME_POINTS);
-    return ctx.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+    return ctx.sql('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
   });
   const saved = save();
   return ok(customerRecord(saved), existing ? 'Updated Successfully' : 'Registered Successfully', { ID: saved.token });
@@ -143,7 +146,7 @@ const resetPassword = (fields: Fields) => {
 };
 
 const getLocationTypes = (_fields: Fields, ctx: Context) =>
-  ok(ctx.db.prepare('SELECT id AS ID, description AS Description FROM location_types ORDER BY sort').all());
+  ok(ctx.sql('SELECT id AS ID, description AS Description FROM location_types ORDER BY sort').all());
 
 export const accountOperations: OperationTable = {
   Login: login,

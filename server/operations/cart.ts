@@ -51,14 +51,14 @@ const addItemToCart = (fields: Fields, ctx: Context) => {
     if (removeId) {
       const line = requireLine(ctx, session, removeId);
       if (line.kind !== 'I' || line.ref_id !== item.id) refuse('This cart item has changed. Please reload your cart.');
-      ctx.db
-        .prepare('UPDATE cart_lines SET quantity = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
+      ctx
+        .sql('UPDATE cart_lines SET quantity = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
         .run(quantity, instructionIds.join(','), remarks, removeId);
       return removeId;
     }
     checkRoom(ctx, session);
-    const info = ctx.db
-      .prepare('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    const info = ctx
+      .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(session, 'I', item.id, quantity, formatToppingCodes(defaultToppings(cat, item)), instructionIds.join(','), remarks, nextSort(ctx, session));
     return Number(info.lastInsertRowid);
   })();
@@ -170,19 +170,19 @@ const addComboToCart = (fields: Fields, ctx: Context) => {
     if (removeId) {
       const existing = requireLine(ctx, session, removeId);
       if (existing.kind !== kind || existing.ref_id !== refId) refuse('This cart item has changed. Please reload your cart.');
-      ctx.db
-        .prepare('UPDATE cart_lines SET toppings = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
+      ctx
+        .sql('UPDATE cart_lines SET toppings = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
         .run(line?.toppings ?? '', line?.instructions ?? '', line?.remarks ?? '', removeId);
-      ctx.db.prepare('DELETE FROM cart_parts WHERE remove_id = ?').run(removeId);
+      ctx.sql('DELETE FROM cart_parts WHERE remove_id = ?').run(removeId);
       target = removeId;
     } else {
       checkRoom(ctx, session);
-      const info = ctx.db
-        .prepare('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, 1, ?, ?, ?, ?)')
+      const info = ctx
+        .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, 1, ?, ?, ?, ?)')
         .run(session, kind, refId, line?.toppings ?? '', line?.instructions ?? '', line?.remarks ?? '', nextSort(ctx, session));
       target = Number(info.lastInsertRowid);
     }
-    const insertPart = ctx.db.prepare('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const insertPart = ctx.sql('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     for (const p of parts) insertPart.run(target, p.step, p.unit, p.componentId, p.itemId, p.toppings, p.instructions, p.remarks);
     return target;
   })();
@@ -196,15 +196,15 @@ const increaseCartQuantity = (fields: Fields, ctx: Context) => {
     const line = requireLine(ctx, session, removeId);
     if (line.kind === 'I') {
       if (line.quantity >= MAX_QUANTITY) refuse(`At most ${MAX_QUANTITY} of one item.`);
-      ctx.db.prepare('UPDATE cart_lines SET quantity = quantity + 1 WHERE remove_id = ?').run(removeId);
+      ctx.sql('UPDATE cart_lines SET quantity = quantity + 1 WHERE remove_id = ?').run(removeId);
       return removeId;
     }
     checkRoom(ctx, session);
-    const info = ctx.db
-      .prepare('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    const info = ctx
+      .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(session, line.kind, line.ref_id, line.quantity, line.toppings, line.instruction_ids, line.remarks, nextSort(ctx, session));
     const copy = Number(info.lastInsertRowid);
-    const insertPart = ctx.db.prepare('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const insertPart = ctx.sql('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     for (const p of linePartRows(ctx, removeId)) insertPart.run(copy, p.step, p.unit, p.component_id, p.item_id, p.toppings, p.instruction_ids, p.remarks);
     return copy;
   })();
@@ -216,7 +216,7 @@ const removeItem = (fields: Fields, ctx: Context) => {
   const session = fields.session('SessionID');
   const removeId = fields.id('RemoveID', { required: true, label: 'Cart line' });
   if (!findLine(ctx, session, removeId)) return failure('This item is no longer in your cart.');
-  ctx.db.prepare('DELETE FROM cart_lines WHERE remove_id = ? AND session_id = ?').run(removeId, session);
+  ctx.sql('DELETE FROM cart_lines WHERE remove_id = ? AND session_id = ?').run(removeId, session);
   return 'done';
 };
 

@@ -55,7 +55,7 @@ const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
   const customer =
     typeof byToken === 'string' && byToken && byToken !== '0' ? requireCustomer(ctx, fields.customerToken('CustomerID')) : findCustomerByEmail(ctx, email);
   const earned = pointsFor(Math.round(amount * 100));
-  const rewards = ctx.db.prepare('SELECT * FROM reward_options ORDER BY sort').all() as RewardRow[];
+  const rewards = ctx.sql('SELECT * FROM reward_options ORDER BY sort').all() as RewardRow[];
   if (!customer) {
     return {
       hasError: false,
@@ -90,9 +90,9 @@ interface MethodRow {
 }
 
 function storeMethods(ctx: Context, store: StoreRow): MethodRow[] {
-  const walletOn = (ctx.db.prepare("SELECT value FROM settings WHERE key = 'WalletEnabled'").get() as { value: string } | undefined)?.value === 'true';
-  const rows = ctx.db
-    .prepare('SELECT m.* FROM payment_methods m JOIN store_payment_methods s ON s.method_id = m.id WHERE s.store_id = ? ORDER BY m.sort')
+  const walletOn = (ctx.sql("SELECT value FROM settings WHERE key = 'WalletEnabled'").get() as { value: string } | undefined)?.value === 'true';
+  const rows = ctx
+    .sql('SELECT m.* FROM payment_methods m JOIN store_payment_methods s ON s.method_id = m.id WHERE s.store_id = ? ORDER BY m.sort')
     .all(store.id) as MethodRow[];
   return rows.filter((m) => walletOn || !m.wallet);
 }
@@ -104,7 +104,7 @@ const getPaymentMethods = (fields: Fields, ctx: Context) => {
 
 const getTipDetails = (fields: Fields, ctx: Context) => {
   requireStore(ctx, fields.id('storeID', { label: 'Store' }));
-  const rows = ctx.db.prepare('SELECT * FROM tips ORDER BY sort').all() as { id: number; description: string; value: number; is_default: number }[];
+  const rows = ctx.sql('SELECT * FROM tips ORDER BY sort').all() as { id: number; description: string; value: number; is_default: number }[];
   return ok(rows.map((t) => ({ TipID: t.id, TipDescription: t.description, TipValue: t.value, DefaultID: t.is_default })));
 };
 
@@ -175,7 +175,7 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
   const place = ctx.db.transaction(() => {
     const cat = catalog(ctx.db);
     if (cartLines(ctx, session).length === 0) {
-      const placed = ctx.db.prepare('SELECT id FROM orders WHERE session_id = ? ORDER BY id DESC').get(session) as { id: number } | undefined;
+      const placed = ctx.sql('SELECT id FROM orders WHERE session_id = ? ORDER BY id DESC').get(session) as { id: number } | undefined;
       refuse(placed ? `This order has already been placed (order #${placed.id}).` : 'Your cart is empty.');
     }
     const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
@@ -194,9 +194,9 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
 
     let redeemCents = 0;
     let pointsRedeemed = 0;
-    const fresh = ctx.db.prepare('SELECT points, wallet_cents FROM customers WHERE id = ?').get(customer.id) as { points: number; wallet_cents: number };
+    const fresh = ctx.sql('SELECT points, wallet_cents FROM customers WHERE id = ?').get(customer.id) as { points: number; wallet_cents: number };
     if (rewardId) {
-      const reward = ctx.db.prepare('SELECT * FROM reward_options WHERE id = ?').get(rewardId) as RewardRow | undefined;
+      const reward = ctx.sql('SELECT * FROM reward_options WHERE id = ?').get(rewardId) as RewardRow | undefined;
       if (!reward) refuse('This reward is not offered.');
       if (fresh.points < reward.points) refuse('You do not have enough points for this reward.');
       redeemCents = Math.min(reward.dollar_cents, due);
@@ -210,8 +210,8 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
     const nowLocal = storeNow(ctx, store);
     const timed = when.getTime() > ctx.clock.now().getTime() + 5 * 60000 ? formatWallDateTime(localTime(when, store.time_zone)) : '';
     const pointsEarned = pointsFor(subtotalCents - discount);
-    const info = ctx.db
-      .prepare(
+    const info = ctx
+      .sql(
         `INSERT INTO orders (customer_id, store_id, session_id, take_type, order_date, timed_order_date, subtotal_cents,
            discount_cents, tax1_label, tax1_cents, tax2_label, tax2_cents, delivery_cents, tip_cents, redeem_cents,
            total_cents, points_earned, points_redeemed, payment_method_id, payment_method, card_last4, coupon_code,
@@ -248,23 +248,23 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
         ctx.clock.now().toISOString(),
       );
     const orderId = Number(info.lastInsertRowid);
-    const line = ctx.db.prepare('INSERT INTO order_lines VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const line = ctx.sql('INSERT INTO order_lines VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     orderLineData(cat, lines).forEach((l, i) =>
       line.run(orderId, i + 1, l.itemId, l.comboId, l.name, l.quantity, l.saleCents, l.toppings, l.instructions, l.remarks),
     );
     if (method.wallet) {
-      ctx.db.prepare('UPDATE customers SET wallet_cents = wallet_cents - ? WHERE id = ?').run(total, customer.id);
-      ctx.db
-        .prepare('INSERT INTO wallet_transactions (customer_id, trans_date, ref_type, ref_type_id, amount_cents, remarks, store_id, card_last4) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      ctx.sql('UPDATE customers SET wallet_cents = wallet_cents - ? WHERE id = ?').run(total, customer.id);
+      ctx
+        .sql('INSERT INTO wallet_transactions (customer_id, trans_date, ref_type, ref_type_id, amount_cents, remarks, store_id, card_last4) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
         .run(customer.id, formatWallDateTime(nowLocal), 'OR', orderId, -total, `Order #${orderId}`, store.id, '');
     }
-    ctx.db.prepare('UPDATE customers SET points = points + ? - ? WHERE id = ?').run(pointsEarned, pointsRedeemed, customer.id);
+    ctx.sql('UPDATE customers SET points = points + ? - ? WHERE id = ?').run(pointsEarned, pointsRedeemed, customer.id);
     if (pointsEarned || pointsRedeemed) {
-      ctx.db
-        .prepare('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, ?, ?, ?)')
+      ctx
+        .sql('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, ?, ?, ?)')
         .run(customer.id, loyaltyStamp(ctx, store.time_zone), 'OR', orderId, pointsEarned, pointsRedeemed);
     }
-    ctx.db.prepare('DELETE FROM cart_lines WHERE session_id = ?').run(session);
+    ctx.sql('DELETE FROM cart_lines WHERE session_id = ?').run(session);
     return { orderId, total, timed, pointsEarned };
   });
   const placed = place.immediate();

@@ -22,7 +22,7 @@ import type { OperationTable } from './registry';
 
 function favoritesOf(ctx: Context, customerId: number | undefined): FavoriteKeys {
   if (!customerId) return new Set();
-  const rows = ctx.db.prepare('SELECT ic_type, item_id FROM favorites WHERE customer_id = ?').all(customerId) as { ic_type: string; item_id: number }[];
+  const rows = ctx.sql('SELECT ic_type, item_id FROM favorites WHERE customer_id = ?').all(customerId) as { ic_type: string; item_id: number }[];
   return new Set(rows.map((r) => favoriteKey(r.ic_type, r.item_id)));
 }
 
@@ -84,8 +84,8 @@ function favoriteTarget(fields: Fields, ctx: Context): { icType: 'I' | 'C'; item
 const addFavorite = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const { icType, itemId } = favoriteTarget(fields, ctx);
-  ctx.db
-    .prepare('INSERT OR IGNORE INTO favorites (customer_id, ic_type, item_id, created_at) VALUES (?, ?, ?, ?)')
+  ctx
+    .sql('INSERT OR IGNORE INTO favorites (customer_id, ic_type, item_id, created_at) VALUES (?, ?, ?, ?)')
     .run(customer.id, icType, itemId, ctx.clock.now().toISOString());
   return ok(null, 'Added to favorites');
 };
@@ -93,7 +93,7 @@ const addFavorite = (fields: Fields, ctx: Context) => {
 const removeFavorite = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const { icType, itemId } = favoriteTarget(fields, ctx);
-  ctx.db.prepare('DELETE FROM favorites WHERE customer_id = ? AND ic_type = ? AND item_id = ?').run(customer.id, icType, itemId);
+  ctx.sql('DELETE FROM favorites WHERE customer_id = ? AND ic_type = ? AND item_id = ?').run(customer.id, icType, itemId);
   return ok(null, 'Removed from favorites');
 };
 
@@ -102,8 +102,8 @@ const getCustomerFavorites = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const store = requireStore(ctx, fields.id('loc', { label: 'Store' }));
   const cat = catalog(ctx.db);
-  const rows = ctx.db
-    .prepare('SELECT ic_type, item_id FROM favorites WHERE customer_id = ? ORDER BY created_at, rowid')
+  const rows = ctx
+    .sql('SELECT ic_type, item_id FROM favorites WHERE customer_id = ? ORDER BY created_at, rowid')
     .all(customer.id) as { ic_type: string; item_id: number }[];
   const favorites = new Set(rows.map((r) => favoriteKey(r.ic_type, r.item_id)));
   const seen = new Set<string>();

@@ -49,8 +49,8 @@ const ORDER_SELECT = 'SELECT o.*, s.name AS store_name FROM orders o JOIN stores
 function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>[] {
   if (orders.length === 0) return [];
   const ids = orders.map((o) => o.id);
-  const lines = ctx.db
-    .prepare(`SELECT * FROM order_lines WHERE order_id IN (${ids.map(() => '?').join(',')}) ORDER BY order_id, seq`)
+  const lines = ctx
+    .sql(`SELECT * FROM order_lines WHERE order_id IN (${ids.map(() => '?').join(',')}) ORDER BY order_id, seq`)
     .all(...ids) as LineRow[];
   return orders.map((o) => ({
     OrderID: o.id,
@@ -94,7 +94,7 @@ function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>
 /** A bare list, newest first. */
 const getOrderHistory = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
-  const orders = ctx.db.prepare(`${ORDER_SELECT} WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT 100`).all(customer.id) as OrderRow[];
+  const orders = ctx.sql(`${ORDER_SELECT} WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT 100`).all(customer.id) as OrderRow[];
   return orderRecords(ctx, orders);
 };
 
@@ -102,7 +102,7 @@ const getOrderHistory = (fields: Fields, ctx: Context) => {
 const getOrderDetails = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const orderId = fields.id('orderID', { required: true, label: 'Order' });
-  const orders = ctx.db.prepare(`${ORDER_SELECT} WHERE o.id = ? AND o.customer_id = ?`).all(orderId, customer.id) as OrderRow[];
+  const orders = ctx.sql(`${ORDER_SELECT} WHERE o.id = ? AND o.customer_id = ?`).all(orderId, customer.id) as OrderRow[];
   if (orders.length === 0) return failure('Order not found.');
   return orderRecords(ctx, orders);
 };

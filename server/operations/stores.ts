@@ -14,10 +14,10 @@ const NEARBY_LIMIT_KM = 100;
 
 const getListOfCities = (fields: Fields, ctx: Context) => {
   const provinceId = fields.id('provinceID', { label: 'Province' });
-  const provinces = ctx.db
-    .prepare(`SELECT id, code, name FROM provinces ${provinceId ? 'WHERE id = ?' : ''} ORDER BY sort`)
+  const provinces = ctx
+    .sql(`SELECT id, code, name FROM provinces ${provinceId ? 'WHERE id = ?' : ''} ORDER BY sort`)
     .all(...(provinceId ? [provinceId] : [])) as { id: number; code: string; name: string }[];
-  const cities = ctx.db.prepare('SELECT id, province_id, name FROM cities ORDER BY sort').all() as { id: number; province_id: number; name: string }[];
+  const cities = ctx.sql('SELECT id, province_id, name FROM cities ORDER BY sort').all() as { id: number; province_id: number; name: string }[];
   return ok(
     provinces.map((p) => ({
       ProvinceID: p.id,

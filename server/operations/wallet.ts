@@ -40,11 +40,11 @@ const addFunds = (fields: Fields, ctx: Context) => {
   if (!fields.text('postalCode', { max: 10, label: 'Postal code' }).trim()) refuse('Enter postal code');
   if (number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
   const id = ctx.db.transaction(() => {
-    const balance = (ctx.db.prepare('SELECT wallet_cents FROM customers WHERE id = ?').get(customer.id) as { wallet_cents: number }).wallet_cents;
+    const balance = (ctx.sql('SELECT wallet_cents FROM customers WHERE id = ?').get(customer.id) as { wallet_cents: number }).wallet_cents;
     if (balance + cents > MAX_BALANCE_CENTS) refuse(`The wallet can hold at most $${MAX_BALANCE_CENTS / 100}.`);
-    ctx.db.prepare('UPDATE customers SET wallet_cents = wallet_cents + ? WHERE id = ?').run(cents, customer.id);
-    const info = ctx.db
-      .prepare('INSERT INTO wallet_transactions (customer_id, trans_date, ref_type, ref_type_id, amount_cents, remarks, store_id, card_last4) VALUES (?, ?, ?, 0, ?, ?, NULL, ?)')
+    ctx.sql('UPDATE customers SET wallet_cents = wallet_cents + ? WHERE id = ?').run(cents, customer.id);
+    const info = ctx
+      .sql('INSERT INTO wallet_transactions (customer_id, trans_date, ref_type, ref_type_id, amount_cents, remarks, store_id, card_last4) VALUES (?, ?, ?, 0, ?, ?, NULL, ?)')
       .run(customer.id, formatWallDateTime(localTime(ctx.clock.now(), CHAIN_TIME_ZONE)), 'PA', cents, `Card ending ${lastFour(number)}`, lastFour(number));
     return Number(info.lastInsertRowid);
   })();
@@ -54,8 +54,8 @@ const addFunds = (fields: Fields, ctx: Context) => {
 /** Oldest first (the wallet screen shows each month newest first). */
 const getPaymentTransactions = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('userID'));
-  const rows = ctx.db
-    .prepare(
+  const rows = ctx
+    .sql(
       `SELECT w.*, s.name AS store_name, s.phone AS store_phone FROM wallet_transactions w
        LEFT JOIN stores s ON s.id = w.store_id WHERE w.customer_id = ? ORDER BY w.id`,
     )
@@ -87,7 +87,7 @@ const getPaymentTransactions = (fields: Fields, ctx: Context) => {
 /** Newest first. */
 const getLoyaltyTransactions = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('CustomerID'));
-  const rows = ctx.db.prepare('SELECT * FROM loyalty_transactions WHERE customer_id = ? ORDER BY id DESC').all(customer.id) as {
+  const rows = ctx.sql('SELECT * FROM loyalty_transactions WHERE customer_id = ? ORDER BY id DESC').all(customer.id) as {
     id: number;
     trans_date: string;
     ref_type: string;
@@ -117,8 +117,8 @@ const getQrCode = (fields: Fields, ctx: Context) => {
   if (!fields.bool('payment')) return { ID: `LOYALTY-${customer.loyalty_number}`, hasError: 0, Message: '' };
   const code = randomCode(8);
   const now = ctx.clock.now();
-  ctx.db.prepare('DELETE FROM qr_codes WHERE customer_id = ? OR expires_at < ?').run(customer.id, now.toISOString());
-  ctx.db.prepare('INSERT INTO qr_codes (code, customer_id, payment, expires_at) VALUES (?, ?, 1, ?)').run(code, customer.id, addMinutesIso(now, PAYMENT_CODE_MINUTES));
+  ctx.sql('DELETE FROM qr_codes WHERE customer_id = ? OR expires_at < ?').run(customer.id, now.toISOString());
+  ctx.sql('INSERT INTO qr_codes (code, customer_id, payment, expires_at) VALUES (?, ?, 1, ?)').run(code, customer.id, addMinutesIso(now, PAYMENT_CODE_MINUTES));
   return { ID: `WALLETPAY-${customer.loyalty_number}-${code}`, hasError: 0, Message: '' };
 };
 

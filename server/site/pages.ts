@@ -130,18 +130,18 @@ export function deleteAccountPage(message = '', done = false): string {
 }
 
 /** Deletes the account named by e-mail and password; returns the page to show. */
-export function deleteAccount(ctx: Context, form: URLSearchParams): { status: number; html: string } {
+export async function deleteAccount(ctx: Context, form: URLSearchParams): Promise<{ status: number; html: string }> {
   const email = (form.get('email') ?? '').slice(0, 254);
   const password = (form.get('password') ?? '').slice(0, 128);
   if (!email || !password) return { status: 400, html: deleteAccountPage('Enter your e-mail and password.') };
   if (form.get('confirm') !== 'yes') return { status: 400, html: deleteAccountPage('Please confirm that you want to delete your account.') };
   const customer = findCustomerByEmail(ctx, email);
-  if (!customer || !verifyPassword(password, customer.password_hash, customer.password_salt)) {
+  if (!customer || !(await verifyPassword(password, customer.password_hash, customer.password_salt))) {
     return { status: 403, html: deleteAccountPage('The e-mail or password is not correct.') };
   }
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE orders SET customer_id = NULL, email = \'\', phone = \'\', delivery_address = \'\' WHERE customer_id = ?').run(customer.id);
-    ctx.db.prepare('DELETE FROM customers WHERE id = ?').run(customer.id);
+    ctx.sql('UPDATE orders SET customer_id = NULL, email = \'\', phone = \'\', delivery_address = \'\' WHERE customer_id = ?').run(customer.id);
+    ctx.sql('DELETE FROM customers WHERE id = ?').run(customer.id);
   })();
   return { status: 200, html: deleteAccountPage('Your account has been deleted.', true) };
 }
