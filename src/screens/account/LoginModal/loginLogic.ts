@@ -30,7 +30,8 @@ export function readCustomer(result: unknown): CustomerRecord | null {
   const id = textOf(r.ID).trim();
   if (id === '' || id === '0') return null;
   return {
-    ID: id,
+    // Sent back as the backend gave it (a number stays a number).
+    ID: typeof r.ID === 'number' ? r.ID : id,
     FirstName: textOf(r.FirstName),
     LastName: textOf(r.LastName),
     PhoneNumber: textOf(r.PhoneNumber),
