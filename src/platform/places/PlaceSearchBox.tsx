@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CloseIcon } from '../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../components/theme';
+import { THEME_COLOR } from '../../core/backend/config';
+import { alertMsg } from '../../core/backend/notice';
+import { FAILED_NOTICE } from '../../core/backend/reply';
+import { placeAutocomplete, placeDetails } from './placesClient';
+import type { PlaceDetails, PlacePrediction } from './types';
+
+export interface PlaceSearchBoxProps {
+  placeholder: string;
+  /** Called with the chosen suggestion's details. */
+  onPlaceChosen: (place: PlaceDetails) => void;
+  /** A cross at the right that empties the text (only the text). */
+  clearButton?: boolean;
+  /** The text shown when the box appears. */
+  initialText?: string;
+  /** Prefix of the box's test ids ("place-search" by default). */
+  testID?: string;
+  /** Characters typed before suggestions are asked for. */
+  minLength?: number;
+  /** Pause after the last keystroke before asking. */
+  debounceMs?: number;
+}
+
+export const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
+export const NO_MATCHING_ADDRESS = 'No matching address found';
+
+type Suggestions =
+  | { kind: 'none' }
+  | { kind: 'list'; items: PlacePrediction[] }
+  | { kind: 'empty' }
+  | { kind: 'unavailable' };
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    box: { width: '100%' },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFF',
+      borderWidth: 1,
+      borderColor: '#CCC',
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      minHeight: wp(11),
+    },
+    input: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8 },
+    clear: { padding: 6, marginLeft: 4 },
+    list: { backgroundColor: '#FFF', borderWidth: 1, borderTopWidth: 0, borderColor: '#CCC', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+    row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
+    rowPressed: { backgroundColor: '#e6f6f1' },
+    main: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.4) },
+    secondary: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
+    note: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.2), paddingVertical: 10, paddingHorizontal: 12 },
+  }),
+);
+
+/**
+ * Our place search box: a text field whose text asks the Places autocomplete
+ * service for Canadian addresses, a list of suggestions under it, and on a
+ * choice the place's details handed to the caller.
+ */
+export function PlaceSearchBox({
+  placeholder,
+  onPlaceChosen,
+  clearButton = false,
+  initialText = '',
+  testID = 'place-search',
+  minLength = 2,
+  debounceMs = 300,
+}: PlaceSearchBoxProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const [text, setText] = useState(initialText);
+  const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'none' });
+  const [fetchingDetails, setFetchingDetails] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Only the reply to the latest query is shown; a slower, older one is dropped.
+  const latestQuery = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const ask = useCallback(async (input: string) => {
+    const id = ++latestQuery.current;
+    const outcome = await placeAutocomplete(input);
+    if (!mounted.current || id !== latestQuery.current) return;
+    if (!outcome.ok) setSuggestions({ kind: 'unavailable' });
+    else setSuggestions(outcome.value.length ? { kind: 'list', items: outcome.value } : { kind: 'empty' });
+  }, []);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    if (value.trim().length < minLength) {
+      latestQuery.current++;
+      setSuggestions({ kind: 'none' });
+      return;
+    }
+    timer.current = setTimeout(() => void ask(value), debounceMs);
+  };
+
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    latestQuery.current++;
+    setText('');
+    setSuggestions({ kind: 'none' });
+  };
+
+  const choose = async (prediction: PlacePrediction) => {
+    if (timer.current) clearTimeout(timer.current);
+    latestQuery.current++;
+    setText(prediction.description);
+    setSuggestions({ kind: 'none' });
+    setFetchingDetails(true);
+    const outcome = await placeDetails(prediction.place_id);
+    if (mounted.current) setFetchingDetails(false);
+    if (!outcome.ok) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    onPlaceChosen(outcome.value);
+  };
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#888"
+          autoCorrect={false}
+          autoCapitalize="none"
+          editable={!fetchingDetails}
+          accessibilityLabel={placeholder}
+          testID={`${testID}-input`}
+        />
+        {fetchingDetails && <ActivityIndicator color={THEME_COLOR} testID={`${testID}-busy`} />}
+        {clearButton && text !== '' && !fetchingDetails && (
+          <Pressable
+            onPress={clear}
+            style={styles.clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear address"
+            testID={`${testID}-clear`}
+            hitSlop={8}
+          >
+            <CloseIcon size={wp(4.5)} color="#666" />
+          </Pressable>
+        )}
+      </View>
+      {suggestions.kind !== 'none' && (
+        <View style={styles.list} testID={`${testID}-suggestions`}>
+          {suggestions.kind === 'list' &&
+            suggestions.items.map((item, index) => (
+              <Pressable
+                key={`${item.place_id}-${index}`}
+                onPress={() => void choose(item)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                accessibilityRole="button"
+                accessibilityLabel={item.description}
+                testID={`${testID}-suggestion-${index}`}
+              >
+                <Text style={styles.main} numberOfLines={1}>
+                  {item.structured_formatting?.main_text || item.description}
+                </Text>
+                {!!item.structured_formatting?.secondary_text && (
+                  <Text style={styles.secondary} numberOfLines={1}>
+                    {item.structured_formatting.secondary_text}
+                  </Text>
+                )}
+              </Pressable>
+            ))}
+          {suggestions.kind === 'empty' && <Text style={styles.note}>{NO_MATCHING_ADDRESS}</Text>}
+          {suggestions.kind === 'unavailable' && <Text style={styles.note}>{SEARCH_UNAVAILABLE}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
