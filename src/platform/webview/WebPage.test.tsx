@@ -7,8 +7,8 @@ import { WebPage } from './WebPage';
 // What the phone's web view is given, and what the wrapper asks of it.
 const mockView = { props: {} as Record<string, any>, injectJavaScript: jest.fn(), goBack: jest.fn() };
 jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = (props: Record<string, any>) => {
     mockView.props = props;
     React.useImperativeHandle(props.ref, () => ({ injectJavaScript: mockView.injectJavaScript, goBack: mockView.goBack }));

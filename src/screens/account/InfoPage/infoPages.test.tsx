@@ -9,8 +9,8 @@ import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from './pageScripts';
 // The web view stands in as a plain view that records what the screen gives it.
 const mockPages: { props: WebPageProps; goBack: jest.Mock }[] = [];
 jest.mock('../../../platform/webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function WebPage(props: WebPageProps) {
     const [page] = React.useState(() => {
       const entry = { props, goBack: jest.fn() };
