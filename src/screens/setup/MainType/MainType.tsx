@@ -1,5 +1,248 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import {
+  FAILED_NOTICE,
+  THEME_COLOR,
+  THEME_COLOR4,
+  alertMsg,
+  getListOfCities,
+  takeResult,
+  type City,
+  type Province,
+} from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { MainStackParamList } from '../../../core/shell/routes';
+import { useAppSelector } from '../../../core/state';
+import { addressLines, cityStore, preselect, provinceLabel, readProvinces } from './finderLogic';
+import { ForwardArrowIcon } from './ForwardArrowIcon';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    body: { padding: wp(6), paddingBottom: wp(10) },
+    title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginBottom: wp(3) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#f4f4f4',
+      borderRadius: wp(2.5),
+      padding: wp(4),
+      borderWidth: 1,
+      borderColor: '#e3e3e3',
+    },
+    cardText: { flex: 1, marginRight: wp(3) },
+    storeName: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
+    storeAddress: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), lineHeight: wp(5.4) },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderWidth: 1,
+      borderColor: '#cfcfcf',
+      borderRadius: wp(2),
+      paddingHorizontal: wp(4),
+      minHeight: wp(12.5),
+      marginBottom: wp(4),
+      backgroundColor: '#FFF',
+    },
+    boxText: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    placeholder: { flex: 1, color: '#999', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    button: { backgroundColor: RED, borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center' },
+    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    or: { textAlign: 'center', color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.3), marginVertical: wp(4) },
+    nearest: { backgroundColor: GREEN },
+    modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: wp(7) },
+    modeText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginRight: wp(3) },
+    modeButton: { backgroundColor: GREEN, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+  }),
+);
+
+/** Pickup: find a store by province and city, by position, or reuse the stored one. */
 export default function MainType() {
-  return <Placeholder name="MainType" />;
+  const styles = useStyles();
+  const wp = useScale();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<MainStackParamList, 'MainType'>>();
+  const orderType = route.params?.orderType ?? 'pickup';
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
+  const reusable = cityStore(storeData);
+
+  const [busy, setBusy] = useState(true);
+  const [provinces, setProvinces] = useState<Province[]>([]);
+  const [province, setProvince] = useState<Province | null>(null);
+  const [city, setCity] = useState<City | null>(null);
+  const [provincePickerOpen, setProvincePickerOpen] = useState(false);
+  const [cityPickerOpen, setCityPickerOpen] = useState(false);
+  const [storedMode, setStoredMode] = useState(() => reusable !== null);
+
+  useStatusBarColor(THEME_COLOR4);
+
+  // Once, when the screen is first shown; the stored store of that moment preselects.
+  const [initialStore] = useState(storeData);
+  useEffect(() => {
+    void (async () => {
+      const reply = takeResult(await getListOfCities({ provinceID: 0 }));
+      if (reply.ok) {
+        const list = readProvinces(reply.result);
+        if (!list) alertMsg(FAILED_NOTICE);
+        else if (list.length > 0) {
+          const start = preselect(list, initialStore);
+          setProvinces(list);
+          setProvince(start.province);
+          setCity(start.city);
+        }
+      }
+      setBusy(false);
+    })();
+  }, [initialStore]);
+
+  const onStoredStorePress = () => {
+    if (!reusable) return;
+    navigation.push('OrderTime', {
+      storeData: reusable,
+      deliveryLocAddress: '',
+      deliveryLocPostalCode: '',
+      deliveryLocStreet: '',
+      deliveryLocCharge: '',
+      deliveryLocLatitude: '',
+      deliveryLocLongitude: '',
+      orderType,
+    });
+  };
+
+  const showStores = (byCity: boolean) => {
+    navigation.push('SelectLocation', {
+      provinceId: byCity && province ? province.ProvinceID : '',
+      cityData: byCity && city ? { ...city } : '',
+      address: '',
+      postalCode: '',
+      street: '',
+      orderType,
+      locationId: '',
+      deliveryCharge: '',
+      deliveryLat: '',
+      deliveryLng: '',
+      editAddress: '',
+      page: 'mainType',
+    });
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.busy} testID="finder-busy">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="finder-screen">
+      <Header page="mainType" icon={false} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {storedMode && reusable ? (
+          <View>
+            <Text style={styles.title}>Select this address</Text>
+            <Pressable
+              style={styles.card}
+              onPress={onStoredStorePress}
+              accessibilityRole="button"
+              accessibilityLabel={`Order from ${reusable.StoreName}`}
+              testID="finder-stored-store"
+            >
+              <View style={styles.cardText}>
+                <Text style={styles.storeName}>{reusable.StoreName}</Text>
+                <Text style={styles.storeAddress}>{addressLines(reusable.Address)}</Text>
+              </View>
+              <ForwardArrowIcon size={wp(8)} />
+            </Pressable>
+          </View>
+        ) : (
+          <View>
+            <Pressable
+              style={styles.box}
+              onPress={() => setProvincePickerOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Choose province"
+              testID="finder-province"
+            >
+              {province ? (
+                <Text style={styles.boxText}>{provinceLabel(province)}</Text>
+              ) : (
+                <Text style={styles.placeholder}>Select Province</Text>
+              )}
+              <ChevronDownIcon size={wp(5)} />
+            </Pressable>
+            {provinces.length > 0 && (
+              <Pressable
+                style={styles.box}
+                onPress={() => setCityPickerOpen(true)}
+                accessibilityRole="button"
+                accessibilityLabel="Choose city"
+                testID="finder-city"
+              >
+                {city ? <Text style={styles.boxText}>{city.CityName}</Text> : <Text style={styles.placeholder}>Select City</Text>}
+                <ChevronDownIcon size={wp(5)} />
+              </Pressable>
+            )}
+            {city && (
+              <Pressable style={styles.button} onPress={() => showStores(true)} accessibilityRole="button" testID="finder-show-stores">
+                <Text style={styles.buttonText}>Show Stores</Text>
+              </Pressable>
+            )}
+            <Text style={styles.or}>OR</Text>
+            <Pressable
+              style={[styles.button, styles.nearest]}
+              onPress={() => showStores(false)}
+              accessibilityRole="button"
+              testID="finder-nearest"
+            >
+              <Text style={styles.buttonText}>Search Nearest Location</Text>
+            </Pressable>
+          </View>
+        )}
+        {reusable && (
+          <View style={styles.modeRow}>
+            <Text style={styles.modeText}>Use this store or edit</Text>
+            <Pressable
+              style={styles.modeButton}
+              onPress={() => setStoredMode((on) => !on)}
+              accessibilityRole="button"
+              testID="finder-mode"
+            >
+              <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+      <PickerModal
+        modalVisible={provincePickerOpen}
+        type="province"
+        data={provinces}
+        togglePicker={() => setProvincePickerOpen(false)}
+        onSubmit={(chosen: Province) => {
+          setProvince(chosen);
+          setCity(null);
+          setProvincePickerOpen(false);
+        }}
+      />
+      {province && (
+        <PickerModal
+          modalVisible={cityPickerOpen}
+          type="city"
+          data={province.Cities}
+          togglePicker={() => setCityPickerOpen(false)}
+          onSubmit={(chosen: City) => {
+            setCity(chosen);
+            setCityPickerOpen(false);
+          }}
+        />
+      )}
+    </View>
+  );
 }
