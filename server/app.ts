@@ -100,8 +100,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     reply.header('Content-Type', 'application/xml; charset=utf-8').header('Cache-Control', 'no-store').send(zonesDocument(ctx)),
   );
   app.get('/sitedata/*', async (request, reply) => {
-    const path = decodeURIComponent(request.url.split('?')[0]).replace(/^\//, '');
-    const png = pictures.get(path);
+    let path: string;
+    try {
+      path = decodeURIComponent(request.url.split('?')[0]).replace(/^\//, '');
+    } catch {
+      path = '';
+    }
+    const png = path ? pictures.get(path) : undefined;
     if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('Picture not found');
     return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });

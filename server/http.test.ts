@@ -73,6 +73,14 @@ describe('the operations endpoint', () => {
     expect(JSON.parse(res.body)).toHaveProperty('d');
   });
 
+  it.each(['/sitedata/%E0%A4%A', '/sitedata/../../etc/passwd', '/site/%00', '/maps/api/place/details/json?place_id=%E0%A4%A', '/deleteAccount.aspx?x=%ZZ'])(
+    'answers the odd address %s without a server error',
+    async (url) => {
+      const res = await h.app.inject({ url });
+      expect(res.statusCode).toBeLessThan(500);
+    },
+  );
+
   it('still works after the hostile bodies (nothing was dropped)', async () => {
     const stores = await h.call('GetStoresDatawithCity', { cityID: 10 });
     expect(stores.result.length).toBe(3);
