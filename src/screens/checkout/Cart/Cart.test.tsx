@@ -134,7 +134,7 @@ describe('loading the cart', () => {
     expect(within(screen.getByTestId('upsell-I55')).getByText('$1.25')).toBeTruthy();
     expect(within(screen.getByTestId('upsell-I56')).getByText('CUSTOMIZE')).toBeTruthy();
     expect(within(screen.getByTestId('upsell-I56')).getByText('Hot Wings')).toBeTruthy();
-    expect(within(screen.getByTestId('upsell-I56')).getByText('$$9.99')).toBeTruthy();
+    expect(within(screen.getByTestId('upsell-I56')).getByText('$9.99')).toBeTruthy();
     expect(screen.getByTestId('cart-loyalty-points')).toHaveTextContent('120');
     expect(screen.getByText('You are 30 points away from a free pizza.')).toBeTruthy();
     expect(screen.getByText('Select')).toBeTruthy();

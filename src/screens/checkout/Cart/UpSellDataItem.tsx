@@ -5,7 +5,7 @@ import { PlusIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
 import { IMG_URL, THEME_COLOR3 } from '../../../core/backend/config';
 import type { UpSellItem } from '../../../core/backend';
-import { isFilled } from './cartText';
+import { isFilled, upSellName, upSellPriceText } from './cartText';
 
 export interface UpSellDataItemProps {
   item: UpSellItem;
@@ -13,16 +13,6 @@ export interface UpSellDataItemProps {
   onQuickAddToCart: (item: UpSellItem) => void;
   /** Opens the customisation screen for the item. */
   onCustomize: (item: UpSellItem) => void;
-}
-
-/** The name shown: `displayName` when present, else `itemName`. */
-export function upSellName(item: UpSellItem): string {
-  return isFilled(item.displayName) ? String(item.displayName) : String(item.itemName ?? '');
-}
-
-/** The price as sent: `salePrice` when present, else `Price`. */
-export function upSellPrice(item: UpSellItem): string {
-  return isFilled(item.salePrice) ? String(item.salePrice) : isFilled(item.Price) ? String(item.Price) : '';
 }
 
 const useStyles = makeStyles((wp) =>
@@ -56,7 +46,7 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      <Text style={styles.price}>{`$${upSellPrice(item)}`}</Text>
+      <Text style={styles.price}>{upSellPriceText(item)}</Text>
       <View style={styles.rule} />
       <Pressable
         style={styles.button}

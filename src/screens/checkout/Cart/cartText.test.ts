@@ -1,4 +1,14 @@
-import { amountText, barTotalCents, bottomBarText, cleanName, earnText, instructionsText, shortAmountText } from './cartText';
+import {
+  amountText,
+  barTotalCents,
+  bottomBarText,
+  cleanName,
+  earnText,
+  instructionsText,
+  shortAmountText,
+  upSellName,
+  upSellPriceText,
+} from './cartText';
 
 describe('bottom bar', () => {
   it.each([
@@ -59,5 +69,25 @@ describe('names and instructions', () => {
     [null, ''],
   ])('instructions %p → %p', (text, shown) => {
     expect(instructionsText(text)).toBe(shown);
+  });
+});
+
+describe('suggestion texts', () => {
+  const item = (fields: Record<string, unknown>) => ({ icType: 'I', itemID: 1, menuID: 2, image: '', itemName: 'Wings', ...fields });
+  it.each([
+    [{ displayName: 'Hot Wings' }, 'Hot Wings'],
+    [{ displayName: null }, 'Wings'],
+    [{ displayName: '' }, 'Wings'],
+  ])('name of %p is %s', (fields, name) => {
+    expect(upSellName(item(fields))).toBe(name);
+  });
+
+  it.each([
+    [{ salePrice: '9.99', Price: '11.99' }, '$9.99'],
+    [{ salePrice: '$9.99' }, '$9.99'],
+    [{ salePrice: null, Price: '$11.99' }, '$11.99'],
+    [{ salePrice: '', Price: 7.5 }, '$7.5'],
+  ])('price of %p reads %s', (fields, text) => {
+    expect(upSellPriceText(item(fields))).toBe(text);
   });
 });

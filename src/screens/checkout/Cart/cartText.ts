@@ -1,5 +1,7 @@
+import type { UpSellItem } from '../../../core/backend';
+
 /**
- * Texts of the cart screen: amounts, names, instructions and the bottom bar.
+ * Texts of the cart screen: amounts, names, instructions, suggestions and the bottom bar.
  */
 
 /** A money amount (number or numeric text) as whole cents; anything unreadable counts 0. */
@@ -54,4 +56,20 @@ export function barTotalCents(cartTotal: unknown, redeemDollarValue: unknown): n
 /** "You will earn 24.00 points on this order" */
 export function earnText(points: unknown): string {
   return `You will earn ${amountText(points)} points on this order`;
+}
+
+/** The name shown: `displayName` when present, else `itemName`. */
+export function upSellName(item: UpSellItem): string {
+  return isFilled(item.displayName) ? String(item.displayName) : String(item.itemName ?? '');
+}
+
+/** The price as sent: `salePrice` when present, else `Price`. */
+export function upSellPrice(item: UpSellItem): string {
+  return isFilled(item.salePrice) ? String(item.salePrice) : isFilled(item.Price) ? String(item.Price) : '';
+}
+
+/** The price with its "$": the backend formats menu prices and may already have put one there. */
+export function upSellPriceText(item: UpSellItem): string {
+  const price = upSellPrice(item).trim();
+  return price.startsWith('$') ? price : `$${price}`;
 }
