@@ -1,5 +1,87 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LocationPinIcon, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { THEME_COLOR } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { MainStackParamList } from '../../../core/shell/routes';
+import { StoreMap, mapPoint } from '../../../platform/map';
+import { textOf } from '../../account/customerRecord';
+
+/** The map's height, in points. */
+const MAP_HEIGHT = 250;
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    column: { paddingBottom: wp(8) },
+    noMap: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef1e8' },
+    noMapText: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    box: { margin: wp(4), padding: wp(4), borderRadius: wp(3), backgroundColor: '#f0f0f0' },
+    nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    nameText: { flex: 1, marginLeft: wp(2.5) },
+    name: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
+    line: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
+    label: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.8), marginTop: wp(4) },
+    value: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(0.5), minHeight: wp(4.5) },
+    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: '#FFF' },
+    missingText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
+    button: { backgroundColor: RED, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
+    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
+  }),
+);
+
+/** One store's position and details, opened from a store card. */
 export default function StoreInfo() {
-  return <Placeholder name="StoreInfo" />;
+  const styles = useStyles();
+  const wp = useScale();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<MainStackParamList, 'StoreInfo'>>();
+  const store = route.params?.data;
+
+  useStatusBarColor(THEME_COLOR);
+
+  // A reloaded browser page keeps only the address, not the store record.
+  if (!store || typeof store !== 'object') {
+    return (
+      <View style={styles.missing} testID="store-info-missing">
+        <Text style={styles.missingText}>The store&apos;s details are no longer at hand. Please choose the store again.</Text>
+        <Pressable style={styles.button} onPress={() => navigation.navigate('Main')} accessibilityRole="button" testID="store-info-home">
+          <Text style={styles.buttonText}>Back to the start</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const point = mapPoint(store.Latitude, store.Longitude);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="store-info">
+      {point ? (
+        <StoreMap latitude={point.latitude} longitude={point.longitude} title={textOf(store.StoreName)} height={MAP_HEIGHT} />
+      ) : (
+        <View style={styles.noMap} testID="store-info-no-map">
+          <Text style={styles.noMapText}>The store&apos;s position is not known.</Text>
+        </View>
+      )}
+      <View style={styles.box}>
+        <View style={styles.nameRow}>
+          <LocationPinIcon size={wp(6)} />
+          <View style={styles.nameText}>
+            <Text style={styles.name}>{textOf(store.StoreName)}</Text>
+            <Text style={styles.line}>{textOf(store.Address)}</Text>
+            <Text style={styles.line}>{textOf(store.PhoneNumbers)}</Text>
+          </View>
+        </View>
+        <Text style={styles.label}>Delivery Start Time</Text>
+        <Text style={styles.value} testID="store-info-delivery-start">
+          {textOf(store.DeliveryStartTime)}
+        </Text>
+        <Text style={styles.label}>Pickup Start Time</Text>
+        <Text style={styles.value} testID="store-info-pickup-start">
+          {textOf(store.PickupStartTime)}
+        </Text>
+      </View>
+    </ScrollView>
+  );
 }

@@ -1,0 +1,27 @@
+import MapView, { Marker } from 'react-native-maps';
+
+import { MapPinIcon } from './MapPin';
+import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
+
+/** A map centred on the store, with our pin at its position (phones). */
+export function StoreMap({ latitude, longitude, title, height, testID = 'store-map' }: StoreMapProps) {
+  const region = { latitude, longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN };
+  return (
+    <MapView
+      style={{ width: '100%', height }}
+      region={region}
+      zoomEnabled
+      scrollEnabled
+      loadingEnabled
+      loadingIndicatorColor="#11ad83"
+      maxZoomLevel={MAX_ZOOM_LEVEL}
+      testID={testID}
+    >
+      <Marker coordinate={{ latitude, longitude }} title={title} testID="store-map-marker">
+        <MapPinIcon size={30} />
+      </Marker>
+    </MapView>
+  );
+}
+
+export default StoreMap;

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { MapPinIcon } from './MapPin';
+import { mapSiteUrl, type StoreMapProps } from './types';
+
+/** Formats decimal degrees as 43.65323° N, 79.38318° W. */
+export function formatPosition(latitude: number, longitude: number): string {
+  const lat = `${Math.abs(latitude).toFixed(5)}° ${latitude >= 0 ? 'N' : 'S'}`;
+  const lng = `${Math.abs(longitude).toFixed(5)}° ${longitude >= 0 ? 'E' : 'W'}`;
+  return `${lat}, ${lng}`;
+}
+
+/** A drawn street pattern behind the pin; nothing is loaded from the network. */
+function Streets({ width, height }: { width: number; height: number }) {
+  const w = Math.max(width, 1);
+  const h = Math.max(height, 1);
+  return (
+    <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
+      <Rect x="0" y="0" width={w} height={h} fill="#eef1e8" />
+      <Rect x={w * 0.06} y={h * 0.1} width={w * 0.22} height={h * 0.3} rx="4" fill="#d7e8c8" />
+      <Rect x={w * 0.7} y={h * 0.62} width={w * 0.24} height={h * 0.28} rx="4" fill="#d7e8c8" />
+      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke="#FFF" strokeWidth="14" />
+      <Path d={`M${w * 0.38} 0 L${w * 0.44} ${h}`} stroke="#FFF" strokeWidth="12" />
+      <Path d={`M${w * 0.8} 0 L${w * 0.74} ${h}`} stroke="#FFF" strokeWidth="8" />
+      <Path d={`M0 ${h * 0.2} L${w} ${h * 0.16}`} stroke="#FFF" strokeWidth="7" />
+      <Path d={`M0 ${h * 0.85} L${w} ${h * 0.8}`} stroke="#FFF" strokeWidth="7" />
+      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke="#f6d58a" strokeWidth="3" />
+    </Svg>
+  );
+}
+
+/**
+ * The store's position in a browser: a drawn panel with our pin, the
+ * coordinates, and a link that opens the point on a public map site.
+ */
+export function StoreMap({ latitude, longitude, title, height, testID = 'store-map' }: StoreMapProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const url = mapSiteUrl(latitude, longitude);
+  return (
+    <View style={[styles.panel, { height }]} onLayout={onLayout} testID={testID}>
+      <Streets width={width} height={height} />
+      <View style={styles.pin} accessibilityRole="image" accessibilityLabel={title ? `${title} on the map` : 'Store on the map'}>
+        <MapPinIcon size={34} testID="store-map-marker" />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.position} testID="store-map-position">
+          {formatPosition(latitude, longitude)}
+        </Text>
+        <Pressable
+          onPress={() => void Linking.openURL(url).catch(() => undefined)}
+          accessibilityRole="link"
+          accessibilityHint="Opens the store's position on a map site"
+          style={styles.link}
+          testID="store-map-open"
+        >
+          <Text style={styles.linkText}>Open in a map</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default StoreMap;
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', overflow: 'hidden', backgroundColor: '#eef1e8', alignItems: 'center', justifyContent: 'center' },
+  pin: { marginBottom: 40 },
+  footer: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  position: { color: '#333', fontSize: 12, fontFamily: 'Poppins-Medium' },
+  link: { paddingVertical: 4, paddingHorizontal: 6 },
+  linkText: { color: '#11ad83', fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
+});

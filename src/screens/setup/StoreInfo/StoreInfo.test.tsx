@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { StoreRecord } from '../../../core/backend';
+import { installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { mapPoint, mapSiteUrl } from '../../../platform/map';
+import { StoreMap as WebStoreMap, formatPosition } from '../../../platform/map/StoreMap.web';
+
+// The map library's stand-in keeps its props, so the region can be read back.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props: object & { children?: unknown }) => React.createElement(View, props, props.children);
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
+
+const aStore: StoreRecord = {
+  StoreID: 7,
+  StoreName: 'Queen West',
+  Address: '500 Queen St W, Toronto',
+  PhoneNumbers: '416-555-0101',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 43.6476,
+  Longitude: -79.4006,
+  DeliveryStartTime: '11:30 AM',
+  PickupStartTime: '11:00 AM',
+};
+
+describe('map position', () => {
+  it.each([
+    [43.6476, -79.4006, { latitude: 43.6476, longitude: -79.4006 }],
+    ['43.6476', ' -79.4006 ', { latitude: 43.6476, longitude: -79.4006 }],
+    ['', -79.4, null],
+    ['north', -79.4, null],
+    [null, undefined, null],
+    [95, 10, null],
+  ])('(%p, %p) is %p', (lat, lng, point) => {
+    expect(mapPoint(lat, lng)).toEqual(point);
+  });
+
+  it('links to the point on a map site and writes it out', () => {
+    expect(mapSiteUrl(43.6476, -79.4006)).toBe(
+      'https://www.openstreetmap.org/?mlat=43.647600&mlon=-79.400600#map=17/43.647600/-79.400600',
+    );
+    expect(formatPosition(43.6476, -79.4006)).toBe('43.64760° N, 79.40060° W');
+  });
+});
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend().on('GetBanners', ok([])).on('GetGlobalSettings', ok({}));
+});
+afterEach(() => backend.restore());
+
+async function openInfo(data?: StoreRecord) {
+  await renderApp({ route: 'StoreInfo', params: data ? { data } : undefined });
+}
+
+describe('store information', () => {
+  it('shows the map and the details, and calls nothing', async () => {
+    await openInfo(aStore);
+    expect(await screen.findByTestId('store-map')).toBeTruthy();
+    expect(screen.getByTestId('store-map-marker')).toBeTruthy();
+    for (const text of ['Queen West', '500 Queen St W, Toronto', '416-555-0101', 'Delivery Start Time', 'Pickup Start Time']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('store-info-delivery-start').props.children).toBe('11:30 AM');
+    expect(backend.requests.filter((r) => !['GetBanners', 'GetGlobalSettings'].includes(r.operation ?? ''))).toEqual([]);
+  });
+
+  it('puts numeric texts at the same position as numbers', async () => {
+    await openInfo({ ...aStore, Latitude: '43.6476', Longitude: '-79.4006' });
+    const map = await screen.findByTestId('store-map');
+    expect(map.props.region).toEqual({ latitude: 43.6476, longitude: -79.4006, latitudeDelta: 0.009, longitudeDelta: 0.009 });
+  });
+
+  it('keeps the labels when the start times are empty', async () => {
+    await openInfo({ ...aStore, DeliveryStartTime: '', PickupStartTime: undefined });
+    expect(await screen.findByText('Delivery Start Time')).toBeTruthy();
+    expect(screen.getByText('Pickup Start Time')).toBeTruthy();
+    expect(screen.getByTestId('store-info-delivery-start').props.children).toBe('');
+    expect(screen.getByTestId('store-info-pickup-start').props.children).toBe('');
+  });
+
+  it('shows the details without a map when the position is unreadable', async () => {
+    await openInfo({ ...aStore, Latitude: '', Longitude: 'x' });
+    expect(await screen.findByTestId('store-info-no-map')).toBeTruthy();
+    expect(screen.getByText('Queen West')).toBeTruthy();
+  });
+
+  it('without its store record (a reloaded page) offers the way back to the start', async () => {
+    await openInfo();
+    expect(await screen.findByTestId('store-info-missing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('store-info-home'));
+    await act(async () => {});
+    expect(currentRouteName()).toBe('Main');
+  });
+});
+
+describe('the browser map panel', () => {
+  it('opens the map site from its link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebStoreMap latitude={43.6476} longitude={-79.4006} title="Queen West" height={250} />);
+    expect(screen.getByTestId('store-map-position').props.children).toBe('43.64760° N, 79.40060° W');
+    fireEvent.press(screen.getByTestId('store-map-open'));
+    expect(open).toHaveBeenCalledWith(mapSiteUrl(43.6476, -79.4006));
+    open.mockRestore();
+  });
+});
