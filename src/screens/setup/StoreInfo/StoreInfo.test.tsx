@@ -9,8 +9,10 @@ import { StoreMap as WebStoreMap, formatPosition } from '../../../platform/map/S
 
 // The map library's stand-in keeps its props, so the region can be read back.
 jest.mock('react-native-maps', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
   const React = require('react');
   const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const MapView = (props: object & { children?: unknown }) => React.createElement(View, props, props.children);
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker };
