@@ -36,8 +36,8 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // light-my-request (fastify.inject) needs the ES-module-only cookie package.
-      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+      // fastify.inject and @fastify/static need ES-module-only packages.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
   ],
 };

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase } from './db/open';
 import { makeClock } from './lib/clock';
@@ -127,8 +128,6 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/maps/api/place/details/json', async (request: FastifyRequest<Query>) => placeDetails(ctx, request.query));
 
   if (webApp && staticRoot) {
-    // Loaded only when there is a web app to serve (one of its dependencies is an ES module).
-    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: false, wildcard: true });
   }
 
