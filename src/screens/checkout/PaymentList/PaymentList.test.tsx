@@ -1,0 +1,428 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { currentRouteName, renderApp } from '../../../testing/renderApp';
+
+const store = {
+  StoreID: 7,
+  StoreName: 'Uptown',
+  Address: '1 Main St',
+  PhoneNumbers: '4165550000',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 0,
+  Longitude: 0,
+};
+const cartKey = 'a'.repeat(24);
+const signedIn = {
+  userToken: 'C42',
+  userEmail: 'ann@example.com',
+  userPhone: '4165550100',
+  userOrderType: 'pickup',
+  userSessionID: cartKey,
+  userOrderTimeType: 'order_now',
+  userOrderDate: '04-Mar-2026',
+  userOrderTime: '06:30 PM',
+  cartCount: 2,
+};
+
+const cash = { ID: 1, Description: 'Cash', Wallet: false, CreditCard: false, ShowTip: false };
+const visa = { ID: 2, Description: 'Visa', Wallet: false, CreditCard: true, ShowTip: true };
+const wallet = { ID: 3, Description: 'Wallet', Wallet: true, CreditCard: false, ShowTip: true };
+const tips = [
+  { TipID: 1, TipDescription: 'No Tip', TipValue: 0, DefaultID: 0 },
+  { TipID: 2, TipDescription: '10%', TipValue: 10, DefaultID: 1 },
+  { TipID: 3, TipDescription: '15%', TipValue: 15, DefaultID: 0 },
+  { TipID: 4, TipDescription: 'Other', TipValue: -1, DefaultID: 0 },
+];
+const params = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show');
+});
+afterEach(() => toast.mockRestore());
+const notices = () => toast.mock.calls.map(([options]) => options.text1);
+
+function backendWith(methods: object[] = [cash, visa, wallet], balance = 100): FakeBackend {
+  return installFakeBackend()
+    .on('LoadRestaurantCartDetailsNew', ok({ CartCount: 2, CartItems: [] }))
+    .on('GetBanners', ok([]))
+    .on('GetPaymentMethods', ok(methods))
+    .on('GetTipDetails', ok(tips))
+    .on('GetFundsBalance', bare(balance))
+    .on('CheckCreditCard', ok(null))
+    .on('AppSaveOrder', ok(null, { Message: 'Thank you!', MessageAfterOrder: 'Your order #12 is on its way.' }));
+}
+
+async function openPayment(
+  options: { user?: object; walletEnabled?: boolean; routeParams?: object } = {},
+) {
+  const app = await renderApp({
+    saved: {
+      userDetail: { ...signedIn, walletEnabled: options.walletEnabled ?? true, ...options.user },
+      storeDetail: { storeData: store, storeDeliveryCharges: 4.5 },
+    },
+    route: 'PaymentList',
+    params: { ...params, ...options.routeParams } as never,
+  });
+  await screen.findByTestId('payment-screen');
+  return app;
+}
+
+function choose(selector: string, row: number) {
+  fireEvent.press(screen.getByTestId(selector));
+  fireEvent.press(screen.getByTestId(`picker-row-${row}`));
+}
+
+function fillCard(city = 'Toronto') {
+  fireEvent.changeText(screen.getByTestId('card-number'), '4111 1111-1111 1111');
+  fireEvent.changeText(screen.getByTestId('card-cvv'), '12345');
+  fireEvent.changeText(screen.getByTestId('card-postal-code'), 'M5V2T6');
+  fireEvent.changeText(screen.getByTestId('card-province'), 'ON');
+  fireEvent.changeText(screen.getByTestId('card-city'), city);
+}
+
+async function confirmOrder() {
+  fireEvent.press(screen.getByTestId('proceed-to-order'));
+  await screen.findByText('Do you want to proceed?');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+  });
+}
+
+describe('opening the payment screen', () => {
+  it('loads the methods, the tips and the balance for the store and the customer', async () => {
+    const backend = backendWith();
+    await openPayment();
+    expect(backend.requestsTo('GetPaymentMethods')).toEqual([{ storeID: 7 }]);
+    expect(backend.requestsTo('GetTipDetails')).toEqual([{ storeID: 7 }]);
+    expect(backend.requestsTo('GetFundsBalance')).toEqual([{ userID: 'C42', emailID: 'ann@example.com' }]);
+    fireEvent.press(screen.getByTestId('payment-method'));
+    expect(screen.getByText('Wallet')).toBeTruthy();
+  });
+
+  it('offers no wallet methods while the wallet is off', async () => {
+    backendWith();
+    await openPayment({ walletEnabled: false });
+    fireEvent.press(screen.getByTestId('payment-method'));
+    expect(screen.getByText('Cash')).toBeTruthy();
+    expect(screen.queryByText('Wallet')).toBeNull();
+  });
+
+  it('asks no balance of a guest without an account', async () => {
+    const backend = backendWith();
+    await openPayment({ user: { userToken: '' } });
+    expect(backend.requestsTo('GetFundsBalance')).toEqual([]);
+  });
+
+  it.each([
+    ['fails', networkError(), 'Error. Try again later.'],
+    ['is refused', fail('No methods here'), 'No methods here'],
+    ['is not a list', ok({ nope: true }), 'Error. Try again later.'],
+  ])('stays usable when the method list %s', async (_label, answer, notice) => {
+    backendWith().on('GetPaymentMethods', answer);
+    await openPayment();
+    expect(notices()).toContain(notice);
+    fireEvent.press(screen.getByTestId('payment-method'));
+    expect(notices()).toContain('No Methods');
+  });
+
+  it('explains a page that lost its order details and leads back to the cart', async () => {
+    const backend = backendWith();
+    await renderApp({
+      saved: { userDetail: signedIn, storeDetail: { storeData: store } },
+      route: 'PaymentList',
+      params: { coupon: '' },
+    });
+    expect(await screen.findByTestId('payment-lost')).toBeTruthy();
+    expect(backend.requestsTo('GetPaymentMethods')).toEqual([]);
+    expect(backend.requestsTo('GetFundsBalance')).toEqual([]);
+    fireEvent.press(screen.getByTestId('payment-to-cart'));
+    await waitFor(() => expect(currentRouteName()).toBe('CartPage'));
+  });
+});
+
+describe('the form', () => {
+  it('shows the card fields, the default tip and the allergy notice for a card method', async () => {
+    backendWith();
+    await openPayment();
+    expect(screen.queryByTestId('card-fields')).toBeNull();
+    choose('payment-method', 1);
+    expect(screen.getByTestId('card-fields')).toBeTruthy();
+    expect(screen.getByTestId('tip-select')).toHaveTextContent('10%');
+    expect(screen.getByTestId('exp-month')).toHaveTextContent('01-Jan');
+    expect(screen.getByTestId('exp-year')).toHaveTextContent(String(new Date().getFullYear()));
+    expect(screen.getByText(/For any allergy concern/)).toBeTruthy();
+  });
+
+  it('keeps only digits in the card number and at most four in the CVV', async () => {
+    backendWith();
+    await openPayment();
+    choose('payment-method', 1);
+    fillCard();
+    expect(screen.getByTestId('card-number').props.value).toBe('4111111111111111');
+    expect(screen.getByTestId('card-cvv').props.value).toBe('1234');
+  });
+
+  it('shows the tip amount field only for the custom tip, clears it on a new choice and filters it', async () => {
+    backendWith();
+    await openPayment();
+    choose('payment-method', 1);
+    expect(screen.queryByTestId('tip-amount')).toBeNull();
+    choose('tip-select', 3);
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '1.2x.');
+    expect(screen.getByTestId('tip-amount').props.value).toBe('1.2');
+    choose('tip-select', 2);
+    expect(screen.queryByTestId('tip-amount')).toBeNull();
+    choose('tip-select', 3);
+    expect(screen.getByTestId('tip-amount').props.value).toBe('');
+  });
+
+  it('lists eleven expiry years from this one and the twelve months', async () => {
+    backendWith();
+    await openPayment();
+    choose('payment-method', 1);
+    fireEvent.press(screen.getByTestId('exp-year'));
+    const year = new Date().getFullYear();
+    expect(screen.getByText(String(year + 10))).toBeTruthy();
+    expect(screen.queryByText(String(year + 11))).toBeNull();
+    fireEvent.press(screen.getByTestId('picker-row-2'));
+    expect(screen.getByTestId('exp-year')).toHaveTextContent(String(year + 2));
+    choose('exp-month', 11);
+    expect(screen.getByTestId('exp-month')).toHaveTextContent('12-Dec');
+  });
+});
+
+describe('"Proceed to Order" checks', () => {
+  it('asks for a method first', async () => {
+    const backend = backendWith();
+    await openPayment();
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    expect(notices()).toContain('Choose payment method');
+    expect(screen.queryByText('Do you want to proceed?')).toBeNull();
+    expect(backend.requestsTo('AppSaveOrder')).toEqual([]);
+  });
+
+  it('stops a card with everything but the city at "Enter city"', async () => {
+    backendWith();
+    await openPayment();
+    choose('payment-method', 1);
+    fillCard('');
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    expect(notices()).toContain('Enter city');
+    expect(notices()).not.toContain('Enter your card number');
+  });
+
+  it('asks for the custom tip amount', async () => {
+    backendWith();
+    await openPayment();
+    choose('payment-method', 1);
+    fillCard();
+    choose('tip-select', 3);
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    expect(notices()).toContain('Enter the tip amount');
+  });
+
+  it('the confirmation\'s "Cancel" sends nothing', async () => {
+    const backend = backendWith();
+    await openPayment();
+    choose('payment-method', 0);
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    expect(screen.getByText('Are you Sure?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(screen.queryByText('Do you want to proceed?')).toBeNull();
+    expect(backend.requestsTo('AppSaveOrder')).toEqual([]);
+  });
+});
+
+describe('placing the order', () => {
+  it('checks the card, places the order and starts a fresh cart', async () => {
+    const backend = backendWith();
+    const { store: appStore } = await openPayment({ routeParams: { coupon: 'SAVE10' } });
+    choose('payment-method', 1);
+    fillCard();
+    choose('tip-select', 2);
+    fireEvent.changeText(screen.getByTestId('instructions'), 'No onions');
+    await confirmOrder();
+    expect(await screen.findByText('Your order #12 is on its way.')).toBeTruthy();
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    expect(backend.requestsTo('CheckCreditCard')).toEqual([
+      { CreditCardNumber: '4111111111111111', ExpMonth: '01', ExpYear: new Date().getFullYear(), CardTypeFirstLetter: 'V' },
+    ]);
+    const [order] = backend.requestsTo('AppSaveOrder');
+    expect(order).toEqual({
+      coupon: 'SAVE10',
+      storeID: 7,
+      phone: '4165550100',
+      email: 'ann@example.com',
+      customerID: 'C42',
+      orderType: 'P',
+      deliveryCharges: 0,
+      orderDate: '04-Mar-2026',
+      orderTime: '06:30 PM',
+      paymentMode: 2,
+      cardNumber: '4111111111111111',
+      tip: 15,
+      tipAmount: 0,
+      instructions: 'No onions',
+      cvv: '1234',
+      expMonth: '01',
+      expYear: new Date().getFullYear(),
+      session: cartKey,
+      postalCode: 'M5V2T6',
+      province: 'ON',
+      city: 'Toronto',
+    });
+    const user = appStore.getState().userDetail;
+    expect(user.userSessionID).toMatch(/^[a-z0-9]{24}$/);
+    expect(user.userSessionID).not.toBe(cartKey);
+    expect(user.cartCount).toBe(0);
+    expect([user.userOrderTimeType, user.userOrderDate, user.userOrderTime]).toEqual(['', '', '']);
+    // The card never reaches the saved session.
+    expect(JSON.stringify(appStore.getState())).not.toContain('4111111111111111');
+    expect(screen.getByTestId('payment-busy')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+  });
+
+  it('sends the delivery charge and the reward for a delivery with a reward', async () => {
+    const backend = backendWith();
+    await openPayment({
+      user: { userOrderType: 'delivery' },
+      routeParams: { loyaltyPoint: { ID: 9, Description: '$5 off', RedeemDollarValue: 5 }, totalPrice: 20 },
+    });
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    expect(backend.requestsTo('CheckCreditCard')).toEqual([]);
+    expect(backend.requestsTo('AppSaveOrder')[0]).toMatchObject({
+      orderType: 'D',
+      deliveryCharges: 4.5,
+      paymentMode: 1,
+      cardNumber: '',
+      tip: 0,
+      redeemPointsID: 9,
+    });
+  });
+
+  it('sends no reward field without a reward', async () => {
+    const backend = backendWith();
+    await openPayment();
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    expect(backend.requestsTo('AppSaveOrder')[0]).not.toHaveProperty('redeemPointsID');
+  });
+
+  it('places one order however often "Ok" is pressed', async () => {
+    const backend = backendWith();
+    const held = backend.hold('AppSaveOrder');
+    await openPayment();
+    choose('payment-method', 0);
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    const okButton = screen.getByTestId('confirm-submit');
+    await act(async () => {
+      fireEvent.press(okButton);
+      fireEvent.press(okButton);
+    });
+    expect(screen.getByTestId('payment-busy')).toBeTruthy();
+    expect(screen.queryByTestId('proceed-to-order')).toBeNull();
+    await act(async () => held.release());
+    await screen.findByText('Thank you!');
+    expect(backend.requestsTo('AppSaveOrder')).toHaveLength(1);
+  });
+
+  it('a refused card stops the order and keeps every entry', async () => {
+    const backend = backendWith().on('CheckCreditCard', fail('Card declined'));
+    const { store: appStore } = await openPayment();
+    choose('payment-method', 1);
+    fillCard();
+    await confirmOrder();
+    await waitFor(() => expect(notices()).toContain('Card declined'));
+    expect(backend.requestsTo('AppSaveOrder')).toEqual([]);
+    expect(await screen.findByTestId('card-number')).toHaveProp('value', '4111111111111111');
+    expect(screen.getByTestId('card-city')).toHaveProp('value', 'Toronto');
+    expect(appStore.getState().userDetail.userSessionID).toBe(cartKey);
+  });
+
+  it.each([
+    ['refused', fail('Store is closed'), 'Store is closed'],
+    ['lost', networkError(), 'Error. Try again later.'],
+  ])('an order that is %s keeps the cart, the order time and the count', async (_label, answer, notice) => {
+    backendWith().on('AppSaveOrder', answer);
+    const { store: appStore } = await openPayment();
+    choose('payment-method', 0);
+    await confirmOrder();
+    await waitFor(() => expect(notices()).toContain(notice));
+    expect(await screen.findByTestId('proceed-to-order')).toBeTruthy();
+    const user = appStore.getState().userDetail;
+    expect(user.userSessionID).toBe(cartKey);
+    expect(user.cartCount).toBe(2);
+    expect(user.userOrderTimeType).toBe('order_now');
+    expect(screen.queryByTestId('order-placed')).toBeNull();
+  });
+
+  it('a tap beside the confirmation goes back one screen', async () => {
+    backendWith();
+    await openPayment();
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    fireEvent.press(screen.getByLabelText('Close dialog'));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  });
+});
+
+describe('paying from the wallet', () => {
+  it('shows the shortfall block and refuses to proceed when the balance is short', async () => {
+    const backend = backendWith([wallet], 20);
+    await openPayment();
+    choose('payment-method', 0);
+    choose('tip-select', 0);
+    expect(screen.getByTestId('wallet-short')).toHaveTextContent(/Funds in the wallet are less than the required\./);
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    expect(notices()).toContain('Funds in the wallet are less than the required');
+    expect(screen.queryByText('Do you want to proceed?')).toBeNull();
+    fireEvent.press(screen.getByTestId('go-add-funds'));
+    await waitFor(() => expect(currentRouteName()).toBe('Wallet'));
+    expect(backend.requestsTo('AppSaveOrder')).toEqual([]);
+  });
+
+  it('counts a percentage tip in what the wallet must cover', async () => {
+    backendWith([wallet], 21);
+    await openPayment({ routeParams: { totalPrice: 20 } });
+    choose('payment-method', 0);
+    // The default 10 % tip: 22.00 is needed.
+    expect(notices()).toContain('Funds in the wallet are less than the required');
+    expect(screen.getByTestId('wallet-short')).toBeTruthy();
+    choose('tip-select', 0);
+    expect(screen.queryByTestId('wallet-short')).toBeNull();
+  });
+
+  it('counts the custom tip when the order is placed', async () => {
+    const backend = backendWith([wallet], 21);
+    await openPayment({ routeParams: { totalPrice: 20 } });
+    choose('payment-method', 0);
+    choose('tip-select', 3);
+    expect(screen.queryByTestId('wallet-short')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '2');
+    await confirmOrder();
+    expect(await screen.findByTestId('wallet-short')).toBeTruthy();
+    expect(notices()).toContain('Funds in the wallet are less than the required');
+    expect(backend.requestsTo('AppSaveOrder')).toEqual([]);
+  });
+
+  it('pays when the balance covers the total with the tip', async () => {
+    const backend = backendWith([wallet], 30);
+    await openPayment({ routeParams: { totalPrice: 20 } });
+    choose('payment-method', 0);
+    choose('tip-select', 3);
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '2.50');
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    expect(backend.requestsTo('AppSaveOrder')[0]).toMatchObject({ paymentMode: 3, tip: 0, tipAmount: '2.50' });
+  });
+});

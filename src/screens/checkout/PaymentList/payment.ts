@@ -1,0 +1,239 @@
+/**
+ * The payment screen's plain rules: field filters, the expiry years, the
+ * amount a wallet must cover, the checks of "Proceed to Order" and the order
+ * request. The screen holds the values; these functions only compute.
+ */
+import type {
+  CheckCreditCardRequest,
+  Identifier,
+  PaymentOption,
+  PlaceOrderRequest,
+  RedeemOption,
+  TipOption,
+} from '../../../core/backend';
+import { orderTypeCode } from '../../../core/state';
+
+/** `TipValue` of the entry that lets the customer type an amount. */
+export const CUSTOM_TIP = -1;
+
+export const NOTICE_CHOOSE_METHOD = 'Choose payment method';
+export const NOTICE_WALLET_SHORT = 'Funds in the wallet are less than the required';
+
+/** A number read from a number or a text; NaN for anything else (the empty text too). */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** Card number and CVV: digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * The custom tip amount: digits and one decimal point. A second point is
+ * refused, so "1.2" followed by "." stays "1.2".
+ */
+export function floatNumCheck(text: string): string {
+  const kept = text.replace(/[^0-9.]/g, '');
+  const first = kept.indexOf('.');
+  if (first === -1) return kept;
+  return kept.slice(0, first + 1) + kept.slice(first + 1).replace(/\./g, '');
+}
+
+/** The expiry years: this year and the next ten. */
+export function getYearList(now: Date = new Date()): number[] {
+  const year = now.getFullYear();
+  return Array.from({ length: 11 }, (_, i) => year + i);
+}
+
+function tipValueOf(tip: TipOption | null | undefined): number {
+  return tip ? toAmount(tip.TipValue) : 0;
+}
+
+export function isCustomTip(tip: TipOption | null | undefined): boolean {
+  return tipValueOf(tip) === CUSTOM_TIP;
+}
+
+/** The tip that counts: only a method that offers tips takes one. */
+export function effectiveTip(option: PaymentOption | null | undefined, tip: TipOption | null | undefined): TipOption | null {
+  return option?.ShowTip && tip ? tip : null;
+}
+
+/** `total` plus `percent` % of it, with two decimals. */
+export function withTipPercent(total: unknown, percent: number): string {
+  const amount = toAmount(total);
+  return (amount + (amount * percent) / 100).toFixed(2);
+}
+
+/**
+ * What a wallet must cover once a method or a tip is chosen: the total, plus
+ * a percentage tip (a custom amount counts only when the order is placed).
+ */
+export function requiredAmountFor(
+  totalPrice: unknown,
+  option: PaymentOption | null | undefined,
+  tip: TipOption | null | undefined,
+): string | number {
+  const total = totalPrice as string | number;
+  if (!option?.Wallet) return total;
+  const value = tipValueOf(effectiveTip(option, tip));
+  if (value === 0 || value === CUSTOM_TIP || !Number.isFinite(value)) return total;
+  return withTipPercent(total, value);
+}
+
+/** What a wallet must cover when the order is placed, the custom amount included. */
+export function requiredAmountAtPlacement(
+  totalPrice: unknown,
+  option: PaymentOption | null | undefined,
+  tip: TipOption | null | undefined,
+  customTip: string,
+): string | number {
+  const total = totalPrice as string | number;
+  const chosen = effectiveTip(option, tip);
+  const value = tipValueOf(chosen);
+  if (!option?.Wallet || !chosen || value === 0) return total;
+  if (value === CUSTOM_TIP) return (toAmount(total) + toAmount(customTip)).toFixed(2);
+  return withTipPercent(total, value);
+}
+
+/** True when the balance does not cover the amount; anything that is not a number never covers it. */
+export function isShort(balance: unknown, required: unknown): boolean {
+  const have = toAmount(balance);
+  const need = toAmount(required);
+  if (!Number.isFinite(have) || !Number.isFinite(need)) return true;
+  return have < need;
+}
+
+/** What "Proceed to Order" checks, as the screen holds it. */
+export interface PaymentEntries {
+  option: PaymentOption | null;
+  tip: TipOption | null;
+  customTip: string;
+  balance: number;
+  requiredAmount: string | number;
+  cardNumber: string;
+  postalCode: string;
+  province: string;
+  city: string;
+}
+
+/** The notice of the first failing check, or null when the order may go ahead. */
+export function paymentCheck(entries: PaymentEntries): string | null {
+  const { option } = entries;
+  if (!option) return NOTICE_CHOOSE_METHOD;
+  if (option.Wallet && isShort(entries.balance, entries.requiredAmount)) return NOTICE_WALLET_SHORT;
+  if (option.CreditCard) {
+    if (entries.cardNumber === '') return 'Enter your card number';
+    if (entries.postalCode === '') return 'Enter postal code';
+    if (entries.province === '') return 'Enter province';
+    if (entries.city === '') return 'Enter city';
+  }
+  if (isCustomTip(effectiveTip(option, entries.tip)) && entries.customTip === '') return 'Enter the tip amount';
+  return null;
+}
+
+/** The card fields as typed; they live only on the payment screen. */
+export interface CardEntries {
+  cardNumber: string;
+  cvv: string;
+  /** "01" to "12" */
+  expMonth: string;
+  /** "" until the year list is built. */
+  expYear: number | '';
+  postalCode: string;
+  province: string;
+  city: string;
+}
+
+export const EMPTY_CARD: CardEntries = {
+  cardNumber: '',
+  cvv: '',
+  expMonth: '01',
+  expYear: '',
+  postalCode: '',
+  province: '',
+  city: '',
+};
+
+export function cardCheckRequest(option: PaymentOption, card: CardEntries): CheckCreditCardRequest {
+  return {
+    CreditCardNumber: digitsOnly(card.cardNumber),
+    ExpMonth: card.expMonth,
+    ExpYear: Number(card.expYear),
+    CardTypeFirstLetter: String(option.Description ?? '').charAt(0),
+  };
+}
+
+export interface OrderContext {
+  coupon: string;
+  storeID: Identifier;
+  phone: string;
+  email: string;
+  customerID: Identifier;
+  userOrderType: string;
+  storeDeliveryCharges: number;
+  orderDate: string;
+  orderTime: string;
+  session: string;
+  loyaltyPoint: RedeemOption | null | undefined;
+}
+
+/** The `AppSaveOrder` request: card fields only for a card method, the tip only for a method with tips. */
+export function buildOrderRequest(
+  context: OrderContext,
+  option: PaymentOption,
+  tip: TipOption | null,
+  customTip: string,
+  instructions: string,
+  card: CardEntries,
+): PlaceOrderRequest {
+  const withCard = !!option.CreditCard;
+  const chosen = effectiveTip(option, tip);
+  const value = tipValueOf(chosen);
+  const custom = value === CUSTOM_TIP;
+  const orderType = orderTypeCode(context.userOrderType);
+  const request: PlaceOrderRequest = {
+    coupon: context.coupon,
+    storeID: context.storeID,
+    phone: context.phone,
+    email: context.email,
+    customerID: context.customerID,
+    orderType,
+    deliveryCharges: orderType === 'D' ? context.storeDeliveryCharges : 0,
+    orderDate: context.orderDate,
+    orderTime: context.orderTime,
+    paymentMode: option.ID,
+    cardNumber: withCard ? digitsOnly(card.cardNumber) : '',
+    tip: chosen && !custom && Number.isFinite(value) ? value : 0,
+    tipAmount: custom ? customTip : 0,
+    instructions,
+    cvv: withCard ? card.cvv : '',
+    expMonth: withCard ? card.expMonth : '',
+    expYear: withCard && card.expYear !== '' ? Number(card.expYear) : '',
+    session: context.session,
+    postalCode: withCard ? card.postalCode : '',
+    province: withCard ? card.province : '',
+    city: withCard ? card.city : '',
+  };
+  if (context.loyaltyPoint) request.redeemPointsID = context.loyaltyPoint.ID;
+  return request;
+}
+
+/** The tip list after a choice: the chosen entry carries `DefaultID` 1, the others 0. */
+export function markChosenTip(tips: readonly TipOption[], chosen: TipOption): TipOption[] {
+  return tips.map((tip) => ({ ...tip, DefaultID: tip === chosen || tip.TipID === chosen.TipID ? 1 : 0 }));
+}
+
+/** The tip chosen by default: the last entry with `DefaultID` 1. */
+export function defaultTip(tips: readonly TipOption[]): TipOption | null {
+  let found: TipOption | null = null;
+  for (const tip of tips) if (toAmount(tip.DefaultID) === 1) found = tip;
+  return found;
+}
+
+/** The methods on offer: wallet methods only while the wallet is on. */
+export function offeredMethods(options: readonly PaymentOption[], walletEnabled: boolean): PaymentOption[] {
+  return walletEnabled ? [...options] : options.filter((option) => !option.Wallet);
+}
