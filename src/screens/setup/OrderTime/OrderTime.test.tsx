@@ -1,0 +1,345 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { StoreRecord } from '../../../core/backend';
+import type { OrderTimeParams } from './orderTimeLogic';
+import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { currentRouteName, renderApp, type SavedSession } from '../../../testing/renderApp';
+
+const aStore: StoreRecord = {
+  StoreID: 7,
+  StoreName: 'Queen West',
+  Address: '500 Queen St W, Toronto',
+  PhoneNumbers: '416-555-0101',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 43.65,
+  Longitude: -79.4,
+  storeCityId: 10,
+  storeProvinceId: 1,
+};
+
+const evening = [{ Text: '07:00 PM' }, { Text: '07:30 PM' }, { Text: '08:00 PM' }];
+const clock = (text: string) => bare({ hasError: 0, Message: text, result: null });
+
+const pickup: OrderTimeParams = {
+  storeData: aStore,
+  deliveryLocAddress: '',
+  deliveryLocPostalCode: '',
+  deliveryLocStreet: '',
+  deliveryLocCharge: '',
+  deliveryLocLatitude: '',
+  deliveryLocLongitude: '',
+  orderType: 'pickup',
+};
+
+const delivery: OrderTimeParams = {
+  storeData: aStore,
+  deliveryLocAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
+  deliveryLocPostalCode: 'M5J 1A1',
+  deliveryLocStreet: 'Bay St',
+  deliveryLocCharge: '4.5',
+  deliveryLocLatitude: 43.64,
+  deliveryLocLongitude: -79.38,
+  orderType: 'delivery',
+};
+
+let backend: FakeBackend;
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  // The device's clock: Wednesday 4 March 2026, 18:30.
+  jest.useFakeTimers({ now: new Date(2026, 2, 4, 18, 30) });
+  backend = installFakeBackend()
+    .on('GetBanners', ok([]))
+    .on('GetGlobalSettings', ok({}))
+    // The home tab the setup ends on.
+    .on('GetData', ok([]))
+    .on('GetStoreTimings', ok(evening))
+    .on('GetCurrentTime', clock('3/4/2026 6:30:00 PM'));
+  toast = jest.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+  toast.mockRestore();
+});
+const notices = () => toast.mock.calls.map((call) => call[0].text1);
+
+async function openOrderTime(params: OrderTimeParams | undefined, saved?: SavedSession) {
+  const app = await renderApp({ saved, route: 'OrderTime', params });
+  await act(async () => {});
+  return app;
+}
+
+/** The types of the state operations dispatched while `run` runs. */
+async function dispatchedDuring(store: { dispatch: (action: never) => unknown }, run: () => void) {
+  const spy = jest.spyOn(store, 'dispatch');
+  // Let the screen render once more so it picks up the spied dispatch.
+  fireEvent.press(screen.getByTestId('order-date'));
+  fireEvent.press(screen.getByTestId('picker-cancel'));
+  await act(async () => run());
+  const types = spy.mock.calls.map(([action]) => (action as { type: string }).type);
+  spy.mockRestore();
+  // The setup's own operations (the home tab then loads its menu).
+  return types.filter((type) => /^UPDATE_(USER|STORE)_/.test(type));
+}
+
+describe('order time', () => {
+  it('loads the first date\'s slots, then the store clock, and offers Order Now while open', async () => {
+    await openOrderTime(pickup);
+    expect(backend.requestsTo('GetStoreTimings')).toEqual([{ storeID: 7, orderDate: '04-Mar-2026', takeType: 'P' }]);
+    expect(backend.requestsTo('GetCurrentTime')).toEqual([{ storeID: 7 }]);
+    const order = backend.requests.map((r) => r.operation).filter((op) => op === 'GetStoreTimings' || op === 'GetCurrentTime');
+    expect(order).toEqual(['GetStoreTimings', 'GetCurrentTime']);
+    expect(screen.getByText('Queen West')).toBeTruthy();
+    expect(screen.getByText('Pickup')).toBeTruthy();
+    expect(screen.getByTestId('order-now')).toBeTruthy();
+    expect(screen.getByText('04-Mar-2026')).toBeTruthy();
+    expect(screen.getByText('07:00 PM')).toBeTruthy();
+    expect(screen.queryByTestId('order-time-closed')).toBeNull();
+    expect(screen.getByText('Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions')).toBeTruthy();
+  });
+
+  it('"Order Now" stores the pickup setup in order, makes a cart key and lands on the tab bar', async () => {
+    const { store, navigationRef } = await openOrderTime(pickup, {
+      userDetail: { userAddress: 'kept', userLatitude: 1 },
+      storeDetail: { storeDeliveryCharges: 3 },
+    });
+    const types = await dispatchedDuring(store, () => fireEvent.press(screen.getByTestId('order-now')));
+    expect(types).toEqual([
+      'UPDATE_STORE_DELIVERY_CHARGES',
+      'UPDATE_STORE_DATA',
+      'UPDATE_USER_ORDER_TYPE',
+      'UPDATE_USER_ORDER_TIME',
+      'UPDATE_USER_SESSION_ID',
+    ]);
+    const state = store.getState();
+    expect(state.storeDetail).toMatchObject({ storeData: aStore, storeDeliveryCharges: 0 });
+    expect(state.userDetail).toMatchObject({
+      userOrderType: 'pickup',
+      userOrderTimeType: 'order_now',
+      userOrderDate: '04-Mar-2026',
+      userOrderTime: '06:30 PM',
+      userAddress: 'kept',
+      userLatitude: 1,
+    });
+    expect(state.userDetail.userSessionID).toMatch(/^[a-z0-9]{24}$/);
+    expect(currentRouteName()).toBe('HomePage');
+    const mainStack = navigationRef.getRootState().routes[0].state;
+    expect(mainStack?.routes.map((r) => r.name)).toEqual(['BottomTab']);
+  });
+
+  it('keeps an existing cart key', async () => {
+    const { store } = await openOrderTime(pickup, { userDetail: { userSessionID: 'existingcartkey000000000' } });
+    await act(async () => fireEvent.press(screen.getByTestId('order-now')));
+    expect(store.getState().userDetail.userSessionID).toBe('existingcartkey000000000');
+  });
+
+  it('a future slot on another date is stored as chosen', async () => {
+    backend.once('GetStoreTimings', ok(evening)).once('GetStoreTimings', ok([{ Text: '11:00 AM' }, { Text: '11:30 AM' }]));
+    const { store } = await openOrderTime(pickup);
+    fireEvent.press(screen.getByTestId('order-date'));
+    const dates = within(screen.getByTestId('picker-date'));
+    expect(dates.getAllByRole('button').map((b) => within(b).queryByText(/-2026$/)?.props.children).filter(Boolean)).toEqual([
+      '04-Mar-2026',
+      '05-Mar-2026',
+      '06-Mar-2026',
+      '07-Mar-2026',
+      '08-Mar-2026',
+      '09-Mar-2026',
+      '10-Mar-2026',
+    ]);
+    await act(async () => fireEvent.press(dates.getByText('06-Mar-2026')));
+    expect(backend.requestsTo('GetStoreTimings')[1]).toEqual({ storeID: 7, orderDate: '06-Mar-2026', takeType: 'P' });
+    expect(screen.queryByTestId('picker-date')).toBeNull();
+    expect(screen.getByText('11:00 AM')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-time'));
+    fireEvent.press(within(screen.getByTestId('picker-time')).getByText('11:30 AM'));
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(store.getState().userDetail).toMatchObject({
+      userOrderTimeType: 'future_order',
+      userOrderDate: '06-Mar-2026',
+      userOrderTime: '11:30 AM',
+    });
+    expect(currentRouteName()).toBe('HomePage');
+  });
+
+  it('refuses a slot of today that has gone by', async () => {
+    backend.on('GetStoreTimings', ok([{ Text: '05:00 PM' }, { Text: '07:00 PM' }]));
+    const { store } = await openOrderTime(pickup);
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(notices()).toEqual(['Choose Future Time']);
+    expect(store.getState().storeDetail.storeData).toBe('');
+    fireEvent.press(screen.getByTestId('order-time'));
+    fireEvent.press(within(screen.getByTestId('picker-time')).getByText('07:00 PM'));
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(store.getState().userDetail.userOrderTime).toBe('07:00 PM');
+  });
+
+  it('a closed store offers only future orders, with the closed notice', async () => {
+    backend.on('GetCurrentTime', clock('3/4/2026 11:30:00 PM'));
+    await openOrderTime(pickup);
+    expect(screen.queryByTestId('order-now')).toBeNull();
+    expect(
+      screen.getByText(
+        'We are currently closed, pickup starts at 11:00 AM. However you can place an order for a later time by clicking Future Order.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('future-order')).toBeTruthy();
+  });
+
+  it('a closed day shows no time box and asks for another date', async () => {
+    backend.on('GetStoreTimings', ok([{ Text: 'Store is Closed' }]));
+    const { store } = await openOrderTime(pickup);
+    expect(screen.queryByTestId('order-time')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(notices()).toEqual(['Choose Future Date']);
+    expect(store.getState().storeDetail.storeData).toBe('');
+  });
+
+  it.each([
+    ['hasError', fail('Clock unavailable'), 'Failed to get current time'],
+    ['a failed call', httpError(500), 'Error. Try again later.'],
+    ['an unreadable time', clock('soon'), 'Failed to get current time'],
+  ])('a current time with %s counts the store as closed; future orders still work', async (_, answer, notice) => {
+    backend.on('GetCurrentTime', answer);
+    const { store } = await openOrderTime(pickup);
+    expect(notices()).toEqual([notice]);
+    expect(screen.queryByTestId('order-time-busy')).toBeNull();
+    expect(screen.queryByTestId('order-now')).toBeNull();
+    expect(screen.getByTestId('order-time-closed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(store.getState().userDetail).toMatchObject({ userOrderTimeType: 'future_order', userOrderTime: '07:00 PM' });
+  });
+
+  it('a failed first timings call ends the spinner and skips the clock', async () => {
+    backend.on('GetStoreTimings', httpError(500));
+    await openOrderTime(pickup);
+    expect(notices()).toEqual(['Error. Try again later.']);
+    expect(backend.requestsTo('GetCurrentTime')).toHaveLength(0);
+    expect(screen.queryByTestId('order-time-busy')).toBeNull();
+    expect(screen.queryByTestId('order-time')).toBeNull();
+  });
+
+  it('a refused timings call still selects the date and fetches the clock', async () => {
+    backend.on('GetStoreTimings', fail('No slots'));
+    await openOrderTime(pickup);
+    expect(notices()).toEqual(['No slots']);
+    expect(screen.getByText('04-Mar-2026')).toBeTruthy();
+    expect(backend.requestsTo('GetCurrentTime')).toHaveLength(1);
+    expect(screen.getByTestId('order-now')).toBeTruthy();
+  });
+
+  it('the date picker stays open after a failed call for another date', async () => {
+    await openOrderTime(pickup);
+    backend.on('GetStoreTimings', httpError(500));
+    fireEvent.press(screen.getByTestId('order-date'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('05-Mar-2026')));
+    expect(notices()).toEqual(['Error. Try again later.']);
+    expect(screen.getByTestId('picker-date')).toBeTruthy();
+    expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date 04-Mar-2026');
+  });
+
+  it('the minute clock closes the store at the closing minute without a call', async () => {
+    backend.on('GetCurrentTime', clock('3/4/2026 10:59:00 PM'));
+    await openOrderTime(pickup);
+    const calls = backend.requests.length;
+    expect(screen.getByTestId('order-now')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('order-now')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByTestId('order-now')).toBeNull();
+    expect(screen.getByTestId('order-time-closed')).toBeTruthy();
+    expect(backend.requests.length).toBe(calls);
+  });
+
+  it('a guest\'s delivery stores the address and its charge at once', async () => {
+    const { store } = await openOrderTime(delivery, { userDetail: { userHouse: '9' } });
+    expect(screen.getByText('Delivery')).toBeTruthy();
+    expect(backend.requestsTo('GetStoreTimings')[0].takeType).toBe('D');
+    const types = await dispatchedDuring(store, () => fireEvent.press(screen.getByTestId('order-now')));
+    expect(types).toEqual([
+      'UPDATE_USER_DELIVERY_ADDRESS',
+      'UPDATE_STORE_DELIVERY_CHARGES',
+      'UPDATE_STORE_DATA',
+      'UPDATE_USER_ORDER_TYPE',
+      'UPDATE_USER_ORDER_TIME',
+      'UPDATE_USER_SESSION_ID',
+    ]);
+    expect(store.getState().userDetail).toMatchObject({
+      userAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
+      userPostalCode: 'M5J 1A1',
+      userStreet: 'Bay St',
+      userLatitude: 43.64,
+      userLongitude: -79.38,
+      userHouse: '9',
+      userOrderType: 'delivery',
+    });
+    expect(store.getState().storeDetail.storeDeliveryCharges).toBe(4.5);
+    expect(backend.requestsTo('SaveCustomer')).toHaveLength(0);
+  });
+
+  const signedIn: SavedSession = {
+    userDetail: {
+      userToken: '42',
+      userEmail: 'ann@example.com',
+      userFirstName: 'Ann',
+      userLastName: 'Lee',
+      userPhone: '4165550100',
+      userComments: 'c',
+      userCity: 'Toronto',
+      userRemarks: 'r',
+      userLocationTypeID: 3,
+      userAptNumber: '4B',
+      userHouse: '9',
+      userAddress: 'old address',
+    },
+  };
+
+  it('a signed-in delivery saves the address into the record without waiting, then stores it', async () => {
+    backend.on('SaveCustomer', bare({ hasError: 0, Message: '', ID: 42 }));
+    const held = backend.hold('SaveCustomer');
+    const { store } = await openOrderTime(delivery, signedIn);
+    await act(async () => fireEvent.press(screen.getByTestId('order-now')));
+    expect(currentRouteName()).toBe('HomePage');
+    expect(store.getState().storeDetail).toMatchObject({ storeData: aStore, storeDeliveryCharges: 4.5 });
+    expect(store.getState().userDetail.userAddress).toBe('old address');
+    const [save] = backend.requestsTo('SaveCustomer');
+    expect(save).toEqual({
+      id: '42',
+      email: 'ann@example.com',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: '4165550100',
+      address: '9 Bay St, Toronto, ON M5J 1A1, Canada',
+      postalCode: 'M5J 1A1',
+      comments: 'c',
+      city: 'Toronto',
+      remarks: 'r',
+      house: '9',
+      street: 'Bay St',
+      locationTypeID: 3,
+      aptNumber: '4B',
+    });
+    await act(async () => held.release());
+    expect(store.getState().userDetail).toMatchObject({ userAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada', userStreet: 'Bay St' });
+  });
+
+  it('a refused customer save keeps the previous address and shows why', async () => {
+    backend.on('SaveCustomer', fail('Address rejected'));
+    const { store } = await openOrderTime(delivery, signedIn);
+    await act(async () => fireEvent.press(screen.getByTestId('order-now')));
+    expect(notices()).toEqual(['Address rejected']);
+    expect(store.getState().userDetail.userAddress).toBe('old address');
+    expect(store.getState().userDetail.userOrderType).toBe('delivery');
+    expect(currentRouteName()).toBe('HomePage');
+  });
+
+  it('without its store record (a reloaded page) offers the way back to the start', async () => {
+    await openOrderTime({ orderType: 'pickup' });
+    expect(screen.getByTestId('order-time-missing')).toBeTruthy();
+    expect(backend.requestsTo('GetStoreTimings')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('order-time-home')));
+    expect(currentRouteName()).toBe('Main');
+  });
+});

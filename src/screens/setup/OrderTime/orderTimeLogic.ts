@@ -1,0 +1,135 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '../../../core/backend';
+import type { MainStackParamList } from '../../../core/shell/routes';
+import {
+  updateStoreData,
+  updateStoreDeliveryCharges,
+  updateUserDeliveryAddress,
+  updateUserOrderTime,
+  updateUserOrderType,
+  updateUserSessionID,
+  type UserDetail,
+} from '../../../core/state';
+import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '../../../core/time';
+import { buildSaveCustomer, textOf } from '../../account/customerRecord';
+
+export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;
+
+/** What the screen knows when the customer confirms. */
+export interface OrderTimeState {
+  /** The store's current time, "HH:mm" ("" while unknown). */
+  currentTime: string;
+  /** The store's current date, "DD-MMM-Y" ("" while unknown). */
+  storeDate: string;
+  /** Opening and closing time, "HH:mm". */
+  opening: string;
+  closing: string;
+  selectedDate: string;
+  /** "hh:mm A" */
+  selectedTime: string;
+  timeList: readonly TimeSlot[];
+}
+
+export type Choice = { ok: true; record: OrderTimeRecord } | { ok: false; notice: string };
+
+/** The store record of the route, or null when the route came without one (a reloaded page). */
+export function routeStore(params: MainStackParamList['OrderTime']): StoreRecord | null {
+  const store = params?.storeData;
+  if (typeof store !== 'object' || store === null || Array.isArray(store)) return null;
+  return textOf(store.StoreID).trim() !== '' ? store : null;
+}
+
+/** The order time record for "Order Now" or "Future Order", or the notice that stops it. */
+export function chooseOrderTime(kind: OrderTimeKind, s: OrderTimeState): Choice {
+  if (kind === 'order_now') {
+    if (!TimeCheck(s.opening, s.closing, s.currentTime)) return { ok: false, notice: 'Choose Future Order' };
+    return { ok: true, record: { orderTimeType: 'order_now', orderDate: s.storeDate, orderTime: clockToSlot(s.currentTime) } };
+  }
+  if (s.timeList.length === 0) return { ok: false, notice: 'Choose Future Date' };
+  if (s.selectedDate === '') return { ok: false, notice: 'Choose Date' };
+  if (s.selectedTime === '') return { ok: false, notice: 'Choose Time' };
+  if (s.selectedDate === s.storeDate && !futureSlotAllowed(s.timeList, s.currentTime, s.selectedTime)) {
+    return { ok: false, notice: 'Choose Future Time' };
+  }
+  return { ok: true, record: { orderTimeType: 'future_order', orderDate: s.selectedDate, orderTime: s.selectedTime } };
+}
+
+/** A delivery charge as a number of dollars (0 when there is none to read). */
+export function chargeOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+}
+
+export interface SetupPlan {
+  /** Dispatched at once, in this order. */
+  actions: UnknownAction[];
+  /** A signed-in delivery customer's record save, sent without waiting for it. */
+  customerSave: SaveCustomerRequest | null;
+  /** Dispatched once that save has succeeded. */
+  afterSave: UnknownAction[];
+}
+
+/**
+ * How the confirmed setup is stored: for pickup a delivery charge of 0; for
+ * delivery the address (for a signed-in customer only once the record save
+ * succeeds) and its charge; then the store, the order type, the order time and
+ * the cart key.
+ */
+export function planSetup(
+  params: OrderTimeParams,
+  store: StoreRecord,
+  record: OrderTimeRecord,
+  sessionId: string,
+  user: UserDetail,
+): SetupPlan {
+  const orderType = params.orderType ?? '';
+  const actions: UnknownAction[] = [];
+  const afterSave: UnknownAction[] = [];
+  let customerSave: SaveCustomerRequest | null = null;
+  if (orderType === 'delivery') {
+    const address = updateUserDeliveryAddress({
+      deliveryAddress: textOf(params.deliveryLocAddress),
+      deliveryPostalCode: textOf(params.deliveryLocPostalCode),
+      deliveryStreet: textOf(params.deliveryLocStreet),
+      deliveryLatitude: params.deliveryLocLatitude ?? '',
+      deliveryLongitude: params.deliveryLocLongitude ?? '',
+    });
+    if (user.userToken !== '') {
+      customerSave = buildSaveCustomer({
+        id: user.userToken,
+        email: user.userEmail,
+        firstName: user.userFirstName,
+        lastName: user.userLastName,
+        phone: user.userPhone,
+        address: textOf(params.deliveryLocAddress),
+        postalCode: textOf(params.deliveryLocPostalCode),
+        comments: user.userComments,
+        city: user.userCity,
+        remarks: user.userRemarks,
+        house: user.userHouse,
+        street: textOf(params.deliveryLocStreet),
+        locationTypeID: user.userLocationTypeID,
+        aptNumber: user.userAptNumber,
+      });
+      afterSave.push(address);
+    } else {
+      actions.push(address);
+    }
+    actions.push(updateStoreDeliveryCharges(chargeOf(params.deliveryLocCharge)));
+  } else {
+    actions.push(updateStoreDeliveryCharges(0));
+  }
+  actions.push(
+    updateStoreData(store),
+    updateUserOrderType(orderType),
+    updateUserOrderTime(record),
+    updateUserSessionID(sessionId),
+  );
+  return { actions, customerSave, afterSave };
+}
+
+/** The notice shown while the store is closed. */
+export function closedNotice(orderType: string, storeOpenTime: unknown): string {
+  return `We are currently closed, ${orderType} starts at ${textOf(storeOpenTime)}. However you can place an order for a later time by clicking Future Order.`;
+}
