@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { installFakeBackend, networkError, ok, fail, type FakeBackend } from '../../../testing/fakeBackend';
+import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { navigationRef } from '../../../core/shell/App';
+import { updateStoreData, updateUserOrderType } from '../../../core/state';
+
+const uptown = {
+  StoreID: 12,
+  StoreName: 'Uptown',
+  Address: '1 Main St',
+  PhoneNumbers: '',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 0,
+  Longitude: 0,
+};
+
+const pizzas = { itemName: 'Pizza', displayName: null, image: 'pizza.png', urlID: 5, childrenItems: null };
+const deals = {
+  itemName: 'Combos',
+  displayName: 'Deals',
+  image: 'deals.png',
+  urlID: 0,
+  childrenItems: [{ itemName: 'Family', displayName: null, image: 'family.png', urlID: 9, childrenItems: null }],
+};
+const drinks = { itemName: 'Drinks', displayName: '', image: 'drinks.png', urlID: '7', childrenItems: null };
+const categories = [pizzas, deals, drinks];
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show');
+});
+afterEach(() => toast.mockRestore());
+const notices = () => toast.mock.calls.map(([options]) => options.text1);
+
+const customer = { userToken: 'T1', userFirstName: 'Ann', userLastName: 'Lee', userOrderType: 'delivery' };
+
+async function openHome(backend: FakeBackend, userDetail: object = customer, storeDetail: object = { storeData: uptown }) {
+  const app = await renderApp({ saved: { userDetail, storeDetail }, route: 'HomePage' });
+  await waitFor(() => expect(backend.requestsTo('GetData').length).toBeGreaterThan(0));
+  return app;
+}
+
+describe('home screen', () => {
+  it('loads the categories of the chosen store and order type and stores them for the cart', async () => {
+    const backend = installFakeBackend().on('GetData', ok(categories));
+    const { store } = await openHome(backend);
+    expect(await screen.findByText('Pizza')).toBeTruthy();
+    expect(screen.getByText('Deals')).toBeTruthy();
+    expect(backend.requestsTo('GetData')).toEqual([{ id: '', loc: 12, taketype: 'D', source: 'App' }]);
+    expect(store.getState().storeDetail.categoryList).toEqual(categories);
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('Ann Lee!');
+    expect(screen.getByTestId('home-initials')).toHaveTextContent('AL');
+    expect(screen.getByTestId('home-store')).toHaveTextContent('Selected Store : 1 Main St \u00a0\u00a0');
+    expect(screen.getByTestId('home-delivery-checked')).toBeTruthy();
+    expect(screen.queryByTestId('home-pickup-checked')).toBeNull();
+  });
+
+  it('shows no greeting and no badge to a customer who is not logged in', async () => {
+    const backend = installFakeBackend().on('GetData', ok(categories));
+    await openHome(backend, { userOrderType: 'pickup' });
+    await screen.findByText('Pizza');
+    expect(screen.queryByTestId('home-greeting')).toBeNull();
+    expect(screen.queryByTestId('home-initials')).toBeNull();
+    expect(screen.getByTestId('home-pickup-checked')).toBeTruthy();
+    expect(backend.requestsTo('GetData')[0].taketype).toBe('P');
+  });
+
+  it('reloads only when the store changes, keeping the old tiles until the new ones arrive', async () => {
+    const backend = installFakeBackend().on('GetData', ok(categories));
+    const { store } = await openHome(backend);
+    await screen.findByText('Pizza');
+
+    act(() => {
+      store.dispatch(updateUserOrderType('pickup'));
+      store.dispatch(updateStoreData({ ...uptown, Address: '1 Main Street' }));
+    });
+    await screen.findByText(/1 Main Street/);
+    expect(backend.requestsTo('GetData')).toHaveLength(1);
+
+    const held = backend.hold('GetData');
+    act(() => {
+      store.dispatch(updateStoreData({ ...uptown, StoreID: 13, Address: '9 King St' }));
+    });
+    await waitFor(() => expect(backend.requestsTo('GetData')).toHaveLength(2));
+    expect(backend.requestsTo('GetData')[1]).toEqual({ id: '', loc: 13, taketype: 'P', source: 'App' });
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('Pizza')).toBeTruthy();
+
+    backend.on('GetData', ok([{ itemName: 'Wings', displayName: null, image: 'w.png', urlID: 3, childrenItems: null }]));
+    held.release();
+    expect(await screen.findByText('Wings')).toBeTruthy();
+    expect(screen.queryByText('Pizza')).toBeNull();
+    expect(store.getState().storeDetail.categoryList.map((c) => c.itemName)).toEqual(['Wings']);
+  });
+
+  it.each([
+    ['a refusal', fail('Store is closed'), 'Store is closed'],
+    ['no connection', networkError(), 'Error. Try again later.'],
+    ['a result that is not a list', ok({ oops: true }), 'Error. Try again later.'],
+  ])('after %s shows the notice and an empty grid, and keeps the stored list', async (_label, answer, notice) => {
+    const backend = installFakeBackend().on('GetData', answer);
+    const { store } = await openHome(backend, customer, { storeData: uptown, categoryList: [drinks] });
+    await waitFor(() => expect(notices()).toContain(notice));
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('home-tile-0')).toBeNull();
+    expect(store.getState().storeDetail.categoryList).toEqual([drinks]);
+  });
+
+  it('logs out from the initials menu and stays, with the same store and tiles', async () => {
+    const backend = installFakeBackend().on('GetData', ok(categories));
+    const { store } = await openHome(backend);
+    await screen.findByText('Pizza');
+    fireEvent.press(screen.getByTestId('home-initials'));
+    fireEvent.press(await screen.findByText('Log Out'));
+    await waitFor(() => expect(screen.queryByTestId('home-greeting')).toBeNull());
+    expect(screen.queryByTestId('home-initials')).toBeNull();
+    expect(store.getState().userDetail).toMatchObject({ userToken: '', userFirstName: '', userLastName: '', userOrderType: 'delivery' });
+    expect(screen.getByText('Pizza')).toBeTruthy();
+    expect(screen.getByTestId('home-store')).toHaveTextContent(/1 Main St/);
+    expect(backend.requestsTo('GetData')).toHaveLength(1);
+  });
+
+  it('opens the menu page of a tile with a page, with the whole list as its strip', async () => {
+    const backend = installFakeBackend().on('GetData', ok(categories)).on('GetItemDatawithFavorites', ok([]));
+    await openHome(backend);
+    fireEvent.press(await screen.findByTestId('home-tile-2'));
+    await waitFor(() => expect(currentRouteName()).toBe('Menu'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: drinks, categoryList: categories });
+  });
+
+  it('opens the category list of a group tile', async () => {
+    const backend = installFakeBackend().on('GetData', ok(categories));
+    await openHome(backend);
+    fireEvent.press(await screen.findByTestId('home-tile-1'));
+    await waitFor(() => expect(currentRouteName()).toBe('MenuList'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item1: deals });
+    expect(await screen.findByText('Family')).toBeTruthy();
+  });
+
+  it.each([
+    ['home-delivery', 'AddressDetail', { orderType: 'delivery', page: 'home' }],
+    ['home-pickup', 'MainType', { orderType: 'pickup' }],
+    ['home-change-store', 'MainType', { orderType: 'pickup' }],
+  ])('%s opens %s for the setup', async (control, route, params) => {
+    const backend = installFakeBackend().on('GetData', ok(categories));
+    const { store } = await openHome(backend);
+    await screen.findByText('Pizza');
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    // The option itself does not change the order type.
+    expect(store.getState().userDetail.userOrderType).toBe('delivery');
+  });
+
+  it('without a chosen store sends nothing and offers the way to find one', async () => {
+    const backend = installFakeBackend();
+    await renderApp({ route: 'HomePage' });
+    expect(await screen.findByTestId('home-no-store')).toBeTruthy();
+    expect(backend.requestsTo('GetData')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('home-no-store-action'));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  });
+});
