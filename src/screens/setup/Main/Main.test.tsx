@@ -134,7 +134,7 @@ describe('landing screen', () => {
     fireEvent.press(screen.getByTestId('menu-button'));
     await waitFor(() => {
       const root = navigationRef.getRootState();
-      expect(root.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true);
+      expect(root?.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true);
     });
   });
 });
