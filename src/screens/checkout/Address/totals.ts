@@ -1,0 +1,181 @@
+/**
+ * The checkout's totals: built from the cart reply, recomputed for a coupon's
+ * discounted subtotal, and the amounts that follow from a coupon and a reward.
+ */
+import type { CartDetails, CouponCheck, RedeemOption } from '../../../core/backend';
+
+/** The totals as the checkout shows them; amounts are texts with two decimals. */
+export interface Totals {
+  CartTotal: string;
+  CartCount: number;
+  /** Tax labels; "" when the tax does not apply. */
+  Tax1: string;
+  Tax2: string;
+  Tax1Amount: string;
+  Tax2Amount: string;
+  /** Tax rates in percent (two decimals); "0" without a label. */
+  Tax1PercentageVal: string;
+  Tax2PercentageVal: string;
+  /** Net total with the delivery charge. */
+  CartNetTotal: string;
+  /** The stored delivery charge, as stored. */
+  deliveryCharges: number;
+}
+
+export const EMPTY_TOTALS: Totals = {
+  CartTotal: '0.00',
+  CartCount: 0,
+  Tax1: '',
+  Tax2: '',
+  Tax1Amount: '0.00',
+  Tax2Amount: '0.00',
+  Tax1PercentageVal: '0',
+  Tax2PercentageVal: '0',
+  CartNetTotal: '0.00',
+  deliveryCharges: 0,
+};
+
+/** A number from a number or a numeric text; NaN for anything else. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** Rounded to the cent, halves away from zero (5.265 → 5.27, which plain toFixed gets wrong). */
+export function roundCents(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const sign = value < 0 ? -1 : 1;
+  const text = String(Math.abs(value));
+  // Shift the decimal point in the text, so 5.265 becomes exactly 526.5.
+  const cents = text.includes('e') ? Math.abs(value) * 100 : Number(`${text}e2`);
+  return (sign * Math.round(cents)) / 100;
+}
+
+/** An amount written with two decimals. */
+export function money(value: number): string {
+  const text = roundCents(value).toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+function labelOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function amountOr0(value: unknown): number {
+  const n = toAmount(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The totals from a cart reply with the stored delivery charge, or null when
+ * the reply holds no items (nothing changes then). A subtotal that is not a
+ * number makes the reply unusable: `undefined`.
+ */
+export function totalsFromCart(details: CartDetails | null | undefined, deliveryCharge: number): Totals | null | undefined {
+  if (!details || typeof details !== 'object') return undefined;
+  if (!Array.isArray(details.CartItems) || details.CartItems.length === 0) return null;
+  const subtotal = toAmount(details.CartTotal);
+  const net = toAmount(details.CartNetTotal);
+  if (!Number.isFinite(subtotal) || !Number.isFinite(net)) return undefined;
+  const tax1 = amountOr0(details.Tax1Amount);
+  const tax2 = amountOr0(details.Tax2Amount);
+  const Tax1 = labelOf(details.Tax1);
+  const Tax2 = labelOf(details.Tax2);
+  const rate = (label: string, amount: number) =>
+    label !== '' && subtotal !== 0 ? ((amount / subtotal) * 100).toFixed(2) : '0';
+  const charge = Number.isFinite(deliveryCharge) ? deliveryCharge : 0;
+  return {
+    CartTotal: money(subtotal),
+    CartCount: Number.isFinite(Number(details.CartCount)) ? Number(details.CartCount) : 0,
+    Tax1,
+    Tax2,
+    Tax1Amount: money(tax1),
+    Tax2Amount: money(tax2),
+    Tax1PercentageVal: rate(Tax1, tax1),
+    Tax2PercentageVal: rate(Tax2, tax2),
+    CartNetTotal: money(net + charge),
+    deliveryCharges: deliveryCharge,
+  };
+}
+
+/**
+ * The totals with the taxes computed on the subtotal `s` (the subtotal less a
+ * coupon). The subtotal itself stays: the discount is shown apart. Without
+ * tax labels nothing changes.
+ */
+export function recomputeTotals(totals: Totals, s: number): Totals {
+  if (totals.Tax1 === '' && totals.Tax2 === '') return totals;
+  const tax1 = totals.Tax1 !== '' ? (s * amountOr0(totals.Tax1PercentageVal)) / 100 : 0;
+  const tax2 = totals.Tax2 !== '' ? (s * amountOr0(totals.Tax2PercentageVal)) / 100 : 0;
+  return {
+    ...totals,
+    Tax1Amount: totals.Tax1 !== '' ? money(tax1) : totals.Tax1Amount,
+    Tax2Amount: totals.Tax2 !== '' ? money(tax2) : totals.Tax2Amount,
+    CartNetTotal: money(amountOr0(totals.CartTotal) + amountOr0(totals.deliveryCharges) + tax1 + tax2),
+  };
+}
+
+/** The coupon's discount in dollars: a fixed amount wins over a percentage of the subtotal. */
+export function couponAmountOf(check: CouponCheck, cartTotal: unknown): number {
+  const fixed = amountOr0(check.CouponAmount);
+  if (fixed !== 0) return fixed;
+  const percent = amountOr0(check.CouponPercentage);
+  if (percent !== 0) return roundCents((amountOr0(cartTotal) * percent) / 100);
+  return 0;
+}
+
+/** The notice of a subtotal outside the coupon's limits, or null when it is within them. */
+export function couponLimitNotice(check: CouponCheck, subtotal: unknown): string | null {
+  const min = amountOr0(check.MinimumOrderAmount);
+  const max = amountOr0(check.MaximumOrderAmount);
+  const s = amountOr0(subtotal);
+  if (min !== 0 && max !== 0) {
+    return min <= s && s <= max
+      ? null
+      : `Sub Total must be between ${check.MinimumOrderAmount} and ${check.MaximumOrderAmount}`;
+  }
+  if (min !== 0) return s >= min ? null : `Minimum amount must be ${check.MinimumOrderAmount}`;
+  if (max !== 0) return s <= max ? null : `Maximum amount must be ${check.MaximumOrderAmount}`;
+  return null;
+}
+
+/** What the coupon and the reward take off the net total, or null when neither applies. */
+function deductions(couponAmount: number | null, reward: RedeemOption | null): number | null {
+  if (couponAmount === null && !reward) return null;
+  return (couponAmount ?? 0) + (reward ? amountOr0(reward.RedeemDollarValue) : 0);
+}
+
+/** The Grand Total line: the net total less the coupon and the reward, two decimals. */
+export function grandTotalText(totals: Totals, couponAmount: number | null, reward: RedeemOption | null): string {
+  const off = deductions(couponAmount, reward);
+  if (off === null) return totals.CartNetTotal;
+  return money(amountOr0(totals.CartNetTotal) - off);
+}
+
+/**
+ * The amount due handed to the payment screen: the net total text as held, or
+ * the difference as a number (to the cent, so a wallet balance of exactly the
+ * amount is never found short by a floating-point crumb).
+ */
+export function totalPriceOf(totals: Totals, couponAmount: number | null, reward: RedeemOption | null): string | number {
+  const off = deductions(couponAmount, reward);
+  if (off === null) return totals.CartNetTotal;
+  return roundCents(amountOr0(totals.CartNetTotal) - off);
+}
+
+/** "(416) 555-0100" for ten digits; anything else as it is. */
+export function formatPhone(phone: string): string {
+  if (!/^\d{10}$/.test(phone)) return phone;
+  return `(${phone.slice(0, 3)}) ${phone.slice(3, 6)}-${phone.slice(6)}`;
+}
+
+/** "delivery" → "Delivery". */
+export function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** "You will earn 24.00 points on this order" */
+export function earnText(points: unknown): string {
+  return `You will earn ${money(amountOr0(points))} points on this order`;
+}
