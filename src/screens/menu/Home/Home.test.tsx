@@ -35,6 +35,13 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 const notices = () => toast.mock.calls.map(([options]) => options.text1);
 
+/** A backend that also answers what the app asks at start (cart count, landing screen). */
+const homeBackend = () =>
+  installFakeBackend()
+    .on('LoadRestaurantCartDetailsNew', ok({ CartCount: 0, CartItems: [] }))
+    .on('GetBanners', ok([]))
+    .on('GetGlobalSettings', ok({}));
+
 const customer = { userToken: 'T1', userFirstName: 'Ann', userLastName: 'Lee', userOrderType: 'delivery' };
 
 async function openHome(backend: FakeBackend, userDetail: object = customer, storeDetail: object = { storeData: uptown }) {
@@ -45,7 +52,7 @@ async function openHome(backend: FakeBackend, userDetail: object = customer, sto
 
 describe('home screen', () => {
   it('loads the categories of the chosen store and order type and stores them for the cart', async () => {
-    const backend = installFakeBackend().on('GetData', ok(categories));
+    const backend = homeBackend().on('GetData', ok(categories));
     const { store } = await openHome(backend);
     expect(await screen.findByText('Pizza')).toBeTruthy();
     expect(screen.getByText('Deals')).toBeTruthy();
@@ -59,7 +66,7 @@ describe('home screen', () => {
   });
 
   it('shows no greeting and no badge to a customer who is not logged in', async () => {
-    const backend = installFakeBackend().on('GetData', ok(categories));
+    const backend = homeBackend().on('GetData', ok(categories));
     await openHome(backend, { userOrderType: 'pickup' });
     await screen.findByText('Pizza');
     expect(screen.queryByTestId('home-greeting')).toBeNull();
@@ -69,7 +76,7 @@ describe('home screen', () => {
   });
 
   it('reloads only when the store changes, keeping the old tiles until the new ones arrive', async () => {
-    const backend = installFakeBackend().on('GetData', ok(categories));
+    const backend = homeBackend().on('GetData', ok(categories));
     const { store } = await openHome(backend);
     await screen.findByText('Pizza');
 
@@ -101,16 +108,16 @@ describe('home screen', () => {
     ['no connection', networkError(), 'Error. Try again later.'],
     ['a result that is not a list', ok({ oops: true }), 'Error. Try again later.'],
   ])('after %s shows the notice and an empty grid, and keeps the stored list', async (_label, answer, notice) => {
-    const backend = installFakeBackend().on('GetData', answer);
+    const backend = homeBackend().on('GetData', answer);
     const { store } = await openHome(backend, customer, { storeData: uptown, categoryList: [drinks] });
-    await waitFor(() => expect(notices()).toContain(notice));
+    await waitFor(() => expect(notices()).toEqual([notice]));
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('home-tile-0')).toBeNull();
     expect(store.getState().storeDetail.categoryList).toEqual([drinks]);
   });
 
   it('logs out from the initials menu and stays, with the same store and tiles', async () => {
-    const backend = installFakeBackend().on('GetData', ok(categories));
+    const backend = homeBackend().on('GetData', ok(categories));
     const { store } = await openHome(backend);
     await screen.findByText('Pizza');
     fireEvent.press(screen.getByTestId('home-initials'));
@@ -124,7 +131,7 @@ describe('home screen', () => {
   });
 
   it('opens the menu page of a tile with a page, with the whole list as its strip', async () => {
-    const backend = installFakeBackend().on('GetData', ok(categories)).on('GetItemDatawithFavorites', ok([]));
+    const backend = homeBackend().on('GetData', ok(categories)).on('GetItemDatawithFavorites', ok([]));
     await openHome(backend);
     fireEvent.press(await screen.findByTestId('home-tile-2'));
     await waitFor(() => expect(currentRouteName()).toBe('Menu'));
@@ -132,7 +139,7 @@ describe('home screen', () => {
   });
 
   it('opens the category list of a group tile', async () => {
-    const backend = installFakeBackend().on('GetData', ok(categories));
+    const backend = homeBackend().on('GetData', ok(categories));
     await openHome(backend);
     fireEvent.press(await screen.findByTestId('home-tile-1'));
     await waitFor(() => expect(currentRouteName()).toBe('MenuList'));
@@ -145,7 +152,7 @@ describe('home screen', () => {
     ['home-pickup', 'MainType', { orderType: 'pickup' }],
     ['home-change-store', 'MainType', { orderType: 'pickup' }],
   ])('%s opens %s for the setup', async (control, route, params) => {
-    const backend = installFakeBackend().on('GetData', ok(categories));
+    const backend = homeBackend().on('GetData', ok(categories));
     const { store } = await openHome(backend);
     await screen.findByText('Pizza');
     fireEvent.press(screen.getByTestId(control));
@@ -156,7 +163,7 @@ describe('home screen', () => {
   });
 
   it('without a chosen store sends nothing and offers the way to find one', async () => {
-    const backend = installFakeBackend();
+    const backend = homeBackend();
     await renderApp({ route: 'HomePage' });
     expect(await screen.findByTestId('home-no-store')).toBeTruthy();
     expect(backend.requestsTo('GetData')).toHaveLength(0);

@@ -162,7 +162,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             accessibilityState={{ selected: record.favorite === true }}
             testID={`${id}-heart`}
           >
-            <HeartIcon size={22} color={RED} filled={record.favorite === true} testID={record.favorite === true ? `${id}-heart-filled` : undefined} />
+            <HeartIcon size={22} color={RED} filled={record.favorite === true} />
           </Pressable>
         </View>
         {description !== undefined && <Text style={styles.description}>{description}</Text>}
