@@ -32,7 +32,7 @@ export function instruction(id: number, name: string, extra: Partial<Instruction
   return { InstructionID: id, Name: name, Selected: false, ExtraPrice: 0, ...extra };
 }
 
-export function instructionCategory(id: number, name: string, multiple: boolean, instructions: Instruction[]): InstructionCategory {
+export function instructionCategory(id: Identifier, name: string, multiple: boolean, instructions: Instruction[]): InstructionCategory {
   return { InstructionCategoryID: id, Name: name, Multiple: multiple, ListofInstructions: instructions };
 }
 
