@@ -125,7 +125,7 @@ describe('order time', () => {
     });
     expect(state.userDetail.userSessionID).toMatch(/^[a-z0-9]{24}$/);
     expect(currentRouteName()).toBe('HomePage');
-    const mainStack = navigationRef.getRootState().routes[0].state;
+    const mainStack = navigationRef.getRootState()?.routes[0]?.state;
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['BottomTab']);
   });
 
