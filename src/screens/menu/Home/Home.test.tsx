@@ -104,7 +104,7 @@ describe('home screen', () => {
     held.release();
     expect(await screen.findByText('Wings')).toBeTruthy();
     expect(screen.queryByText('Pizza')).toBeNull();
-    expect(store.getState().storeDetail.categoryList.map((c) => c.itemName)).toEqual(['Wings']);
+    expect(store.getState().storeDetail.categoryList.map((c: { itemName: string }) => c.itemName)).toEqual(['Wings']);
   });
 
   it.each([

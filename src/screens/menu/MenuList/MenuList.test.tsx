@@ -18,7 +18,7 @@ const backendForList = () =>
     .on('GetData', ok([deals]))
     .on('GetItemDatawithFavorites', ok([]));
 
-async function openGroup(item1: object | undefined) {
+async function openGroup(item1: Record<string, unknown> | undefined) {
   await renderApp({ saved: { storeDetail: { storeData: uptown } }, route: 'MenuList', params: item1 ? { item1 } : undefined });
   await screen.findByTestId('menu-list');
 }
