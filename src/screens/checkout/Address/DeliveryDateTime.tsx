@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckIcon } from '../../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend/config';
+import { TimeCheck } from '../../../core/time';
+
+const deliveryPicture = require('../../../assets/img/delivery.png');
+
+export interface DeliveryDateTimeProps {
+  orderTimeType: string;
+  /** "HH:mm" */
+  currentTime: string;
+  /** Opening time, "HH:mm". */
+  startOrderTime: string;
+  /** Closing time, "HH:mm". */
+  closeOrderTime: string;
+  onSelectClick: (type: 'order_now' | 'future_order') => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#ddd',
+      borderRadius: 8,
+      backgroundColor: '#FFF',
+      padding: wp(3),
+      marginTop: wp(3),
+    },
+    picture: { width: wp(18), height: wp(18), marginRight: wp(3) },
+    rows: { flex: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2) },
+    rowText: { flex: 1 },
+    title: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
+    hint: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
+    check: { width: wp(6), height: wp(6), alignItems: 'center', justifyContent: 'center' },
+  }),
+);
+
+/** Order now (while the store is open) or a future order. */
+export function DeliveryDateTime({
+  orderTimeType,
+  currentTime,
+  startOrderTime,
+  closeOrderTime,
+  onSelectClick,
+}: DeliveryDateTimeProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
+  return (
+    <View style={styles.box} testID="order-time-block">
+      <Image source={deliveryPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.rows}>
+        {open && (
+          <>
+            <Pressable
+              style={styles.row}
+              onPress={() => onSelectClick('order_now')}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: orderTimeType === 'order_now' }}
+              testID="order-now"
+            >
+              <Text style={[styles.title, styles.rowText]}>ORDER NOW</Text>
+              <View style={styles.check}>
+                {orderTimeType === 'order_now' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="order-now-checked" />}
+              </View>
+            </Pressable>
+            <View style={styles.separator} />
+          </>
+        )}
+        <Pressable
+          style={styles.row}
+          onPress={() => onSelectClick('future_order')}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: orderTimeType === 'future_order' }}
+          testID="future-order"
+        >
+          <View style={styles.rowText}>
+            <Text style={styles.title}>FUTURE ORDER</Text>
+            <Text style={styles.hint}>Change delivery date and time</Text>
+          </View>
+          <View style={styles.check}>
+            {orderTimeType === 'future_order' && (
+              <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />
+            )}
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default DeliveryDateTime;

@@ -1,0 +1,227 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { FormTextInput, PickerModal } from '../../../components';
+import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale } from '../../../components/theme';
+import { NoticeHost, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
+import { phoneInput, type GuestFields } from './guestForm';
+
+export interface GuestFormProps {
+  visible: boolean;
+  delivery: boolean;
+  form: GuestFields;
+  onChange: (form: GuestFields) => void;
+  /** E-mail and phone are fixed once the customer has an account. */
+  signedIn: boolean;
+  /** The stored address and postal code are kept as the order setup chose them. */
+  addressLocked: boolean;
+  postalCodeLocked: boolean;
+  addressTypes: readonly AddressType[];
+  addressType: AddressType | null;
+  onAddressType: (type: AddressType) => void;
+  sending: boolean;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+    sheet: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: THEME_COLOR2 },
+    box: { width: '90%', maxWidth: MAX_APP_WIDTH - 40, backgroundColor: THEME_COLOR2, borderRadius: 12, overflow: 'hidden' },
+    head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: wp(4) },
+    title: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.5) },
+    body: { paddingHorizontal: wp(5), paddingBottom: wp(5) },
+    label: { color: '#EEE' },
+    row: { borderBottomColor: '#FFF' },
+    typeBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: 1,
+      borderBottomColor: '#FFF',
+      minHeight: wp(9),
+      marginBottom: 15,
+    },
+    typeText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
+    placeholder: { color: '#bbb' },
+    locked: { color: '#ccc' },
+    submit: {
+      marginTop: wp(3),
+      backgroundColor: THEME_COLOR3,
+      borderRadius: 6,
+      paddingVertical: wp(3),
+      alignItems: 'center',
+    },
+    submitText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.2) },
+  }),
+);
+
+/** The guest's details: a box for pickup, a full sheet for delivery. Its notices show above it. */
+export function GuestForm(props: GuestFormProps) {
+  const { visible, delivery, form, onChange, signedIn, addressTypes, addressType, sending, onSubmit, onClose } = props;
+  const styles = useStyles();
+  const wp = useScale();
+  const [typePicker, setTypePicker] = useState(false);
+  const lastNameRef = useRef<TextInput>(null);
+  const set = (field: keyof GuestFields) => (value: string) => onChange({ ...form, [field]: value });
+  const field = {
+    labelStyle: styles.label,
+    rowStyle: styles.row,
+  };
+
+  const openTypes = () => {
+    if (addressTypes.length === 0) return alertMsg('No Address Type');
+    setTypePicker(true);
+  };
+
+  const content = (
+    <>
+      <View style={styles.head}>
+        <Text style={styles.title}>Your Details</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          testID="guest-close"
+        >
+          <CloseIcon size={wp(6)} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FormTextInput
+          {...field}
+          value={form.firstName}
+          onChangeText={set('firstName')}
+          placeholder="First Name*"
+          onSubmit={lastNameRef}
+          testID="guest-first-name"
+        />
+        <FormTextInput
+          {...field}
+          value={form.lastName}
+          onChangeText={set('lastName')}
+          placeholder="Last Name*"
+          inputRef={lastNameRef}
+          testID="guest-last-name"
+        />
+        <FormTextInput
+          {...field}
+          value={form.email}
+          onChangeText={set('email')}
+          placeholder="Email ID*"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          editable={!signedIn}
+          textStyle={signedIn && styles.locked}
+          testID="guest-email"
+        />
+        <FormTextInput
+          {...field}
+          value={form.phone}
+          onChangeText={(text) => onChange({ ...form, phone: phoneInput(form.phone, text) })}
+          placeholder="Phone*"
+          keyboardType="numeric"
+          editable={!signedIn}
+          textStyle={signedIn && styles.locked}
+          testID="guest-phone"
+        />
+        {delivery && (
+          <>
+            <Pressable
+              style={styles.typeBox}
+              onPress={openTypes}
+              accessibilityRole="button"
+              accessibilityLabel="Address Type"
+              testID="guest-address-type"
+            >
+              <Text style={[styles.typeText, !addressType && styles.placeholder]}>
+                {addressType ? addressType.Description : 'Address Type'}
+              </Text>
+              <ChevronDownIcon size={wp(4)} color="#FFF" />
+            </Pressable>
+            <FormTextInput
+              {...field}
+              value={form.address}
+              onChangeText={set('address')}
+              placeholder="Address*"
+              editable={!props.addressLocked}
+              textStyle={props.addressLocked && styles.locked}
+              testID="guest-address"
+            />
+            <FormTextInput {...field} value={form.aptNumber} onChangeText={set('aptNumber')} placeholder="Apt#/Room#" testID="guest-apt" />
+            <FormTextInput {...field} value={form.city} onChangeText={set('city')} placeholder="City" testID="guest-city" />
+            <FormTextInput
+              {...field}
+              value={form.postalCode}
+              onChangeText={set('postalCode')}
+              placeholder="Postal Code*"
+              editable={!props.postalCodeLocked}
+              textStyle={props.postalCodeLocked && styles.locked}
+              testID="guest-postal-code"
+            />
+            <FormTextInput
+              {...field}
+              value={form.comments}
+              onChangeText={set('comments')}
+              placeholder="Special instructions (Related to address only)"
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              rowStyle={[styles.row, { minHeight: wp(24), justifyContent: 'flex-start' }]}
+              testID="guest-comments"
+            />
+          </>
+        )}
+        <Pressable
+          style={styles.submit}
+          onPress={onSubmit}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{ busy: sending }}
+          testID="guest-submit"
+        >
+          {sending ? <ActivityIndicator color={THEME_COLOR} /> : <Text style={styles.submitText}>Submit</Text>}
+        </Pressable>
+      </ScrollView>
+    </>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType={delivery ? 'slide' : 'fade'} onRequestClose={onClose}>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form">
+          <Pressable style={delivery ? styles.sheet : styles.box} testID="guest-form">
+            {content}
+          </Pressable>
+        </Pressable>
+      </KeyboardAvoidingView>
+      <PickerModal
+        modalVisible={typePicker}
+        type="addressType"
+        data={addressTypes}
+        togglePicker={() => setTypePicker(false)}
+        onSubmit={(type) => {
+          props.onAddressType(type);
+          setTypePicker(false);
+        }}
+      />
+      <NoticeHost />
+    </Modal>
+  );
+}
+
+export default GuestForm;

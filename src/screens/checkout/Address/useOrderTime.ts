@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  FAILED_NOTICE,
+  alertMsg,
+  getCurrentTime,
+  getStoreTimings,
+  takeResult,
+  type Identifier,
+  type TimeSlot,
+} from '../../../core/backend';
+import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '../../../core/state';
+import {
+  MINUTE_MS,
+  TimeCheck,
+  buildDateList,
+  clockToSlot,
+  isOpenDay,
+  nextMinute,
+  readStoreClock,
+  slotToClock,
+} from '../../../core/time';
+import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
+
+export const CURRENT_TIME_FAILED = 'Failed to get current time';
+
+type Track = <T>(work: () => Promise<T>) => Promise<T>;
+
+function slotsOf(list: unknown[]): TimeSlot[] {
+  return list.filter(
+    (slot): slot is TimeSlot => typeof slot === 'object' && slot !== null && typeof (slot as TimeSlot).Text === 'string',
+  );
+}
+
+/**
+ * The checkout's order time: the store's clock with its minute timer, the
+ * dates and slots, the chosen date and time, and what is stored when they
+ * change.
+ */
+export function useOrderTime(options: {
+  storeID: Identifier;
+  /** "hh:mm A" texts of the store record. */
+  storeOpenTime: unknown;
+  storeCloseTime: unknown;
+  /** Counts a call in the screen's busy state. */
+  track: Track;
+  /** Closes the date or time picker. */
+  closePicker: () => void;
+}) {
+  const { storeID, track, closePicker } = options;
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+
+  const [dateList] = useState(() => buildDateList(new Date()));
+  const [currentClock, setCurrentClock] = useState('');
+  const [storeDate, setStoreDate] = useState('');
+  const [timeList, setTimeList] = useState<TimeSlot[]>([]);
+  const [selectedDate, setSelectedDate] = useState('');
+  const [selectedTime, setSelectedTime] = useState('');
+  const [orderTimeType, setOrderTimeType] = useState<CheckoutTimeType>('');
+  // The store's clock as last read, for the rebuild after the address edit.
+  const clockRef = useRef({ storeDate: '', currentClock: '' });
+  useEffect(() => {
+    clockRef.current = { storeDate, currentClock };
+  }, [storeDate, currentClock]);
+
+  const opening = useMemo(() => slotToClock(options.storeOpenTime), [options.storeOpenTime]);
+  const closing = useMemo(() => slotToClock(options.storeCloseTime), [options.storeCloseTime]);
+
+  // The minute clock: the store's time moves on by itself once it is known.
+  useEffect(() => {
+    if (currentClock === '') return undefined;
+    const timer = setTimeout(() => setCurrentClock((clock) => nextMinute(clock)), MINUTE_MS);
+    return () => clearTimeout(timer);
+  }, [currentClock]);
+
+  const takeType = () => orderTypeCode(appStore.getState().userDetail.userOrderType);
+
+  const loadTimings = useCallback(
+    (date: string, mode: TimingsMode) =>
+      track(async () => {
+        const reply = takeResult(await getStoreTimings({ storeID, orderDate: date, takeType: takeType() }));
+        if (!reply.ok) {
+          if (reply.reason === 'refused') {
+            setSelectedDate(date);
+            closePicker();
+          }
+          return;
+        }
+        setSelectedDate(date);
+        closePicker();
+        if (!isOpenDay(reply.result)) {
+          setTimeList([]);
+          return;
+        }
+        const slots = slotsOf(reply.result);
+        if (mode === 'onselect' && slots.length > 0) {
+          setSelectedTime(slots[0].Text);
+          dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
+        }
+        setTimeList(slots);
+      }),
+    // takeType reads the store when called.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [storeID, track, closePicker, dispatch],
+  );
+
+  /** Sets up the block from the store's date and time and the stored choice. */
+  const buildBlock = useCallback(
+    (clock: { storeDate: string; currentClock: string }, updateAddress: boolean) => {
+      const user = appStore.getState().userDetail;
+      const start = orderTimeStart({
+        storeDate: clock.storeDate,
+        currentClock: clock.currentClock,
+        stored: { type: user.userOrderTimeType, date: user.userOrderDate, time: user.userOrderTime },
+        updateAddress,
+        dateList,
+      });
+      setOrderTimeType(start.type);
+      setSelectedDate(start.date);
+      setSelectedTime(start.time);
+      return loadTimings(start.date, start.mode);
+    },
+    [appStore, dateList, loadTimings],
+  );
+
+  /** GetCurrentTime, then the block. Resolves once both are done. */
+  const fetchCurrentTime = useCallback(
+    async (updateAddress: boolean) => {
+      const reply = takeResult(await getCurrentTime({ storeID }), { notice: 'none' });
+      if (!reply.ok) {
+        alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED : FAILED_NOTICE);
+        return;
+      }
+      const clock = readStoreClock(reply.reply.Message);
+      if (!clock) {
+        alertMsg(CURRENT_TIME_FAILED);
+        return;
+      }
+      setCurrentClock(clock.clock);
+      setStoreDate(clock.date);
+      // Not awaited: the slots' call counts in the busy state by itself.
+      void buildBlock({ storeDate: clock.date, currentClock: clock.clock }, updateAddress);
+    },
+    [storeID, buildBlock],
+  );
+
+  /** After the address edit: the block again, from the clock already held. */
+  const rebuild = useCallback(() => {
+    if (clockRef.current.storeDate === '') return;
+    void buildBlock(clockRef.current, true);
+  }, [buildBlock]);
+
+  const isOpen = TimeCheck(opening, closing, currentClock);
+
+  const onOrderTimeSelect = (type: 'order_now' | 'future_order') => {
+    if (type === 'future_order') {
+      setOrderTimeType('future_order');
+      void loadTimings(dateList[0] ?? storeDate, 'onselect');
+      return;
+    }
+    if (!TimeCheck(opening, closing, currentClock)) {
+      alertMsg('Choose Future Order');
+      return;
+    }
+    const time = clockToSlot(currentClock);
+    setSelectedDate(storeDate);
+    setSelectedTime(time);
+    dispatch(updateUserOrderTime({ orderTimeType: 'order_now', orderDate: storeDate, orderTime: time }));
+    setOrderTimeType('order_now');
+  };
+
+  const onDateChosen = (date: string) => {
+    setTimeList([]);
+    setSelectedTime('');
+    void loadTimings(date, 'onselect');
+  };
+
+  const onTimeChosen = (text: string) => {
+    setSelectedTime(text);
+    closePicker();
+    dispatch(updateUserOrderTime({ orderTimeType, orderDate: selectedDate, orderTime: text }));
+  };
+
+  return {
+    dateList,
+    currentClock,
+    storeDate,
+    timeList,
+    selectedDate,
+    selectedTime,
+    orderTimeType,
+    opening,
+    closing,
+    isOpen,
+    fetchCurrentTime,
+    rebuild,
+    onOrderTimeSelect,
+    onDateChosen,
+    onTimeChosen,
+  };
+}
