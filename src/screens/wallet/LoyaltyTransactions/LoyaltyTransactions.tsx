@@ -1,5 +1,127 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
+import {
+  THEME_COLOR,
+  THEME_COLOR2,
+  getLoyaltyDetails,
+  getLoyaltyTransactions,
+  takeLoyalty,
+  takeResult,
+  type Identifier,
+  type LoyaltyDetails,
+  type LoyaltyTransaction,
+} from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { useAppSelector } from '../../../core/state';
+import { entriesOf } from '../common/history';
+import { MonthBlock } from '../common/MonthBlock';
+import { toText } from '../common/values';
+import { LoyaltyEntry } from './LoyaltyEntry';
+import { loyaltyGroups } from './loyaltyEntries';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    list: { paddingBottom: wp(5) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    box: {
+      backgroundColor: '#FFF',
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: THEME_COLOR,
+      padding: wp(4),
+      alignItems: 'center',
+    },
+    pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    points: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10) },
+    pts: { color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.5), marginLeft: wp(1.5), marginBottom: wp(2) },
+    next: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.5), textAlign: 'center', marginTop: wp(1) },
+    empty: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginTop: wp(10) },
+  }),
+);
+
+/** Loyalty points earned and redeemed, by month, under the points the customer has now. */
 export default function LoyaltyTransactions() {
-  return <Placeholder name="LoyaltyTransactions" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<LoyaltyTransaction[]>([]);
+  const [details, setDetails] = useState<LoyaltyDetails | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const reply = takeResult(await getLoyaltyTransactions({ CustomerID: userToken, EmailID: '' }));
+      if (!active) return;
+      if (!reply.ok) {
+        setLoading(false);
+        return;
+      }
+      setEntries(entriesOf<LoyaltyTransaction>(reply.result));
+      const loyalty = takeLoyalty(await getLoyaltyDetails({ EmailID: userEmail, CustomerID: 0, OrderAmount: 0 }));
+      if (!active) return;
+      if (loyalty.ok) setDetails(loyalty.result);
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const groups = useMemo(() => loyaltyGroups(entries), [entries]);
+  const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="loyalty-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR2} />
+      </View>
+    );
+  }
+
+  const header = details ? (
+    <View style={styles.box} testID="loyalty-points">
+      <View style={styles.pointsRow}>
+        <Text style={styles.points} testID="loyalty-points-available">
+          {toText(details.PointsAvailable)}
+        </Text>
+        <Text style={styles.pts}>Pts</Text>
+      </View>
+      <Text style={styles.next}>{toText(details.NextRewardsMessage)}</Text>
+    </View>
+  ) : null;
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      data={groups}
+      keyExtractor={(group) => `${group.year}-${group.month}`}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <Text style={styles.empty} testID="loyalty-empty">
+          No Transactions
+        </Text>
+      }
+      renderItem={({ item: group, index }) => (
+        <MonthBlock
+          month={group.month}
+          entries={group.list}
+          testID={`loyalty-group-${index}`}
+          renderEntry={(entry, i) => (
+            <LoyaltyEntry entry={entry} onOpenOrder={onOpenOrder} testID={`loyalty-group-${index}-entry-${i}`} />
+          )}
+        />
+      )}
+      testID="loyalty-list"
+    />
+  );
 }

@@ -1,5 +1,74 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { makeStyles, useStatusBarColor } from '../../../components';
+import { THEME_COLOR, getOrderList, takeList } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { AnyRecord } from '../../../core/shell/routes';
+import { useAppSelector } from '../../../core/state';
+import { orderIdOf, prepareOrders, type PreparedOrder } from '../common/orders';
+import { OrderListView } from './OrderListView';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    list: { paddingBottom: wp(4) },
+  }),
+);
+
+const keyOf = (order: PreparedOrder, index: number) => String(orderIdOf(order) ?? `order-${index}`);
+
+/** The customer's past orders, one row each, in the order the backend sends them. */
 export default function Order() {
-  return <Placeholder name="Order" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const userToken = useAppSelector((s) => s.userDetail.userToken);
+  const [loading, setLoading] = useState(true);
+  const [orders, setOrders] = useState<PreparedOrder[]>([]);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const reply = takeList(await getOrderList({ customerID: userToken }));
+      if (!active) return;
+      if (reply.ok) setOrders(prepareOrders(reply.result));
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSelectOrder = useCallback(
+    (order: PreparedOrder) => {
+      // The identifier goes along so that a browser reload of the detail can load the order again.
+      const item = order as unknown as AnyRecord;
+      const orderId = orderIdOf(order);
+      navigation.navigate('OrderDetail', orderId === undefined ? { item } : { item, orderId });
+    },
+    [navigation],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="orders-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      data={orders}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => <OrderListView order={item} index={index} onSelectOrder={onSelectOrder} />}
+      testID="orders-list"
+    />
+  );
 }

@@ -1,5 +1,172 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useStatusBarColor } from '../../../components';
+import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { MainStackParamList } from '../../../core/shell/routes';
+import { useAppSelector } from '../../../core/state';
+import { formatOrderDateTime } from '../common/dates';
+import { OrderTypeBadge } from '../common/OrderTypeBadge';
+import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../common/orders';
+import { money, toText } from '../common/values';
+import { OrderLineCard } from './OrderLineCard';
+import { infoBoxes, orderSubtotal, totalRows } from './orderDetail';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    content: { padding: wp(3), paddingBottom: wp(8) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(8) },
+    top: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(3) },
+    dates: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.4), paddingRight: wp(2) },
+    boxes: { flexDirection: 'row', gap: wp(2), marginBottom: wp(3) },
+    box: {
+      flex: 1,
+      backgroundColor: '#FFF',
+      borderRadius: 8,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#d8d8d8',
+      paddingVertical: wp(2.5),
+      paddingHorizontal: wp(2),
+      alignItems: 'center',
+    },
+    boxTitle: { color: '#777', fontFamily: FONT_MEDIUM, fontSize: wp(2.7), textAlign: 'center' },
+    boxValue: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.4), marginTop: wp(1), textAlign: 'center' },
+    totals: {
+      backgroundColor: '#FFF',
+      borderRadius: 8,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#d8d8d8',
+      padding: wp(3.5),
+    },
+    totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(1) },
+    totalLabel: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    totalAmount: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: wp(2) },
+    grandLabel: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
+    grandAmount: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
+    lostText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
+    lostButton: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
+    lostButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+  }),
+);
+
+const BOX_COLOURS = { payment: '#000', earned: GREEN, redeemed: RED } as const;
+
+/** An order identifier from the route (a number, or a text after a browser reload); "" for none. */
+function orderIdParam(value: unknown): string | number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+type Shown = { order: PreparedOrder; subtotal: string };
+
+function show(order: PreparedOrder): Shown {
+  return { order, subtotal: orderSubtotal(order) };
+}
+
+/** One past order: its dates, type, payment and points, every line, and the totals. */
 export default function OrderDetail() {
-  return <Placeholder name="OrderDetail" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'OrderDetail'>>();
+  const userToken = useAppSelector((s) => s.userDetail.userToken);
+  // The record handed over by the history (checked: a reload in a browser may leave a text or nothing).
+  const [shown, setShown] = useState<Shown | null>(() => {
+    const given = readPreparedOrder(params?.item);
+    return given ? show(given) : null;
+  });
+  const orderId = orderIdParam(params?.orderId);
+  const [loading, setLoading] = useState(shown === null && orderId !== '');
+
+  useEffect(() => {
+    if (shown !== null || orderId === '') return undefined;
+    let active = true;
+    void (async () => {
+      const reply = takeList(await getTransactionOrderDetail({ orderID: orderId, customerID: userToken }));
+      if (!active) return;
+      if (reply.ok) {
+        const orders = prepareOrders(reply.result);
+        if (orders.length > 0) setShown(show(orders[orders.length - 1]));
+      }
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="detail-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+
+  if (!shown) {
+    const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Order'));
+    return (
+      <View style={styles.centre} testID="detail-unavailable">
+        <Text style={styles.lostText}>
+          {orderId !== '' ? 'The details of this order could not be shown.' : 'These order details are no longer open. Choose the order again from your orders.'}
+        </Text>
+        <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
+          <Text style={styles.lostButtonText}>{navigation.canGoBack() ? 'Go Back' : 'Go to Orders'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const { order, subtotal } = shown;
+  const timed = toText(order.TimedOrderDate).trim();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="detail-screen">
+      <View style={styles.top}>
+        <Text style={styles.dates} testID="detail-dates">
+          {formatOrderDateTime(order.OrderDate)} / {timed !== '' ? formatOrderDateTime(timed) : ''}
+        </Text>
+        <OrderTypeBadge takeType={order.TakeType} testID="detail-badge" />
+      </View>
+      {(() => {
+        const boxes = infoBoxes(order);
+        if (boxes.length === 0) return null;
+        return (
+          <View style={styles.boxes}>
+            {boxes.map((box) => (
+              <View key={box.key} style={styles.box} testID={`detail-box-${box.key}`}>
+                <Text style={styles.boxTitle}>{box.title}</Text>
+                <Text style={[styles.boxValue, { color: BOX_COLOURS[box.key] }]}>{box.value}</Text>
+              </View>
+            ))}
+          </View>
+        );
+      })()}
+      {order.OrderItems.map((line, index) => (
+        <OrderLineCard key={index} line={line} index={index} />
+      ))}
+      <View style={styles.totals} testID="detail-totals">
+        {totalRows(order, subtotal).map((row) => (
+          <View key={row.label} style={styles.totalRow}>
+            <Text style={styles.totalLabel}>{row.label}</Text>
+            <Text style={styles.totalAmount} testID={`detail-total-${row.label}`}>
+              {row.amount}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.rule} />
+        <View style={styles.totalRow}>
+          <Text style={styles.grandLabel}>Total</Text>
+          <Text style={styles.grandAmount} testID="detail-total">
+            ${money(order.OrderTotal)}
+          </Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
 }

@@ -1,5 +1,93 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
+import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
+import { THEME_COLOR, getQrCode, takeQrCode } from '../../../core/backend';
+import type { MainStackParamList } from '../../../core/shell/routes';
+import { useAppSelector } from '../../../core/state';
+import { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, getBrightness, setSystemBrightness } from '../../../platform/brightness';
+import { codeToDraw, paymentParam } from './qrCodeRules';
+
+const CODE_SIZE = 200;
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(6) },
+    text: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.4), textAlign: 'center' },
+    gap: { height: wp(6) },
+  }),
+);
+
+/**
+ * Keeps the screen at full brightness while it is shown and puts the
+ * customer's brightness back when it is left (by either back control, or
+ * any other way). Nothing is changed until the current level has been read,
+ * so leaving early changes nothing.
+ */
+function useFullBrightness() {
+  const saved = useRef(DEFAULT_BRIGHTNESS);
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      let raised = false;
+      void (async () => {
+        const level = await getBrightness();
+        if (!active) return;
+        if (level !== null) saved.current = level;
+        raised = true;
+        await setSystemBrightness(FULL_BRIGHTNESS);
+      })();
+      return () => {
+        active = false;
+        if (raised) void setSystemBrightness(saved.current);
+      };
+    }, []),
+  );
+}
+
+/** The customer's code for the store to scan: loyalty points, or a payment from the wallet. */
 export default function QrCode() {
-  return <Placeholder name="QrCode" />;
+  useStatusBarColor(THEME_COLOR);
+  useFullBrightness();
+  const styles = useStyles();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'QrCode'>>();
+  const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
+  const [loading, setLoading] = useState(true);
+  const [code, setCode] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const reply = takeQrCode(
+        await getQrCode({ userID: userToken, emailID: userEmail, payment: paymentParam(params?.payment) }),
+      );
+      if (!active) return;
+      if (reply.ok) setCode(reply.result);
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading && code === '') {
+    return (
+      <View style={styles.screen} testID="qr-code-loading">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="qr-code-screen">
+      <Text style={styles.text}>Scan to Earn Loyalty Points / Pay</Text>
+      <View style={styles.gap} />
+      <View accessible accessibilityRole="image" accessibilityLabel="Your QR code" testID="qr-code">
+        <QRCode value={codeToDraw(code)} size={CODE_SIZE} color="#000" backgroundColor="#FFF" />
+      </View>
+    </View>
+  );
 }

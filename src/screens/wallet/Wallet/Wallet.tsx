@@ -1,5 +1,222 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
+import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
+import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
+import { BackButton } from '../../../core/shell/headers';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { useAppSelector } from '../../../core/state';
+import { getBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
+import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    header: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
+    headerSide: { width: wp(16), alignItems: 'flex-start' },
+    title: { flex: 1, textAlign: 'center', color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    content: { padding: wp(5), paddingBottom: wp(10) },
+    balanceLabel: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textAlign: 'center' },
+    balance: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10), textAlign: 'center', marginTop: wp(1) },
+    rule: { height: 1, backgroundColor: '#ddd', marginVertical: wp(4) },
+    thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: wp(5) },
+    space: { height: wp(6) },
+    presets: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(2) },
+    preset: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: THEME_COLOR,
+      borderRadius: 6,
+      paddingVertical: wp(2.6),
+      alignItems: 'center',
+    },
+    presetChosen: { backgroundColor: THEME_COLOR },
+    presetText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    presetTextChosen: { color: '#FFF' },
+    amountRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: THEME_COLOR,
+      marginTop: wp(4),
+    },
+    dollar: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
+    amountInput: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
+    button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
+    buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
+    buttonText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.2) },
+    link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
+    linkText: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
+    toggle: { flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
+    toggleText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+  }),
+);
+
+/** The wallet: balance and top-up, the history links and the customer's QR code. */
 export default function Wallet() {
-  return <Placeholder name="Wallet" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const wp = useScale();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const { userToken, userEmail, walletEnabled, loyaltyEnabled, qrCodeEnabled } = useAppSelector((s) => s.userDetail);
+  const [loading, setLoading] = useState(true);
+  const [balance, setBalance] = useState(0);
+  const [amount, setAmount] = useState<ChosenAmount>(PRESET_AMOUNTS[0]);
+  const [payViaWallet, setPayViaWallet] = useState(false);
+  const opening = useRef(false);
+
+  // The balance is fetched again every time the screen is shown (after a top-up too).
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      setLoading(true);
+      void (async () => {
+        const reply = takeNumber(await getFundsBalance({ userID: userToken, emailID: userEmail }));
+        if (!active) return;
+        if (reply.ok) setBalance(reply.result);
+        setLoading(false);
+      })();
+      return () => {
+        active = false;
+      };
+    }, [userToken, userEmail]),
+  );
+
+  const addFundsClick = () => {
+    const check = addFundsCheck(amount);
+    if (!check.ok) alertMsg(check.notice);
+    else navigation.navigate('AddFund', { amount: check.amount });
+  };
+
+  // The code is shown at full brightness: setting the brightness to what it
+  // already is tells whether the app may change it. If not, the system page
+  // that allows it opens, and the customer taps again afterwards.
+  const onQrCodeClick = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const level = await getBrightness();
+      const allowed = level === null || (await setSystemBrightness(level));
+      if (allowed) navigation.navigate('QrCode', { payment: payViaWallet });
+      else await requestBrightnessPermission();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const sections = walletSections({ walletEnabled, loyaltyEnabled, qrCodeEnabled });
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={styles.headerSide}>
+          <BackButton size={wp(5.1)} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          WALLET
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      {loading ? (
+        <View style={styles.centre} testID="wallet-loading">
+          <ActivityIndicator size="large" color={THEME_COLOR2} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
+          {sections.wallet && (
+            <View testID="wallet-funds">
+              <Text style={styles.balanceLabel}>Current Balance</Text>
+              <Text style={styles.balance} testID="wallet-balance">
+                ${String(balance)}
+              </Text>
+              <View style={styles.rule} />
+              <View style={styles.presets}>
+                {PRESET_AMOUNTS.map((preset) => {
+                  const chosen = isPresetChosen(preset, amount);
+                  return (
+                    <Pressable
+                      key={preset}
+                      onPress={() => setAmount(preset)}
+                      style={[styles.preset, chosen && styles.presetChosen]}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: chosen }}
+                      accessibilityLabel={`Add $${preset}`}
+                      testID={`wallet-preset-${preset}`}
+                    >
+                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>${preset}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <View style={styles.amountRow}>
+                <Text style={styles.dollar}>$</Text>
+                <TextInput
+                  style={styles.amountInput}
+                  value={String(amount)}
+                  onChangeText={(text) => setAmount(amountDigits(text))}
+                  keyboardType="numeric"
+                  placeholder="Amount"
+                  placeholderTextColor="#888"
+                  accessibilityLabel="Amount to add"
+                  testID="wallet-amount"
+                />
+              </View>
+              <Pressable onPress={addFundsClick} style={styles.button} accessibilityRole="button" testID="wallet-add-funds">
+                <Text style={styles.buttonText}>Add Funds</Text>
+              </Pressable>
+              <Link label="Transactions" onPress={() => navigation.navigate('Transactions')} testID="wallet-transactions" />
+            </View>
+          )}
+          {sections.loyalty && (
+            <>
+              {sections.loyaltySpacer && <View style={styles.space} />}
+              <Link
+                label="Loyalty Transactions"
+                onPress={() => navigation.navigate('LoyaltyTransactions')}
+                testID="wallet-loyalty-transactions"
+              />
+            </>
+          )}
+          {sections.qrCode && (
+            <View testID="wallet-qr-section">
+              <View style={sections.qrCodeDivider === 'line' ? styles.thinRule : styles.space} />
+              <Pressable
+                onPress={() => setPayViaWallet((on) => !on)}
+                style={styles.toggle}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: payViaWallet }}
+                testID="wallet-pay-via-wallet"
+              >
+                <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={THEME_COLOR} />
+                <Text style={styles.toggleText}>Pay Via Wallet</Text>
+              </Pressable>
+              <Pressable onPress={() => void onQrCodeClick()} style={styles.button} accessibilityRole="button" testID="wallet-qr-code">
+                <View style={styles.buttonRow}>
+                  <QrCodeIcon size={wp(5.5)} />
+                  <Text style={styles.buttonText}>Go To Qr Code</Text>
+                </View>
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <Pressable onPress={onPress} style={styles.link} accessibilityRole="link" testID={testID}>
+      <Text style={styles.linkText}>{label}</Text>
+      <ChevronRightIcon size={wp(5)} color={THEME_COLOR2} />
+    </Pressable>
+  );
 }

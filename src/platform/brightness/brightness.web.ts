@@ -1,0 +1,24 @@
+/**
+ * Browsers let no page change the screen brightness (expo-brightness throws
+ * "not available on web"), so the level is only kept in memory: the screens
+ * that raise and restore it work the same, and nothing visible changes.
+ */
+import { DEFAULT_BRIGHTNESS, clampLevel, type BrightnessLevel } from './types';
+
+export * from './types';
+
+let current: BrightnessLevel = DEFAULT_BRIGHTNESS;
+
+export async function getBrightness(): Promise<BrightnessLevel | null> {
+  return current;
+}
+
+export async function setSystemBrightness(level: BrightnessLevel): Promise<boolean> {
+  const value = clampLevel(level);
+  if (value === null) return false;
+  current = value;
+  return true;
+}
+
+/** There is no permission to ask for in a browser. */
+export async function requestBrightnessPermission(): Promise<void> {}

@@ -1,0 +1,88 @@
+/**
+ * The add funds form: its checks and the two requests built from it. The
+ * card data lives only in the screen's state and in these requests.
+ */
+import type { AddFundsRequest, CheckCreditCardRequest, ExpiryMonth, Identifier } from '../../../core/backend';
+
+export const CARD_TYPES = ['Visa', 'Master Card'] as const;
+export type CardType = (typeof CARD_TYPES)[number];
+
+/** How many expiry years are offered: this year and the ten after it. */
+export const EXPIRY_YEAR_COUNT = 11;
+
+export interface AddFundForm {
+  /** From the wallet: a preset number or the typed digits. */
+  amount: string | number;
+  name: string;
+  cardType: CardType | '';
+  cardNumber: string;
+  expMonth: ExpiryMonth;
+  /** "" until the year list is built. */
+  expYear: number | '';
+  cvv: string;
+  province: string;
+  city: string;
+  postalCode: string;
+}
+
+/** The current year and the next ten. */
+export function expiryYears(now: Date): number[] {
+  const first = now.getFullYear();
+  return Array.from({ length: EXPIRY_YEAR_COUNT }, (_, i) => first + i);
+}
+
+/** Card number and CVV fields keep digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+const blank = (text: string) => text.trim() === '';
+
+/**
+ * The notice of the first check that fails, or null when the form may be
+ * sent. Typed texts are tested trimmed; the amount, card type and year as
+ * they stand.
+ */
+export function addFundProblem(form: AddFundForm): string | null {
+  if (String(form.amount) === '') return 'Choose amount';
+  if (blank(form.name)) return 'Enter name';
+  if (form.cardType === '') return 'Choose card Type';
+  if (blank(form.cardNumber)) return 'Enter card number';
+  if (form.expYear === '') return 'Choose year';
+  if (blank(form.cvv)) return 'Enter cvv';
+  if (blank(form.province)) return 'Enter province';
+  if (blank(form.city)) return 'Enter City';
+  if (blank(form.postalCode)) return 'Enter postal code';
+  return null;
+}
+
+/** The backend's card check: "V" for Visa, "M" for Master Card. */
+export function cardCheckRequest(form: AddFundForm): CheckCreditCardRequest {
+  return {
+    CreditCardNumber: form.cardNumber,
+    ExpMonth: form.expMonth.id,
+    ExpYear: Number(form.expYear),
+    CardTypeFirstLetter: form.cardType.charAt(0),
+  };
+}
+
+/** The top-up, with the values as typed. */
+export function addFundsRequest(form: AddFundForm, userToken: Identifier): AddFundsRequest {
+  return {
+    userID: userToken,
+    amount: form.amount,
+    cardNumber: form.cardNumber,
+    cvv: form.cvv,
+    expYear: Number(form.expYear),
+    expMonth: form.expMonth.id,
+    postalCode: form.postalCode,
+    name: form.name,
+    province: form.province,
+    city: form.city,
+  };
+}
+
+/** The notice after a successful top-up. */
+export function addedNotice(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : 'Added Successfully';
+}

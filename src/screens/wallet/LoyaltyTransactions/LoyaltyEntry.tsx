@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction } from '../../../core/backend';
+import { isOrderEntry, loyaltyLabel } from '../common/history';
+import { toText } from '../common/values';
+import { loyaltyDate } from './loyaltyEntries';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    entry: { paddingVertical: wp(2) },
+    pressed: { backgroundColor: '#f2f8f5' },
+    label: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginBottom: wp(1) },
+    row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(0.3) },
+    rowLabel: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
+    points: { fontFamily: FONT_BOLD, fontSize: wp(3.6) },
+  }),
+);
+
+interface Props {
+  entry: LoyaltyTransaction;
+  testID: string;
+  onOpenOrder: (orderId: Identifier) => void;
+}
+
+function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
+  const styles = useStyles();
+  const label = loyaltyLabel(entry.RefType);
+  const body = (
+    <>
+      {label !== '' && (
+        <Text style={styles.label} testID={`${testID}-label`}>
+          {label}
+        </Text>
+      )}
+      <Text style={styles.date} testID={`${testID}-date`}>
+        {loyaltyDate(entry)}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>Points Earned</Text>
+        <Text style={[styles.points, { color: THEME_COLOR3 }]} testID={`${testID}-earned`}>
+          {toText(entry.PointsEarned)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>Points Redeemed</Text>
+        <Text style={[styles.points, { color: THEME_COLOR }]} testID={`${testID}-redeemed`}>
+          {toText(entry.PointsRedeemed)}
+        </Text>
+      </View>
+    </>
+  );
+  if (!isOrderEntry(entry)) {
+    return (
+      <View style={styles.entry} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onOpenOrder(entry.RefTypeID)}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Points of the order of ${loyaltyDate(entry)}: show the order`}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** One loyalty movement; an order's movement opens the order. */
+export const LoyaltyEntry = memo(LoyaltyEntryInner);

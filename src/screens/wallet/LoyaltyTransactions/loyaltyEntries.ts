@@ -1,0 +1,14 @@
+/** The loyalty history's entries: grouping and dates. */
+import type { LoyaltyTransaction } from '../../../core/backend';
+import { formatHistoryDate, readLoyaltyDate } from '../common/dates';
+import { groupByMonth, type TransactionGroup } from '../common/months';
+
+/** The month blocks, newest first; inside each, the entries in reply order. */
+export function loyaltyGroups(entries: readonly LoyaltyTransaction[]): TransactionGroup<LoyaltyTransaction>[] {
+  return groupByMonth(entries, (entry) => readLoyaltyDate(entry.TransDate));
+}
+
+/** "3/7/2024 5:04:09 PM" → "2024-03-07 5:04 PM" (the seconds are dropped). */
+export function loyaltyDate(entry: LoyaltyTransaction): string {
+  return formatHistoryDate(readLoyaltyDate(entry.TransDate), entry.TransDate);
+}

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import { THEME_COLOR3 } from '../../../core/backend';
+import { formatOrderDateTime } from '../common/dates';
+import { OrderTypeBadge } from '../common/OrderTypeBadge';
+import { listedDate, orderNames, type PreparedOrder } from '../common/orders';
+import { money } from '../common/values';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFF',
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      padding: wp(3.5),
+      borderRadius: 8,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#d8d8d8',
+      shadowColor: '#000',
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    pressed: { backgroundColor: '#f2f8f5' },
+    left: { flex: 1, paddingRight: wp(3) },
+    names: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginTop: wp(2) },
+    date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
+    total: { color: THEME_COLOR3, fontFamily: FONT_BOLD, fontSize: wp(4.3) },
+  }),
+);
+
+interface Props {
+  order: PreparedOrder;
+  index: number;
+  onSelectOrder: (order: PreparedOrder) => void;
+}
+
+/** One past order: type badge, what was ordered, when, and the total. */
+function OrderListViewInner({ order, index, onSelectOrder }: Props) {
+  const styles = useStyles();
+  const names = orderNames(order);
+  const date = formatOrderDateTime(listedDate(order));
+  const total = `$${money(order.OrderTotal)}`;
+  return (
+    <Pressable
+      onPress={() => onSelectOrder(order)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Order of ${date}: ${names}, ${total}`}
+      testID={`order-row-${index}`}
+    >
+      <View style={styles.left}>
+        <OrderTypeBadge takeType={order.TakeType} testID={`order-badge-${index}`} />
+        <Text style={styles.names} testID={`order-names-${index}`}>
+          {names}
+        </Text>
+        <Text style={styles.date} testID={`order-date-${index}`}>
+          {date}
+        </Text>
+      </View>
+      <Text style={styles.total} testID={`order-total-${index}`}>
+        {total}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const OrderListView = memo(OrderListViewInner);

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import type { WalletTransaction } from '../../../core/backend';
+import { isOrderEntry, walletLabel } from '../common/history';
+import { toText } from '../common/values';
+import { walletAmount, walletDate } from './walletEntries';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    entry: { paddingVertical: wp(2) },
+    pressed: { backgroundColor: '#f2f8f5' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    left: { flex: 1, paddingRight: wp(2) },
+    label: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
+    amount: { fontFamily: FONT_BOLD, fontSize: wp(4) },
+    remarks: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
+    store: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(0.5) },
+    storeText: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
+  }),
+);
+
+interface Props {
+  entry: WalletTransaction;
+  testID: string;
+  onOpenOrder: (orderId: WalletTransaction['RefTypeID']) => void;
+}
+
+function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
+  const styles = useStyles();
+  const label = walletLabel(entry.RefType);
+  const amount = walletAmount(entry);
+  const body = (
+    <>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {label !== '' && (
+            <Text style={styles.label} testID={`${testID}-label`}>
+              {label}
+            </Text>
+          )}
+          <Text style={styles.date} testID={`${testID}-date`}>
+            {walletDate(entry)}
+          </Text>
+        </View>
+        <Text style={[styles.amount, { color: amount.color }]} testID={`${testID}-amount`}>
+          {amount.text}
+        </Text>
+      </View>
+      {toText(entry.RefType) === 'PO' && (
+        <View testID={`${testID}-store`}>
+          <Text style={styles.remarks}>{toText(entry.Remarks)}</Text>
+          <View style={styles.store}>
+            <Text style={styles.storeText}>{toText(entry.StoreName)}</Text>
+            <Text style={styles.storeText}>{toText(entry.StorePhoneNumber)}</Text>
+          </View>
+        </View>
+      )}
+    </>
+  );
+  if (!isOrderEntry(entry)) {
+    return (
+      <View style={styles.entry} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onOpenOrder(entry.RefTypeID)}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Order of ${walletDate(entry)}, ${amount.text}: show the order`}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** One wallet movement; an order's movement opens the order. */
+export const WalletEntry = memo(WalletEntryInner);

@@ -1,0 +1,32 @@
+/** The wallet history's entries: grouping, dates and amounts. */
+import type { WalletTransaction } from '../../../core/backend';
+import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend';
+import { formatHistoryDate, readDate } from '../common/dates';
+import { groupByMonth, type TransactionGroup } from '../common/months';
+import { money, toNumber } from '../common/values';
+
+/**
+ * The month blocks, newest first; inside each, the latest entry first (the
+ * reply lists them oldest first). Built fresh from the reply every time, so
+ * the order never changes between visits.
+ */
+export function walletGroups(entries: readonly WalletTransaction[]): TransactionGroup<WalletTransaction>[] {
+  return groupByMonth(entries, (entry) => readDate(entry.TransDate)).map((group) => ({
+    ...group,
+    list: [...group.list].reverse(),
+  }));
+}
+
+export function walletDate(entry: WalletTransaction): string {
+  return formatHistoryDate(readDate(entry.TransDate), entry.TransDate);
+}
+
+/**
+ * "$20.00" for money in, "-$12.50" for money out, in the positive or the
+ * negative colour.
+ */
+export function walletAmount(entry: WalletTransaction): { text: string; color: string } {
+  const amount = toNumber(entry.Amount);
+  const negative = amount < 0;
+  return { text: `${negative ? '-' : ''}$${money(Math.abs(amount))}`, color: negative ? THEME_COLOR : THEME_COLOR3 };
+}

@@ -1,0 +1,35 @@
+/**
+ * History entries grouped by calendar month, newest month first. Months of
+ * different years are different groups, each titled with the month alone.
+ */
+import type { Dayjs } from 'dayjs';
+
+import { formatWith } from '../../../core/time';
+
+export interface TransactionGroup<T> {
+  /** "202403": the four-digit year and the two-digit month ("" when the date could not be read). */
+  yearMonth: string;
+  year: string;
+  /** The full English month name ("March"). */
+  month: string;
+  /** The group's entries, in reply order. */
+  list: T[];
+}
+
+/**
+ * Groups `entries` (in reply order) by the month of `dateOf(entry)`; entries
+ * whose date cannot be read share one group at the end, titled "".
+ */
+export function groupByMonth<T>(entries: readonly T[], dateOf: (entry: T) => Dayjs | null): TransactionGroup<T>[] {
+  const groups: TransactionGroup<T>[] = [];
+  for (const entry of entries) {
+    const date = dateOf(entry);
+    const year = date ? formatWith(date, 'YYYY') : '';
+    const month = date ? formatWith(date, 'MMMM') : '';
+    const found = groups.find((group) => group.year === year && group.month === month);
+    if (found) found.list.push(entry);
+    else groups.push({ yearMonth: date ? formatWith(date, 'YYYYMM') : '', year, month, list: [entry] });
+  }
+  // Array.prototype.sort is stable: groups of one key keep their order.
+  return groups.sort((a, b) => Number(b.yearMonth || 0) - Number(a.yearMonth || 0));
+}

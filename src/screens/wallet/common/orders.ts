@@ -1,0 +1,96 @@
+/**
+ * Past orders as the history and the detail screen hold them. The backend
+ * lists every entry of an order flat (combo heads, their components, single
+ * items); a prepared order keeps only the heads and single items, each with
+ * its components in `data`.
+ */
+import type { Identifier, OrderLine, OrderRecord } from '../../../core/backend';
+import { orderTypeLabel } from '../../../core/state';
+import { isNoId, isRecord, sameId, toText } from './values';
+
+/** An entry of a prepared order: a combo head with its components, or a single item (no components). */
+export interface PreparedLine extends OrderLine {
+  data: OrderLine[];
+}
+
+export interface PreparedOrder extends Omit<OrderRecord, 'OrderItems'> {
+  OrderItems: PreparedLine[];
+}
+
+/** A combo's head carries no item of its own. */
+export function isComboHead(line: OrderLine): boolean {
+  return isNoId(line.ItemId);
+}
+
+/** A single item belongs to no combo. */
+export function isSingleItem(line: OrderLine): boolean {
+  return !isComboHead(line) && isNoId(line.ComboId);
+}
+
+/** The entries of a reply's order that are records (anything else is dropped). */
+function linesOf(order: Record<string, unknown>): OrderLine[] {
+  const items = order.OrderItems;
+  return Array.isArray(items) ? (items.filter(isRecord) as unknown as OrderLine[]) : [];
+}
+
+/**
+ * One order of a reply, prepared: each combo head gets as `data` the
+ * entries of its `ComboId` that carry an item, in reply order; each single
+ * item an empty `data`; components are then left out of `OrderItems`.
+ * Null when the reply's entry is not a record at all.
+ */
+export function prepareOrder(raw: unknown): PreparedOrder | null {
+  if (!isRecord(raw)) return null;
+  const lines = linesOf(raw);
+  const OrderItems: PreparedLine[] = [];
+  for (const line of lines) {
+    if (isSingleItem(line)) OrderItems.push({ ...line, data: [] });
+    else if (isComboHead(line)) {
+      const data = isNoId(line.ComboId)
+        ? []
+        : lines.filter((other) => !isComboHead(other) && sameId(other.ComboId, line.ComboId));
+      OrderItems.push({ ...line, data });
+    }
+  }
+  return { ...(raw as unknown as OrderRecord), OrderItems };
+}
+
+/** Every order of a reply, prepared, in reply order. */
+export function prepareOrders(list: readonly unknown[]): PreparedOrder[] {
+  return list.map(prepareOrder).filter((order): order is PreparedOrder => order !== null);
+}
+
+/**
+ * A prepared order handed over as a route parameter, checked again: after a
+ * reload in a browser the parameter may be a text or a half record.
+ */
+export function readPreparedOrder(value: unknown): PreparedOrder | null {
+  if (!isRecord(value) || !Array.isArray(value.OrderItems)) return null;
+  const OrderItems = value.OrderItems.filter(isRecord).map((line) => ({
+    ...(line as unknown as OrderLine),
+    data: Array.isArray(line.data) ? (line.data.filter(isRecord) as unknown as OrderLine[]) : [],
+  }));
+  return { ...(value as unknown as PreparedOrder), OrderItems };
+}
+
+/** The names of an order's combos and single items, in order: "Lunch Special, Cola". */
+export function orderNames(order: PreparedOrder): string {
+  return order.OrderItems.map((line) => toText(line.ItemName)).join(', ');
+}
+
+/** The time shown in the history: the scheduled time of a future order, else when it was placed. */
+export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDate'>): string {
+  const timed = toText(order.TimedOrderDate);
+  return timed.trim() !== '' ? timed : toText(order.OrderDate);
+}
+
+/** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else. */
+export function orderTypeBadge(takeType: unknown): string {
+  return orderTypeLabel(typeof takeType === 'string' ? takeType : '').toUpperCase();
+}
+
+/** The order's own identifier, when the backend sent one. */
+export function orderIdOf(order: PreparedOrder): Identifier | undefined {
+  const id = (order as { OrderID?: unknown }).OrderID;
+  return isNoId(id) ? undefined : (id as Identifier);
+}
