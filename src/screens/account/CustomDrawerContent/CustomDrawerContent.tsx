@@ -65,9 +65,11 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
           <Pressable
             key={route}
             onPress={() => {
-              // The page opens in the main stack beneath the panel, so the panel gets out of the way.
+              // The page opens in the main stack beneath the panel, so the panel gets out of the way
+              // first. Opening the page as a step of its own keeps the browser's history in order: the
+              // landing screen stays behind the page instead of being replaced by it.
               navigation.closeDrawer();
-              navigation.dispatch(routeAction(route));
+              setTimeout(() => navigation.dispatch(routeAction(route)), 0);
             }}
             style={styles.entry}
             accessibilityRole="button"
