@@ -1,5 +1,229 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '../../../components/Header/Header';
+import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
+import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import { FAILED_NOTICE, THEME_COLOR, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { MainStackParamList } from '../../../core/shell/routes';
+import { useAppSelector } from '../../../core/state';
+import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
+import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
+import { searchDeliveryStore, type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
+import { readNumber } from '../deliveryZones/zoneSearch';
+import { addressLines, isMissingCoordinate } from './addressLines';
+
+type Route = RouteProp<MainStackParamList, 'AddressDetail'>;
+
+/** After a zone matches, the busy state ends this long later, whatever the distance check is doing. */
+export const MATCH_BUSY_END_MS = 1000;
+export const ENTER_ADDRESS_NOTICE = 'Enter the Address';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFF' },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    body: { padding: wp(5), flexGrow: 1 },
+    label: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
+    submit: { backgroundColor: THEME_COLOR, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
+    submitText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
+    title: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#E3E3E3',
+      borderRadius: 8,
+      padding: wp(4),
+      backgroundColor: '#FFF',
+    },
+    cardPressed: { backgroundColor: '#F1FAF7' },
+    cardText: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), lineHeight: wp(5.4) },
+    modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(6) },
+    modeText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    modeButton: { backgroundColor: RED, borderRadius: 3, paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
+  }),
+);
+
+/** Where a delivery customer gives the delivery address, or reuses the stored one. */
 export default function AddressDetail() {
-  return <Placeholder name="AddressDetail" />;
+  useStatusBarColor(THEME_COLOR);
+  const styles = useStyles();
+  const wp = useScale();
+  const navigation = useAppNavigation();
+  const { params } = useRoute<Route>();
+  // Always opened for delivery; `page` tells where from ("main", "home" or "address").
+  const orderType = params?.orderType || 'delivery';
+  const page = params?.page ?? '';
+  const userAddress = useAppSelector((s) => s.userDetail.userAddress);
+  const userPostalCode = useAppSelector((s) => s.userDetail.userPostalCode);
+  const userStreet = useAppSelector((s) => s.userDetail.userStreet);
+  const userLatitude = useAppSelector((s) => s.userDetail.userLatitude);
+  const userLongitude = useAppSelector((s) => s.userDetail.userLongitude);
+  const hasStoredAddress = typeof userAddress === 'string' && userAddress !== '';
+
+  const [busy, setBusy] = useState(false);
+  const [chosenAddress, setChosenAddress] = useState('');
+  const [postalCode, setPostalCode] = useState(userPostalCode ?? '');
+  const [street, setStreet] = useState(userStreet ?? '');
+  const [storedMode, setStoredMode] = useState(hasStoredAddress);
+  const [sorry, setSorry] = useState(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (busyTimer.current) clearTimeout(busyTimer.current);
+    },
+    [],
+  );
+
+  const runZoneSearch = useCallback(
+    async (point: DeliveryPoint) => {
+      const outcome = await searchDeliveryStore(point, {
+        setBusy,
+        onMatch: () => {
+          if (busyTimer.current) clearTimeout(busyTimer.current);
+          busyTimer.current = setTimeout(() => setBusy(false), MATCH_BUSY_END_MS);
+        },
+      });
+      if (outcome.kind === 'noZone') setSorry(true);
+      if (outcome.kind !== 'found') return;
+      const { result } = outcome;
+      navigation.push('SelectLocation', {
+        provinceId: '',
+        cityData: '',
+        address: result.address,
+        postalCode: result.postalCode,
+        street: result.street,
+        orderType,
+        locationId: result.locationId,
+        deliveryCharge: result.deliveryCharge,
+        deliveryLat: result.latitude,
+        deliveryLng: result.longitude,
+        editAddress: page,
+        page: 'addressDetail',
+      });
+    },
+    [navigation, orderType, page],
+  );
+
+  /** "Submit": the address's point from the backend, then the zone search. */
+  const onAddressSaveClick = useCallback(
+    async (addressText: string) => {
+      if (addressText.trim() === '') {
+        alertMsg(ENTER_ADDRESS_NOTICE);
+        return;
+      }
+      setBusy(true);
+      const reply = takeResult(await getAddressDetails({ address: addressText }));
+      if (!reply.ok) {
+        setBusy(false);
+        return;
+      }
+      const latitude = readNumber(reply.result?.Latitude);
+      const longitude = readNumber(reply.result?.Longitude);
+      if (latitude === undefined || longitude === undefined) {
+        setBusy(false);
+        alertMsg(FAILED_NOTICE);
+        return;
+      }
+      await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
+    },
+    [postalCode, street, runZoneSearch],
+  );
+
+  const onChangeAddress = useCallback((place: PlaceDetails) => {
+    setChosenAddress(place.formatted_address);
+    const parts = postalCodeAndStreet(place.address_components);
+    setPostalCode(parts.postalCode);
+    setStreet(parts.street);
+  }, []);
+
+  const useStoredAddress = () => {
+    if (isMissingCoordinate(userLatitude) || isMissingCoordinate(userLongitude)) {
+      void onAddressSaveClick(userAddress);
+      return;
+    }
+    void runZoneSearch({
+      latitude: userLatitude,
+      longitude: userLongitude,
+      address: userAddress,
+      postalCode: userPostalCode ?? '',
+      street: userStreet ?? '',
+    });
+  };
+
+  const closeSorry = () => {
+    setSorry(false);
+    setBusy(false);
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.busy} testID="address-detail-busy">
+        <ActivityIndicator size="large" color={THEME_COLOR} />
+        <NoZoneDialog visible={sorry} onClose={closeSorry} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="address-detail">
+      <Header page="AddressDetail" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {storedMode && hasStoredAddress ? (
+          <View>
+            <Text style={styles.title}>Select this address</Text>
+            <Pressable
+              onPress={useStoredAddress}
+              style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+              accessibilityRole="button"
+              accessibilityLabel={`Deliver to ${userAddress}`}
+              testID="stored-address-card"
+            >
+              <Text style={styles.cardText}>{addressLines(userAddress)}</Text>
+              <ForwardArrowIcon size={wp(7)} />
+            </Pressable>
+          </View>
+        ) : (
+          <View>
+            <Text style={styles.label}>Address</Text>
+            <PlaceSearchBox
+              placeholder="Search your address"
+              onPlaceChosen={onChangeAddress}
+              clearButton
+              initialText={chosenAddress}
+              testID="address-search"
+            />
+            <Pressable
+              onPress={() => void onAddressSaveClick(chosenAddress)}
+              style={styles.submit}
+              accessibilityRole="button"
+              testID="address-submit"
+            >
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          </View>
+        )}
+        {hasStoredAddress && (
+          <View style={styles.modeRow}>
+            <Text style={styles.modeText}>Use this address or edit</Text>
+            <Pressable
+              onPress={() => setStoredMode((on) => !on)}
+              style={styles.modeButton}
+              accessibilityRole="button"
+              accessibilityLabel={storedMode ? 'Edit the address' : 'Close the address search'}
+              testID="address-mode"
+            >
+              <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
 }

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InfoIcon, LocationPinIcon } from '../../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { THEME_COLOR } from '../../../core/backend/config';
+import type { StoreRecord } from '../../../core/backend/types/setup';
+
+export interface LocationListItemProps {
+  store: StoreRecord;
+  onSelectClick: (store: StoreRecord) => void;
+  onStoreDetailClick: (store: StoreRecord) => void;
+  testID?: string;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFF',
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: '#E3E3E3',
+      paddingVertical: wp(3),
+      paddingHorizontal: wp(3),
+      marginBottom: wp(2.5),
+    },
+    pressed: { backgroundColor: '#F1FAF7' },
+    pin: { marginRight: wp(3) },
+    body: { flex: 1 },
+    name: { color: THEME_COLOR, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
+    address: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 2 },
+    info: { paddingLeft: wp(3), paddingVertical: wp(1) },
+  }),
+);
+
+/** A store card: a tap chooses the store; the information icon opens its details. */
+function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID }: LocationListItemProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const name = typeof store.StoreName === 'string' ? store.StoreName : '';
+  const address = typeof store.Address === 'string' ? store.Address : '';
+  return (
+    <Pressable
+      onPress={() => onSelectClick(store)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Choose ${name}`}
+      testID={testID}
+    >
+      <View style={styles.pin}>
+        <LocationPinIcon size={wp(6)} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>{name}</Text>
+        {address !== '' && <Text style={styles.address}>{address}</Text>}
+      </View>
+      <Pressable
+        onPress={() => onStoreDetailClick(store)}
+        style={styles.info}
+        accessibilityRole="button"
+        accessibilityLabel={`About ${name}`}
+        testID={testID ? `${testID}-info` : undefined}
+        hitSlop={8}
+      >
+        <InfoIcon size={wp(6)} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export const LocationListItem = memo(LocationListItemView);

@@ -1,0 +1,97 @@
+/**
+ * The delivery zone search run by the delivery address entry and the store
+ * selection: download the zones document (afresh, every time), find the zone
+ * holding the delivery point, and work out its delivery charge, asking the
+ * backend for the distance when the zone is priced by distance.
+ *
+ * What the two screens do with the outcome differs; they own the "Sorry!"
+ * dialog (no zone) and what follows a match.
+ */
+import { DELIVERY_STORE_URL } from '../../../core/backend/config';
+import { alertMsg } from '../../../core/backend/notice';
+import { getDistanceAndCharges } from '../../../core/backend/operations/setup';
+import { FAILED_NOTICE, takeResult } from '../../../core/backend/reply';
+import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
+
+/** The delivery point and the address that goes with it. */
+export interface DeliveryPoint {
+  latitude: number | string;
+  longitude: number | string;
+  address: string;
+  postalCode: string;
+  street: string;
+}
+
+/** A successful search: the serving location, its charge and the point searched. */
+export interface DeliveryStoreResult extends DeliveryPoint {
+  /** The zone's name: keys `GetStoresData`. */
+  locationId: string;
+  /** A fixed zone's charge text as written, or the computed charge of a zone priced by distance (not rounded). */
+  deliveryCharge: string | number;
+}
+
+export type ZoneSearchOutcome =
+  | { kind: 'found'; result: DeliveryStoreResult }
+  /** No zone holds the point: the caller raises the "Sorry!" dialog (busy stays on until it closes). */
+  | { kind: 'noZone' }
+  /** The search ended without a result; busy is already off and any notice is shown. */
+  | { kind: 'failed' };
+
+export interface ZoneSearchHandlers {
+  setBusy: (busy: boolean) => void;
+  /** Called once a zone holds the point, before any distance check. */
+  onMatch?: (match: { locationId: string; point: DeliveryPoint }) => void;
+}
+
+/** The zones document's text, or null when it could not be fetched. */
+export async function fetchZonesDocument(): Promise<string | null> {
+  try {
+    const reply = await globalThis.fetch(DELIVERY_STORE_URL, { method: 'GET', cache: 'no-store' });
+    if (reply.status < 200 || reply.status > 299) return null;
+    return await reply.text();
+  } catch {
+    return null;
+  }
+}
+
+async function chargeByDistance(
+  zone: DeliveryZone & { pricing: { kind: 'distance' } },
+  point: DeliveryPoint,
+): Promise<number | undefined> {
+  const reply = takeResult(await getDistanceAndCharges(distanceRequest(zone, point.latitude, point.longitude)));
+  if (!reply.ok) return undefined;
+  const figures = reply.result as { Distance?: unknown; ChargeableDistance?: unknown } | null | undefined;
+  const outcome = distanceCharge(zone.pricing, figures?.Distance, figures?.ChargeableDistance);
+  if (outcome.kind === 'charge') return outcome.charge;
+  alertMsg(outcome.kind === 'beyondRadius' ? outcome.notice : FAILED_NOTICE);
+  return undefined;
+}
+
+/** Finds the serving delivery location and the charge for a delivery point. */
+export async function searchDeliveryStore(point: DeliveryPoint, handlers: ZoneSearchHandlers): Promise<ZoneSearchOutcome> {
+  const failed = (): ZoneSearchOutcome => {
+    handlers.setBusy(false);
+    return { kind: 'failed' };
+  };
+  handlers.setBusy(true);
+  const latitude = readNumber(point.latitude);
+  const longitude = readNumber(point.longitude);
+  const text = await fetchZonesDocument();
+  // An unreadable document (or point) ends the search quietly.
+  if (text === null || latitude === undefined || longitude === undefined) return failed();
+  const lookup = findDeliveryZone(text, latitude, longitude);
+  if (lookup.kind === 'malformed') return failed();
+  if (lookup.kind === 'none') return { kind: 'noZone' };
+
+  const { zone } = lookup;
+  handlers.onMatch?.({ locationId: zone.locationId, point });
+  let deliveryCharge: string | number;
+  if (zone.pricing.kind === 'fixed') {
+    deliveryCharge = zone.pricing.charge;
+  } else {
+    const charge = await chargeByDistance({ ...zone, pricing: zone.pricing }, point);
+    if (charge === undefined) return failed();
+    deliveryCharge = charge;
+  }
+  return { kind: 'found', result: { ...point, locationId: zone.locationId, deliveryCharge } };
+}
