@@ -37,7 +37,6 @@ export interface MenuListItemProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     card: {
-      flexDirection: 'row',
       backgroundColor: '#FFF',
       marginHorizontal: wp(3),
       marginTop: wp(3),
@@ -51,6 +50,7 @@ const useStyles = makeStyles((wp) =>
       elevation: 2,
     },
     rounded: { borderRadius: 10 },
+    top: { flexDirection: 'row' },
     picture: {
       width: wp(24),
       height: wp(24),
@@ -78,7 +78,7 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
     },
     quantity: { minWidth: wp(9), textAlign: 'center', fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000' },
-    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2.5) },
+    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: wp(3) },
     price: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: THEME_COLOR3 },
     sizeBox: {
       flex: 1,
@@ -133,109 +133,111 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
 
   return (
     <View style={[styles.card, page === 'favorite' && styles.rounded]} testID={id}>
-      {item.image !== null && item.image !== undefined && (
-        <View style={styles.picture}>
-          {picture && !brokenPicture ? (
-            <Image
-              source={{ uri: picture }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              onError={() => setBrokenPicture(true)}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <DishIcon size={40} />
-          )}
-        </View>
-      )}
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} testID={`${id}-name`}>
-            {label}
-          </Text>
-          <Pressable
-            onPress={() => onLikeItemClick(record, item.itemID)}
-            style={styles.heart}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={record.favorite === true ? `Remove ${label} from favourites` : `Add ${label} to favourites`}
-            accessibilityState={{ selected: record.favorite === true }}
-            testID={`${id}-heart`}
-          >
-            <HeartIcon size={22} color={RED} filled={record.favorite === true} />
-          </Pressable>
-        </View>
-        {description !== undefined && <Text style={styles.description}>{description}</Text>}
-        {calories !== undefined && <Text style={styles.calories}>{calories}</Text>}
-        {quick && (
-          <View style={styles.stepper}>
-            <Pressable
-              onPress={() => setQuantity((q) => stepQuantity(q, -1))}
-              style={styles.stepButton}
-              accessibilityRole="button"
-              accessibilityLabel="Fewer"
-              testID={`${id}-minus`}
-            >
-              <MinusIcon size={16} color={THEME_COLOR3} />
-            </Pressable>
-            <Text style={styles.quantity} testID={`${id}-quantity`}>
-              {quantity}
-            </Text>
-            <Pressable
-              onPress={() => setQuantity((q) => stepQuantity(q, 1))}
-              style={styles.stepButton}
-              accessibilityRole="button"
-              accessibilityLabel="More"
-              testID={`${id}-plus`}
-            >
-              <PlusIcon size={16} color={THEME_COLOR3} />
-            </Pressable>
+      <View style={styles.top}>
+        {item.image !== null && item.image !== undefined && (
+          <View style={styles.picture}>
+            {picture && !brokenPicture ? (
+              <Image
+                source={{ uri: picture }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                onError={() => setBrokenPicture(true)}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <DishIcon size={40} />
+            )}
           </View>
         )}
-        <View style={styles.bottom}>
-          {sizes ? (
-            <Pressable
-              onPress={() => setPickerOpen(true)}
-              style={styles.sizeBox}
-              accessibilityRole="button"
-              accessibilityLabel={`Size: ${sizeBoxText(record)}`}
-              testID={`${id}-size`}
-            >
-              <Text style={styles.sizeText} numberOfLines={1}>
-                {sizeBoxText(record)}
-              </Text>
-              <ChevronDownIcon size={16} />
-            </Pressable>
-          ) : (
-            <Text style={styles.price} testID={`${id}-price`}>
-              {priceText(item)}
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} testID={`${id}-name`}>
+              {label}
             </Text>
-          )}
-          {quick ? (
             <Pressable
-              onPress={() => onAddToCartClick(item, quantity)}
-              style={styles.action}
+              onPress={() => onLikeItemClick(record, item.itemID)}
+              style={styles.heart}
+              hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel={`Add ${label} to cart`}
-              testID={`${id}-add`}
+              accessibilityLabel={record.favorite === true ? `Remove ${label} from favourites` : `Add ${label} to favourites`}
+              accessibilityState={{ selected: record.favorite === true }}
+              testID={`${id}-heart`}
             >
-              <Text style={styles.actionText}>Add to Cart</Text>
+              <HeartIcon size={22} color={RED} filled={record.favorite === true} />
             </Pressable>
-          ) : (
-            <Pressable
-              onPress={() => onCustomizeClick(record)}
-              style={styles.action}
-              accessibilityRole="button"
-              accessibilityLabel={`Customize ${label}`}
-              testID={`${id}-customize`}
-            >
-              <Text style={styles.actionText}>Customize</Text>
-              <View style={styles.arrow}>
-                <ArrowRightIcon size={14} />
-              </View>
-            </Pressable>
+          </View>
+          {description !== undefined && <Text style={styles.description}>{description}</Text>}
+          {calories !== undefined && <Text style={styles.calories}>{calories}</Text>}
+          {quick && (
+            <View style={styles.stepper}>
+              <Pressable
+                onPress={() => setQuantity((q) => stepQuantity(q, -1))}
+                style={styles.stepButton}
+                accessibilityRole="button"
+                accessibilityLabel="Fewer"
+                testID={`${id}-minus`}
+              >
+                <MinusIcon size={16} color={THEME_COLOR3} />
+              </Pressable>
+              <Text style={styles.quantity} testID={`${id}-quantity`}>
+                {quantity}
+              </Text>
+              <Pressable
+                onPress={() => setQuantity((q) => stepQuantity(q, 1))}
+                style={styles.stepButton}
+                accessibilityRole="button"
+                accessibilityLabel="More"
+                testID={`${id}-plus`}
+              >
+                <PlusIcon size={16} color={THEME_COLOR3} />
+              </Pressable>
+            </View>
           )}
         </View>
+      </View>
+      <View style={styles.bottom}>
+        {sizes ? (
+          <Pressable
+            onPress={() => setPickerOpen(true)}
+            style={styles.sizeBox}
+            accessibilityRole="button"
+            accessibilityLabel={`Size: ${sizeBoxText(record)}`}
+            testID={`${id}-size`}
+          >
+            <Text style={styles.sizeText} numberOfLines={1}>
+              {sizeBoxText(record)}
+            </Text>
+            <ChevronDownIcon size={16} />
+          </Pressable>
+        ) : (
+          <Text style={styles.price} testID={`${id}-price`}>
+            {priceText(item)}
+          </Text>
+        )}
+        {quick ? (
+          <Pressable
+            onPress={() => onAddToCartClick(item, quantity)}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${label} to cart`}
+            testID={`${id}-add`}
+          >
+            <Text style={styles.actionText}>Add to Cart</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            onPress={() => onCustomizeClick(record)}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={`Customize ${label}`}
+            testID={`${id}-customize`}
+          >
+            <Text style={styles.actionText}>Customize</Text>
+            <View style={styles.arrow}>
+              <ArrowRightIcon size={14} />
+            </View>
+          </Pressable>
+        )}
       </View>
       {sizes && pickerOpen && (
         <PickerModal
