@@ -26,3 +26,10 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, { testID: props.testID ?? 'marker' });
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// Library deprecation notes that say nothing about our code.
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
