@@ -14,7 +14,7 @@ async function torontoStore(service: Service, name: string) {
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 describe('pickup order setup', () => {
-  journey('via province and city to the store list', async ({ page, open }) => {
+  journey('via province and city to "Order Now", landing on the tab bar with the store stored', async ({ page, open, readSession }) => {
     await open('/');
     await page.getByText('Pickup', { exact: true }).click();
     await page.getByTestId('finder-screen').waitFor();
@@ -25,8 +25,26 @@ describe('pickup order setup', () => {
     await page.getByTestId('finder-city').click();
     await page.getByTestId('picker-city').getByText('Toronto', { exact: true }).click();
     await page.getByText('Show Stores').click();
-    await page.waitForURL(/\/stores/);
+
+    // The store selection lists Toronto's stores.
+    await page.getByText('Select Your Location').waitFor();
     expect(pathOf(page)).toBe('/stores');
+    await page.getByText('Queen West', { exact: true }).click();
+
+    await page.getByTestId('order-time-screen').waitFor();
+    await page.getByTestId('order-now').click();
+    await page.waitForURL(/\/home/);
+    await page.getByTestId('tab-Specials').waitFor();
+    const session = await readSession();
+    expect(session?.storeDetail.storeData).toMatchObject({ StoreName: 'Queen West', storeCityId: 10, storeProvinceId: 1 });
+    expect(session?.storeDetail.storeDeliveryCharges).toBe(0);
+    expect(session?.userDetail).toMatchObject({
+      userOrderType: 'pickup',
+      userOrderTimeType: 'order_now',
+      userOrderDate: '04-Mar-2026',
+      userOrderTime: '06:30 PM',
+    });
+    expect(session?.userDetail.userSessionID).toMatch(/^[a-z0-9]{24}$/);
   });
 
   journey('the stored store to "Order Now" lands on the tab bar with the setup stored', async ({ page, open, saveSession, readSession }, service) => {
