@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -126,7 +126,9 @@ export default function AddFund() {
     setLoading(false);
     if (!paid.ok) return;
     alertMsg(addedNotice(paid.result.Message));
-    navigation.navigate('Wallet');
+    // Back to the wallet below (which loads the new balance as it gains focus);
+    // after a browser reload with no wallet below, the wallet takes this screen's place.
+    navigation.raw.dispatch(StackActions.popTo('Wallet'));
   };
 
   if (loading) {
