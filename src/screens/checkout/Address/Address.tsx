@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -246,15 +246,18 @@ export default function Address() {
   useEffect(() => {
     if (!store) return;
     const first = params;
-    if (loyaltyEnabled && isOn(first?.getLoyaltyPointList)) {
-      afterEffect(() => track(() => fetchLoyalty(appStore.getState().userDetail.userEmail, 0, true)));
-    }
     void loadAddressTypes().then((types) => {
       if (types) setAddressTypes(types);
       done();
     });
     void time.fetchCurrentTime(isOn(first?.updateAddress)).then(done);
-    void loadTotals().then(done);
+    void loadTotals().then(async () => {
+      // Back from registering: the points are for the subtotal, so they wait for it.
+      if (loyaltyEnabled && isOn(first?.getLoyaltyPointList)) {
+        await track(() => fetchLoyalty(appStore.getState().userDetail.userEmail, 0, true));
+      }
+      done();
+    });
     // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -263,14 +266,18 @@ export default function Address() {
   const seenParams = useRef(params);
   useEffect(() => {
     if (seenParams.current === params || !store) return;
+    const previous = seenParams.current;
     seenParams.current = params;
     const next = params;
+    // A screen that comes back here may hand the earlier parameters back too
+    // (merged with its own): only what is new counts.
+    const arrived = (key: keyof NonNullable<typeof params>) => next?.[key] !== previous?.[key];
     afterEffect(() => {
       const details = asLoyalty(next?.loyaltyPointList);
       const chosen = asReward(next?.loyaltyPoint);
-      if (details) setLoyalty(details);
-      if (chosen) setReward(chosen);
-      if (loyaltyEnabled && isOn(next?.getLoyaltyPointList)) {
+      if (details && arrived('loyaltyPointList')) setLoyalty(details);
+      if (chosen && arrived('loyaltyPoint')) setReward(chosen);
+      if (loyaltyEnabled && isOn(next?.getLoyaltyPointList) && !isOn(previous?.getLoyaltyPointList)) {
         void track(() => fetchLoyalty(appStore.getState().userDetail.userEmail, 0, true));
       }
       if (isOn(next?.updateAddress)) time.rebuild();
@@ -420,7 +427,12 @@ export default function Address() {
     return (
       <View style={styles.centre} testID="checkout-no-store">
         <Text style={styles.lostText}>No store is chosen for this order yet. Please start your order again.</Text>
-        <Pressable style={styles.lostButton} onPress={() => navigation.navigate('Main')} accessibilityRole="button" testID="checkout-start">
+        <Pressable
+          style={styles.lostButton}
+          onPress={() => navigation.raw.dispatch(CommonActions.navigate('Main', undefined, { pop: true }))}
+          accessibilityRole="button"
+          testID="checkout-start"
+        >
           <Text style={styles.barText}>Start an Order</Text>
         </Pressable>
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { routeAction } from '../../../core/shell/navigation';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 
 const store = {
@@ -286,6 +287,27 @@ describe('placing the order', () => {
 
     fireEvent.press(screen.getByTestId('confirm-submit'));
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+  });
+
+  it('"Ok" on the confirmation closes the screens above the tab bar', async () => {
+    backendWith();
+    const app = await renderApp({
+      saved: { userDetail: { ...signedIn, walletEnabled: true }, storeDetail: { storeData: store } },
+      route: 'HomePage',
+    });
+    await act(async () => {
+      app.navigationRef.dispatch(routeAction('PaymentList', params as never));
+    });
+    await screen.findByTestId('payment-screen');
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-submit'));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    const main = app.navigationRef.getRootState().routes[0].state!;
+    expect(main.routes.map((r) => r.name)).toEqual(['Main', 'BottomTab']);
   });
 
   it('sends the delivery charge and the reward for a delivery with a reward', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -337,7 +337,8 @@ export default function PaymentList() {
 
   const onSuccessOk = () => {
     setSuccess(null);
-    navigation.navigate('Specials');
+    // Back down to the tab bar (the checkout screens above it close), on the home tab.
+    navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
   };
 
   const onSuccessDismiss = () => {
