@@ -113,7 +113,7 @@ async function openCheckout(
 const routeParams = () => app.navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 let app: Awaited<ReturnType<typeof renderApp>>;
 /** The main stack's state, under the drawer. */
-const mainStack = () => app.navigationRef.getRootState().routes[0].state!;
+const mainStack = () => app.navigationRef.getRootState()!.routes[0]!.state!;
 const mainStackKey = () => mainStack().key as string;
 
 async function press(testID: string) {

@@ -306,7 +306,7 @@ describe('placing the order', () => {
       fireEvent.press(screen.getByTestId('confirm-submit'));
     });
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
-    const main = app.navigationRef.getRootState().routes[0].state!;
+    const main = app.navigationRef.getRootState()!.routes[0]!.state!;
     expect(main.routes.map((r) => r.name)).toEqual(['Main', 'BottomTab']);
   });
 
