@@ -18,11 +18,13 @@ export function PlacementIcon({
 }: IconProps & { placement: PlacementDrawing; selected?: boolean }) {
   const stroke = placement === 'none' ? '#888' : color;
   const fill = selected ? color : 'none';
+  // An unselected half button still shows which half it stands for, lightly.
+  const halfOpacity = selected ? 1 : 0.2;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="9" stroke={stroke} strokeWidth="1.8" fill={placement === 'whole' ? fill : 'none'} />
-      {placement === 'left' && <Path d="M12 3a9 9 0 0 0 0 18z" fill={fill} stroke={stroke} strokeWidth="1.8" />}
-      {placement === 'right' && <Path d="M12 3a9 9 0 0 1 0 18z" fill={fill} stroke={stroke} strokeWidth="1.8" />}
+      {placement === 'left' && <Path d="M12 3a9 9 0 0 0 0 18z" fill={color} fillOpacity={halfOpacity} stroke={stroke} strokeWidth="1.8" />}
+      {placement === 'right' && <Path d="M12 3a9 9 0 0 1 0 18z" fill={color} fillOpacity={halfOpacity} stroke={stroke} strokeWidth="1.8" />}
       {(placement === 'left' || placement === 'right') && <Line x1="12" y1="3" x2="12" y2="21" stroke={stroke} strokeWidth="1.4" />}
       {placement === 'none' && <Line x1="5.6" y1="18.4" x2="18.4" y2="5.6" stroke={stroke} strokeWidth="1.8" strokeLinecap="round" />}
     </Svg>

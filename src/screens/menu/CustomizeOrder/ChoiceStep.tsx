@@ -48,7 +48,7 @@ export function ChoiceStep({ component, position, revision, onSelectItemDetail, 
                 key={`${String(option.ItemID)}-${index}`}
                 onPress={() => onSelectItemDetail(option, index, k)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={String(option.Name)}
                 testID={`choice-${k}-${index}`}
                 style={styles.row}

@@ -35,7 +35,7 @@ function CustomizeSelectListItemRow({ category, instruction, selected, onSelectI
     <Pressable
       onPress={() => onSelectInstructions(category, instruction)}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`instruction-${String(category.InstructionCategoryID)}-${String(instruction.InstructionID)}`}
       style={[styles.row, half ? styles.half : styles.full]}

@@ -32,7 +32,7 @@ export function StepStrip({ names, step, onStep }: StepStripProps) {
           key={`${index}-${name}`}
           onPress={() => onStep(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === step }}
+          aria-selected={index === step}
           testID={`step-tab-${index}`}
           style={[styles.tab, { maxWidth }, index === step && styles.current]}
         >

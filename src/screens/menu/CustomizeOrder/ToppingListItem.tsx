@@ -67,7 +67,7 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
       onPress={() => press(kind)}
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${what}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`topping-${id}-${kind}`}
       hitSlop={4}
       style={styles.button}
@@ -92,7 +92,7 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
             onPress={() => press('double')}
             accessibilityRole="button"
             accessibilityLabel={`${name}: double`}
-            accessibilityState={{ selected: fresh.doubled }}
+            aria-selected={fresh.doubled}
             testID={`topping-${id}-double`}
             hitSlop={4}
             style={styles.double}

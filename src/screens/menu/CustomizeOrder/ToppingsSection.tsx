@@ -85,7 +85,7 @@ function ToppingsSectionBody({
               key={`${String(category.ToppingCategoryID)}-${index}`}
               onPress={() => onCategory(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`topping-category-${index}`}
               style={[styles.tab, selected && styles.currentTab]}
             >
