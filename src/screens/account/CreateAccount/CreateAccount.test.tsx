@@ -357,3 +357,38 @@ describe('profile editing', () => {
     expect(backend.requestsTo('SaveCustomer')).toHaveLength(0);
   });
 });
+
+describe('keyboard order', () => {
+  /** The field that takes the focus when the keyboard's submit key is pressed in `testID` ("" when none does). */
+  function nextAfter(testID: string): string {
+    const input = screen.getByTestId(testID);
+    // The test renderer's text fields share one mocked focus method; its `this` says which field was asked.
+    const focus = (input.parent?.instance as { focus?: jest.Mock } | undefined)?.focus;
+    if (!focus?.mock) throw new Error('The text field has no mocked focus method');
+    const before = focus.mock.contexts.length;
+    fireEvent(input, 'submitEditing');
+    const asked = focus.mock.contexts.slice(before);
+    return asked.length ? (asked[asked.length - 1] as { props: { testID: string } }).props.testID : '';
+  }
+
+  const chain = (ids: string[]) => ids.slice(0, -1).map((id, i) => [id, ids[i + 1]]);
+  const common = ['account-first-name', 'account-last-name', 'account-phone', 'account-address', 'account-apt', 'account-city', 'account-postal-code', 'account-remarks', 'account-comments'];
+
+  it('registration runs from Email to Comments', async () => {
+    backendWith();
+    await openForm({ pageType: 'add' });
+    const order = ['account-email', 'account-password', 'account-confirm-password', ...common];
+    expect(chain(order).map(([from]) => [from, nextAfter(from)])).toEqual(chain(order));
+    expect(nextAfter('account-comments')).toBe('');
+  });
+
+  it('editing runs from First Name to Comments, and from Password to Confirm Password', async () => {
+    backendWith();
+    await openForm({ pageType: 'edit', userDetail: { userToken: 't' } });
+    expect(chain(common).map(([from]) => [from, nextAfter(from)])).toEqual(chain(common));
+    fireEvent.press(screen.getByTestId('account-change-password'));
+    expect(nextAfter('account-password')).toBe('account-confirm-password');
+    expect(nextAfter('account-confirm-password')).toBe('');
+    expect(nextAfter('account-comments')).toBe('');
+  });
+});
