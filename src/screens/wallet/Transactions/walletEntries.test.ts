@@ -1,0 +1,42 @@
+import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
+import { loyaltyLabel, walletLabel } from '../common/history';
+import { walletAmount, walletGroups } from './walletEntries';
+
+const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({
+  TransDate,
+  RefType: 'PA',
+  RefTypeID: 0,
+  Amount: 10,
+  ...over,
+});
+
+describe('wallet history', () => {
+  it('shows the latest entry of a month first, and again the same way on every build', () => {
+    const reply = [entry('2024-03-03T10:00:00'), entry('2024-02-28T10:00:00'), entry('2024-03-05T10:00:00')];
+    const days = () => walletGroups(reply).map((g) => g.list.map((e) => e.TransDate.slice(5, 10)));
+    expect(days()).toEqual([['03-05', '03-03'], ['02-28']]);
+    expect(days()).toEqual([['03-05', '03-03'], ['02-28']]);
+    expect(reply.map((e) => e.TransDate.slice(5, 10))).toEqual(['03-03', '02-28', '03-05']);
+  });
+
+  it.each([
+    [{ RefType: 'OR', Amount: -12.5 }, '-$12.50', THEME_COLOR],
+    [{ RefType: 'PA', Amount: 20 }, '$20.00', THEME_COLOR3],
+    [{ RefType: 'PA', Amount: 0 }, '$0.00', THEME_COLOR3],
+    [{ RefType: 'PO', Amount: -7 }, '-$7.00', THEME_COLOR],
+    [{ RefType: 'PO', Amount: '5.5' as never }, '$5.50', THEME_COLOR3],
+  ])('%o shows %p', (over, text, color) => {
+    expect(walletAmount(entry('2024-03-03T10:00:00', over))).toEqual({ text, color });
+  });
+
+  it.each([
+    ['PA', 'Payment', 'Payment'],
+    ['OR', 'Order', 'Order'],
+    ['PO', 'At Store', 'At Store'],
+    ['Bonus', '', 'Bonus'],
+    ['', '', ''],
+  ])('kind %p: wallet label %p, loyalty label %p', (code, wallet, loyalty) => {
+    expect(walletLabel(code)).toBe(wallet);
+    expect(loyaltyLabel(code)).toBe(loyalty);
+  });
+});
