@@ -38,7 +38,7 @@ async function customize(page: Page, category: string, item: string) {
 }
 
 describe('customizing items and combos', () => {
-  journey('a pizza with a left-half topping, a doubled whole topping and a chosen crust', async ({ page, open, saveSession }, service) => {
+  journey('a pizza with a left-half topping, a doubled whole topping and a chosen crust, then edited from the cart', async ({ page, open, saveSession }, service) => {
     const store = await openHome(service, open, saveSession);
     await customize(page, 'Build Your Own', 'Create Your Own Pizza');
 
@@ -72,6 +72,23 @@ describe('customizing items and combos', () => {
     await page.getByText('Special Instructions : Cut in squares').waitFor();
     expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
     await shot(page, 'customize-pizza-cart');
+
+    // Editing the line opens it with its choices, and saving replaces it.
+    await page.getByTestId(`cart-edit-${line.RemoveId}`).click();
+    await page.getByTestId('customize-title').waitFor();
+    expect(await page.getByTestId('topping-101-L').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('topping-103-double').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('instruction-1-2').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('special-instructions').inputValue()).toBe('Cut in squares');
+    await page.getByTestId('topping-101-none').click();
+    await page.getByTestId('instruction-1-4').click(); // Stuffed Crust
+    await shot(page, 'customize-pizza-edit');
+    await page.getByTestId('add-to-cart').click();
+    await page.getByText('Stuffed Crust, Pizza Sauce, Regular Bake').waitFor();
+    const edited = await serviceCart(service, store.StoreID);
+    expect(edited.CartCount).toBe(1);
+    expect(edited.CartItems[0]).toMatchObject({ RemoveId: line.RemoveId, Toppings: 'Bacon (2X)', Remarks: 'Cut in squares' });
+    expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
   });
 
   journey('a combo with two pizza steps and a two-unit drink choice', async ({ page, open, saveSession }, service) => {
@@ -120,5 +137,15 @@ describe('customizing items and combos', () => {
     await page.getByText('Cola (355 ml), Ginger Ale (355 ml)').waitFor();
     expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
     await shot(page, 'customize-combo-cart');
+  });
+
+  journey('a reload of the screen, which loses the item, leads back to the menu', async ({ page, open, saveSession }, service) => {
+    await openHome(service, open, saveSession);
+    await customize(page, 'Build Your Own', 'Create Your Own Pizza');
+    await page.reload();
+    await page.getByText('This item is no longer open').waitFor();
+    await shot(page, 'customize-reload');
+    await page.getByText('Back to Menu').click();
+    await page.getByText('Build Your Own', { exact: true }).first().waitFor();
   });
 });
