@@ -165,7 +165,9 @@ export async function openApp(browser: Browser, service: Service, options: { tim
     baseURL: service.url,
   });
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(service.clock));
+  // The page's clock starts at the service's instant and runs on from there
+  // (a frozen clock would also freeze the animations).
+  await page.clock.install({ time: new Date(service.clock) });
   return {
     page,
     context,

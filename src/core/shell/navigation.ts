@@ -29,17 +29,20 @@ type ParamsOf<K extends AppRouteName> = AppRoutes[K];
  * (the profile tab is "ProfilePage").
  */
 export function routeAction<K extends AppRouteName>(name: K, params?: ParamsOf<K>) {
+  // `pop`: an open route of the same name further down its stack is reused
+  // (the routes above it close) rather than a second copy being added.
   const tab = TAB_OF[name];
   if (tab) {
     return CommonActions.navigate('MainRoutes', {
       screen: 'BottomTab',
-      params: { screen: tab, params: { screen: name, params } },
+      pop: true,
+      params: { screen: tab, params: { screen: name, params, pop: true } },
     });
   }
   if (TAB_NAMES.includes(name)) {
-    return CommonActions.navigate('MainRoutes', { screen: 'BottomTab', params: { screen: name, params } });
+    return CommonActions.navigate('MainRoutes', { screen: 'BottomTab', pop: true, params: { screen: name, params } });
   }
-  return CommonActions.navigate('MainRoutes', { screen: name, params });
+  return CommonActions.navigate('MainRoutes', { screen: name, params, pop: true });
 }
 
 export interface AppNavigation {

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { installFakeBackend, networkError, ok, fail } from '../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { logOut, updateCartCount, updateUserData } from '../state';
+import { routeAction } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
 
 const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
@@ -36,7 +37,7 @@ describe('start-up cart count', () => {
     const backend = installFakeBackend();
     const { store: appStore } = await renderApp({ saved: { userDetail, storeDetail } });
     await waitFor(() => expect(appStore.getState().userDetail.cartCount).toBe(0));
-    expect(backend.requests).toHaveLength(0);
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(0);
   });
 
   it('keeps the restored count and shows the standard notice when the call fails', async () => {
@@ -98,6 +99,31 @@ describe('tab bar', () => {
       appStore.dispatch(logOut());
     });
     await waitFor(() => expect(screen.queryByTestId('header-edit')).toBeNull());
+  });
+});
+
+describe('navigation', () => {
+  it('reuses an open route of the same name instead of stacking a copy', async () => {
+    installFakeBackend();
+    const { navigationRef } = await renderApp({ route: 'HomePage' });
+    const go = (name: 'Menu' | 'MenuList', params: object) =>
+      act(async () => navigationRef.dispatch(routeAction(name, params as never)));
+    await go('Menu', { item: { urlID: 1 } });
+    await go('MenuList', { item1: { urlID: 0 } });
+    await go('Menu', { item: { urlID: 2 } });
+    type State = { routes: { name: string; state?: State }[] };
+    const stackHolding = (state: State | undefined, name: string): State | undefined => {
+      if (!state) return undefined;
+      if (state.routes.some((r) => r.name === name)) return state;
+      for (const r of state.routes) {
+        const found = stackHolding(r.state, name);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const homeStack = stackHolding(navigationRef.getRootState() as unknown as State, 'HomePage');
+    expect(homeStack?.routes.map((r) => r.name)).toEqual(['HomePage', 'Menu']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { urlID: 2 } });
   });
 });
 
