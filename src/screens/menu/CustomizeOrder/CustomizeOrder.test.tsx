@@ -391,17 +391,21 @@ describe('failures', () => {
     expect(currentRouteName()).toBe('CustomizeOrder');
   });
 
-  it('after a reload without the item record, explains and leads back to the menu', async () => {
+  it.each([
+    ['the menu', { storeData: store }, 'Back to Menu', 'HomePage', ['Main', 'BottomTab']],
+    ['the start without a store', {}, 'Back to Start', 'Main', ['Main']],
+  ])('after a reload without the item record, explains and leads back to %s', async (_label, storeDetail, button, route, stack) => {
     const backend = backendWith(pizza());
-    await renderApp({
-      saved: { userDetail: { userSessionID: KEY }, storeDetail: { storeData: store } },
+    const { navigationRef } = await renderApp({
+      saved: { userDetail: { userSessionID: KEY }, storeDetail },
       route: 'CustomizeOrder',
       params: { removeId: 0, type: 'add' },
     });
     expect(await screen.findByTestId('customize-missing')).toBeTruthy();
     expect(backend.requestsTo('loadItem')).toEqual([]);
-    press('customize-missing-back');
-    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect(mainStackRoutes(navigationRef)).toEqual(stack);
   });
 
   it('tolerates a malformed item: missing lists and an unknown component type', async () => {

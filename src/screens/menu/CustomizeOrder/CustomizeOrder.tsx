@@ -39,7 +39,7 @@ import {
 } from './customizeModel';
 import { CustomizeHeader } from './CustomizeHeader';
 import { CustomizeSelectList } from './CustomizeSelectList';
-import { goToCart, leaveScreen } from './goToCart';
+import { goToCart, goToMenu, goToStart, leaveScreen } from './leaveScreen';
 import { changeInstructionIn, changeToppingIn, type ToppingChangeKind } from './pickerRules';
 import { prepareItemModel, priceText as makePriceText, readLoadedItem } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
@@ -107,7 +107,7 @@ function MissingItem() {
       <Text style={styles.panelTitle}>This item is no longer open</Text>
       <Text style={styles.panelText}>Please choose it again from the menu.</Text>
       <Pressable
-        onPress={() => (hasStore ? navigation.navigate('HomePage') : navigation.navigate('Main'))}
+        onPress={() => (hasStore ? goToMenu(navigation) : goToStart(navigation))}
         accessibilityRole="button"
         testID="customize-missing-back"
         style={styles.panelButton}
