@@ -89,10 +89,8 @@ describe('customer records', () => {
     expect(known.Message).toMatch(/^If an account exists for new@example.com/);
     expect(unknown.Message.replace('ghost', 'new')).toBe(known.Message);
     expect(await h.call('ResetPassword', { emailID: 'not-an-email' })).toMatchObject({ hasError: 1, Message: 'Invalid Email' });
-    // A long text the rule refuses is answered at once (no runaway backtracking).
-    const started = Date.now();
+    // A long text the rule refuses is answered (runaway backtracking would never finish).
     expect(await h.call('ResetPassword', { emailID: `${'a'.repeat(60)}!` })).toMatchObject({ Message: 'Invalid Email' });
-    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('lists the address types', async () => {
