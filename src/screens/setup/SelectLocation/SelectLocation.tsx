@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -262,7 +262,7 @@ export default function SelectLocation() {
       dispatch(updateStoreDeliveryCharges(chargeAmount(values.charge)));
       dispatch(updateStoreData(record));
       // Back to the checkout already on the stack; busy stays on, the screen is leaving.
-      navigation.raw.dispatch(StackActions.popTo('Address', { updateAddress: true }, { merge: true }));
+      navigation.navigate('Address', { updateAddress: true });
     },
     [dispatch, navigation, pickup, user],
   );
@@ -278,7 +278,7 @@ export default function SelectLocation() {
 
   const selectStore = useCallback((store: StoreRecord) => void onLocationSelect(store), [onLocationSelect]);
 
-  const goHome = useCallback(() => navigation.raw.dispatch(StackActions.popTo('Main')), [navigation]);
+  const goHome = useCallback(() => navigation.navigate('Main'), [navigation]);
 
   if (!setup) {
     return (

@@ -1,5 +1,5 @@
 import { boundaryContains, parseBoundary } from './geometry';
-import { kml, rectangle } from './testing/kml';
+import { kml, placemark, rectangle } from './testing/kml';
 import { beyondRadiusNotice, distanceCharge, findDeliveryZone, isDistancePriced, multiplyDecimals, type ZonePricing } from './zoneSearch';
 
 const box = rectangle(-80, 43, -79, 44);
@@ -77,7 +77,7 @@ describe('which zone', () => {
   });
 
   it('does not read placemarks inside other elements', () => {
-    const inFolder = kml([]).replace('<Document><name>Zones</name>', `<Document><Folder>${kml([{ name: 'F', description: '1', ring: box }]).match(/<Placemark>.*<\/Placemark>/)![0]}</Folder>`);
+    const inFolder = `<kml><Document><Folder>${placemark({ name: 'F', description: '1', ring: box })}</Folder></Document></kml>`;
     expect(findDeliveryZone(inFolder, 43.5, -79.5)).toEqual({ kind: 'none' });
   });
 });
@@ -170,7 +170,7 @@ describe('malformed documents', () => {
     ['a cut-off download', boxDoc.slice(0, boxDoc.length - 40)],
     ['another root', '<html><body>Not found</body></html>'],
     ['no Document', '<kml></kml>'],
-    ['a placemark without a polygon', kml([{ name: '1', description: '1', ring: box }]).replace(/<Polygon>.*<\/Polygon>/, '')],
+    ['a placemark without a polygon', '<kml><Document><Placemark><name>1</name><description>1</description></Placemark></Document></kml>'],
     ['a matching zone without a name', kml([{ description: '1', ring: box }])],
     ['a matching zone without a description', kml([{ name: '1', ring: box }])],
     ['a matching zone with an unreadable charge', kml([{ name: '1', description: 'free', ring: box }])],
@@ -180,10 +180,7 @@ describe('malformed documents', () => {
   });
 
   it('still checks the placemarks after the match for a boundary', () => {
-    const doc = kml([
-      { name: 'A', description: '1', ring: box },
-      { name: 'B', description: '1', ring: box },
-    ]).replace(/<\/Placemark><Placemark><name>B<\/name><description>1<\/description><Polygon>.*?<\/Polygon>/, '</Placemark><Placemark><name>B</name><description>1</description>');
+    const doc = `<kml><Document>${placemark({ name: 'A', description: '1', ring: box })}<Placemark><name>B</name></Placemark></Document></kml>`;
     expect(findDeliveryZone(doc, 43.5, -79.5)).toEqual({ kind: 'malformed' });
   });
 

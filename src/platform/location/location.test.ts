@@ -1,0 +1,88 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+import { getCurrentPosition } from './location';
+
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  Accuracy: { High: 5 },
+  hasServicesEnabledAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const mocked = Location as jest.Mocked<typeof Location>;
+const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } }) as Location.LocationObject;
+const granted = { status: 'granted' } as Location.LocationPermissionResponse;
+const denied = { status: 'denied' } as Location.LocationPermissionResponse;
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.hasServicesEnabledAsync.mockResolvedValue(true);
+  mocked.enableNetworkProviderAsync.mockResolvedValue(undefined);
+  mocked.requestForegroundPermissionsAsync.mockResolvedValue(granted);
+  mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+  mocked.getCurrentPositionAsync.mockResolvedValue(fix(43.65, -79.38));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('current position', () => {
+  it('asks for "when in use" authorisation, then a fresh high-accuracy fix', async () => {
+    onPlatform('ios');
+    expect(await getCurrentPosition()).toEqual({ ok: true, latitude: 43.65, longitude: -79.38 });
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+    expect(mocked.enableNetworkProviderAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes a fix at most 10 s old without asking for a new one', async () => {
+    onPlatform('ios');
+    mocked.getLastKnownPositionAsync.mockResolvedValue(fix(45.4, -75.7));
+    expect(await getCurrentPosition()).toEqual({ ok: true, latitude: 45.4, longitude: -75.7 });
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', 'authorisation refused', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied), 'not-authorised'],
+    ['android', 'location left off', () => {
+      mocked.hasServicesEnabledAsync.mockResolvedValue(false);
+      mocked.enableNetworkProviderAsync.mockRejectedValue(new Error('refused'));
+    }, 'services-off'],
+    ['android', 'permission refused', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied), 'permission-denied'],
+    ['ios', 'no fix', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('no fix')), 'unavailable'],
+    ['android', 'the permission request failing', () => mocked.requestForegroundPermissionsAsync.mockRejectedValue(new Error('x')), 'unavailable'],
+  ] as const)('on %s, %s ends with %p', async (os, _case, arrange, reason) => {
+    onPlatform(os);
+    arrange();
+    expect(await getCurrentPosition()).toEqual({ ok: false, reason });
+  });
+
+  it('on Android asks to switch location on first, then for the permission', async () => {
+    onPlatform('android');
+    mocked.hasServicesEnabledAsync.mockResolvedValue(false);
+    const order: string[] = [];
+    mocked.enableNetworkProviderAsync.mockImplementation(async () => void order.push('switch on'));
+    mocked.requestForegroundPermissionsAsync.mockImplementation(async () => (order.push('permission'), granted));
+    expect(await getCurrentPosition()).toMatchObject({ ok: true });
+    expect(order).toEqual(['switch on', 'permission']);
+  });
+
+  it('gives up after 60 s without a fix', async () => {
+    onPlatform('ios');
+    jest.useFakeTimers();
+    try {
+      mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      const outcome = getCurrentPosition();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(await outcome).toEqual({ ok: false, reason: 'unavailable' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
