@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../core/shell/App';
+import { routeAction } from '../../../core/shell/navigation';
+import { bare, networkError } from '../../../testing/fakeBackend';
+import { renderApp } from '../../../testing/renderApp';
+import { getBrightness, setSystemBrightness } from '../../../platform/brightness';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+
+jest.mock('../../../platform/brightness', () => ({
+  DEFAULT_BRIGHTNESS: 0.5,
+  FULL_BRIGHTNESS: 1,
+  getBrightness: jest.fn(async () => 0.3),
+  setSystemBrightness: jest.fn(async () => true),
+  requestBrightnessPermission: jest.fn(async () => undefined),
+}));
+
+// The drawing itself is the library's; the test reads what it was asked to encode.
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  const QRCode = ({ value, size }: { value: string; size: number }) => <Text testID="qr-value">{`${value}@${size}`}</Text>;
+  return { __esModule: true, default: QRCode };
+});
+
+const notices = watchNotices();
+const levelsSet = () => jest.mocked(setSystemBrightness).mock.calls.map(([level]) => level);
+
+async function openCode(payment: boolean | string, reply = bare({ ID: 'LOYALTY-12345' })) {
+  const backend = backendFor().on('GetFundsBalance', bare(0)).on('GetQRCode', reply);
+  await renderApp({ saved: signedIn(), route: 'Wallet' });
+  await screen.findByTestId('wallet-balance');
+  jest.clearAllMocks();
+  await act(async () => navigationRef.dispatch(routeAction('QrCode', { payment })));
+  return backend;
+}
+
+describe('QR code', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', true],
+  ])('asks for the code with payment %p as %p and draws it', async (payment, sent) => {
+    const backend = await openCode(payment);
+    expect(await screen.findByTestId('qr-value')).toHaveTextContent('LOYALTY-12345@200');
+    expect(screen.getByText('Scan to Earn Loyalty Points / Pay')).toBeTruthy();
+    expect(backend.requestsTo('GetQRCode')).toEqual([{ userID: CUSTOMER.userToken, emailID: CUSTOMER.userEmail, payment: sent }]);
+  });
+
+  it.each([
+    ['a failed call, with the notice', networkError(), ['Error. Try again later.']],
+    ['a reply without ID', bare({ ID: '' }), []],
+    ['a reply that is no record', bare(null), []],
+  ])('draws "NA" after %s', async (_what, reply, shown) => {
+    await openCode(false, reply);
+    expect(await screen.findByTestId('qr-value')).toHaveTextContent('NA@200');
+    expect(notices()).toEqual(shown);
+  });
+
+  it('raises the brightness while shown and puts the saved level back on the header back arrow', async () => {
+    await openCode(false);
+    await screen.findByTestId('qr-value');
+    await waitFor(() => expect(levelsSet()).toEqual([1]));
+    expect(getBrightness).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(levelsSet()).toEqual([1, 0.3]);
+  });
+
+  it('puts the level back when the screen is left by the device back action too', async () => {
+    await openCode(false);
+    await waitFor(() => expect(levelsSet()).toEqual([1]));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(levelsSet()).toEqual([1, 0.3]));
+  });
+
+  it('changes nothing when left before the brightness could be read', async () => {
+    let answer: (level: number) => void = () => undefined;
+    jest.mocked(getBrightness).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openCode(false);
+    await act(async () => navigationRef.goBack());
+    await act(async () => answer(0.8));
+    expect(levelsSet()).toEqual([]);
+  });
+});
