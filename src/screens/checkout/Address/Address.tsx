@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useStore } from 'react-redux';
 
 import { PickerModal, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { ChevronDownIcon } from '../../../components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
 import {
   FAILED_NOTICE,
   THEME_COLOR,
@@ -126,10 +127,12 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 6,
       paddingHorizontal: wp(3),
       minHeight: wp(11),
-      justifyContent: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
       backgroundColor: '#FFF',
     },
-    pickText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.7) },
+    pickText: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.7) },
     pickPlaceholder: { color: '#888' },
     bar: { flexDirection: 'row', backgroundColor: THEME_COLOR3 },
     barButton: { flex: 1, paddingVertical: wp(4), alignItems: 'center', justifyContent: 'center' },
@@ -144,6 +147,7 @@ const useStyles = makeStyles((wp) =>
 export default function Address() {
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
+  const wp = useScale();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
@@ -520,12 +524,14 @@ export default function Address() {
                 <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
                   {time.selectedDate === '' ? 'Select Date' : time.selectedDate}
                 </Text>
+                <ChevronDownIcon size={wp(4)} color="#555" />
               </Pressable>
               {time.selectedDate !== '' && time.timeList.length > 0 && (
                 <Pressable style={styles.pickBox} onPress={() => openPicker('time')} accessibilityRole="button" accessibilityLabel="Order time" testID="checkout-time">
                   <Text style={[styles.pickText, time.selectedTime === '' && styles.pickPlaceholder]}>
                     {time.selectedTime === '' ? 'Select Time' : time.selectedTime}
                   </Text>
+                  <ChevronDownIcon size={wp(4)} color="#555" />
                 </Pressable>
               )}
             </View>

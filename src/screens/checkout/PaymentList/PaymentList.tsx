@@ -93,7 +93,9 @@ const useStyles = makeStyles((wp) =>
     fieldRow: { borderBottomColor: '#999' },
     fieldText: { color: '#000' },
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: wp(2) },
-    cvv: { flex: 1 },
+    month: { width: wp(30) },
+    year: { width: wp(24) },
+    cvv: { flex: 1, minWidth: 0 },
     cvvInput: {
       borderWidth: 1,
       borderColor: '#bbb',
@@ -432,7 +434,7 @@ export default function PaymentList() {
             <Text style={styles.label}>Exp.Date CVV</Text>
             <View style={styles.row}>
               <Selector
-                flex={1.3}
+                style={styles.month}
                 value={expMonth.value}
                 placeholder="Month"
                 onPress={() => openPicker('month', EXPIRY_MONTHS, 'No Months')}
@@ -440,7 +442,7 @@ export default function PaymentList() {
                 testID="exp-month"
               />
               <Selector
-                flex={1.1}
+                style={styles.year}
                 value={card.expYear === '' ? '' : String(card.expYear)}
                 placeholder="Year"
                 onPress={() => openPicker('year', years, 'No Years')}

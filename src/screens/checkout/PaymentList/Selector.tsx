@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from '../../../components/drawings';
 import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
@@ -10,7 +10,7 @@ interface Props {
   onPress: () => void;
   accessibilityLabel: string;
   testID: string;
-  flex?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -32,13 +32,13 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** A box that shows a choice and opens its list. */
-export function Selector({ value, placeholder, onPress, accessibilityLabel, testID, flex }: Props) {
+export function Selector({ value, placeholder, onPress, accessibilityLabel, testID, style }: Props) {
   const styles = useStyles();
   const wp = useScale();
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.box, flex !== undefined && { flex }]}
+      style={[styles.box, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
