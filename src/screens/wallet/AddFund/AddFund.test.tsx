@@ -91,7 +91,8 @@ describe('add funds form', () => {
     expect(notices()).toEqual(['$25.00 has been added to your wallet.']);
     // The wallet below is shown again (not a second one) with the new balance.
     expect(await screen.findByText('$35')).toBeTruthy();
-    expect(navigationRef.getRootState().routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Main', 'Wallet']);
+    const mainStack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(mainStack?.routes.map((r) => r.name)).toEqual(['Main', 'Wallet']);
   });
 
   it('says "Added Successfully" when the payment carries no message', async () => {
