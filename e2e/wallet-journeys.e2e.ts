@@ -119,7 +119,6 @@ describe('orders, wallet and loyalty', () => {
     expect(await text(page, 'order-names-1')).toBe('Lunch Special, Garlic Bread');
     expect(await text(page, 'order-date-1')).toBe('04 Mar 2026, 6:30 PM');
     expect(await text(page, 'order-total-1')).toBe('$29.63');
-    await page.screenshot({ path: '/tmp/wallet-orders.png' });
 
     await page.getByTestId('order-row-1').click();
     await page.getByTestId('detail-screen').waitFor();
@@ -142,7 +141,6 @@ describe('orders, wallet and loyalty', () => {
     expect(await text(page, 'detail-total-SubTotal')).toBe('$26.22');
     expect(await text(page, 'detail-total-HST (13%)')).toBe('$3.41');
     expect(await text(page, 'detail-total')).toBe('$29.63');
-    await page.screenshot({ path: '/tmp/wallet-detail.png', fullPage: true });
 
     // The scheduled delivery shows both dates and its delivery charge.
     await back(page);
@@ -167,7 +165,6 @@ describe('orders, wallet and loyalty', () => {
 
     await page.getByTestId('wallet-balance').waitFor();
     expect(await text(page, 'wallet-balance')).toBe('$0');
-    await page.screenshot({ path: '/tmp/wallet-wallet.png' });
     await page.getByTestId('wallet-preset-25').click();
     await page.getByTestId('wallet-add-funds').click();
 
@@ -184,7 +181,6 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('add-fund-province').fill('ON');
     await page.getByTestId('add-fund-city').fill('Toronto');
     await page.getByTestId('add-fund-postal-code').fill('M5H 2N2');
-    await page.screenshot({ path: '/tmp/wallet-add-fund.png' });
     await page.getByTestId('add-fund-add').click();
 
     await page.getByText('$25.00 has been added to your wallet.').waitFor();
@@ -201,7 +197,6 @@ describe('orders, wallet and loyalty', () => {
     expect(await text(page, 'transactions-group-0-entry-0-label')).toBe('Payment');
     expect(await text(page, 'transactions-group-0-entry-0-date')).toBe('2026-03-04 6:30 PM');
     expect(await text(page, 'transactions-group-0-entry-0-amount')).toBe('$25.00');
-    await page.screenshot({ path: '/tmp/wallet-transactions.png' });
   });
 
   journey('the loyalty history shows the points of an order and opens it', async (app, service) => {
@@ -221,7 +216,6 @@ describe('orders, wallet and loyalty', () => {
     expect(await text(page, 'loyalty-group-0-entry-1-earned')).toBe('26');
     expect(await text(page, 'loyalty-group-0-entry-1-redeemed')).toBe('0');
     expect(await text(page, 'loyalty-group-0-entry-2-label')).toBe('Bonus');
-    await page.screenshot({ path: '/tmp/wallet-loyalty.png' });
 
     await page.getByTestId('loyalty-group-0-entry-1').click();
     await page.getByTestId('detail-screen').waitFor();
@@ -246,7 +240,6 @@ describe('orders, wallet and loyalty', () => {
     // A drawn code: many dark modules, not the short "NA" fallback.
     const svg = page.getByTestId('qr-code').locator('svg').first();
     expect((await svg.innerHTML()).length).toBeGreaterThan(1000);
-    await page.screenshot({ path: '/tmp/wallet-qr.png' });
     await back(page);
     await page.getByTestId('wallet-qr-code').waitFor();
   });
