@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from './harness';
+
+/** The path of the page, without the query. */
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Types into the delivery address box and picks the suggestion that names `address`. */
+async function pickAddress(page: Page, typed: string, address: string) {
+  await page.getByTestId('address-search-input').fill(typed);
+  await page.getByTestId('address-search-suggestions').getByRole('button', { name: address }).click();
+  await page.getByTestId('address-search-input').and(page.locator(`[value="${address}"]`)).waitFor();
+}
+
+describe('delivery order setup', () => {
+  journey('an address in a zone priced by distance, its stores, then a future slot', async ({ page, open, readSession }) => {
+    const distanceCalls: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('GetDistanceAndCharges')) distanceCalls.push(request.postDataJSON());
+    });
+    await open('/');
+    await page.getByTestId('main-delivery').click();
+    await page.getByTestId('address-detail').waitFor();
+    expect(pathOf(page)).toBe('/delivery-address');
+
+    await pickAddress(page, '55 Bloor', '55 Bloor St W, Toronto, ON M4W 1A5, Canada');
+    await page.getByTestId('address-submit').click();
+
+    // Zone 2 (Midtown, priced by distance) is served by Yonge & Eglinton.
+    await page.getByText('Select Your Location').waitFor();
+    expect(pathOf(page)).toBe('/stores');
+    expect(distanceCalls).toEqual([{ originCoordinates: '43.707,-79.3985', destinationCoordinates: '43.671,-79.3883', storeID: '2' }]);
+    await page.getByText('Yonge & Eglinton', { exact: true }).click();
+
+    await page.getByTestId('order-time-screen').waitFor();
+    await page.getByTestId('order-time-screen').getByText('Delivery', { exact: true }).waitFor();
+    // Today's delivery slots start 55 minutes from now.
+    await page.getByText('07:30 PM').waitFor();
+    await page.getByTestId('order-time').click();
+    await page.getByTestId('picker-time').getByText('08:15 PM').click();
+    await page.getByTestId('future-order').click();
+
+    await page.waitForURL(/\/home/);
+    await page.getByTestId('tab-Specials').waitFor();
+    const session = await readSession();
+    expect(session?.storeDetail.storeData).toMatchObject({ StoreID: 102, StoreName: 'Yonge & Eglinton' });
+    // 4.09 km, the first 2 km free, rounded up to 2.1 km, at $1.25 a km: not rounded.
+    expect(session?.storeDetail.storeDeliveryCharges).toBe(2.625);
+    expect(session?.userDetail).toMatchObject({
+      userAddress: '55 Bloor St W, Toronto, ON M4W 1A5, Canada',
+      userPostalCode: 'M4W 1A5',
+      userStreet: 'Bloor Street West',
+      userLatitude: 43.671,
+      userLongitude: -79.3883,
+      userOrderType: 'delivery',
+      userOrderTimeType: 'future_order',
+      userOrderDate: '04-Mar-2026',
+      userOrderTime: '08:15 PM',
+    });
+  });
+
+  journey('an address outside every zone shows "Sorry!", and "Ok" gives the entry back', async ({ page, open }) => {
+    await open('/delivery-address?orderType=delivery&page=main');
+    await pickAddress(page, '1265 Military', '1265 Military Trail, Toronto, ON M1C 1A4, Canada');
+    await page.getByTestId('address-submit').click();
+    const dialog = page.getByTestId('no-zone-dialog');
+    await dialog.getByText('Sorry!').waitFor();
+    await dialog
+      .getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!')
+      .waitFor();
+    await page.screenshot({ path: 'test-results/setup-delivery-sorry.png' });
+    await dialog.getByText('Ok').click();
+    await page.getByTestId('address-submit').waitFor();
+    expect(pathOf(page)).toBe('/delivery-address');
+  });
+
+  journey('a distance beyond the zone radius shows the radius notice and stays', async ({ page, open }) => {
+    await open('/delivery-address?orderType=delivery&page=main');
+    await pickAddress(page, '6000 Yonge', '6000 Yonge St, Toronto, ON M2M 3W2, Canada');
+    await page.getByTestId('address-submit').click();
+    await page.getByText('Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup').waitFor();
+    await page.getByTestId('address-submit').waitFor();
+    expect(pathOf(page)).toBe('/delivery-address');
+  });
+
+  journey('the stored address goes straight to its stores; a place search there moves to another zone', async ({ page, open, saveSession }) => {
+    await saveSession({
+      userDetail: {
+        userAddress: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
+        userPostalCode: 'M5V 3L9',
+        userStreet: 'Bremner Boulevard',
+        userLatitude: 43.6426,
+        userLongitude: -79.3871,
+      },
+    });
+    await open('/delivery-address?orderType=delivery&page=main');
+    await page.getByText('Select this address').waitFor();
+    await page.getByTestId('stored-address-card').click();
+    await page.getByText('Queen West', { exact: true }).waitFor();
+    await page.getByText('Distillery District', { exact: true }).waitFor();
+
+    await page.getByTestId('place-search-input').fill('4141 Living');
+    await page.getByTestId('place-search-suggestions').getByRole('button', { name: /4141 Living Arts Dr/ }).click();
+    await page.getByText('Mississauga City Centre', { exact: true }).waitFor();
+    expect(await page.getByText('Queen West', { exact: true }).count()).toBe(0);
+    await page.screenshot({ path: 'test-results/setup-delivery-stores.png' });
+  });
+});
