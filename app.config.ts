@@ -15,7 +15,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'pizzaorder',
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-font'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-font',
+    'expo-brightness',
+    ['expo-location', { locationWhenInUsePermission: 'We use your position to find the stores near you.' }],
+  ],
   extra: { orderingSite, publicSite, placesUrl, placesKey },
 };
 
