@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -261,8 +261,9 @@ export default function SelectLocation() {
       );
       dispatch(updateStoreDeliveryCharges(chargeAmount(values.charge)));
       dispatch(updateStoreData(record));
-      // Back to the checkout already on the stack; busy stays on, the screen is leaving.
-      navigation.navigate('Address', { updateAddress: true });
+      // Back to the checkout already on the stack, keeping what the cart gave
+      // it (loyalty choices); busy stays on, the screen is leaving.
+      navigation.raw.dispatch(StackActions.popTo('Address', { updateAddress: true }, { merge: true }));
     },
     [dispatch, navigation, pickup, user],
   );
