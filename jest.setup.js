@@ -16,6 +16,7 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), injectJavaScript: jest.fn(), reload: jest.fn() }));
     return React.createElement(View, { testID: props.testID ?? 'webview', accessibilityLabel: props.source?.uri });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
 
