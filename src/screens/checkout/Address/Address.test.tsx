@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { routeAction } from '../../../core/shell/navigation';
-import { updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '../../../core/state';
+import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '../../../core/state';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 
@@ -535,6 +535,22 @@ describe('delivery', () => {
     backendWith();
     await openCheckout(deliveryUser, {}, { storeData: store, storeDeliveryCharges: 0 });
     expect(screen.queryByTestId('total-delivery')).toBeNull();
+  });
+
+  it('after the address edit to another store with the same charge, loads that store\'s cart and slots', async () => {
+    const backend = backendWith();
+    app = await openCheckout(deliveryUser, {}, { storeData: store, storeDeliveryCharges: 3.99 });
+    await press('future-order');
+    const loadsBefore = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
+    await press('checkout-edit-address');
+    await act(async () => {
+      app.store.dispatch(updateStoreData({ ...store, StoreID: 104, StoreName: 'Distillery District' }));
+      app.navigationRef.dispatch({ ...StackActions.popTo('Address', { updateAddress: true }, { merge: true }), target: mainStackKey() });
+    });
+    await waitFor(() => expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loadsBefore + 1));
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew').at(-1)).toEqual({ SessionID: cartKey, StoreID: 104 });
+    await waitFor(() => expect(backend.requestsTo('GetStoreTimings').at(-1)).toMatchObject({ storeID: 104 }));
+    expect(await screen.findByTestId('checkout-store')).toHaveTextContent(/Distillery District/);
   });
 
   it('after the address edit reloads the totals, shows the new address and restarts a future order', async () => {

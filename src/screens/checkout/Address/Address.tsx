@@ -233,7 +233,8 @@ export default function Address() {
 
   const loadTotals = useCallback(async () => {
     const { userDetail, storeDetail } = appStore.getState();
-    const reply = takeResult(await loadCartDetails({ SessionID: userDetail.userSessionID, StoreID: storeID }));
+    const storeNow = storeDetail.storeData === '' ? storeID : storeDetail.storeData.StoreID;
+    const reply = takeResult(await loadCartDetails({ SessionID: userDetail.userSessionID, StoreID: storeNow }));
     if (!reply.ok) return;
     const next = totalsFromCart(reply.result, storeDetail.storeDeliveryCharges);
     if (next === undefined) return alertMsg(FAILED_NOTICE);
@@ -290,14 +291,15 @@ export default function Address() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
-  // A new delivery charge (the address edit) reloads the totals.
-  const seenCharge = useRef(storeDeliveryCharges);
+  // A new delivery charge or store (the address edit) reloads the totals.
+  const seenCharge = useRef({ storeDeliveryCharges, storeID });
   useEffect(() => {
-    if (seenCharge.current === storeDeliveryCharges || !store) return;
-    seenCharge.current = storeDeliveryCharges;
+    const seen = seenCharge.current;
+    if ((seen.storeDeliveryCharges === storeDeliveryCharges && seen.storeID === storeID) || !store) return;
+    seenCharge.current = { storeDeliveryCharges, storeID };
     afterEffect(() => track(loadTotals));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeDeliveryCharges]);
+  }, [storeDeliveryCharges, storeID]);
 
   const email = () => appStore.getState().userDetail.userEmail;
 

@@ -76,11 +76,16 @@ export function useOrderTime(options: {
   }, [currentClock]);
 
   const takeType = () => orderTypeCode(appStore.getState().userDetail.userOrderType);
+  // The store as it is when a call goes out (the address edit may have changed it).
+  const storeNow = (): Identifier => {
+    const store = appStore.getState().storeDetail.storeData;
+    return store === '' ? storeID : store.StoreID;
+  };
 
   const loadTimings = useCallback(
     (date: string, mode: TimingsMode) =>
       track(async () => {
-        const reply = takeResult(await getStoreTimings({ storeID, orderDate: date, takeType: takeType() }));
+        const reply = takeResult(await getStoreTimings({ storeID: storeNow(), orderDate: date, takeType: takeType() }));
         if (!reply.ok) {
           if (reply.reason === 'refused') {
             setSelectedDate(date);
@@ -101,7 +106,7 @@ export function useOrderTime(options: {
         }
         setTimeList(slots);
       }),
-    // takeType reads the store when called.
+    // takeType and storeNow read the session when called.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [storeID, track, closePicker, dispatch],
   );
