@@ -49,15 +49,15 @@ describe('current position', () => {
   });
 
   it.each([
-    ['ios', 'authorisation refused', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied), 'not-authorised'],
-    ['android', 'location left off', () => {
+    ['ios', 'authorisation refused', 'not-authorised', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied)],
+    ['android', 'location left off', 'services-off', () => {
       mocked.hasServicesEnabledAsync.mockResolvedValue(false);
       mocked.enableNetworkProviderAsync.mockRejectedValue(new Error('refused'));
-    }, 'services-off'],
-    ['android', 'permission refused', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied), 'permission-denied'],
-    ['ios', 'no fix', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('no fix')), 'unavailable'],
-    ['android', 'the permission request failing', () => mocked.requestForegroundPermissionsAsync.mockRejectedValue(new Error('x')), 'unavailable'],
-  ] as const)('on %s, %s ends with %p', async (os, _case, arrange, reason) => {
+    }],
+    ['android', 'permission refused', 'permission-denied', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied)],
+    ['ios', 'no fix', 'unavailable', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'))],
+    ['android', 'the permission request failing', 'unavailable', () => mocked.requestForegroundPermissionsAsync.mockRejectedValue(new Error('x'))],
+  ] as const)('on %s, %s ends with %p', async (os, _case, reason, arrange) => {
     onPlatform(os);
     arrange();
     expect(await getCurrentPosition()).toEqual({ ok: false, reason });
@@ -84,5 +84,41 @@ describe('current position', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('current position in a browser', () => {
+  // The browser variant, loaded directly (jest resolves the phone one).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('./location.web') as typeof import('./location.web');
+  const holder = globalThis as { navigator?: unknown };
+  const original = holder.navigator;
+
+  function withGeolocation(geolocation: unknown) {
+    holder.navigator = { ...(typeof original === 'object' ? original : {}), geolocation };
+  }
+  afterEach(() => {
+    holder.navigator = original;
+  });
+
+  it('asks the browser for a high-accuracy fix, 60 s at most, a cached one of up to 10 s accepted', async () => {
+    const getCurrentPosition = jest.fn((success: PositionCallback, _failed?: PositionErrorCallback, _options?: PositionOptions) => success({ coords: { latitude: 43.65, longitude: -79.38 } } as GeolocationPosition));
+    withGeolocation({ getCurrentPosition });
+    expect(await web.getCurrentPosition()).toEqual({ ok: true, latitude: 43.65, longitude: -79.38 });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 60000, maximumAge: 10000 });
+  });
+
+  it.each([
+    ['the customer refuses', 1, 'permission-denied'],
+    ['no position can be had', 2, 'unavailable'],
+    ['the time-out passes', 3, 'unavailable'],
+  ])('%s', async (_case, code, reason) => {
+    withGeolocation({ getCurrentPosition: (_ok: PositionCallback, failed: PositionErrorCallback) => failed({ code } as GeolocationPositionError) });
+    expect(await web.getCurrentPosition()).toEqual({ ok: false, reason });
+  });
+
+  it('copes with a browser without geolocation', async () => {
+    withGeolocation(undefined);
+    expect(await web.getCurrentPosition()).toEqual({ ok: false, reason: 'unavailable' });
   });
 });

@@ -141,6 +141,7 @@ export function PlaceSearchBox({
           placeholder={placeholder}
           placeholderTextColor="#888"
           autoCorrect={false}
+          autoComplete="off"
           autoCapitalize="none"
           editable={!fetchingDetails}
           accessibilityLabel={placeholder}
