@@ -256,6 +256,18 @@ describe('the order time', () => {
     expect(notices()).toContain('Choose Future Date');
   });
 
+  it('a date whose slots cannot be loaded keeps the picker open and the earlier choice', async () => {
+    const backend = backendWith();
+    await openCheckout();
+    await press('future-order');
+    fireEvent.press(screen.getByTestId('checkout-date'));
+    backend.once('GetStoreTimings', networkError());
+    await press('picker-row-3');
+    expect(notices()).toContain('Error. Try again later.');
+    expect(screen.getByTestId('picker-date')).toBeTruthy();
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+  });
+
   it('a slot of today that the clock has passed is refused', async () => {
     backendWith('3/4/2026 7:10:00 PM');
     await openCheckout({ ...signedIn, userOrderTimeType: 'future_order', userOrderDate: '04-Mar-2026', userOrderTime: '07:00 PM' });
@@ -489,6 +501,15 @@ describe('a customer without an account', () => {
     await waitFor(() => expect(notices()).toContain('E-mail already registered'), { timeout: 2000 });
     expect(appStore.getState().userDetail.userToken).toBe('');
     expect(screen.getByTestId('continue-as-guest')).toBeTruthy();
+  });
+
+  it('without address types the form says so', async () => {
+    backendWith().on('GetLocationTypes', networkError());
+    await openCheckout({ ...pickupGuest, userOrderType: 'delivery' }, {}, { storeData: store, storeDeliveryCharges: 3.99 });
+    expect(notices()).toContain('Error. Try again later.');
+    await press('continue-as-guest');
+    await press('guest-address-type');
+    expect(notices()).toContain('No Address Type');
   });
 
   it('a delivery guest without an address is asked for it, with e-mail and phone locked', async () => {

@@ -130,6 +130,18 @@ describe('opening the payment screen', () => {
     expect(notices()).toContain('No Methods');
   });
 
+  it('stays usable when the tips or the balance fail', async () => {
+    backendWith([wallet], 100).on('GetTipDetails', fail('No tips today')).on('GetFundsBalance', networkError());
+    await openPayment();
+    expect(notices()).toEqual(expect.arrayContaining(['No tips today', 'Error. Try again later.']));
+    choose('payment-method', 0);
+    // No tips: none is chosen. The balance stays 0, which does not cover the order.
+    expect(screen.getByTestId('tip-select')).toHaveTextContent('Select');
+    fireEvent.press(screen.getByTestId('tip-select'));
+    expect(notices()).toContain('No Tips');
+    expect(screen.getByTestId('wallet-short')).toBeTruthy();
+  });
+
   it('explains a page that lost its order details and leads back to the cart', async () => {
     const backend = backendWith();
     await renderApp({
