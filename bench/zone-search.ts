@@ -8,12 +8,14 @@
  * round: the parser alone (same parser and settings as the search), the
  * parser with its well-formedness check (what the search runs), and the whole
  * search for a point that lies in no zone (every boundary is read and
- * tested) and for one in the last zone. Reports medians and ratios.
+ * tested) and for one in the last zone; and, apart, the boundary reading and
+ * point test alone over the parsed placemarks. Reports medians and ratios.
  */
 import { XMLValidator } from 'fast-xml-parser';
 
+import { boundaryContains } from '../src/screens/setup/deliveryZones/geometry';
 import { findDeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
-import { makeZonesParser } from '../src/screens/setup/deliveryZones/zonesDocument';
+import { boundaryText, makeZonesParser, readPlacemarks } from '../src/screens/setup/deliveryZones/zonesDocument';
 
 const zones = Number(process.argv[2] ?? 2000);
 const vertices = Number(process.argv[3] ?? 200);
@@ -72,14 +74,17 @@ if (found.kind !== 'found' || found.zone.locationId !== String(1000 + zones - 1)
   throw new Error(`unexpected search result: ${JSON.stringify(found)} / ${JSON.stringify(none)}`);
 }
 
-const samples = { parse: [] as number[], validatedParse: [] as number[], searchNone: [] as number[], searchLast: [] as number[] };
+const placemarks = readPlacemarks(text) ?? [];
+const samples = { parse: [] as number[], validatedParse: [] as number[], searchNone: [] as number[], searchLast: [] as number[], geometry: [] as number[] };
 // One warm-up round, then the measured ones.
 for (let round = -1; round < rounds; round++) {
   const parse = time(() => parser.parse(text));
   const validatedParse = time(() => XMLValidator.validate(text) === true && parser.parse(text));
   const searchNone = time(() => findDeliveryZone(text, 10, 10));
   const searchLast = time(() => findDeliveryZone(text, lastZonePoint.lat, lastZonePoint.lng));
+  const geometry = time(() => placemarks.forEach((mark) => boundaryContains(boundaryText(mark) ?? '', 10, 10)));
   if (round < 0) continue;
+  samples.geometry.push(geometry);
   samples.parse.push(parse);
   samples.validatedParse.push(validatedParse);
   samples.searchNone.push(searchNone);
@@ -91,6 +96,7 @@ const m = {
   validatedParse: median(samples.validatedParse),
   searchNone: median(samples.searchNone),
   searchLast: median(samples.searchLast),
+  geometry: median(samples.geometry),
 };
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 console.log(`zones document: ${zones} zones × ${vertices} vertices, ${(text.length / 1e6).toFixed(1)} MB; ${rounds} rounds, medians`);
@@ -98,5 +104,6 @@ console.log(`  bare parse (fast-xml-parser, search settings)   ${fmt(m.parse)}`)
 console.log(`  parse with well-formedness check               ${fmt(m.validatedParse)}`);
 console.log(`  search, point in no zone                       ${fmt(m.searchNone)}`);
 console.log(`  search, point in the last zone                 ${fmt(m.searchLast)}`);
+console.log(`  boundaries and point test alone                ${fmt(m.geometry)}`);
 console.log(`  ratio search / bare parse                      ${(m.searchNone / m.parse).toFixed(2)} (no zone), ${(m.searchLast / m.parse).toFixed(2)} (last zone)`);
 console.log(`  ratio search / checked parse                   ${(m.searchNone / m.validatedParse).toFixed(2)} (no zone), ${(m.searchLast / m.validatedParse).toFixed(2)} (last zone)`);
