@@ -98,7 +98,6 @@ describe('delivery order setup', () => {
     await dialog
       .getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!')
       .waitFor();
-    await page.screenshot({ path: 'test-results/setup-delivery-sorry.png' });
     await dialog.getByText('Ok').click();
     await page.getByTestId('address-submit').waitFor();
     expect(pathOf(page)).toBe('/delivery-address');
@@ -133,7 +132,6 @@ describe('delivery order setup', () => {
     await page.getByTestId('place-search-suggestions').getByRole('button', { name: /4141 Living Arts Dr/ }).click();
     await page.getByText('Mississauga City Centre', { exact: true }).waitFor();
     expect(await page.getByText('Queen West', { exact: true }).count()).toBe(0);
-    await page.screenshot({ path: 'test-results/setup-delivery-stores.png' });
   });
 
   journey('the checkout\'s address change saves the new address and returns with its store and charge', async ({ page, open, saveSession, readSession }, service) => {
