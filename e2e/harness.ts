@@ -194,6 +194,19 @@ export async function openApp(browser: Browser, service: Service, options: { tim
   };
 }
 
+/** Retries `check` until it passes (the app saves its state a moment after each change). */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
 const artefacts = path.join(root, 'test-results');
 
 /**

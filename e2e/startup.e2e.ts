@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { distDir } from './globalSetup';
-import { journey, type AppPage, type Service } from './harness';
+import { eventually, journey, type AppPage, type Service } from './harness';
 
 /** Serves the built app from disk, as a phone holds it, while the service is down. */
 async function serveAppFromDisk(app: AppPage) {
@@ -54,7 +54,7 @@ describe('start-up', () => {
     await three.waitFor();
     await app.page.reload();
     await three.waitFor();
-    expect((await app.readSession())?.userDetail.cartCount).toBe(3);
+    await eventually(async () => expect((await app.readSession())?.userDetail.cartCount).toBe(3));
   });
 
   journey('without the service the app still starts and keeps the saved count', async (app, service) => {
