@@ -15,9 +15,16 @@ if (build.status !== 0) {
 }
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, PORT: port },
 });
-process.stdout.write(`\nOpen http://localhost:${port}/ in a browser (Ctrl+C stops the service).\n\n`);
+let told = false;
+service.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!told && String(chunk).includes('listening')) {
+    told = true;
+    process.stdout.write(`\nOpen http://localhost:${port}/ in a browser (Ctrl+C stops the service).\n\n`);
+  }
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));
