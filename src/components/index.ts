@@ -6,6 +6,8 @@ export type { ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { FormTextInput } from './FormTextInput/FormTextInput';
 export type { FormTextInputProps } from './FormTextInput/FormTextInput';
 export { Header } from './Header/Header';
+export { EarnBand, LoyaltyBlock, redeemOptionsOf } from './LoyaltyBlock/LoyaltyBlock';
+export type { LoyaltyBlockProps, LoyaltyBlockTestIDs } from './LoyaltyBlock/LoyaltyBlock';
 export * from './theme';
 export { useStatusBarColor } from './useStatusBarColor';
 export * from './drawings';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PickerModal, useStatusBarColor } from '../../../components';
+import { EarnBand, LoyaltyBlock, PickerModal, redeemOptionsOf, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
 import { ChevronDownIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
 import {
@@ -34,7 +34,7 @@ import {
   type RootState,
 } from '../../../core/state';
 import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/customerRecord';
-import { CouponBlock, EarnLine, LoyaltyBlock, TotalsBox, redeemOptionsOf } from './CheckoutBlocks';
+import { CouponBlock, TotalsBox } from './CheckoutBlocks';
 import { DeliveryDateTime } from './DeliveryDateTime';
 import { GuestForm } from './GuestForm';
 import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestForm';
@@ -44,6 +44,7 @@ import {
   capitalised,
   couponAmountOf,
   couponLimitNotice,
+  earnText,
   formatPhone,
   recomputeTotals,
   roundCents,
@@ -65,6 +66,8 @@ interface CouponState {
 }
 
 const NO_COUPON: CouponState = { code: '', applied: false, result: null, amount: 0 };
+
+const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'checkout-loyalty', points: 'checkout-points', select: 'checkout-redeem-select' };
 
 /** The calls the screen starts as it opens: address types, the store's clock, the cart. */
 const OPENING_CALLS = 3;
@@ -112,6 +115,7 @@ const useStyles = makeStyles((wp) =>
     screen: { flex: 1, backgroundColor: '#F4F4F4' },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4', padding: wp(6) },
     scroll: { padding: wp(4), paddingBottom: wp(8) },
+    loyalty: { marginTop: wp(4) },
     greyBox: { backgroundColor: '#E6E6E6', borderRadius: 8, padding: wp(3.5) },
     boxTitle: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4) },
     boxTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(3) },
@@ -549,11 +553,17 @@ export default function Address() {
             />
           )}
           {loyaltyEnabled && loyalty && (
-            <LoyaltyBlock details={loyalty} chosen={reward} onOpenPicker={() => openPicker('loyaltyPoint')} />
+            <LoyaltyBlock
+              details={loyalty}
+              chosen={reward}
+              onOpenPicker={() => openPicker('loyaltyPoint')}
+              testIDs={LOYALTY_TEST_IDS}
+              style={styles.loyalty}
+            />
           )}
 
           <TotalsBox totals={totals} delivery={delivery} couponAmount={couponHeld} reward={reward} />
-          {loyalty && <EarnLine points={loyalty.PointsEarnedonThisOrder} />}
+          {loyalty && <EarnBand text={earnText(loyalty.PointsEarnedonThisOrder)} testID="checkout-earn" />}
         </ScrollView>
 
         <View style={styles.bar}>

@@ -1,10 +1,10 @@
-/** The coupon, loyalty and totals blocks of the checkout. */
+/** The coupon and totals blocks of the checkout. */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
+import { CloseIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
-import { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, type LoyaltyDetails, type RedeemOption } from '../../../core/backend';
-import { earnText, grandTotalText, money, toAmount, type Totals } from './totals';
+import { THEME_COLOR2, THEME_COLOR3, type RedeemOption } from '../../../core/backend';
+import { grandTotalText, money, toAmount, type Totals } from './totals';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -25,27 +25,6 @@ const useStyles = makeStyles((wp) =>
     apply: { marginLeft: wp(2), borderRadius: wp(6), paddingHorizontal: wp(5), paddingVertical: wp(2.8), backgroundColor: THEME_COLOR3 },
     applied: { backgroundColor: '#9a9a9a' },
     applyText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(3.6) },
-    loyalty: { marginTop: wp(4) },
-    pointsBox: { borderWidth: 1, borderColor: THEME_COLOR, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: '#FFF' },
-    pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
-    points: { fontFamily: FONT_BOLD, fontSize: wp(8), color: THEME_COLOR3 },
-    pts: { fontFamily: FONT_MEDIUM, fontSize: wp(4), color: THEME_COLOR3, marginLeft: wp(1), marginBottom: wp(1.5) },
-    next: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#444', textAlign: 'center' },
-    redeemMessage: { marginTop: wp(3), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#000' },
-    selector: {
-      marginTop: wp(1.5),
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      borderWidth: 1,
-      borderColor: '#bbb',
-      borderRadius: 6,
-      paddingHorizontal: wp(3),
-      minHeight: wp(10),
-      backgroundColor: '#FFF',
-    },
-    selectorText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#000' },
-    placeholder: { color: '#888' },
     totals: { marginTop: wp(4), borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: wp(3.5), backgroundColor: '#FFF' },
     line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(1) },
     lineLabel: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
@@ -54,8 +33,6 @@ const useStyles = makeStyles((wp) =>
     rule: { height: 1, backgroundColor: '#ccc', marginVertical: wp(2) },
     grandLabel: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     grandValue: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
-    band: { marginTop: wp(3), backgroundColor: THEME_COLOR3, borderRadius: 6, paddingVertical: wp(2.2), alignItems: 'center' },
-    bandText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF' },
   }),
 );
 
@@ -100,66 +77,6 @@ export function CouponBlock({ code, applied, onChangeCode, onApply, onRemove }: 
       >
         <Text style={styles.applyText}>{applied ? 'Applied' : 'Apply'}</Text>
       </Pressable>
-    </View>
-  );
-}
-
-export function redeemOptionsOf(details: LoyaltyDetails | null): RedeemOption[] {
-  return details && Array.isArray(details.ListofRedeemOptions) ? details.ListofRedeemOptions : [];
-}
-
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-export interface LoyaltyBlockProps {
-  details: LoyaltyDetails;
-  chosen: RedeemOption | null;
-  onOpenPicker: () => void;
-}
-
-/** The customer's points, the next reward and the reward to redeem. */
-export function LoyaltyBlock({ details, chosen, onOpenPicker }: LoyaltyBlockProps) {
-  const styles = useStyles();
-  const wp = useScale();
-  const options = redeemOptionsOf(details);
-  return (
-    <View style={styles.loyalty} testID="checkout-loyalty">
-      <View style={styles.pointsBox}>
-        <View style={styles.pointsRow}>
-          <Text style={styles.points} testID="checkout-points">
-            {String(details.PointsAvailable ?? 0)}
-          </Text>
-          <Text style={styles.pts}>Pts</Text>
-        </View>
-        {filled(details.NextRewardsMessage) && <Text style={styles.next}>{details.NextRewardsMessage}</Text>}
-      </View>
-      {options.length > 0 && (
-        <View>
-          {filled(details.RedeemMessage) && <Text style={styles.redeemMessage}>{details.RedeemMessage}</Text>}
-          <Pressable
-            style={styles.selector}
-            onPress={onOpenPicker}
-            accessibilityRole="button"
-            accessibilityLabel="Choose a reward"
-            testID="checkout-redeem-select"
-          >
-            <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
-              {chosen ? chosen.Description : 'Select'}
-            </Text>
-            <ChevronDownIcon size={wp(4)} color="#444" />
-          </Pressable>
-        </View>
-      )}
-    </View>
-  );
-}
-
-export function EarnLine({ points }: { points: unknown }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.band} testID="checkout-earn">
-      <Text style={styles.bandText}>{earnText(points)}</Text>
     </View>
   );
 }

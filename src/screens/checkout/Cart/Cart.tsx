@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
+import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '../../../components/PickerModal/PickerModal';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
@@ -9,14 +10,15 @@ import { THEME_COLOR, THEME_COLOR3, type RedeemOption, type UpSellItem } from '.
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { onNavigateToMenu } from '../../../core/shell/onNavigateToMenu';
 import { useAppSelector } from '../../../core/state';
-import { barTotalCents, bottomBarText } from './cartText';
+import { barTotalCents, bottomBarText, earnText } from './cartText';
 import { CartListItem } from './CartListItem';
 import type { CartDisplayLine } from './displayList';
-import { LoyaltyBlock, redeemOptionsOf } from './LoyaltyBlock';
 import { UpSellDataItem } from './UpSellDataItem';
 import { useCart } from './useCart';
 
 const cartEmptyPicture = require('../../../assets/img/cart-empty.png');
+
+const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'cart-loyalty', points: 'cart-loyalty-points', select: 'cart-redeem-select' };
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -37,6 +39,7 @@ const useStyles = makeStyles((wp) =>
     upSellPlus: { fontFamily: FONT_BOLD, fontSize: wp(5), color: THEME_COLOR3, marginRight: wp(2) },
     upSellTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: '#000' },
     rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BBB', marginHorizontal: wp(3), marginVertical: wp(2) },
+    loyalty: { marginHorizontal: wp(3), marginTop: wp(5) },
     spacer: { height: wp(8) },
     bar: {
       flexDirection: 'row',
@@ -165,7 +168,15 @@ export default function Cart() {
         </View>
       )}
       {c.loyaltyEnabled && c.loyalty && (
-        <LoyaltyBlock details={c.loyalty} chosen={c.redeem} onOpenPicker={() => c.setPickerVisible(true)} />
+        <LoyaltyBlock
+          details={c.loyalty}
+          chosen={c.redeem}
+          onOpenPicker={() => c.setPickerVisible(true)}
+          testIDs={LOYALTY_TEST_IDS}
+          style={styles.loyalty}
+        >
+          <EarnBand text={earnText(c.loyalty.PointsEarnedonThisOrder)} />
+        </LoyaltyBlock>
       )}
       <View style={styles.spacer} />
     </View>

@@ -20,6 +20,7 @@ import {
   type RedeemOption,
   type UpSellItem,
 } from '../../../core/backend';
+import { redeemOptionsOf } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
 import {
   EMPTY_CART,
@@ -32,7 +33,6 @@ import {
 } from './adjustments';
 import { isFilled } from './cartText';
 import { buildDisplayList, sameId, type CartDisplayLine } from './displayList';
-import { redeemOptionsOf } from './LoyaltyBlock';
 
 export const ADDED_NOTICE = 'Added Successfully';
 

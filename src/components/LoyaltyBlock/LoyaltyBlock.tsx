@@ -1,0 +1,109 @@
+/** The loyalty points box with the reward choice, as the cart and the checkout show it. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { LoyaltyDetails, RedeemOption } from '../../core/backend';
+import { THEME_COLOR, THEME_COLOR3 } from '../../core/backend/config';
+import { ChevronDownIcon } from '../drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../theme';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    pointsBox: { borderWidth: 1, borderColor: THEME_COLOR, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: '#FFF' },
+    pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    points: { fontFamily: FONT_BOLD, fontSize: wp(8), color: THEME_COLOR3 },
+    pts: { fontFamily: FONT_MEDIUM, fontSize: wp(4), color: THEME_COLOR3, marginLeft: wp(1), marginBottom: wp(1.5) },
+    next: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#444', textAlign: 'center' },
+    redeemMessage: { marginTop: wp(3), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#000' },
+    selector: {
+      marginTop: wp(1.5),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderWidth: 1,
+      borderColor: '#bbb',
+      borderRadius: 6,
+      paddingHorizontal: wp(3),
+      minHeight: wp(10),
+      backgroundColor: '#FFF',
+    },
+    selectorText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#000' },
+    placeholder: { color: '#888' },
+    band: { marginTop: wp(3), backgroundColor: THEME_COLOR3, borderRadius: 6, paddingVertical: wp(2.2), alignItems: 'center' },
+    bandText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF' },
+  }),
+);
+
+/** The reward options on offer (an empty list when the reply holds none). */
+export function redeemOptionsOf(details: LoyaltyDetails | null): RedeemOption[] {
+  return details && Array.isArray(details.ListofRedeemOptions) ? details.ListofRedeemOptions : [];
+}
+
+/** A message worth a line: a text that is not blank. */
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export interface LoyaltyBlockTestIDs {
+  block: string;
+  points: string;
+  select: string;
+}
+
+export interface LoyaltyBlockProps {
+  details: LoyaltyDetails;
+  chosen: RedeemOption | null;
+  onOpenPicker: () => void;
+  testIDs: LoyaltyBlockTestIDs;
+  style?: StyleProp<ViewStyle>;
+  /** Shown below the reward choice, inside the block. */
+  children?: ReactNode;
+}
+
+/** The customer's points, the next reward and the reward to redeem. */
+export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, children }: LoyaltyBlockProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  const options = redeemOptionsOf(details);
+  return (
+    <View style={style} testID={testIDs.block}>
+      <View style={styles.pointsBox}>
+        <View style={styles.pointsRow}>
+          <Text style={styles.points} testID={testIDs.points}>
+            {String(details.PointsAvailable ?? 0)}
+          </Text>
+          <Text style={styles.pts}>Pts</Text>
+        </View>
+        {filled(details.NextRewardsMessage) && <Text style={styles.next}>{details.NextRewardsMessage}</Text>}
+      </View>
+      {options.length > 0 && (
+        <View>
+          {filled(details.RedeemMessage) && <Text style={styles.redeemMessage}>{details.RedeemMessage}</Text>}
+          <Pressable
+            style={styles.selector}
+            onPress={onOpenPicker}
+            accessibilityRole="button"
+            accessibilityLabel="Choose a reward"
+            testID={testIDs.select}
+          >
+            <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
+              {chosen ? chosen.Description : 'Select'}
+            </Text>
+            <ChevronDownIcon size={wp(4)} color="#444" />
+          </Pressable>
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** The band with the points this order earns. */
+export function EarnBand({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.band} testID={testID}>
+      <Text style={styles.bandText}>{text}</Text>
+    </View>
+  );
+}
