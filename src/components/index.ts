@@ -5,6 +5,8 @@ export { ConfirmModal } from './ConfirmModal/ConfirmModal';
 export type { ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { FormTextInput } from './FormTextInput/FormTextInput';
 export type { FormTextInputProps } from './FormTextInput/FormTextInput';
+export { DialogFrame } from './DialogFrame/DialogFrame';
+export type { DialogFrameProps } from './DialogFrame/DialogFrame';
 export { Header } from './Header/Header';
 export { EarnBand, LoyaltyBlock, redeemOptionsOf } from './LoyaltyBlock/LoyaltyBlock';
 export type { LoyaltyBlockProps, LoyaltyBlockTestIDs } from './LoyaltyBlock/LoyaltyBlock';

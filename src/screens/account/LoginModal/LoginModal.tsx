@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
-import { CloseIcon } from '../../../components/drawings';
-import { FONT_MEDIUM, MAX_APP_WIDTH, RED, makeStyles, useScale } from '../../../components/theme';
+import { DialogFrame } from '../../../components/DialogFrame/DialogFrame';
+import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
 import {
   FAILED_NOTICE,
   NOTICE_DELAY_MS,
-  NoticeHost,
   alertMsg,
   takeResult,
   userLogin,
@@ -31,18 +30,6 @@ export const LOGIN_SUCCESS_NOTICE = 'Login Successfully';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', padding: 20 },
-    dialog: {
-      width: '100%',
-      maxWidth: MAX_APP_WIDTH - 40,
-      backgroundColor: '#11ad83',
-      borderRadius: 10,
-      paddingHorizontal: wp(6),
-      paddingTop: wp(3),
-      paddingBottom: wp(7),
-    },
-    closeRow: { alignItems: 'flex-end' },
-    close: { padding: 4 },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -53,9 +40,6 @@ const useStyles = makeStyles((wp) =>
     },
     input: { flex: 1, color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
     eye: { paddingHorizontal: 6, paddingVertical: 4 },
-    footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
-    button: { backgroundColor: RED, borderRadius: 6, paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
   }),
 );
 
@@ -136,77 +120,59 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
   };
 
   return (
-    <Modal visible={loginModalVisible} transparent animationType="fade" onRequestClose={closeModalVisible}>
-      <Pressable style={styles.backdrop} onPress={closeModalVisible} accessibilityRole="button" accessibilityLabel="Close login">
-        <Pressable style={styles.dialog} testID="login-modal" accessibilityRole="none">
-          <View style={styles.closeRow}>
-            <Pressable
-              onPress={closeModalVisible}
-              style={styles.close}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="login-close"
-            >
-              <CloseIcon size={wp(6)} />
-            </Pressable>
-          </View>
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              value={email}
-              onChangeText={setEmail}
-              placeholder="Email"
-              placeholderTextColor="#FFF"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              accessibilityLabel="Email"
-              testID="login-email"
-            />
-          </View>
-          <View style={styles.field}>
-            <TextInput
-              ref={passwordRef}
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="Password"
-              placeholderTextColor="#FFF"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              secureTextEntry={!passwordShown}
-              onSubmitEditing={() => void onSubmitClick()}
-              accessibilityLabel="Password"
-              testID="login-password"
-            />
-            <Pressable
-              onPress={() => setPasswordShown((shown) => !shown)}
-              style={styles.eye}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-              testID="login-eye"
-            >
-              {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
-            </Pressable>
-          </View>
-          <View style={styles.footer}>
-            {busy ? (
-              <ActivityIndicator size="large" color="#FFF" testID="login-busy" />
-            ) : (
-              <Pressable onPress={() => void onSubmitClick()} style={styles.button} accessibilityRole="button" testID="login-submit">
-                <Text style={styles.buttonText}>Login</Text>
-              </Pressable>
-            )}
-          </View>
+    <DialogFrame
+      visible={loginModalVisible}
+      onClose={closeModalVisible}
+      backdropLabel="Close login"
+      testIDPrefix="login"
+      busy={busy}
+      submitText="Login"
+      onSubmit={() => void onSubmitClick()}
+    >
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email"
+          placeholderTextColor="#FFF"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          accessibilityLabel="Email"
+          testID="login-email"
+        />
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          ref={passwordRef}
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password"
+          placeholderTextColor="#FFF"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          secureTextEntry={!passwordShown}
+          onSubmitEditing={() => void onSubmitClick()}
+          accessibilityLabel="Password"
+          testID="login-password"
+        />
+        <Pressable
+          onPress={() => setPasswordShown((shown) => !shown)}
+          style={styles.eye}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          testID="login-eye"
+        >
+          {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
         </Pressable>
-      </Pressable>
-      <NoticeHost />
-    </Modal>
+      </View>
+    </DialogFrame>
   );
 }

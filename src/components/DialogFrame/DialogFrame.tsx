@@ -1,0 +1,80 @@
+/** The green dialog of the account forms: a close mark, the caller's fields, one button. */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NoticeHost } from '../../core/backend/NoticeHost';
+import { CloseIcon } from '../drawings';
+import { FONT_MEDIUM, MAX_APP_WIDTH, RED, makeStyles, useScale } from '../theme';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** Called by the close mark, the backdrop and the back button. */
+  onClose: () => void;
+  /** What a press on the backdrop does, for screen readers ("Close login"). */
+  backdropLabel: string;
+  /** Names the test ids: `<name>-modal`, `<name>-close`, `<name>-busy`, `<name>-submit`. */
+  testIDPrefix: string;
+  /** While true the button gives way to a spinner. */
+  busy: boolean;
+  submitText: string;
+  onSubmit: () => void;
+  /** The fields. */
+  children: ReactNode;
+}
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', padding: 20 },
+    dialog: {
+      width: '100%',
+      maxWidth: MAX_APP_WIDTH - 40,
+      backgroundColor: '#11ad83',
+      borderRadius: 10,
+      paddingHorizontal: wp(6),
+      paddingTop: wp(3),
+      paddingBottom: wp(7),
+    },
+    closeRow: { alignItems: 'flex-end' },
+    close: { padding: 4 },
+    footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
+    button: { backgroundColor: RED, borderRadius: 6, paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
+    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+  }),
+);
+
+/** Its notices show above it: it hosts its own. */
+export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, busy, submitText, onSubmit, children }: DialogFrameProps) {
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel}>
+        <Pressable style={styles.dialog} testID={`${testIDPrefix}-modal`} accessibilityRole="none">
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={`${testIDPrefix}-close`}
+            >
+              <CloseIcon size={wp(6)} />
+            </Pressable>
+          </View>
+          {children}
+          <View style={styles.footer}>
+            {busy ? (
+              <ActivityIndicator size="large" color="#FFF" testID={`${testIDPrefix}-busy`} />
+            ) : (
+              <Pressable onPress={onSubmit} style={styles.button} accessibilityRole="button" testID={`${testIDPrefix}-submit`}>
+                <Text style={styles.buttonText}>{submitText}</Text>
+              </Pressable>
+            )}
+          </View>
+        </Pressable>
+      </Pressable>
+      <NoticeHost />
+    </Modal>
+  );
+}
