@@ -1,16 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
 import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction } from '../../../core/backend';
-import { isOrderEntry, loyaltyLabel } from '../common/history';
+import { HistoryEntry } from '../common/HistoryEntry';
+import { loyaltyLabel } from '../common/history';
 import { toText } from '../common/values';
 import { loyaltyDate } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    entry: { paddingVertical: wp(2) },
-    pressed: { backgroundColor: '#f2f8f5' },
     label: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
     date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginBottom: wp(1) },
     row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(0.3) },
@@ -28,8 +27,13 @@ interface Props {
 function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
   const label = loyaltyLabel(entry.RefType);
-  const body = (
-    <>
+  return (
+    <HistoryEntry
+      entry={entry}
+      onOpenOrder={onOpenOrder}
+      accessibilityLabel={`Points of the order of ${loyaltyDate(entry)}: show the order`}
+      testID={testID}
+    >
       {label !== '' && (
         <Text style={styles.label} testID={`${testID}-label`}>
           {label}
@@ -50,25 +54,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
           {toText(entry.PointsRedeemed)}
         </Text>
       </View>
-    </>
-  );
-  if (!isOrderEntry(entry)) {
-    return (
-      <View style={styles.entry} testID={testID}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      onPress={() => onOpenOrder(entry.RefTypeID)}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`Points of the order of ${loyaltyDate(entry)}: show the order`}
-      testID={testID}
-    >
-      {body}
-    </Pressable>
+    </HistoryEntry>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
 import {
@@ -16,15 +16,14 @@ import {
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
 import { entriesOf } from '../common/history';
-import { MonthBlock } from '../common/MonthBlock';
+import { MonthList } from '../common/MonthList';
+import { useOpeningLoad } from '../common/useOpeningLoad';
 import { toText } from '../common/values';
 import { LoyaltyEntry } from './LoyaltyEntry';
 import { loyaltyGroups } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
-    list: { paddingBottom: wp(5) },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     box: {
       backgroundColor: '#FFF',
@@ -50,31 +49,16 @@ export default function LoyaltyTransactions() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
-  const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<LoyaltyTransaction[]>([]);
   const [details, setDetails] = useState<LoyaltyDetails | null>(null);
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const reply = takeResult(await getLoyaltyTransactions({ CustomerID: userToken, EmailID: '' }));
-      if (!active) return;
-      if (!reply.ok) {
-        setLoading(false);
-        return;
-      }
-      setEntries(entriesOf<LoyaltyTransaction>(reply.result));
-      const loyalty = takeLoyalty(await getLoyaltyDetails({ EmailID: userEmail, CustomerID: 0, OrderAmount: 0 }));
-      if (!active) return;
-      if (loyalty.ok) setDetails(loyalty.result);
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useOpeningLoad(async (isActive) => {
+    const reply = takeResult(await getLoyaltyTransactions({ CustomerID: userToken, EmailID: '' }));
+    if (!isActive() || !reply.ok) return;
+    setEntries(entriesOf<LoyaltyTransaction>(reply.result));
+    const loyalty = takeLoyalty(await getLoyaltyDetails({ EmailID: userEmail, CustomerID: 0, OrderAmount: 0 }));
+    if (isActive() && loyalty.ok) setDetails(loyalty.result);
+  });
 
   const groups = useMemo(() => loyaltyGroups(entries), [entries]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
@@ -100,28 +84,16 @@ export default function LoyaltyTransactions() {
   ) : null;
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={groups}
-      keyExtractor={(group) => `${group.year}-${group.month}`}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
+    <MonthList
+      name="loyalty"
+      groups={groups}
+      header={header}
+      empty={
         <Text style={styles.empty} testID="loyalty-empty">
           No Transactions
         </Text>
       }
-      renderItem={({ item: group, index }) => (
-        <MonthBlock
-          month={group.month}
-          entries={group.list}
-          testID={`loyalty-group-${index}`}
-          renderEntry={(entry, i) => (
-            <LoyaltyEntry entry={entry} onOpenOrder={onOpenOrder} testID={`loyalty-group-${index}-entry-${i}`} />
-          )}
-        />
-      )}
-      testID="loyalty-list"
+      renderEntry={(entry, testID) => <LoyaltyEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useStatusBarColor } from '../../../components';
@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../../core/shell/navigation';
 import type { AnyRecord } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { orderIdOf, prepareOrders, type PreparedOrder } from '../common/orders';
+import { useOpeningLoad } from '../common/useOpeningLoad';
 import { OrderListView } from './OrderListView';
 
 const useStyles = makeStyles((wp) =>
@@ -25,23 +26,12 @@ export default function Order() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
-  const [loading, setLoading] = useState(true);
   const [orders, setOrders] = useState<PreparedOrder[]>([]);
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const reply = takeList(await getOrderList({ customerID: userToken }));
-      if (!active) return;
-      if (reply.ok) setOrders(prepareOrders(reply.result));
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useOpeningLoad(async (isActive) => {
+    const reply = takeList(await getOrderList({ customerID: userToken }));
+    if (isActive() && reply.ok) setOrders(prepareOrders(reply.result));
+  });
 
   const onSelectOrder = useCallback(
     (order: PreparedOrder) => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
 import {
@@ -13,14 +13,13 @@ import {
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
 import { entriesOf } from '../common/history';
-import { MonthBlock } from '../common/MonthBlock';
+import { MonthList } from '../common/MonthList';
+import { useOpeningLoad } from '../common/useOpeningLoad';
 import { WalletEntry } from './WalletEntry';
 import { walletGroups } from './walletEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
-    list: { paddingBottom: wp(5) },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     empty: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
@@ -32,23 +31,12 @@ export default function Transactions() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
-  const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<WalletTransaction[]>([]);
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const reply = takeResult(await getPaymentTransactions({ userID: userToken, emailID: userEmail }));
-      if (!active) return;
-      if (reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useOpeningLoad(async (isActive) => {
+    const reply = takeResult(await getPaymentTransactions({ userID: userToken, emailID: userEmail }));
+    if (isActive() && reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
+  });
 
   const groups = useMemo(() => walletGroups(entries), [entries]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
@@ -68,23 +56,11 @@ export default function Transactions() {
     );
   }
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={groups}
-      keyExtractor={(group) => `${group.year}-${group.month}`}
-      renderItem={({ item: group, index }) => (
-        <MonthBlock
-          month={group.month}
-          right="Amount"
-          entries={group.list}
-          testID={`transactions-group-${index}`}
-          renderEntry={(entry, i) => (
-            <WalletEntry entry={entry} onOpenOrder={onOpenOrder} testID={`transactions-group-${index}-entry-${i}`} />
-          )}
-        />
-      )}
-      testID="transactions-list"
+    <MonthList
+      name="transactions"
+      groups={groups}
+      right="Amount"
+      renderEntry={(entry, testID) => <WalletEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID} />}
     />
   );
 }

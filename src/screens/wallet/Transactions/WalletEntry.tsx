@@ -1,16 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
 import type { WalletTransaction } from '../../../core/backend';
-import { isOrderEntry, walletLabel } from '../common/history';
+import { HistoryEntry } from '../common/HistoryEntry';
+import { walletLabel } from '../common/history';
 import { toText } from '../common/values';
 import { walletAmount, walletDate } from './walletEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    entry: { paddingVertical: wp(2) },
-    pressed: { backgroundColor: '#f2f8f5' },
     row: { flexDirection: 'row', alignItems: 'center' },
     left: { flex: 1, paddingRight: wp(2) },
     label: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
@@ -32,8 +31,13 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
   const label = walletLabel(entry.RefType);
   const amount = walletAmount(entry);
-  const body = (
-    <>
+  return (
+    <HistoryEntry
+      entry={entry}
+      onOpenOrder={onOpenOrder}
+      accessibilityLabel={`Order of ${walletDate(entry)}, ${amount.text}: show the order`}
+      testID={testID}
+    >
       <View style={styles.row}>
         <View style={styles.left}>
           {label !== '' && (
@@ -58,25 +62,7 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
           </View>
         </View>
       )}
-    </>
-  );
-  if (!isOrderEntry(entry)) {
-    return (
-      <View style={styles.entry} testID={testID}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      onPress={() => onOpenOrder(entry.RefTypeID)}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`Order of ${walletDate(entry)}, ${amount.text}: show the order`}
-      testID={testID}
-    >
-      {body}
-    </Pressable>
+    </HistoryEntry>
   );
 }
 
