@@ -1,6 +1,8 @@
 export { PickerModal } from './PickerModal/PickerModal';
 export type { PickerModalProps } from './PickerModal/PickerModal';
 export { pickerRowText, pickerRowValue, type PickerType } from './PickerModal/pickerRows';
+export { ChoiceBox } from './ChoiceBox/ChoiceBox';
+export type { ChoiceBoxProps } from './ChoiceBox/ChoiceBox';
 export { ConfirmModal } from './ConfirmModal/ConfirmModal';
 export type { ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { FormTextInput } from './FormTextInput/FormTextInput';

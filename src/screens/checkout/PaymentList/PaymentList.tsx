@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
+  ChoiceBox,
   ConfirmModal,
   FONT_BOLD,
   FONT_MEDIUM,
@@ -59,7 +60,6 @@ import {
   toAmount,
   type CardEntries,
 } from './payment';
-import { Selector } from './Selector';
 
 type PickerKind = 'pay' | 'tip' | 'month' | 'year';
 
@@ -395,7 +395,7 @@ export default function PaymentList() {
     <View style={styles.screen} testID="payment-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Payment Method</Text>
-        <Selector
+        <ChoiceBox
           value={method?.Description ?? ''}
           placeholder="Select"
           onPress={() => openPicker('pay', methods, 'No Methods')}
@@ -433,7 +433,7 @@ export default function PaymentList() {
             />
             <Text style={styles.label}>Exp.Date CVV</Text>
             <View style={styles.row}>
-              <Selector
+              <ChoiceBox
                 style={styles.month}
                 value={expMonth.value}
                 placeholder="Month"
@@ -441,7 +441,7 @@ export default function PaymentList() {
                 accessibilityLabel="Expiry month"
                 testID="exp-month"
               />
-              <Selector
+              <ChoiceBox
                 style={styles.year}
                 value={card.expYear === '' ? '' : String(card.expYear)}
                 placeholder="Year"
@@ -507,7 +507,7 @@ export default function PaymentList() {
         {showsTip && (
           <View testID="tip-block">
             <Text style={styles.label}>Tip</Text>
-            <Selector
+            <ChoiceBox
               value={tip?.TipDescription ?? ''}
               placeholder="Select"
               onPress={() => openPicker('tip', tips, 'No Tips')}

@@ -2,7 +2,7 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, FormTextInput, PickerModal, makeStyles, useStatusBarColor } from '../../../components';
+import { ChoiceBox, FONT_BOLD, FONT_MEDIUM, FormTextInput, PickerModal, makeStyles, useStatusBarColor } from '../../../components';
 import {
   EXPIRY_MONTHS,
   THEME_COLOR,
@@ -18,7 +18,6 @@ import {
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { ChoiceBox } from './ChoiceBox';
 import {
   CARD_TYPES,
   addFundProblem,
@@ -47,6 +46,8 @@ const useStyles = makeStyles((wp) =>
     row: { flexDirection: 'row', alignItems: 'flex-end', gap: wp(3), marginBottom: 15 },
     expiry: { flex: 2 },
     expiryBoxes: { flexDirection: 'row', gap: wp(2) },
+    choice: { minHeight: wp(10.5) },
+    expiryChoice: { flex: 1 },
     cvv: { flex: 1 },
     cvvInput: {
       borderWidth: 1,
@@ -162,6 +163,7 @@ export default function AddFund() {
             onPress={() => openPicker('card_type')}
             accessibilityLabel="Card type"
             testID="add-fund-card-type"
+            style={styles.choice}
           />
         </View>
         <FormTextInput
@@ -184,7 +186,7 @@ export default function AddFund() {
                 onPress={() => openPicker('month')}
                 accessibilityLabel="Expiry month"
                 testID="add-fund-month"
-                flex={1}
+                style={[styles.choice, styles.expiryChoice]}
               />
               <ChoiceBox
                 value={expYear === '' ? '' : String(expYear)}
@@ -192,7 +194,7 @@ export default function AddFund() {
                 onPress={() => openPicker('year')}
                 accessibilityLabel="Expiry year"
                 testID="add-fund-year"
-                flex={1}
+                style={[styles.choice, styles.expiryChoice]}
               />
             </View>
           </View>

@@ -1,17 +1,30 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ChevronDownIcon, FONT_MEDIUM, makeStyles, useScale } from '../../../components';
+import { ChevronDownIcon } from '../drawings';
+import { FONT_MEDIUM, makeStyles, useScale } from '../theme';
+
+export interface ChoiceBoxProps {
+  /** What the box shows; the placeholder shows in grey while this is empty. */
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID: string;
+  /** The box's size and place in its row. */
+  style?: StyleProp<ViewStyle>;
+}
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
+      justifyContent: 'space-between',
       borderWidth: 1,
       borderColor: '#bbb',
       borderRadius: 5,
       paddingHorizontal: wp(2.5),
-      minHeight: wp(10.5),
+      minHeight: wp(10),
       backgroundColor: '#FFF',
     },
     text: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
@@ -19,24 +32,14 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-interface Props {
-  /** What is chosen; the placeholder shows in grey while it is "". */
-  value: string;
-  placeholder: string;
-  onPress: () => void;
-  accessibilityLabel: string;
-  testID: string;
-  flex?: number;
-}
-
-/** A box showing a choice; pressing it opens the list to choose from. */
-export function ChoiceBox({ value, placeholder, onPress, accessibilityLabel, testID, flex }: Props) {
+/** A box that shows a choice; pressing it opens the list to choose from. */
+export function ChoiceBox({ value, placeholder, onPress, accessibilityLabel, testID, style }: ChoiceBoxProps) {
   const styles = useStyles();
   const wp = useScale();
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.box, flex !== undefined && { flex }]}
+      style={[styles.box, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
