@@ -1,6 +1,7 @@
 export { PickerModal } from './PickerModal/PickerModal';
 export type { PickerModalProps } from './PickerModal/PickerModal';
 export { pickerRowText, pickerRowValue, type PickerType } from './PickerModal/pickerRows';
+export { EXPIRY_YEAR_COUNT, digitsOnly, expiryYears } from './cardEntry';
 export { ChoiceBox } from './ChoiceBox/ChoiceBox';
 export type { ChoiceBoxProps } from './ChoiceBox/ChoiceBox';
 export { ConfirmModal } from './ConfirmModal/ConfirmModal';

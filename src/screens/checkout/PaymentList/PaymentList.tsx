@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import {
   ChoiceBox,
   ConfirmModal,
+  digitsOnly,
+  expiryYears,
   FONT_BOLD,
   FONT_MEDIUM,
   FormTextInput,
@@ -46,10 +48,8 @@ import {
   buildOrderRequest,
   cardCheckRequest,
   defaultTip,
-  digitsOnly,
   effectiveTip,
   floatNumCheck,
-  getYearList,
   isCustomTip,
   isShort,
   markChosenTip,
@@ -163,7 +163,7 @@ export default function PaymentList() {
 
   const [methods, setMethods] = useState<PaymentOption[]>([]);
   const [tips, setTips] = useState<TipOption[]>([]);
-  const [years] = useState<number[]>(() => getYearList());
+  const [years] = useState<number[]>(() => expiryYears());
   const [method, setMethod] = useState<PaymentOption | null>(null);
   const [tip, setTip] = useState<TipOption | null>(null);
   const [customTip, setCustomTip] = useState('');

@@ -1,12 +1,11 @@
+import { digitsOnly, expiryYears as getYearList } from '../../../components/cardEntry';
 import type { PaymentOption, TipOption } from '../../../core/backend';
 import {
   EMPTY_CARD,
   buildOrderRequest,
   cardCheckRequest,
   defaultTip,
-  digitsOnly,
   floatNumCheck,
-  getYearList,
   isShort,
   markChosenTip,
   offeredMethods,

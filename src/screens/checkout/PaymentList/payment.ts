@@ -1,7 +1,7 @@
 /**
- * The payment screen's plain rules: field filters, the expiry years, the
- * amount a wallet must cover, the checks of "Proceed to Order" and the order
- * request. The screen holds the values; these functions only compute.
+ * The payment screen's plain rules: the custom tip filter, the amount a
+ * wallet must cover, the checks of "Proceed to Order" and the order request.
+ * The screen holds the values; these functions only compute.
  */
 import type {
   CheckCreditCardRequest,
@@ -11,6 +11,7 @@ import type {
   RedeemOption,
   TipOption,
 } from '../../../core/backend';
+import { digitsOnly } from '../../../components/cardEntry';
 import { orderTypeCode } from '../../../core/state';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
@@ -26,11 +27,6 @@ export function toAmount(value: unknown): number {
   return NaN;
 }
 
-/** Card number and CVV: digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /**
  * The custom tip amount: digits and one decimal point. A second point is
  * refused, so "1.2" followed by "." stays "1.2".
@@ -40,12 +36,6 @@ export function floatNumCheck(text: string): string {
   const first = kept.indexOf('.');
   if (first === -1) return kept;
   return kept.slice(0, first + 1) + kept.slice(first + 1).replace(/\./g, '');
-}
-
-/** The expiry years: this year and the next ten. */
-export function getYearList(now: Date = new Date()): number[] {
-  const year = now.getFullYear();
-  return Array.from({ length: 11 }, (_, i) => year + i);
 }
 
 function tipValueOf(tip: TipOption | null | undefined): number {

@@ -2,7 +2,17 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, FONT_BOLD, FONT_MEDIUM, FormTextInput, PickerModal, makeStyles, useStatusBarColor } from '../../../components';
+import {
+  ChoiceBox,
+  FONT_BOLD,
+  FONT_MEDIUM,
+  FormTextInput,
+  PickerModal,
+  digitsOnly,
+  expiryYears,
+  makeStyles,
+  useStatusBarColor,
+} from '../../../components';
 import {
   EXPIRY_MONTHS,
   THEME_COLOR,
@@ -24,8 +34,6 @@ import {
   addFundsRequest,
   addedNotice,
   cardCheckRequest,
-  digitsOnly,
-  expiryYears,
   type AddFundForm,
   type CardType,
 } from './addFundRules';

@@ -7,9 +7,6 @@ import type { AddFundsRequest, CheckCreditCardRequest, ExpiryMonth, Identifier }
 export const CARD_TYPES = ['Visa', 'Master Card'] as const;
 export type CardType = (typeof CARD_TYPES)[number];
 
-/** How many expiry years are offered: this year and the ten after it. */
-export const EXPIRY_YEAR_COUNT = 11;
-
 export interface AddFundForm {
   /** From the wallet: a preset number or the typed digits. */
   amount: string | number;
@@ -23,17 +20,6 @@ export interface AddFundForm {
   province: string;
   city: string;
   postalCode: string;
-}
-
-/** The current year and the next ten. */
-export function expiryYears(now: Date): number[] {
-  const first = now.getFullYear();
-  return Array.from({ length: EXPIRY_YEAR_COUNT }, (_, i) => first + i);
-}
-
-/** Card number and CVV fields keep digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
 }
 
 const blank = (text: string) => text.trim() === '';
