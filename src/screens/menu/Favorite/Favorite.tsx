@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,18 +7,14 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
-  alertMsg,
   getCustomerFavorites,
   removeCustomerFavorite,
-  takeResult,
   type MenuItem,
 } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
 import { orderTypeCode, type RootState } from '../../../core/state';
-import { PLEASE_LOGIN } from '../Menu/menuCard';
+import { useCardActions, useHeartChange } from '../Menu/cardActions';
 import { MenuItemList } from '../Menu/MenuItemList';
 import { takeFavorites } from '../Menu/menuReplies';
-import { useQuickAdd } from '../Menu/quickAdd';
 import { withoutFavorite } from './favoriteList';
 
 const useStyles = makeStyles((wp) =>
@@ -43,12 +39,9 @@ const useStyles = makeStyles((wp) =>
 export default function Favorite() {
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
-  const navigation = useAppNavigation();
   const store = useStore<RootState>();
-  const quickAdd = useQuickAdd();
   const [loading, setLoading] = useState(() => store.getState().userDetail.userToken !== '');
   const [favorites, setFavorites] = useState<MenuItem[]>([]);
-  const pendingHearts = useRef(new Set<string>());
 
   // Fetched again every time the tab comes into view, so hearts set on the menu show here.
   useFocusEffect(
@@ -73,37 +66,16 @@ export default function Favorite() {
     }, [store]),
   );
 
-  const onCustomizeClick = useCallback(
-    (record: MenuItem) => navigation.navigate('CustomizeOrder', { data: record, removeId: 0, type: 'add' }),
-    [navigation],
-  );
-
-  const onAddToCartClick = useCallback(
-    async (item: MenuItem, quantity: number) => {
-      setLoading(true);
-      await quickAdd(item, quantity);
-      setLoading(false);
-    },
-    [quickAdd],
-  );
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(setLoading);
+  const changeHeart = useHeartChange();
 
   // The heart here only removes: the card's record (its chosen size, else the item).
   const onLikeItemClick = useCallback(
     async (record: MenuItem) => {
-      const customerID = store.getState().userDetail.userToken;
-      if (customerID === '') {
-        alertMsg(PLEASE_LOGIN);
-        return;
-      }
-      const key = `${record.icType}:${record.itemID}`;
-      if (pendingHearts.current.has(key)) return;
-      pendingHearts.current.add(key);
-      const res = await removeCustomerFavorite({ customerID, icType: record.icType, itemID: record.itemID });
-      pendingHearts.current.delete(key);
-      if (!takeResult(res).ok) return;
+      if (!(await changeHeart(record, removeCustomerFavorite))) return;
       setFavorites((list) => withoutFavorite(list, record.itemID));
     },
-    [store],
+    [changeHeart],
   );
 
   if (loading) {

@@ -8,10 +8,8 @@ import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
   addCustomerFavorite,
-  alertMsg,
   getItemData,
   removeCustomerFavorite,
-  takeResult,
   type Identifier,
   type MenuCategory,
   type MenuItem,
@@ -23,10 +21,10 @@ import { hasUrlId, readCategories } from '../Home/categoryTiles';
 import { MenuNotice } from '../Home/MenuNotice';
 import { openGroup } from '../Home/menuNavigation';
 import { CategoryStrip } from './CategoryStrip';
-import { PLEASE_LOGIN, applyFavorite } from './menuCard';
+import { useCardActions, useHeartChange } from './cardActions';
+import { applyFavorite } from './menuCard';
 import { MenuItemList } from './MenuItemList';
 import { takeMenuPage } from './menuReplies';
-import { useQuickAdd } from './quickAdd';
 
 /** The pause between a page arriving and its tab being marked. */
 export const SELECT_DELAY_MS = 50;
@@ -60,7 +58,6 @@ export default function Menu() {
   const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
   const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
-  const quickAdd = useQuickAdd();
 
   const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
   // While true the whole screen gives way to the indicator.
@@ -77,7 +74,6 @@ export default function Menu() {
   const [items, setItems] = useState<MenuItem[]>([]);
   const [selected, setSelected] = useState<MenuCategory | undefined>(undefined);
   const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingHearts = useRef(new Set<string>());
 
   useEffect(() => () => clearTimeout(selectTimer.current), []);
 
@@ -123,39 +119,16 @@ export default function Menu() {
     [fetchPage, navigation],
   );
 
-  const onCustomizeClick = useCallback(
-    (record: MenuItem) => navigation.navigate('CustomizeOrder', { data: record, removeId: 0, type: 'add' }),
-    [navigation],
-  );
-
-  const onAddToCartClick = useCallback(
-    async (item: MenuItem, quantity: number) => {
-      setLoading(true);
-      await quickAdd(item, quantity);
-      setLoading(false);
-    },
-    [quickAdd],
-  );
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(setLoading);
+  const changeHeart = useHeartChange();
 
   const onLikeItemClick = useCallback(
     async (record: MenuItem, itemID: Identifier) => {
-      const customerID = store.getState().userDetail.userToken;
-      if (customerID === '') {
-        alertMsg(PLEASE_LOGIN);
-        return;
-      }
-      // A second tap while the first is on its way would send the same change again.
-      const key = `${record.icType}:${record.itemID}`;
-      if (pendingHearts.current.has(key)) return;
-      pendingHearts.current.add(key);
       const adding = record.favorite !== true;
-      const request = { customerID, icType: record.icType, itemID: record.itemID };
-      const res = adding ? await addCustomerFavorite(request) : await removeCustomerFavorite(request);
-      pendingHearts.current.delete(key);
-      if (!takeResult(res).ok) return;
+      if (!(await changeHeart(record, adding ? addCustomerFavorite : removeCustomerFavorite))) return;
       setItems((list) => applyFavorite(list, itemID, record.itemID, adding));
     },
-    [store],
+    [changeHeart],
   );
 
   if (!hasStore) {
