@@ -44,24 +44,8 @@ import {
 
 export type SavedCustomerEnvelope = SaveCustomerReply['d'];
 
-/** Everything SaveCustomer takes; `password` only when one is to be set. */
-export interface CustomerFields {
-  id: Identifier;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  password?: string;
-  address: string;
-  postalCode: string;
-  comments: string;
-  city: string;
-  remarks: string;
-  house: string;
-  street: string;
-  locationTypeID: Identifier;
-  aptNumber: string;
-}
+/** Everything SaveCustomer takes, the password named `password` (only when one is to be set). */
+export type CustomerFields = Omit<SaveCustomerRequest, 'passwrd'> & { password?: string };
 
 /** A backend field as text: texts as they are, numbers written out, anything else "". */
 export function textOf(value: unknown): string {
