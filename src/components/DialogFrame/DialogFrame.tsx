@@ -1,6 +1,6 @@
 /** The green dialog of the account forms: a close mark, the caller's fields, one button. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { NoticeHost } from '../../core/backend/NoticeHost';
 import { CloseIcon } from '../drawings';
@@ -21,6 +21,16 @@ export interface DialogFrameProps {
   /** The fields. */
   children: ReactNode;
 }
+
+/** How the e-mail field of these dialogs is set up: keyboard, no capitals or corrections, the browser's autofill. */
+export const EMAIL_INPUT = {
+  placeholder: 'Email',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  accessibilityLabel: 'Email',
+} as const satisfies TextInputProps;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
-import { DialogFrame } from '../../../components/DialogFrame/DialogFrame';
+import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
 import {
   FAILED_NOTICE,
@@ -134,15 +134,10 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           style={styles.input}
           value={email}
           onChangeText={setEmail}
-          placeholder="Email"
+          {...EMAIL_INPUT}
           placeholderTextColor="#FFF"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
-          accessibilityLabel="Email"
           testID="login-email"
         />
       </View>

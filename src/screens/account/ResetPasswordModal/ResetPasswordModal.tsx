@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { DialogFrame } from '../../../components/DialogFrame/DialogFrame';
+import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '../../../core/backend';
 
@@ -65,14 +65,9 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
           style={styles.input}
           value={email}
           onChangeText={setEmail}
-          placeholder="Email"
+          {...EMAIL_INPUT}
           placeholderTextColor="#444"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           onSubmitEditing={() => void onSubmitClick()}
-          accessibilityLabel="Email"
           testID="reset-email"
         />
       </View>
