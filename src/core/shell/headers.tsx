@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -5,13 +6,19 @@ import { BackArrowIcon } from '../../components/drawings';
 import { FONT_MEDIUM, RED, type Scale } from '../../components/theme';
 import { THEME_COLOR, THEME_COLOR4 } from '../backend/config';
 import { useAppSelector } from '../state';
+import { backFallback } from './backFallback';
 import { useAppNavigation } from './navigation';
 
 export function BackButton({ size, onPress }: { size: number; onPress?: () => void }) {
   const navigation = useAppNavigation();
+  const route = useRoute();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(backFallback(route.name));
+  };
   return (
     <Pressable
-      onPress={onPress ?? (() => navigation.canGoBack() && navigation.goBack())}
+      onPress={onPress ?? back}
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="header-back"

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -124,6 +125,23 @@ describe('navigation', () => {
     const homeStack = stackHolding(navigationRef.getRootState() as unknown as State, 'HomePage');
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['HomePage', 'Menu']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { urlID: 2 } });
+  });
+});
+
+describe('header back arrow', () => {
+  it('goes to the screen the customer came from when nothing lies beneath (a reloaded page)', async () => {
+    installFakeBackend();
+    const { navigationRef } = await renderApp();
+    // A reload of /wallet rebuilds the main stack with the wallet's order history alone.
+    await act(async () => {
+      navigationRef.dispatch(routeAction('Order'));
+    });
+    await act(async () => {
+      const main = navigationRef.getRootState().routes[0].state!;
+      navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Order' }] }), target: main.key });
+    });
+    fireEvent.press(screen.getAllByTestId('header-back')[0]);
+    await waitFor(() => expect(currentRouteName()).toBe('ProfilePage'));
   });
 });
 
