@@ -137,7 +137,9 @@ describe('header back arrow', () => {
       navigationRef.dispatch(routeAction('Order'));
     });
     await act(async () => {
-      const main = navigationRef.getRootState().routes[0].state!;
+      const root = navigationRef.getRootState() as unknown as { routes: { state?: { key: string } }[] };
+      const main = root.routes[0]?.state;
+      if (!main) throw new Error('the main stack is not up');
       navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Order' }] }), target: main.key });
     });
     fireEvent.press(screen.getAllByTestId('header-back')[0]);
