@@ -40,7 +40,7 @@ describe('information pages', () => {
     expect(await exists(frame, 'footer')).toBe(true);
 
     // The landing screen is still behind the page.
-    await page.getByLabel('Main, back').click();
+    await page.getByTestId('header-back').click();
     await page.getByTestId('main-pickup').waitFor();
   });
 

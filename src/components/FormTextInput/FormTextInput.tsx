@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -84,6 +85,9 @@ export function FormTextInput({
             if (next) next.current?.focus();
           }}
           submitBehavior={next ? 'submit' : multiline ? 'newline' : 'blurAndSubmit'}
+          // react-native-web reads only the older prop: without it Enter in a
+          // multi-line field adds a line instead of moving to the next field.
+          {...(Platform.OS === 'web' && next ? { blurOnSubmit: true } : null)}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
           autoCapitalize={autoCapitalize ? autoCapitalize : 'sentences'}

@@ -17,6 +17,7 @@ const FALLBACK: Partial<Record<AppRouteName, AppRouteName>> = {
   LoyaltyTransactions: 'ProfilePage',
   QrCode: 'ProfilePage',
   CartPage: 'HomePage',
+  DeleteAccount: 'ProfilePage',
 };
 
 export function backFallback(routeName: string): AppRouteName {

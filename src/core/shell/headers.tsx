@@ -82,6 +82,9 @@ export function informationHeader(wp: Scale, title: string, background: string =
     headerShadowVisible: false,
     headerTintColor: '#FFF',
     headerTitleStyle: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+    // Our own white arrow, so a page reloaded on the web still has a way back.
+    headerBackVisible: false,
+    headerLeft: () => <BackButton size={wp(5.1)} />,
   };
 }
 

@@ -50,6 +50,19 @@ describe('start-up cart count', () => {
     expect(appStore.getState().userDetail.cartCount).toBe(2);
   });
 
+  it.each([
+    ['a null result', null],
+    ['no count', { CartItems: [] }],
+    ['a count that is not a number', { CartCount: 'three' }],
+  ])('treats a reply with %s as a failed call and keeps the restored count', async (_label, result) => {
+    installFakeBackend().on('LoadRestaurantCartDetailsNew', ok(result));
+    const { store: appStore } = await renderApp({
+      saved: { userDetail: { userSessionID: 'abc', cartCount: 2 }, storeDetail: { storeData: store } },
+    });
+    await waitFor(() => expect(notices()).toContain('Error. Try again later.'));
+    expect(appStore.getState().userDetail.cartCount).toBe(2);
+  });
+
   it('shows the backend message of a refused call', async () => {
     installFakeBackend().on('LoadRestaurantCartDetailsNew', fail('Store is closed'));
     await renderApp({ saved: { userDetail: { userSessionID: 'abc' }, storeDetail: { storeData: store } } });

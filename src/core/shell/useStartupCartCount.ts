@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { loadCartDetails, takeResult } from '../backend';
+import { FAILED_NOTICE, alertMsg, loadCartDetails, takeResult } from '../backend';
 import { updateCartCount, useAppDispatch, useAppSelector } from '../state';
+
+/** The number of cart lines in a cart reply, or null when it has none that reads as one. */
+export function cartCountOf(result: unknown): number | null {
+  const raw = typeof result === 'object' && result !== null ? (result as { CartCount?: unknown }).CartCount : undefined;
+  const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  return Number.isInteger(count) && count >= 0 ? count : null;
+}
 
 /**
  * Once, when the tree is first shown: the cart count of a restored cart.
@@ -23,7 +30,11 @@ export function useStartupCartCount(): void {
     }
     void loadCartDetails({ SessionID: sessionID, StoreID: store.StoreID }).then((res) => {
       const reply = takeResult(res);
-      if (reply.ok) dispatch(updateCartCount(Number(reply.result?.CartCount) || 0));
+      if (!reply.ok) return;
+      const count = cartCountOf(reply.result);
+      // A reply without a usable count is a failed call: the restored count stays.
+      if (count === null) alertMsg(FAILED_NOTICE);
+      else dispatch(updateCartCount(count));
     });
   }, [dispatch, sessionID, store]);
 }
