@@ -99,18 +99,22 @@ describe('userDetail operations', () => {
     expect(signedIn.userToken).toBe('tok'); // the old record is untouched
   });
 
-  it('UPDATE_USER_DATA sets house and street but not the coordinates', () => {
-    const after = userDetailReducer(
-      signedIn,
-      updateUserData({
-        token: 'T2', email: 'e', firstName: 'f', lastName: 'l', phone: 'p', address: 'a', postalCode: 'pc',
-        comments: 'c2', city: 'ci', remarks: 'r2', locationTypeID: 0, aptNumber: 'ap', house: 'h', street: 's',
-      }),
-    );
+  const customer = {
+    token: 'T2', email: 'e', firstName: 'f', lastName: 'l', phone: 'p', address: '12 King St', postalCode: 'pc',
+    comments: 'c2', city: 'ci', remarks: 'r2', locationTypeID: 0, aptNumber: 'ap', house: 'h', street: 's',
+  };
+
+  it('UPDATE_USER_DATA sets house and street but keeps the coordinates of the same address', () => {
+    const after = userDetailReducer(signedIn, updateUserData(customer));
     expect(after).toMatchObject({ userToken: 'T2', userHouse: 'h', userStreet: 's', userLocationTypeID: 0 });
     expect(after.userLatitude).toBe(43.65);
     expect(after.userLongitude).toBe(-79.38);
     expect(after.userGuest).toBe(true);
+  });
+
+  it('UPDATE_USER_DATA with another address drops the old delivery point', () => {
+    const after = userDetailReducer(signedIn, updateUserData({ ...customer, address: '1265 Military Trail' }));
+    expect(after).toMatchObject({ userAddress: '1265 Military Trail', userLatitude: '', userLongitude: '' });
   });
 
   it('LOG_OUT keeps the address, the order setup, the cart key and count', () => {

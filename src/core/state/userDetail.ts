@@ -134,6 +134,9 @@ export const userDetailReducer = createReducer(initialUserDetail, (builder) => {
   builder
     .addCase(updateUserData, (state, { payload: p }) => ({
       ...state,
+      // A delivery point belongs to its address: a new address drops it, so the
+      // address is looked up again instead of being matched at the old point.
+      ...(p.address !== state.userAddress ? { userLatitude: '', userLongitude: '' } : null),
       userToken: p.token,
       userEmail: p.email,
       userFirstName: p.firstName,
