@@ -340,6 +340,22 @@ describe('coupons', () => {
     expect(backend.requestsTo('GetLoyaltyDetails').at(-1).OrderAmount).toBe(45);
   });
 
+  it('a coupon worth more than the subtotal takes the subtotal off and leaves nothing to pay', async () => {
+    const cola = { ...cart.CartItems[0], ItemName: 'Cola', TotalAmount: 1.99, SalePrice: 1.99 };
+    const backend = backendWith()
+      .on('LoadRestaurantCartDetailsNew', ok({ ...cart, CartItems: [cola], CartTotal: 1.99, Tax1Amount: 0.26, CartNetTotal: 2.25 }))
+      .on('CheckCouponCode', ok(couponCheck({ CouponAmount: 5, CouponPercentage: 0 })));
+    app = await openCheckout();
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'WELCOME5');
+    await press('coupon-apply');
+    expect(screen.getByTestId('total-discount')).toHaveTextContent('Discount: -$1.99');
+    expect(screen.getByTestId('total-tax1')).toHaveTextContent('HST (13%): $0.00');
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $0.00');
+    expect(backend.requestsTo('GetLoyaltyDetails').at(-1).OrderAmount).toBe(0);
+    await press('continue-to-payment');
+    expect(routeParams()).toMatchObject({ coupon: 'WELCOME5', totalPrice: 0 });
+  });
+
   it('asks for a code before checking one', async () => {
     const backend = backendWith();
     await openCheckout();

@@ -229,7 +229,8 @@ export default function Address() {
 
   /** The loyalty details for the subtotal less `couponAmount`. */
   const fetchLoyalty = useCallback(async (email: string, couponAmount: number, clearChoice: boolean) => {
-    const orderAmount = roundCents((toAmount(totalsRef.current.CartTotal) || 0) - couponAmount);
+    // The points are for what is left to pay, which is never below 0.
+    const orderAmount = Math.max(0, roundCents((toAmount(totalsRef.current.CartTotal) || 0) - couponAmount));
     const reply = takeLoyalty(await getLoyaltyDetails({ EmailID: email, CustomerID: 0, OrderAmount: orderAmount }));
     if (clearChoice) setReward(null);
     if (reply.ok) setLoyalty(reply.result);

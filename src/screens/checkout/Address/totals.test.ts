@@ -89,6 +89,25 @@ describe('coupons', () => {
   });
 
   it.each([
+    ['a fixed amount above the subtotal', { CouponAmount: 5 }, '1.99', 1.99],
+    ['a percentage above 100', { CouponPercentage: 150 }, '20.00', 20],
+    ['any coupon on an empty subtotal', { CouponAmount: 5 }, '0.00', 0],
+  ])('takes no more than the subtotal off: %s', (_label, over, subtotal, expected) => {
+    expect(couponAmountOf(coupon(over), subtotal)).toBe(expected);
+  });
+
+  it('a coupon worth more than the subtotal leaves no tax and nothing to pay', () => {
+    const small = totalsFromCart(cart({ CartTotal: 1.99, Tax1Amount: 0.26, CartNetTotal: 2.25 }), 0)!;
+    const amount = couponAmountOf(coupon({ CouponAmount: 5 }), small.CartTotal);
+    const recomputed = recomputeTotals(small, 1.99 - amount);
+    expect(recomputed.Tax1Amount).toBe('0.00');
+    expect(grandTotalText(recomputed, amount, null)).toBe('0.00');
+    expect(totalPriceOf(recomputed, amount, null)).toBe(0);
+    // Taxes are never computed on a negative subtotal.
+    expect(recomputeTotals(small, -3.01).Tax1Amount).toBe('0.00');
+  });
+
+  it.each([
     ['within both limits', 10, 50, '45.00', null],
     ['above both limits', 10, 50, '60.00', 'Sub Total must be between 10 and 50'],
     ['on the lower limit', 10, 50, '10.00', null],
@@ -134,6 +153,12 @@ describe('the amount due', () => {
   it('takes off the reward and the coupon together', () => {
     expect(totalPriceOf(totals, 4.5, reward)).toBe(41.35);
     expect(grandTotalText(totals, 4.5, reward)).toBe('41.35');
+  });
+
+  it('is never below 0 when the reward and the coupon take off more than the net total', () => {
+    const big = { ID: 3, Description: '500 Points - $60.00 off', RedeemDollarValue: 60 };
+    expect(totalPriceOf(totals, 4.5, big)).toBe(0);
+    expect(grandTotalText(totals, null, big)).toBe('0.00');
   });
 
   it('is rounded to the cent', () => {

@@ -104,8 +104,10 @@ export function totalsFromCart(details: CartDetails | null | undefined, delivery
  * coupon). The subtotal itself stays: the discount is shown apart. Without
  * tax labels nothing changes.
  */
-export function recomputeTotals(totals: Totals, s: number): Totals {
+export function recomputeTotals(totals: Totals, subtotal: number): Totals {
   if (totals.Tax1 === '' && totals.Tax2 === '') return totals;
+  // A discount never turns the taxes negative.
+  const s = Math.max(0, subtotal);
   const tax1 = totals.Tax1 !== '' ? (s * amountOr0(totals.Tax1PercentageVal)) / 100 : 0;
   const tax2 = totals.Tax2 !== '' ? (s * amountOr0(totals.Tax2PercentageVal)) / 100 : 0;
   return {
@@ -116,12 +118,17 @@ export function recomputeTotals(totals: Totals, s: number): Totals {
   };
 }
 
-/** The coupon's discount in dollars: a fixed amount wins over a percentage of the subtotal. */
+/**
+ * The coupon's discount in dollars: a fixed amount wins over a percentage of
+ * the subtotal. It is never more than the subtotal (a $5 coupon on a $1.99
+ * order takes $1.99 off, as the ordering service charges it).
+ */
 export function couponAmountOf(check: CouponCheck, cartTotal: unknown): number {
+  const subtotal = Math.max(0, amountOr0(cartTotal));
   const fixed = amountOr0(check.CouponAmount);
-  if (fixed !== 0) return fixed;
+  if (fixed !== 0) return Math.min(fixed, subtotal);
   const percent = amountOr0(check.CouponPercentage);
-  if (percent !== 0) return roundCents((amountOr0(cartTotal) * percent) / 100);
+  if (percent !== 0) return Math.min(roundCents((subtotal * percent) / 100), subtotal);
   return 0;
 }
 
@@ -146,11 +153,16 @@ function deductions(couponAmount: number | null, reward: RedeemOption | null): n
   return (couponAmount ?? 0) + (reward ? amountOr0(reward.RedeemDollarValue) : 0);
 }
 
+/** The net total less the coupon and the reward; a reward worth more than what is left makes it 0, never less. */
+function netLess(totals: Totals, off: number): number {
+  return Math.max(0, amountOr0(totals.CartNetTotal) - off);
+}
+
 /** The Grand Total line: the net total less the coupon and the reward, two decimals. */
 export function grandTotalText(totals: Totals, couponAmount: number | null, reward: RedeemOption | null): string {
   const off = deductions(couponAmount, reward);
   if (off === null) return totals.CartNetTotal;
-  return money(amountOr0(totals.CartNetTotal) - off);
+  return money(netLess(totals, off));
 }
 
 /**
@@ -161,7 +173,7 @@ export function grandTotalText(totals: Totals, couponAmount: number | null, rewa
 export function totalPriceOf(totals: Totals, couponAmount: number | null, reward: RedeemOption | null): string | number {
   const off = deductions(couponAmount, reward);
   if (off === null) return totals.CartNetTotal;
-  return roundCents(amountOr0(totals.CartNetTotal) - off);
+  return roundCents(netLess(totals, off));
 }
 
 /** "(416) 555-0100" for ten digits; anything else as it is. */
