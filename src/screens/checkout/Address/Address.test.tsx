@@ -568,6 +568,22 @@ describe('delivery', () => {
     expect(routeParams()).toEqual({ orderType: 'delivery', page: 'address' });
   });
 
+  it('shows and sends a saved phone that came back as a number', async () => {
+    const backend = backendWith();
+    await openCheckout(
+      { ...deliveryUser, userPhone: 4165550100, userGuest: true, userAddress: '', userPostalCode: '' },
+      {},
+      { storeData: store, storeDeliveryCharges: 3.99 },
+    );
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent(/Ann Lee.*\(416\) 555-0100/);
+    await press('enter-address');
+    expect(screen.getByTestId('guest-phone').props.value).toBe('4165550100');
+    fireEvent.changeText(screen.getByTestId('guest-address'), '290 Bremner Blvd, Toronto');
+    fireEvent.changeText(screen.getByTestId('guest-postal-code'), 'M5V 3L9');
+    await press('guest-submit');
+    expect(backend.requestsTo('SaveCustomer')[0]).toMatchObject({ id: 'C42', phone: '4165550100', address: '290 Bremner Blvd, Toronto' });
+  });
+
   it('hides a zero delivery charge', async () => {
     backendWith();
     await openCheckout(deliveryUser, {}, { storeData: store, storeDeliveryCharges: 0 });

@@ -33,7 +33,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../../core/state';
-import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/customerRecord';
+import { loadAddressTypes, locationTypeIdOf, saveCustomer, textOf } from '../../account/customerRecord';
 import { CouponBlock, TotalsBox } from './CheckoutBlocks';
 import { DeliveryDateTime } from './DeliveryDateTime';
 import { GuestForm } from './GuestForm';
@@ -94,16 +94,17 @@ function isOn(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
+/** The form as the session fills it; a saved session may hold a number (a phone) where text belongs. */
 function formFromSession(state: RootState, previous: GuestFields | null): GuestFields {
   const u = state.userDetail;
   return {
-    firstName: u.userFirstName,
-    lastName: u.userLastName,
-    email: u.userEmail,
-    phone: u.userPhone,
-    address: u.userAddress,
-    postalCode: u.userPostalCode,
-    street: u.userStreet,
+    firstName: textOf(u.userFirstName),
+    lastName: textOf(u.userLastName),
+    email: textOf(u.userEmail),
+    phone: textOf(u.userPhone),
+    address: textOf(u.userAddress),
+    postalCode: textOf(u.userPostalCode),
+    street: textOf(u.userStreet),
     city: previous?.city ?? '',
     aptNumber: previous?.aptNumber ?? '',
     comments: previous?.comments ?? '',
