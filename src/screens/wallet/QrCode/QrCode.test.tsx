@@ -16,9 +16,20 @@ jest.mock('../../../platform/brightness', () => ({
 }));
 
 // The drawing itself is the library's; the test reads what it was asked to encode.
+// Like the library, a text too long to encode goes to onError, or is thrown without one.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  const QRCode = ({ value, size }: { value: string; size: number }) => <Text testID="qr-value">{`${value}@${size}`}</Text>;
+  const genMatrix = jest.requireActual('react-native-qrcode-svg/src/genMatrix').default;
+  const QRCode = ({ value, size, onError }: { value: string; size: number; onError?: (error: unknown) => void }) => {
+    try {
+      genMatrix(value, 'M');
+    } catch (error) {
+      if (!onError) throw error;
+      onError(error);
+      return null;
+    }
+    return <Text testID="qr-value">{`${value}@${size}`}</Text>;
+  };
   return { __esModule: true, default: QRCode };
 });
 
@@ -54,6 +65,13 @@ describe('QR code', () => {
     await openCode(false, reply);
     expect(await screen.findByTestId('qr-value')).toHaveTextContent('NA@200');
     expect(notices()).toEqual(shown);
+  });
+
+  it('draws "NA" with the notice when the code is too long to draw, and the screen stays', async () => {
+    await openCode(false, bare({ ID: 'X'.repeat(5000) }));
+    expect(await screen.findByTestId('qr-value')).toHaveTextContent('NA@200');
+    expect(screen.getByText('Scan to Earn Loyalty Points / Pay')).toBeTruthy();
+    expect(notices()).toEqual(['Error. Try again later.']);
   });
 
   it('raises the brightness while shown and puts the saved level back on the header back arrow', async () => {

@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
-import { THEME_COLOR, getQrCode, takeQrCode } from '../../../core/backend';
+import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, getBrightness, setSystemBrightness } from '../../../platform/brightness';
-import { codeToDraw, paymentParam } from './qrCodeRules';
+import { NO_CODE, codeToDraw, paymentParam } from './qrCodeRules';
 
 const CODE_SIZE = 200;
 
@@ -47,6 +47,26 @@ function useFullBrightness() {
   );
 }
 
+/**
+ * A text the drawing cannot encode (too long for any QR code) would otherwise
+ * be thrown out of the drawing and blank the whole app: "NA" is drawn instead,
+ * with the usual notice. The drawing reports the failure while it renders, so
+ * the change waits until that render is over.
+ */
+function useDrawFailure() {
+  const [failed, setFailed] = useState(false);
+  const reported = useRef(false);
+  const onDrawError = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
+    setTimeout(() => {
+      setFailed(true);
+      alertMsg('Error. Try again later.');
+    }, 0);
+  }, []);
+  return { failed, onDrawError };
+}
+
 /** The customer's code for the store to scan: loyalty points, or a payment from the wallet. */
 export default function QrCode() {
   useStatusBarColor(THEME_COLOR);
@@ -56,6 +76,7 @@ export default function QrCode() {
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
   const [loading, setLoading] = useState(true);
   const [code, setCode] = useState('');
+  const { failed, onDrawError } = useDrawFailure();
 
   useEffect(() => {
     let active = true;
@@ -86,7 +107,13 @@ export default function QrCode() {
       <Text style={styles.text}>Scan to Earn Loyalty Points / Pay</Text>
       <View style={styles.gap} />
       <View accessible accessibilityRole="image" accessibilityLabel="Your QR code" testID="qr-code">
-        <QRCode value={codeToDraw(code)} size={CODE_SIZE} color="#000" backgroundColor="#FFF" />
+        <QRCode
+          value={failed ? NO_CODE : codeToDraw(code)}
+          size={CODE_SIZE}
+          color="#000"
+          backgroundColor="#FFF"
+          onError={onDrawError}
+        />
       </View>
     </View>
   );
