@@ -189,10 +189,28 @@ describe('opening the checkout', () => {
     ['fails', networkError(), 'Error. Try again later.'],
     ['is refused', fail('Cart is locked'), 'Cart is locked'],
   ])('shows a cart load that %s and stays usable', async (_label, answer, notice) => {
-    backendWith().on('LoadRestaurantCartDetailsNew', answer);
-    await openCheckout();
+    const backend = backendWith().on('LoadRestaurantCartDetailsNew', answer);
+    app = await openCheckout();
     expect(notices()).toContain(notice);
     expect(screen.getByTestId('total-sub')).toHaveTextContent('Sub Total: $0.00');
+    // $0.00 is not the order's price: continuing waits for the totals and asks for them again.
+    const loads = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
+    backend.on('LoadRestaurantCartDetailsNew', ok(cart));
+    await press('continue-to-payment');
+    expect(notices()).toContain('We could not load your order total. Loading it again…');
+    expect(currentRouteName()).toBe('Address');
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loads + 1);
+    expect(await screen.findByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+    await press('continue-to-payment');
+    expect(routeParams()).toMatchObject({ totalPrice: '50.85' });
+  });
+
+  it('a cart with no items cannot go on to payment', async () => {
+    backendWith().on('LoadRestaurantCartDetailsNew', ok({ ...cart, CartItems: [], CartTotal: 0, CartNetTotal: 0 }));
+    await openCheckout();
+    await press('continue-to-payment');
+    expect(notices()).toContain('Your cart is empty');
+    expect(currentRouteName()).toBe('Address');
   });
 
   it('explains a checkout without a store', async () => {

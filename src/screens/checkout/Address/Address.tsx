@@ -67,6 +67,12 @@ interface CouponState {
 
 const NO_COUPON: CouponState = { code: '', applied: false, result: null, amount: 0 };
 
+/** Where the totals stand: only totals loaded with items can be paid. */
+type CartStatus = 'loading' | 'ready' | 'empty' | 'failed';
+
+const EMPTY_CART_NOTICE = 'Your cart is empty';
+const TOTALS_MISSING_NOTICE = 'We could not load your order total. Loading it again…';
+
 const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'checkout-loyalty', points: 'checkout-points', select: 'checkout-redeem-select' };
 
 /** The calls the screen starts as it opens: address types, the store's clock, the cart. */
@@ -200,6 +206,8 @@ export default function Address() {
   });
 
   const [totals, setTotalsState] = useState<Totals>(EMPTY_TOTALS);
+  // Read by "Continue to Payment Method" only, so it draws nothing.
+  const cartStatus = useRef<CartStatus>('loading');
   const totalsRef = useRef<Totals>(EMPTY_TOTALS);
   const setTotals = (next: Totals) => {
     totalsRef.current = next;
@@ -241,15 +249,18 @@ export default function Address() {
     const { userDetail, storeDetail } = appStore.getState();
     const storeNow = storeDetail.storeData === '' ? storeID : storeDetail.storeData.StoreID;
     const reply = takeResult(await loadCartDetails({ SessionID: userDetail.userSessionID, StoreID: storeNow }));
-    if (!reply.ok) return;
-    const next = totalsFromCart(reply.result, storeDetail.storeDeliveryCharges);
-    if (next === undefined) return alertMsg(FAILED_NOTICE);
-    if (next === null) return;
+    const next = reply.ok ? totalsFromCart(reply.result, storeDetail.storeDeliveryCharges) : undefined;
+    if (reply.ok && next === undefined) alertMsg(FAILED_NOTICE);
+    if (!next) {
+      cartStatus.current = next === null ? 'empty' : 'failed';
+      return;
+    }
     // A coupon still held keeps its taxes on the discounted subtotal.
     const held = couponRef.current.result ? couponRef.current.amount : null;
     const shown = held === null ? next : recomputeTotals(next, toAmount(next.CartTotal) - held);
     totalsRef.current = shown;
     setTotalsState(shown);
+    cartStatus.current = 'ready';
     dispatch(updateCartCount(next.CartCount));
   }, [appStore, dispatch, storeID]);
 
@@ -409,6 +420,14 @@ export default function Address() {
   const couponHeld = coupon.result ? coupon.amount : null;
 
   const onContinueClick = () => {
+    // Nothing is paid for on totals that never loaded (they would show $0.00)
+    // or for an empty cart; a failed load is tried again.
+    if (cartStatus.current === 'empty') return alertMsg(EMPTY_CART_NOTICE);
+    if (cartStatus.current !== 'ready') {
+      alertMsg(TOTALS_MISSING_NOTICE);
+      void track(loadTotals);
+      return;
+    }
     const problem = continueCheck({
       type: time.orderTimeType,
       timeList: time.timeList,
