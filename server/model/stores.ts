@@ -99,12 +99,17 @@ export function storeRecord(ctx: Context, store: StoreRow, extra: Record<string,
   let pickup = '';
   let openNow = false;
   if (current) {
-    const { window } = current;
+    // The app keeps this record and checks its hours again later (the next
+    // day, say), so after today's closing it still carries today's real hours:
+    // the hours alone already say it is closed now. Only a day without hours
+    // shrinks the window to the next opening minute, which reads as closed.
+    const today = storeNow(ctx, store);
+    const laterDay = daysBetween(today, current.date) > 0;
+    const todays = laterDay ? hoursOn(ctx, store.id, today) : null;
+    const window = todays ?? current.window;
     openNow = current.openNow;
     open = formatSlotTime(window.open);
-    // The next opening is on a later day (closed for the rest of today): the
-    // window shrinks to that opening minute so that the app sees the store closed.
-    close = daysBetween(storeNow(ctx, store), current.date) > 0 ? open : formatSlotTime(window.close);
+    close = laterDay && !todays ? open : formatSlotTime(window.close);
     delivery = store.delivers ? formatSlotTime(window.open + DELIVERY_START_OFFSET_MIN) : '';
     pickup = formatSlotTime(window.open);
   }

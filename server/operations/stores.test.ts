@@ -137,6 +137,18 @@ describe('a store on its closed day', () => {
     await h.app.close();
   });
 
+  it.each([
+    // clock, store, hours; a stored record keeps the real hours for the next day
+    ['2026-03-04T23:30:00-05:00', 101, '11:00 AM', '11:00 PM'], // Wednesday after closing
+    ['2026-03-08T22:30:00-04:00', 104, '11:30 AM', '10:00 PM'], // Sunday after closing, closed Monday
+    ['2026-03-05T02:30:00-05:00', 102, '11:00 AM', '02:00 AM'], // the late store after its night
+  ])('after closing at %s store %i keeps its real hours', async (clock, storeId, open, close) => {
+    const h = await startService(clock);
+    const store = (await h.call('GetStoresDatawithCity', { cityID: 10 })).result.find((s: any) => s.StoreID === storeId);
+    expect(store).toMatchObject({ StoreOpenTime: open, StoreCloseTime: close, PickupStartTime: open, IsOpen: false });
+    await h.app.close();
+  });
+
   it('after midnight the late store is still in the night before', async () => {
     const h = await startService('2026-03-05T01:00:00-05:00');
     const store = (await h.call('GetStoresDatawithCity', { cityID: 10 })).result.find((s: any) => s.StoreID === 102);
