@@ -92,9 +92,17 @@ describe('checkout', () => {
 
     it('answers a guest without an error, and a bad amount with a true hasError', async () => {
       expect(await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: 0, OrderAmount: 10 })).toMatchObject({ hasError: false, PointsAvailable: 0, ListofRedeemOptions: [] });
-      const bad = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: 0, OrderAmount: -3 });
+      const bad = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: 0, OrderAmount: 'lots' });
       expect(bad.hasError).toBe(true);
-      expect(bad.ErrorMessage).toBe('Order amount must be at least 0.');
+      expect(bad.ErrorMessage).toBe('Order amount must be a number.');
+    });
+
+    // A coupon larger than the cart makes the amount negative: it counts as 0.
+    it.each([-2.51, '-2.51', 0])('reads an order amount of %p as no points and every reward the points allow', async (amount) => {
+      const token = await h.register();
+      const d = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: token, OrderAmount: amount });
+      expect(d).toMatchObject({ hasError: false, ErrorMessage: '', PointsAvailable: 100, PointsEarnedonThisOrder: 0 });
+      expect(d.ListofRedeemOptions.map((r: any) => r.ID)).toEqual([1]);
     });
   });
 

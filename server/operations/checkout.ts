@@ -49,7 +49,8 @@ const rewardRecord = (r: RewardRow) => ({ ID: r.id, Description: r.description, 
 
 /** The loyalty record itself (no envelope); a failure is a true `hasError` with `ErrorMessage`. */
 const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
-  const amount = fields.number('OrderAmount', { min: 0, max: 100000, label: 'Order amount' });
+  // A coupon larger than the cart leaves the app a negative amount: nothing to earn points on.
+  const amount = Math.max(0, fields.number('OrderAmount', { max: 100000, label: 'Order amount' }));
   const email = fields.text('EmailID', { max: 254, label: 'E-mail' });
   const byToken = fields.raw('CustomerID');
   const customer =
