@@ -213,6 +213,43 @@ describe('opening the checkout', () => {
     expect(currentRouteName()).toBe('Address');
   });
 
+  it('after the order is placed and its confirmation tapped away, shows the new empty cart and goes no further', async () => {
+    const cash = { ID: 1, Description: 'Cash', Wallet: false, CreditCard: false, ShowTip: false };
+    const backend = backendWith()
+      .on('LoadRestaurantCartDetailsNew', (request: { SessionID: string }) =>
+        request.SessionID === cartKey ? ok(cart) : ok({ CartCount: 0, CartItems: [] }),
+      )
+      .on('GetPaymentMethods', ok([cash]))
+      .on('GetTipDetails', ok([]))
+      .on('GetFundsBalance', { body: { d: 0 } })
+      .on('AppSaveOrder', ok(null, { Message: 'Thank you!', MessageAfterOrder: 'Your order is on its way.' }));
+    app = await openCheckout(signedIn, { loyaltyPointList: loyalty, loyaltyPoint: loyalty.ListofRedeemOptions[0] });
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'SAVE10');
+    await press('coupon-apply');
+    await press('continue-to-payment');
+    await screen.findByTestId('payment-screen');
+    fireEvent.press(screen.getByTestId('payment-method'));
+    fireEvent.press(screen.getByTestId('picker-row-0'));
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    await press('confirm-submit');
+    await screen.findByText('Thank you!');
+    fireEvent.press(screen.getByLabelText('Close dialog'));
+    await waitFor(() => expect(currentRouteName()).toBe('Address'));
+
+    const newKey = app.store.getState().userDetail.userSessionID;
+    expect(newKey).not.toBe(cartKey);
+    await waitFor(() => expect(backend.requestsTo('LoadRestaurantCartDetailsNew').at(-1)).toEqual({ SessionID: newKey, StoreID: 101 }));
+    expect(await screen.findByTestId('total-sub')).toHaveTextContent('Sub Total: $0.00');
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $0.00');
+    expect(screen.queryByTestId('total-discount')).toBeNull();
+    expect(screen.queryByTestId('total-redeemed')).toBeNull();
+    expect(screen.getByTestId('coupon-code').props.value).toBe('');
+    await press('continue-to-payment');
+    expect(notices()).toContain('Your cart is empty');
+    expect(currentRouteName()).toBe('Address');
+    expect(backend.requestsTo('AppSaveOrder')).toHaveLength(1);
+  });
+
   it('explains a checkout without a store', async () => {
     installFakeBackend().on('GetBanners', ok([]));
     await renderApp({ saved: { userDetail: signedIn }, route: 'Address' });

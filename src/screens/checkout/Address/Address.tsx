@@ -166,6 +166,7 @@ export default function Address() {
 
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const storeDeliveryCharges = useAppSelector((s) => s.storeDetail.storeDeliveryCharges);
+  const userSessionID = useAppSelector((s) => s.userDetail.userSessionID);
   const userToken = useAppSelector((s) => s.userDetail.userToken);
   const userOrderType = useAppSelector((s) => s.userDetail.userOrderType);
   const userFirstName = useAppSelector((s) => s.userDetail.userFirstName);
@@ -317,6 +318,25 @@ export default function Address() {
     afterEffect(() => track(loadTotals));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeDeliveryCharges, storeID]);
+
+  // A new cart key means the order was placed (the payment screen above this one
+  // starts a fresh cart): the totals, coupon and reward shown belong to that
+  // order, so they go, and the new cart is loaded. Its empty totals keep
+  // "Continue to Payment Method" shut.
+  const seenCart = useRef(userSessionID);
+  useEffect(() => {
+    if (seenCart.current === userSessionID || !store) return;
+    seenCart.current = userSessionID;
+    afterEffect(() => {
+      cartStatus.current = 'loading';
+      setTotals(EMPTY_TOTALS);
+      setCoupon(NO_COUPON);
+      setReward(null);
+      setLoyalty(null);
+      return track(loadTotals);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userSessionID]);
 
   const email = () => appStore.getState().userDetail.userEmail;
 
