@@ -62,6 +62,25 @@ describe('the menu', () => {
     expect(await h.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 424242 })).toMatchObject({ hasError: 1 });
   });
 
+  it('lists a favourite size first, so its card starts on it with the heart filled and can remove it', async () => {
+    const token = await h.register();
+    await h.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 1103 });
+    const [card] = (await h.call('GetCustomerFavorites', { customerID: token, loc: 101, taketype: 'P' })).result;
+    expect(card.itemID).toBe(1100);
+    expect(card.childrenItems.map((s: any) => [s.itemID, s.favorite])).toEqual([
+      [1103, true],
+      [1101, false],
+      [1102, false],
+      [1104, false],
+    ]);
+    // The heart removes the card's first size.
+    await h.call('RemoveCustomerFavorite', { customerID: token, icType: 'I', itemID: card.childrenItems[0].itemID });
+    expect((await h.call('GetCustomerFavorites', { customerID: token, loc: 101, taketype: 'P' })).result).toEqual([]);
+    // The menu page keeps its sizes in menu order.
+    const page = (await h.call('GetItemDatawithFavorites', { id: 11, loc: 101, taketype: 'P', customerID: token })).result;
+    expect(page[0].childrenItems.map((s: any) => s.itemID)).toEqual([1101, 1102, 1103, 1104]);
+  });
+
   it('still shows the menu, without hearts, for a stale customer id', async () => {
     const page = await h.call('GetItemDatawithFavorites', { id: 15, loc: 101, taketype: 'P', customerID: 'Z'.repeat(32) });
     expect(page.hasError).toBe(0);

@@ -121,10 +121,23 @@ const getCustomerFavorites = (fields: Fields, ctx: Context) => {
     const top = item?.parent_id ? cat.items.get(item.parent_id) : item;
     if (!top || top.page_id === null || seen.has(`I${top.id}`)) continue;
     seen.add(`I${top.id}`);
-    out.push(menuItemRecord(cat, store, top, favorites));
+    out.push(favoriteSizeFirst(menuItemRecord(cat, store, top, favorites)));
   }
   return ok(out);
 };
+
+/**
+ * The card starts on its first size and its heart acts on that size, so on
+ * the favourites list a favourite size comes first (the others keep their
+ * order): the heart shows filled and removes the favourite.
+ */
+function favoriteSizeFirst(record: Record<string, unknown>): Record<string, unknown> {
+  const sizes = record.childrenItems;
+  if (!Array.isArray(sizes)) return record;
+  const at = sizes.findIndex((s: { favorite?: unknown }) => s.favorite === true);
+  if (at <= 0) return record;
+  return { ...record, childrenItems: [sizes[at], ...sizes.slice(0, at), ...sizes.slice(at + 1)] };
+}
 
 /** `ItemModel` of one item or combo, with a cart line's choices when it is being edited. */
 const loadItem = (fields: Fields, ctx: Context) => {
