@@ -1,3 +1,9 @@
 // Phones use expo-brightness (brightness.ts); the web keeps the level in memory (brightness.web.ts).
-export { getBrightness, requestBrightnessPermission, setSystemBrightness } from './brightness';
-export { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, clampLevel, type BrightnessLevel } from './types';
+export {
+  canChangeBrightness,
+  requestBrightnessPermission,
+  restoreBrightness,
+  saveBrightness,
+  setSystemBrightness,
+} from './brightness';
+export { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, type BrightnessLevel, type SavedBrightness } from './types';

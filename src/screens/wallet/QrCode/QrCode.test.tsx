@@ -4,14 +4,18 @@ import { navigationRef } from '../../../core/shell/App';
 import { routeAction } from '../../../core/shell/navigation';
 import { bare, networkError } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { getBrightness, setSystemBrightness } from '../../../platform/brightness';
+import { saveBrightness, setSystemBrightness, type SavedBrightness } from '../../../platform/brightness';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
 
+// What the screen asks of the device, in order.
+const mockDevice: unknown[][] = [];
 jest.mock('../../../platform/brightness', () => ({
   DEFAULT_BRIGHTNESS: 0.5,
   FULL_BRIGHTNESS: 1,
-  getBrightness: jest.fn(async () => 0.3),
-  setSystemBrightness: jest.fn(async () => true),
+  saveBrightness: jest.fn(async () => ({ level: 0.3, mode: 'automatic' })),
+  setSystemBrightness: jest.fn(async (level: number) => mockDevice.push(['set', level]) > 0),
+  restoreBrightness: jest.fn(async (saved: unknown) => mockDevice.push(['restore', saved]) > 0),
+  canChangeBrightness: jest.fn(async () => true),
   requestBrightnessPermission: jest.fn(async () => undefined),
 }));
 
@@ -34,13 +38,14 @@ jest.mock('react-native-qrcode-svg', () => {
 });
 
 const notices = watchNotices();
-const levelsSet = () => jest.mocked(setSystemBrightness).mock.calls.map(([level]) => level);
+const SAVED: SavedBrightness = { level: 0.3, mode: 'automatic' };
 
 async function openCode(payment: boolean | string, reply = bare({ ID: 'LOYALTY-12345' })) {
   const backend = backendFor().on('GetFundsBalance', bare(0)).on('GetQRCode', reply);
   await renderApp({ saved: signedIn(), route: 'Wallet' });
   await screen.findByTestId('wallet-balance');
   jest.clearAllMocks();
+  mockDevice.length = 0;
   await act(async () => navigationRef.dispatch(routeAction('QrCode', { payment })));
   return backend;
 }
@@ -74,29 +79,40 @@ describe('QR code', () => {
     expect(notices()).toEqual(['Error. Try again later.']);
   });
 
-  it('raises the brightness while shown and puts the saved level back on the header back arrow', async () => {
+  it('raises the brightness while shown and puts the saved brightness back on the header back arrow', async () => {
     await openCode(false);
     await screen.findByTestId('qr-value');
-    await waitFor(() => expect(levelsSet()).toEqual([1]));
-    expect(getBrightness).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockDevice).toEqual([['set', 1]]));
+    expect(saveBrightness).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
-    expect(levelsSet()).toEqual([1, 0.3]);
+    await waitFor(() => expect(mockDevice).toEqual([['set', 1], ['restore', SAVED]]));
   });
 
-  it('puts the level back when the screen is left by the device back action too', async () => {
+  it('puts the brightness back when the screen is left by the device back action too', async () => {
     await openCode(false);
-    await waitFor(() => expect(levelsSet()).toEqual([1]));
+    await waitFor(() => expect(mockDevice).toEqual([['set', 1]]));
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(levelsSet()).toEqual([1, 0.3]));
+    await waitFor(() => expect(mockDevice).toEqual([['set', 1], ['restore', SAVED]]));
+  });
+
+  it('puts the brightness back only once the raise is done, when left in between', async () => {
+    let raised: (done: boolean) => void = () => undefined;
+    jest.mocked(setSystemBrightness).mockImplementationOnce(() => new Promise((resolve) => (raised = resolve)));
+    await openCode(false);
+    await waitFor(() => expect(setSystemBrightness).toHaveBeenCalledWith(1));
+    await act(async () => navigationRef.goBack());
+    expect(mockDevice).toEqual([]);
+    await act(async () => raised(true));
+    await waitFor(() => expect(mockDevice).toEqual([['restore', SAVED]]));
   });
 
   it('changes nothing when left before the brightness could be read', async () => {
-    let answer: (level: number) => void = () => undefined;
-    jest.mocked(getBrightness).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (saved: SavedBrightness) => void = () => undefined;
+    jest.mocked(saveBrightness).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await openCode(false);
     await act(async () => navigationRef.goBack());
-    await act(async () => answer(0.8));
-    expect(levelsSet()).toEqual([]);
+    await act(async () => answer({ level: 0.8, mode: 'automatic' }));
+    expect(mockDevice).toEqual([]);
   });
 });

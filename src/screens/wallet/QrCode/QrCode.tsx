@@ -7,7 +7,7 @@ import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components'
 import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, getBrightness, setSystemBrightness } from '../../../platform/brightness';
+import { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '../../../platform/brightness';
 import { NO_CODE, codeToDraw, paymentParam } from './qrCodeRules';
 
 const CODE_SIZE = 200;
@@ -23,25 +23,25 @@ const useStyles = makeStyles((wp) =>
 /**
  * Keeps the screen at full brightness while it is shown and puts the
  * customer's brightness back when it is left (by either back control, or
- * any other way). Nothing is changed until the current level has been read,
- * so leaving early changes nothing.
+ * any other way). Nothing is changed until the current brightness has been
+ * read, so leaving early changes nothing. What is put back is the level and,
+ * on Android, the automatic or manual mode (raising the level switches
+ * automatic brightness off there); it goes back once the raise is done.
  */
 function useFullBrightness() {
-  const saved = useRef(DEFAULT_BRIGHTNESS);
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      let raised = false;
+      let putBack: (() => void) | null = null;
       void (async () => {
-        const level = await getBrightness();
+        const saved = (await saveBrightness()) ?? { level: DEFAULT_BRIGHTNESS, mode: null };
         if (!active) return;
-        if (level !== null) saved.current = level;
-        raised = true;
-        await setSystemBrightness(FULL_BRIGHTNESS);
+        const raised = setSystemBrightness(FULL_BRIGHTNESS);
+        putBack = () => void raised.then(() => restoreBrightness(saved));
       })();
       return () => {
         active = false;
-        if (raised) void setSystemBrightness(saved.current);
+        putBack?.();
       };
     }, []),
   );

@@ -3,14 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { bare, networkError } from '../../../testing/fakeBackend';
 import { navigationRef } from '../../../core/shell/App';
 import { renderApp } from '../../../testing/renderApp';
-import { getBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
+import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../common/testing';
 
 jest.mock('../../../platform/brightness', () => ({
   DEFAULT_BRIGHTNESS: 0.5,
   FULL_BRIGHTNESS: 1,
-  getBrightness: jest.fn(async () => 0.4),
+  canChangeBrightness: jest.fn(async () => true),
+  saveBrightness: jest.fn(async () => ({ level: 0.4, mode: 'automatic' })),
   setSystemBrightness: jest.fn(async () => true),
+  restoreBrightness: jest.fn(async () => true),
   requestBrightnessPermission: jest.fn(async () => undefined),
 }));
 
@@ -117,8 +119,9 @@ describe('Go To Qr Code', () => {
     expect(screen.getByTestId('wallet-pay-via-wallet').props.accessibilityState.checked).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('wallet-qr-code')));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'QrCode', params: { payment: true } }));
-    // The probe sets the level it read: nothing visible changes.
-    expect(jest.mocked(setSystemBrightness).mock.calls[0]).toEqual([0.4]);
+    // The check writes nothing: the only change is the code screen's raise.
+    expect(canChangeBrightness).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(jest.mocked(setSystemBrightness).mock.calls).toEqual([[1]]));
     expect(requestBrightnessPermission).not.toHaveBeenCalled();
   });
 
@@ -129,11 +132,11 @@ describe('Go To Qr Code', () => {
   });
 
   it('asks for the permission instead when the app may not change the brightness', async () => {
-    jest.mocked(setSystemBrightness).mockResolvedValueOnce(false);
+    jest.mocked(canChangeBrightness).mockResolvedValueOnce(false);
     await openWallet();
     await act(async () => fireEvent.press(await screen.findByTestId('wallet-qr-code')));
     await waitFor(() => expect(requestBrightnessPermission).toHaveBeenCalledTimes(1));
     expect(currentRoute().name).toBe('Wallet');
-    expect(getBrightness).toHaveBeenCalledTimes(1);
+    expect(setSystemBrightness).not.toHaveBeenCalled();
   });
 });

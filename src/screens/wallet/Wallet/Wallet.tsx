@@ -10,7 +10,7 @@ import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from
 import { BackButton } from '../../../core/shell/headers';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
-import { getBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
+import { canChangeBrightness, requestBrightnessPermission } from '../../../platform/brightness';
 import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
 
 const useStyles = makeStyles((wp) =>
@@ -94,16 +94,16 @@ export default function Wallet() {
     else navigation.navigate('AddFund', { amount: check.amount });
   };
 
-  // The code is shown at full brightness: setting the brightness to what it
-  // already is tells whether the app may change it. If not, the system page
-  // that allows it opens, and the customer taps again afterwards.
+  // The code is shown at full brightness, which the app needs the customer's
+  // leave to set. Whether it has it is asked without touching the brightness:
+  // setting the level it already has would, on Android, also switch automatic
+  // brightness off. Without it the system page that allows it opens, and the
+  // customer taps again afterwards.
   const onQrCodeClick = async () => {
     if (opening.current) return;
     opening.current = true;
     try {
-      const level = await getBrightness();
-      const allowed = level === null || (await setSystemBrightness(level));
-      if (allowed) navigation.navigate('QrCode', { payment: payViaWallet });
+      if (await canChangeBrightness()) navigation.navigate('QrCode', { payment: payViaWallet });
       else await requestBrightnessPermission();
     } finally {
       opening.current = false;
