@@ -6,4 +6,4 @@ export {
   saveBrightness,
   setSystemBrightness,
 } from './brightness';
-export { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, type BrightnessLevel, type SavedBrightness } from './types';
+export { FULL_BRIGHTNESS, type BrightnessLevel, type SavedBrightness } from './types';

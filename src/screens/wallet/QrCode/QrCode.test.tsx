@@ -10,7 +10,6 @@ import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../c
 // What the screen asks of the device, in order.
 const mockDevice: unknown[][] = [];
 jest.mock('../../../platform/brightness', () => ({
-  DEFAULT_BRIGHTNESS: 0.5,
   FULL_BRIGHTNESS: 1,
   saveBrightness: jest.fn(async () => ({ level: 0.3, mode: 'automatic' })),
   setSystemBrightness: jest.fn(async (level: number) => mockDevice.push(['set', level]) > 0),
@@ -105,6 +104,15 @@ describe('QR code', () => {
     expect(mockDevice).toEqual([]);
     await act(async () => raised(true));
     await waitFor(() => expect(mockDevice).toEqual([['restore', SAVED]]));
+  });
+
+  it('changes nothing when the brightness cannot be read', async () => {
+    jest.mocked(saveBrightness).mockResolvedValueOnce(null);
+    await openCode(false);
+    expect(await screen.findByTestId('qr-value')).toHaveTextContent('LOYALTY-12345@200');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(mockDevice).toEqual([]);
   });
 
   it('changes nothing when left before the brightness could be read', async () => {

@@ -7,7 +7,7 @@ import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components'
 import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { DEFAULT_BRIGHTNESS, FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '../../../platform/brightness';
+import { FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '../../../platform/brightness';
 import { NO_CODE, codeToDraw, paymentParam } from './qrCodeRules';
 
 const CODE_SIZE = 200;
@@ -34,8 +34,10 @@ function useFullBrightness() {
       let active = true;
       let putBack: (() => void) | null = null;
       void (async () => {
-        const saved = (await saveBrightness()) ?? { level: DEFAULT_BRIGHTNESS, mode: null };
-        if (!active) return;
+        const saved = await saveBrightness();
+        // A level that cannot be read leaves nothing to go back to: rather
+        // than raise it and "restore" some guess, the brightness stays as it is.
+        if (!active || saved === null) return;
         const raised = setSystemBrightness(FULL_BRIGHTNESS);
         putBack = () => void raised.then(() => restoreBrightness(saved));
       })();

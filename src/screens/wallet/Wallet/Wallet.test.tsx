@@ -7,7 +7,6 @@ import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness }
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../common/testing';
 
 jest.mock('../../../platform/brightness', () => ({
-  DEFAULT_BRIGHTNESS: 0.5,
   FULL_BRIGHTNESS: 1,
   canChangeBrightness: jest.fn(async () => true),
   saveBrightness: jest.fn(async () => ({ level: 0.4, mode: 'automatic' })),
