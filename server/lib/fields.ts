@@ -57,7 +57,10 @@ export class Fields {
     return out;
   }
 
-  /** Number field: a JSON number or a text holding one. */
+  /**
+   * Number field: a JSON number or a text holding one. Amounts typed by hand
+   * may end or start with the point ("5.", ".5"); a lone "." is no number.
+   */
   number(name: string, options: NumberOptions = {}): number {
     const label = options.label ?? name;
     const value = this.body[name];
@@ -66,7 +69,7 @@ export class Fields {
       if (options.required) refuse(`${label} is required.`);
       out = 0;
     } else if (typeof value === 'number') out = value;
-    else if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) out = Number(value);
+    else if (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) out = Number(value);
     else refuse(`${label} must be a number.`);
     if (!Number.isFinite(out)) refuse(`${label} must be a number.`);
     if (options.min !== undefined && out < options.min) refuse(`${label} must be at least ${options.min}.`);

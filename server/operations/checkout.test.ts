@@ -150,6 +150,28 @@ describe('checkout', () => {
       expect(placed).toMatchObject({ PaymentMethod: 'Visa ending 1111', TipAmount: 2.71, Tax1: 'HST (13%)', Tax1Amount: 3.11, TimedOrderDate: '' });
     });
 
+    it.each([
+      // the custom tip as typed; 23.96 + HST 3.11 = 27.07 before it
+      ['5', 5, 32.07],
+      ['5.', 5, 32.07],
+      ['.5', 0.5, 27.57],
+      ['2.50', 2.5, 29.57],
+      [' 3 ', 3, 30.07],
+    ])('takes a custom tip typed as %p', async (typed, tipAmount, total) => {
+      const { token, session } = await ready();
+      const d = await h.call('AppSaveOrder', order(token, session, { ...card, tip: 0, tipAmount: typed }));
+      expect(d).toMatchObject({ hasError: 0 });
+      expect(d.result.OrderTotal).toBe(total);
+      const [placed] = await h.call('GetOrderHistory', { customerID: token });
+      expect(placed.TipAmount).toBe(tipAmount);
+    });
+
+    it.each(['.', '5..', '5.0.1', 'five'])('refuses a custom tip typed as %p and keeps the cart', async (typed) => {
+      const { token, session } = await ready();
+      expect(await h.call('AppSaveOrder', order(token, session, { ...card, tip: 0, tipAmount: typed }))).toMatchObject({ hasError: 1, Message: 'Tip amount must be a number.' });
+      expect((await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: 101 })).result.CartCount).toBe(1);
+    });
+
     it('keeps no card number, CVV or expiry, only the last four digits', async () => {
       const { token, session } = await ready();
       await h.call('AppSaveOrder', order(token, session, { ...card, cvv: '987' }));
