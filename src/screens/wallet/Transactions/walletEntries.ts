@@ -23,7 +23,9 @@ export function walletDate(entry: WalletTransaction): string {
 
 /**
  * "$20.00" for money in, "-$12.50" for money out, in the positive or the
- * negative colour.
+ * negative colour. The "-" goes by the amount's sign rather than by the kind
+ * of entry: a wallet payment at a store ("PO") is negative too, and shown as
+ * "$7.00" it would read as money added to the wallet.
  */
 export function walletAmount(entry: WalletTransaction): { text: string; color: string } {
   const amount = toNumber(entry.Amount);
