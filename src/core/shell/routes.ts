@@ -95,6 +95,8 @@ export type MainStackParamList = {
         totalPrice?: string | number;
         /** The chosen reward, if any. */
         loyaltyPoint?: RedeemOption | null;
+        /** The chosen reward's ID: a plain copy that a reload on the web keeps (a text then). */
+        rewardID?: string | number;
       }
     | undefined;
   Order: undefined;

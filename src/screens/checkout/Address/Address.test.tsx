@@ -448,7 +448,7 @@ describe('loyalty', () => {
     await press('picker-row-1');
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $38.85');
     await press('continue-to-payment');
-    expect(routeParams()).toMatchObject({ totalPrice: 38.85, loyaltyPoint: loyalty.ListofRedeemOptions[1] });
+    expect(routeParams()).toMatchObject({ totalPrice: 38.85, loyaltyPoint: loyalty.ListofRedeemOptions[1], rewardID: 2 });
   });
 
   it('asks for the points again and clears the reward on the return from registering', async () => {

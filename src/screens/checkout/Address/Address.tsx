@@ -465,6 +465,8 @@ export default function Address() {
       orderTime: time.selectedTime,
       totalPrice: totalPriceOf(totalsRef.current, couponHeld, reward),
       loyaltyPoint: reward ?? undefined,
+      // A plain copy of the reward, which a reload of the payment page keeps.
+      rewardID: reward?.ID,
     });
   };
 

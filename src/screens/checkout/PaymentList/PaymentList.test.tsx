@@ -342,6 +342,18 @@ describe('placing the order', () => {
     });
   });
 
+  it.each([
+    ['its text', '9'],
+    ['a number', 9],
+  ])('after a reload that kept only the reward\'s ID (%s), still sends the reward', async (_label, rewardID) => {
+    const backend = backendWith();
+    await openPayment({ routeParams: { loyaltyPoint: undefined, rewardID, totalPrice: '20' } });
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    expect(backend.requestsTo('AppSaveOrder')[0].redeemPointsID).toBe(9);
+  });
+
   it('sends no reward field without a reward', async () => {
     const backend = backendWith();
     await openPayment();

@@ -29,7 +29,6 @@ import {
   takeResult,
   type ExpiryMonth,
   type PaymentOption,
-  type RedeemOption,
   type TipOption,
 } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -57,6 +56,7 @@ import {
   paymentCheck,
   requiredAmountAtPlacement,
   requiredAmountFor,
+  rewardOf,
   toAmount,
   type CardEntries,
 } from './payment';
@@ -77,10 +77,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function recordsOf<T>(value: unknown): T[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter(isRecord) as T[];
-}
-
-function asReward(value: unknown): RedeemOption | null {
-  return isRecord(value) && value.ID !== undefined && value.ID !== null ? (value as unknown as RedeemOption) : null;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -141,7 +137,7 @@ export default function PaymentList() {
   const coupon = typeof params?.coupon === 'string' ? params.coupon : '';
   const orderDate = params?.orderDate ?? '';
   const orderTime = params?.orderTime ?? '';
-  const loyaltyPoint = asReward(params?.loyaltyPoint);
+  const loyaltyPoint = rewardOf(params?.loyaltyPoint, params?.rewardID);
   // A reload of the page on the web keeps only the plain parameters; without
   // the amount and the order time there is nothing to pay for here.
   const lost = !Number.isFinite(toAmount(totalPrice)) || orderDate === '' || orderTime === '';

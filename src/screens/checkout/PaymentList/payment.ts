@@ -167,7 +167,29 @@ export interface OrderContext {
   orderDate: string;
   orderTime: string;
   session: string;
-  loyaltyPoint: RedeemOption | null | undefined;
+  /** The reward to redeem: only its `ID` is sent. */
+  loyaltyPoint: RedeemOption | Pick<RedeemOption, 'ID'> | null | undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is Identifier {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
+/**
+ * The reward to redeem: the record handed over by the checkout, else its plain
+ * ID. A reload of the page on the web keeps only the ID (as a text), and the
+ * amount due already has the reward taken off, so the order must still carry
+ * it. Null when no reward was chosen.
+ */
+export function rewardOf(record: unknown, rewardID: unknown): Pick<RedeemOption, 'ID'> | null {
+  if (isRecord(record) && isId(record.ID)) return record as unknown as RedeemOption;
+  if (!isId(rewardID)) return null;
+  const text = String(rewardID).trim();
+  return { ID: /^\d{1,15}$/.test(text) ? Number(text) : text };
 }
 
 /** The `AppSaveOrder` request: card fields only for a card method, the tip only for a method with tips. */
