@@ -10,7 +10,7 @@ import { makeContext } from './model/context';
 import { failureFor, OPERATIONS } from './operations';
 import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
 import { PictureStore } from './site/pictures';
-import { autocomplete, placeDetails } from './site/places';
+import { autocomplete, placeDetails, type PlaceQuery } from './site/places';
 import { zonesDocument } from './site/zones';
 
 export interface ServiceOptions {
@@ -123,7 +123,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return html(reply, status, page);
   });
 
-  type Query = { Querystring: Record<string, string | undefined> };
+  // A repeated parameter arrives as a list; the stand-in reads the first.
+  type Query = { Querystring: PlaceQuery };
   app.get('/maps/api/place/autocomplete/json', async (request: FastifyRequest<Query>) => autocomplete(ctx, request.query));
   app.get('/maps/api/place/details/json', async (request: FastifyRequest<Query>) => placeDetails(ctx, request.query));
 

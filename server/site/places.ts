@@ -23,11 +23,21 @@ function terms(description: string): { offset: number; value: string }[] {
   });
 }
 
+/** The query's parameters as the URL parser hands them over: a text, or a list when one is repeated. */
+export type PlaceQuery = Record<string, unknown>;
+
+/** A parameter's text: the first one when it is repeated, "" when it is missing or not a text. */
+function param(query: PlaceQuery, name: string): string {
+  const value = query[name];
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : '';
+}
+
 /** Place Autocomplete over the gazetteer (Canadian addresses only). */
-export function autocomplete(ctx: Context, query: Record<string, string | undefined>): Record<string, unknown> {
-  const input = query.input ?? '';
+export function autocomplete(ctx: Context, query: PlaceQuery): Record<string, unknown> {
+  const input = param(query, 'input');
   if (!input.trim()) return { status: 'INVALID_REQUEST', predictions: [], error_message: 'The input parameter is missing.' };
-  const components = (query.components ?? '').toLowerCase();
+  const components = param(query, 'components').toLowerCase();
   if (components && !components.split('|').includes('country:ca')) return { status: 'ZERO_RESULTS', predictions: [] };
   const predictions = allPlaces(ctx)
     .map((p) => ({ p, m: matches(p, input.slice(0, 200)) }))
@@ -46,8 +56,8 @@ export function autocomplete(ctx: Context, query: Record<string, string | undefi
 }
 
 /** Place Details: the address, its point and its components. */
-export function placeDetails(ctx: Context, query: Record<string, string | undefined>): Record<string, unknown> {
-  const id = query.place_id ?? '';
+export function placeDetails(ctx: Context, query: PlaceQuery): Record<string, unknown> {
+  const id = param(query, 'place_id');
   if (!id) return { status: 'INVALID_REQUEST', html_attributions: [], error_message: 'The place_id parameter is missing.' };
   const place = findPlace(ctx, id.slice(0, 100));
   if (!place) return { status: 'NOT_FOUND', html_attributions: [] };

@@ -181,6 +181,19 @@ describe('the Places stand-in', () => {
     expect((await get(url)).status).toBe(status);
   });
 
+  it.each([
+    ['/maps/api/place/autocomplete/json?input=bremner&input=yonge&key=k&components=country:ca', 'OK', 'gz-tor-bremner'],
+    ['/maps/api/place/autocomplete/json?input=bremner&key=k&components=country:ca&components=country:us', 'OK', 'gz-tor-bremner'],
+    ['/maps/api/place/autocomplete/json?input=&input=bremner&key=k', 'INVALID_REQUEST', undefined],
+    ['/maps/api/place/details/json?place_id=gz-tor-lawrence&place_id=gz-tor-bremner&key=k&key=j', 'OK', 'gz-tor-lawrence'],
+  ])('reads the first of a repeated parameter: %s', async (url, status, placeId) => {
+    const res = await h.app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    const d = JSON.parse(res.body);
+    expect(d.status).toBe(status);
+    if (placeId) expect(d.predictions?.[0]?.place_id ?? d.result?.place_id).toBe(placeId);
+  });
+
   it('gives details with the point and the components', async () => {
     const d = await get('/maps/api/place/details/json?place_id=gz-tor-lawrence&key=k');
     expect(d.status).toBe('OK');
