@@ -243,4 +243,32 @@ describe('orders, wallet and loyalty', () => {
     await back(page);
     await page.getByTestId('wallet-qr-code').waitFor();
   });
+
+  journey('a code too long to draw shows NA and the error notice, and the app stays', async (app, service) => {
+    const { page } = app;
+    const token = await register(service);
+    await signIn(app, token);
+    await page.route('**/GetQRCode', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ d: { ID: 'X'.repeat(5000) } }) }),
+    );
+    await app.open('/wallet');
+    await page.getByTestId('wallet-qr-code').click();
+    await page.getByText('Error. Try again later.').waitFor();
+    await page.getByText('Scan to Earn Loyalty Points / Pay').waitFor();
+    // The code of "NA" is drawn in its place.
+    await page.getByTestId('qr-code').locator('svg').first().waitFor();
+    await back(page);
+    await page.getByTestId('wallet-qr-code').waitFor();
+  });
+
+  journey('after a reload of the wallet the back arrow leads to the profile', async (app, service) => {
+    const { page } = app;
+    const token = await register(service);
+    await signIn(app, token);
+    await app.open('/wallet');
+    await page.getByTestId('wallet-balance').waitFor();
+    await back(page);
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByText('Log Out').waitFor();
+  });
 });
