@@ -299,6 +299,53 @@ describe('the order time', () => {
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('07:00 PM');
   });
 
+  it('FUTURE ORDER with refused slots moves to the first date without keeping the other date\'s slots', async () => {
+    const backend = backendWith();
+    const { store: appStore } = await openCheckout();
+    await press('future-order');
+    fireEvent.press(screen.getByTestId('checkout-date'));
+    backend.once('GetStoreTimings', ok([{ Text: '12:00 PM' }, { Text: '12:15 PM' }]));
+    await press('picker-row-2');
+    expect(screen.getByTestId('checkout-time')).toHaveTextContent('12:00 PM');
+
+    backend.once('GetStoreTimings', fail('No slots for this date'));
+    await press('future-order');
+    expect(notices()).toContain('No slots for this date');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    expect(screen.queryByTestId('checkout-time')).toBeNull();
+    await press('continue-to-payment');
+    expect(notices()).toContain('Choose Future Date');
+    expect(currentRouteName()).toBe('Address');
+    // What is stored is still the pair that was offered.
+    expect(appStore.getState().userDetail.userOrderDate).toBe('06-Mar-2026');
+  });
+
+  it('a late reply for a date asked for earlier does not replace the latest one', async () => {
+    let answerLate: (answer: ReturnType<typeof ok>) => void = () => undefined;
+    const late = new Promise<ReturnType<typeof ok>>((resolve) => (answerLate = resolve));
+    const backend = backendWith().on('GetStoreTimings', (request: { orderDate: string }) =>
+      request.orderDate === '06-Mar-2026' ? late : ok(slots),
+    );
+    app = await renderApp({
+      saved: {
+        userDetail: { ...signedIn, userOrderTimeType: 'future_order', userOrderDate: '06-Mar-2026', userOrderTime: '08:00 PM' },
+        storeDetail: { storeData: store, storeDeliveryCharges: 0 },
+      },
+      route: 'Address',
+    });
+    await waitFor(() => expect(backend.requestsTo('GetStoreTimings')).toHaveLength(1));
+    // Back from the address edit while the stored date's slots are still on their way.
+    await act(async () => {
+      app.navigationRef.dispatch({ ...StackActions.popTo('Address', { updateAddress: true }, { merge: true }), target: mainStackKey() });
+    });
+    await waitFor(() => expect(backend.requestsTo('GetStoreTimings')).toHaveLength(2));
+    await act(async () => answerLate(ok([{ Text: '12:00 PM' }])));
+    await screen.findByTestId('checkout-screen');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    fireEvent.press(screen.getByTestId('checkout-time'));
+    expect(screen.getAllByTestId(/^picker-row-/)).toHaveLength(slots.length);
+  });
+
   it('a closed day hides the time box and continuing asks for another date', async () => {
     const backend = backendWith();
     await openCheckout();

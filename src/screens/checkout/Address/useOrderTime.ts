@@ -82,13 +82,23 @@ export function useOrderTime(options: {
     return store === '' ? storeID : store.StoreID;
   };
 
+  // Only the reply for the date asked for last counts: an earlier one that
+  // arrives late would pair its date and slots with another date's choice.
+  const latestTimings = useRef(0);
+
   const loadTimings = useCallback(
     (date: string, mode: TimingsMode) =>
       track(async () => {
+        const asked = ++latestTimings.current;
         const reply = takeResult(await getStoreTimings({ storeID: storeNow(), orderDate: date, takeType: takeType() }));
+        if (asked !== latestTimings.current) return;
         if (!reply.ok) {
           if (reply.reason === 'refused') {
+            // The date moves, so the slots (and a slot picked for another
+            // date) go with it: nothing is offered for this date.
             setSelectedDate(date);
+            setTimeList([]);
+            if (mode === 'onselect') setSelectedTime('');
             closePicker();
           }
           return;
@@ -97,6 +107,7 @@ export function useOrderTime(options: {
         closePicker();
         if (!isOpenDay(reply.result)) {
           setTimeList([]);
+          if (mode === 'onselect') setSelectedTime('');
           return;
         }
         const slots = slotsOf(reply.result);
