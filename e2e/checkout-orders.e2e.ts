@@ -329,3 +329,90 @@ describe('checkout and payment', () => {
     expect(await service.call('GetFundsBalance', { userID: token, emailID: 'wes@example.com' })).toBeCloseTo(6.64, 2);
   });
 });
+
+/** One cola ($1.99) in the cart under `key`. */
+async function addCola(service: Service, key: string) {
+  const cola = await service.call('loadItem', { iCType: 'I', itemID: 1700, storeID: STORE_ID, menuID: 17, removeID: 0, sessionID: key });
+  const added = await service.call('AddItemToCart', {
+    ItemID: cola.result.ItemID,
+    InstructionIds: '',
+    Remarks: '',
+    Quantity: 1,
+    SessionID: key,
+    RemoveID: cola.result.RemoveID,
+  });
+  expect(added.hasError).toBe(0);
+}
+
+describe('checkout edges', () => {
+  journey('a $5 coupon on a $1.99 order leaves $0.00; after the confirmation is tapped away the empty cart goes no further', async ({ page, open, saveSession, readSession }, service) => {
+    const key = 'journeybigcoupon00000001';
+    const store = await storeRecord(service);
+    const { token, session } = await register(service, { email: 'cy@example.com', firstName: 'Cy', lastName: 'Cola', phone: '4165550133' });
+    await addCola(service, key);
+    await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
+    await open('/cart');
+    await checkoutFromCart(page);
+
+    await page.getByTestId('coupon-code').fill('WELCOME5');
+    await page.getByTestId('coupon-apply').click();
+    await page.getByText('Applied Successfully').waitFor();
+    await page.getByTestId('checkout-screen').waitFor();
+    expect({
+      sub: await text(page, 'total-sub'),
+      tax: await text(page, 'total-tax1'),
+      discount: await text(page, 'total-discount'),
+      grand: await text(page, 'total-grand'),
+    }).toEqual({ sub: 'Sub Total: $1.99', tax: 'HST (13%): $0.00', discount: 'Discount: -$1.99', grand: 'Grand Total: $0.00' });
+    // The points are asked for a $0 order, which the service answers.
+    expect(await page.getByTestId('checkout-earn').textContent()).toContain('You will earn');
+    expect(await page.getByText('Order amount must be at least 0.').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/checkout-big-coupon.png' });
+
+    await page.getByTestId('continue-to-payment').click();
+    await page.getByTestId('payment-screen').waitFor();
+    expect(page.url()).toContain('totalPrice=0');
+    await choose(page, 'payment-method', 'Cash');
+    await placeOrder(page);
+    const [order] = await ordersOf(service, token);
+    expect(order).toMatchObject({ DiscountAmount: 1.99, OrderTotal: 0 });
+
+    // A tap beside the confirmation goes back to the checkout, which now holds the new, empty cart.
+    await page.mouse.click(8, 8);
+    await page.getByTestId('checkout-screen').waitFor();
+    expect(await text(page, 'total-sub')).toBe('Sub Total: $0.00');
+    expect(await text(page, 'total-grand')).toBe('Grand Total: $0.00');
+    expect(await page.getByTestId('total-discount').count()).toBe(0);
+    await page.getByTestId('continue-to-payment').click();
+    await page.getByText('Your cart is empty', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/checkout-after-order.png' });
+    expect(page.url()).toMatch(/\/checkout/);
+    await expectFreshCart(readSession, key);
+    expect(await ordersOf(service, token)).toHaveLength(1);
+  });
+
+  journey('a reload of the payment page keeps the chosen reward in the order', async ({ page, open, saveSession }, service) => {
+    const key = 'journeyrewardreload00001';
+    const store = await storeRecord(service);
+    const { token, session } = await register(service, { email: 'rae@example.com', firstName: 'Rae', lastName: 'Reload', phone: '4165550144' });
+    await fillCart(service, key, 2);
+    await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
+    await open('/cart');
+    await page.getByTestId('cart-redeem-select').click();
+    await page.getByText('100 Points - $5.00 off', { exact: true }).click();
+    await checkoutFromCart(page);
+    // 2 × 5.99 = 11.98 with HST 1.56, less the $5 reward.
+    expect(await text(page, 'total-grand')).toBe('Grand Total: $8.54');
+    await page.getByTestId('continue-to-payment').click();
+    await page.getByTestId('payment-screen').waitFor();
+
+    await page.reload();
+    await page.getByTestId('payment-screen').waitFor();
+    await choose(page, 'payment-method', 'Cash');
+    await placeOrder(page);
+    await page.getByText(/for \$8\.54 has been placed/).waitFor();
+    const [order] = await ordersOf(service, token);
+    expect(order).toMatchObject({ PointsAmountRedeemed: 5, OrderTotal: 8.54 });
+    expect(Number(order.PointsRedeemed)).toBe(100);
+  });
+});
