@@ -154,25 +154,33 @@ export function timeSlots(ctx: Context, store: StoreRow, date: CivilDate, takeTy
 
 /** Minutes allowed between an "order now" time and the real clock. */
 const PAST_GRACE_MIN = 30;
+/** An order time at most this far ahead of the clock is for now, not for later. */
+export const ORDER_NOW_AHEAD_MIN = 5;
 const MAX_DAYS_AHEAD = 7;
 
 /**
  * The instant an order for `date` at `minute` (of the day, 12-hour text read)
  * is for, or a refusal. A time after midnight on a date whose hours run past
- * midnight belongs to that night.
+ * midnight belongs to that night, as the date's slot list offers it.
  */
 export function scheduledInstant(ctx: Context, store: StoreRow, date: CivilDate, minute: number): Date {
   const nowMs = ctx.clock.now().getTime();
-  const candidates: Date[] = [];
   const today = hoursOn(ctx, store.id, date);
   const before = hoursOn(ctx, store.id, addDays(date, -1));
-  if ((today && minute >= today.open && minute <= today.close) || (before && before.close > 1440 && minute <= before.close - 1440)) {
-    candidates.push(instantAt(date, minute, store.time_zone));
-  }
-  if (today && today.close > 1440 && minute <= today.close - 1440) candidates.push(instantAt(addDays(date, 1), minute, store.time_zone));
-  if (candidates.length === 0) refuse(`${store.name} is closed at the chosen time. Please choose another time.`);
-  const chosen = candidates.find((c) => c.getTime() >= nowMs - PAST_GRACE_MIN * 60000);
-  if (!chosen) refuse('The chosen order time has passed. Please choose another time.');
+  // The date itself: its own hours, or its early hours that end the night before.
+  const onDate =
+    (today && minute >= today.open && minute <= today.close) || (before && before.close > 1440 && minute <= before.close - 1440)
+      ? instantAt(date, minute, store.time_zone)
+      : null;
+  // The early hours of the next day, which end the date's own night.
+  const nightAfter = today && today.close > 1440 && minute <= today.close - 1440 ? instantAt(addDays(date, 1), minute, store.time_zone) : null;
+  if (!onDate && !nightAfter) refuse(`${store.name} is closed at the chosen time. Please choose another time.`);
+  // Both readings fit an after-midnight time: the date's slot list means the
+  // night after it, and only an "order now" (the store's current date and
+  // time, sent after midnight) means the night that is running.
+  const isNow = (t: Date) => t.getTime() >= nowMs - PAST_GRACE_MIN * 60000 && t.getTime() <= nowMs + ORDER_NOW_AHEAD_MIN * 60000;
+  const chosen = onDate && nightAfter ? (isNow(onDate) ? onDate : nightAfter) : (onDate ?? nightAfter)!;
+  if (chosen.getTime() < nowMs - PAST_GRACE_MIN * 60000) refuse('The chosen order time has passed. Please choose another time.');
   if (chosen.getTime() > nowMs + MAX_DAYS_AHEAD * 86400000) refuse(`Orders can be placed up to ${MAX_DAYS_AHEAD} days ahead.`);
   return chosen;
 }

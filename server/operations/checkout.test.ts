@@ -189,13 +189,18 @@ describe('checkout', () => {
       expect(placed.TimedOrderDate).toBe('2026-03-06T12:15:00');
     });
 
-    it('takes a slot after midnight of a late store as that night', async () => {
+    it.each([
+      // an after-midnight slot at the end of a date's list is for the night after that date
+      ['04-Mar-2026', '01:30 AM', '2026-03-05T01:30:00'],
+      ['05-Mar-2026', '01:30 AM', '2026-03-06T01:30:00'],
+      ['06-Mar-2026', '02:45 AM', '2026-03-07T02:45:00'],
+    ])('takes a slot after midnight of a late store on %s at %s as the night after it', async (orderDate, orderTime, timed) => {
       const token = await h.register();
       const session = sessionKey((seed += 1));
       await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
-      await h.call('AppSaveOrder', order(token, session, { storeID: 102, orderTime: '01:30 AM' }));
+      expect(await h.call('AppSaveOrder', order(token, session, { storeID: 102, orderDate, orderTime }))).toMatchObject({ hasError: 0 });
       const [placed] = await h.call('GetOrderHistory', { customerID: token });
-      expect(placed.TimedOrderDate).toBe('2026-03-05T01:30:00');
+      expect(placed.TimedOrderDate).toBe(timed);
     });
 
     it.each([
@@ -244,5 +249,51 @@ describe('checkout', () => {
       const loyalty = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: token, OrderAmount: 0 });
       expect(loyalty.PointsAvailable).toBe(53);
     });
+  });
+});
+
+describe('placing an order after midnight at the late store', () => {
+  let h: Harness;
+  let seed = 900;
+  beforeAll(async () => {
+    h = await startService('2026-03-05T00:30:00-05:00'); // Thursday, 12:30 AM
+  });
+  afterAll(() => h.app.close());
+
+  async function place(orderTime: string, orderDate = '05-Mar-2026') {
+    const token = await h.register();
+    const session = sessionKey((seed += 1));
+    await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
+    const d = await h.call('AppSaveOrder', {
+      coupon: '', storeID: 102, phone: '4165550123', email: 'late@example.com', customerID: token, orderType: 'P', deliveryCharges: 0,
+      orderDate, orderTime, paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '', cvv: '', expMonth: '',
+      expYear: '', session, postalCode: '', province: '', city: '',
+    });
+    const [placed] = d.hasError === 0 ? await h.call('GetOrderHistory', { customerID: token }) : [undefined];
+    return { d, placed };
+  }
+
+  it.each([
+    // "order now": the store's current date and time, or a little before
+    ['12:30 AM', ''],
+    ['12:15 AM', ''],
+  ])('takes the current time %s as tonight', async (orderTime, timed) => {
+    const { d, placed } = await place(orderTime);
+    expect(d.MessageAfterOrder).toContain('It will be ready for pickup at Yonge & Eglinton in about 20 minutes.');
+    expect(placed.TimedOrderDate).toBe(timed);
+  });
+
+  it.each([
+    // slots from the end of today's list (12:00 AM to 2:00 AM belong to tonight's evening)
+    ['01:00 AM', '2026-03-06T01:00:00', 'Fri, Mar 6 at 1:00 AM'],
+    ['01:45 AM', '2026-03-06T01:45:00', 'Fri, Mar 6 at 1:45 AM'],
+  ])('takes the slot %s as the night after today', async (orderTime, timed, text) => {
+    const { placed, d } = await place(orderTime);
+    expect(placed.TimedOrderDate).toBe(timed);
+    expect(d.MessageAfterOrder).toContain(`Pickup is scheduled for ${text}.`);
+  });
+
+  it('still refuses a time gone by', async () => {
+    expect((await place('11:45 PM', '04-Mar-2026')).d).toMatchObject({ hasError: 1, Message: 'The chosen order time has passed. Please choose another time.' });
   });
 });

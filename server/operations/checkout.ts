@@ -11,7 +11,7 @@ import { couponProblem, discountCents, findCoupon, limitProblem } from '../model
 import { findCustomerByEmail, requireCustomer } from '../model/customers';
 import { loyaltyStamp, pointsFor } from '../model/loyalty';
 import { cardDigits, checkCard, DECLINED_CARD } from '../model/payments';
-import { requireStore, scheduledInstant, storeNow, type StoreRow } from '../model/stores';
+import { ORDER_NOW_AHEAD_MIN, requireStore, scheduledInstant, storeNow, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
 import type { OperationTable } from './registry';
 
@@ -209,7 +209,7 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
     if (method.wallet && fresh.wallet_cents < total) refuse('Funds in the wallet are less than the required');
 
     const nowLocal = storeNow(ctx, store);
-    const timed = when.getTime() > ctx.clock.now().getTime() + 5 * 60000 ? formatWallDateTime(localTime(when, store.time_zone)) : '';
+    const timed = when.getTime() > ctx.clock.now().getTime() + ORDER_NOW_AHEAD_MIN * 60000 ? formatWallDateTime(localTime(when, store.time_zone)) : '';
     const pointsEarned = pointsFor(subtotalCents - discount);
     const info = ctx
       .sql(
