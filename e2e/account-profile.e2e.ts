@@ -109,7 +109,7 @@ describe('registration and profile', () => {
     await page.getByTestId('account-address').fill('1 Front St');
     await page.getByTestId('account-postal-code').fill('M5J 2X2');
     await page.getByTestId('account-submit').click();
-    await page.getByText('An account with this e-mail already exists. Please log in.').waitFor();
+    await page.getByText('This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.').waitFor();
     await holds(page, 'account-last-name', 'Two');
   });
 });

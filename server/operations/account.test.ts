@@ -61,7 +61,8 @@ describe('customer records', () => {
   });
 
   it.each([
-    ['a second account for one e-mail', { email: 'new@example.com' }, 'An account with this e-mail already exists. Please log in.'],
+    // also a returning guest: the first checkout made an account whose password the guest never saw
+    ['a second account for one e-mail (in other case too)', { email: 'NEW@example.com' }, 'This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.'],
     ['an invalid e-mail', { email: 'a+b@example.com' }, 'Invalid Email'],
     ['no e-mail', { email: '' }, 'Enter the Email Id'],
     ['no first name', { email: 'x1@example.com', firstName: '' }, 'Enter the First Name'],

@@ -89,7 +89,11 @@ const saveCustomer = async (fields: Fields, ctx: Context) => {
   const save = ctx.db.transaction((): CustomerRow => {
     // Checked here, after the hashing, so that two registrations at once cannot both pass.
     const owner = findCustomerByEmail(ctx, email);
-    if (owner && owner.id !== existing?.id) refuse('An account with this e-mail already exists. Please log in.');
+    // Never taken over by whoever types the e-mail; a returning guest (whose
+    // first checkout made the account) is shown the way back in.
+    if (owner && owner.id !== existing?.id) {
+      refuse('This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.');
+    }
     if (existing && !ctx.sql('SELECT 1 FROM customers WHERE id = ?').get(existing.id)) refuse('Unknown customer. Please log in again.');
     if (existing) {
       const update = { ...profile, email, email_key: key, first_name: firstName, last_name: lastName, phone };
