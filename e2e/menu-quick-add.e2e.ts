@@ -62,4 +62,29 @@ describe('menu quick add', () => {
     const after = (await service.call('LoadRestaurantCartDetailsNew', { SessionID: CART_KEY, StoreID: store.StoreID })).result;
     expect(after.CartCount).toBe(2);
   });
+
+  journey('a side with sizes goes in the cart in the size picked on its card', async ({ page, open, saveSession }, service) => {
+    const store = await queenWest(service);
+    await saveSession({
+      userDetail: { userSessionID: CART_KEY, userOrderType: 'pickup', userOrderTimeType: 'order_now', cartCount: 0 },
+      storeDetail: { storeData: store },
+    });
+    await open('/home');
+
+    await page.getByText('Selected Store : 350 Queen St W', { exact: false }).waitFor();
+    await page.getByText('Sides & More').click();
+    await page.getByText('MENU', { exact: true }).waitFor();
+    await page.getByText('Sides', { exact: true }).click();
+
+    const poutine = await cardIndex(page, 'Poutine');
+    await page.getByTestId(`menu-item-${poutine}-size`).click();
+    await page.getByText('Large-$9.99', { exact: true }).click();
+    expect(await page.getByTestId(`menu-item-${poutine}-size`).textContent()).toBe('Large- $9.99');
+    await page.getByTestId(`menu-item-${poutine}-add`).click();
+    await page.getByText('Added Successfully').waitFor();
+
+    const cart = (await service.call('LoadRestaurantCartDetailsNew', { SessionID: CART_KEY, StoreID: store.StoreID })).result;
+    expect(cart.CartItems).toHaveLength(1);
+    expect(cart.CartItems[0]).toMatchObject({ ItemId: 1532 });
+  });
 });

@@ -227,21 +227,27 @@ describe('quick add', () => {
     expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(1);
   });
 
-  it('loads the item itself, not its chosen size', async () => {
+  it.each([
+    ['the first size when none was picked', undefined, 41, '6 pc- 9.99'],
+    ['the size picked in the box', 1, 42, '12 pc- 16.99'],
+  ])('adds %s, as the size box shows it', async (_label, pick, sizeID, boxText) => {
     const backend = menuBackend()
       .on('GetItemDatawithFavorites', ok(page))
-      .on('loadItem', ok(model(40, [])))
+      .on('loadItem', ok(model(sizeID, [])))
       .on('AddItemToCart', ok(null));
     await openMenu(backend);
     await screen.findByText('Wings');
-    fireEvent.press(card(2, 'size'));
-    fireEvent.press(await screen.findByTestId('picker-row-1'));
-    await waitFor(() => expect(card(2, 'size')).toHaveTextContent('12 pc- 16.99'));
+    if (pick !== undefined) {
+      fireEvent.press(card(2, 'size'));
+      fireEvent.press(await screen.findByTestId(`picker-row-${pick}`));
+    }
+    await waitFor(() => expect(card(2, 'size')).toHaveTextContent(boxText));
     fireEvent.press(card(2, 'add'));
     await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
-    expect(backend.requestsTo('loadItem')[0]).toMatchObject({ itemID: 40, menuID: 2 });
+    // The size's own record is loaded (its menuID 0, not the item's 2).
+    expect(backend.requestsTo('loadItem')).toEqual([{ iCType: 'I', itemID: sizeID, storeID: 12, menuID: 0, removeID: 0, sessionID: 'cart-key' }]);
     // Without components no remarks are sent.
-    expect(backend.requestsTo('AddItemToCart')[0]).toEqual({ ItemID: 40, InstructionIds: '', Quantity: 1, SessionID: 'cart-key', RemoveID: 0 });
+    expect(backend.requestsTo('AddItemToCart')[0]).toEqual({ ItemID: sizeID, InstructionIds: '', Quantity: 1, SessionID: 'cart-key', RemoveID: 0 });
   });
 
   it.each([

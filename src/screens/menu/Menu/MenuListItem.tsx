@@ -28,8 +28,8 @@ export interface MenuListItemProps {
   index: number;
   /** "Customize", with the card's record (the chosen size, else the item). */
   onCustomizeClick: (record: MenuItem) => void;
-  /** "Add to Cart", with the item itself and the chosen quantity. */
-  onAddToCartClick: (item: MenuItem, quantity: number) => void;
+  /** "Add to Cart", with the card's record (the chosen size, else the item) and the chosen quantity. */
+  onAddToCartClick: (record: MenuItem, quantity: number) => void;
   /** The heart, with the card's record and the card item's `itemID`. */
   onLikeItemClick: (record: MenuItem, itemID: Identifier) => void;
 }
@@ -216,7 +216,10 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
         )}
         {quick ? (
           <Pressable
-            onPress={() => onAddToCartClick(item, quantity)}
+            // The size shown in the box is the one that goes in the cart: the
+            // record (the chosen size) is loaded, not the item, whose load
+            // would give its first size whatever the customer picked.
+            onPress={() => onAddToCartClick(record, quantity)}
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel={`Add ${label} to cart`}

@@ -30,9 +30,9 @@ export function useCardActions(setLoading: (loading: boolean) => void) {
   );
 
   const onAddToCartClick = useCallback(
-    async (item: MenuItem, quantity: number) => {
+    async (record: MenuItem, quantity: number) => {
       setLoading(true);
-      await quickAdd(item, quantity);
+      await quickAdd(record, quantity);
       setLoading(false);
     },
     [quickAdd, setLoading],

@@ -38,15 +38,16 @@ export function quickAddRequest(model: ItemModel, quantity: number): AddItemToCa
 }
 
 /**
- * "Add to Cart" on an item card: loads the item itself (not a chosen size)
- * and puts it in the cart with the card's quantity. On success the cart count
+ * "Add to Cart" on an item card: loads the card's record (the chosen size
+ * when the card has sizes, else the item) and puts it in the cart with the
+ * card's quantity. On success the cart count
  * goes up by one line, whatever the quantity. Resolves to whether it worked;
  * every failure has shown its notice.
  */
-export function useQuickAdd(): (item: MenuItem, quantity: number) => Promise<boolean> {
+export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<boolean> {
   const store = useStore<RootState>();
   return useCallback(
-    async (item, quantity) => {
+    async (record, quantity) => {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') {
         alertMsg(FAILED_NOTICE);
@@ -54,10 +55,10 @@ export function useQuickAdd(): (item: MenuItem, quantity: number) => Promise<boo
       }
       const loaded = takeResult(
         await loadItem({
-          iCType: item.icType,
-          itemID: item.itemID,
+          iCType: record.icType,
+          itemID: record.itemID,
           storeID: storeDetail.storeData.StoreID,
-          menuID: item.menuID,
+          menuID: record.menuID,
           removeID: 0,
           sessionID: userDetail.userSessionID,
         }),
