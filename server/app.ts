@@ -26,6 +26,15 @@ const BODY_LIMIT = 64 * 1024;
 const CORS_PREFIXES = ['/api.aspx/', '/sitedata/', '/maps/'];
 const NOT_WEB_APP = ['/api.aspx/', '/sitedata/', '/maps/', '/site/'];
 
+const TOO_LARGE = 'The request is too large. Please shorten what you typed and try again.';
+
+/** The operation a request's address names, when there is one. */
+function operationOf(url: string): string | undefined {
+  const match = /^\/api\.aspx\/([^/?#]+)/.exec(url);
+  const name = match?.[1];
+  return name && Object.hasOwn(OPERATIONS, name) ? name : undefined;
+}
+
 const html = (reply: FastifyReply, status: number, body: string) =>
   reply.code(status).header('Content-Type', 'text/html; charset=utf-8').header('Cache-Control', 'no-store').send(body);
 
@@ -64,7 +73,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     );
   }
 
-  app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, request, reply) => {
+    // The app reads only a 200 reply's envelope (any other status is a bare "try
+    // again later"), so an operation's oversized body is refused in its own reply form.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const name = operationOf(request.url);
+      if (name) return reply.code(200).header('Cache-Control', 'no-store').send({ d: failureFor(name, TOO_LARGE) });
+      if (request.url.startsWith('/api.aspx/')) return reply.code(404).send({ Message: 'Unknown operation.' });
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message =
       error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 'The request is too large.' : status === 500 ? 'Something went wrong. Please try again.' : 'The request is not valid.';

@@ -5,6 +5,8 @@ import { buildService } from './app';
 import { OPERATIONS } from './operations';
 import { customerFields, startService, type Harness } from './testing/harness';
 
+const TOO_LARGE = 'The request is too large. Please shorten what you typed and try again.';
+
 describe('the operations endpoint', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -30,9 +32,37 @@ describe('the operations endpoint', () => {
     expect(JSON.parse(res.body).Message).toMatch(/not valid JSON/);
   });
 
-  it('refuses a body over 64 KB', async () => {
-    const res = await post('/api.aspx/Login', JSON.stringify({ email: 'x'.repeat(70 * 1024) }));
-    expect(res.statusCode).toBe(413);
+  // The app reads only a 200 reply's envelope; any other status is a bare "try again later".
+  it.each([
+    ['AppSaveOrder', { hasError: 1, Message: TOO_LARGE, result: null }],
+    ['GetLoyaltyDetails', { hasError: true, ErrorMessage: TOO_LARGE }],
+    ['AddFunds', { PaymentID: '-1', Message: TOO_LARGE }],
+  ])('refuses a body over 64 KB to %s in its own reply form', async (op, d) => {
+    const res = await post(`/api.aspx/${op}`, JSON.stringify({ instructions: 'x'.repeat(70 * 1024) }));
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(JSON.parse(res.body).d).toMatchObject(d);
+  });
+
+  it('answers 404, not a refusal, for an unknown operation with a body over 64 KB', async () => {
+    const res = await post('/api.aspx/Nope', JSON.stringify({ x: 'x'.repeat(70 * 1024) }));
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('refuses a body over 64 KB over a real connection too', async () => {
+    const app = await buildService({ dbFile: ':memory:' });
+    try {
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      const res = await fetch(`${address}/api.aspx/AppSaveOrder`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ instructions: 'x'.repeat(200 * 1024) }),
+      });
+      expect(res.status).toBe(200);
+      expect((await res.json()).d).toMatchObject({ hasError: 1, Message: TOO_LARGE });
+    } finally {
+      await app.close();
+    }
   });
 
   it('treats an empty body as an empty record', async () => {
