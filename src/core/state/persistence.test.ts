@@ -57,6 +57,18 @@ describe('persisted session', () => {
     expect(store.getState().storeDetail).toEqual({ ...initialStoreDetail, storeDeliveryCharges: 5 });
   });
 
+  it('reads a text field saved as a number as its text, and keeps numeric ids and coordinates', async () => {
+    const { store } = await restoreFrom(
+      savedTree({ userPhone: 4165550100, userLocationTypeID: 3, userLatitude: 43.6, userToken: 42 }, {}),
+    );
+    expect(store.getState().userDetail).toMatchObject({
+      userPhone: '4165550100',
+      userLocationTypeID: 3,
+      userLatitude: 43.6,
+      userToken: '42',
+    });
+  });
+
   it.each([
     ['a tree that is not JSON', '{not json'],
     ['records that are not JSON', JSON.stringify({ userDetail: '{oops', storeDetail: 'nope' })],
