@@ -240,6 +240,27 @@ describe('order time', () => {
     expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date 04-Mar-2026');
   });
 
+  it('a second date chosen while the first one\'s slots load is ignored, so date and slots stay a pair', async () => {
+    // Mondays are closed.
+    backend.on('GetStoreTimings', (request: { orderDate: string }) =>
+      request.orderDate === '09-Mar-2026' ? ok([{ Text: 'Closed' }]) : ok(evening),
+    );
+    const { store } = await openOrderTime(pickup);
+    fireEvent.press(screen.getByTestId('order-date'));
+    const held = backend.hold('GetStoreTimings');
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('09-Mar-2026')));
+    expect(screen.getByTestId('order-time-busy')).toBeTruthy();
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('06-Mar-2026')));
+    await act(async () => held.release());
+    expect(backend.requestsTo('GetStoreTimings').map((r) => r.orderDate)).toEqual(['04-Mar-2026', '09-Mar-2026']);
+    expect(screen.queryByTestId('picker-date')).toBeNull();
+    expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date 09-Mar-2026');
+    expect(screen.queryByTestId('order-time')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(notices()).toEqual(['Choose Future Date']);
+    expect(store.getState().storeDetail.storeData).toBe('');
+  });
+
   it('the minute clock closes the store at the closing minute without a call', async () => {
     backend.on('GetCurrentTime', clock('3/4/2026 10:59:00 PM'));
     await openOrderTime(pickup);

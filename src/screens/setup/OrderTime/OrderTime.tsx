@@ -106,7 +106,13 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const appStore = useStore<RootState>();
   const orderType = textOf(params.orderType);
 
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusyState] = useState(true);
+  // Read by the pickers' handlers, which may run before the next render.
+  const busyNow = useRef(true);
+  const setBusy = useCallback((on: boolean) => {
+    busyNow.current = on;
+    setBusyState(on);
+  }, []);
   const [dateList] = useState(() => buildDateList(new Date()));
   const [timeList, setTimeList] = useState<TimeSlot[]>([]);
   const [selectedDate, setSelectedDate] = useState('');
@@ -118,6 +124,9 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
   const confirming = useRef(false);
+  // Only the reply for the date asked for last is applied: an earlier one
+  // arriving late would pair its date with another date's slots.
+  const latestTimings = useRef(0);
 
   useStatusBarColor(THEME_COLOR);
 
@@ -131,14 +140,15 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
       } else alertMsg(CURRENT_TIME_FAILED_NOTICE);
     } else alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED_NOTICE : FAILED_NOTICE);
     setBusy(false);
-  }, [store.StoreID]);
+  }, [store.StoreID, setBusy]);
 
   // The caller turns busy on (it already is on the first load).
   const loadTimings = useCallback(
     async (date: string, first: boolean) => {
-      const reply = takeResult(
-        await getStoreTimings({ storeID: store.StoreID, orderDate: date, takeType: orderTypeCode(orderType) }),
-      );
+      const asked = ++latestTimings.current;
+      const answer = await getStoreTimings({ storeID: store.StoreID, orderDate: date, takeType: orderTypeCode(orderType) });
+      if (asked !== latestTimings.current) return;
+      const reply = takeResult(answer);
       if (!reply.ok && reply.reason === 'failed') {
         // No usable answer: the picker stays open and, at first, the clock is not asked.
         setBusy(false);
@@ -146,15 +156,14 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
       }
       setSelectedDate(date);
       setDatePickerOpen(false);
-      if (reply.ok && isOpenDay(reply.result)) {
-        const slots = reply.result.filter((slot) => typeof slot?.Text === 'string');
-        setSelectedTime(slots[0]?.Text ?? '');
-        setTimeList(slots);
-      }
+      // The slots shown are always this date's: none for a closed or refused day.
+      const slots = reply.ok && isOpenDay(reply.result) ? reply.result.filter((slot) => typeof slot?.Text === 'string') : [];
+      setSelectedTime(slots[0]?.Text ?? '');
+      setTimeList(slots);
       if (first) await fetchCurrentTime();
       else setBusy(false);
     },
-    [store.StoreID, orderType, fetchCurrentTime],
+    [store.StoreID, orderType, fetchCurrentTime, setBusy],
   );
 
   // First show: the first date's slots, then the store's clock.
@@ -207,6 +216,8 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   };
 
   const onDateChosen = (date: string) => {
+    // The picker stays up while a date's slots load: a second choice waits for the first.
+    if (busyNow.current) return;
     setTimeList([]);
     setSelectedTime('');
     setBusy(true);
