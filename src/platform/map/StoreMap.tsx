@@ -6,10 +6,13 @@ import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
 /** A map centred on the store, with our pin at its position (phones). */
 export function StoreMap({ latitude, longitude, title, height, testID = 'store-map' }: StoreMapProps) {
   const region = { latitude, longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN };
+  // The store only sets where the map starts: a controlled region would snap the
+  // customer's pan or zoom back on every redraw. A new point starts a new map.
   return (
     <MapView
+      key={`${latitude},${longitude}`}
       style={{ width: '100%', height }}
-      region={region}
+      initialRegion={region}
       zoomEnabled
       scrollEnabled
       loadingEnabled

@@ -5,7 +5,11 @@ import type { StoreRecord } from '../../../core/backend';
 import { installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { mapPoint, mapSiteUrl } from '../../../platform/map';
+import { StoreMap } from '../../../platform/map/StoreMap';
 import { StoreMap as WebStoreMap, formatPosition } from '../../../platform/map/StoreMap.web';
+
+/** Called with the starting region each time a map view is mounted. */
+const mockMapMounted = jest.fn();
 
 // The map library's stand-in keeps its props, so the region can be read back.
 jest.mock('react-native-maps', () => {
@@ -13,7 +17,10 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const MapView = (props: object & { children?: unknown }) => React.createElement(View, props, props.children);
+  const MapView = (props: { initialRegion?: unknown; children?: unknown }) => {
+    React.useEffect(() => mockMapMounted(props.initialRegion), []);
+    return React.createElement(View, props, props.children);
+  };
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker };
 });
@@ -76,7 +83,7 @@ describe('store information', () => {
   it('puts numeric texts at the same position as numbers', async () => {
     await openInfo({ ...aStore, Latitude: '43.6476', Longitude: '-79.4006' });
     const map = await screen.findByTestId('store-map');
-    expect(map.props.region).toEqual({ latitude: 43.6476, longitude: -79.4006, latitudeDelta: 0.009, longitudeDelta: 0.009 });
+    expect(map.props.initialRegion).toEqual({ latitude: 43.6476, longitude: -79.4006, latitudeDelta: 0.009, longitudeDelta: 0.009 });
   });
 
   it('keeps the labels when the start times are empty', async () => {
@@ -99,6 +106,21 @@ describe('store information', () => {
     fireEvent.press(screen.getByTestId('store-info-home'));
     await act(async () => {});
     expect(currentRouteName()).toBe('Main');
+  });
+});
+
+describe('the phone map', () => {
+  it('only starts at the store, so a redraw leaves the customer\'s pan and zoom alone; another store starts it afresh', () => {
+    mockMapMounted.mockClear();
+    const { rerender } = render(<StoreMap latitude={43.6476} longitude={-79.4006} height={250} />);
+    expect(screen.getByTestId('store-map').props.region).toBeUndefined();
+    rerender(<StoreMap latitude={43.6476} longitude={-79.4006} height={300} />);
+    expect(mockMapMounted).toHaveBeenCalledTimes(1);
+    rerender(<StoreMap latitude={45.4215} longitude={-75.6972} height={300} />);
+    expect(mockMapMounted.mock.calls).toEqual([
+      [{ latitude: 43.6476, longitude: -79.4006, latitudeDelta: 0.009, longitudeDelta: 0.009 }],
+      [{ latitude: 45.4215, longitude: -75.6972, latitudeDelta: 0.009, longitudeDelta: 0.009 }],
+    ]);
   });
 });
 
