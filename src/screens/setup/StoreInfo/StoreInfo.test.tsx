@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import type { StoreRecord } from '../../../core/backend';
 import { installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { mapPoint, mapSiteUrl } from '../../../platform/map';
-import { StoreMap } from '../../../platform/map/StoreMap';
+// The phone map (jest resolves the platform's index to it).
+import { StoreMap, mapPoint, mapSiteUrl } from '../../../platform/map';
 import { StoreMap as WebStoreMap, formatPosition } from '../../../platform/map/StoreMap.web';
 
 /** Called with the starting region each time a map view is mounted. */
@@ -18,7 +18,8 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const MapView = (props: { initialRegion?: unknown; children?: unknown }) => {
-    React.useEffect(() => mockMapMounted(props.initialRegion), []);
+    const [start] = React.useState(props.initialRegion);
+    React.useEffect(() => mockMapMounted(start), [start]);
     return React.createElement(View, props, props.children);
   };
   const Marker = (props: object) => React.createElement(View, props);
