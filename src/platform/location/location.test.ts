@@ -15,7 +15,8 @@ jest.mock('expo-location', () => ({
 
 const mocked = Location as jest.Mocked<typeof Location>;
 const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } }) as Location.LocationObject;
-const granted = { status: 'granted' } as Location.LocationPermissionResponse;
+const granted = { status: 'granted', android: { accuracy: 'fine' } } as Location.LocationPermissionResponse;
+const approximateOnly = { status: 'granted', android: { accuracy: 'coarse' } } as Location.LocationPermissionResponse;
 const denied = { status: 'denied' } as Location.LocationPermissionResponse;
 
 function onPlatform(os: 'ios' | 'android') {
@@ -36,7 +37,7 @@ describe('current position', () => {
   it('asks for "when in use" authorisation, then a fresh high-accuracy fix', async () => {
     onPlatform('ios');
     expect(await getCurrentPosition()).toEqual({ ok: true, latitude: 43.65, longitude: -79.38 });
-    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000, requiredAccuracy: 100 });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
     expect(mocked.enableNetworkProviderAsync).not.toHaveBeenCalled();
   });
@@ -55,6 +56,7 @@ describe('current position', () => {
       mocked.enableNetworkProviderAsync.mockRejectedValue(new Error('refused'));
     }],
     ['android', 'permission refused', 'permission-denied', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied)],
+    ['android', 'approximate location only', 'permission-denied', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(approximateOnly)],
     ['ios', 'no fix', 'unavailable', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'))],
     ['android', 'the permission request failing', 'unavailable', () => mocked.requestForegroundPermissionsAsync.mockRejectedValue(new Error('x'))],
   ] as const)('on %s, %s ends with %p', async (os, _case, reason, arrange) => {

@@ -7,13 +7,15 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { POSITION_MAX_AGE_MS, POSITION_TIMEOUT_MS, type PositionOutcome } from './types';
+import { POSITION_MAX_AGE_MS, POSITION_REQUIRED_ACCURACY_M, POSITION_TIMEOUT_MS, type PositionOutcome } from './types';
 
 export * from './types';
 
 async function androidReady(): Promise<PositionOutcome | null> {
-  // The system's own prompt to switch location on; expo-location builds the
-  // location-settings request (its update intervals are the library's).
+  // The system's own prompt to switch location on. Known limit: expo-location
+  // builds that location-settings request itself, with its own update
+  // intervals (about 3 s, balanced power), and offers no way to ask for our
+  // 10 s interval and 5 s fastest interval instead.
   if (!(await Location.hasServicesEnabledAsync())) {
     try {
       await Location.enableNetworkProviderAsync();
@@ -22,7 +24,10 @@ async function androidReady(): Promise<PositionOutcome | null> {
     }
   }
   const permission = await Location.requestForegroundPermissionsAsync();
-  return permission.status === Location.PermissionStatus.GRANTED ? null : { ok: false, reason: 'permission-denied' };
+  // Approximate location alone is not enough: a position a few km off would
+  // list the wrong stores as the nearest.
+  const fine = permission.status === Location.PermissionStatus.GRANTED && permission.android?.accuracy === 'fine';
+  return fine ? null : { ok: false, reason: 'permission-denied' };
 }
 
 async function authorised(): Promise<PositionOutcome | null> {
@@ -46,12 +51,15 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
-/** Asks for the current position (high accuracy, 60 s time-out, a cached fix of up to 10 s accepted). */
+/** Asks for the current position (high accuracy, 60 s time-out, a precise cached fix of up to 10 s accepted). */
 export async function getCurrentPosition(): Promise<PositionOutcome> {
   try {
     const refused = Platform.OS === 'android' ? await androidReady() : await authorised();
     if (refused) return refused;
-    const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
+    const recent = await Location.getLastKnownPositionAsync({
+      maxAge: POSITION_MAX_AGE_MS,
+      requiredAccuracy: POSITION_REQUIRED_ACCURACY_M,
+    });
     const position =
       recent ??
       (await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), POSITION_TIMEOUT_MS));

@@ -16,3 +16,5 @@ export type PositionOutcome =
 export const POSITION_TIMEOUT_MS = 60000;
 /** A position cached for at most this long is good enough. */
 export const POSITION_MAX_AGE_MS = 10000;
+/** A cached position is used only when it is at least this precise (its radius of uncertainty, in metres). */
+export const POSITION_REQUIRED_ACCURACY_M = 100;
