@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../../core/shell/App';
+import { routeAction } from '../../../core/shell/navigation';
+import { updateUserData } from '../../../core/state';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { kml, rectangle } from '../deliveryZones/testing/kml';
@@ -233,5 +235,23 @@ describe('the stored address', () => {
     await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
     expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: stored.userAddress }]);
     expect(routeParams()).toMatchObject({ postalCode: 'M4M 1A1', street: 'Main St', deliveryLat: 43.6487 });
+  });
+
+  it('geocodes an address that replaced the stored one (a login), instead of using the old address\'s point', async () => {
+    const { store } = await renderApp({ saved: { userDetail: stored } });
+    const newAddress = { address: '9 Bay St, Toronto, ON M5J 1A1, Canada', postalCode: 'M5J 1A1', street: 'Bay St' };
+    await act(async () => {
+      store.dispatch(
+        updateUserData({
+          token: '42', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee', phone: '4165550100', comments: '',
+          city: 'Toronto', remarks: '', locationTypeID: 1, aptNumber: '', house: '9', ...newAddress,
+        }),
+      );
+      navigationRef.dispatch(routeAction('AddressDetail', { orderType: 'delivery', page: 'main' }));
+    });
+    fireEvent.press(await screen.findByTestId('stored-address-card'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
+    expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: newAddress.address }]);
+    expect(routeParams()).toMatchObject({ ...newAddress, deliveryLat: 43.6487, deliveryLng: -79.3817 });
   });
 });
