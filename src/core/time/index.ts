@@ -135,6 +135,8 @@ const isClock = (text: string) => parseWith(text, CLOCK_PATTERN) !== null;
  * The store is open at `time` ("HH:mm"): opening ≤ time ≤ closing, or, for a
  * window past midnight (opening after closing), time ≥ opening or time ≤
  * closing. No time (an empty or unreadable text) counts as closed.
+ * Deliberately also when just one hour is unreadable: a record missing its
+ * closing time is no reason to take orders from opening until midnight.
  */
 export function TimeCheck(opening: string, closing: string, time: string): boolean {
   if (!isClock(opening) || !isClock(closing) || !isClock(time)) return false;
