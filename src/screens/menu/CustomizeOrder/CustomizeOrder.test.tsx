@@ -357,17 +357,36 @@ describe('building a combo', () => {
   });
 });
 
+/** The combo with one more option in its drink choice, of a shape no option has. */
+function withOddOption(odd: unknown): ItemModel {
+  const item = combo();
+  (item.ListofItems[1].ItemDetails as unknown[]).push(odd);
+  return item;
+}
+
+/** The combo whose first drink offers an instruction category holding a text. */
+function withOddInstruction(): ItemModel {
+  const item = combo();
+  const cola = item.ListofItems[1].ItemDetails[0] as { ListofInstructionCategories: unknown };
+  cola.ListofInstructionCategories = [{ InstructionCategoryID: 9, Multiple: false, ListofInstructions: ['x'] }];
+  return item;
+}
+
 describe('failures', () => {
   it.each([
-    ['a failed call', networkError(), 'Error. Try again later.'],
-    ['a refusal', fail('This item is not on the menu.'), 'This item is not on the menu.'],
-    ['a reply without an item', ok(null), 'Error. Try again later.'],
-  ])('%s leaves the screen without an item: nothing to choose or send', async (_label, answer, notice) => {
+    ['a failed call', networkError(), 'Error. Try again later.', 'add'],
+    ['a refusal', fail('This item is not on the menu.'), 'This item is not on the menu.', 'add'],
+    ['a reply without an item', ok(null), 'Error. Try again later.', 'add'],
+    ['an option that is null, on a new line', ok(withOddOption(null)), 'Error. Try again later.', 'add'],
+    ['an option that is a text, on a new line', ok(withOddOption('x')), 'Error. Try again later.', 'add'],
+    ['an option that is null, on a cart line', ok(withOddOption(null)), 'Error. Try again later.', 'edit'],
+    ['an option that is a text, on a cart line', ok(withOddOption('x')), 'Error. Try again later.', 'edit'],
+  ])('%s leaves the screen without an item: nothing to choose or send', async (_label, answer, notice, type = 'add') => {
     const backend = backendWith(null, (b) => b.on('loadItem', answer));
-    await openCustomize();
+    await openCustomize({ data: menuCard, removeId: type === 'edit' ? 8 : 0, type: type as 'add' | 'edit' });
     await waitFor(() => expect(notices()).toContain(notice));
     expect(screen.getByTestId('customize-load-failed')).toBeTruthy();
-    expect(screen.getByTestId('customize-title')).toHaveTextContent('$12.99');
+    expect(screen.getByTestId('customize-title')).toHaveTextContent(/12\.99$/);
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
     expect(screen.queryByTestId('special-instructions')).toBeNull();
     expect(backend.requestsTo('AddComboToCart')).toEqual([]);
@@ -406,6 +425,18 @@ describe('failures', () => {
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(currentRouteName()).toBe(route));
     expect(mainStackRoutes(navigationRef)).toEqual(stack);
+  });
+
+  it.each(['add', 'edit'] as const)('opens a combo whose option instructions hold a text (%s)', async (type) => {
+    backendWith(withOddInstruction());
+    await openCustomize({ data: { icType: 'C', itemID: 15, menuID: 0, salePrice: '30' }, removeId: type === 'edit' ? 8 : 0, type });
+    expect(screen.queryByTestId('customize-load-failed')).toBeNull();
+    press('step-next');
+    press('step-next');
+    await waitFor(() => expect(screen.getByTestId('choice-step')).toBeTruthy());
+    press('choice-0-0');
+    press('choice-0-1');
+    expect(screen.getByTestId('choice-0-1')).toBeChecked();
   });
 
   it('tolerates a malformed item: missing lists and an unknown component type', async () => {

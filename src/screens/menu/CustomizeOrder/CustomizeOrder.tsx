@@ -41,7 +41,7 @@ import { CustomizeHeader } from './CustomizeHeader';
 import { CustomizeSelectList } from './CustomizeSelectList';
 import { goToCart, goToMenu, goToStart, leaveScreen } from './leaveScreen';
 import { changeInstructionIn, changeToppingIn, type ToppingChangeKind } from './pickerRules';
-import { prepareItemModel, priceText as makePriceText, readLoadedItem } from './prepareItem';
+import { prepareItemModel, priceText as makePriceText, readLoadedItem, type PreparedLoad } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
 import { ToppingsSection } from './ToppingsSection';
 
@@ -186,13 +186,21 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
       busyRef.current = false;
       const reply = takeResult(res);
       const loaded = reply.ok ? readLoadedItem(reply.result) : null;
-      if (reply.ok && !loaded) alertMsg(FAILED_NOTICE);
-      if (!loaded) {
+      // An item that cannot be put in order (a record of an odd shape deep
+      // inside) is a failed load with its notice and the retry, never a
+      // spinner left running.
+      let prepared: PreparedLoad | null = null;
+      try {
+        prepared = loaded ? prepareItemModel(loaded, mode) : null;
+      } catch {
+        prepared = null;
+      }
+      if (reply.ok && !prepared) alertMsg(FAILED_NOTICE);
+      if (!prepared) {
         setLoadFailed(true);
         setLoading(false);
         return;
       }
-      const prepared = prepareItemModel(loaded, mode);
       const copy = deepCopy(prepared.model);
       modelRef.current = prepared.model;
       resetCopyRef.current = copy;

@@ -35,6 +35,18 @@ describe('picking an option', () => {
     expect(selected(unit)).toEqual([[true, true, false, false]]);
   });
 
+  it('passes over entries that are not option records', () => {
+    const unit = [null, withInstructions(1, 'Cola'), 'x', option(2, 'Water', { ListofInstructionCategories: [null, 'y'] as never })] as never as ReturnType<
+      typeof withInstructions
+    >[];
+    expect(pickOption(unit, 0, 1)).toEqual({ unit: 0, option: 1 });
+    expect(unit[1].Selected).toBe(true);
+    expect(unit[3].Selected).toBe(false);
+    expect(() => pickOption(unit, 0, 0)).not.toThrow();
+    pickOption(unit, 0, 3);
+    expect([unit[1].Selected, unit[3].Selected]).toEqual([false, true]);
+  });
+
   it('selects every option of the unit with the same ItemID', () => {
     const unit = [option(1, 'Cola'), option(2, 'Water'), option('1', 'Cola again')];
     pickOption(unit, 0, 0);

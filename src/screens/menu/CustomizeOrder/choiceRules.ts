@@ -2,6 +2,10 @@ import type { ChoiceOption, Identifier, InstructionCategory } from '../../../cor
 import { isTrue, listOf, sameId, unitsOf, type ChoicePosition, type ChoiceUnit, type PreparedComponent } from './customizeModel';
 import { selectFirstInstructions } from './prepareItem';
 
+function isRecord<T>(value: T | null | undefined): value is T & object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The options a unit offers on screen: not those with toppings, not those without a name. */
 export function offeredOptions(unit: ChoiceUnit): { option: ChoiceOption; index: number }[] {
   return unit
@@ -24,14 +28,17 @@ export function optionAt(component: PreparedComponent | undefined, position: Cho
  */
 export function pickOption(unit: ChoiceUnit, unitIndex: number, index: number): ChoicePosition {
   const picked = unit[index];
-  if (!picked) return { unit: unitIndex, option: index };
-  for (const option of unit) {
+  if (!isRecord(picked)) return { unit: unitIndex, option: index };
+  // Entries that are not records (a null or a text from the backend) are
+  // passed over: they can be neither cleared nor marked.
+  const options = unit.filter(isRecord);
+  for (const option of options) {
     for (const category of listOf(option.ListofInstructionCategories)) {
-      if (category.Multiple) continue;
-      for (const instruction of listOf(category.ListofInstructions)) instruction.Selected = false;
+      if (!isRecord(category) || category.Multiple) continue;
+      for (const instruction of listOf(category.ListofInstructions)) if (isRecord(instruction)) instruction.Selected = false;
     }
   }
-  for (const option of unit) {
+  for (const option of options) {
     option.Selected = sameId(option.ItemID, picked.ItemID);
     if (option.Selected) selectFirstInstructions(option.ListofInstructionCategories);
   }

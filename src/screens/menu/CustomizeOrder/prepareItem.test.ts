@@ -23,6 +23,8 @@ describe('readLoadedItem', () => {
     ['a record without components', { Name: 'x' }],
     ['no components at all', { ListofItems: [] }],
     ['a component that is not a record', { ListofItems: [null] }],
+    ['a choice option that is null', itemModel([choiceComponent(1, 'Drinks', [option(1, 'Cola'), null as never])])],
+    ['a choice option that is a text', itemModel([choiceComponent(1, 'Drinks', ['x' as never])])],
   ])('refuses %s', (_label, result) => {
     expect(readLoadedItem(result)).toBeNull();
   });

@@ -17,23 +17,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A choice component whose option list holds something that is not an option record. */
+function hasMalformedOption(component: Record<string, unknown>): boolean {
+  return component.ItemType === 'C' && Array.isArray(component.ItemDetails) && !component.ItemDetails.every(isRecord);
+}
+
 /**
  * The loaded item when the reply holds one the screen can work with: a record
- * with at least one component, every component a record. Anything else is
- * treated as a failed load.
+ * with at least one component, every component a record, and every option of
+ * a choice component a record (the choices mark options as they load, and a
+ * null or a text there cannot be marked). Anything else is treated as a
+ * failed load.
  */
 export function readLoadedItem(result: unknown): ItemModel | null {
   if (!isRecord(result) || !Array.isArray(result.ListofItems) || result.ListofItems.length === 0) return null;
   if (!result.ListofItems.every(isRecord)) return null;
+  if (result.ListofItems.some(hasMalformedOption)) return null;
   return result as unknown as ItemModel;
 }
 
 /** In every single-choice category that has instructions, the first instruction becomes selected. */
 export function selectFirstInstructions(categories: InstructionCategory[] | null | undefined): void {
   for (const category of listOf(categories)) {
-    if (!category || category.Multiple) continue;
-    const first = listOf(category.ListofInstructions)[0];
-    if (first) first.Selected = true;
+    if (!isRecord(category) || category.Multiple) continue;
+    const first: unknown = listOf(category.ListofInstructions)[0];
+    if (isRecord(first)) first.Selected = true;
   }
 }
 
