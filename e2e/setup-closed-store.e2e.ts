@@ -48,6 +48,32 @@ describe('a closed store', () => {
     { clock: '2026-03-09T18:30:00-04:00' },
   );
 
+  journey('a second date tapped while a closed day\'s slots are slow to come leaves the closed day without slots', async (app, service) => {
+    const { page, readSession } = app;
+    const askedFor: string[] = [];
+    await page.route('**/api.aspx/GetStoreTimings', async (route) => {
+      const date = (route.request().postDataJSON() as { orderDate: string }).orderDate;
+      askedFor.push(date);
+      if (date === '09-Mar-2026') await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openOrderTime(app, service, 'Distillery District');
+    await page.getByTestId('order-date').click();
+    // Monday, its closed day, then at once Friday while Monday's answer is on its way.
+    await page.getByTestId('picker-date').getByText('09-Mar-2026').click();
+    await page.getByTestId('order-time-busy').waitFor();
+    await page.getByTestId('picker-date').getByText('06-Mar-2026').click();
+    await page.getByTestId('picker-date').waitFor({ state: 'hidden' });
+    await page.getByTestId('future-order').waitFor();
+    await page.screenshot({ path: '/tmp/setup-fix-closed-day.png' });
+    expect(askedFor).toEqual(['04-Mar-2026', '09-Mar-2026']);
+    expect(await page.getByTestId('order-date').textContent()).toBe('09-Mar-2026');
+    expect(await page.getByTestId('order-time').count()).toBe(0);
+    await page.getByTestId('future-order').click();
+    await page.getByText('Choose Future Date').waitFor();
+    expect((await readSession())?.userDetail.userOrderDate).toBe('');
+  });
+
   journey(
     'after closing time offers only future orders too',
     async (app, service) => {
