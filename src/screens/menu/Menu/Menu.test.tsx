@@ -296,6 +296,22 @@ describe('favourite hearts', () => {
     expect(screen.queryByTestId('menu-loading')).toBeNull();
   });
 
+  it('fills the heart of an item whose size list is empty', async () => {
+    const backend = menuBackend()
+      .on('GetItemDatawithFavorites', ok([{ ...cola, childrenItems: [] }]))
+      .on('AddCustomerFavorite', ok(null))
+      .on('RemoveCustomerFavorite', ok(null));
+    await openMenu(backend);
+    await screen.findByText('Cola');
+    fireEvent.press(card(0, 'heart'));
+    await waitFor(() => expect(card(0, 'heart')).toBeSelected());
+    // The next tap takes it off again.
+    fireEvent.press(card(0, 'heart'));
+    await waitFor(() => expect(card(0, 'heart')).not.toBeSelected());
+    expect(backend.requestsTo('AddCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
+    expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
+  });
+
   it('acts on the chosen size and keeps the choice', async () => {
     const backend = menuBackend().on('GetItemDatawithFavorites', ok(page)).on('RemoveCustomerFavorite', ok(null));
     await openMenu(backend);

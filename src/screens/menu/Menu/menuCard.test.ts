@@ -78,6 +78,16 @@ describe('hearts after a successful request', () => {
     expect(list[1]).toBe(colaAgain);
   });
 
+  // The card shows these as an item without sizes, with the item's own heart.
+  it.each([
+    ['an empty size list', []],
+    ['a size list of no records', [null, 'x']],
+  ])('marks the item itself when it has %s', (_label, childrenItems) => {
+    const [after] = applyFavorite([item({ itemID: 1, childrenItems: childrenItems as never })], 1, 1, true);
+    expect(after.favorite).toBe(true);
+    expect(cardRecord(after, 0)).toBe(after);
+  });
+
   it('marks the size of the record on an item with sizes', () => {
     const [after] = applyFavorite([pizza], 10, 12, false);
     expect(after.childrenItems?.map((x) => x.favorite)).toEqual([false, false]);

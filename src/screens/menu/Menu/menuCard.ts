@@ -86,7 +86,9 @@ export function applyFavorite(items: readonly MenuItem[], itemID: Identifier, re
   if (at < 0) return [...items];
   const item = items[at];
   let changed: MenuItem;
-  if (!Array.isArray(item.childrenItems)) {
+  // The same test as the card's: an item whose size list is empty (or holds
+  // no size records) shows its own heart, so that is the one to change.
+  if (!sizesOf(item) || !Array.isArray(item.childrenItems)) {
     changed = { ...item, favorite };
   } else {
     const sizeAt = item.childrenItems.findIndex((size) => isRecord(size) && sameId(size.itemID, recordID));
