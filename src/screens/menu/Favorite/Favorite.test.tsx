@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../../core/shell/App';
@@ -139,6 +139,31 @@ describe('favourite cards', () => {
     expect(backend.requestsTo('AddItemToCart')[0]).toMatchObject({ ItemID: 21, Quantity: 2, SessionID: 'cart-key' });
     expect(store.getState().userDetail.cartCount).toBe(2);
     expect(await screen.findByText('Cola')).toBeTruthy();
+  });
+
+  it('keeps the spinner of a quick add when a return to the tab reloads the list meanwhile', async () => {
+    const backend = favoritesBackend()
+      .on('GetCustomerFavorites', ok([cola]))
+      .on('loadItem', ok({ Name: 'Cola', Description: '', ICType: 'I', ItemID: 21, RemoveID: 0, SessionID: 'cart-key', ListofItems: [] }))
+      .on('AddItemToCart', ok(null));
+    await openFavorites(backend);
+    await screen.findByText('Cola');
+    const add = backend.hold('AddItemToCart');
+    fireEvent.press(card(0, 'add'));
+    await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('tab-Specials'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    fireEvent.press(screen.getByTestId('tab-Favorites'));
+    await waitFor(() => expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(2));
+    // The reload has answered; the add has not: still no card to tap twice.
+    await waitFor(() => expect(currentRouteName()).toBe('FavoritePage'));
+    await act(() => new Promise((settled) => setTimeout(settled, 20)));
+    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    expect(screen.queryByTestId('menu-item-0-add')).toBeNull();
+    add.release();
+    await waitFor(() => expect(notices()).toContain('Added Successfully'));
+    expect(await screen.findByTestId('menu-item-0-add')).toBeTruthy();
+    expect(backend.requestsTo('AddItemToCart')).toHaveLength(1);
   });
 
   it('"Customize" opens the customization for the card record', async () => {

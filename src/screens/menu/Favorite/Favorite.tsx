@@ -40,7 +40,13 @@ export default function Favorite() {
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const store = useStore<RootState>();
-  const [loading, setLoading] = useState(() => store.getState().userDetail.userToken !== '');
+  const [listLoading, setListLoading] = useState(() => store.getState().userDetail.userToken !== '');
+  // A quick add keeps its own busy flag: the tab bar stays usable behind the
+  // spinner, and a reload started by coming back to the tab must not take the
+  // spinner away (and with it the guard against a second add) while the item
+  // is still on its way to the cart.
+  const [adding, setAdding] = useState(false);
+  const loading = listLoading || adding;
   const [favorites, setFavorites] = useState<MenuItem[]>([]);
 
   // Fetched again every time the tab comes into view, so hearts set on the menu show here.
@@ -48,10 +54,10 @@ export default function Favorite() {
     useCallback(() => {
       const { userDetail, storeDetail } = store.getState();
       if (userDetail.userToken === '' || storeDetail.storeData === '') {
-        setLoading(false);
+        setListLoading(false);
         return;
       }
-      setLoading(true);
+      setListLoading(true);
       const request = {
         customerID: userDetail.userToken,
         loc: storeDetail.storeData.StoreID,
@@ -59,14 +65,14 @@ export default function Favorite() {
       };
       void (async () => {
         const res = await getCustomerFavorites(request);
-        setLoading(false);
+        setListLoading(false);
         const list = takeFavorites(res);
         if (list) setFavorites(list);
       })();
     }, [store]),
   );
 
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(setLoading);
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(setAdding);
   const changeHeart = useHeartChange();
 
   // The heart here only removes: the card's record (its chosen size, else the item).
