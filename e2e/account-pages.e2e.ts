@@ -28,6 +28,8 @@ const isHidden = (frame: Frame, selector: string) =>
 
 const exists = (frame: Frame, selector: string) => frame.evaluate((s: string) => document.querySelector(s) !== null, selector);
 
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
 describe('information pages', () => {
   journey('ABOUT US from the drawer shows the page without its own header', async ({ page, open }) => {
     await open('/');
@@ -58,6 +60,39 @@ describe('information pages', () => {
     await page.getByTestId('franchise-back').click();
     await loadedPage(page, '/site/franchise.aspx');
     await page.getByTestId('franchise-back').waitFor({ state: 'detached' });
+  });
+
+  journey('links followed inside a page stay out of the browser history: the app\'s back and the browser\'s Back leave the page', async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-Franchise').click();
+    await page.waitForURL(/\/franchise$/);
+    const start = await loadedPage(page, '/site/franchise.aspx');
+    const entries = await historyLength(page);
+
+    // Into the questions and back with the page's own button, then into them again.
+    await start.locator('#faq-link').click();
+    await loadedPage(page, '/site/franchise-faq.aspx');
+    await page.getByTestId('franchise-back').click();
+    const again = await loadedPage(page, '/site/franchise.aspx');
+    await page.getByTestId('franchise-back').waitFor({ state: 'detached' });
+    await again.locator('#faq-link').click();
+    const faq = await loadedPage(page, '/site/franchise-faq.aspx');
+    expect(await isHidden(faq, 'header')).toBe(true);
+    expect(await historyLength(page)).toBe(entries);
+
+    // The header's back arrow leaves the page at once, and the address follows.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('main-pickup').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    // The browser's Back from the next screen comes back to the landing screen, not to the page.
+    await page.getByTestId('main-pickup').click();
+    await page.waitForURL((url) => url.pathname !== '/');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('main-pickup').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
   });
 
   journey('Delete Account from the profile shows the page without its frame, and the page deletes the account', async (app, service) => {
@@ -104,5 +139,11 @@ describe('information pages', () => {
     expect(await isHidden(done, 'header')).toBe(true);
     const login = await service.call('Login', { email: 'cy@example.com', passwrd: 'delete-me-1' });
     expect(login.result).toBeNull();
+
+    // The page's answer made no entry in the browser's history: the header's back arrow returns to the profile.
+    await page.getByTestId('header-back').click();
+    await page.waitForURL(/\/profile$/);
+    await page.getByTestId('profile-delete-account').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
   });
 });

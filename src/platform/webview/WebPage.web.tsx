@@ -1,37 +1,46 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { THEME_COLOR } from '../../core/backend/config';
-import { frameAddress, frameGoBack, runInFrame } from './frameAccess';
+import { FramedPage } from './framedPage';
 import type { WebPageProps } from './types';
 
-/** A full-size web page in the browser: an iframe. */
+/**
+ * A full-size web page in the browser: an iframe whose own moves stay out of
+ * the window's history, so that the app's back arrow and the browser's Back
+ * keep to the app's screens (see framedPage.ts).
+ */
 export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPageProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<FramedPage | null>(null);
+  const latest = useRef({ script, onAddressChange });
   const [loading, setLoading] = useState(true);
-  useImperativeHandle(
-    ref,
-    () => ({
-      goBack: () => {
-        if (frame.current) frameGoBack(frame.current);
-      },
-    }),
-    [],
-  );
 
-  // The iframe's load event fires for the first page and for every page reached from it.
-  const onLoad = () => {
-    setLoading(false);
-    const current = frame.current;
-    if (!current) return;
-    if (script) runInFrame(current, script);
-    const href = frameAddress(current);
-    if (href !== undefined) onAddressChange?.(href);
-  };
+  useEffect(() => {
+    latest.current = { script, onAddressChange };
+  }, [script, onAddressChange]);
+
+  useEffect(() => {
+    if (!host.current) return undefined;
+    const page = new FramedPage(host.current, {
+      uri,
+      title: testID ?? 'page',
+      script: () => latest.current.script,
+      onAddressChange: (address) => latest.current.onAddressChange?.(address),
+      onFirstLoad: () => setLoading(false),
+    });
+    view.current = page;
+    return () => {
+      page.dispose();
+      if (view.current === page) view.current = null;
+    };
+  }, [uri, testID]);
+
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
 
   return (
     <View style={styles.page} testID={testID}>
-      <iframe ref={frame} src={uri} onLoad={onLoad} title={testID ?? 'page'} style={frameStyle} />
+      <div ref={host} style={hostStyle} />
       {loading && (
         <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator size="large" color={THEME_COLOR} />
@@ -41,7 +50,7 @@ export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPagePr
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const hostStyle = { position: 'relative', flex: 1, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { frameAddress, frameGoBack, runInFrame, type FrameLike } from './frameAccess';
+import { frameAddress, frameReplace, isBlankFrame, runInFrame, type FrameLike } from './frameAccess';
 
 function sameOriginFrame(): HTMLIFrameElement {
   const frame = document.createElement('iframe');
@@ -14,10 +14,7 @@ function sameOriginFrame(): HTMLIFrameElement {
 const foreignFrame: FrameLike = {
   contentDocument: null,
   contentWindow: {
-    get location(): { href: string } {
-      throw new DOMException('Blocked a frame', 'SecurityError');
-    },
-    get history(): { back(): void } {
+    get location(): { href: string; replace(url: string): void } {
       throw new DOMException('Blocked a frame', 'SecurityError');
     },
   },
@@ -35,18 +32,23 @@ describe('reaching into the page of a frame', () => {
   it('gives up quietly on a page of another origin', () => {
     expect(runInFrame(foreignFrame, 'true;')).toBe(false);
     expect(frameAddress(foreignFrame)).toBeUndefined();
-    expect(() => frameGoBack(foreignFrame)).not.toThrow();
+    expect(frameReplace(foreignFrame, 'http://site/b.aspx')).toBe(false);
+    // A page of another origin is a loaded page, never the blank start.
+    expect(isBlankFrame(foreignFrame)).toBe(false);
   });
 
   it('reads the address of a page of the same origin, but not the blank page before the first load', () => {
-    const loaded: FrameLike = { contentDocument: null, contentWindow: { location: { href: 'http://site/a.aspx' }, history: { back: jest.fn() } } };
+    const loaded: FrameLike = { contentDocument: null, contentWindow: { location: { href: 'http://site/a.aspx', replace: jest.fn() } } };
     expect(frameAddress(loaded)).toBe('http://site/a.aspx');
+    expect(isBlankFrame(loaded)).toBe(false);
     expect(frameAddress(sameOriginFrame())).toBeUndefined();
+    expect(isBlankFrame(sameOriginFrame())).toBe(true);
   });
 
-  it('goes back in the frame\'s own history', () => {
-    const back = jest.fn();
-    frameGoBack({ contentDocument: null, contentWindow: { location: { href: 'x' }, history: { back } } });
-    expect(back).toHaveBeenCalledTimes(1);
+  it('loads another address in place of the current page', () => {
+    const replace = jest.fn();
+    expect(frameReplace({ contentDocument: null, contentWindow: { location: { href: 'x', replace } } }, 'http://site/b.aspx')).toBe(true);
+    expect(replace).toHaveBeenCalledWith('http://site/b.aspx');
+    expect(frameReplace({ contentDocument: null, contentWindow: null }, 'http://site/b.aspx')).toBe(false);
   });
 });

@@ -7,7 +7,7 @@
 /** The parts of an iframe these helpers touch. */
 export interface FrameLike {
   readonly contentDocument: Document | null;
-  readonly contentWindow: { readonly location: { readonly href: string }; readonly history: { back(): void } } | null;
+  readonly contentWindow: { readonly location: { readonly href: string; replace(url: string): void } } | null;
 }
 
 /** Runs `script` in the frame's page; false when the page cannot be scripted. */
@@ -36,11 +36,26 @@ export function frameAddress(frame: FrameLike): string | undefined {
   }
 }
 
-/** One page back in the frame's own history, where allowed. */
-export function frameGoBack(frame: FrameLike): void {
+/**
+ * Loads `address` in the frame in place of its current page, so that the move
+ * adds no entry to the browser's history (allowed from any origin).
+ */
+export function frameReplace(frame: FrameLike, address: string): boolean {
   try {
-    frame.contentWindow?.history.back();
+    if (!frame.contentWindow) return false;
+    frame.contentWindow.location.replace(address);
+    return true;
   } catch {
-    // another origin: nothing to do
+    return false;
+  }
+}
+
+/** True while the frame still shows the blank page it starts with (never for a page of another origin). */
+export function isBlankFrame(frame: FrameLike): boolean {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href === undefined || href === '' || href === 'about:blank';
+  } catch {
+    return false;
   }
 }
