@@ -30,6 +30,8 @@ const exists = (frame: Frame, selector: string) => frame.evaluate((s: string) =>
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
 describe('information pages', () => {
   journey('ABOUT US from the drawer shows the page without its own header', async ({ page, open }) => {
     await open('/');
@@ -94,6 +96,21 @@ describe('information pages', () => {
     await page.getByTestId('main-pickup').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
   });
+
+  // A page opened by its address (a reload, a bookmark) has nothing beneath it in the app.
+  for (const [address, pagePath, back, landing] of [
+    ['/about-us', '/site/aboutus.aspx', '/', 'main-pickup'],
+    ['/contact-us', '/site/contact.aspx', '/', 'main-pickup'],
+    ['/delete-account', '/deleteAccount.aspx', '/profile', 'profile-sign-in'],
+  ]) {
+    journey(`${address} opened by its address has a back arrow into the app`, async ({ page, open }) => {
+      await open(address);
+      await loadedPage(page, pagePath);
+      await page.getByTestId('header-back').click();
+      await page.getByTestId(landing).waitFor();
+      expect(pathname(page)).toBe(back);
+    });
+  }
 
   journey('Delete Account from the profile shows the page without its frame, and the page deletes the account', async (app, service) => {
     const { page, open, saveSession } = app;

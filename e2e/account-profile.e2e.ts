@@ -97,6 +97,17 @@ describe('registration and profile', () => {
     expect(login.result).toMatchObject({ FirstName: 'Ann', PhoneNumber: '6475550123', StreetAddress: '100 King St W' });
   });
 
+  journey('the keyboard\'s Enter moves from field to field, from Remarks on to Comments', async ({ page, open }) => {
+    await open('/account?pageType=add');
+    await page.getByTestId('account-postal-code').fill('M5X 1A9');
+    await page.getByTestId('account-postal-code').press('Enter');
+    await page.keyboard.type('Ring twice');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Leave at the door');
+    await holds(page, 'account-remarks', 'Ring twice');
+    await holds(page, 'account-comments', 'Leave at the door');
+  });
+
   journey('a refused registration keeps the form as typed', async ({ page, open }, service) => {
     await registeredCustomer(service);
     await open('/account?pageType=add');
