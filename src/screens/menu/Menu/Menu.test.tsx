@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../../core/shell/App';
@@ -248,6 +249,30 @@ describe('quick add', () => {
     expect(backend.requestsTo('loadItem')).toEqual([{ iCType: 'I', itemID: sizeID, storeID: 12, menuID: 0, removeID: 0, sessionID: 'cart-key' }]);
     // Without components no remarks are sent.
     expect(backend.requestsTo('AddItemToCart')[0]).toEqual({ ItemID: sizeID, InstructionIds: '', Quantity: 1, SessionID: 'cart-key', RemoveID: 0 });
+  });
+
+  it('keeps its spinner when the screen is opened at another page meanwhile', async () => {
+    const backend = menuBackend()
+      .on('GetItemDatawithFavorites', ok(page))
+      .on('loadItem', ok(model(21, [])))
+      .on('AddItemToCart', ok(null));
+    await openMenu(backend);
+    await screen.findByText('Cola');
+    const add = backend.hold('AddItemToCart');
+    fireEvent.press(card(0, 'add'));
+    await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
+    // As the cart's link to the menu does: the same screen, another page.
+    const source = navigationRef.getCurrentRoute()!.key;
+    await act(async () => {
+      navigationRef.dispatch({ ...CommonActions.setParams({ item: drinks, categoryList: strip }), source });
+    });
+    await waitFor(() => expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(2));
+    await act(() => new Promise((settled) => setTimeout(settled, 20)));
+    expect(screen.getByTestId('menu-loading')).toBeTruthy();
+    add.release();
+    await waitFor(() => expect(notices()).toContain('Added Successfully'));
+    expect(await screen.findByText('Cola')).toBeTruthy();
+    expect(backend.requestsTo('AddItemToCart')).toHaveLength(1);
   });
 
   it.each([

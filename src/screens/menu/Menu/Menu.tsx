@@ -119,7 +119,10 @@ export default function Menu() {
     [fetchPage, navigation],
   );
 
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(setLoading);
+  // A quick add has its own busy flag, so a page load that starts meanwhile
+  // (the screen opened again from another tab) cannot end its spinner.
+  const [adding, setAdding] = useState(false);
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(setAdding);
   const changeHeart = useHeartChange();
 
   const onLikeItemClick = useCallback(
@@ -151,7 +154,7 @@ export default function Menu() {
       />
     );
   }
-  if (loading) {
+  if (loading || adding) {
     return (
       <View style={styles.busy} testID="menu-loading">
         <ActivityIndicator size="large" color={THEME_COLOR} />
