@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED, useScale } from '../../../components/theme';
 import type { Topping, ToppingCategory } from '../../../core/backend';
+import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
 
 export interface ToppingListItemProps {
@@ -61,6 +62,8 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
   const name = String(topping.Name ?? '');
   const info = typeof topping.Info === 'string' ? topping.Info : '';
   const id = String(topping.ToppingID);
+  const halves = isTrue(category.ShowLeftRight);
+  const double = isTrue(category.ShowDouble);
   const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string) => (
     <Pressable
       key={kind}
@@ -85,9 +88,10 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
       <View style={styles.buttons}>
         {placementButton('none', 'none', false, 'none')}
         {placementButton('Y', 'whole', isWhole(fresh.placement), 'whole')}
-        {category.ShowLeftRight && placementButton('R', 'right', fresh.placement === 'R', 'right half')}
-        {category.ShowLeftRight && placementButton('L', 'left', fresh.placement === 'L', 'left half')}
-        {category.ShowDouble && (
+        {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
+        {halves && placementButton('R', 'right', fresh.placement === 'R', 'right half')}
+        {halves && placementButton('L', 'left', fresh.placement === 'L', 'left half')}
+        {double && (
           <Pressable
             onPress={() => press('double')}
             accessibilityRole="button"
