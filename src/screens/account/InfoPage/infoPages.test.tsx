@@ -31,7 +31,7 @@ beforeEach(() => {
   installFakeBackend().on('GetBanners', ok([])).on('GetGlobalSettings', ok({}));
 });
 
-describe('information mockPages', () => {
+describe('information pages', () => {
   it.each([
     ['AboutUs', 'about-us', ABOUT_US_URL, INFO_PAGE_SCRIPT],
     ['ContactUs', 'contact-us', CONTACT_US_URL, INFO_PAGE_SCRIPT],
