@@ -12,9 +12,9 @@ import {
   type MenuItem,
 } from '../../../core/backend';
 import { orderTypeCode, type RootState } from '../../../core/state';
-import { useCardActions, useHeartChange } from '../Menu/cardActions';
-import { MenuItemList } from '../Menu/MenuItemList';
-import { takeFavorites } from '../Menu/menuReplies';
+import { useCardActions, useHeartChange } from '../common/cardActions';
+import { MenuItemList } from '../common/MenuItemList';
+import { takeFavorites } from '../common/menuReplies';
 import { withoutFavorite } from './favoriteList';
 
 const useStyles = makeStyles((wp) =>

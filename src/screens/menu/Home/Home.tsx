@@ -8,11 +8,12 @@ import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
+import { CategoryGrid } from '../common/CategoryGrid';
+import { hasUrlId, readCategories } from '../common/categoryTiles';
+import { MenuNotice } from '../common/MenuNotice';
+import { openGroup, openMenuPage } from '../common/menuNavigation';
 import { AccountBadge } from './AccountBadge';
-import { CategoryGrid } from './CategoryGrid';
-import { greeting, hasUrlId, initials, readCategories, selectedStoreText } from './categoryTiles';
-import { MenuNotice } from './MenuNotice';
-import { openGroup, openMenuPage } from './menuNavigation';
+import { greeting, initials, selectedStoreText } from './homeTexts';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 
 
 import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
 import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
-import { categoryLabel } from '../Home/categoryTiles';
-import { sameId, stripScrollTarget } from './menuCard';
+import { categoryLabel } from '../common/categoryTiles';
+import { sameId } from '../common/menuCard';
+import { stripScrollTarget } from './stripScroll';
 
 export interface CategoryStripProps {
   tabs: readonly MenuCategory[];

@@ -17,14 +17,14 @@ import {
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
 import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
-import { hasUrlId, readCategories } from '../Home/categoryTiles';
-import { MenuNotice } from '../Home/MenuNotice';
-import { openGroup } from '../Home/menuNavigation';
+import { useCardActions, useHeartChange } from '../common/cardActions';
+import { hasUrlId, readCategories } from '../common/categoryTiles';
+import { applyFavorite } from '../common/menuCard';
+import { MenuItemList } from '../common/MenuItemList';
+import { MenuNotice } from '../common/MenuNotice';
+import { openGroup } from '../common/menuNavigation';
+import { takeMenuPage } from '../common/menuReplies';
 import { CategoryStrip } from './CategoryStrip';
-import { useCardActions, useHeartChange } from './cardActions';
-import { applyFavorite } from './menuCard';
-import { MenuItemList } from './MenuItemList';
-import { takeMenuPage } from './menuReplies';
 
 /** The pause between a page arriving and its tab being marked. */
 export const SELECT_DELAY_MS = 50;

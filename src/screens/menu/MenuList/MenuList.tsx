@@ -8,10 +8,10 @@ import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { THEME_COLOR, type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
-import { CategoryGrid } from '../Home/CategoryGrid';
-import { childrenOf, hasUrlId } from '../Home/categoryTiles';
-import { MenuNotice } from '../Home/MenuNotice';
-import { openMenuPage } from '../Home/menuNavigation';
+import { CategoryGrid } from '../common/CategoryGrid';
+import { childrenOf, hasUrlId } from '../common/categoryTiles';
+import { MenuNotice } from '../common/MenuNotice';
+import { openMenuPage } from '../common/menuNavigation';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

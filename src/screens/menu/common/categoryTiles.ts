@@ -41,21 +41,6 @@ export function tileImageUrl(image: unknown, inGroup: boolean): string | undefin
   return `${IMG_URL}${inGroup ? IMG_PATH_URL : ''}${image}`;
 }
 
-/** "Ann Lee!" — shown only for a customer with a first name. */
-export function greeting(firstName: string, lastName: string): string {
-  return `${firstName} ${lastName}!`;
-}
-
-/** The first letters of the first and last names ("AL"; "A" without a last name). */
-export function initials(firstName: string, lastName: string): string {
-  return `${Array.from(firstName)[0] ?? ''}${Array.from(lastName)[0] ?? ''}`;
-}
-
-/** The selected store's line, with the room before the change picture. */
-export function selectedStoreText(address: unknown): string {
-  return `Selected Store : ${typeof address === 'string' ? address : ''} \u00a0\u00a0`;
-}
-
 /** A stable key for a tile. */
 export function tileKey(category: MenuCategory, index: number): string {
   const id = category.categoryID ?? category.urlID;

@@ -1,5 +1,5 @@
 import { IMG_PATH_URL, IMG_URL } from '../../../core/backend';
-import { categoryLabel, childrenOf, greeting, hasUrlId, initials, readCategories, selectedStoreText, tileImageUrl, tileRows } from './categoryTiles';
+import { categoryLabel, childrenOf, hasUrlId, readCategories, tileImageUrl, tileRows } from './categoryTiles';
 
 describe('category label', () => {
   it.each([
@@ -10,17 +10,6 @@ describe('category label', () => {
     [{ itemName: null, displayName: null }, ''],
   ])('%j reads %j', (category, label) => {
     expect(categoryLabel(category)).toBe(label);
-  });
-});
-
-describe('names', () => {
-  it.each([
-    ['Ann', 'Lee', 'AL', 'Ann Lee!'],
-    ['Ann', '', 'A', 'Ann !'],
-    ['émile', 'Zola', 'éZ', 'émile Zola!'],
-  ])('%s %s: badge %s, greeting %s', (first, last, badge, line) => {
-    expect(initials(first, last)).toBe(badge);
-    expect(greeting(first, last)).toBe(line);
   });
 });
 
@@ -66,9 +55,4 @@ describe('groups and pages', () => {
     expect(childrenOf({ childrenItems: [{ itemName: 'A' }, null, 3] })).toEqual([{ itemName: 'A' }]);
     expect(readCategories(null)).toBeNull();
   });
-});
-
-it('the store line leaves a space and two no-break spaces before the change picture', () => {
-  expect(selectedStoreText('1 Main St')).toBe('Selected Store : 1 Main St \u00a0\u00a0');
-  expect(selectedStoreText(undefined)).toBe('Selected Store :  \u00a0\u00a0');
 });

@@ -1,5 +1,5 @@
 import { IMG_URL, type Identifier, type MenuItem } from '../../../core/backend';
-import { categoryLabel } from '../Home/categoryTiles';
+import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };
 
@@ -103,18 +103,6 @@ export function applyFavorite(items: readonly MenuItem[], itemID: Identifier, re
 export function nextCartCount(stored: unknown): number {
   const count = typeof stored === 'number' ? Math.trunc(stored) : parseInt(asText(stored), 10);
   return (Number.isFinite(count) ? count : 0) + 1;
-}
-
-/** Where the tab strip scrolls for the selected category: the tab's offset less 6, or none. */
-export function stripScrollTarget(
-  tabs: readonly { urlID?: unknown }[],
-  selectedUrlId: unknown,
-  offsets: ReadonlyMap<number, number>,
-): number | undefined {
-  const index = tabs.findIndex((tab) => sameId(tab.urlID, selectedUrlId));
-  if (index < 0) return undefined;
-  const x = offsets.get(index);
-  return x === undefined ? undefined : Math.max(0, x - 6);
 }
 
 /** A stable key for a card. */

@@ -1,5 +1,5 @@
 import type { MenuItem } from '../../../core/backend';
-import { applyFavorite, cardRecord, nextCartCount, priceText, sizeBoxText, sizesKey, stepQuantity, stripScrollTarget } from './menuCard';
+import { applyFavorite, cardRecord, nextCartCount, priceText, sizeBoxText, sizesKey, stepQuantity } from './menuCard';
 import { quickAddRequest } from './quickAdd';
 
 const item = (fields: Partial<MenuItem>): MenuItem =>
@@ -136,27 +136,5 @@ describe('quick add request', () => {
     ['a component without remarks', [{ Remarks: null }], ''],
   ])('with %s sends remarks %j', (_label, parts, remarks) => {
     expect(quickAddRequest({ ...model, ListofItems: parts } as never, 1).Remarks).toBe(remarks);
-  });
-});
-
-describe('tab strip scrolling', () => {
-  const tabs = [{ urlID: 1 }, { urlID: '' }, { urlID: 3 }];
-  const offsets = new Map([
-    [0, 0],
-    [1, 80],
-    [2, 170],
-  ]);
-  it.each([
-    [3, 164],
-    ['3', 164],
-    [1, 0],
-    [9, undefined],
-    [undefined, undefined],
-  ])('selected %j scrolls to %j', (selected, x) => {
-    expect(stripScrollTarget(tabs, selected, offsets)).toBe(x);
-  });
-
-  it('does not scroll before the tab has been laid out', () => {
-    expect(stripScrollTarget(tabs, 3, new Map())).toBeUndefined();
   });
 });

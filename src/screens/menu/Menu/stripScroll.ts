@@ -1,0 +1,13 @@
+import { sameId } from '../common/menuCard';
+
+/** Where the tab strip scrolls for the selected category: the tab's offset less 6, or none. */
+export function stripScrollTarget(
+  tabs: readonly { urlID?: unknown }[],
+  selectedUrlId: unknown,
+  offsets: ReadonlyMap<number, number>,
+): number | undefined {
+  const index = tabs.findIndex((tab) => sameId(tab.urlID, selectedUrlId));
+  if (index < 0) return undefined;
+  const x = offsets.get(index);
+  return x === undefined ? undefined : Math.max(0, x - 6);
+}
