@@ -1,2 +1,1 @@
 export * from './icons';
-export { LogoMark } from './Logo';
