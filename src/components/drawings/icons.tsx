@@ -182,15 +182,6 @@ export function EditIcon({ size, color = '#11ad83', testID }: IconProps) {
   );
 }
 
-export function CopyIcon({ size, color = '#11ad83', testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Rect x="8" y="8" width="12" height="13" rx="2" stroke={color} strokeWidth="1.8" fill="none" />
-      <Path d="M16 4H6a2 2 0 0 0-2 2v11" stroke={color} strokeWidth="1.8" fill="none" />
-    </Svg>
-  );
-}
-
 export function CheckIcon({ size, color = '#11ad83', testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
