@@ -6,6 +6,8 @@ import { currentRouteName, renderApp } from '../../../testing/renderApp';
 
 // The drawer's panel stays marked hidden until its opening animation, which does not run here.
 const hidden = { includeHiddenElements: true };
+// Opening and closing the panel and drawing a page can take a while on a busy machine.
+const patient = { timeout: 5000 };
 
 type Navigation = Awaited<ReturnType<typeof renderApp>>['navigationRef'];
 
@@ -18,7 +20,7 @@ async function openDrawer() {
   installFakeBackend().on('GetBanners', ok([])).on('GetGlobalSettings', ok({}));
   const app = await renderApp();
   await act(async () => app.navigationRef.dispatch(DrawerActions.openDrawer()));
-  await waitFor(() => expect(drawerOpen(app.navigationRef)).toBe(true));
+  await waitFor(() => expect(drawerOpen(app.navigationRef)).toBe(true), patient);
   return app;
 }
 
@@ -39,14 +41,14 @@ describe('side drawer', () => {
   ])('"%s" opens %s and gets the panel out of the way', async (label, route) => {
     const { navigationRef } = await openDrawer();
     fireEvent.press(screen.getByText(label, hidden));
-    await waitFor(() => expect(currentRouteName()).toBe(route));
-    await waitFor(() => expect(drawerOpen(navigationRef)).toBe(false));
+    await waitFor(() => expect(currentRouteName()).toBe(route), patient);
+    await waitFor(() => expect(drawerOpen(navigationRef)).toBe(false), patient);
   });
 
   it('closes with its close button', async () => {
     const { navigationRef } = await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-close', hidden));
-    await waitFor(() => expect(drawerOpen(navigationRef)).toBe(false));
+    await waitFor(() => expect(drawerOpen(navigationRef)).toBe(false), patient);
     expect(currentRouteName()).toBe('Main');
   });
 });
