@@ -6,6 +6,7 @@ import { openDatabase } from './db/open';
 import { makeClock } from './lib/clock';
 import { RequestError } from './lib/errors';
 import { Fields } from './lib/fields';
+import { checkRequest } from './lib/requests';
 import { makeContext } from './model/context';
 import { failureFor, OPERATIONS } from './operations';
 import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
@@ -102,7 +103,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     }
     let d: unknown;
     try {
-      d = await operation(Fields.of(body), ctx);
+      const fields = Fields.of(body);
+      checkRequest(name, fields.record);
+      d = await operation(fields, ctx);
     } catch (error) {
       if (error instanceof RequestError) d = failureFor(name, error.message);
       else {

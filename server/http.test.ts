@@ -134,7 +134,7 @@ describe('customer identifiers', () => {
   it.each([
     ['GetFundsBalance', { userID: 'A'.repeat(32), emailID: 'x@example.com' }],
     ['GetOrderHistory', { customerID: 'A'.repeat(32) }],
-    ['GetPaymentTransactions', { userID: '1' }],
+    ['GetPaymentTransactions', { userID: '1', emailID: '' }],
     ['GetLoyaltyTransactions', { CustomerID: 2, EmailID: '' }],
     ['GetCustomerFavorites', { customerID: 'B'.repeat(32), loc: 101, taketype: 'P' }],
     ['AddCustomerFavorite', { customerID: 'B'.repeat(32), icType: 'I', itemID: 1500 }],

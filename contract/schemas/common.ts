@@ -19,8 +19,8 @@ export const maybe = <T extends z.ZodType>(schema: T) => schema.nullable().optio
 /** A `result` the app does not read: any value, or none. */
 export const anyResult = z.unknown().optional();
 
-/** A request that takes no fields (sent as `{}`). */
-export const emptyRequest = z.record(z.string(), z.never());
+/** A request that takes no fields (sent as `{}`). Like every request, fields nobody reads are ignored. */
+export const emptyRequest = z.object({});
 
 /**
  * The `d` of most replies: `hasError`, `Message`, `result`, and `extra`

@@ -25,6 +25,11 @@ const SESSION_PATTERN = /^[A-Za-z0-9]{8,64}$/;
 export class Fields {
   constructor(private readonly body: Body) {}
 
+  /** The request record as received. */
+  get record(): Body {
+    return this.body;
+  }
+
   static of(value: unknown): Fields {
     if (value === undefined || value === null) return new Fields({});
     if (typeof value !== 'object' || Array.isArray(value)) {

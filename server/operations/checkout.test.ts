@@ -98,7 +98,8 @@ describe('checkout', () => {
     });
 
     // A coupon larger than the cart makes the amount negative: it counts as 0.
-    it.each([-2.51, '-2.51', 0])('reads an order amount of %p as no points and every reward the points allow', async (amount) => {
+    // (The amount is a JSON number: a text is refused, see server/requests.test.ts.)
+    it.each([-2.51, 0])('reads an order amount of %p as no points and every reward the points allow', async (amount) => {
       const token = await h.register();
       const d = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: token, OrderAmount: amount });
       expect(d).toMatchObject({ hasError: false, ErrorMessage: '', PointsAvailable: 100, PointsEarnedonThisOrder: 0 });

@@ -1,0 +1,72 @@
+/**
+ * Every request is checked against its operation's schema in the contract
+ * (`contract/`) before the operation runs: the fields the app sends, of the
+ * forms it sends them. A request that does not fit is refused in the
+ * operation's usual reply form, with a message naming the first field that
+ * does not fit. What the schemas cannot say (lengths, known identifiers,
+ * business rules) the operations still check themselves.
+ */
+import { contractOf } from '../../contract';
+import { findMismatches, type Mismatch } from '../../contract/check';
+import { refuse } from './errors';
+
+/** How fields read in a refusal; a field not listed is named as the app spells it. */
+const LABELS: Record<string, string> = {
+  OrderAmount: 'Order amount',
+  Quantity: 'Quantity',
+  tipAmount: 'Tip amount',
+  tip: 'Tip',
+  deliveryCharges: 'Delivery charge',
+  amount: 'Amount',
+  lat: 'Latitude',
+  lng: 'Longitude',
+  email: 'E-mail',
+  emailID: 'E-mail',
+  EmailID: 'E-mail',
+  passwrd: 'Password',
+  ExpYear: 'Expiry year',
+  expYear: 'Expiry year',
+  ExpMonth: 'Expiry month',
+  expMonth: 'Expiry month',
+  cardNumber: 'Card number',
+  CreditCardNumber: 'Card number',
+  cvv: 'CVV',
+  data: 'The order',
+};
+
+const FORM_WORDS: Record<string, string> = {
+  string: 'a text',
+  number: 'a number',
+  boolean: 'true or false',
+  list: 'a list',
+  record: 'a record',
+};
+
+function expectedWords(expected: string): string {
+  if (Object.hasOwn(FORM_WORDS, expected)) return FORM_WORDS[expected];
+  if (/^"[^"]*"( or "[^"]*")*$/.test(expected) || /^(".*", )+.*/.test(expected)) return `one of ${expected}`;
+  return expected
+    .split(/, | or /)
+    .map((part) => FORM_WORDS[part] ?? part)
+    .join(' or ');
+}
+
+/** The refusal text for the first field that does not fit. */
+export function refusalFor(mismatch: Mismatch): string {
+  const top = mismatch.path.split(/[.[]/)[0];
+  // An entry of a list of records (AddComboToCart's `data`): say which entry.
+  const entry = /^\w+\[(\d+)\]/.exec(mismatch.path);
+  if (entry) return `Entry ${Number(entry[1]) + 1} of the order is not valid.`;
+  const label = LABELS[top] ?? top;
+  if (mismatch.expected === 'no such field') return `${label} is not a field of this request.`;
+  if (mismatch.got === 'absent') return `${label} is required.`;
+  return `${label} must be ${expectedWords(mismatch.expected)}.`;
+}
+
+/** Refuses a request that does not fit its operation's schema. */
+export function checkRequest(operation: string, body: Record<string, unknown>): void {
+  const contract = contractOf(operation);
+  if (!contract) return;
+  const mismatches = findMismatches(contract.request, body);
+  if (mismatches.length) refuse(refusalFor(mismatches[0]));
+}
