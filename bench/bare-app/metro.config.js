@@ -1,0 +1,11 @@
+// Metro's default Expo set-up, with the app's folder (and its node_modules) in view:
+// this project has no node_modules of its own.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const appRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [appRoot];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+
+module.exports = config;

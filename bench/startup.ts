@@ -1,0 +1,242 @@
+/**
+ * Start-up of our web app against a bare app with the same navigators and no
+ * screens (bench/bare-app), built with the same toolchain.
+ *
+ *   node --import tsx bench/startup.ts [runs]
+ *
+ * Builds both with `expo export --platform web` (STARTUP_REUSE=1 reuses the
+ * builds of the last run when they are there), then reports side by side:
+ * - the JavaScript the first load fetches (every script the page asks for
+ *   until the landing screen is usable and the network has been quiet for a
+ *   moment), raw and gzip, and the total of all JS chunks of the build;
+ * - the time from navigation start to the landing screen's first usable
+ *   paint (our Pickup and Delivery choices, the bare app's two buttons, drawn
+ *   and enabled), in headless Chromium with each build served by its own
+ *   development ordering service on this machine; median of [runs] (9) runs,
+ *   ours and bare alternating, each in a fresh browser context (cold cache,
+ *   empty storage).
+ * Each figure is also given as the ratio of ours to the bare one. The
+ * figures go to bench/results/startup.json too.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { buildService } from '../server/app';
+
+const RUNS = Number(process.argv[2] ?? 9);
+const CLOCK = '2026-03-04T18:30:00-05:00';
+const root = resolve(__dirname, '..');
+const buildsDir = join(tmpdir(), 'pizza-order-startup-bench');
+const resultsFile = join(__dirname, 'results', 'startup.json');
+
+interface Subject {
+  name: 'ours' | 'bare';
+  projectDir: string;
+  dist: string;
+  /** The test ids that make the landing screen usable. */
+  ready: string[];
+}
+
+const subjects: Subject[] = [
+  { name: 'ours', projectDir: root, dist: join(buildsDir, 'ours'), ready: ['main-pickup', 'main-delivery'] },
+  { name: 'bare', projectDir: join(__dirname, 'bare-app'), dist: join(buildsDir, 'bare'), ready: ['bare-pickup', 'bare-delivery'] },
+];
+
+function build(subject: Subject): void {
+  if (process.env.STARTUP_REUSE === '1' && existsSync(join(subject.dist, 'index.html'))) return;
+  const started = Date.now();
+  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', subject.dist], {
+    cwd: subject.projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  process.stdout.write(`built ${subject.name} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+}
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (d: string) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith('.js')) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+/** In the page from its first line: the moment all the given controls are first drawn and enabled. */
+function readyScript(testIds: string[]): string {
+  return `(() => {
+    const ids = ${JSON.stringify(testIds)};
+    const usable = (el) => {
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled')) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
+    };
+    const check = () => {
+      if (ids.every((id) => usable(document.querySelector('[data-testid="' + id + '"]')))) {
+        window.__firstUsable = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+interface Run {
+  ms: number;
+  scripts: string[];
+}
+
+async function measure(browser: Browser, subject: Subject, base: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: 'en-CA' });
+  try {
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
+    });
+    await page.addInitScript(readyScript(subject.ready));
+    await page.goto(base, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __firstUsable?: number }).__firstUsable !== undefined, null, {
+      timeout: 30000,
+      polling: 50,
+    });
+    const ms = await page.evaluate(() => (window as unknown as { __firstUsable: number }).__firstUsable);
+    // Scripts asked for right after the first paint still belong to the first load.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    return { ms, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROME_PATH or install chromium).');
+  mkdirSync(buildsDir, { recursive: true });
+  for (const s of subjects) build(s);
+
+  const services: FastifyInstance[] = [];
+  const bases = new Map<string, string>();
+  for (const s of subjects) {
+    const service = await buildService({ dbFile: ':memory:', clock: CLOCK, staticDir: s.dist });
+    const address = await service.listen({ port: 0, host: '127.0.0.1' });
+    services.push(service);
+    bases.set(s.name, `${address}/`);
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times: Record<string, number[]> = { ours: [], bare: [] };
+  const firstLoad: Record<string, Set<string>> = { ours: new Set(), bare: new Set() };
+  try {
+    // One run of each first, not counted: the browser's own start-up costs.
+    for (const s of subjects) await measure(browser, s, bases.get(s.name)!);
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? subjects : [...subjects].reverse();
+      for (const s of order) {
+        const run = await measure(browser, s, bases.get(s.name)!);
+        times[s.name].push(run.ms);
+        for (const p of run.scripts) firstLoad[s.name].add(p);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const service of services) await service.close();
+  }
+
+  const report: Record<string, { firstLoad: Size & { scripts: string[] }; allChunks: Size; startMs: { median: number; min: number; max: number; runs: number[] } }> = {};
+  for (const s of subjects) {
+    const scripts = [...firstLoad[s.name]].sort();
+    const files = scripts.map((p) => join(s.dist, p)).filter((f) => existsSync(f) && statSync(f).isFile());
+    report[s.name] = {
+      firstLoad: { ...sizeOf(files), scripts: files.map((f) => relative(s.dist, f)) },
+      allChunks: sizeOf(jsFiles(join(s.dist, '_expo'))),
+      startMs: {
+        median: Number(median(times[s.name]).toFixed(1)),
+        min: Number(Math.min(...times[s.name]).toFixed(1)),
+        max: Number(Math.max(...times[s.name]).toFixed(1)),
+        runs: times[s.name].map((t) => Number(t.toFixed(1))),
+      },
+    };
+  }
+  const ours = report.ours;
+  const bare = report.bare;
+  const ratios = {
+    firstLoadRaw: ratio(ours.firstLoad.raw, bare.firstLoad.raw),
+    firstLoadGzip: ratio(ours.firstLoad.gzip, bare.firstLoad.gzip),
+    allChunksRaw: ratio(ours.allChunks.raw, bare.allChunks.raw),
+    allChunksGzip: ratio(ours.allChunks.gzip, bare.allChunks.gzip),
+    startMedian: ratio(ours.startMs.median, bare.startMs.median),
+  };
+
+  const rows: [string, string, string, string][] = [
+    ['', 'ours', 'bare', 'ours / bare'],
+    ['first load JS, raw', kb(ours.firstLoad.raw), kb(bare.firstLoad.raw), `${ratios.firstLoadRaw}×`],
+    ['first load JS, gzip', kb(ours.firstLoad.gzip), kb(bare.firstLoad.gzip), `${ratios.firstLoadGzip}×`],
+    ['first load JS files', String(ours.firstLoad.files), String(bare.firstLoad.files), ''],
+    ['all JS chunks, raw', kb(ours.allChunks.raw), kb(bare.allChunks.raw), `${ratios.allChunksRaw}×`],
+    ['all JS chunks, gzip', kb(ours.allChunks.gzip), kb(bare.allChunks.gzip), `${ratios.allChunksGzip}×`],
+    ['all JS chunk files', String(ours.allChunks.files), String(bare.allChunks.files), ''],
+    [`start to usable, median of ${RUNS}`, `${ours.startMs.median} ms`, `${bare.startMs.median} ms`, `${ratios.startMedian}×`],
+    ['start to usable, min–max', `${ours.startMs.min}–${ours.startMs.max} ms`, `${bare.startMs.min}–${bare.startMs.max} ms`, ''],
+  ];
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
+  process.stdout.write('\nStart-up against the bare app\n');
+  for (const r of rows) process.stdout.write(`${r[0].padEnd(widths[0])}  ${r[1].padStart(widths[1])}  ${r[2].padStart(widths[2])}  ${r[3].padStart(widths[3])}\n`);
+  process.stdout.write(`target: gzip and start each at most 1.3× the bare app's\n`);
+
+  mkdirSync(join(__dirname, 'results'), { recursive: true });
+  writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: RUNS, ours, bare, ratios }, null, 2)}\n`);
+  process.stdout.write(`figures written to ${relative(root, resultsFile)}\n`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
