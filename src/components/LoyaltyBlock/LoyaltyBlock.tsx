@@ -36,7 +36,17 @@ const useStyles = makeStyles((wp) =>
 
 /** The reward options on offer (an empty list when the reply holds none). */
 export function redeemOptionsOf(details: LoyaltyDetails | null): RedeemOption[] {
-  return details && Array.isArray(details.ListofRedeemOptions) ? details.ListofRedeemOptions : [];
+  if (!details || !Array.isArray(details.ListofRedeemOptions)) return [];
+  // Entries that are not records cannot be offered.
+  return details.ListofRedeemOptions.filter(
+    (option: unknown) => typeof option === 'object' && option !== null && !Array.isArray(option),
+  );
+}
+
+/** The points as drawn: a number or a text as sent, 0 for anything else. */
+function pointsText(points: unknown): string {
+  if (typeof points === 'number' && Number.isFinite(points)) return String(points);
+  return typeof points === 'string' && points.trim() !== '' ? points : '0';
 }
 
 /** A message worth a line: a text that is not blank. */
@@ -70,7 +80,7 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
       <View style={styles.pointsBox}>
         <View style={styles.pointsRow}>
           <Text style={styles.points} testID={testIDs.points}>
-            {String(details.PointsAvailable ?? 0)}
+            {pointsText(details.PointsAvailable)}
           </Text>
           <Text style={styles.pts}>Pts</Text>
         </View>
@@ -87,7 +97,7 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
             testID={testIDs.select}
           >
             <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
-              {chosen ? chosen.Description : 'Select'}
+              {chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : 'Select'}
             </Text>
             <ChevronDownIcon size={wp(4)} color="#444" />
           </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
 import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend/config';
-import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
+import { amountText, cleanName, instructionsText, isFilled, shortAmountText, textOf, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
 import { toppingsParts } from './toppings';
 
@@ -105,7 +105,7 @@ function ComponentBlock({ component }: { component: CartComponent }) {
       {component.HasToppings === true && <ToppingsBlock component={component} />}
       {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
       {isFilled(component.InstructionIds) && <Text style={styles.red}>{instructionsText(component.Instructions)}</Text>}
-      {isFilled(component.Remarks) && <Text style={styles.detail}>{`Special Instructions : ${component.Remarks}`}</Text>}
+      {textOf(component.Remarks).trim() !== '' && <Text style={styles.detail}>{`Special Instructions : ${textOf(component.Remarks)}`}</Text>}
     </View>
   );
 }
@@ -121,7 +121,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
   const isCombo = !isNoId(line.ComboId);
   const hasComponents = line.data.length > 0;
   const canEdit = isCombo || isFilled(line.InstructionIds);
-  const name = line.ItemName ?? '';
+  const name = textOf(line.ItemName);
 
   return (
     <View style={styles.card} testID={`cart-line-${id}`}>
@@ -177,10 +177,10 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             ))}
           </View>
         ) : (
-          (isFilled(line.InstructionIds) || isFilled(line.Remarks)) && (
+          (isFilled(line.InstructionIds) || textOf(line.Remarks).trim() !== '') && (
             <View style={styles.details}>
               {isFilled(line.InstructionIds) && <Text style={styles.red}>{instructionsText(line.Instructions)}</Text>}
-              {isFilled(line.Remarks) && <Text style={styles.detail}>{`Special Instructions : ${line.Remarks}`}</Text>}
+              {textOf(line.Remarks).trim() !== '' && <Text style={styles.detail}>{`Special Instructions : ${textOf(line.Remarks)}`}</Text>}
             </View>
           )
         )}

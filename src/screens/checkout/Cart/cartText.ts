@@ -32,6 +32,17 @@ export function isFilled(value: unknown): boolean {
   return String(value).trim() !== '';
 }
 
+/** A text field as drawn: a text or a number as it stands, anything else (a record, a list, none) as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** An identifier as the backend sends one: a non-blank text or a number (never a record or a list). */
+export function isIdentifier(value: unknown): value is string | number {
+  return textOf(value).trim() !== '';
+}
+
 /** A component's name as the backend sends it, without the "&nbsp;" entities. */
 export function cleanName(name: unknown): string {
   return typeof name === 'string' ? name.split('&nbsp;').join('') : '';
@@ -60,12 +71,14 @@ export function earnText(points: unknown): string {
 
 /** The name shown: `displayName` when present, else `itemName`. */
 export function upSellName(item: UpSellItem): string {
-  return isFilled(item.displayName) ? String(item.displayName) : String(item.itemName ?? '');
+  const display = textOf(item.displayName);
+  return display.trim() !== '' ? display : textOf(item.itemName);
 }
 
 /** The price as sent: `salePrice` when present, else `Price`. */
 export function upSellPrice(item: UpSellItem): string {
-  return isFilled(item.salePrice) ? String(item.salePrice) : isFilled(item.Price) ? String(item.Price) : '';
+  const sale = textOf(item.salePrice);
+  return sale.trim() !== '' ? sale : textOf(item.Price);
 }
 
 /** The price with its "$": the backend formats menu prices and may already have put one there. */

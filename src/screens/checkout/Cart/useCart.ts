@@ -31,7 +31,7 @@ import {
   summaryFromDetails,
   type CartView,
 } from './adjustments';
-import { isFilled } from './cartText';
+import { isFilled, isIdentifier } from './cartText';
 import { buildDisplayList, sameId, type CartDisplayLine } from './displayList';
 
 export const ADDED_NOTICE = 'Added Successfully';
@@ -117,7 +117,10 @@ export function useCart() {
       }
       const suggestions = takeResult(await getUpSellData({ sessionID: key, locID: store ?? '' }));
       if (suggestions.ok) {
-        if (Array.isArray(suggestions.result)) setUpSell(suggestions.result.filter(isRecord) as UpSellItem[]);
+        // A suggestion without an item to open is left out.
+        if (Array.isArray(suggestions.result)) {
+          setUpSell(suggestions.result.filter((item) => isRecord(item) && isIdentifier(item.itemID)) as UpSellItem[]);
+        }
         else if (suggestions.result === null || suggestions.result === undefined) setUpSell([]);
         else alertMsg(FAILED_NOTICE);
       }
@@ -159,6 +162,13 @@ export function useCart() {
         return;
       }
       const lines = buildDisplayList(items);
+      if (lines.length === 0) {
+        // Lines of which none reads as a cart line: the reply cannot be shown.
+        alertMsg(FAILED_NOTICE);
+        setLoadFailed(true);
+        end();
+        return;
+      }
       const summary = summaryFromDetails(details, lines);
       setCart({ lines, summary });
       dispatch(updateCartCount(summary.CartCount));
@@ -197,7 +207,7 @@ export function useCart() {
         return;
       }
       const newId = reply.reply.ID;
-      if (newId === undefined || !isFilled(newId)) {
+      if (!isIdentifier(newId)) {
         // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
         await fullLoad();
         return;
