@@ -70,11 +70,17 @@ function amountOr0(value: unknown): number {
 /**
  * The totals from a cart reply with the stored delivery charge, or null when
  * the reply holds no items (nothing changes then). A subtotal that is not a
- * number makes the reply unusable: `undefined`.
+ * number, or lines that are not a list of line records, make the reply
+ * unusable: `undefined`.
  */
 export function totalsFromCart(details: CartDetails | null | undefined, deliveryCharge: number): Totals | null | undefined {
-  if (!details || typeof details !== 'object') return undefined;
-  if (!Array.isArray(details.CartItems) || details.CartItems.length === 0) return null;
+  if (!details || typeof details !== 'object' || Array.isArray(details)) return undefined;
+  const items: unknown = details.CartItems;
+  if (items === undefined || items === null || (Array.isArray(items) && items.length === 0)) return null;
+  // Lines that are not a list, or a list without one line record, cannot be a cart.
+  if (!Array.isArray(items) || !items.some((line) => typeof line === 'object' && line !== null && !Array.isArray(line))) {
+    return undefined;
+  }
   const subtotal = toAmount(details.CartTotal);
   const net = toAmount(details.CartNetTotal);
   if (!Number.isFinite(subtotal) || !Number.isFinite(net)) return undefined;

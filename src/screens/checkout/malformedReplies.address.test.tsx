@@ -1,0 +1,187 @@
+/**
+ * The checkout details screen against malformed replies of its cart, coupon
+ * and loyalty calls.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FAILED_NOTICE } from '../../core/backend';
+import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { renderApp } from '../../testing/renderApp';
+import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+
+const store = { StoreID: 101, StoreName: 'Queen West', Address: '500 Queen St W', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+const cartKey = 'c'.repeat(24);
+const customer = {
+  userSessionID: cartKey,
+  userOrderType: 'pickup',
+  userOrderTimeType: 'order_now',
+  userOrderDate: '04-Mar-2026',
+  userOrderTime: '06:30 PM',
+  userToken: 'C42',
+  userEmail: 'ann@example.com',
+  userFirstName: 'Ann',
+  userLastName: 'Lee',
+  userPhone: '4165550100',
+  loyaltyEnabled: true,
+  cartCount: 2,
+};
+const pizza = { RemoveId: 1, ItemId: 1101, ComboId: 0, ItemName: 'Pizza', TotalAmount: 45, TotalQuantity: 1, SalePrice: 45 };
+const cart = { CartItems: [pizza], CartTotal: 45, CartNetTotal: 50.85, CartCount: 2, Tax1: 'HST (13%)', Tax1Amount: 5.85, Tax2: '', Tax2Amount: 0 };
+const loyalty = {
+  hasError: false,
+  PointsAvailable: 250,
+  NextRewardsMessage: '150 points to your next reward',
+  RedeemMessage: 'Redeem your points',
+  ListofRedeemOptions: [{ ID: 1, Description: '100 Points - $5.00 off', RedeemDollarValue: 5 }],
+  PointsEarnedonThisOrder: 45,
+};
+const couponCheck = { Valid: true, ErrorMessage: '', CouponAmount: 0, CouponPercentage: 10, MinimumOrderAmount: 0, MaximumOrderAmount: 0 };
+
+const health = watchScreenHealth();
+
+beforeEach(() => {
+  // Only the date is pinned: the device's day is the store's, Wednesday 4 March 2026.
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 4, 18, 30),
+    doNotFake: [
+      'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick',
+      'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
+      'hrtime', 'performance',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+function backendWith(setup: (b: FakeBackend) => void = () => {}): FakeBackend {
+  const backend = installFakeBackend()
+    .on('GetBanners', ok([]))
+    .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: true, QRCodeEnabled: false }))
+    .on('GetLocationTypes', ok([{ ID: 1, Description: 'House' }]))
+    .on('GetCurrentTime', ok(null, { Message: '3/4/2026 6:30:00 PM' }))
+    .on('GetStoreTimings', ok([{ Text: '07:00 PM' }, { Text: '11:00 PM' }]))
+    .on('LoadRestaurantCartDetailsNew', ok(cart))
+    .on('GetLoyaltyDetails', bare(loyalty))
+    .on('CheckCouponCode', ok(couponCheck));
+  setup(backend);
+  return backend;
+}
+
+async function openCheckout(params: object = {}) {
+  const app = await renderApp({
+    saved: { userDetail: customer, storeDetail: { storeData: store, storeDeliveryCharges: 0 } },
+    route: 'Address',
+    params: params as never,
+  });
+  await waitUntilIdle();
+  return app;
+}
+
+function expectSessionKept(appStore: Awaited<ReturnType<typeof openCheckout>>['store']) {
+  const { userDetail, storeDetail } = appStore.getState();
+  expect(userDetail).toMatchObject(customer);
+  expect(storeDetail).toMatchObject({ storeData: store, storeDeliveryCharges: 0 });
+}
+
+function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
+  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () => {
+  type Outcome = 'failed' | 'empty' | 'totals';
+  const cases: [string, Answer, Outcome][] = [
+    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'empty' }),
+    ['CartItems a text', ok({ ...cart, CartItems: 'oops' }), 'failed'],
+    ['CartItems holding no record', ok({ ...cart, CartItems: [null, 'x'] }), 'failed'],
+    ['a subtotal that is not a number', ok({ ...cart, CartTotal: 'lots' }), 'failed'],
+    ['a net total that is a record', ok({ ...cart, CartNetTotal: { a: 1 } }), 'failed'],
+    ['tax labels and amounts of the wrong type', ok({ ...cart, Tax1: { a: 1 }, Tax1Amount: 'x', Tax2: 7, Tax2Amount: null, CartCount: 'x' }), 'totals'],
+    [`a ${LONG_LIST}-line cart`, ok({ ...cart, CartItems: Array.from({ length: LONG_LIST }, () => pizza), CartCount: LONG_LIST }), 'totals'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    // The start-up count is the first cart call; the checkout's own load gets the bad reply.
+    backendWith((b) => b.once('LoadRestaurantCartDetailsNew', ok(cart)).on('LoadRestaurantCartDetailsNew', answer));
+    const { store: appStore, navigationRef } = await openCheckout();
+    health.expectSound();
+    expect(screen.getByTestId('checkout-screen')).toBeTruthy();
+    expect(screen.getByTestId('checkout-store')).toHaveTextContent(/Queen West/);
+    if (outcome === 'totals') {
+      expect(health.notices()).toEqual([]);
+      expect(screen.getByTestId('total-sub')).toHaveTextContent('Sub Total: $45.00');
+      expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+      return;
+    }
+    expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+    // Nothing was loaded: the totals stay at nothing and the session as it was.
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $0.00');
+    expectSessionKept(appStore);
+    // No payment on totals that never arrived.
+    await press('continue-to-payment');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Address');
+  });
+});
+
+describe('the loyalty points (GetLoyaltyDetails) on the checkout, back from registering', () => {
+  type Outcome = 'failed' | 'block';
+  const cases: [string, Answer, Outcome][] = [
+    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
+    ['reward options that are not records', bare({ ...loyalty, ListofRedeemOptions: [null, 'x'] }), 'block'],
+    ['points and earnings of the wrong type', bare({ ...loyalty, PointsAvailable: ['x'], PointsEarnedonThisOrder: { a: 1 }, NextRewardsMessage: {} }), 'block'],
+    [`${LONG_LIST} reward options`, bare({ ...loyalty, ListofRedeemOptions: Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i, Description: `R${i}`, RedeemDollarValue: 1 })) }), 'block'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    backendWith((b) => b.on('GetLoyaltyDetails', answer));
+    const { store: appStore } = await openCheckout({ getLoyaltyPointList: true });
+    health.expectSound();
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+    expectSessionKept(appStore);
+    if (outcome === 'failed') {
+      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      expect(screen.queryByTestId('checkout-loyalty')).toBeNull();
+    } else {
+      expect(health.notices()).toEqual([]);
+      expect(screen.getByTestId('checkout-points')).toHaveTextContent(/^\d+$/);
+      expect(screen.getByTestId('checkout-earn')).toHaveTextContent(/^You will earn \d+\.\d\d points on this order$/);
+    }
+  });
+});
+
+describe('a coupon check (CheckCouponCode) on the checkout', () => {
+  type Outcome = 'failed' | 'invalid' | 'applied';
+  const cases: [string, Answer, Outcome][] = [
+    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'invalid' }),
+    ['Valid of the wrong type', ok({ ...couponCheck, Valid: 'yes' }), 'invalid'],
+    ['a refusal whose reason is a record', ok({ ...couponCheck, Valid: false, ErrorMessage: { a: 1 } }), 'invalid'],
+    ['amounts and limits of the wrong type', ok({ ...couponCheck, CouponAmount: { a: 1 }, CouponPercentage: '10', MinimumOrderAmount: [], MaximumOrderAmount: null }), 'applied'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    const backend = backendWith((b) => b.on('CheckCouponCode', answer));
+    const { store: appStore } = await openCheckout();
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'SAVE10');
+    await press('coupon-apply');
+    await waitUntilIdle();
+    health.expectSound();
+    expectSessionKept(appStore);
+    // The points follow every check, whatever its outcome.
+    expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(1);
+    if (outcome === 'applied') {
+      expect(health.notices()).toEqual(['Applied Successfully']);
+      expect(screen.getByTestId('total-discount')).toHaveTextContent('Discount: -$4.50');
+      return;
+    }
+    expect(health.notices()).toEqual([outcome === 'failed' ? FAILED_NOTICE : 'Invalid Coupon Code']);
+    // No coupon is held and the totals are those from before.
+    expect(screen.getByTestId('coupon-code').props.value).toBe('');
+    expect(screen.queryByTestId('total-discount')).toBeNull();
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+  });
+});
