@@ -59,12 +59,13 @@ describe('persisted session', () => {
 
   it('reads a text field saved as a number as its text, and keeps numeric ids and coordinates', async () => {
     const { store } = await restoreFrom(
-      savedTree({ userPhone: 4165550100, userLocationTypeID: 3, userLatitude: 43.6, userToken: 42 }, {}),
+      savedTree({ userPhone: 4165550100, userLocationTypeID: 3, userLatitude: 43.6, userLongitude: -79.4, userToken: 42 }, {}),
     );
     expect(store.getState().userDetail).toMatchObject({
       userPhone: '4165550100',
       userLocationTypeID: 3,
       userLatitude: 43.6,
+      userLongitude: -79.4,
       userToken: '42',
     });
   });

@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   FLUSH,
+  KEY_PREFIX,
   PAUSE,
   PERSIST,
   PURGE,
@@ -11,10 +12,11 @@ import {
   persistReducer,
   persistStore,
   type PersistConfig,
+  type PersistedState,
   type Storage,
 } from 'redux-persist';
 
-import { completeSavedTree, safeDeserialize } from './restore';
+import { completeSavedTree, readSavedTree, safeDeserialize } from './restore';
 import { storeDetailReducer } from './storeDetail';
 import { userDetailReducer } from './userDetail';
 
@@ -39,6 +41,9 @@ export function createAppStore(storage: Storage = AsyncStorage) {
     // Start-up waits for the saved tree however long the device takes.
     timeout: 0,
     deserialize: safeDeserialize,
+    // What the device holds is read as untrusted: a tree that cannot be read
+    // counts as not saved, and each field is checked before it is used.
+    getStoredState: () => readSavedTree(storage, `${KEY_PREFIX}${PERSIST_KEY}`) as Promise<PersistedState>,
     stateReconciler: completeSavedTree,
   };
   const store = configureStore({
