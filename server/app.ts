@@ -24,6 +24,8 @@ export interface ServiceOptions {
 }
 
 const BODY_LIMIT = 64 * 1024;
+/** Names this service as the development one, so that the contract walk knows it charges nothing. */
+const SERVICE_HEADER = 'X-Ordering-Service';
 const CORS_PREFIXES = ['/api.aspx/', '/sitedata/', '/maps/'];
 const NOT_WEB_APP = ['/api.aspx/', '/sitedata/', '/maps/', '/site/'];
 
@@ -113,7 +115,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
         d = failureFor(name, 'Something went wrong. Please try again.');
       }
     }
-    return reply.header('Cache-Control', 'no-store').send({ d });
+    return reply.header('Cache-Control', 'no-store').header(SERVICE_HEADER, 'development').send({ d });
   });
 
   app.get('/sitedata/maps.xml', async (_request, reply) =>
