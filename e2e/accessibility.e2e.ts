@@ -1,0 +1,265 @@
+import type { Page } from 'playwright-core';
+
+import { auditScreen, auditTable, describeIssues, reportOnly, writeReport, type ScreenAudit } from './a11yAudit';
+import { journey, type AppPage, type Service } from './harness';
+
+/**
+ * The main screens as a screen reader and a finger meet them: every control
+ * has a role and a name in the browser's accessibility tree, and a hit area of
+ * at least 44 × 44 CSS pixels on the phone-sized page.
+ */
+
+const STORE_ID = 101; // Queen West, Toronto
+const CART_KEY = 'a11yjourney0cart0key0001';
+const EMAIL = 'ada.access@example.com';
+
+async function queenWest(service: Service) {
+  const stores = await service.call('GetStoresDatawithCity', { cityID: 10 });
+  const store = stores.result.find((s: { StoreID: number }) => s.StoreID === STORE_ID);
+  expect(store).toBeTruthy();
+  return { ...store, storeCityId: 10, storeProvinceId: 1 };
+}
+
+async function register(service: Service): Promise<string> {
+  const saved = await service.call('SaveCustomer', {
+    id: 0,
+    email: EMAIL,
+    firstName: 'Ada',
+    lastName: 'Access',
+    phone: '4165550177',
+    passwrd: 'Journey123',
+    address: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
+    postalCode: 'M5H 2N2',
+    comments: '',
+    city: 'Toronto',
+    remarks: '',
+    house: '100',
+    street: 'Queen Street West',
+    locationTypeID: 1,
+    aptNumber: '',
+  });
+  expect(saved.hasError).toBe(0);
+  return String(saved.ID);
+}
+
+/** Two garlic breads and a Caesar salad in the cart under `key`. */
+async function fillCart(service: Service, key: string) {
+  for (const [ItemID, Quantity] of [
+    [1500, 2],
+    [1600, 1],
+  ]) {
+    const added = await service.call('AddItemToCart', { ItemID, InstructionIds: '', Remarks: '', Quantity, SessionID: key, RemoveID: 0 });
+    expect(added.hasError).toBe(0);
+  }
+}
+
+function signedIn(token: string) {
+  return {
+    userToken: token,
+    userEmail: EMAIL,
+    userFirstName: 'Ada',
+    userLastName: 'Access',
+    userPhone: '4165550177',
+    userAddress: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
+    userPostalCode: 'M5H 2N2',
+    userStreet: 'Queen Street West',
+    userCity: 'Toronto',
+    walletEnabled: true,
+    loyaltyEnabled: true,
+    qrCodeEnabled: true,
+  };
+}
+
+const pickupSetup = (key: string, cartCount = 0) => ({
+  userSessionID: key,
+  userOrderType: 'pickup',
+  userOrderTimeType: 'order_now',
+  userOrderDate: '04-Mar-2026',
+  userOrderTime: '06:30 PM',
+  cartCount,
+});
+
+/** Audits as the journey goes and, at the end, fails with every offending control listed. */
+function auditor(page: Page, group: string) {
+  const audits: ScreenAudit[] = [];
+  return {
+    async check(screen: string) {
+      audits.push(await auditScreen(page, screen));
+    },
+    finish() {
+      writeReport(group, audits);
+      console.log(`${group}\n${auditTable(audits)}`);
+      if (reportOnly) return;
+      const problems = audits.filter((a) => a.issues.length).map(describeIssues).join('\n');
+      expect(problems).toBe('');
+    },
+  };
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const back = (page: Page) => visible(page, 'header-back').click();
+
+describe('accessibility of the main screens', () => {
+  journey('setup: landing, login, drawer, finder, stores, store info, order time, delivery address', async (app: AppPage, service) => {
+    const { page, open } = app;
+    const a = auditor(page, 'setup');
+    await open('/');
+    await page.getByTestId('main-pickup').waitFor();
+    await a.check('Landing');
+
+    await page.getByTestId('main-login').click();
+    await page.getByTestId('login-email').waitFor();
+    await a.check('Login dialog');
+    await page.getByTestId('login-close').click();
+    await page.getByTestId('login-email').waitFor({ state: 'hidden' });
+
+    await visible(page, 'menu-button').click();
+    await visible(page, 'drawer').waitFor();
+    await a.check('Drawer');
+    await visible(page, 'drawer-close').click();
+
+    await page.getByTestId('main-pickup').click();
+    await page.getByTestId('finder-screen').waitFor();
+    await page.getByText('ON-Ontario').waitFor();
+    await a.check('Province and city finder');
+    await page.getByTestId('finder-city').click();
+    await page.getByTestId('picker-city').getByText('Toronto', { exact: true }).waitFor();
+    await a.check('City picker');
+    await page.getByTestId('picker-city').getByText('Toronto', { exact: true }).click();
+    await page.getByText('Show Stores').click();
+
+    await page.getByText('Select Your Location').waitFor();
+    await page.getByTestId('store-card-0').waitFor();
+    await a.check('Store selection');
+    await page.getByLabel('About Queen West').click();
+    await visible(page, 'store-info').waitFor();
+    await a.check('Store information');
+    await back(page);
+
+    await page.getByText('Queen West', { exact: true }).click();
+    await page.getByTestId('order-now').waitFor();
+    await a.check('Order time');
+
+    await open('/delivery-address?orderType=delivery');
+    await visible(page, 'address-search').waitFor();
+    await a.check('Delivery address');
+    await a.finish();
+  });
+
+  journey('menu: home, categories, menu list, an item, a combo, favourites', async (app, service) => {
+    const { page, open, saveSession } = app;
+    const a = auditor(page, 'menu');
+    const store = await queenWest(service);
+    const token = await register(service);
+    await saveSession({ userDetail: { ...signedIn(token), ...pickupSetup(CART_KEY) }, storeDetail: { storeData: store } });
+    await open('/home');
+    await page.getByText('Sides & More', { exact: true }).waitFor();
+    await a.check('Home and categories');
+
+    await page.getByText('Sides & More', { exact: true }).click();
+    await visible(page, 'menu-list').waitFor();
+    await page.getByText('Sides', { exact: true }).waitFor();
+    await a.check('Category list (MenuList)');
+    await page.getByText('Sides', { exact: true }).click();
+    const card = page.locator('[data-testid^="menu-item-"]:visible', { has: page.getByText('Poutine', { exact: true }) }).first();
+    await card.waitFor();
+    await a.check('Menu list');
+
+    await open('/home');
+    await page.getByText('Specialty Pizzas', { exact: true }).click();
+    const pizza = page.locator('[data-testid^="menu-item-"]:visible', { has: page.getByText('Hawaiian', { exact: true }) }).first();
+    await pizza.waitFor();
+    await pizza.locator('[data-testid$="-customize"]').click();
+    await page.getByTestId('customize-title').waitFor();
+    await visible(page, 'toppings-section').waitFor();
+    await a.check('Item customisation');
+
+    await open('/home');
+    await page.getByText('Combos & Deals', { exact: true }).click();
+    const combo = page.locator('[data-testid^="menu-item-"]:visible', { has: page.getByText('Lunch Special', { exact: true }) }).first();
+    await combo.waitFor();
+    await combo.locator('[data-testid$="-customize"]').click();
+    await page.getByTestId('customize-title').waitFor();
+    await visible(page, 'step-strip').waitFor();
+    await a.check('Combo');
+
+    await service.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 1500 });
+    await open('/favorites');
+    await page.locator('[data-testid^="menu-item-"]:visible').first().waitFor();
+    await a.check('Favourites');
+    await a.finish();
+  });
+
+  journey('checkout and account: cart, checkout details, payment, create account, profile', async (app, service) => {
+    const { page, open, saveSession } = app;
+    const a = auditor(page, 'checkout');
+    const store = await queenWest(service);
+    const token = await register(service);
+    await fillCart(service, CART_KEY);
+    await saveSession({ userDetail: { ...signedIn(token), ...pickupSetup(CART_KEY, 3) }, storeDetail: { storeData: store } });
+    await open('/cart');
+    await visible(page, 'cart-checkout').waitFor();
+    await a.check('Cart');
+
+    await visible(page, 'cart-checkout').click();
+    await visible(page, 'continue-to-payment').waitFor();
+    await a.check('Checkout details');
+    await visible(page, 'continue-to-payment').click();
+    await visible(page, 'payment-method').waitFor();
+    await visible(page, 'payment-method').click();
+    await page.getByText('Visa', { exact: true }).click();
+    await visible(page, 'card-number').waitFor();
+    await a.check('Payment');
+
+    await open('/profile');
+    await visible(page, 'profile-orders').waitFor();
+    await a.check('Profile');
+
+    await saveSession({ userDetail: pickupSetup(CART_KEY, 3), storeDetail: { storeData: store } });
+    await open('/account?pageType=add');
+    await visible(page, 'account-submit').waitFor();
+    await a.check('Create account');
+    await a.finish();
+  });
+
+  journey('orders and wallet: history, detail, wallet, add funds, transactions, loyalty, QR code', async (app, service) => {
+    const { page, open, saveSession } = app;
+    const a = auditor(page, 'wallet');
+    const store = await queenWest(service);
+    const token = await register(service);
+    await fillCart(service, CART_KEY);
+    const placed = await service.call('AppSaveOrder', {
+      coupon: '', storeID: STORE_ID, phone: '4165550177', email: EMAIL, customerID: token, orderType: 'P', deliveryCharges: 0,
+      orderDate: '04-Mar-2026', orderTime: '06:30 PM', paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '',
+      cvv: '', expMonth: '', expYear: '', session: CART_KEY, postalCode: '', province: '', city: '',
+    });
+    expect(placed.hasError).toBe(0);
+    await saveSession({ userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0002') }, storeDetail: { storeData: store } });
+
+    await open('/orders');
+    await visible(page, 'order-row-0').waitFor();
+    await a.check('Order history');
+    await visible(page, 'order-row-0').click();
+    await visible(page, 'detail-total').waitFor();
+    await a.check('Order detail');
+
+    await open('/wallet');
+    await visible(page, 'wallet-add-funds').waitFor();
+    await a.check('Wallet');
+    await visible(page, 'wallet-amount').fill('20');
+    await visible(page, 'wallet-add-funds').click();
+    await visible(page, 'add-fund-card-number').waitFor();
+    await a.check('Add funds');
+
+    await open('/transactions');
+    await visible(page, 'transactions-empty').or(page.locator('[data-testid$="-amount"]:visible').first()).waitFor();
+    await a.check('Transactions');
+    await open('/loyalty-transactions');
+    await visible(page, 'loyalty-points').waitFor();
+    await a.check('Loyalty history');
+    await open('/qr-code');
+    await visible(page, 'qr-code').waitFor();
+    await a.check('QR code');
+    await a.finish();
+  });
+});
