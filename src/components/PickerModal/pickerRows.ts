@@ -18,7 +18,8 @@ type Element = unknown;
 function field(element: Element, name: string): string {
   if (typeof element !== 'object' || element === null) return '';
   const value = (element as Record<string, unknown>)[name];
-  return value === undefined || value === null ? '' : String(value);
+  // A record or a list in a row's field is not drawn as "[object Object]".
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The text of one row. */

@@ -57,6 +57,7 @@ import {
   requiredAmountAtPlacement,
   requiredAmountFor,
   rewardOf,
+  textOf,
   toAmount,
   type CardEntries,
 } from './payment';
@@ -392,7 +393,7 @@ export default function PaymentList() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Payment Method</Text>
         <ChoiceBox
-          value={method?.Description ?? ''}
+          value={textOf(method?.Description)}
           placeholder="Select"
           onPress={() => openPicker('pay', methods, 'No Methods')}
           accessibilityLabel="Payment method"
@@ -504,7 +505,7 @@ export default function PaymentList() {
           <View testID="tip-block">
             <Text style={styles.label}>Tip</Text>
             <ChoiceBox
-              value={tip?.TipDescription ?? ''}
+              value={textOf(tip?.TipDescription)}
               placeholder="Select"
               onPress={() => openPicker('tip', tips, 'No Tips')}
               accessibilityLabel="Tip"

@@ -83,7 +83,8 @@ export function requiredAmountAtPlacement(
   const total = totalPrice as string | number;
   const chosen = effectiveTip(option, tip);
   const value = tipValueOf(chosen);
-  if (!option?.Wallet || !chosen || value === 0) return total;
+  // A tip whose value cannot be read adds nothing, as in the amount shown before.
+  if (!option?.Wallet || !chosen || value === 0 || !Number.isFinite(value)) return total;
   if (value === CUSTOM_TIP) return (toAmount(total) + toAmount(customTip)).toFixed(2);
   return withTipPercent(total, value);
 }
@@ -247,5 +248,13 @@ export function defaultTip(tips: readonly TipOption[]): TipOption | null {
 
 /** The methods on offer: wallet methods only while the wallet is on. */
 export function offeredMethods(options: readonly PaymentOption[], walletEnabled: boolean): PaymentOption[] {
-  return walletEnabled ? [...options] : options.filter((option) => !option.Wallet);
+  // A method without an identifier cannot be sent as the payment mode.
+  const usable = options.filter((option) => isId(option.ID));
+  return walletEnabled ? usable : usable.filter((option) => !option.Wallet);
+}
+
+/** A text field as shown: a text or a number as it stands, anything else as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
