@@ -17,7 +17,7 @@ import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 /** Texts that only appear when a value of the wrong type was drawn. */
-const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity/;
+const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity|Invalid Date/;
 
 function textsOf(node: unknown, out: string[] = []): string[] {
   if (node === null || node === undefined) return out;

@@ -1,0 +1,178 @@
+/**
+ * The wallet, its top-up and the QR code against malformed replies of their
+ * calls: the balance, the card check, the payment and the code.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FAILED_NOTICE } from '../../core/backend';
+import { bare, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { renderApp } from '../../testing/renderApp';
+import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { CUSTOMER, backendFor, currentRoute, signedIn } from './common/testing';
+
+jest.mock('../../platform/brightness', () => ({
+  FULL_BRIGHTNESS: 1,
+  canChangeBrightness: jest.fn(async () => true),
+  saveBrightness: jest.fn(async () => ({ level: 0.4, mode: 'automatic' })),
+  setSystemBrightness: jest.fn(async () => true),
+  restoreBrightness: jest.fn(async () => true),
+  requestBrightnessPermission: jest.fn(async () => undefined),
+}));
+
+// The drawing is the library's; like it, a text too long to encode goes to onError.
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  const genMatrix = jest.requireActual('react-native-qrcode-svg/src/genMatrix').default;
+  const QRCode = ({ value, onError }: { value: string; onError?: (error: unknown) => void }) => {
+    try {
+      genMatrix(value, 'M');
+    } catch (error) {
+      if (!onError) throw error;
+      onError(error);
+      return null;
+    }
+    return <Text testID="qr-value">{value}</Text>;
+  };
+  return { __esModule: true, default: QRCode };
+});
+
+const health = watchScreenHealth();
+
+function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
+  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
+}
+
+/** The saved customer and switches are untouched by any reply. */
+function expectSessionKept(appStore: Awaited<ReturnType<typeof renderApp>>['store']) {
+  expect(appStore.getState().userDetail).toMatchObject({ ...signedIn().userDetail });
+}
+
+const balanceCases: MalformedCase[] = [
+  ...malformedReplies({ result: 'number', envelope: false }),
+  ['an infinite balance', bare('Infinity')],
+  ['digits followed by text', bare('12abc')],
+  ['the balance in an envelope', ok(12.5)],
+];
+
+describe('the balance (GetFundsBalance) on the wallet', () => {
+  it.each(balanceCases)('%s', async (_name, answer) => {
+    backendFor().on('GetFundsBalance', answer);
+    const { store: appStore } = await renderApp({ saved: signedIn(), route: 'Wallet' });
+    await waitUntilIdle();
+    health.expectSound();
+    expect(health.notices()).toEqual([FAILED_NOTICE]);
+    // The balance keeps its first value, and the rest of the wallet works.
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$0');
+    fireEvent.press(screen.getByTestId('wallet-add-funds'));
+    expect(currentRoute()).toEqual({ name: 'AddFund', params: { amount: 5 } });
+    expectSessionKept(appStore);
+  });
+});
+
+async function openTopUp(setup: (b: FakeBackend) => void) {
+  const backend = backendFor()
+    .on('GetFundsBalance', bare(10))
+    .on('CheckCreditCard', ok(null))
+    .on('AddFunds', bare({ PaymentID: '77', Message: '$25.00 has been added to your wallet.' }));
+  setup(backend);
+  const app = await renderApp({ saved: signedIn(), route: 'Wallet' });
+  await waitUntilIdle();
+  fireEvent.press(screen.getByTestId('wallet-preset-25'));
+  fireEvent.press(screen.getByTestId('wallet-add-funds'));
+  await screen.findByTestId('add-fund-screen');
+  fireEvent.changeText(screen.getByTestId('add-fund-name'), 'Wanda Wallet');
+  fireEvent.press(screen.getByTestId('add-fund-card-type'));
+  fireEvent.press(screen.getAllByTestId('picker-row-1').at(-1)!);
+  fireEvent.changeText(screen.getByTestId('add-fund-card-number'), '5555555555554444');
+  fireEvent.changeText(screen.getByTestId('add-fund-cvv'), '123');
+  fireEvent.changeText(screen.getByTestId('add-fund-province'), 'ON');
+  fireEvent.changeText(screen.getByTestId('add-fund-city'), 'Toronto');
+  fireEvent.changeText(screen.getByTestId('add-fund-postal-code'), 'M5H 2N2');
+  await act(async () => fireEvent.press(screen.getByTestId('add-fund-add')));
+  await waitUntilIdle();
+  return { backend, ...app };
+}
+
+/** The top-up screen is still up with every entry as typed. */
+function expectEntriesKept() {
+  expect(currentRoute().name).toBe('AddFund');
+  expect(screen.getByTestId('add-fund-name').props.value).toBe('Wanda Wallet');
+  expect(screen.getByTestId('add-fund-card-number').props.value).toBe('5555555555554444');
+  expect(screen.getByTestId('add-fund-postal-code').props.value).toBe('M5H 2N2');
+}
+
+describe('the card check (CheckCreditCard) on the top-up', () => {
+  type Outcome = 'failed' | 'paid';
+  const cases: [string, Answer, Outcome][] = [
+    // Only the error flag is read: a good envelope accepts the card, whatever its result.
+    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
+      'result null': 'paid',
+      'result a string where a record is expected': 'paid',
+      'result a list where a record is expected': 'paid',
+      'missing fields': 'paid',
+    }),
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    const { backend, store: appStore } = await openTopUp((b) => b.on('CheckCreditCard', answer));
+    health.expectSound();
+    expectSessionKept(appStore);
+    if (outcome === 'paid') {
+      expect(backend.requestsTo('AddFunds')).toHaveLength(1);
+      return;
+    }
+    expect(health.notices()).toEqual([FAILED_NOTICE]);
+    expect(backend.requestsTo('AddFunds')).toHaveLength(0);
+    expectEntriesKept();
+  });
+});
+
+describe('the payment (AddFunds) on the top-up', () => {
+  type Outcome = 'failed' | 'silent' | 'paid';
+  const cases: [string, Answer, Outcome][] = [
+    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed'),
+    ['a payment identifier that is a record', bare({ PaymentID: { id: 7 }, Message: 'Done' }), 'failed'],
+    ['a payment identifier that is blank', bare({ PaymentID: '  ', Message: 'Done' }), 'failed'],
+    ['a refusal whose reason is a record', bare({ PaymentID: -1, Message: { a: 1 } }), 'silent'],
+    ['a payment whose message is a list', bare({ PaymentID: 78, Message: ['x'] }), 'paid'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    const { backend, store: appStore } = await openTopUp((b) => b.on('AddFunds', answer));
+    health.expectSound();
+    expectSessionKept(appStore);
+    expect(backend.requestsTo('AddFunds')).toHaveLength(1);
+    if (outcome === 'paid') {
+      expect(health.notices()).toEqual(['Added Successfully']);
+      expect(currentRoute().name).toBe('Wallet');
+      return;
+    }
+    expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+    expectEntriesKept();
+  });
+});
+
+describe('the code (GetQRCode) on the QR code screen', () => {
+  type Outcome = 'failed' | 'none' | 'code';
+  const cases: [string, Answer, Outcome][] = [
+    // Only a failed call has a notice; a reply without a code to draw draws "NA".
+    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'none'),
+    ['an ID that is a record', bare({ ID: { code: 'x' } }), 'none'],
+    ['an ID that is a number', bare({ ID: 12345 }), 'code'],
+    ['an ID too long to encode', bare({ ID: 'x'.repeat(5000) }), 'failed'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    backendFor().on('GetQRCode', answer);
+    const { store: appStore } = await renderApp({ saved: signedIn(), route: 'QrCode', params: { payment: false } });
+    await waitUntilIdle();
+    await screen.findByTestId('qr-value');
+    health.expectSound();
+    expect(screen.getByTestId('qr-code-screen')).toBeTruthy();
+    expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+    expect(screen.getByTestId('qr-value')).toHaveTextContent(outcome === 'code' ? '12345' : 'NA');
+    expectSessionKept(appStore);
+    expect(appStore.getState().userDetail.userToken).toBe(CUSTOMER.userToken);
+  });
+});
