@@ -18,7 +18,8 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-const keyOf = (order: PreparedOrder, index: number) => String(orderIdOf(order) ?? `order-${index}`);
+// The position keeps the keys apart when a reply lists one order twice.
+const keyOf = (order: PreparedOrder, index: number) => `${index}-${String(orderIdOf(order) ?? '')}`;
 
 /** The customer's past orders, one row each, in the order the backend sends them. */
 export default function Order() {
