@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   MAX_SAVED_CATEGORIES,
+  MAX_SAVED_FIELDS,
   MAX_SAVED_TEXT,
   completeSavedTree,
   isOrderDate,
@@ -225,6 +226,18 @@ describe('the store record', () => {
     for (const key of dropped) expect(store).not.toHaveProperty(key);
     const rest = Object.fromEntries(Object.entries(aStore).filter(([key]) => !dropped.includes(key)));
     expect(store).toMatchObject(rest);
+  });
+
+  it('keeps no more fields than a real store has, and never a prototype', () => {
+    const padded: Record<string, unknown> = { ...aStore };
+    for (let i = 0; i < 100000; i += 1) padded[`Extra${i}`] = i;
+    const store = readStoreRecord(padded) as Record<string, unknown>;
+    expect(Object.keys(store).length).toBeLessThanOrEqual(MAX_SAVED_FIELDS + 10);
+    expect(store).toMatchObject(aStore);
+
+    const polluted = readStoreRecord(JSON.parse('{"StoreID":1,"__proto__":null,"StoreName":"A"}')) as object;
+    expect(Object.getPrototypeOf(polluted)).toBe(Object.prototype);
+    expect(polluted).toEqual({ StoreID: 1, StoreName: 'A' });
   });
 
   it.each<[unknown, number]>([

@@ -24,6 +24,8 @@ export const MAX_SAVED_CATEGORIES = 2000;
 const MAX_CATEGORY_DEPTH = 4;
 /** A cart of more lines than this is not a cart. */
 const MAX_CART_COUNT = 10000;
+/** Most fields of its own kept from a saved store or category record. */
+export const MAX_SAVED_FIELDS = 200;
 
 const SLICES = ['userDetail', 'storeDetail'] as const;
 
@@ -105,6 +107,21 @@ function readAmount(value: unknown, whole: boolean, max = Number.MAX_SAFE_INTEGE
 function readPlainValue(value: unknown): unknown {
   if (value === null || typeof value === 'boolean' || isFiniteNumber(value) || isText(value)) return value;
   return undefined;
+}
+
+/** The small plain fields of a saved record, as many as a real record has at most. */
+function plainFields(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  let count = 0;
+  for (const key in record) {
+    if (count >= MAX_SAVED_FIELDS) break;
+    if (!Object.prototype.hasOwnProperty.call(record, key) || key === '__proto__') continue;
+    const taken = readPlainValue(record[key]);
+    if (taken === undefined) continue;
+    out[key] = taken;
+    count += 1;
+  }
+  return out;
 }
 
 /* ---------- the customer ---------- */
@@ -214,11 +231,7 @@ export function readStoreRecord(value: unknown): StoreRecord | undefined {
   if (!isRecord(value)) return undefined;
   const id = readIdentifier(value.StoreID);
   if (id === undefined || id === '') return undefined;
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    const taken = readPlainValue(field);
-    if (taken !== undefined) out[key] = taken;
-  }
+  const out = plainFields(value);
   out.StoreID = id;
   for (const key of STORE_TEXT_FIELDS) {
     if (!(key in value)) continue;
@@ -256,11 +269,7 @@ export function readCategoryList(value: unknown): StoredCategory[] | undefined {
       if (!isRecord(entry)) continue;
       budget -= 1;
       if (budget < 0) return undefined;
-      const category: Record<string, unknown> = {};
-      for (const [key, field] of Object.entries(entry)) {
-        const taken = readPlainValue(field);
-        if (taken !== undefined) category[key] = taken;
-      }
+      const category = plainFields(entry);
       for (const key of ['itemName', 'image'] as const) {
         if (!(key in entry)) continue;
         const text = readText(entry[key]);
