@@ -91,8 +91,12 @@ async function main(): Promise<number> {
     parsed = optionsFrom(process.argv.slice(2));
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    process.stderr.write(`${message ? `${message}\n\n` : ''}${USAGE}`);
-    return message ? 2 : 0;
+    if (!message) {
+      process.stdout.write(USAGE);
+      return 0;
+    }
+    process.stderr.write(`${message}\n\n${USAGE}`);
+    return 2;
   }
   const report = await walk(parsed.options);
   process.stdout.write(`${parsed.json ? JSON.stringify(report, null, 2) : reportText(report)}\n`);

@@ -19,7 +19,7 @@ import {
   placemarkName,
   readPlacemarks,
 } from '../src/screens/setup/deliveryZones/zonesDocument';
-import { findDeliveryZone, isDistancePriced } from '../src/screens/setup/deliveryZones/zoneSearch';
+import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
 import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './check';
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';
 
@@ -680,41 +680,37 @@ async function delivery(w: Walk, store: App.StoreRecord | undefined, cityName: s
     w.skip('GetDistanceAndCharges', why);
     return;
   }
-  // The zone holding the address, as the app searches it; else the first zone, at its middle.
-  let locationId: string | undefined;
-  let destination = point ? { lat: point.Latitude, lng: point.Longitude } : undefined;
-  let distanced: { storeLat: string; storeLng: string } | undefined;
-  const found = destination ? findDeliveryZone(document, destination.lat, destination.lng) : undefined;
-  if (found?.kind === 'found') {
-    locationId = found.zone.locationId;
-    if (found.zone.pricing.kind === 'distance') distanced = found.zone.pricing;
-  } else {
-    const mark =
-      placemarks.find((p) => isDistancePriced(placemarkDescription(p) ?? '') && boundaryText(p)) ?? placemarks.find((p) => boundaryText(p));
-    locationId = mark ? placemarkName(mark) : undefined;
-    destination = mark ? centreOf(boundaryText(mark) ?? '') : undefined;
-    if (mark && destination) {
-      const zone = findDeliveryZone(document, destination.lat, destination.lng);
-      if (zone.kind === 'found' && zone.zone.pricing.kind === 'distance') distanced = zone.zone.pricing;
-    }
-  }
+  // The zone holding the address, as the app searches it (else the first zone) gives the stores.
+  const here = point ? findDeliveryZone(document, point.Latitude, point.Longitude) : undefined;
+  const first = placemarks.find((p) => boundaryText(p) && placemarkName(p));
+  const locationId = here?.kind === 'found' ? here.zone.locationId : first ? placemarkName(first) : undefined;
   if (!locationId) {
     w.skip('GetStoresData', 'the zones document names no zone');
     w.skip('GetDistanceAndCharges', 'the zones document names no zone');
     return;
   }
-  const stores = await w.call<Envelope<App.StoreRecord[]>>('GetStoresData', { id: locationId } satisfies App.StoresRequest);
-  const zoneStore = stores.d?.result[0] ?? store;
-  const origin = distanced ? `${distanced.storeLat},${distanced.storeLng}` : zoneStore ? `${zoneStore.Latitude},${zoneStore.Longitude}` : undefined;
-  if (!origin || !destination) {
-    w.skip('GetDistanceAndCharges', 'no store or delivery point to measure between');
+  await w.call<Envelope<App.StoreRecord[]>>('GetStoresData', { id: locationId } satisfies App.StoresRequest);
+
+  // The app asks for the distance only in a zone priced by distance: the address's zone when it
+  // is one, else the first such zone, at the middle of its boundary.
+  let distanced: { zone: DeliveryZone & { pricing: { kind: 'distance' } }; lat: number; lng: number } | undefined;
+  if (here?.kind === 'found' && here.zone.pricing.kind === 'distance' && point) {
+    distanced = { zone: { ...here.zone, pricing: here.zone.pricing }, lat: point.Latitude, lng: point.Longitude };
+  } else {
+    for (const mark of placemarks.filter((p) => isDistancePriced(placemarkDescription(p) ?? ''))) {
+      const centre = centreOf(boundaryText(mark) ?? '');
+      const zone = centre ? findDeliveryZone(document, centre.lat, centre.lng) : undefined;
+      if (centre && zone?.kind === 'found' && zone.zone.pricing.kind === 'distance') {
+        distanced = { zone: { ...zone.zone, pricing: zone.zone.pricing }, ...centre };
+        break;
+      }
+    }
+  }
+  if (!distanced) {
+    w.skip('GetDistanceAndCharges', 'no zone of the zones document is priced by distance');
     return;
   }
-  await w.call<Envelope<App.DistanceAndCharges>>('GetDistanceAndCharges', {
-    originCoordinates: origin,
-    destinationCoordinates: `${destination.lat},${destination.lng}`,
-    storeID: locationId,
-  } satisfies App.DistanceRequest);
+  await w.call<Envelope<App.DistanceAndCharges>>('GetDistanceAndCharges', distanceRequest(distanced.zone, distanced.lat, distanced.lng));
 }
 
 /** An address as the app's address search finds it, through the site's Places stand-in when it has one. */
