@@ -133,8 +133,10 @@ describe('the wallet transactions (GetPaymentTransactions)', () => {
     expect(Date.now() - started).toBeLessThan(5000);
     health.expectSound();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
-    if (outcome === 'shown') expect(screen.getByTestId('transactions-list')).toBeTruthy();
-    else expect(screen.getByText('No Transactions')).toBeTruthy();
+    if (outcome === 'shown') {
+      // One month of thousands of movements draws only the rows on screen.
+      expect(screen.getAllByTestId(/^transactions-group-\d+-entry-\d+$/).length).toBeLessThan(100);
+    } else expect(screen.getByText('No Transactions')).toBeTruthy();
     expectSessionKept(appStore);
   });
 });
@@ -170,8 +172,10 @@ describe('the loyalty transactions (GetLoyaltyTransactions)', () => {
     } else {
       expect(screen.getByTestId('loyalty-points-available')).toHaveTextContent('126');
     }
-    if (outcome === 'shown') expect(screen.getByTestId('loyalty-group-0')).toBeTruthy();
-    else expect(screen.getByText('No Transactions')).toBeTruthy();
+    if (outcome === 'shown') {
+      expect(screen.getByTestId('loyalty-group-0')).toBeTruthy();
+      expect(screen.getAllByTestId(/^loyalty-group-\d+-entry-\d+$/).length).toBeLessThan(100);
+    } else expect(screen.getByText('No Transactions')).toBeTruthy();
     expectSessionKept(appStore);
   });
 });

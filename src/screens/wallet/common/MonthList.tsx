@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { makeStyles } from '../../../components';
-import { MonthBlock } from './MonthBlock';
+import { MonthEntry, MonthTitle } from './MonthBlock';
 import type { TransactionGroup } from './months';
 
 const useStyles = makeStyles((wp) =>
@@ -23,25 +23,41 @@ interface Props<T> {
   renderEntry: (entry: T, testID: string) => ReactNode;
 }
 
-/** A history as its month blocks, newest month first. */
+interface MonthSection<T> {
+  key: string;
+  index: number;
+  month: string;
+  data: readonly T[];
+}
+
+/**
+ * A history as its month cards, newest month first. Every entry is a row of
+ * the list, so only the rows on screen are drawn, however long a month is.
+ */
 export function MonthList<T>({ name, groups, right, header, empty, renderEntry }: Props<T>) {
   const styles = useStyles();
+  const sections: MonthSection<T>[] = groups.map((group, index) => ({
+    key: `${index}-${group.year}-${group.month}`,
+    index,
+    month: group.month,
+    data: group.list,
+  }));
   return (
-    <FlatList
+    <SectionList<T, MonthSection<T>>
       style={styles.screen}
       contentContainerStyle={styles.list}
-      data={groups}
-      keyExtractor={(group) => `${group.year}-${group.month}`}
+      sections={sections}
+      keyExtractor={(_entry, index) => String(index)}
+      stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      renderItem={({ item: group, index }) => (
-        <MonthBlock
-          month={group.month}
-          right={right}
-          entries={group.list}
-          testID={`${name}-group-${index}`}
-          renderEntry={(entry, i) => renderEntry(entry, `${name}-group-${index}-entry-${i}`)}
-        />
+      renderSectionHeader={({ section }) => (
+        <MonthTitle month={section.month} right={right} empty={section.data.length === 0} testID={`${name}-group-${section.index}`} />
+      )}
+      renderItem={({ item, index, section }) => (
+        <MonthEntry first={index === 0} last={index === section.data.length - 1}>
+          {renderEntry(item, `${name}-group-${section.index}-entry-${index}`)}
+        </MonthEntry>
       )}
       testID={`${name}-list`}
     />
