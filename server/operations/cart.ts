@@ -75,8 +75,8 @@ interface BuiltPart {
   remarks: string;
 }
 
-function entryFields(value: unknown, index: number): Fields {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) refuse(`Entry ${index} of the order is not valid.`);
+/** An entry of `data`: the request's schema has already made sure each one is a record of the entry's fields. */
+function entryFields(value: unknown): Fields {
   return new Fields(value as Record<string, unknown>);
 }
 
@@ -123,7 +123,7 @@ const addComboToCart = (fields: Fields, ctx: Context) => {
   const cat = catalog(ctx.db);
   const session = fields.session('sessionID');
   const removeId = fields.id('removeID', { label: 'Cart line' });
-  const entries = fields.list('data', 30).map((e, i) => entryFields(e, i + 1));
+  const entries = fields.list('data', 30).map(entryFields);
   const icId = fields.text('icID', { max: 20 });
   const m = /^([IC])(\d{1,9})$/i.exec(icId.trim());
   if (!m) refuse('The item to add is not valid.');
