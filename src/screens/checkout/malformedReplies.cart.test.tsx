@@ -115,6 +115,8 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     ['totals and count of the wrong type', ok(cartResult(cartItems, { CartTotal: { a: 1 }, CartCount: 'many' })), 'lines'],
     ['a line and a component with fields of the wrong type', ok(cartResult([...cartItems, wrongTypedLine, wrongTypedComponent])), 'lines'],
     [`a ${LONG_LIST}-line cart`, ok(cartResult(longCart, { CartCount: LONG_LIST, CartTotal: LONG_LIST })), 'lines'],
+    [`a combo of ${LONG_LIST} components`, ok(cartResult([comboHead(1), ...Array.from({ length: LONG_LIST }, (_, i) => component(1, 100 + i, `Part ${i}`))])), 'lines'],
+    [`${LONG_LIST} combos`, ok(cartResult(Array.from({ length: LONG_LIST }, (_, i) => [comboHead(i + 1), component(i + 1, 11, 'Pizza')]).flat())), 'lines'],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

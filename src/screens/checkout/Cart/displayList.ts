@@ -27,9 +27,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The entries that carry an item, by their line key (in reply order), so each head finds its own at once. */
+function componentsByKey(entries: CartLine[]): Map<string, CartLine[]> {
+  const byKey = new Map<string, CartLine[]>();
+  for (const entry of entries) {
+    if (isNoId(entry.ItemId) || entry.RemoveId === null || entry.RemoveId === undefined) continue;
+    const key = String(entry.RemoveId);
+    const list = byKey.get(key);
+    if (list) list.push(entry);
+    else byKey.set(key, [entry]);
+  }
+  return byKey;
+}
+
 /** The components of one combo head: plain ones first, then one block per grouped category. */
-function componentsOf(head: CartLine, entries: CartLine[]): CartComponent[] {
-  const mine = entries.filter((e) => !isNoId(e.ItemId) && sameId(e.RemoveId, head.RemoveId));
+function componentsOf(head: CartLine, byKey: Map<string, CartLine[]>): CartComponent[] {
+  const mine = head.RemoveId === null || head.RemoveId === undefined ? [] : (byKey.get(String(head.RemoveId)) ?? []);
   const plain: CartComponent[] = mine.filter((e) => Number(e.CombineItems ?? 0) !== 1).map((e) => ({ ...e }));
   const groups: CartComponent[] = [];
   for (const entry of mine.filter((e) => Number(e.CombineItems ?? 0) === 1)) {
@@ -52,9 +65,10 @@ function componentsOf(head: CartLine, entries: CartLine[]): CartComponent[] {
  */
 export function buildDisplayList(cartItems: readonly unknown[]): CartDisplayLine[] {
   const entries = cartItems.filter(isRecord) as unknown as CartLine[];
+  const byKey = componentsByKey(entries);
   const combos = entries
     .filter((e) => isNoId(e.ItemId))
-    .map((head) => ({ ...head, data: componentsOf(head, entries) }));
+    .map((head) => ({ ...head, data: componentsOf(head, byKey) }));
   const singles = entries.filter((e) => isNoId(e.ComboId) && !isNoId(e.ItemId)).map((e) => ({ ...e, data: [] }));
   return [...combos, ...singles];
 }
