@@ -109,6 +109,12 @@ export function describe(schema: z.ZodType): string {
 }
 
 function collect(schema: z.ZodType, parts: Set<string>): void {
+  // A form with a pattern says what the pattern is.
+  const description = (schema as { description?: string }).description;
+  if (description) {
+    parts.add(description);
+    return;
+  }
   const def = defOf(schema);
   switch (def.type) {
     case 'optional':
@@ -190,7 +196,10 @@ export function findMismatches(schema: z.ZodType, value: unknown): Mismatch[] {
     const path = issue.path as Key[];
     const at = schemaAt(schema, path, value);
     const here = valueAt(value, path);
-    const literal = issue.code === 'invalid_value' || (at !== undefined && ['literal', 'enum'].includes(defOf(unwrap(at)).type));
+    const literal =
+      issue.code === 'invalid_value' ||
+      issue.code === 'invalid_format' ||
+      (at !== undefined && ['literal', 'enum'].includes(defOf(unwrap(at)).type));
     const expected = at ? describe(at) : issue.message;
     const mismatch = { path: formatPath(path), expected, got: gotText(here, literal) };
     const key = `${mismatch.path}|${mismatch.expected}|${mismatch.got}`;

@@ -41,8 +41,9 @@ export const upSellItem = z.looseObject({
   image: z.string(),
   displayName: maybe(z.string()),
   itemName: z.string(),
-  salePrice: maybe(numberOrText),
-  Price: maybe(numberOrText),
+  /** Shown as sent: a number or any display text ("$13.99"). */
+  salePrice: maybe(z.union([z.number(), z.string()])),
+  Price: maybe(z.union([z.number(), z.string()])),
   showQuantityButton: z.boolean().optional(),
 });
 

@@ -10,8 +10,37 @@ export const identifier = z.union([z.number(), z.string()]);
 /** Order type code: "D" delivery, "P" pickup. */
 export const takeType = z.enum(['D', 'P']);
 
+/** A text holding a decimal number ("12.5", " -3 "), as the app reads amounts and degrees that come as text. */
+export const numericText = z
+  .string()
+  .regex(/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/)
+  .describe('numeric text');
+
 /** A number, or a text holding one, as some amounts come. */
-export const numberOrText = z.union([z.number(), z.string()]);
+export const numberOrText = z.union([z.number(), numericText]);
+
+const CLOCK_TIME = '(0[1-9]|1[0-2]):[0-5]\\d [AaPp][Mm]';
+
+/** A time of day as the store texts write it: "hh:mm A" ("06:30 PM"). */
+export const clockTime = z.string().regex(new RegExp(`^${CLOCK_TIME}$`)).describe('time text "hh:mm A"');
+
+/** The same, or "" for none. */
+export const clockTimeOrNone = z
+  .string()
+  .regex(new RegExp(`^(${CLOCK_TIME})?$`))
+  .describe('time text "hh:mm A" or ""');
+
+/** A time slot: "hh:mm A", or on a closed day a text that says "closed". */
+export const slotText = z
+  .string()
+  .regex(new RegExp(`^${CLOCK_TIME}$|closed`, 'i'))
+  .describe('time text "hh:mm A" or a text containing "closed"');
+
+/** The store's clock as GetCurrentTime gives it in `Message`: "M/D/Y h:mm:ss A" ("3/4/2026 6:30:00 PM"). */
+export const storeClockText = z
+  .string()
+  .regex(/^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}:\d{2} [AaPp][Mm]$/)
+  .describe('date and time text "M/D/Y h:mm:ss A"');
 
 /** Optional in the reply: absent, null or of the form. */
 export const maybe = <T extends z.ZodType>(schema: T) => schema.nullable().optional();

@@ -1,6 +1,6 @@
 /** Cities, stores, delivery zones' charges, addresses and order times. */
 import { z } from 'zod';
-import { anyResult, envelope, identifier, takeType } from './common';
+import { anyResult, clockTimeOrNone, envelope, identifier, numericText, slotText, storeClockText, takeType } from './common';
 
 export const city = z.object({ CityID: identifier, CityName: z.string() });
 
@@ -17,10 +17,10 @@ export const storeRecord = z.looseObject({
   StoreName: z.string(),
   Address: z.string(),
   PhoneNumbers: z.string(),
-  StoreOpenTime: z.string(),
-  StoreCloseTime: z.string(),
-  Latitude: z.union([z.string(), z.number()]),
-  Longitude: z.union([z.string(), z.number()]),
+  StoreOpenTime: clockTimeOrNone,
+  StoreCloseTime: clockTimeOrNone,
+  Latitude: z.union([numericText, z.number()]),
+  Longitude: z.union([numericText, z.number()]),
   DeliveryStartTime: z.string().optional(),
   PickupStartTime: z.string().optional(),
   storeCityId: identifier.optional(),
@@ -51,7 +51,7 @@ export const GetStoresDatawithCity = {
 
 export const GetDistanceAndCharges = {
   request: z.object({ originCoordinates: z.string(), destinationCoordinates: z.string(), storeID: z.string() }),
-  reply: envelope(z.object({ Distance: z.number(), ChargeableDistance: z.union([z.number(), z.string()]) })),
+  reply: envelope(z.object({ Distance: z.number(), ChargeableDistance: z.union([z.number(), numericText]) })),
 };
 
 export const GetAddressDetails = {
@@ -61,10 +61,11 @@ export const GetAddressDetails = {
 
 export const GetCurrentTime = {
   request: z.object({ storeID: identifier }),
-  reply: envelope(anyResult),
+  /** `Message` carries the store's clock. */
+  reply: envelope(anyResult, { Message: storeClockText }),
 };
 
 export const GetStoreTimings = {
   request: z.object({ storeID: identifier, orderDate: z.string(), takeType }),
-  reply: envelope(z.array(z.object({ Text: z.string() }))),
+  reply: envelope(z.array(z.object({ Text: slotText }))),
 };

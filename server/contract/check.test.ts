@@ -44,6 +44,14 @@ describe('checking a value against a schema', () => {
     ]);
   });
 
+  it.each([
+    ['a time slot', 'GetStoreTimings', { result: [{ Text: '7 PM' }, { Text: 'Closed' }, { Text: '07:30 PM' }] }, 'result[0].Text: expected time text "hh:mm A" or a text containing "closed", got string "7 PM"'],
+    ['the store clock', 'GetCurrentTime', { result: null, Message: '2026-03-04T18:30' }, 'Message: expected date and time text "M/D/Y h:mm:ss A", got string "2026-03-04T18:30"'],
+    ['an amount as text', 'LoadRestaurantCartDetailsNew', { result: { CartTotal: 'n/a', CartNetTotal: '12.50', CartCount: 1, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 } }, 'result.CartTotal: expected number or numeric text, got string "n/a"'],
+  ] as const)('checks the pattern of %s', (_what, op, d, text) => {
+    expect(findMismatches(CONTRACT[op].reply, { d: { hasError: 0, Message: '', ...d } }).map(mismatchText)).toEqual([text]);
+  });
+
   it('passes fields the app does not read, and a reply that fits', () => {
     const reply = { d: { hasError: 0, Message: '', result: [{ BannerImage: 'a.png', BannerTitle: 'Hi' }], Extra: true } };
     expect(findMismatches(CONTRACT.GetBanners.reply, reply)).toEqual([]);

@@ -40,15 +40,14 @@ const FORM_WORDS: Record<string, string> = {
   boolean: 'true or false',
   list: 'a list',
   record: 'a record',
+  'numeric text': 'a number',
 };
 
 function expectedWords(expected: string): string {
   if (Object.hasOwn(FORM_WORDS, expected)) return FORM_WORDS[expected];
   if (/^"[^"]*"( or "[^"]*")*$/.test(expected) || /^(".*", )+.*/.test(expected)) return `one of ${expected}`;
-  return expected
-    .split(/, | or /)
-    .map((part) => FORM_WORDS[part] ?? part)
-    .join(' or ');
+  const words = expected.split(/, | or /).map((part) => FORM_WORDS[part] ?? part);
+  return [...new Set(words)].join(' or ');
 }
 
 /** The refusal text for the first field that does not fit. */
