@@ -85,6 +85,8 @@ function auditor(page: Page, group: string) {
   return {
     async check(screen: string) {
       audits.push(await auditScreen(page, screen));
+      // A11Y_SHOTS=<folder> keeps a picture of every screen (to compare the look before and after a change).
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${screen.replace(/\W+/g, '-')}.png` });
     },
     finish() {
       writeReport(group, audits);

@@ -16,3 +16,4 @@ export type { LoyaltyBlockProps, LoyaltyBlockTestIDs } from './LoyaltyBlock/Loya
 export * from './theme';
 export { useStatusBarColor } from './useStatusBarColor';
 export * from './drawings';
+export { MIN_TOUCH, touchArea } from './touchTarget';

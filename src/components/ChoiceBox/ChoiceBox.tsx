@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { ChevronDownIcon } from '../drawings';
 import { FONT_MEDIUM, makeStyles, useScale } from '../theme';
+import { MIN_TOUCH } from '../touchTarget';
 
 export interface ChoiceBoxProps {
   /** What the box shows; the placeholder shows in grey while this is empty. */
@@ -24,7 +25,7 @@ const useStyles = makeStyles((wp) =>
       borderColor: '#bbb',
       borderRadius: 5,
       paddingHorizontal: wp(2.5),
-      minHeight: wp(10),
+      minHeight: Math.max(wp(10), MIN_TOUCH),
       backgroundColor: '#FFF',
     },
     text: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { THEME_COLOR } from '../../core/backend/config';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles } from '../theme';
+import { MIN_TOUCH } from '../touchTarget';
 
 export interface ConfirmModalProps {
   modalVisible: boolean;
@@ -22,7 +23,7 @@ const useStyles = makeStyles((wp) =>
     title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
     message: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
     footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-    button: { paddingVertical: 6, paddingHorizontal: 12, marginLeft: 8, backgroundColor: '#FFF', borderRadius: 6 },
+    button: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, marginLeft: 8, backgroundColor: '#FFF', borderRadius: 6 },
     cancelText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     submitText: { color: '#227711', fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
@@ -43,8 +44,10 @@ export function ConfirmModal({
   const close = () => closeModal(false);
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog">
-        <Pressable style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
+      <View style={styles.backdrop}>
+        {/* The backdrop closes the dialog; it sits behind the dialog, not around it, so the dialog itself is no control. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog" />
+        <View style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {message !== '' && <Text style={styles.message}>{message}</Text>}
           <View style={styles.footer}>
@@ -57,8 +60,8 @@ export function ConfirmModal({
               <Text style={styles.submitText}>{submitText}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

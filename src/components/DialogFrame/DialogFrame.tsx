@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextI
 import { NoticeHost } from '../../core/backend/NoticeHost';
 import { CloseIcon } from '../drawings';
 import { FONT_MEDIUM, MAX_APP_WIDTH, RED, makeStyles, useScale } from '../theme';
+import { MIN_TOUCH, touchArea } from '../touchTarget';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -45,9 +46,8 @@ const useStyles = makeStyles((wp) =>
       paddingBottom: wp(7),
     },
     closeRow: { alignItems: 'flex-end' },
-    close: { padding: 4 },
     footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
-    button: { backgroundColor: RED, borderRadius: 6, paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
+    button: { backgroundColor: RED, borderRadius: 6, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
     buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
   }),
 );
@@ -58,13 +58,14 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
   const wp = useScale();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel}>
-        <Pressable style={styles.dialog} testID={`${testIDPrefix}-modal`} accessibilityRole="none">
+      <View style={styles.backdrop}>
+        {/* Behind the dialog, not around it: the dialog itself is no control. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
+        <View style={styles.dialog} testID={`${testIDPrefix}-modal`}>
           <View style={styles.closeRow}>
             <Pressable
               onPress={onClose}
-              style={styles.close}
-              hitSlop={10}
+              style={touchArea(wp(6) + 8)}
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID={`${testIDPrefix}-close`}
@@ -82,8 +83,8 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
               </Pressable>
             )}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
       <NoticeHost />
     </Modal>
   );

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FONT_MEDIUM, makeStyles } from '../theme';
+import { MIN_TOUCH } from '../touchTarget';
 
 export interface FormTextInputProps {
   label?: string;
@@ -44,6 +45,9 @@ const useStyles = makeStyles((wp) =>
     label: { color: '#DDD', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     row: { borderBottomWidth: 1, borderBottomColor: '#11ad83', minHeight: wp(9), justifyContent: 'center' },
     input: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), paddingLeft: 0, paddingBottom: 0 },
+    // A one-line field is a line of text tall; its box grows to a 44-unit hit area
+    // into the row's own space above and below, so nothing around it moves.
+    hitArea: { minHeight: MIN_TOUCH, marginVertical: -12 },
   }),
 );
 
@@ -77,7 +81,7 @@ export function FormTextInput({
       <View style={[styles.row, rowStyle]}>
         <TextInput
           ref={inputRef}
-          style={[styles.input, textStyle, multiline && { textAlignVertical }]}
+          style={[styles.input, !multiline && styles.hitArea, textStyle, multiline && { textAlignVertical }]}
           editable={editable}
           value={value}
           onChangeText={onChangeText}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { THEME_COLOR4 } from '../../core/backend/config';
 import { MenuIcon } from '../drawings';
 import { makeStyles, useScale } from '../theme';
+import { touchArea } from '../touchTarget';
 
 export interface HeaderProps {
   /** The screen that shows it; it does not change what is drawn. */
@@ -33,7 +34,8 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
     },
     logo: { width: '90%', height: '90%' },
-    menuIcon: { padding: 4 },
+    // A 44 × 44 hit area around the drawing; the negative margins keep it in place.
+    menuIcon: { ...touchArea(wp(5) + 8), padding: 4 },
   }),
 );
 

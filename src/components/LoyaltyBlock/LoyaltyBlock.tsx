@@ -6,6 +6,7 @@ import type { LoyaltyDetails, RedeemOption } from '../../core/backend';
 import { THEME_COLOR, THEME_COLOR3 } from '../../core/backend/config';
 import { ChevronDownIcon } from '../drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../theme';
+import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -24,7 +25,7 @@ const useStyles = makeStyles((wp) =>
       borderColor: '#bbb',
       borderRadius: 6,
       paddingHorizontal: wp(3),
-      minHeight: wp(10),
+      minHeight: Math.max(wp(10), MIN_TOUCH),
       backgroundColor: '#FFF',
     },
     selectorText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#000' },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONT_MEDIUM, GREEN, MAX_APP_WIDTH, makeStyles } from '../theme';
+import { MIN_TOUCH } from '../touchTarget';
 import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
 
 interface BaseProps<T> {
@@ -29,7 +30,7 @@ const useStyles = makeStyles((wp) =>
       borderTopRightRadius: 12,
       overflow: 'hidden',
     },
-    row: { paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
     rowPressed: { backgroundColor: GREEN },
     rowText: { textAlign: 'center', color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     cancel: { paddingVertical: 14, alignItems: 'center' },
@@ -44,8 +45,10 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
   const close = () => togglePicker(false);
   return (
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close list">
-        <Pressable style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
+      <View style={styles.backdrop}>
+        {/* Behind the sheet, not around it: the sheet itself is no control. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
+        <View style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
           <ScrollView>
             {(data ?? []).map((element, index) => {
               const text = pickerRowText(type, element);
@@ -65,8 +68,8 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
           <Pressable onPress={close} style={styles.cancel} accessibilityRole="button" testID="picker-cancel">
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../components/drawings';
 import { FONT_MEDIUM, RED, type Scale } from '../../components/theme';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { THEME_COLOR, THEME_COLOR4 } from '../backend/config';
 import { useAppSelector } from '../state';
 import { backFallback } from './backFallback';
@@ -22,7 +23,6 @@ export function BackButton({ size, onPress }: { size: number; onPress?: () => vo
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="header-back"
-      hitSlop={12}
       style={styles.back}
     >
       <BackArrowIcon size={size} />
@@ -40,9 +40,11 @@ export function EditButton() {
       onPress={() => navigation.navigate('CreateAccount', { pageType: 'edit' })}
       accessibilityRole="button"
       testID="header-edit"
-      style={styles.edit}
+      style={styles.editArea}
     >
-      <Text style={styles.editText}>Edit</Text>
+      <View style={styles.edit}>
+        <Text style={styles.editText}>Edit</Text>
+      </View>
     </Pressable>
   );
 }
@@ -89,7 +91,9 @@ export function informationHeader(wp: Scale, title: string, background: string =
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 12, paddingVertical: 4 },
-  edit: { backgroundColor: RED, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4, marginRight: 12 },
+  // A hit area of 44 × 44 at least, in the header's height (hitSlop does nothing on the web).
+  back: { paddingHorizontal: 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  editArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 12 },
+  edit: { backgroundColor: RED, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
   editText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: 13 },
 });

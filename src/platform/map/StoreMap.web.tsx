@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { MapPinIcon } from './MapPin';
 import { mapSiteUrl, type StoreMapProps } from './types';
 
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   position: { color: '#333', fontSize: 12, fontFamily: 'Poppins-Medium' },
-  link: { paddingVertical: 4, paddingHorizontal: 6 },
+  // 44 units tall to tap; the negative margins keep the footer as drawn.
+  link: { paddingVertical: 4, paddingHorizontal: 6, minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - 28) / 2 },
   linkText: { color: '#11ad83', fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
 });

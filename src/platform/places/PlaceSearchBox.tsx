@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { CloseIcon } from '../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../components/theme';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { THEME_COLOR } from '../../core/backend/config';
 import { alertMsg } from '../../core/backend/notice';
 import { FAILED_NOTICE } from '../../core/backend/reply';
@@ -47,10 +48,10 @@ const useStyles = makeStyles((wp) =>
       paddingHorizontal: 10,
       minHeight: wp(11),
     },
-    input: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8 },
-    clear: { padding: 6, marginLeft: 4 },
+    input: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8, minHeight: MIN_TOUCH },
+    clear: { padding: 6, marginLeft: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
     list: { backgroundColor: '#FFF', borderWidth: 1, borderTopWidth: 0, borderColor: '#CCC', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-    row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
+    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
     rowPressed: { backgroundColor: '#e6f6f1' },
     main: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.4) },
     secondary: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
@@ -155,7 +156,6 @@ export function PlaceSearchBox({
             accessibilityRole="button"
             accessibilityLabel="Clear address"
             testID={`${testID}-clear`}
-            hitSlop={8}
           >
             <CloseIcon size={wp(4.5)} color="#666" />
           </Pressable>

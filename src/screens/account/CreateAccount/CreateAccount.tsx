@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChevronDownIcon, FONT_MEDIUM, FormTextInput, PickerModal, RED, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronUpIcon } from '../../../components/drawings/profileIcons';
 import { THEME_COLOR, alertMsg, type AddressType } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -33,7 +34,7 @@ const useStyles = makeStyles((wp) =>
     readOnly: { color: 'rgba(255,255,255,0.75)' },
     pickerBlock: { marginBottom: 15 },
     pickerRow: {
-      minHeight: wp(9),
+      minHeight: Math.max(wp(9), MIN_TOUCH),
       borderBottomWidth: 1,
       borderBottomColor: '#FFF',
       flexDirection: 'row',

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon, FONT_BOLD, makeStyles } from '../../../components';
+import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea } from '../../../components';
 import { THEME_COLOR, THEME_COLOR4 } from '../../../core/backend/config';
 import { routeAction } from '../../../core/shell/navigation';
 
@@ -33,7 +33,8 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
     },
     logo: { width: '90%', height: '90%' },
-    close: { alignSelf: 'flex-start', marginTop: wp(5), padding: 6 },
+    // The mark is 25 units across; its hit area is 44 × 44, the negative margins keep it in place.
+    close: { ...touchArea(13 + 12), alignSelf: 'flex-start', marginTop: wp(5) - (MIN_TOUCH - 25) / 2, padding: 6 },
     entry: { paddingVertical: 16, paddingHorizontal: wp(6) },
     entryText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: 14 },
   }),
@@ -53,7 +54,6 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
           <Pressable
             onPress={() => navigation.closeDrawer()}
             style={styles.close}
-            hitSlop={12}
             accessibilityRole="button"
             accessibilityLabel="Close menu"
             testID="drawer-close"

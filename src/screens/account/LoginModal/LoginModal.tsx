@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   FAILED_NOTICE,
   NOTICE_DELAY_MS,
@@ -36,10 +37,10 @@ const useStyles = makeStyles((wp) =>
       borderBottomWidth: 1,
       borderBottomColor: '#aaa',
       marginTop: wp(4),
-      minHeight: wp(10),
+      minHeight: Math.max(wp(10), MIN_TOUCH),
     },
-    input: { flex: 1, color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
-    eye: { paddingHorizontal: 6, paddingVertical: 4 },
+    input: { flex: 1, minHeight: MIN_TOUCH, color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
+    eye: { paddingHorizontal: 6, paddingVertical: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   }),
 );
 
@@ -160,7 +161,6 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
         <Pressable
           onPress={() => setPasswordShown((shown) => !shown)}
           style={styles.eye}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
           testID="login-eye"

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '../../../core/backend';
 
 export interface ResetPasswordModalProps {
@@ -16,8 +17,8 @@ export interface ResetPasswordModalProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    field: { borderBottomWidth: 1, borderBottomColor: '#aaa', marginTop: wp(4), minHeight: wp(10), justifyContent: 'center' },
-    input: { color: '#222', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
+    field: { borderBottomWidth: 1, borderBottomColor: '#aaa', marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
+    input: { color: '#222', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
   }),
 );
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR2, THEME_COLOR3, type RedeemOption } from '../../../core/backend';
 import { grandTotalText, money, toAmount, type Totals } from './totals';
 
@@ -20,7 +21,7 @@ const useStyles = makeStyles((wp) =>
       minHeight: wp(11),
       backgroundColor: '#FFF',
     },
-    codeInput: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: wp(2) },
+    codeInput: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: wp(2), minHeight: MIN_TOUCH },
     codeLocked: { color: '#666' },
     apply: { marginLeft: wp(2), borderRadius: wp(6), paddingHorizontal: wp(5), paddingVertical: wp(2.8), backgroundColor: THEME_COLOR3 },
     applied: { backgroundColor: '#9a9a9a' },

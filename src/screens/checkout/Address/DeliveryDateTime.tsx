@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend/config';
 import { TimeCheck } from '../../../core/time';
 
@@ -32,7 +33,7 @@ const useStyles = makeStyles((wp) =>
     },
     picture: { width: wp(18), height: wp(18), marginRight: wp(3) },
     rows: { flex: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), minHeight: MIN_TOUCH },
     rowText: { flex: 1 },
     title: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
     hint: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },

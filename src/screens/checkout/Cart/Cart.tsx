@@ -5,6 +5,7 @@ import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
 import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '../../../components/PickerModal/PickerModal';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { THEME_COLOR, THEME_COLOR3, type RedeemOption, type UpSellItem } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -24,7 +25,7 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#F4F4F4' },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(8) },
-    addItems: {
+    addItems: { minHeight: MIN_TOUCH, justifyContent: 'center',
       alignSelf: 'center',
       marginTop: wp(4),
       borderWidth: 1,
@@ -50,7 +51,7 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2.5),
     },
     barText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#FFF', paddingRight: wp(2) },
-    checkout: { backgroundColor: '#FFF', borderRadius: 6, paddingHorizontal: wp(3.5), paddingVertical: wp(2) },
+    checkout: { minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: '#FFF', borderRadius: 6, paddingHorizontal: wp(3.5), paddingVertical: wp(2) },
     checkoutText: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: THEME_COLOR3 },
     emptyPicture: { width: wp(50), height: wp(50) },
     emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: '#000', textAlign: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend/config';
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, textOf, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
@@ -45,14 +46,15 @@ const useStyles = makeStyles((wp) =>
       borderColor: THEME_COLOR3,
       borderRadius: 6,
     },
-    stepButton: { width: wp(8), height: wp(8), alignItems: 'center', justifyContent: 'center' },
+    // 44 × 44 to tap; the negative margins keep the bordered stepper as tall as drawn.
+    stepButton: { width: MIN_TOUCH, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - wp(8)) / 2, alignItems: 'center', justifyContent: 'center' },
     quantity: { minWidth: wp(8), textAlign: 'center', fontFamily: FONT_MEDIUM, fontSize: wp(4), color: '#000' },
     save: {
       marginLeft: wp(3),
       backgroundColor: THEME_COLOR3,
       borderRadius: 6,
       paddingHorizontal: wp(4),
-      height: wp(8),
+      height: Math.max(wp(8), MIN_TOUCH),
       justifyContent: 'center',
     },
     saveText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
@@ -66,7 +68,7 @@ const useStyles = makeStyles((wp) =>
     toppingHeading: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: TOPPING_HEADING, marginLeft: wp(2) },
     toppingValue: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR3, marginLeft: wp(2) },
     controls: { justifyContent: 'flex-start', alignItems: 'center' },
-    control: { width: wp(9), height: wp(9), alignItems: 'center', justifyContent: 'center', marginBottom: wp(1) },
+    control: { width: Math.max(wp(9), MIN_TOUCH), height: Math.max(wp(9), MIN_TOUCH), alignItems: 'center', justifyContent: 'center', marginBottom: Math.max(0, wp(10) - MIN_TOUCH) },
   }),
 );
 

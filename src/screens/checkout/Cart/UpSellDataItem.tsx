@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { IMG_URL, THEME_COLOR3 } from '../../../core/backend/config';
 import type { UpSellItem } from '../../../core/backend';
 import { isFilled, upSellName, upSellPriceText } from './cartText';
@@ -22,7 +23,7 @@ const useStyles = makeStyles((wp) =>
     name: { marginTop: wp(1.5), fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#000', textAlign: 'center', minHeight: wp(9) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(3.4), color: THEME_COLOR3, marginBottom: wp(1) },
     rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BBB' },
-    button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: wp(1.8) },
+    button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: wp(1.8), minHeight: MIN_TOUCH },
     buttonText: { marginLeft: wp(1), fontFamily: FONT_MEDIUM, fontSize: wp(3), color: THEME_COLOR3 },
   }),
 );
@@ -36,7 +37,7 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
   const id = `${String(item.icType)}${String(item.itemID)}`;
   return (
     <View style={styles.card} testID={`upsell-${id}`}>
-      <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={quick ? `Add ${name} to cart` : `Customize ${name}`}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={quick ? `Add ${name} to cart` : `Customize ${name}`}>
         {isFilled(item.image) ? (
           <Image source={{ uri: `${IMG_URL}${String(item.image)}` }} style={styles.picture} resizeMode="cover" />
         ) : (

@@ -14,6 +14,7 @@ import {
   makeStyles,
   useStatusBarColor,
 } from '../../../components';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   EXPIRY_MONTHS,
   FAILED_NOTICE,
@@ -97,7 +98,7 @@ const useStyles = makeStyles((wp) =>
       borderWidth: 1,
       borderColor: '#bbb',
       borderRadius: 5,
-      minHeight: wp(10),
+      minHeight: Math.max(wp(10), MIN_TOUCH),
       paddingHorizontal: wp(2.5),
       color: '#000',
       fontFamily: FONT_MEDIUM,

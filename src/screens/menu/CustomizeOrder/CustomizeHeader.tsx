@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend';
 
 export interface CustomizeHeaderProps {
@@ -15,7 +16,7 @@ export interface CustomizeHeaderProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     header: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
-    back: { alignSelf: 'flex-start', padding: wp(1) },
+    back: { ...touchArea(wp(8)), alignSelf: 'flex-start', marginHorizontal: 0, marginLeft: -(MIN_TOUCH - wp(8)) / 2, padding: wp(1) },
     title: { marginTop: wp(1), color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(5) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(6) },
     description: { marginTop: wp(1), color: '#F2FFF9', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
@@ -28,7 +29,7 @@ export function CustomizeHeader({ name, description, priceText, onBack }: Custom
   const wp = useScale();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="customize-back" hitSlop={10} style={styles.back}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="customize-back" style={styles.back}>
         <BackArrowIcon size={wp(6)} />
       </Pressable>
       <Text style={styles.title} testID="customize-title">

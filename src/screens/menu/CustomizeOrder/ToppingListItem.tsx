@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED, useScale } from '../../../components/theme';
+import { touchArea } from '../../../components/touchTarget';
 import type { Topping, ToppingCategory } from '../../../core/backend';
 import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
@@ -28,8 +29,10 @@ const useStyles = makeStyles((wp) =>
     name: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#222' },
     info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: RED },
     buttons: { flexDirection: 'row', alignItems: 'center' },
-    button: { marginLeft: wp(1.6), padding: wp(0.6) },
-    double: { marginLeft: wp(2), minWidth: wp(8), alignItems: 'center', paddingVertical: wp(0.6) },
+    // Side by side, 44 units wide each to tap (hitSlop does nothing on the web); the
+    // negative margins keep the row as tall as it was drawn.
+    button: { ...touchArea(wp(6.4) + wp(1.2)), marginHorizontal: 0 },
+    double: { ...touchArea(wp(8), wp(3.8) * 1.5 + wp(1.2)), marginHorizontal: 0, marginLeft: wp(0.5) },
     doubleText: { fontFamily: FONT_BOLD, fontSize: wp(3.8) },
   }),
 );
@@ -72,7 +75,6 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
       accessibilityLabel={`${name}: ${what}`}
       aria-selected={selected}
       testID={`topping-${id}-${kind}`}
-      hitSlop={4}
       style={styles.button}
     >
       <PlacementIcon size={wp(6.4)} placement={drawing} selected={selected} />
@@ -98,7 +100,6 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
             accessibilityLabel={`${name}: double`}
             aria-selected={fresh.doubled}
             testID={`topping-${id}-double`}
-            hitSlop={4}
             style={styles.double}
           >
             <Text style={[styles.doubleText, { color: fresh.doubled ? DOUBLE_ON : DOUBLE_OFF }]}>2X</Text>

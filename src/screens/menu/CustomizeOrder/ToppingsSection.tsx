@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR, type ItemDetail, type Topping } from '../../../core/backend';
 import { listOf, sameId } from './customizeModel';
 import { listedToppings, type ToppingChangeKind } from './pickerRules';
@@ -33,10 +34,12 @@ const useStyles = makeStyles((wp) =>
     legend: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), color: RED, paddingHorizontal: wp(3) },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(3), paddingVertical: wp(2) },
     title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: '#111' },
+    // The bordered button as drawn inside a 44-unit hit area; the negative margins keep the row's height.
+    resetArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - wp(3.3) * 1.5 - wp(2)) / 2 },
     reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: RED },
     resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: RED },
     tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: THEME_COLOR },
-    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: wp(2.2), paddingHorizontal: wp(1) },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, paddingVertical: wp(2.2), paddingHorizontal: wp(1) },
     currentTab: { backgroundColor: THEME_COLOR },
     tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR, textAlign: 'center' },
     currentTabText: { color: '#FFF' },
@@ -73,8 +76,10 @@ function ToppingsSectionBody({
       <StepStrip names={stepNames} step={step} onStep={onStep} />
       <View style={styles.titleRow}>
         <Text style={styles.title}>Toppings</Text>
-        <Pressable onPress={onResetClick} accessibilityRole="button" accessibilityLabel="Reset toppings and instructions" testID="reset" style={styles.reset}>
-          <Text style={styles.resetText}>Reset</Text>
+        <Pressable onPress={onResetClick} accessibilityRole="button" accessibilityLabel="Reset toppings and instructions" testID="reset" style={styles.resetArea}>
+          <View style={styles.reset}>
+            <Text style={styles.resetText}>Reset</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.tabs}>

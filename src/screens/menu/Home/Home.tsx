@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ChangeIcon } from '../../../components/drawings';
 import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -25,9 +26,9 @@ const useStyles = makeStyles((wp) =>
     greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: '#FFF', marginBottom: wp(1) },
     storeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF', flexShrink: 1 },
-    change: { padding: 2 },
+    change: { ...touchArea(22), padding: 2 },
     options: { flexDirection: 'row', marginTop: wp(3.5) },
-    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1) },
+    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH },
     optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#FFF', marginLeft: wp(1.8) },
   }),
 );
@@ -113,7 +114,6 @@ export default function Home() {
               <Pressable
                 onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
                 style={styles.change}
-                hitSlop={10}
                 accessibilityRole="button"
                 accessibilityLabel="Change store"
                 testID="home-change-store"

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
 import { categoryLabel } from '../common/categoryTiles';
 import { sameId } from '../common/menuCard';
@@ -17,10 +18,13 @@ export interface CategoryStripProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     strip: { flexGrow: 0, backgroundColor: '#FFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8e2dc' },
-    content: { paddingHorizontal: wp(2), paddingVertical: wp(2.2), alignItems: 'center' },
+    // The tabs are 44 units tall to tap; the strip's padding gives back what they grew.
+    content: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2.2) - (MIN_TOUCH - (wp(3.6) * 1.5 + wp(3.2) + 3)) / 2), alignItems: 'center' },
     tab: {
       paddingHorizontal: wp(3.5),
       paddingVertical: wp(1.6),
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
       marginHorizontal: wp(1),
       borderRadius: 18,
       borderWidth: 1.5,

@@ -5,6 +5,7 @@ import { PickerModal } from '../../../components/PickerModal/PickerModal';
 import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '../../../components/drawings';
 import { ArrowRightIcon, DishIcon } from '../../../components/drawings/menuIcons';
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, RED, makeStyles } from '../../../components/theme';
+import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { THEME_COLOR3, type Identifier, type MenuItem } from '../../../core/backend';
 import {
   cardRecord,
@@ -64,7 +65,9 @@ const useStyles = makeStyles((wp) =>
     body: { flex: 1 },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
     title: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000' },
-    heart: { paddingLeft: wp(2), paddingBottom: wp(1) },
+    // 44 × 44 hit areas (hitSlop does nothing on the web); the negative margins keep the drawing where it was.
+    heart: { ...touchArea(22 + wp(2), 22 + wp(1)), paddingLeft: wp(2), paddingBottom: wp(1) },
+    stepArea: touchArea(wp(7.5)),
     description: { fontFamily: FONT_REGULAR, fontSize: wp(3.2), color: '#555', marginTop: wp(1) },
     calories: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: '#888', marginTop: wp(0.8) },
     stepper: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
@@ -89,6 +92,7 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 5,
       paddingHorizontal: wp(2),
       paddingVertical: wp(1.4),
+      minHeight: MIN_TOUCH,
       marginRight: wp(2),
     },
     sizeText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#000' },
@@ -99,8 +103,9 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 5,
       paddingHorizontal: wp(3),
       paddingVertical: wp(1.8),
-      marginLeft: 'auto',
     },
+    // The green button as drawn, inside a 44-unit hit area; the negative margins keep the card's height.
+    actionArea: { marginLeft: 'auto', minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -Math.max(0, MIN_TOUCH - wp(3.3) * 1.5 - wp(3.6)) / 2 },
     actionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#FFF' },
     arrow: { marginLeft: wp(1) },
   }),
@@ -157,7 +162,6 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             <Pressable
               onPress={() => onLikeItemClick(record, item.itemID)}
               style={styles.heart}
-              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel={record.favorite === true ? `Remove ${label} from favourites` : `Add ${label} to favourites`}
               accessibilityState={{ selected: record.favorite === true }}
@@ -172,24 +176,28 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             <View style={styles.stepper}>
               <Pressable
                 onPress={() => setQuantity((q) => stepQuantity(q, -1))}
-                style={styles.stepButton}
+                style={styles.stepArea}
                 accessibilityRole="button"
                 accessibilityLabel="Fewer"
                 testID={`${id}-minus`}
               >
-                <MinusIcon size={16} color={THEME_COLOR3} />
+                <View style={styles.stepButton}>
+                  <MinusIcon size={16} color={THEME_COLOR3} />
+                </View>
               </Pressable>
               <Text style={styles.quantity} testID={`${id}-quantity`}>
                 {quantity}
               </Text>
               <Pressable
                 onPress={() => setQuantity((q) => stepQuantity(q, 1))}
-                style={styles.stepButton}
+                style={styles.stepArea}
                 accessibilityRole="button"
                 accessibilityLabel="More"
                 testID={`${id}-plus`}
               >
-                <PlusIcon size={16} color={THEME_COLOR3} />
+                <View style={styles.stepButton}>
+                  <PlusIcon size={16} color={THEME_COLOR3} />
+                </View>
               </Pressable>
             </View>
           )}
@@ -220,24 +228,28 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             // record (the chosen size) is loaded, not the item, whose load
             // would give its first size whatever the customer picked.
             onPress={() => onAddToCartClick(record, quantity)}
-            style={styles.action}
+            style={styles.actionArea}
             accessibilityRole="button"
             accessibilityLabel={`Add ${label} to cart`}
             testID={`${id}-add`}
           >
-            <Text style={styles.actionText}>Add to Cart</Text>
+            <View style={styles.action}>
+              <Text style={styles.actionText}>Add to Cart</Text>
+            </View>
           </Pressable>
         ) : (
           <Pressable
             onPress={() => onCustomizeClick(record)}
-            style={styles.action}
+            style={styles.actionArea}
             accessibilityRole="button"
             accessibilityLabel={`Customize ${label}`}
             testID={`${id}-customize`}
           >
-            <Text style={styles.actionText}>Customize</Text>
-            <View style={styles.arrow}>
-              <ArrowRightIcon size={14} />
+            <View style={styles.action}>
+              <Text style={styles.actionText}>Customize</Text>
+              <View style={styles.arrow}>
+                <ArrowRightIcon size={14} />
+              </View>
             </View>
           </Pressable>
         )}

@@ -14,6 +14,7 @@ import {
 
 import { Header, PersonOutlineIcon, useStatusBarColor } from '../../../components';
 import { FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   FAILED_NOTICE,
   THEME_COLOR,
@@ -78,10 +79,11 @@ const useStyles = makeStyles((wp) =>
     pickupText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
     deliveryText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
     entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(5) },
-    entryButton: { backgroundColor: RED, borderRadius: wp(1.5), paddingVertical: wp(2), paddingHorizontal: wp(6) },
+    entryButton: { backgroundColor: RED, borderRadius: wp(1.5), paddingVertical: wp(2), paddingHorizontal: wp(6), minHeight: MIN_TOUCH, justifyContent: 'center' },
     entryText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
     or: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4), marginHorizontal: wp(4) },
-    reset: { marginTop: wp(3), paddingVertical: 4 },
+    // The link is a line of text; its box is 44 units tall to tap, the margin takes the growth back.
+    reset: { marginTop: wp(3) - (MIN_TOUCH - wp(3.8) * 1.5 - 8) / 2, paddingVertical: 4, minHeight: MIN_TOUCH, justifyContent: 'center' },
     resetText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textDecorationLine: 'underline' },
   }),
 );

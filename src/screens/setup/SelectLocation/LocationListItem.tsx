@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon, LocationPinIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { touchArea } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend/config';
 import type { StoreRecord } from '../../../core/backend/types/setup';
 
@@ -31,7 +32,8 @@ const useStyles = makeStyles((wp) =>
     body: { flex: 1 },
     name: { color: THEME_COLOR, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
     address: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 2 },
-    info: { paddingLeft: wp(3), paddingVertical: wp(1) },
+    // 44 × 44 to tap around the drawing; the negative margins keep the card as drawn.
+    info: { ...touchArea(wp(9), wp(8)), paddingLeft: wp(3), paddingVertical: wp(1) },
   }),
 );
 
@@ -62,7 +64,6 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
         accessibilityRole="button"
         accessibilityLabel={`About ${name}`}
         testID={testID ? `${testID}-info` : undefined}
-        hitSlop={8}
       >
         <InfoIcon size={wp(6)} />
       </Pressable>

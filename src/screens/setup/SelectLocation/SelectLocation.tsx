@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { Header } from '../../../components/Header/Header';
 import { HomeIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   FAILED_NOTICE,
@@ -53,7 +54,7 @@ const useStyles = makeStyles((wp) =>
     screen: { flex: 1, backgroundColor: '#FFF' },
     busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     topBar: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
-    home: { padding: wp(1) },
+    home: { ...touchArea(wp(8)), padding: wp(1) },
     search: { paddingHorizontal: wp(4), paddingTop: wp(3), zIndex: 2 },
     list: { flex: 1 },
     listContent: { padding: wp(4), flexGrow: 1 },

@@ -13,6 +13,7 @@ import {
   makeStyles,
   useStatusBarColor,
 } from '../../../components';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   EXPIRY_MONTHS,
   THEME_COLOR,
@@ -54,14 +55,14 @@ const useStyles = makeStyles((wp) =>
     row: { flexDirection: 'row', alignItems: 'flex-end', gap: wp(3), marginBottom: 15 },
     expiry: { flex: 2 },
     expiryBoxes: { flexDirection: 'row', gap: wp(2) },
-    choice: { minHeight: wp(10.5) },
+    choice: { minHeight: Math.max(wp(10.5), MIN_TOUCH) },
     expiryChoice: { flex: 1 },
     cvv: { flex: 1 },
     cvvInput: {
       borderWidth: 1,
       borderColor: '#bbb',
       borderRadius: 5,
-      minHeight: wp(10.5),
+      minHeight: Math.max(wp(10.5), MIN_TOUCH),
       paddingHorizontal: wp(2.5),
       color: '#000',
       fontFamily: FONT_MEDIUM,

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
 import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
@@ -52,7 +53,7 @@ const useStyles = makeStyles((wp) =>
     buttonText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
     linkText: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
-    toggle: { flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
+    toggle: { minHeight: MIN_TOUCH, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
     toggleText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
