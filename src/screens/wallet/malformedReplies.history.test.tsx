@@ -45,6 +45,10 @@ const garbled = {
   TipAmount: 'x',
   DiscountAmount: [],
 };
+const comboOrder = order(
+  Array.from({ length: LONG_LIST }, (_, i) => [head(i + 1, `Deal ${i}`, 10), part(i + 1, 11, 'Pizza')]).flat(),
+  { OrderID: 54, OrderTotal: 10 * LONG_LIST },
+);
 const bigOrder = order(
   Array.from({ length: LONG_LIST }, (_, i) => single(100 + i, `Item ${i}`, { SalePrice: 1 })),
   { OrderID: 53, OrderTotal: LONG_LIST },
@@ -60,6 +64,7 @@ describe('the order history (GetOrderHistory)', () => {
     }),
     ['orders with fields of the wrong type', bare([garbled, garbled]), 'rows'],
     ['orders whose lines are not a list', bare([{ ...placed, OrderItems: 'oops' }]), 'rows'],
+    [`an order of ${LONG_LIST} combos`, bare([comboOrder]), 'rows'],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -87,6 +92,7 @@ describe('an order\'s details by its identifier (GetOrderDetails)', () => {
     }),
     ['an order with fields of the wrong type', bare([garbled]), 'shown'],
     [`an order of ${LONG_LIST} lines`, bare([bigOrder]), 'shown'],
+    [`an order of ${LONG_LIST} combos`, bare([comboOrder]), 'shown'],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

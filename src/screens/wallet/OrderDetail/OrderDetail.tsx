@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useStatusBarColor } from '../../../components';
 import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList } from '../../../core/backend';
@@ -125,48 +125,57 @@ export default function OrderDetail() {
 
   const { order, subtotal } = shown;
   const timed = toText(order.TimedOrderDate).trim();
-  return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="detail-screen">
+  const boxes = infoBoxes(order);
+  const top = (
+    <View>
       <View style={styles.top}>
         <Text style={styles.dates} testID="detail-dates">
           {formatOrderDateTime(order.OrderDate)} / {timed !== '' ? formatOrderDateTime(timed) : ''}
         </Text>
         <OrderTypeBadge takeType={order.TakeType} testID="detail-badge" />
       </View>
-      {(() => {
-        const boxes = infoBoxes(order);
-        if (boxes.length === 0) return null;
-        return (
-          <View style={styles.boxes}>
-            {boxes.map((box) => (
-              <View key={box.key} style={styles.box} testID={`detail-box-${box.key}`}>
-                <Text style={styles.boxTitle}>{box.title}</Text>
-                <Text style={[styles.boxValue, { color: BOX_COLOURS[box.key] }]}>{box.value}</Text>
-              </View>
-            ))}
-          </View>
-        );
-      })()}
-      {order.OrderItems.map((line, index) => (
-        <OrderLineCard key={index} line={line} index={index} />
-      ))}
-      <View style={styles.totals} testID="detail-totals">
-        {totalRows(order, subtotal).map((row) => (
-          <View key={row.label} style={styles.totalRow}>
-            <Text style={styles.totalLabel}>{row.label}</Text>
-            <Text style={styles.totalAmount} testID={`detail-total-${row.label}`}>
-              {row.amount}
-            </Text>
-          </View>
-        ))}
-        <View style={styles.rule} />
-        <View style={styles.totalRow}>
-          <Text style={styles.grandLabel}>Total</Text>
-          <Text style={styles.grandAmount} testID="detail-total">
-            ${money(order.OrderTotal)}
+      {boxes.length > 0 && (
+        <View style={styles.boxes}>
+          {boxes.map((box) => (
+            <View key={box.key} style={styles.box} testID={`detail-box-${box.key}`}>
+              <Text style={styles.boxTitle}>{box.title}</Text>
+              <Text style={[styles.boxValue, { color: BOX_COLOURS[box.key] }]}>{box.value}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+  const totals = (
+    <View style={styles.totals} testID="detail-totals">
+      {totalRows(order, subtotal).map((row) => (
+        <View key={row.label} style={styles.totalRow}>
+          <Text style={styles.totalLabel}>{row.label}</Text>
+          <Text style={styles.totalAmount} testID={`detail-total-${row.label}`}>
+            {row.amount}
           </Text>
         </View>
+      ))}
+      <View style={styles.rule} />
+      <View style={styles.totalRow}>
+        <Text style={styles.grandLabel}>Total</Text>
+        <Text style={styles.grandAmount} testID="detail-total">
+          ${money(order.OrderTotal)}
+        </Text>
       </View>
-    </ScrollView>
+    </View>
+  );
+  // The lines are rows of a list: an order of thousands of lines draws only those on screen.
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={order.OrderItems}
+      keyExtractor={(_line, index) => String(index)}
+      renderItem={({ item, index }) => <OrderLineCard line={item} index={index} />}
+      ListHeaderComponent={top}
+      ListFooterComponent={totals}
+      testID="detail-screen"
+    />
   );
 }

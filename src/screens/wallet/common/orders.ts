@@ -6,7 +6,7 @@
  */
 import type { Identifier, OrderLine, OrderRecord } from '../../../core/backend';
 import { orderTypeLabel } from '../../../core/state';
-import { isNoId, isRecord, sameId, toText } from './values';
+import { isNoId, isRecord, toText } from './values';
 
 /** An entry of a prepared order: a combo head with its components, or a single item (no components). */
 export interface PreparedLine extends OrderLine {
@@ -42,13 +42,20 @@ function linesOf(order: Record<string, unknown>): OrderLine[] {
 export function prepareOrder(raw: unknown): PreparedOrder | null {
   if (!isRecord(raw)) return null;
   const lines = linesOf(raw);
+  // The entries that carry an item, by their combo, in reply order: each head finds its own at once.
+  const byCombo = new Map<string, OrderLine[]>();
+  for (const line of lines) {
+    const combo = toText(line.ComboId);
+    if (isComboHead(line) || combo === '') continue;
+    const list = byCombo.get(combo);
+    if (list) list.push(line);
+    else byCombo.set(combo, [line]);
+  }
   const OrderItems: PreparedLine[] = [];
   for (const line of lines) {
     if (isSingleItem(line)) OrderItems.push({ ...line, data: [] });
     else if (isComboHead(line)) {
-      const data = isNoId(line.ComboId)
-        ? []
-        : lines.filter((other) => !isComboHead(other) && sameId(other.ComboId, line.ComboId));
+      const data = isNoId(line.ComboId) ? [] : [...(byCombo.get(toText(line.ComboId)) ?? [])];
       OrderItems.push({ ...line, data });
     }
   }
