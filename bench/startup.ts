@@ -6,9 +6,12 @@
  *
  * Builds both with `expo export --platform web` (STARTUP_REUSE=1 reuses the
  * builds of the last run when they are there), then reports side by side:
- * - the JavaScript the first load fetches (every script the page asks for
- *   until the landing screen is usable and the network has been quiet for a
- *   moment), raw and gzip, and the total of all JS chunks of the build;
+ * - the JavaScript on the start path (the scripts asked for before the
+ *   landing screen is usable), the JavaScript of the whole first load (every
+ *   script asked for until the landing screen is usable and the network has
+ *   been quiet for a moment: what that screen fetches right after its first
+ *   paint counts too), and the total of all JS chunks of the build, each raw
+ *   and gzip;
  * - the time from navigation start to the landing screen's first usable
  *   paint (our Pickup and Delivery choices, the bare app's two buttons, drawn
  *   and enabled), in headless Chromium with each build served by its own
@@ -115,6 +118,9 @@ function readyScript(testIds: string[]): string {
 
 interface Run {
   ms: number;
+  /** Scripts asked for before the landing screen was usable. */
+  startScripts: string[];
+  /** Scripts asked for by the whole first load. */
   scripts: string[];
 }
 
@@ -133,10 +139,17 @@ async function measure(browser: Browser, subject: Subject, base: string): Promis
       timeout: 30000,
       polling: 50,
     });
-    const ms = await page.evaluate(() => (window as unknown as { __firstUsable: number }).__firstUsable);
+    const { ms, startScripts } = await page.evaluate(() => {
+      const usable = (window as unknown as { __firstUsable: number }).__firstUsable;
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= usable && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname);
+      return { ms: usable, startScripts: asked };
+    });
     // Scripts asked for right after the first paint still belong to the first load.
     await page.waitForLoadState('networkidle').catch(() => undefined);
-    return { ms, scripts: [...scripts] };
+    return { ms, startScripts, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -171,6 +184,7 @@ async function main(): Promise<void> {
   });
   const times: Record<string, number[]> = { ours: [], bare: [] };
   const firstLoad: Record<string, Set<string>> = { ours: new Set(), bare: new Set() };
+  const startPath: Record<string, Set<string>> = { ours: new Set(), bare: new Set() };
   try {
     // One run of each first, not counted: the browser's own start-up costs.
     for (const s of subjects) await measure(browser, s, bases.get(s.name)!);
@@ -180,6 +194,7 @@ async function main(): Promise<void> {
         const run = await measure(browser, s, bases.get(s.name)!);
         times[s.name].push(run.ms);
         for (const p of run.scripts) firstLoad[s.name].add(p);
+        for (const p of run.startScripts) startPath[s.name].add(p);
       }
     }
   } finally {
@@ -187,12 +202,16 @@ async function main(): Promise<void> {
     for (const service of services) await service.close();
   }
 
-  const report: Record<string, { firstLoad: Size & { scripts: string[] }; allChunks: Size; startMs: { median: number; min: number; max: number; runs: number[] } }> = {};
+  type Scripts = Size & { scripts: string[] };
+  const scriptsOf = (s: Subject, paths: Set<string>): Scripts => {
+    const files = [...paths].sort().map((p) => join(s.dist, p)).filter((f) => existsSync(f) && statSync(f).isFile());
+    return { ...sizeOf(files), scripts: files.map((f) => relative(s.dist, f)) };
+  };
+  const report: Record<string, { startPath: Scripts; firstLoad: Scripts; allChunks: Size; startMs: { median: number; min: number; max: number; runs: number[] } }> = {};
   for (const s of subjects) {
-    const scripts = [...firstLoad[s.name]].sort();
-    const files = scripts.map((p) => join(s.dist, p)).filter((f) => existsSync(f) && statSync(f).isFile());
     report[s.name] = {
-      firstLoad: { ...sizeOf(files), scripts: files.map((f) => relative(s.dist, f)) },
+      startPath: scriptsOf(s, startPath[s.name]),
+      firstLoad: scriptsOf(s, firstLoad[s.name]),
       allChunks: sizeOf(jsFiles(join(s.dist, '_expo'))),
       startMs: {
         median: Number(median(times[s.name]).toFixed(1)),
@@ -205,6 +224,8 @@ async function main(): Promise<void> {
   const ours = report.ours;
   const bare = report.bare;
   const ratios = {
+    startPathRaw: ratio(ours.startPath.raw, bare.startPath.raw),
+    startPathGzip: ratio(ours.startPath.gzip, bare.startPath.gzip),
     firstLoadRaw: ratio(ours.firstLoad.raw, bare.firstLoad.raw),
     firstLoadGzip: ratio(ours.firstLoad.gzip, bare.firstLoad.gzip),
     allChunksRaw: ratio(ours.allChunks.raw, bare.allChunks.raw),
@@ -214,6 +235,9 @@ async function main(): Promise<void> {
 
   const rows: [string, string, string, string][] = [
     ['', 'ours', 'bare', 'ours / bare'],
+    ['JS before usable, raw', kb(ours.startPath.raw), kb(bare.startPath.raw), `${ratios.startPathRaw}×`],
+    ['JS before usable, gzip', kb(ours.startPath.gzip), kb(bare.startPath.gzip), `${ratios.startPathGzip}×`],
+    ['JS before usable, files', String(ours.startPath.files), String(bare.startPath.files), ''],
     ['first load JS, raw', kb(ours.firstLoad.raw), kb(bare.firstLoad.raw), `${ratios.firstLoadRaw}×`],
     ['first load JS, gzip', kb(ours.firstLoad.gzip), kb(bare.firstLoad.gzip), `${ratios.firstLoadGzip}×`],
     ['first load JS files', String(ours.firstLoad.files), String(bare.firstLoad.files), ''],

@@ -13,7 +13,7 @@ import { MAX_APP_WIDTH } from '../../components/theme';
 import { NoticeHost } from '../backend';
 import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
-import { appFonts } from './fonts';
+import { FONTS_HOLD_FIRST_PAINT, appFonts } from './fonts';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
 
@@ -32,7 +32,7 @@ export interface AppProps {
 export default function App({ appStore = app }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Fonts that fail to load fall back to the system face rather than blocking the app.
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = !FONTS_HOLD_FIRST_PAINT || fontsLoaded || fontError !== null;
   // On the first display, without waiting for the restore.
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);

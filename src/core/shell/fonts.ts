@@ -10,3 +10,6 @@ export const appFonts = {
   [FONT_MEDIUM]: Poppins_500Medium,
   [FONT_BOLD]: Poppins_700Bold,
 };
+
+/** On phones nothing is drawn before the typeface is there (or failed to load). */
+export const FONTS_HOLD_FIRST_PAINT = true;

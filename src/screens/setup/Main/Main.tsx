@@ -12,7 +12,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Header, PersonOutlineIcon, useStatusBarColor } from '../../../components';
+import { PersonOutlineIcon } from '../../../components/drawings';
+import { Header } from '../../../components/Header/Header';
+import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
@@ -24,11 +26,10 @@ import {
   getGlobalSettings,
   takeResult,
 } from '../../../core/backend';
+import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
-import LoginModal from '../../account/LoginModal/LoginModal';
-import ResetPasswordModal from '../../account/ResetPasswordModal/ResetPasswordModal';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel } from './LazyBannerCarousel';
 import { bannerImages, featureSwitches } from './mainLogic';
 
 /** How far the order panel reaches up over the banners, in % of the width. */

@@ -1,0 +1,54 @@
+import { journey } from './harness';
+
+const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
+
+describe('screens fetched when first shown', () => {
+  journey('the landing screen comes without the other screens; a reload on a deep address fetches its area', async ({ page, open }) => {
+    const asked: string[] = [];
+    const urls = new Map<string, string>();
+    page.on('request', (request) => {
+      const m = SCRIPT.exec(new URL(request.url()).pathname);
+      if (m) {
+        asked.push(m[1]);
+        urls.set(m[1], request.url());
+      }
+    });
+    await open('/');
+    await page.getByTestId('main-pickup').waitFor();
+    await page.getByTestId('main-delivery').waitFor();
+    for (const area of ['setup', 'menu', 'checkout', 'wallet', 'account', 'pages', 'drawer']) expect(asked).not.toContain(area);
+
+    // The drawer's content comes when it first opens.
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-close').waitFor();
+    expect(asked).toContain('drawer');
+
+    await open('/cart');
+    await page.getByTestId('cart-empty').waitFor();
+    expect(asked).toContain('checkout');
+
+    // The chunks go out as scripts.
+    const reply = await fetch(urls.get('checkout')!);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/javascript/);
+  });
+
+  journey('a screen whose code cannot be fetched shows a notice and a way to try again', async ({ page, open }) => {
+    let blocked = true;
+    await page.route(/\/_expo\/static\/js\/web\/checkout-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('connectionrefused') : route.continue()));
+    await open('/cart');
+    await page.getByText('This page could not be loaded.').waitFor();
+    await page.getByText('Error. Try again later.').waitFor();
+
+    blocked = false;
+    await page.getByTestId('screen-load-retry').click();
+    await page.getByTestId('cart-empty').waitFor();
+    expect(await page.getByText('This page could not be loaded.').count()).toBe(0);
+  });
+
+  journey('the login dialog comes with its chunk when first opened', async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId('main-login').click();
+    await page.getByTestId('login-email').waitFor();
+  });
+});
