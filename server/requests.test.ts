@@ -129,6 +129,14 @@ describe('requests are checked against the contract before an operation runs', (
     expect(await h.call('GetBanners', { BannerType: 'HomePage', page: 2 })).toMatchObject({ hasError: 0 });
   });
 
+  it.each([
+    ['AppSaveOrder', 'tipAmount', ['', '5', '5.', '.5', 2.25]],
+    ['AddFunds', 'amount', ['', '10', '10.50', 10]],
+  ] as const)('takes %s\'s %s as typed: %j', (op, field, values) => {
+    for (const value of values) expect(CONTRACT[op].request.safeParse({ ...WELL_FORMED[op], [field]: value }).success).toBe(true);
+    expect(CONTRACT[op].request.safeParse({ ...WELL_FORMED[op], [field]: 'five' }).success).toBe(false);
+  });
+
   it('leaves the business rules to the operations', async () => {
     const d = await h.call('AddItemToCart', { ...WELL_FORMED.AddItemToCart, ItemID: 1500, Quantity: 2.5 });
     expect(d.Message).toBe('Quantity must be a whole number.');

@@ -1,6 +1,6 @@
 /** The cart, up-sell, coupons, loyalty, payment methods, tips, cards and placing the order. */
 import { z } from 'zod';
-import { anyResult, bare, envelope, identifier, maybe, numberOrText, takeType } from './common';
+import { anyResult, bare, envelope, identifier, maybe, numberOrText, takeType, typedAmount } from './common';
 
 export const cartLine = z.object({
   RemoveId: identifier,
@@ -150,7 +150,7 @@ export const AppSaveOrder = {
     paymentMode: identifier,
     cardNumber: z.string(),
     tip: z.number(),
-    tipAmount: numberOrText,
+    tipAmount: typedAmount,
     instructions: z.string(),
     cvv: z.string(),
     expMonth: z.string(),

@@ -19,6 +19,9 @@ export const numericText = z
 /** A number, or a text holding one, as some amounts come. */
 export const numberOrText = z.union([z.number(), numericText]);
 
+/** An amount as the customer typed it, sent as a number or as the text ("" when nothing was typed). */
+export const typedAmount = z.union([z.number(), numericText, z.literal('')]).describe('number, numeric text or ""');
+
 const CLOCK_TIME = '(0[1-9]|1[0-2]):[0-5]\\d [AaPp][Mm]';
 
 /** A time of day as the store texts write it: "hh:mm A" ("06:30 PM"). */

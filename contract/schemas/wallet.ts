@@ -1,6 +1,6 @@
 /** The wallet, top-ups, order history, movements and the QR code. */
 import { z } from 'zod';
-import { bare, envelope, identifier, maybe, numberOrText } from './common';
+import { bare, envelope, identifier, maybe, numberOrText, typedAmount } from './common';
 
 export const orderLine = z.object({
   ItemId: identifier,
@@ -61,7 +61,7 @@ export const GetFundsBalance = {
 export const AddFunds = {
   request: z.object({
     userID: identifier,
-    amount: numberOrText,
+    amount: typedAmount,
     cardNumber: z.string(),
     cvv: z.string(),
     expYear: z.number(),

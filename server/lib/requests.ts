@@ -41,6 +41,8 @@ const FORM_WORDS: Record<string, string> = {
   list: 'a list',
   record: 'a record',
   'numeric text': 'a number',
+  // An amount as typed: "" (nothing typed) is taken as none, so only the number is worth asking for.
+  'number, numeric text or ""': 'a number',
 };
 
 function expectedWords(expected: string): string {
