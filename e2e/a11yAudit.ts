@@ -42,6 +42,8 @@ export interface ScreenAudit {
   screen: string;
   controls: number;
   issues: ControlIssue[];
+  /** Every control as a reader announces it: testID, role, name. */
+  announced: { control: string; role: string; name: string }[];
 }
 
 interface AXValue {
@@ -133,6 +135,7 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
     }
 
     const issues: ControlIssue[] = [];
+    const announced: ScreenAudit['announced'] = [];
     const label = (c: (typeof controls)[number], ax?: AXNode) =>
       c.testID || String(ax?.name?.value ?? '') || (c.text ? `"${c.text}"` : `control #${c.index}`);
 
@@ -140,6 +143,7 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
       const ax = axByControl.get(c.index);
       const role = String(ax?.role?.value ?? '');
       const name = String(ax?.name?.value ?? '').trim();
+      announced.push({ control: c.testID || c.text, role, name });
       if (!ax || ax.ignored || EMPTY_ROLES.has(role) || !role) {
         issues.push({ control: label(c, ax), problem: 'no role', detail: role || 'not in the tree' });
       }
@@ -165,7 +169,7 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
       const name = String(node.name?.value ?? '').trim();
       if (!name) issues.push({ control: `${role} node ${node.nodeId}`, problem: 'no name', detail: role });
     }
-    return { screen, controls: controls.length, issues };
+    return { screen, controls: controls.length, issues, announced };
   } finally {
     await cdp.detach().catch(() => undefined);
   }

@@ -90,6 +90,9 @@ export function BottomTab() {
         tabBarLabel: route.name.toUpperCase(),
         tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), marginTop: -7 },
         tabBarButtonTestID: `tab-${route.name}`,
+        // The badge is drawn, not read: the Cart tab says its count.
+        tabBarAccessibilityLabel:
+          route.name === 'Cart' && cartCount > 0 ? `${route.name.toUpperCase()}, ${cartCount} items in cart` : route.name.toUpperCase(),
         tabBarIcon: ({ focused, color }) => (
           <TabIcon
             tab={route.name}

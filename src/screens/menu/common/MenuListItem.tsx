@@ -178,7 +178,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
                 onPress={() => setQuantity((q) => stepQuantity(q, -1))}
                 style={styles.stepArea}
                 accessibilityRole="button"
-                accessibilityLabel="Fewer"
+                accessibilityLabel={`One less ${label}`}
                 testID={`${id}-minus`}
               >
                 <View style={styles.stepButton}>
@@ -192,7 +192,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
                 onPress={() => setQuantity((q) => stepQuantity(q, 1))}
                 style={styles.stepArea}
                 accessibilityRole="button"
-                accessibilityLabel="More"
+                accessibilityLabel={`One more ${label}`}
                 testID={`${id}-plus`}
               >
                 <View style={styles.stepButton}>
