@@ -8,6 +8,10 @@ import { IMG_URL } from '../../../core/backend';
 
 /** How long each banner stays before the next one turns in. */
 export const BANNER_INTERVAL_MS = 4000;
+/** How many slides around the shown one are kept drawn. */
+const BANNER_WINDOW = 5;
+/** More banners than this leave out the page dots: they would not fit across the screen. */
+export const MAX_BANNER_DOTS = 20;
 
 export interface BannerCarouselProps {
   /** Image paths below `IMG_URL`; "" draws an empty green slide. */
@@ -46,17 +50,21 @@ function BannerCarouselInner({ images, width, height, dotsBottom = 12 }: BannerC
         autoplay={several}
         autoplayInterval={BANNER_INTERVAL_MS}
         scrollEnabled={several}
+        // Only the slides beside the one shown are drawn, however many banners come.
+        renderWindowSize={BANNER_WINDOW}
         progress={progress}
         keyExtractor={(image, index) => `${index}-${image}`}
         renderItem={({ item, index }) => <Slide image={item} width={width} height={height} index={index} />}
       />
-      <Pagination
-        count={data.length}
-        progress={progress}
-        containerStyle={[styles.dots, { bottom: dotsBottom }]}
-        dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#999' }}
-        activeDotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN }}
-      />
+      {data.length <= MAX_BANNER_DOTS && (
+        <Pagination
+          count={data.length}
+          progress={progress}
+          containerStyle={[styles.dots, { bottom: dotsBottom }]}
+          dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#999' }}
+          activeDotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN }}
+        />
+      )}
     </View>
   );
 }
