@@ -3,7 +3,8 @@
  *
  * Walks the backend at URL through a scripted order and reports, for each
  * of the 39 operations, whether its replies have the fields and forms the
- * app reads. Exit code 0 when none failed, 1 when one did, 2 for a usage error.
+ * app reads. Exit code 0 when none failed, 1 when one did, 2 for a usage
+ * error or a walk that stopped early.
  */
 import { parseArgs } from 'node:util';
 import { reportText, walk, type Card, type WalkOptions } from './walker';
@@ -100,7 +101,8 @@ async function main(): Promise<number> {
   }
   const report = await walk(parsed.options);
   process.stdout.write(`${parsed.json ? JSON.stringify(report, null, 2) : reportText(report)}\n`);
-  return report.failed > 0 ? 1 : 0;
+  if (report.failed > 0) return 1;
+  return report.error ? 2 : 0;
 }
 
 if (require.main === module) {

@@ -80,6 +80,8 @@ export interface WalkReport {
   passed: number;
   failed: number;
   skipped: number;
+  /** Set when the walk itself stopped early (a fault of the walk, not of the backend). */
+  error?: string;
 }
 
 /** The address of the API: a bare site address gets "api.aspx/". */
@@ -160,6 +162,8 @@ interface Called<D> {
 class Walk {
   readonly reports = new Map<OperationName, OperationReport>();
   developmentService = false;
+  /** Whether any HTTP reply came back at all. */
+  answered = false;
   private readonly fetch: typeof globalThis.fetch;
   readonly api: string;
 
@@ -198,6 +202,7 @@ class Walk {
         signal: AbortSignal.timeout(this.options.timeoutMs ?? 20000),
       });
       status = res.status;
+      this.answered = true;
       if (res.headers.get(DEVELOPMENT_HEADER) === DEVELOPMENT_VALUE) this.developmentService = true;
       text = await res.text();
     } catch (error) {
@@ -249,7 +254,7 @@ class Walk {
     }
   }
 
-  report(): WalkReport {
+  report(error?: string): WalkReport {
     const operations = OPERATION_NAMES.map(
       (operation) => this.reports.get(operation) ?? { operation, outcome: 'skipped' as const, reason: 'not reached' },
     );
@@ -261,6 +266,7 @@ class Walk {
       passed: count('pass'),
       failed: count('fail'),
       skipped: count('skipped'),
+      ...(error ? { error } : {}),
     };
   }
 }
@@ -287,6 +293,7 @@ export async function walk(options: WalkOptions): Promise<WalkReport> {
     // A fault of the walk itself: what was found so far still counts.
     const reason = `the walk stopped: ${error instanceof Error ? error.message : String(error)}`;
     for (const op of OPERATION_NAMES) w.skip(op, reason);
+    return w.report(reason);
   }
   return w.report();
 }
@@ -296,6 +303,10 @@ async function script(w: Walk): Promise<void> {
 
   // The chain: switches, banners, address types.
   await w.call<Envelope<App.GlobalSettings>>('GetGlobalSettings', {});
+  if (!w.answered) {
+    for (const op of OPERATION_NAMES) w.skip(op, `the backend at ${w.api} did not answer`);
+    return;
+  }
   await w.call<Envelope<App.Banner[]>>('GetBanners', { BannerType: 'HomePage' } satisfies App.BannersRequest);
   const types = await w.call<Envelope<App.AddressType[]>>('GetLocationTypes', {});
   const locationTypeID = types.d?.result[0]?.ID ?? 0;
@@ -767,6 +778,7 @@ export function reportText(report: WalkReport): string {
     for (const m of r.mismatches ?? []) lines.push(`        ${mismatchText(m)}`);
     if (r.moreMismatches) lines.push(`        … and ${r.moreMismatches} more`);
   }
+  if (report.error) lines.push(report.error);
   lines.push(`${report.operations.length} operations: ${report.passed} pass, ${report.failed} fail, ${report.skipped} skipped`);
   return lines.join('\n');
 }
