@@ -9,7 +9,7 @@
  * `loyalty` (the record itself), `number`, `list`, `payment`
  * ({ PaymentID, Message }), `qrcode` ({ ID }).
  */
-import type { z } from 'zod';
+import { z } from 'zod';
 import * as account from './schemas/account';
 import * as cart from './schemas/cart';
 import * as menu from './schemas/menu';
@@ -88,6 +88,25 @@ export const OPERATION_NAMES = Object.keys(CONTRACT) as OperationName[];
 
 export function contractOf(name: string): OperationContract | undefined {
   return Object.hasOwn(CONTRACT, name) ? CONTRACT[name as OperationName] : undefined;
+}
+
+/**
+ * The whole contract as JSON Schema (draft 2020-12), for checking a backend
+ * with other tools: per operation its endpoint, reply form, and the schemas
+ * of the request and of the successful reply body.
+ */
+export function contractAsJsonSchema(): Record<string, { endpoint: string; form: ReplyForm; request: unknown; reply: unknown }> {
+  const out: Record<string, { endpoint: string; form: ReplyForm; request: unknown; reply: unknown }> = {};
+  for (const name of OPERATION_NAMES) {
+    const c: OperationContract = CONTRACT[name];
+    out[name] = {
+      endpoint: c.endpoint,
+      form: c.form,
+      request: z.toJSONSchema(c.request, { io: 'input' }),
+      reply: z.toJSONSchema(c.reply, { io: 'output' }),
+    };
+  }
+  return out;
 }
 
 export { findMismatches, formatPath, type Mismatch } from './check';

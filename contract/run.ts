@@ -7,6 +7,7 @@
  * error or a walk that stopped early.
  */
 import { parseArgs } from 'node:util';
+import { contractAsJsonSchema } from './index';
 import { reportText, walk, type Card, type WalkOptions } from './walker';
 
 const USAGE = `Usage: npm run contract -- --base URL [options]
@@ -27,6 +28,10 @@ const USAGE = `Usage: npm run contract -- --base URL [options]
   --amount N         the top-up amount in dollars (default 5)
   --timeout MS       milliseconds for one call (default 20000)
   --json             print the report as JSON
+
+npm run contract -- --schemas
+                     prints the request and reply schemas of every operation as
+                     JSON Schema (no backend is called)
 `;
 
 function parseCard(text: string): Card {
@@ -38,7 +43,7 @@ function parseCard(text: string): Card {
   return { number: m[1], month: String(month).padStart(2, '0'), year, cvv: m[4] };
 }
 
-export function optionsFrom(argv: string[]): { options: WalkOptions; json: boolean } {
+export function optionsFrom(argv: string[]): { options: WalkOptions; json: boolean; schemas?: boolean } {
   const { values } = parseArgs({
     args: argv,
     options: {
@@ -53,11 +58,13 @@ export function optionsFrom(argv: string[]): { options: WalkOptions; json: boole
       amount: { type: 'string' },
       timeout: { type: 'string' },
       json: { type: 'boolean', default: false },
+      schemas: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
     strict: true,
   });
   if (values.help) throw new Error('');
+  if (values.schemas) return { options: { base: values.base ?? 'http://localhost/' }, json: true, schemas: true };
   if (!values.base) throw new Error('--base is required');
   try {
     new URL(values.base);
@@ -98,6 +105,10 @@ async function main(): Promise<number> {
     }
     process.stderr.write(`${message}\n\n${USAGE}`);
     return 2;
+  }
+  if (parsed.schemas) {
+    process.stdout.write(`${JSON.stringify(contractAsJsonSchema(), null, 2)}\n`);
+    return 0;
   }
   const report = await walk(parsed.options);
   process.stdout.write(`${parsed.json ? JSON.stringify(report, null, 2) : reportText(report)}\n`);

@@ -36,7 +36,8 @@ export const clockTimeOrNone = z
 /** A time slot: "hh:mm A", or on a closed day a text that says "closed". */
 export const slotText = z
   .string()
-  .regex(new RegExp(`^${CLOCK_TIME}$|closed`, 'i'))
+  // Letter by letter rather than with the "i" flag, so that the pattern reads the same in JSON Schema.
+  .regex(new RegExp(`^${CLOCK_TIME}$|[Cc][Ll][Oo][Ss][Ee][Dd]`))
   .describe('time text "hh:mm A" or a text containing "closed"');
 
 /** The store's clock as GetCurrentTime gives it in `Message`: "M/D/Y h:mm:ss A" ("3/4/2026 6:30:00 PM"). */

@@ -161,6 +161,15 @@ describe('the contract walk', () => {
 });
 
 describe('the command line', () => {
+  it('prints the contract as JSON Schema', async () => {
+    const run = await command(['--schemas']);
+    expect(run.status).toBe(0);
+    const schemas = JSON.parse(run.stdout);
+    expect(Object.keys(schemas)).toEqual(OPERATION_NAMES);
+    expect(schemas.GetTipDetails.reply.properties.d.properties.result.items.properties.TipValue).toEqual({ type: 'number' });
+    expect(schemas.Login.request.required).toEqual(['email', 'passwrd']);
+  });
+
   it('reads its options', () => {
     const { options, json } = optionsFrom(['--base', 'https://order.example.com/', '--card', '4111 1111 1111 1111/7/2030/123', '--json']);
     expect(json).toBe(true);
