@@ -153,6 +153,23 @@ const wrongFields: Case[] = [
   },
 ];
 
+const SIDES = { itemName: 'Sides', displayName: null, image: 'sides.png', urlID: 15, childrenItems: null };
+
+const brokenMenus: Case[] = [
+  {
+    name: 'menu categories that are not records, opened on the menu page',
+    raw: (store) => tree({ userOrderType: 'pickup' }, { storeData: store, categoryList: [null, 5, 'Pizzas'] }),
+    kept: (t, store) => expect(t.storeDetail).toEqual({ ...initialStoreDetail, storeData: store }),
+    also: { path: '/menu', shows: 'menu-missing' },
+  },
+  {
+    name: 'a readable category among broken ones, opened on the menu page',
+    raw: (store) => tree({ userOrderType: 'pickup' }, { storeData: store, categoryList: [null, SIDES, ['x']] }),
+    kept: (t) => expect(t.storeDetail.categoryList).toEqual([SIDES]),
+    also: { path: '/menu', shows: 'menu', text: /Garlic Bread/ },
+  },
+];
+
 const olderLayouts: Case[] = [
   {
     name: 'renamed, missing and unknown fields, and another layout version',
@@ -281,6 +298,7 @@ describe('a saved state that cannot be trusted', () => {
   journey('trees that cannot be read start from the initial values', (app, service) => runCases(app, service, unreadableTrees));
   journey('a broken slice costs only itself', (app, service) => runCases(app, service, brokenSlices));
   journey('fields of the wrong kind take their initial values, the rest is kept', (app, service) => runCases(app, service, wrongFields));
+  journey('menu categories that cannot be read never reach the menu page', (app, service) => runCases(app, service, brokenMenus));
   journey('fields of an older layout', (app, service) => runCases(app, service, olderLayouts));
   journey('huge values are dropped, the fields beside them kept', (app, service) => runCases(app, service, hugeValues), { timeout: 180000 });
 });
