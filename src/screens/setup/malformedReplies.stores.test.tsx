@@ -1,0 +1,132 @@
+/**
+ * The store list (by city, by position, by delivery zone) against store
+ * searches it cannot use. The shape of `d` itself is covered for every
+ * operation in core/backend/malformedReplies.test.ts.
+ */
+import { screen } from '@testing-library/react-native';
+
+import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
+import type { MainStackParamList } from '../../core/shell/routes';
+import { getCurrentPosition } from '../../platform/location';
+import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
+import { renderApp } from '../../testing/renderApp';
+import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
+
+const health = watchScreenHealth();
+
+const aStore = (id: number, extra: Partial<StoreRecord> = {}): StoreRecord => ({
+  StoreID: id,
+  StoreName: `Store ${id}`,
+  Address: `${id} Queen St W, Toronto`,
+  PhoneNumbers: '416-555-0101',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 43.65,
+  Longitude: -79.4,
+  Distance: 2,
+  ...extra,
+});
+
+type Params = NonNullable<MainStackParamList['SelectLocation']>;
+const byCity: Params = {
+  provinceId: 1,
+  cityData: { CityID: 10, CityName: 'Toronto' },
+  address: '',
+  postalCode: '',
+  street: '',
+  orderType: 'pickup',
+  locationId: '',
+  deliveryCharge: '',
+  deliveryLat: '',
+  deliveryLng: '',
+  editAddress: '',
+  page: 'mainType',
+};
+const byPosition: Params = { ...byCity, provinceId: '', cityData: '' };
+const byZone: Params = {
+  ...byCity,
+  provinceId: '',
+  cityData: '',
+  address: '1 King St W, Toronto',
+  postalCode: 'M5H 1A1',
+  street: 'King St W',
+  orderType: 'delivery',
+  locationId: '7',
+  deliveryCharge: '3.99',
+  deliveryLat: 43.5,
+  deliveryLng: -79.5,
+  editAddress: 'main',
+  page: 'addressDetail',
+};
+
+const saved = { storeData: aStore(99, { StoreName: 'Kept' }) };
+
+let backend: FakeBackend;
+afterEach(() => backend?.restore());
+beforeEach(() => {
+  position.mockReset();
+  position.mockResolvedValue({ ok: true, latitude: 43.6, longitude: -79.4 } as never);
+});
+
+const wrongTyped = aStore(1, {
+  StoreName: 5 as never,
+  Address: { street: 'x' } as never,
+  PhoneNumbers: null as never,
+  StoreOpenTime: ['11'] as never,
+  StoreCloseTime: undefined as never,
+  Latitude: 'north' as never,
+  Distance: '3',
+});
+
+type Outcome = 'failed' | 'none' | 'cards';
+
+const operations: [operation: string, params: Params][] = [
+  ['GetStoresDatawithCity', byCity],
+  ['GetStoresDataWithLocation', byPosition],
+  ['GetStoresData', byZone],
+];
+
+const table = operations.flatMap(([operation, params]) => {
+  const cases: [string, Answer, Outcome][] = [
+    ...malformedReplies({ result: 'list', sample: aStore(1) }).map(([name, answer]): [string, Answer, Outcome] => [
+      name,
+      answer,
+      name === 'missing fields' ? (operation === 'GetStoresDataWithLocation' ? 'none' : 'cards') : name.startsWith('a 5000') ? 'cards' : 'failed',
+    ]),
+    ['store fields of the wrong type', ok([wrongTyped]), 'cards'],
+    [`${LONG_LIST} different stores`, ok(Array.from({ length: LONG_LIST }, (_, i) => aStore(i + 1))), 'cards'],
+  ];
+  return cases.map(([name, answer, outcome]) => [operation, name, params, answer, outcome] as const);
+});
+
+describe.each(operations.map(([operation]) => operation))('the store list from %s', (operation) => {
+  it.each(table.filter((row) => row[0] === operation).map((row) => row.slice(1) as [string, Params, Answer, Outcome]))(
+    '%s',
+    async (_name, params, answer, outcome) => {
+      backend = installFakeBackend()
+        .on('GetBanners', ok([]))
+        .on('GetGlobalSettings', ok({}))
+        .on(operation, answer);
+      const started = Date.now();
+      const { store } = await renderApp({ saved: { userDetail: { userToken: '42' }, storeDetail: saved }, route: 'SelectLocation', params });
+      await waitUntilIdle();
+      expect(Date.now() - started).toBeLessThan(8000);
+      expect(backend.requestsTo(operation)).toHaveLength(1);
+      health.expectSound();
+      expect(screen.getByTestId('select-location')).toBeTruthy();
+      expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+      const cards = screen.queryAllByTestId(/^store-card-\d+$/);
+      if (outcome === 'cards') {
+        expect(cards.length).toBeGreaterThan(0);
+        expect(cards.length).toBeLessThan(100);
+      } else expect(cards).toHaveLength(0);
+      // A store search chooses nothing: the stored store stays.
+      expect(store.getState().storeDetail.storeData).toEqual(saved.storeData);
+      expect(store.getState().userDetail.userToken).toBe('42');
+    },
+  );
+});
