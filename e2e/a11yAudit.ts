@@ -40,6 +40,7 @@ export interface ControlIssue {
 
 export interface ScreenAudit {
   screen: string;
+  colours?: TextColours[];
   controls: number;
   issues: ControlIssue[];
   /** Every control as a reader announces it: testID, role, name. */
@@ -173,6 +174,56 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   } finally {
     await cdp.detach().catch(() => undefined);
   }
+}
+
+export interface TextColours {
+  color: string;
+  background: string;
+  /** Largest font size (px) and whether any of it is bold, over the texts of the pair. */
+  fontSize: number;
+  bold: boolean;
+  sample: string;
+  count: number;
+}
+
+/**
+ * The colour pairs of the visible texts: each text's colour and the first
+ * opaque background behind it (pictures behind a text are not seen here).
+ */
+export async function textColours(page: Page): Promise<TextColours[]> {
+  return page.evaluate(() => {
+    const pairs = new Map<string, { color: string; background: string; fontSize: number; bold: boolean; sample: string; count: number }>();
+    const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter((d) => d.checkVisibility());
+    const scope: HTMLElement = dialogs.length ? dialogs[dialogs.length - 1] : document.body;
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
+      const style = getComputedStyle(el);
+      let background = 'rgb(255, 255, 255)';
+      for (let at: HTMLElement | null = el; at; at = at.parentElement) {
+        const bg = getComputedStyle(at).backgroundColor;
+        if (bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) {
+          background = bg;
+          break;
+        }
+      }
+      const key = `${style.color}|${background}`;
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700 || /bold/i.test(style.fontFamily);
+      const known = pairs.get(key);
+      if (known) {
+        known.count += 1;
+        known.fontSize = Math.max(known.fontSize, size);
+        known.bold = known.bold || bold;
+      } else pairs.set(key, { color: style.color, background, fontSize: size, bold, sample: text.slice(0, 30), count: 1 });
+    }
+    return [...pairs.values()];
+  });
 }
 
 /** A readable list of a screen's problems, one control a line. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { auditScreen, auditTable, describeIssues, reportOnly, writeReport, type ScreenAudit } from './a11yAudit';
+import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
 import { journey, type AppPage, type Service } from './harness';
 
 /**
@@ -84,7 +84,10 @@ function auditor(page: Page, group: string) {
   const audits: ScreenAudit[] = [];
   return {
     async check(screen: string) {
-      audits.push(await auditScreen(page, screen));
+      const audit = await auditScreen(page, screen);
+      // The text colours are noted for the contrast table; the chain's colours stay as they are.
+      if (reportOnly) audit.colours = await textColours(page);
+      audits.push(audit);
       // A11Y_SHOTS=<folder> keeps a picture of every screen (to compare the look before and after a change).
       if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${screen.replace(/\W+/g, '-')}.png` });
     },
@@ -114,6 +117,11 @@ describe('accessibility of the main screens', () => {
     await a.check('Login dialog');
     await page.getByTestId('login-close').click();
     await page.getByTestId('login-email').waitFor({ state: 'hidden' });
+    await page.getByTestId('main-reset').click();
+    await page.getByTestId('reset-modal').waitFor();
+    await a.check('Reset password dialog');
+    await page.getByTestId('reset-close').click();
+    await page.getByTestId('reset-modal').waitFor({ state: 'hidden' });
 
     await visible(page, 'menu-button').click();
     await visible(page, 'drawer').waitFor();
@@ -202,6 +210,11 @@ describe('accessibility of the main screens', () => {
     await open('/cart');
     await visible(page, 'cart-checkout').waitFor();
     await a.check('Cart');
+    await page.locator('[data-testid^="cart-delete-"]:visible').first().click();
+    await visible(page, 'confirm-submit').waitFor();
+    await a.check('Cart: remove question');
+    await visible(page, 'confirm-cancel').click();
+    await visible(page, 'confirm-submit').waitFor({ state: 'hidden' });
 
     await visible(page, 'cart-checkout').click();
     await visible(page, 'continue-to-payment').waitFor();
