@@ -16,6 +16,16 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+/**
+ * Longer than this for a screen to come through a bad reply counts as a
+ * freeze. Generous, so a busy machine running many suites at once does not
+ * fail it; the freezes it is there for took 30 s and more.
+ */
+export const FREEZE_MS = 10000;
+
+/** How long a test of a heavy reply (a list of thousands of entries) may take as a whole. */
+export const SLOW_TEST_MS = 30000;
+
 /** Texts that only appear when a value of the wrong type was drawn. */
 const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity|Invalid Date/;
 
@@ -75,6 +85,6 @@ export function watchScreenHealth(): ScreenHealth {
 }
 
 /** Waits until no activity indicator is left anywhere in the tree. */
-export async function waitUntilIdle(timeout = 4000): Promise<void> {
+export async function waitUntilIdle(timeout = FREEZE_MS): Promise<void> {
   await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0), { timeout });
 }

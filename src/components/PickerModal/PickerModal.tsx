@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONT_MEDIUM, GREEN, MAX_APP_WIDTH, makeStyles } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
@@ -38,6 +38,9 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
+/** Rows drawn as the picker opens; the rest follow as the list scrolls. */
+const ROWS_AT_ONCE = 40;
+
 /** A list picker that slides up from the bottom edge. */
 function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit, testID }: PickerModalProps<T>) {
   const styles = useStyles();
@@ -49,22 +52,22 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
         {/* Behind the sheet, not around it: the sheet itself is no control. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
         <View style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
-          <ScrollView>
-            {(data ?? []).map((element, index) => {
-              const text = pickerRowText(type, element);
-              return (
-                <Pressable
-                  key={`${index}-${text}`}
-                  onPress={() => (onSubmit as (value: unknown) => void)(pickerRowValue(type, element))}
-                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                  accessibilityRole="button"
-                  testID={`picker-row-${index}`}
-                >
-                  <Text style={styles.rowText}>{text}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          {/* Rows of a list: a reply of thousands of entries draws only the rows on screen. */}
+          <FlatList
+            data={data ?? []}
+            keyExtractor={(element, index) => `${index}-${pickerRowText(type, element)}`}
+            initialNumToRender={ROWS_AT_ONCE}
+            renderItem={({ item: element, index }) => (
+              <Pressable
+                onPress={() => (onSubmit as (value: unknown) => void)(pickerRowValue(type, element))}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                accessibilityRole="button"
+                testID={`picker-row-${index}`}
+              >
+                <Text style={styles.rowText}>{pickerRowText(type, element)}</Text>
+              </Pressable>
+            )}
+          />
           <Pressable onPress={close} style={styles.cancel} accessibilityRole="button" testID="picker-cancel">
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>

@@ -8,13 +8,15 @@ import { FAILED_NOTICE } from '../backend';
 import { installFakeBackend, ok, type Answer } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 const KEY = 'k'.repeat(24);
 const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const line = { RemoveId: 1, ItemId: 101, ComboId: 0, ItemName: 'Bread', TotalAmount: 1, TotalQuantity: 1, SalePrice: 1 };
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 /** The count that should be stored after the reply: the restored 2 when the reply holds none that reads as one. */
 const cases: [string, Answer, number][] = [

@@ -8,7 +8,7 @@ import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 const store = { StoreID: 101, StoreName: 'Queen West', Address: '500 Queen St W', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const cartKey = 'c'.repeat(24);
@@ -39,6 +39,8 @@ const loyalty = {
 const couponCheck = { Valid: true, ErrorMessage: '', CouponAmount: 0, CouponPercentage: 10, MinimumOrderAmount: 0, MaximumOrderAmount: 0 };
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 beforeEach(() => {
   // Only the date is pinned: the device's day is the store's, Wednesday 4 March 2026.

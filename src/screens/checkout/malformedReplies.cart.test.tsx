@@ -9,7 +9,7 @@ import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { comboHead, component, single } from './Cart/cartFixtures';
 
 const KEY = 'k'.repeat(24);
@@ -40,6 +40,8 @@ const loyaltyDetails = {
 const suggestion = { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true };
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 function backendWith(setup: (b: FakeBackend) => void = () => {}) {
   const backend = installFakeBackend()
@@ -124,7 +126,7 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     const backend = backendWith((b) => b.once('LoadRestaurantCartDetailsNew', ok(cartResult())).on('LoadRestaurantCartDetailsNew', answer));
     const started = Date.now();
     const { store: appStore } = await openCart();
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     if (outcome === 'failed') {
       expect(health.notices()).toEqual([FAILED_NOTICE]);
@@ -197,7 +199,7 @@ describe('the loyalty points (GetLoyaltyDetails) on the cart screen', () => {
     const started = Date.now();
     fireEvent.press(screen.getByTestId('cart-redeem-select'));
     fireEvent.press(await screen.findByText('Reward 0'));
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('2 Items | Total Price $39.50');
   });
 });

@@ -9,7 +9,7 @@ import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 const store = { StoreID: 7, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const cartKey = 'a'.repeat(24);
@@ -35,6 +35,8 @@ const tips = [
 const params = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 function backendWith(setup: (b: FakeBackend) => void = () => {}): FakeBackend {
   const backend = installFakeBackend()
@@ -74,6 +76,8 @@ function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<s
 function choose(selector: string, row: number): number {
   const started = Date.now();
   fireEvent.press(screen.getByTestId(selector));
+  // However long the list, the picker draws only its first rows.
+  expect(screen.getAllByTestId(/^picker-row-\d+$/).length).toBeLessThan(100);
   fireEvent.press(screen.getByTestId(`picker-row-${row}`));
   return Date.now() - started;
 }
@@ -120,7 +124,7 @@ describe('the payment methods (GetPaymentMethods) on the payment screen', () => 
     expect(screen.getByTestId('payment-screen')).toBeTruthy();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
     if (outcome === 'offered') {
-      expect(choose('payment-method', 0)).toBeLessThan(5000);
+      expect(choose('payment-method', 0)).toBeLessThan(FREEZE_MS);
       health.expectSound();
     } else {
       fireEvent.press(screen.getByTestId('payment-method'));
@@ -151,7 +155,7 @@ describe('the tips (GetTipDetails) on the payment screen', () => {
     expect(screen.getByTestId('tip-block')).toBeTruthy();
     health.expectSound();
     if (outcome === 'offered') {
-      expect(choose('tip-select', 0)).toBeLessThan(5000);
+      expect(choose('tip-select', 0)).toBeLessThan(FREEZE_MS);
       health.expectSound();
       // A wallet order with that tip can still go ahead on a balance of 100.
       expect(screen.queryByTestId('wallet-short')).toBeNull();

@@ -8,11 +8,13 @@ import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE } from '../../core/backend';
 import { bare, ok, type Answer } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { head, order, part, single } from './common/fixtures';
 import { backendFor, signedIn } from './common/testing';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
   return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
@@ -72,7 +74,7 @@ describe('the order history (GetOrderHistory)', () => {
     const started = Date.now();
     const { store: appStore } = await renderApp({ saved: signedIn(), route: 'Order' });
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual([]);
     expect(screen.getByTestId('orders-list')).toBeTruthy();
@@ -100,7 +102,7 @@ describe('an order\'s details by its identifier (GetOrderDetails)', () => {
     const started = Date.now();
     const { store: appStore } = await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { orderId: 52 } });
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual([]);
     if (outcome === 'shown') expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$\d+\.\d\d$/);
@@ -136,7 +138,7 @@ describe('the wallet transactions (GetPaymentTransactions)', () => {
     const started = Date.now();
     const { store: appStore } = await renderApp({ saved: signedIn(), route: 'Transactions' });
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
     if (outcome === 'shown') {
@@ -168,7 +170,7 @@ describe('the loyalty transactions (GetLoyaltyTransactions)', () => {
     const started = Date.now();
     const { store: appStore } = await renderApp({ saved: signedIn(), route: 'LoyaltyTransactions' });
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
     if (outcome === 'failed') {

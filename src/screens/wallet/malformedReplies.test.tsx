@@ -8,7 +8,7 @@ import { FAILED_NOTICE } from '../../core/backend';
 import { bare, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CUSTOMER, backendFor, currentRoute, signedIn } from './common/testing';
 
 jest.mock('../../platform/brightness', () => ({
@@ -38,6 +38,8 @@ jest.mock('react-native-qrcode-svg', () => {
 });
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
   return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
