@@ -28,7 +28,8 @@ const useStyles = makeStyles((wp) =>
     storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF', flexShrink: 1 },
     change: { ...touchArea(22), padding: 2 },
     options: { flexDirection: 'row', marginTop: wp(3.5) },
-    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH },
+    // 44 units tall to tap; the negative margins keep the panel as tall as drawn.
+    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH, marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2 },
     optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#FFF', marginLeft: wp(1.8) },
   }),
 );
