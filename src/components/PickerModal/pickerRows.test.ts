@@ -31,4 +31,9 @@ describe('picker rows', () => {
     expect(pickerRowText('province', { ProvinceCode: 'ON' })).toBe('ON-');
     expect(pickerRowText('pay', null)).toBe('');
   });
+
+  it('a field that is a record or a list gives empty text rather than "[object Object]"', () => {
+    expect(pickerRowText('pay', { Description: { a: 1 } })).toBe('');
+    expect(pickerRowText('tip', { TipDescription: ['10%'] })).toBe('');
+  });
 });

@@ -61,6 +61,9 @@ describe('totals from the cart', () => {
     ['absent items', cart({ CartItems: undefined }), null],
     ['a subtotal that is not a number', cart({ CartTotal: 'abc' }), undefined],
     ['no record', null, undefined],
+    ['a list where the record belongs', [cart()], undefined],
+    ['lines that are not a list', cart({ CartItems: 'oops' as never }), undefined],
+    ['lines of which none is a record', cart({ CartItems: [null, 'x'] as never }), undefined],
   ])('%s', (_label, details, expected) => {
     expect(totalsFromCart(details as CartDetails, 0)).toBe(expected);
   });

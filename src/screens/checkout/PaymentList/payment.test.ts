@@ -73,6 +73,7 @@ describe('the amount a wallet must cover', () => {
     ['percentage', wallet, ten, '', '22.00'],
     ['tip 0', wallet, noTip, '', 20],
     ['not a wallet', visa, custom, '3', 20],
+    ['a tip whose value cannot be read', wallet, { ...ten, TipValue: 'lots' as never }, '', 20],
   ])('when placing: %s', (_label, option, tip, customTip, expected) => {
     expect(requiredAmountAtPlacement(20, option, tip, customTip)).toBe(expected);
   });
@@ -250,6 +251,11 @@ describe('lists', () => {
   it('offers wallet methods only while the wallet is on', () => {
     expect(offeredMethods([cash, wallet, visa], false)).toEqual([cash, visa]);
     expect(offeredMethods([cash, wallet, visa], true)).toEqual([cash, wallet, visa]);
+  });
+
+  it('offers no method without an identifier to send', () => {
+    const nameless = [{ ...cash, ID: undefined as never }, { ...visa, ID: { id: 2 } as never }, { ...wallet, ID: ' ' }];
+    expect(offeredMethods([...nameless, cash], true)).toEqual([cash]);
   });
 
   it('takes the last default tip, or none', () => {
