@@ -96,7 +96,7 @@ async function press(testID: string) {
 }
 
 describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () => {
-  type Outcome = 'failed' | 'empty' | 'totals';
+  type Outcome = 'failed' | 'empty' | 'totals' | 'many';
   const cases: [string, Answer, Outcome][] = [
     ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'empty' }),
     ['CartItems a text', ok({ ...cart, CartItems: 'oops' }), 'failed'],
@@ -104,7 +104,7 @@ describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () =>
     ['a subtotal that is not a number', ok({ ...cart, CartTotal: 'lots' }), 'failed'],
     ['a net total that is a record', ok({ ...cart, CartNetTotal: { a: 1 } }), 'failed'],
     ['tax labels and amounts of the wrong type', ok({ ...cart, Tax1: { a: 1 }, Tax1Amount: 'x', Tax2: 7, Tax2Amount: null, CartCount: 'x' }), 'totals'],
-    [`a ${LONG_LIST}-line cart`, ok({ ...cart, CartItems: Array.from({ length: LONG_LIST }, () => pizza), CartCount: LONG_LIST }), 'totals'],
+    [`a ${LONG_LIST}-line cart`, ok({ ...cart, CartItems: Array.from({ length: LONG_LIST }, () => pizza), CartCount: LONG_LIST }), 'many'],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -114,10 +114,12 @@ describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () =>
     health.expectSound();
     expect(screen.getByTestId('checkout-screen')).toBeTruthy();
     expect(screen.getByTestId('checkout-store')).toHaveTextContent(/Queen West/);
-    if (outcome === 'totals') {
+    if (outcome === 'totals' || outcome === 'many') {
       expect(health.notices()).toEqual([]);
       expect(screen.getByTestId('total-sub')).toHaveTextContent('Sub Total: $45.00');
       expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+      // The badge takes the reply's count only when it reads as one.
+      expect(appStore.getState().userDetail.cartCount).toBe(outcome === 'many' ? LONG_LIST : 2);
       return;
     }
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);

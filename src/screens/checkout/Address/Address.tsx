@@ -24,6 +24,7 @@ import {
   type TimeSlot,
 } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
+import { cartCountOf } from '../../../core/shell/useStartupCartCount';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import {
   updateCartCount,
@@ -262,7 +263,9 @@ export default function Address() {
     totalsRef.current = shown;
     setTotalsState(shown);
     cartStatus.current = 'ready';
-    dispatch(updateCartCount(next.CartCount));
+    // A count that does not read as one leaves the badge as it was.
+    const count = cartCountOf(reply.ok ? reply.result : null);
+    if (count !== null) dispatch(updateCartCount(count));
   }, [appStore, dispatch, storeID]);
 
   // First show.
