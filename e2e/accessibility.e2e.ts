@@ -127,6 +127,8 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'drawer').waitFor();
     await a.check('Drawer');
     await visible(page, 'drawer-close').click();
+    // Closed, the drawer is only moved aside: it must be out of the readers' way.
+    await page.locator('[data-testid="drawer"][aria-hidden="true"]').waitFor({ state: 'attached' });
 
     await page.getByTestId('main-pickup').click();
     await page.getByTestId('finder-screen').waitFor();

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea } from '../../../components';
@@ -44,8 +44,10 @@ const useStyles = makeStyles((wp) =>
 export default function CustomDrawerContent(props: DrawerContentComponentProps) {
   const styles = useStyles();
   const { navigation } = props;
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <View style={styles.panel} testID="drawer">
+    // Closed, the panel is only moved off the page: readers must not reach its links then.
+    <View style={styles.panel} testID="drawer" aria-hidden={closed}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.head}>
           <View style={styles.logoBox}>
