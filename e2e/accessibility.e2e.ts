@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
-import { journey, type AppPage, type Service } from './harness';
+import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 
 /**
  * The main screens as a screen reader and a finger meet them: every control
@@ -278,5 +278,35 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'qr-code').waitFor();
     await a.check('QR code');
     await a.finish();
+  });
+});
+
+describe('the accessibility audit', () => {
+  (browserAvailable() ? it : it.skip)('finds controls without a role or a name, fields named by their placeholder and small targets', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+      await page.setContent(`
+        <div tabindex="0" data-testid="bare" style="width:60px;height:60px">Go</div>
+        <div tabindex="0" role="button" data-testid="unnamed" style="width:60px;height:60px"></div>
+        <input data-testid="placeholder-only" placeholder="Email" style="width:200px;height:50px">
+        <input data-testid="labelled" aria-label="Email" style="width:200px;height:50px">
+        <div tabindex="0" role="button" aria-label="Close" data-testid="tiny" style="width:30px;height:30px"></div>
+        <div tabindex="0" role="button" aria-label="Off page" style="position:absolute;left:-500px;width:30px;height:30px"></div>
+        <div aria-hidden="true"><div tabindex="0" style="width:30px;height:30px"></div></div>
+        <div tabindex="0" role="button" aria-label="Fine" data-testid="fine" style="width:44px;height:44px"></div>`);
+      const audit = await auditScreen(page, 'sample');
+      expect(audit.issues.map((i) => `${i.control}: ${i.problem}`).sort()).toEqual([
+        // A generic element takes no name from its text either.
+        'bare: no name',
+        'bare: no role',
+        'placeholder-only: name from placeholder only',
+        'tiny: small',
+        'unnamed: no name',
+      ]);
+      expect(audit.controls).toBe(6);
+    } finally {
+      await browser.close();
+    }
   });
 });
