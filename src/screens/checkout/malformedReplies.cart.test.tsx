@@ -115,6 +115,8 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     ['CartItems a record', ok(cartResult({ a: 1 })), 'failed'],
     ['CartItems holding entries that are not records', ok(cartResult([null, 'x', 7])), 'failed'],
     ['totals and count of the wrong type', ok(cartResult(cartItems, { CartTotal: { a: 1 }, CartCount: 'many' })), 'lines'],
+    ['a negative count', ok(cartResult(cartItems, { CartCount: -1 })), 'lines'],
+    ['a fractional count', ok(cartResult(cartItems, { CartCount: 1.5 })), 'lines'],
     ['a line and a component with fields of the wrong type', ok(cartResult([...cartItems, wrongTypedLine, wrongTypedComponent])), 'lines'],
     [`a ${LONG_LIST}-line cart`, ok(cartResult(longCart, { CartCount: LONG_LIST, CartTotal: LONG_LIST })), 'lines'],
     [`a combo of ${LONG_LIST} components`, ok(cartResult([comboHead(1), ...Array.from({ length: LONG_LIST }, (_, i) => component(1, 100 + i, `Part ${i}`))])), 'lines'],

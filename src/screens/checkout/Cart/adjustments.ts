@@ -19,10 +19,12 @@ export const EMPTY_CART: CartView = { lines: [], summary: EMPTY_SUMMARY };
 
 /** The totals after a load: the reply's subtotal with two decimals and its line count. */
 export function summaryFromDetails(details: Pick<CartDetails, 'CartTotal' | 'CartCount'>, lines: readonly CartDisplayLine[]): CartSummary {
-  const count = Number(details.CartCount);
+  const raw = details.CartCount as unknown;
+  const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return {
     CartTotal: centsText(toCents(details.CartTotal)),
-    CartCount: Number.isFinite(count) && details.CartCount !== null && String(details.CartCount).trim() !== '' ? count : lines.length,
+    // A count that is not a whole number of lines is not taken: the lines shown are counted instead.
+    CartCount: Number.isInteger(count) && count >= 0 ? count : lines.length,
   };
 }
 
