@@ -242,6 +242,7 @@ describe('a combo copy (IncreaseCartQuantity) on the cart screen', () => {
     }),
     ['ID a record', ok(null, { ID: { a: 1 } }), 'reloaded'],
     ['ID a list', ok(null, { ID: [4] }), 'reloaded'],
+    ['ID 0', ok(null, { ID: 0 }), 'reloaded'],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

@@ -32,7 +32,7 @@ import {
   type CartView,
 } from './adjustments';
 import { isFilled, isIdentifier } from './cartText';
-import { buildDisplayList, sameId, type CartDisplayLine } from './displayList';
+import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
 export const ADDED_NOTICE = 'Added Successfully';
 
@@ -207,7 +207,7 @@ export function useCart() {
         return;
       }
       const newId = reply.reply.ID;
-      if (!isIdentifier(newId)) {
+      if (!isIdentifier(newId) || isNoId(newId)) {
         // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
         await fullLoad();
         return;
