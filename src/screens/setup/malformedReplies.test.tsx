@@ -129,11 +129,11 @@ describe('the provinces (GetListOfCities) on the finder', () => {
     if (outcome === 'listed') {
       // Both pickers open and list no more than a screenful of rows.
       fireEvent.press(screen.getByTestId('finder-province'));
-      const provinces = within(screen.getByTestId('picker-province'));
-      expect(provinces.getAllByRole('button').length).toBeLessThan(150);
-      fireEvent.press(provinces.getAllByRole('button')[0]);
+      const provinces = within(screen.getByTestId('picker-province')).getAllByTestId(/^picker-row-\d+$/);
+      expect(provinces.length).toBeLessThan(150);
+      fireEvent.press(provinces[0]);
       fireEvent.press(screen.getByTestId('finder-city'));
-      expect(within(screen.getByTestId('picker-city')).queryAllByRole('button').length).toBeLessThan(150);
+      expect(within(screen.getByTestId('picker-city')).queryAllByTestId(/^picker-row-\d+$/).length).toBeLessThan(150);
       health.expectSound();
     }
     expect(Date.now() - started).toBeLessThan(10000);
