@@ -158,6 +158,9 @@ describe('charge by distance', () => {
     ['far', 2],
     [3, null],
     [3, 'x'],
+    [3, -2],
+    [-3, 2],
+    ['3', '-0.5'],
   ])('an unreadable reply (%p, %p) is not charged', (distance, chargeable) => {
     expect(distanceCharge(pricing('8'), distance, chargeable)).toEqual({ kind: 'unreadable' });
   });

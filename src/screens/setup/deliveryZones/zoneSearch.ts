@@ -149,7 +149,7 @@ export function multiplyDecimals(a: number | string, b: number | string): number
 export type DistanceOutcome =
   | { kind: 'charge'; charge: number }
   | { kind: 'beyondRadius'; notice: string }
-  /** The reply's figures are not numbers. */
+  /** The reply's figures are not numbers, or below zero. */
   | { kind: 'unreadable' };
 
 /**
@@ -165,6 +165,8 @@ export function distanceCharge(
   const km = readNumber(distance as string | number);
   const chargeable = readNumber(chargeableDistance as string | number);
   if (km === undefined || chargeable === undefined) return { kind: 'unreadable' };
+  // Kilometres below zero are no distance: they would make the delivery a credit.
+  if (km < 0 || chargeable < 0) return { kind: 'unreadable' };
   const radius = readNumber(pricing.radiusKm) ?? 0;
   if (radius > 0 && km > radius) return { kind: 'beyondRadius', notice: beyondRadiusNotice(pricing.radiusKm) };
   // The kilometres as the backend wrote them, so their decimals multiply exactly.
