@@ -236,6 +236,12 @@ describe('accessibility of the main screens', () => {
     await open('/account?pageType=add');
     await visible(page, 'account-submit').waitFor();
     await a.check('Create account');
+
+    await open('/cart');
+    await visible(page, 'cart-checkout').click();
+    await visible(page, 'continue-as-guest').click();
+    await visible(page, 'guest-submit').waitFor();
+    await a.check('Guest details');
     await a.finish();
   });
 

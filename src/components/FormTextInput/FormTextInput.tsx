@@ -101,7 +101,8 @@ export function FormTextInput({
           placeholder={placeholder}
           placeholderTextColor="#888"
           testID={testID}
-          accessibilityLabel={accessibilityLabel ?? label}
+          // A placeholder alone is not read by every reader: the field is named by its label, else by its placeholder's words.
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
         />
       </View>
     </View>

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { FormTextInput, PickerModal } from '../../../components';
+import { FormTextInput, MIN_TOUCH, PickerModal, touchArea } from '../../../components';
 import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale } from '../../../components/theme';
 import { NoticeHost, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
@@ -43,6 +43,8 @@ const useStyles = makeStyles((wp) =>
     box: { width: '90%', maxWidth: MAX_APP_WIDTH - 40, backgroundColor: THEME_COLOR2, borderRadius: 12, overflow: 'hidden' },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: wp(4) },
     title: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.5) },
+    // 44 × 44 to tap around the mark; the negative margins keep the head as drawn.
+    close: touchArea(wp(6)),
     body: { paddingHorizontal: wp(5), paddingBottom: wp(5) },
     label: { color: '#EEE' },
     row: { borderBottomColor: '#FFF' },
@@ -52,7 +54,7 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'space-between',
       borderBottomWidth: 1,
       borderBottomColor: '#FFF',
-      minHeight: wp(9),
+      minHeight: Math.max(wp(9), MIN_TOUCH),
       marginBottom: 15,
     },
     typeText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
@@ -95,7 +97,7 @@ export function GuestForm(props: GuestFormProps) {
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={12}
+          style={styles.close}
           testID="guest-close"
         >
           <CloseIcon size={wp(6)} />
@@ -203,11 +205,13 @@ export function GuestForm(props: GuestFormProps) {
   return (
     <Modal visible={visible} transparent animationType={delivery ? 'slide' : 'fade'} onRequestClose={onClose}>
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form">
-          <Pressable style={delivery ? styles.sheet : styles.box} testID="guest-form">
+        <View style={styles.backdrop}>
+          {/* Behind the form, not around it: the form itself is no control. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form" />
+          <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
             {content}
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </KeyboardAvoidingView>
       <PickerModal
         modalVisible={typePicker}
