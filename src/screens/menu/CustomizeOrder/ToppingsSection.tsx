@@ -5,6 +5,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED } from '../../../components/the
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR, type ItemDetail, type Topping } from '../../../core/backend';
 import { listOf, sameId } from './customizeModel';
+import { MoreRows } from './MoreRows';
 import { listedToppings, type ToppingChangeKind } from './pickerRules';
 import { StepStrip } from './StepStrip';
 import { ToppingListItem } from './ToppingListItem';
@@ -105,15 +106,22 @@ function ToppingsSectionBody({
         {categoryLoading || !current ? (
           categoryLoading && <ActivityIndicator color={THEME_COLOR} style={styles.busy} testID="topping-rows-loading" />
         ) : (
-          listedToppings(current).map((topping, index) => (
-            <ToppingListItem
-              key={`${String(topping.ToppingID)}-${index}`}
-              topping={topping}
-              category={current}
-              index={index}
-              onSelectToppingsList={onSelectToppingsList}
-            />
-          ))
+          <MoreRows
+            // A new category starts again from its first rows.
+            key={categoryIndex}
+            items={listedToppings(current)}
+            noun="toppings"
+            testID="toppings-more"
+            renderRow={(topping, index) => (
+              <ToppingListItem
+                key={`${String(topping.ToppingID)}-${index}`}
+                topping={topping}
+                category={current}
+                index={index}
+                onSelectToppingsList={onSelectToppingsList}
+              />
+            )}
+          />
         )}
       </View>
     </View>

@@ -57,6 +57,15 @@ describe('topping changes', () => {
     expect(toppingLabel(topping(1, 'Goat Cheese', { Quantity: 2 }))).toBe('Goat Cheese**');
     expect(toppingLabel(topping(1, 'Oregano*'))).toBe('Oregano*');
   });
+
+  it.each([
+    [{ a: 1 }, ''],
+    [null, ''],
+    [['Feta'], ''],
+    [7, '7'],
+  ])('a name sent as %p reads %p', (name, label) => {
+    expect(toppingLabel(topping(1, name as never))).toBe(label);
+  });
 });
 
 describe('instruction changes', () => {

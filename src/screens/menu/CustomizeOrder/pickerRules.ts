@@ -32,7 +32,10 @@ export function listedToppings(category: ToppingCategory | undefined): Topping[]
 
 /** The row label: the name as sent, with "**" for a topping that counts as two. */
 export function toppingLabel(topping: Topping): string {
-  return Number(topping.Quantity) === 2 ? `${topping.Name}**` : String(topping.Name ?? '');
+  // A name that is not a text (or a number) has nothing to show.
+  const name: unknown = topping.Name;
+  const text = typeof name === 'string' || (typeof name === 'number' && Number.isFinite(name)) ? String(name) : '';
+  return Number(topping.Quantity) === 2 ? `${text}**` : text;
 }
 
 /** Applies one topping change in place. */

@@ -36,6 +36,30 @@ export function readLoadedItem(result: unknown): ItemModel | null {
   return result as unknown as ItemModel;
 }
 
+/** The lists of a detail (or option) that hold topping and instruction entries, by category. */
+const ENTRY_LISTS = [
+  ['ListofToppingCategories', 'ListofToppings'],
+  ['ListofInstructionCategories', 'ListofInstructions'],
+] as const;
+
+/**
+ * Takes out, in place, the categories, toppings and instructions that are not
+ * records (a null or a text in a list): nothing could draw, mark or send them.
+ */
+function dropUnreadableEntries(detail: unknown): void {
+  if (!isRecord(detail)) return;
+  for (const [categoriesKey, entriesKey] of ENTRY_LISTS) {
+    const categories = detail[categoriesKey];
+    if (!Array.isArray(categories)) continue;
+    const kept = categories.filter(isRecord);
+    for (const category of kept) {
+      const entries = category[entriesKey];
+      if (Array.isArray(entries)) category[entriesKey] = entries.filter(isRecord);
+    }
+    detail[categoriesKey] = kept;
+  }
+}
+
 /** In every single-choice category that has instructions, the first instruction becomes selected. */
 export function selectFirstInstructions(categories: InstructionCategory[] | null | undefined): void {
   for (const category of listOf(categories)) {
@@ -121,6 +145,7 @@ export interface PreparedLoad {
  */
 export function prepareItemModel(loaded: ItemModel, mode: CustomizeMode): PreparedLoad {
   const source = deepCopy(loaded);
+  for (const component of listOf(source.ListofItems)) listOf<unknown>(component.ItemDetails).forEach(dropUnreadableEntries);
   const kept = listOf(source.ListofItems).filter(
     (component, index, all) =>
       component.ItemType !== 'C' || !all.slice(0, index).some((earlier) => sameId(earlier.ID, component.ID)),
