@@ -167,6 +167,11 @@ describe('accessibility of the main screens', () => {
     await open('/home');
     await page.getByText('Sides & More', { exact: true }).waitFor();
     await a.check('Home and categories');
+    await visible(page, 'home-initials').click();
+    await visible(page, 'home-log-out').waitFor();
+    await a.check('Account menu (home)');
+    await page.keyboard.press('Escape');
+    await visible(page, 'home-log-out').waitFor({ state: 'hidden' });
 
     await page.getByText('Sides & More', { exact: true }).click();
     await visible(page, 'menu-list').waitFor();

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackArrowIcon } from '../../../components';
+import { BackArrowIcon, MIN_TOUCH } from '../../../components';
 import { FRANCHISE_URL, THEME_COLOR4 } from '../../../core/backend/config';
 import type { WebPageHandle } from '../../../platform/webview';
 import { InfoPage } from '../InfoPage/InfoPage';
@@ -27,7 +27,6 @@ export default function Franchise() {
         <Pressable
           onPress={() => web.current?.goBack()}
           style={styles.back}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel="Previous page"
           testID="franchise-back"
@@ -40,5 +39,6 @@ export default function Franchise() {
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 10, left: 8, width: 20, height: 20 },
+  // The 20-unit arrow in a 44 × 44 hit area at the corner (hitSlop does nothing on the web).
+  back: { position: 'absolute', top: 0, left: 0, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles } from '../../../components/theme';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend';
 
 export interface AccountBadgeProps {
@@ -36,7 +37,7 @@ const useStyles = makeStyles((wp) =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 6,
     },
-    entry: { paddingVertical: wp(2.6), paddingHorizontal: wp(4.5) },
+    entry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.6), paddingHorizontal: wp(4.5) },
     entryPressed: { backgroundColor: '#e7f6f1' },
     entryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#000' },
   }),
@@ -66,7 +67,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
           testID="home-account-menu-backdrop"
         >
           <View style={styles.column}>
-            <View style={styles.menu} testID="home-account-menu">
+            <View style={styles.menu} testID="home-account-menu" accessibilityRole="menu">
               <Pressable
                 onPress={() => {
                   setOpen(false);
