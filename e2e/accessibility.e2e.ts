@@ -93,8 +93,10 @@ function auditor(page: Page, group: string) {
     },
     finish() {
       writeReport(group, audits);
-      console.log(`${group}\n${auditTable(audits)}`);
-      if (reportOnly) return;
+      if (reportOnly) {
+        console.log(`${group}\n${auditTable(audits)}`);
+        return;
+      }
       const problems = audits.filter((a) => a.issues.length).map(describeIssues).join('\n');
       expect(problems).toBe('');
     },
