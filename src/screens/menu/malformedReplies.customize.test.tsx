@@ -12,7 +12,7 @@ import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/m
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
-import { combo, instruction, instructionCategory, itemComponent, itemDetail, pizza, topping, toppingCategory } from './CustomizeOrder/__fixtures__/items';
+import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from './CustomizeOrder/__fixtures__/items';
 
 const health = watchScreenHealth();
 
@@ -80,6 +80,13 @@ describe('the item to customise (loadItem)', () => {
       ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: [toppingCategory(1, 'Meats', many((i) => topping(1000 + i, `Topping ${i}`)))] }))] })),
       'shown',
     ],
+    [
+      `a category of ${LONG_LIST} instructions`,
+      ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofInstructionCategories: [instructionCategory(1, 'Crust', false, many((i) => instruction(1000 + i, `Crust ${i}`)))] }))] })),
+      'shown',
+    ],
+    ['options whose names are of the wrong type', ok(combo({ ListofItems: [choiceComponent(3014, 'Drinks', [option(1701, { a: 1 } as never), option(1702, 7 as never), option(1703, 'Cola')])] })), 'shown'],
+    [`a choice of ${LONG_LIST} options`, ok(combo({ ListofItems: [choiceComponent(3014, 'Drinks', many((i) => option(1700 + i, `Drink ${i}`)))] })), 'shown'],
     [`a combo of ${LONG_LIST} components`, ok(combo({ ListofItems: many((i) => itemComponent(5000 + i, `Part ${i}`, itemDetail({}))) })), 'shown'],
   ];
 

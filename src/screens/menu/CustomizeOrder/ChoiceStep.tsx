@@ -6,6 +6,7 @@ import type { ChoiceOption, Instruction, InstructionCategory } from '../../../co
 import { offeredOptions, optionAt } from './choiceRules';
 import { isTrue, listOf, unitsOf, type ChoicePosition, type PreparedChoiceComponent } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
+import { MoreRows } from './MoreRows';
 
 export interface ChoiceStepProps {
   component: PreparedChoiceComponent;
@@ -41,23 +42,28 @@ export function ChoiceStep({ component, position, revision, onSelectItemDetail, 
       {unitsOf(component).map((unit, k) => (
         <View key={k} style={styles.box} testID={`choice-unit-${k}`}>
           <Text style={styles.title}>Select</Text>
-          {offeredOptions(unit).map(({ option, index }) => {
-            const selected = isTrue(option.Selected);
-            return (
-              <Pressable
-                key={`${String(option.ItemID)}-${index}`}
-                onPress={() => onSelectItemDetail(option, index, k)}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={String(option.Name)}
-                testID={`choice-${k}-${index}`}
-                style={styles.row}
-              >
-                <RadioMark size={wp(5)} selected={selected} />
-                <Text style={styles.name}>{String(option.Name)}</Text>
-              </Pressable>
-            );
-          })}
+          <MoreRows
+            items={offeredOptions(unit)}
+            noun="options"
+            testID={`choice-more-${k}`}
+            renderRow={({ option, index }) => {
+              const selected = isTrue(option.Selected);
+              return (
+                <Pressable
+                  key={`${String(option.ItemID)}-${index}`}
+                  onPress={() => onSelectItemDetail(option, index, k)}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  accessibilityLabel={String(option.Name)}
+                  testID={`choice-${k}-${index}`}
+                  style={styles.row}
+                >
+                  <RadioMark size={wp(5)} selected={selected} />
+                  <Text style={styles.name}>{String(option.Name)}</Text>
+                </Pressable>
+              );
+            }}
+          />
         </View>
       ))}
       {categories.length > 0 && (

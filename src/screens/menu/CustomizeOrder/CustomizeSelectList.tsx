@@ -5,6 +5,7 @@ import { FONT_BOLD, makeStyles } from '../../../components/theme';
 import type { Instruction, InstructionCategory } from '../../../core/backend';
 import { isTrue, listOf } from './customizeModel';
 import { CustomizeSelectListItem } from './CustomizeSelectListItem';
+import { MoreRows } from './MoreRows';
 
 export interface CustomizeSelectListProps {
   /** null or empty: nothing is shown. */
@@ -59,16 +60,21 @@ function CustomizeSelectListBoxes({ categories, onSelectInstructions, variant = 
         <View key={`${String(category.InstructionCategoryID)}-${c}`} style={styles.box}>
           <Text style={styles.title}>{variant === 'item' ? `Select ${category.Name}` : String(category.Name ?? '')}</Text>
           <View style={styles.rows}>
-            {listOf(category.ListofInstructions).map((instruction, i) => (
-              <CustomizeSelectListItem
-                key={`${String(instruction.InstructionID)}-${i}`}
-                category={category}
-                instruction={instruction}
-                selected={isTrue(instruction.Selected)}
-                onSelectInstructions={onTap}
-                half={variant === 'item'}
-              />
-            ))}
+            <MoreRows
+              items={listOf(category.ListofInstructions)}
+              noun="choices"
+              testID={`instructions-more-${c}`}
+              renderRow={(instruction, i) => (
+                <CustomizeSelectListItem
+                  key={`${String(instruction.InstructionID)}-${i}`}
+                  category={category}
+                  instruction={instruction}
+                  selected={isTrue(instruction.Selected)}
+                  onSelectInstructions={onTap}
+                  half={variant === 'item'}
+                />
+              )}
+            />
           </View>
         </View>
       ))}

@@ -10,7 +10,8 @@ function isRecord<T>(value: T | null | undefined): value is T & object {
 export function offeredOptions(unit: ChoiceUnit): { option: ChoiceOption; index: number }[] {
   return unit
     .map((option, index) => ({ option, index }))
-    .filter(({ option }) => option && !isTrue(option.HasToppings) && option.Name !== null && option.Name !== undefined);
+    // An option without a name to show (none, or one that is not a text or a number) is not offered.
+    .filter(({ option }) => option && !isTrue(option.HasToppings) && (typeof option.Name === 'string' || typeof option.Name === 'number'));
 }
 
 /** The option at the choice position in a step, when both its unit and its index exist there. */
