@@ -76,6 +76,8 @@ describe.each(screens)('a quick add on the %s', (where) => {
   const loadCases: [string, Answer, Outcome][] = [
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed'),
     ['an item key of null', ok({ ...model, ItemID: null }), 'failed'],
+    ['an item key that is a record', ok({ ...model, ItemID: { a: 1 } }), 'failed'],
+    ['cart keys of the wrong type', ok({ ...model, SessionID: { a: 1 }, RemoveID: ['x'] }), 'added'],
     ['components that are a text', ok({ ...model, ListofItems: 'none' }), 'added'],
     ['components that are not records', ok({ ...model, ListofItems: [null, 'x'] }), 'added'],
     ['remarks of the wrong type', ok({ ...model, ListofItems: [{ Remarks: { a: 1 } }] }), 'added'],
@@ -94,7 +96,8 @@ describe.each(screens)('a quick add on the %s', (where) => {
     } else {
       expect(health.notices()).toEqual([ADDED_NOTICE]);
       const [request] = backend.requestsTo('AddItemToCart');
-      expect(request).toMatchObject({ ItemID: 21, Quantity: 1, InstructionIds: '' });
+      // Keys that cannot go back as they came are the session's own.
+      expect(request).toMatchObject({ ItemID: 21, Quantity: 1, InstructionIds: '', SessionID: user.userSessionID, RemoveID: 0 });
       expect(request.Remarks === undefined || typeof request.Remarks === 'string').toBe(true);
       expectSession(store, 3);
     }

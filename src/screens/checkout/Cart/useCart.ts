@@ -262,7 +262,7 @@ export function useCart() {
         return;
       }
       const model = loaded.result;
-      if (!isRecord(model) || !isFilled(model.ItemID)) {
+      if (!isRecord(model) || !isIdentifier(model.ItemID)) {
         alertMsg(FAILED_NOTICE);
         end();
         return;
@@ -274,8 +274,8 @@ export function useCart() {
           InstructionIds: '',
           Remarks: typeof first?.Remarks === 'string' ? first.Remarks : '',
           Quantity: 1,
-          SessionID: isFilled(model.SessionID) ? model.SessionID : key,
-          RemoveID: isFilled(model.RemoveID) ? model.RemoveID : 0,
+          SessionID: isIdentifier(model.SessionID) ? model.SessionID : key,
+          RemoveID: isIdentifier(model.RemoveID) ? model.RemoveID : 0,
         }),
       );
       if (!added.ok) {

@@ -137,4 +137,14 @@ describe('quick add request', () => {
   ])('with %s sends remarks %j', (_label, parts, remarks) => {
     expect(quickAddRequest({ ...model, ListofItems: parts } as never, 1).Remarks).toBe(remarks);
   });
+
+  it.each([
+    ['missing', undefined, undefined],
+    ['records', { a: 1 }, { b: 2 }],
+    ['lists', ['key'], [4]],
+    ['empty texts', ' ', ''],
+  ])('keys that are %s fall back to the session key and 0', (_label, sessionID, removeID) => {
+    const request = quickAddRequest({ ...model, SessionID: sessionID, RemoveID: removeID } as never, 1, 'session-key');
+    expect(request).toMatchObject({ SessionID: 'session-key', RemoveID: 0 });
+  });
 });

@@ -20,11 +20,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A key as the backend can take it back: a text or a number, not empty. */
+function isKey(value: unknown): value is string | number {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
 /**
  * The cart request for a loaded item: its own keys, no instructions, the
- * first component's remarks (left out when it has no components).
+ * first component's remarks (left out when it has no components). A cart key
+ * the item came without (or of another type) is the session's `sessionID`,
+ * a line key likewise 0.
  */
-export function quickAddRequest(model: ItemModel, quantity: number): AddItemToCartRequest {
+export function quickAddRequest(model: ItemModel, quantity: number, sessionID: string = ''): AddItemToCartRequest {
   const first: unknown = Array.isArray(model.ListofItems) ? model.ListofItems[0] : undefined;
   const remarks = isRecord(first) ? (typeof first.Remarks === 'string' ? first.Remarks : '') : undefined;
   return {
@@ -32,8 +39,8 @@ export function quickAddRequest(model: ItemModel, quantity: number): AddItemToCa
     InstructionIds: '',
     Remarks: remarks,
     Quantity: quantity,
-    SessionID: model.SessionID,
-    RemoveID: model.RemoveID,
+    SessionID: isKey(model.SessionID) ? model.SessionID : sessionID,
+    RemoveID: isKey(model.RemoveID) ? model.RemoveID : 0,
   };
 }
 
@@ -65,11 +72,11 @@ export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<b
       );
       if (!loaded.ok) return false;
       const model = loaded.result;
-      if (!isRecord(model) || model.ItemID === undefined || model.ItemID === null) {
+      if (!isRecord(model) || !isKey(model.ItemID)) {
         alertMsg(FAILED_NOTICE);
         return false;
       }
-      const added = takeResult(await addItemToCart(quickAddRequest(model, quantity)));
+      const added = takeResult(await addItemToCart(quickAddRequest(model, quantity, userDetail.userSessionID)));
       if (!added.ok) return false;
       alertMsg(ADDED_NOTICE);
       store.dispatch(updateCartCount(nextCartCount(store.getState().userDetail.cartCount)));
