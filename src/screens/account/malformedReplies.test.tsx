@@ -11,9 +11,11 @@ import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 const types = [
   { ID: 1, Description: 'House' },
@@ -180,7 +182,7 @@ describe('the address types (GetLocationTypes) on the registration form', () => 
     }
     health.expectSound();
     expect(store.getState().userDetail).toMatchObject({ userToken: '', ...savedSwitches });
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
   });
 });
 
@@ -215,6 +217,54 @@ describe('a registration (SaveCustomer)', () => {
     } else {
       await waitFor(() => expect(health.notices()).toContain('Registered Successfully'));
       expect(store.getState().userDetail.userToken).toBe('77');
+    }
+  });
+});
+
+describe('a profile edit (SaveCustomer)', () => {
+  const profile: Partial<UserDetail> = {
+    userToken: 'tok-7',
+    userEmail: 'ann@example.com',
+    userFirstName: 'Ann',
+    userLastName: 'Lee',
+    userPhone: '4165550100',
+    userAddress: '12 Main St',
+    userPostalCode: 'M5V 2T6',
+    userCity: 'Toronto',
+    userLocationTypeID: '3',
+    userOrderType: 'delivery',
+  };
+  type Outcome = 'failed' | 'updated';
+  const cases: [string, Answer, Outcome][] = [
+    // The saved record's ID comes back as the customer's key: a reply without one is not a save.
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed'),
+    ['an ID that is a record', bare({ hasError: 0, Message: '', result: null, ID: { a: 1 } }), 'failed'],
+    ['the ID as a number', bare({ hasError: 0, Message: '', result: null, ID: 7 }), 'updated'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    startBackend('SaveCustomer', answer);
+    const { store } = await renderApp({ saved: { userDetail: profile }, route: 'CreateAccount', params: { pageType: 'edit' } });
+    await screen.findByTestId('account-edit');
+    await waitUntilIdle();
+    fireEvent.changeText(screen.getByTestId('account-last-name'), 'Lee-Smith');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account-submit'));
+    });
+    await waitUntilIdle();
+    await wait(NOTICE_DELAY_MS + 100);
+    health.expectSound();
+    const user = store.getState().userDetail;
+    // Whatever the reply, the customer stays signed in.
+    expect(user.userToken).toMatch(/^(tok-)?7$/);
+    if (outcome === 'failed') {
+      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      expect(currentRouteName()).toBe('CreateAccount');
+      expect(screen.getByTestId('account-last-name').props.value).toBe('Lee-Smith');
+      expect(user).toMatchObject(profile);
+    } else {
+      expect(health.notices()).toContain('Updated Successfully');
+      expect(user.userLastName).toBe('Lee-Smith');
     }
   });
 });

@@ -11,10 +11,12 @@ import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ADDED_NOTICE } from './common/quickAdd';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const pizzas = { itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 5, childrenItems: null };

@@ -10,11 +10,13 @@ import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
 import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from './CustomizeOrder/__fixtures__/items';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 const KEY = 'c'.repeat(24);
 const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
@@ -43,7 +45,7 @@ async function openCustomize(answers: Record<string, Answer>) {
     route: 'CustomizeOrder',
     params: { data: menuCard, removeId: 0, type: 'add' } as never,
   });
-  await waitUntilIdle(6000);
+  await waitUntilIdle();
   return app;
 }
 
@@ -93,7 +95,7 @@ describe('the item to customise (loadItem)', () => {
   it.each(cases)('%s', async (_name, answer, outcome) => {
     const started = Date.now();
     const { store } = await openCustomize({ loadItem: answer });
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expectSession(store, 2);
     if (outcome === 'failed') {

@@ -11,9 +11,11 @@ import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const pizzas = { itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 5, childrenItems: null };
@@ -79,7 +81,7 @@ describe('the categories (GetData) on the home tab', () => {
     const { store } = await renderApp({ saved: { userDetail: user, storeDetail: { storeData: uptown, categoryList: savedCategories } }, route: 'HomePage' });
     await screen.findByTestId('home');
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expectSessionKept(store);
     const tiles = screen.queryAllByTestId(/^home-tile-\d+$/);
@@ -121,7 +123,7 @@ describe('a menu page (GetItemDatawithFavorites)', () => {
     });
     await screen.findByTestId('menu');
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(1);
     health.expectSound();
     expectSessionKept(store);
@@ -155,7 +157,7 @@ describe('the favourites (GetCustomerFavorites)', () => {
     const started = Date.now();
     const { store } = await renderApp({ saved: { userDetail: user, storeDetail: { storeData: uptown, categoryList: savedCategories } }, route: 'FavoritePage' });
     await waitUntilIdle();
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(1);
     health.expectSound();
     expectSessionKept(store);

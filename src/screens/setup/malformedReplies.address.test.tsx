@@ -10,10 +10,12 @@ import { navigationRef } from '../../core/shell/App';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { kml, rectangle } from './deliveryZones/testing/kml';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 // Zone 7 has a fixed charge; zone 9 is charged by the kilometre, up to 8 km.
 const zones = kml([

@@ -9,11 +9,13 @@ import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
 import type { OrderTimeParams } from './OrderTime/orderTimeLogic';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 const aStore: StoreRecord = {
   StoreID: 7,

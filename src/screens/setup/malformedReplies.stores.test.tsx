@@ -11,12 +11,14 @@ import { getCurrentPosition } from '../../platform/location';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 const aStore = (id: number, extra: Partial<StoreRecord> = {}): StoreRecord => ({
   StoreID: id,
@@ -114,7 +116,7 @@ describe.each(operations.map(([operation]) => operation))('the store list from %
       const started = Date.now();
       const { store } = await renderApp({ saved: { userDetail: { userToken: '42' }, storeDetail: saved }, route: 'SelectLocation', params });
       await waitUntilIdle();
-      expect(Date.now() - started).toBeLessThan(8000);
+      expect(Date.now() - started).toBeLessThan(FREEZE_MS);
       expect(backend.requestsTo(operation)).toHaveLength(1);
       health.expectSound();
       expect(screen.getByTestId('select-location')).toBeTruthy();

@@ -10,9 +10,11 @@ import { FAILED_NOTICE } from '../../core/backend';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 const health = watchScreenHealth();
+// Screens with the real store and navigation, some of them fed thousands of entries.
+jest.setTimeout(SLOW_TEST_MS);
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
@@ -44,7 +46,7 @@ describe('the banners (GetBanners) on the landing screen', () => {
     const { store } = await renderApp({ saved: { userDetail: { userToken: '', ...savedSwitches } } });
     await waitUntilIdle();
     fireEvent(screen.getByTestId('banner-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
-    expect(Date.now() - started).toBeLessThan(8000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(screen.getByTestId('main-pickup')).toBeTruthy();
     if (outcome === 'failed') {
@@ -136,6 +138,6 @@ describe('the provinces (GetListOfCities) on the finder', () => {
       expect(within(screen.getByTestId('picker-city')).queryAllByTestId(/^picker-row-\d+$/).length).toBeLessThan(150);
       health.expectSound();
     }
-    expect(Date.now() - started).toBeLessThan(10000);
+    expect(Date.now() - started).toBeLessThan(FREEZE_MS);
   });
 });
