@@ -147,3 +147,62 @@ describe('the store clock (GetCurrentTime) on the order time screen', () => {
     expectSessionKept(store);
   });
 });
+
+describe('the address saved into the record (SaveCustomer) by a signed-in delivery', () => {
+  const customer = {
+    userToken: '42',
+    userEmail: 'ann@example.com',
+    userFirstName: 'Ann',
+    userLastName: 'Lee',
+    userPhone: '4165550100',
+    userCity: 'Toronto',
+    userLocationTypeID: 3,
+    userAddress: 'old address',
+    userStreet: 'Old St',
+  };
+  const delivery: OrderTimeParams = {
+    ...params,
+    deliveryLocAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
+    deliveryLocPostalCode: 'M5J 1A1',
+    deliveryLocStreet: 'Bay St',
+    deliveryLocCharge: '4.5',
+    deliveryLocLatitude: 43.64,
+    deliveryLocLongitude: -79.38,
+    orderType: 'delivery',
+  };
+  type Outcome = 'failed' | 'saved';
+  const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
+    // The save reads only the flag: a good envelope is a saved address.
+    'result null': 'saved',
+    'result a string where a record is expected': 'saved',
+    'result a list where a record is expected': 'saved',
+    'missing fields': 'saved',
+  });
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    backend = installFakeBackend()
+      .on('GetBanners', ok([]))
+      .on('GetGlobalSettings', ok({}))
+      .on('GetData', ok([]))
+      .on('GetStoreTimings', ok(evening))
+      .on('GetCurrentTime', GOOD_CLOCK)
+      .on('SaveCustomer', answer);
+    const { store } = await renderApp({ saved: { userDetail: customer }, route: 'OrderTime', params: delivery });
+    await act(async () => {});
+    await waitUntilIdle();
+    await act(async () => fireEvent.press(screen.getByTestId('order-now')));
+    await waitUntilIdle();
+    health.expectSound();
+    expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
+    // The setup itself is stored either way; only the record's address waits for the save.
+    expect(store.getState().storeDetail).toMatchObject({ storeData: aStore, storeDeliveryCharges: 4.5 });
+    expect(store.getState().userDetail).toMatchObject({ userToken: '42', userOrderType: 'delivery' });
+    if (outcome === 'failed') {
+      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      expect(store.getState().userDetail).toMatchObject({ userAddress: 'old address', userStreet: 'Old St' });
+    } else {
+      expect(health.notices()).toEqual([]);
+      expect(store.getState().userDetail).toMatchObject({ userAddress: delivery.deliveryLocAddress, userStreet: 'Bay St' });
+    }
+  });
+});
