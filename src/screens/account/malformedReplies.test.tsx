@@ -89,6 +89,46 @@ describe('the login dialog (Login)', () => {
   });
 });
 
+describe('a login that saves the address entered before it (SaveCustomer)', () => {
+  const guestAddress = { userAddress: '9 Bay St, Toronto', userPostalCode: 'M5J 1A1', userHouse: '9', userStreet: 'Bay St' };
+  type Outcome = 'failed' | 'signed in';
+  const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
+    // The save reads only the flag: a good envelope is a saved address.
+    'result null': 'signed in',
+    'result a string where a record is expected': 'signed in',
+    'result a list where a record is expected': 'signed in',
+    'missing fields': 'signed in',
+  });
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    startBackend('SaveCustomer', answer);
+    const { store } = await renderApp({ saved: { userDetail: { userOrderType: 'delivery', ...guestAddress, ...savedSwitches } } });
+    fireEvent.press(await screen.findByTestId('main-login'));
+    await screen.findByTestId('login-modal');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    await waitUntilIdle();
+    await wait(NOTICE_DELAY_MS + 100);
+    health.expectSound();
+    expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
+    expect(backend.requestsTo('SaveCustomer')[0]).not.toHaveProperty('passwrd');
+    const user = store.getState().userDetail;
+    expect(user).toMatchObject(guestAddress);
+    if (outcome === 'failed') {
+      // Nobody is signed in with half a record: the dialog stays with what was typed.
+      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      expect(screen.getByTestId('login-email').props.value).toBe('ann@example.com');
+      expect(user.userToken).toBe('');
+    } else {
+      expect(screen.queryByTestId('login-modal')).toBeNull();
+      expect(user.userToken).toBe('42');
+    }
+  });
+});
+
 describe('the password reset dialog (ResetPassword)', () => {
   type Outcome = 'failed' | 'done';
   const cases: [string, Answer, Outcome][] = [
