@@ -3,14 +3,15 @@
  * searches it cannot use. The shape of `d` itself is covered for every
  * operation in core/backend/malformedReplies.test.ts.
  */
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
 import type { MainStackParamList } from '../../core/shell/routes';
 import { getCurrentPosition } from '../../platform/location';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
+import { currentRouteName, renderApp } from '../../testing/renderApp';
+import { navigationRef } from '../../core/shell/App';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -131,4 +132,59 @@ describe.each(operations.map(([operation]) => operation))('the store list from %
       expect(store.getState().userDetail.userToken).toBe('42');
     },
   );
+});
+
+describe('the new address saved into the record (SaveCustomer) from the checkout', () => {
+  const customer = {
+    userToken: '42',
+    userEmail: 'ann@example.com',
+    userFirstName: 'Ann',
+    userLastName: 'Lee',
+    userPhone: '4165550100',
+    userCity: 'Toronto',
+    userLocationTypeID: 3,
+    userAddress: 'old address',
+    userOrderType: 'delivery',
+    userSessionID: 'c'.repeat(24),
+  };
+  type Outcome = 'failed' | 'saved';
+  const cases: [string, Answer, Outcome][] = malformedReplies({ result: 'record' }).map(([name, answer]): [string, Answer, Outcome] => [
+    name,
+    answer,
+    // The save reads only the flag: a good envelope is a saved address.
+    ['result null', 'result a string where a record is expected', 'result a list where a record is expected', 'missing fields'].includes(name) ? 'saved' : 'failed',
+  ]);
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    backend = installFakeBackend()
+      .on('GetBanners', ok([]))
+      .on('GetGlobalSettings', ok({}))
+      .on('GetLocationTypes', ok([]))
+      .on('GetCurrentTime', ok(null, { Message: '3/4/2026 6:30:00 PM' }))
+      .on('GetStoreTimings', ok([{ Text: '07:00 PM' }]))
+      .on('LoadRestaurantCartDetailsNew', ok({ CartItems: [], CartCount: 0 }))
+      .on('GetStoresData', ok([aStore(70)]))
+      .on('SaveCustomer', answer);
+    const { store } = await renderApp({ saved: { userDetail: customer, storeDetail: saved }, route: 'Address', params: {} as never });
+    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params: { ...byZone, editAddress: 'address' } } } as never));
+    await waitUntilIdle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('store-card-0'));
+    });
+    await waitUntilIdle();
+    health.expectSound();
+    expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
+    if (outcome === 'failed') {
+      // The customer stays on the list; the stored store and address are as they were.
+      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      expect(currentRouteName()).toBe('SelectLocation');
+      expect(screen.getByTestId('store-card-0')).toBeTruthy();
+      expect(store.getState().storeDetail.storeData).toEqual(saved.storeData);
+      expect(store.getState().userDetail).toMatchObject({ userAddress: 'old address', userToken: '42' });
+    } else {
+      await waitFor(() => expect(currentRouteName()).toBe('Address'));
+      expect(store.getState().storeDetail.storeData).toMatchObject({ StoreID: 70 });
+      expect(store.getState().userDetail).toMatchObject({ userAddress: byZone.address, userToken: '42' });
+    }
+  });
 });
