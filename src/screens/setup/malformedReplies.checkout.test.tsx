@@ -1,7 +1,8 @@
 /**
- * The order time rules where the checkout reuses them (its order time block
- * calls GetCurrentTime, then GetStoreTimings) against clocks and slots it
- * cannot use. The checkout's own calls have their tables beside the checkout.
+ * The setup's operations where the checkout calls them: its order time block
+ * (GetCurrentTime, then GetStoreTimings) and the guest form's address types
+ * (GetLocationTypes), against replies it cannot use. The checkout's own calls
+ * have their tables beside the checkout.
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -130,5 +131,45 @@ describe('the time slots (GetStoreTimings) on the checkout', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(150);
     health.expectSound();
+  });
+});
+
+describe('the address types (GetLocationTypes) in the checkout guest form', () => {
+  type Outcome = 'failed' | 'none only' | 'listed';
+  const LONG = `a ${LONG_LIST}-entry list`;
+  const cases: [string, Answer, Outcome][] = [
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: { ID: 1, Description: 'House' } }), 'failed', {
+      'result null': 'none only',
+      'result a record where a list is expected': 'none only',
+      'result a string where a list is expected': 'none only',
+      'missing fields': 'none only',
+      [LONG]: 'listed',
+    }),
+    ['types with fields of the wrong type', ok([{ ID: { a: 1 }, Description: 'Bad' }, { ID: 2, Description: 5 }, { ID: 3, Description: 'Office' }]), 'listed'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    const guest = { ...customer, userToken: '', userEmail: '', userFirstName: '', userLastName: '', userPhone: '', userOrderType: 'delivery' };
+    backend = installFakeBackend()
+      .on('GetBanners', ok([]))
+      .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }))
+      .on('GetLocationTypes', answer)
+      .on('LoadRestaurantCartDetailsNew', ok(cart))
+      .on('GetCurrentTime', clock('3/4/2026 6:30:00 PM'))
+      .on('GetStoreTimings', ok(evening));
+    const { store: appStore } = await renderApp({ saved: { userDetail: guest, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } }, route: 'Address' });
+    await waitUntilIdle();
+    expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+    fireEvent.press(screen.getByTestId('continue-as-guest'));
+    fireEvent.press(await screen.findByTestId('guest-address-type'));
+    health.expectSound();
+    if (outcome === 'failed') expect(health.notices()).toEqual([FAILED_NOTICE, 'No Address Type']);
+    else {
+      const rows = within(screen.getByTestId('picker-addressType')).getAllByTestId(/^picker-row-\d+$/);
+      expect(rows.length).toBeLessThan(150);
+      if (outcome === 'none only') expect(rows.length).toBe(1);
+      else expect(rows.length).toBeGreaterThan(1);
+    }
+    expect(appStore.getState().userDetail).toMatchObject({ userToken: '', userSessionID: customer.userSessionID, cartCount: 1 });
   });
 });
