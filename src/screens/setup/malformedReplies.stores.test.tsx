@@ -13,6 +13,7 @@ import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../core/shell/App';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { kml, rectangle } from './deliveryZones/testing/kml';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
@@ -185,6 +186,61 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
       await waitFor(() => expect(currentRouteName()).toBe('Address'));
       expect(store.getState().storeDetail.storeData).toMatchObject({ StoreID: 70 });
       expect(store.getState().userDetail).toMatchObject({ userAddress: byZone.address, userToken: '42' });
+    }
+  });
+});
+
+describe('the distance charge (GetDistanceAndCharges) of a new delivery address searched on the store list', () => {
+  // Zone 9 is charged by the kilometre, up to 8 km.
+  const zones = kml([{ name: '9', description: '-1', ring: rectangle(-79, 43, -78, 44), data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' } }]);
+  const place = {
+    status: 'OK',
+    result: {
+      formatted_address: '200 Bay St, Toronto, ON M5J 2J1, Canada',
+      geometry: { location: { lat: 43.6, lng: -78.6 } },
+      address_components: [
+        { long_name: 'Bay Street', types: ['route'] },
+        { long_name: 'M5J 2J1', types: ['postal_code'] },
+      ],
+    },
+  };
+  type Outcome = 'failed' | 'moved';
+  const cases: [string, Answer, Outcome][] = [
+    ...malformedReplies({ result: 'record' }).map(([name, answer]): [string, Answer, Outcome] => [name, answer, 'failed']),
+    ['distances of the wrong type', ok({ Distance: { a: 1 }, ChargeableDistance: [2] }), 'failed'],
+    ['a negative chargeable distance', ok({ Distance: 4, ChargeableDistance: -2 }), 'failed'],
+    ['distances as texts', ok({ Distance: '4', ChargeableDistance: '2' }), 'moved'],
+  ];
+
+  it.each(cases)('%s', async (_name, answer, outcome) => {
+    backend = installFakeBackend()
+      .on('GetBanners', ok([]))
+      .on('GetGlobalSettings', ok({}))
+      .on('maps.xml', { status: 200, text: zones })
+      .on('GetStoresData', (body) => ok([aStore(Number(body.id) * 10)]))
+      .on('GetDistanceAndCharges', answer)
+      .on('autocomplete/json', { body: { status: 'OK', predictions: [{ description: '200 Bay St, Toronto', place_id: 'bay' }] } })
+      .on('details/json', { body: place });
+    const { store } = await renderApp({ saved: { userDetail: { userToken: '42' }, storeDetail: saved }, route: 'SelectLocation', params: byZone });
+    await waitUntilIdle();
+    expect(screen.getByText('Store 70')).toBeTruthy();
+    fireEvent.changeText(await screen.findByTestId('place-search-input'), '200 Bay');
+    const suggestion = await screen.findByTestId('place-search-suggestion-0', {}, { timeout: 3000 });
+    await act(async () => {
+      fireEvent.press(suggestion);
+    });
+    await waitUntilIdle();
+    health.expectSound();
+    expect(backend.requestsTo('GetDistanceAndCharges')).toHaveLength(1);
+    expect(store.getState().storeDetail.storeData).toEqual(saved.storeData);
+    if (outcome === 'failed') {
+      // The address, its zone's stores and its charge stay a pair: the old list stays.
+      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      expect(backend.requestsTo('GetStoresData')).toHaveLength(1);
+      expect(screen.getByText('Store 70')).toBeTruthy();
+    } else {
+      expect(health.notices()).toEqual([]);
+      await waitFor(() => expect(screen.getByText('Store 90')).toBeTruthy());
     }
   });
 });
