@@ -1,5 +1,4 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -13,7 +12,7 @@ import { MAX_APP_WIDTH } from '../../components/theme';
 import { NoticeHost } from '../backend';
 import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
-import { FONTS_HOLD_FIRST_PAINT, appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
 
@@ -30,9 +29,7 @@ export interface AppProps {
 }
 
 export default function App({ appStore = app }: AppProps) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Fonts that fail to load fall back to the system face rather than blocking the app.
-  const fontsReady = !FONTS_HOLD_FIRST_PAINT || fontsLoaded || fontError !== null;
+  const fontsReady = useAppFonts();
   // On the first display, without waiting for the restore.
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);

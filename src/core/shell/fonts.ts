@@ -1,6 +1,7 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
 
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } from '../../components/theme';
 
@@ -11,5 +12,12 @@ export const appFonts = {
   [FONT_BOLD]: Poppins_700Bold,
 };
 
-/** On phones nothing is drawn before the typeface is there (or failed to load). */
-export const FONTS_HOLD_FIRST_PAINT = true;
+/**
+ * Loads the typeface; true once the app may be drawn. On phones nothing is
+ * drawn before the typeface is there; one that fails to load falls back to
+ * the system face rather than blocking the app.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}
