@@ -65,4 +65,25 @@ describe('start-up', () => {
     await app.page.getByText('Error. Try again later.').waitFor();
     expect(await app.page.getByTestId('cart-badge').first().textContent()).toBe('2');
   });
+
+  journey('the banners turn by themselves, loop, and follow a swipe', async ({ page, open }) => {
+    await open('/');
+    const dots = page.getByTestId('banner-dots').locator('> div');
+    await dots.first().waitFor();
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(1);
+    const shown = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(17, 173, 131)'));
+    expect(await shown()).toBe(0);
+    // A swipe to the right from the first banner goes round to the last one.
+    const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + 100, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 220, y + 2, { steps: 6 });
+    await page.mouse.up();
+    await eventually(async () => expect(await shown()).toBe(count - 1));
+    // From the last banner the next turn by itself comes back to the first.
+    await eventually(async () => expect(await shown()).toBe(0), 8000);
+  });
 });

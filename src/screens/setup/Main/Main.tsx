@@ -29,7 +29,7 @@ import {
 import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
-import { BannerCarousel } from './LazyBannerCarousel';
+import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, featureSwitches } from './mainLogic';
 
 /** How far the order panel reaches up over the banners, in % of the width. */
