@@ -77,3 +77,11 @@ export function malformedReplies(options: MalformedOptions): MalformedCase[] {
   }
   return cases;
 }
+
+/**
+ * Gives each case the screen's expected outcome: the named ones from
+ * `outcomes`, every other one `fallback`.
+ */
+export function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
+  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
+}

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAILED_NOTICE, NOTICE_DELAY_MS } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
@@ -41,12 +41,21 @@ function startBackend(operation: string, answer: Answer) {
   return backend;
 }
 
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
-
 const LONG = `a ${LONG_LIST}-entry list`;
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Opens the login dialog from the landing screen, signs in as Ann and lets the notices settle. */
+async function signInFromLanding() {
+  fireEvent.press(await screen.findByTestId('main-login'));
+  await screen.findByTestId('login-modal');
+  fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+  await waitUntilIdle();
+  await wait(NOTICE_DELAY_MS + 100);
+}
 
 describe('the login dialog (Login)', () => {
   type Outcome = 'failed' | 'signed in';
@@ -61,15 +70,7 @@ describe('the login dialog (Login)', () => {
   it.each(cases)('%s', async (_name, answer, outcome) => {
     startBackend('Login', answer);
     const { store } = await renderApp({ saved: { userDetail: { userOrderType: 'pickup', ...savedSwitches } } });
-    fireEvent.press(await screen.findByTestId('main-login'));
-    await screen.findByTestId('login-modal');
-    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-submit'));
-    });
-    await waitUntilIdle();
-    await wait(NOTICE_DELAY_MS + 100);
+    await signInFromLanding();
     health.expectSound();
     const user = store.getState().userDetail;
     // No password is kept anywhere in the session.
@@ -103,15 +104,7 @@ describe('a login that saves the address entered before it (SaveCustomer)', () =
   it.each(cases)('%s', async (_name, answer, outcome) => {
     startBackend('SaveCustomer', answer);
     const { store } = await renderApp({ saved: { userDetail: { userOrderType: 'delivery', ...guestAddress, ...savedSwitches } } });
-    fireEvent.press(await screen.findByTestId('main-login'));
-    await screen.findByTestId('login-modal');
-    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-submit'));
-    });
-    await waitUntilIdle();
-    await wait(NOTICE_DELAY_MS + 100);
+    await signInFromLanding();
     health.expectSound();
     expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
     expect(backend.requestsTo('SaveCustomer')[0]).not.toHaveProperty('passwrd');

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ADDED_NOTICE } from './common/quickAdd';
@@ -28,10 +28,6 @@ const user: Partial<UserDetail> = { userToken: 'T1', userOrderType: 'pickup', us
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
 
 type Screen = 'menu page' | 'favourites';
 const screens: Screen[] = ['menu page', 'favourites'];

@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { single } from '../checkout/Cart/cartFixtures';
@@ -28,10 +28,6 @@ const user: Partial<UserDetail> = { userSessionID: KEY, userEmail: 'ann@example.
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
 
 async function openCart(answers: Record<string, Answer>) {
   backend = installFakeBackend()

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
@@ -25,10 +25,6 @@ const user: Partial<UserDetail> = { userToken: 'T1', userSessionID: KEY, cartCou
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
 
 async function openCustomize(answers: Record<string, Answer>) {
   backend = installFakeBackend()

@@ -9,7 +9,7 @@ import { screen } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
@@ -53,10 +53,6 @@ function startBackend(operation: string, answer: Answer) {
     .on('GetCustomerFavorites', ok([cola]))
     .on(operation, answer);
   return backend;
-}
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O>): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
 }
 
 /** The session as saved: a bad reply loses none of it. */

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import { navigationRef } from '../../core/shell/App';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { kml, rectangle } from './deliveryZones/testing/kml';
@@ -37,10 +37,6 @@ const customer = {
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
 
 async function submitStoredAddress(addressDetails: Answer, distance: Answer = ok({ Distance: 4, ChargeableDistance: 2 })) {
   backend = installFakeBackend()

@@ -8,7 +8,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CURRENT_TIME_FAILED } from '../checkout/Address/useOrderTime';
@@ -46,10 +46,6 @@ afterEach(() => {
   jest.useRealTimers();
   backend?.restore();
 });
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
 
 async function openCheckout(currentTime: Answer, timings: Answer) {
   backend = installFakeBackend()

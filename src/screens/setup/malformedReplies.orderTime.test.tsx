@@ -5,10 +5,11 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
+import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
+import { pickupAt, queenWest } from '../../testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
 import type { OrderTimeParams } from './OrderTime/orderTimeLogic';
@@ -17,27 +18,9 @@ const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
 
-const aStore: StoreRecord = {
-  StoreID: 7,
-  StoreName: 'Queen West',
-  Address: '500 Queen St W, Toronto',
-  PhoneNumbers: '416-555-0101',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 43.65,
-  Longitude: -79.4,
-};
+const aStore = queenWest;
 const keptStore = { ...aStore, StoreID: 3, StoreName: 'Kept' };
-const params: OrderTimeParams = {
-  storeData: aStore,
-  deliveryLocAddress: '',
-  deliveryLocPostalCode: '',
-  deliveryLocStreet: '',
-  deliveryLocCharge: '',
-  deliveryLocLatitude: '',
-  deliveryLocLongitude: '',
-  orderType: 'pickup',
-};
+const params: OrderTimeParams = pickupAt(aStore);
 const evening = [{ Text: '07:00 PM' }, { Text: '07:30 PM' }];
 const clock = (message: unknown) => bare({ hasError: 0, Message: message, result: null });
 const GOOD_CLOCK = clock('3/4/2026 6:30:00 PM');
@@ -51,10 +34,6 @@ afterEach(() => {
   jest.useRealTimers();
   backend?.restore();
 });
-
-function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
 
 async function openOrderTime(timings: Answer, currentTime: Answer) {
   backend = installFakeBackend()

@@ -6,8 +6,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
-import type { MainStackParamList } from '../../core/shell/routes';
 import { getCurrentPosition } from '../../platform/location';
+import { numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../testing/fixtures';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
@@ -22,50 +22,12 @@ const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
 
-const aStore = (id: number, extra: Partial<StoreRecord> = {}): StoreRecord => ({
-  StoreID: id,
-  StoreName: `Store ${id}`,
-  Address: `${id} Queen St W, Toronto`,
-  PhoneNumbers: '416-555-0101',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 43.65,
-  Longitude: -79.4,
-  Distance: 2,
-  ...extra,
-});
+const aStore = (id: number, extra: Partial<StoreRecord> = {}): StoreRecord => numberedStore(id, { Distance: 2, ...extra });
 
-type Params = NonNullable<MainStackParamList['SelectLocation']>;
-const byCity: Params = {
-  provinceId: 1,
-  cityData: { CityID: 10, CityName: 'Toronto' },
-  address: '',
-  postalCode: '',
-  street: '',
-  orderType: 'pickup',
-  locationId: '',
-  deliveryCharge: '',
-  deliveryLat: '',
-  deliveryLng: '',
-  editAddress: '',
-  page: 'mainType',
-};
-const byPosition: Params = { ...byCity, provinceId: '', cityData: '' };
-const byZone: Params = {
-  ...byCity,
-  provinceId: '',
-  cityData: '',
-  address: '1 King St W, Toronto',
-  postalCode: 'M5H 1A1',
-  street: 'King St W',
-  orderType: 'delivery',
-  locationId: '7',
-  deliveryCharge: '3.99',
-  deliveryLat: 43.5,
-  deliveryLng: -79.5,
-  editAddress: 'main',
-  page: 'addressDetail',
-};
+type Params = SelectLocationParams;
+const byCity = storesByCity;
+const byPosition = storesByPosition;
+const byZone = storesByZone;
 
 const saved = { storeData: aStore(99, { StoreName: 'Kept' }) };
 

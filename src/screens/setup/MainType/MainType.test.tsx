@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import type { StoreRecord } from '../../../core/backend';
 import { fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { pickupAt, queenWest, storesByCity } from '../../../testing/fixtures';
 import { addressLines, preselect, readProvinces } from './finderLogic';
 
 const provinces = [
@@ -19,17 +20,7 @@ const provinces = [
   { ProvinceID: 2, ProvinceCode: 'QC', ProvinceName: 'Quebec', Cities: [{ CityID: 20, CityName: 'Montreal' }] },
 ];
 
-const store = (extra: Partial<StoreRecord> = {}): StoreRecord => ({
-  StoreID: 7,
-  StoreName: 'Queen West',
-  Address: '500 Queen St W, Unit 2,Toronto',
-  PhoneNumbers: '416-555-0101',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 43.65,
-  Longitude: -79.4,
-  ...extra,
-});
+const store = (extra: Partial<StoreRecord> = {}): StoreRecord => ({ ...queenWest, Address: '500 Queen St W, Unit 2,Toronto', ...extra });
 
 describe('finder logic', () => {
   it.each([
@@ -104,20 +95,7 @@ describe('province and city finder', () => {
     fireEvent.press(screen.getByTestId('finder-show-stores'));
     await act(async () => {});
     expect(currentRouteName()).toBe('SelectLocation');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      provinceId: 1,
-      cityData: { CityID: 11, CityName: 'Ottawa' },
-      address: '',
-      postalCode: '',
-      street: '',
-      orderType: 'pickup',
-      locationId: '',
-      deliveryCharge: '',
-      deliveryLat: '',
-      deliveryLng: '',
-      editAddress: '',
-      page: 'mainType',
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...storesByCity, cityData: { CityID: 11, CityName: 'Ottawa' } });
   });
 
   it('choosing another province clears the city', async () => {
@@ -158,16 +136,7 @@ describe('province and city finder', () => {
     fireEvent.press(screen.getByTestId('finder-stored-store'));
     await act(async () => {});
     expect(currentRouteName()).toBe('OrderTime');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      storeData: stored,
-      deliveryLocAddress: '',
-      deliveryLocPostalCode: '',
-      deliveryLocStreet: '',
-      deliveryLocCharge: '',
-      deliveryLocLatitude: '',
-      deliveryLocLongitude: '',
-      orderType: 'pickup',
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(pickupAt(stored));
   });
 
   it('a store found by position gets no card', async () => {

@@ -5,33 +5,14 @@ import type { StoreRecord } from '../../../core/backend';
 import type { OrderTimeParams } from './orderTimeLogic';
 import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp, type SavedSession } from '../../../testing/renderApp';
+import { pickupAt, queenWest } from '../../../testing/fixtures';
 
-const aStore: StoreRecord = {
-  StoreID: 7,
-  StoreName: 'Queen West',
-  Address: '500 Queen St W, Toronto',
-  PhoneNumbers: '416-555-0101',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 43.65,
-  Longitude: -79.4,
-  storeCityId: 10,
-  storeProvinceId: 1,
-};
+const aStore: StoreRecord = { ...queenWest, storeCityId: 10, storeProvinceId: 1 };
 
 const evening = [{ Text: '07:00 PM' }, { Text: '07:30 PM' }, { Text: '08:00 PM' }];
 const clock = (text: string) => bare({ hasError: 0, Message: text, result: null });
 
-const pickup: OrderTimeParams = {
-  storeData: aStore,
-  deliveryLocAddress: '',
-  deliveryLocPostalCode: '',
-  deliveryLocStreet: '',
-  deliveryLocCharge: '',
-  deliveryLocLatitude: '',
-  deliveryLocLongitude: '',
-  orderType: 'pickup',
-};
+const pickup: OrderTimeParams = pickupAt(aStore);
 
 const delivery: OrderTimeParams = {
   storeData: aStore,

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { StoreRecord } from '../../../core/backend';
 import { navigationRef } from '../../../core/shell/App';
-import type { MainStackParamList } from '../../../core/shell/routes';
 import { initialUserDetail } from '../../../core/state';
 import { getCurrentPosition } from '../../../platform/location';
+import { numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { kml, rectangle } from '../deliveryZones/testing/kml';
@@ -14,17 +13,7 @@ import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrd
 jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
-const store = (id: number, extra: Partial<StoreRecord> = {}): StoreRecord => ({
-  StoreID: id,
-  StoreName: `Store ${id}`,
-  Address: `${id} Queen St W, Toronto`,
-  PhoneNumbers: '416-555-0101',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 43.65,
-  Longitude: -79.4,
-  ...extra,
-});
+const store = numberedStore;
 
 const zones = kml([
   { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) },
@@ -42,36 +31,10 @@ const place = (lat: number, lng: number, address = '200 Bay St, Toronto, ON M5J 
   },
 });
 
-type Params = NonNullable<MainStackParamList['SelectLocation']>;
-const deliveryParams: Params = {
-  provinceId: '',
-  cityData: '',
-  address: '1 King St W, Toronto',
-  postalCode: 'M5H 1A1',
-  street: 'King St W',
-  orderType: 'delivery',
-  locationId: '7',
-  deliveryCharge: '3.99',
-  deliveryLat: 43.5,
-  deliveryLng: -79.5,
-  editAddress: 'main',
-  page: 'addressDetail',
-};
-const cityParams: Params = {
-  provinceId: 1,
-  cityData: { CityID: 10, CityName: 'Toronto' },
-  address: '',
-  postalCode: '',
-  street: '',
-  orderType: 'pickup',
-  locationId: '',
-  deliveryCharge: '',
-  deliveryLat: '',
-  deliveryLng: '',
-  editAddress: '',
-  page: 'mainType',
-};
-const positionParams: Params = { ...cityParams, provinceId: '', cityData: '' };
+type Params = SelectLocationParams;
+const deliveryParams = storesByZone;
+const cityParams = storesByCity;
+const positionParams = storesByPosition;
 
 const customer = {
   userToken: '42',

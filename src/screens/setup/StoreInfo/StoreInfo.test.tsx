@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { StoreRecord } from '../../../core/backend';
 import { installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { queenWest } from '../../../testing/fixtures';
 // The phone map (jest resolves the platform's index to it).
 import { StoreMap, mapPoint, mapSiteUrl } from '../../../platform/map';
 import { StoreMap as WebStoreMap, formatPosition } from '../../../platform/map/StoreMap.web';
@@ -26,18 +27,7 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker };
 });
 
-const aStore: StoreRecord = {
-  StoreID: 7,
-  StoreName: 'Queen West',
-  Address: '500 Queen St W, Toronto',
-  PhoneNumbers: '416-555-0101',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 43.6476,
-  Longitude: -79.4006,
-  DeliveryStartTime: '11:30 AM',
-  PickupStartTime: '11:00 AM',
-};
+const aStore: StoreRecord = { ...queenWest, Latitude: 43.6476, Longitude: -79.4006, DeliveryStartTime: '11:30 AM', PickupStartTime: '11:00 AM' };
 
 describe('map position', () => {
   it.each([
