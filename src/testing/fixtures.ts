@@ -74,3 +74,81 @@ export const pickupAt = (storeData: OrderTimeParams['storeData']): OrderTimePara
   deliveryLocLongitude: '',
   orderType: 'pickup',
 });
+
+/** The Uptown store as the payment screen's session holds it. */
+export const paymentStore: StoreRecord = {
+  StoreID: 7,
+  StoreName: 'Uptown',
+  Address: '1 Main St',
+  PhoneNumbers: '4165550000',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 0,
+  Longitude: 0,
+};
+
+/** A signed-in customer about to pay for two items picked up now. */
+export const payingCustomer = {
+  userToken: 'C42',
+  userEmail: 'ann@example.com',
+  userPhone: '4165550100',
+  userOrderType: 'pickup',
+  userSessionID: 'a'.repeat(24),
+  userOrderTimeType: 'order_now',
+  userOrderDate: '04-Mar-2026',
+  userOrderTime: '06:30 PM',
+  cartCount: 2,
+};
+
+/** Payment methods as GetPaymentMethods lists them. */
+export const cashPayment = { ID: 1, Description: 'Cash', Wallet: false, CreditCard: false, ShowTip: false };
+export const visaPayment = { ID: 2, Description: 'Visa', Wallet: false, CreditCard: true, ShowTip: true };
+export const walletPayment = { ID: 3, Description: 'Wallet', Wallet: true, CreditCard: false, ShowTip: true };
+
+/** Tips as GetTipDetails lists them; 10% is the default. */
+export const tipChoices = [
+  { TipID: 1, TipDescription: 'No Tip', TipValue: 0, DefaultID: 0 },
+  { TipID: 2, TipDescription: '10%', TipValue: 10, DefaultID: 1 },
+  { TipID: 3, TipDescription: '15%', TipValue: 15, DefaultID: 0 },
+  { TipID: 4, TipDescription: 'Other', TipValue: -1, DefaultID: 0 },
+];
+
+/** The payment screen's params for a $25 order at 6:30 PM on 4 March 2026. */
+export const paymentParams = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
+
+/** The Queen West store as the checkout's session holds it. */
+export const checkoutStore = { StoreID: 101, StoreName: 'Queen West', Address: '500 Queen St W', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+
+/** A guest at the checkout with a pickup ordered now. */
+export const checkoutGuest = {
+  userSessionID: 'c'.repeat(24),
+  userOrderType: 'pickup',
+  userOrderTimeType: 'order_now',
+  userOrderDate: '04-Mar-2026',
+  userOrderTime: '06:30 PM',
+};
+
+/** The same pickup by a signed-in customer. */
+export const checkoutCustomer = {
+  ...checkoutGuest,
+  userToken: 'C42',
+  userEmail: 'ann@example.com',
+  userFirstName: 'Ann',
+  userLastName: 'Lee',
+  userPhone: '4165550100',
+};
+
+/** The checkout's cart: one $45 pizza, with HST. */
+export const checkoutCart = {
+  CartItems: [{ RemoveId: 1, ItemId: 1101, ComboId: 0, ItemName: 'Pizza', TotalAmount: 45, TotalQuantity: 1, SalePrice: 45 }],
+  CartTotal: 45,
+  CartNetTotal: 50.85,
+  CartCount: 2,
+  Tax1: 'HST (13%)',
+  Tax1Amount: 5.85,
+  Tax2: '',
+  Tax2Amount: 0,
+};
+
+/** The Uptown store of the menu, cart and shell suites. */
+export const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };

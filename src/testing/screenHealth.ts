@@ -12,7 +12,7 @@
  * reports unhandled rejections); one thrown while drawing shows up as React's
  * error output on the console and an empty tree, which `expectSound` catches.
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -87,4 +87,12 @@ export function watchScreenHealth(): ScreenHealth {
 /** Waits until no activity indicator is left anywhere in the tree. */
 export async function waitUntilIdle(timeout = FREEZE_MS): Promise<void> {
   await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0), { timeout });
+}
+
+/** Presses the element with `testID` and waits until the screen is idle again. */
+export async function pressAndSettle(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await waitUntilIdle();
 }

@@ -9,9 +9,10 @@ import { installFakeBackend, ok, type Answer } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { uptown } from '../../testing/fixtures';
 
 const KEY = 'k'.repeat(24);
-const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+const store = uptown;
 const line = { RemoveId: 1, ItemId: 101, ComboId: 0, ItemName: 'Bread', TotalAmount: 1, TotalQuantity: 1, SalePrice: 1 };
 
 const health = watchScreenHealth();

@@ -7,8 +7,9 @@ import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { logOut, updateCartCount, updateUserData } from '../state';
 import { routeAction } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
+import { uptown } from '../../testing/fixtures';
 
-const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+const store = uptown;
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

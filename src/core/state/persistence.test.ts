@@ -3,20 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeCartKey } from './cartKey';
 import { orderTypeCode, orderTypeLabel } from './orderType';
 import { createAppStore } from './store';
+import { waitForRestore } from '../../testing/restore';
 import { initialStoreDetail, updateStoreData } from './storeDetail';
 import { initialUserDetail, updateCartCount } from './userDetail';
-
-function waitForRestore(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 async function restoreFrom(saved: string | null) {
   await AsyncStorage.clear();

@@ -14,6 +14,7 @@ import {
   readUserDetail,
 } from './restore';
 import { createAppStore } from './store';
+import { waitForRestore } from '../../testing/restore';
 import { initialStoreDetail, type StoreDetail } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
 
@@ -355,18 +356,6 @@ describe('any saved junk', () => {
     }
   });
 });
-
-function waitForRestore(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 async function startFrom(raw: string) {
   await AsyncStorage.clear();

@@ -6,28 +6,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
+import { pinTheDate } from '../../testing/clock';
+import { checkoutCart, checkoutCustomer, checkoutStore } from '../../testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
-const store = { StoreID: 101, StoreName: 'Queen West', Address: '500 Queen St W', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
-const cartKey = 'c'.repeat(24);
-const customer = {
-  userSessionID: cartKey,
-  userOrderType: 'pickup',
-  userOrderTimeType: 'order_now',
-  userOrderDate: '04-Mar-2026',
-  userOrderTime: '06:30 PM',
-  userToken: 'C42',
-  userEmail: 'ann@example.com',
-  userFirstName: 'Ann',
-  userLastName: 'Lee',
-  userPhone: '4165550100',
-  loyaltyEnabled: true,
-  cartCount: 2,
-};
-const pizza = { RemoveId: 1, ItemId: 1101, ComboId: 0, ItemName: 'Pizza', TotalAmount: 45, TotalQuantity: 1, SalePrice: 45 };
-const cart = { CartItems: [pizza], CartTotal: 45, CartNetTotal: 50.85, CartCount: 2, Tax1: 'HST (13%)', Tax1Amount: 5.85, Tax2: '', Tax2Amount: 0 };
+const store = checkoutStore;
+const customer = { ...checkoutCustomer, loyaltyEnabled: true, cartCount: 2 };
+const pizza = checkoutCart.CartItems[0];
+const cart = checkoutCart;
 const loyalty = {
   hasError: false,
   PointsAvailable: 250,
@@ -44,14 +32,7 @@ jest.setTimeout(SLOW_TEST_MS);
 
 beforeEach(() => {
   // Only the date is pinned: the device's day is the store's, Wednesday 4 March 2026.
-  jest.useFakeTimers({
-    now: new Date(2026, 2, 4, 18, 30),
-    doNotFake: [
-      'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick',
-      'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
-      'hrtime', 'performance',
-    ],
-  });
+  pinTheDate();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -85,10 +66,6 @@ function expectSessionKept(appStore: Awaited<ReturnType<typeof openCheckout>>['s
   expect(storeDetail).toMatchObject({ storeData: store, storeDeliveryCharges: 0 });
 }
 
-function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
-
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -98,7 +75,7 @@ async function press(testID: string) {
 describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () => {
   type Outcome = 'failed' | 'empty' | 'totals' | 'many';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'empty' }),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'empty' }),
     ['CartItems a text', ok({ ...cart, CartItems: 'oops' }), 'failed'],
     ['CartItems holding no record', ok({ ...cart, CartItems: [null, 'x'] }), 'failed'],
     ['a subtotal that is not a number', ok({ ...cart, CartTotal: 'lots' }), 'failed'],
@@ -135,7 +112,7 @@ describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () =>
 describe('the loyalty points (GetLoyaltyDetails) on the checkout, back from registering', () => {
   type Outcome = 'failed' | 'block';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
     ['reward options that are not records', bare({ ...loyalty, ListofRedeemOptions: [null, 'x'] }), 'block'],
     ['points and earnings of the wrong type', bare({ ...loyalty, PointsAvailable: ['x'], PointsEarnedonThisOrder: { a: 1 }, NextRewardsMessage: {} }), 'block'],
     [`${LONG_LIST} reward options`, bare({ ...loyalty, ListofRedeemOptions: Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i, Description: `R${i}`, RedeemDollarValue: 1 })) }), 'block'],
@@ -161,7 +138,7 @@ describe('the loyalty points (GetLoyaltyDetails) on the checkout, back from regi
 describe('a coupon check (CheckCouponCode) on the checkout', () => {
   type Outcome = 'failed' | 'invalid' | 'applied';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'invalid' }),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'invalid' }),
     ['Valid of the wrong type', ok({ ...couponCheck, Valid: 'yes' }), 'invalid'],
     ['a refusal whose reason is a record', ok({ ...couponCheck, Valid: false, ErrorMessage: { a: 1 } }), 'invalid'],
     ['amounts and limits of the wrong type', ok({ ...couponCheck, CouponAmount: { a: 1 }, CouponPercentage: '10', MinimumOrderAmount: [], MaximumOrderAmount: null }), 'applied'],

@@ -7,14 +7,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE, REMOVE_FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { comboHead, component, single } from './Cart/cartFixtures';
+import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from './Cart/cartFixtures';
+import { uptown } from '../../testing/fixtures';
 
-const KEY = 'k'.repeat(24);
-const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
-const categories = [{ itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 4, childrenItems: null }];
+const KEY = CART_KEY;
+const store = uptown;
+const categories = cartCategories;
 
 const cartItems = [comboHead(1, 'Family Deal', 30), component(1, 11, 'Large Pizza', { TotalAmount: 1.5 }), single(5, 'Garlic Bread', { SalePrice: 4.5, TotalAmount: 9, TotalQuantity: 2 })];
 const cartResult = (items: unknown = cartItems, extra: Record<string, unknown> = {}) => ({
@@ -28,16 +29,7 @@ const cartResult = (items: unknown = cartItems, extra: Record<string, unknown> =
   Tax2Amount: 0,
   ...extra,
 });
-const loyaltyDetails = {
-  hasError: false,
-  ErrorMessage: '',
-  PointsAvailable: 120,
-  NextRewardsMessage: 'You are 30 points away from a free pizza.',
-  RedeemMessage: 'Redeem your points on this order:',
-  ListofRedeemOptions: [{ ID: 1, Description: '100 Points - $5 off', RedeemDollarValue: 5 }],
-  PointsEarnedonThisOrder: 40,
-};
-const suggestion = { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true };
+const suggestion = garlicDip;
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -75,11 +67,6 @@ function expectSessionKept(appStore: Awaited<ReturnType<typeof openCart>>['store
   expect(storeDetail.categoryList).toEqual(categories);
 }
 
-/** Pairs each shared case with the outcome expected of it (`fallback` unless named in `outcomes`). */
-function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
-
 const longCart = Array.from({ length: LONG_LIST }, (_, i) => single(1000 + i, `Item ${i}`, { SalePrice: 1, TotalAmount: 1 }));
 const wrongTypedLine = {
   RemoveId: 9,
@@ -110,7 +97,7 @@ type LoadOutcome = 'failed' | 'empty' | 'lines';
 
 describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () => {
   const cases: [string, Answer, LoadOutcome][] = [
-    ...withOutcomes<LoadOutcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'empty' }),
+    ...outcomesOf<LoadOutcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'empty' }),
     ['CartItems a text', ok(cartResult('oops')), 'failed'],
     ['CartItems a record', ok(cartResult({ a: 1 })), 'failed'],
     ['CartItems holding entries that are not records', ok(cartResult([null, 'x', 7])), 'failed'],
@@ -159,7 +146,7 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
 describe('the loyalty points (GetLoyaltyDetails) on the cart screen', () => {
   type Outcome = 'failed' | 'block';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
     ['reward options a text', bare({ ...loyaltyDetails, ListofRedeemOptions: 'oops' }), 'block'],
     ['reward options that are not records', bare({ ...loyaltyDetails, ListofRedeemOptions: [null, 'x', 3] }), 'block'],
     ['points and messages of the wrong type', bare({ ...loyaltyDetails, PointsAvailable: { a: 1 }, NextRewardsMessage: 5, RedeemMessage: ['x'], PointsEarnedonThisOrder: 'lots' }), 'block'],
@@ -209,7 +196,7 @@ describe('the loyalty points (GetLoyaltyDetails) on the cart screen', () => {
 describe('the suggestions (GetUpSellData) on the cart screen', () => {
   type Outcome = 'failed' | 'none' | 'shown';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: suggestion }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: suggestion }), 'failed', {
       'result null': 'none',
       'missing fields': 'none',
       [`a ${LONG_LIST}-entry list`]: 'shown',
@@ -233,7 +220,7 @@ describe('the suggestions (GetUpSellData) on the cart screen', () => {
 describe('a combo copy (IncreaseCartQuantity) on the cart screen', () => {
   type Outcome = 'failed' | 'reloaded';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'text' }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'text' }), 'failed', {
       // A good envelope without the copy's key: the cart is taken afresh.
       'result null': 'reloaded',
       'result a record where a text is expected': 'reloaded',
@@ -269,7 +256,7 @@ describe('a combo copy (IncreaseCartQuantity) on the cart screen', () => {
 describe('a delete (RemoveItem) on the cart screen', () => {
   type Outcome = 'failed' | 'refused';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'text', envelope: false }), 'refused', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'text', envelope: false }), 'refused', {
       'a 2xx body that is not JSON': 'failed',
       'JSON without d': 'failed',
     }),

@@ -7,32 +7,17 @@ import { ActivityIndicator } from 'react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../testing/fixtures';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
-const store = { StoreID: 7, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
-const cartKey = 'a'.repeat(24);
-const customer = {
-  userToken: 'C42',
-  userEmail: 'ann@example.com',
-  userPhone: '4165550100',
-  userOrderType: 'pickup',
-  userSessionID: cartKey,
-  userOrderTimeType: 'order_now',
-  userOrderDate: '04-Mar-2026',
-  userOrderTime: '06:30 PM',
-  cartCount: 2,
-  walletEnabled: true,
-};
-const cash = { ID: 1, Description: 'Cash', Wallet: false, CreditCard: false, ShowTip: false };
-const visa = { ID: 2, Description: 'Visa', Wallet: false, CreditCard: true, ShowTip: true };
-const wallet = { ID: 3, Description: 'Wallet', Wallet: true, CreditCard: false, ShowTip: true };
-const tips = [
-  { TipID: 1, TipDescription: 'No Tip', TipValue: 0, DefaultID: 0 },
-  { TipID: 2, TipDescription: '10%', TipValue: 10, DefaultID: 1 },
-];
-const params = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
+const store = paymentStore;
+const cartKey = payingCustomer.userSessionID;
+const customer = { ...payingCustomer, walletEnabled: true };
+const [cash, visa, wallet] = [cashPayment, visaPayment, walletPayment];
+const tips = tipChoices.slice(0, 2);
+const params = paymentParams;
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -66,10 +51,6 @@ function expectSessionKept(appStore: Awaited<ReturnType<typeof openPayment>>['st
   const { userDetail, storeDetail } = appStore.getState();
   expect(userDetail).toMatchObject(customer);
   expect(storeDetail).toMatchObject({ storeData: store, storeDeliveryCharges: 4.5 });
-}
-
-function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
 }
 
 /** Picks row `row` of the list behind `selector`, and says how long it took. */
@@ -108,7 +89,7 @@ const manyTips = Array.from({ length: LONG_LIST }, (_, i) => ({ TipID: i + 1, Ti
 describe('the payment methods (GetPaymentMethods) on the payment screen', () => {
   type Outcome = 'failed' | 'none' | 'offered';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: cash }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: cash }), 'failed', {
       // Entries without an identifier cannot be paid with.
       'missing fields': 'none',
       [`a ${LONG_LIST}-entry list`]: 'offered',
@@ -137,7 +118,7 @@ describe('the payment methods (GetPaymentMethods) on the payment screen', () => 
 describe('the tips (GetTipDetails) on the payment screen', () => {
   type Outcome = 'failed' | 'none' | 'offered';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: tips[0] }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: tips[0] }), 'failed', {
       'missing fields': 'offered',
       [`a ${LONG_LIST}-entry list`]: 'offered',
     }),
@@ -192,7 +173,7 @@ describe('the card check (CheckCreditCard) on the payment screen', () => {
   type Outcome = 'failed' | 'placed';
   const cases: [string, Answer, Outcome][] = [
     // Only the error flag is read: a good envelope accepts the card, whatever its result.
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
       'result null': 'placed',
       'result a string where a record is expected': 'placed',
       'result a list where a record is expected': 'placed',
@@ -225,7 +206,7 @@ describe('placing the order (AppSaveOrder) on the payment screen', () => {
   type Outcome = 'failed' | 'placed';
   const cases: [string, Answer, Outcome][] = [
     // The order stands on the error flag; its result is not read.
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
       'result null': 'placed',
       'result a string where a record is expected': 'placed',
       'result a list where a record is expected': 'placed',

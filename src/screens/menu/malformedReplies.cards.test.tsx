@@ -4,21 +4,21 @@
  * favourites, against replies it cannot use. The shape of `d` itself is
  * covered for every operation in core/backend/malformedReplies.test.ts.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
 import { ADDED_NOTICE } from './common/quickAdd';
+import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
 
-const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const pizzas = { itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 5, childrenItems: null };
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null };
 const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null, favorite: true };
@@ -55,12 +55,7 @@ async function openCards(where: Screen, answers: Record<string, Answer>) {
   return app;
 }
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await waitUntilIdle();
-}
+const press = pressAndSettle;
 
 /** Nothing but the cart count may change, and that only on a good add. */
 function expectSession(store: Awaited<ReturnType<typeof renderApp>>['store'], cartCount: number) {

@@ -4,22 +4,22 @@
  * AddItemToCart), against replies they cannot use. The cart's own calls have
  * their tables beside the cart.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
 import { single } from '../checkout/Cart/cartFixtures';
 import { ADDED_NOTICE } from './common/quickAdd';
+import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);
 
 const KEY = 'k'.repeat(24);
-const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const bread = single(5, 'Garlic Bread', { SalePrice: 4.5, TotalAmount: 9, TotalQuantity: 2 });
 const cartResult = { CartItems: [bread], CartTotal: 9, CartNetTotal: 9, CartCount: 2, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 };
 const suggestion = { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true };
@@ -44,12 +44,7 @@ async function openCart(answers: Record<string, Answer>) {
   return app;
 }
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await waitUntilIdle();
-}
+const press = pressAndSettle;
 
 const acceptedByFlag = {
   // Only the flag is read: a good envelope is a done change.

@@ -13,13 +13,13 @@ import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
 import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from './CustomizeOrder/__fixtures__/items';
+import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
 
 const KEY = 'c'.repeat(24);
-const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const menuCard = { itemID: 55, icType: 'I', menuID: 11, itemName: 'Large Pizza', salePrice: 'CA$12.99', Price: '12.99' };
 const user: Partial<UserDetail> = { userToken: 'T1', userSessionID: KEY, cartCount: 2 };
 

@@ -12,12 +12,12 @@ import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../tes
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
 
-const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
 const pizzas = { itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 5, childrenItems: null };
 const drinks = { itemName: 'Drinks', displayName: null, image: 'k.png', urlID: 7, childrenItems: null };
 const savedCategories = [pizzas, drinks];

@@ -10,13 +10,15 @@ import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
+import { pinTheDate } from '../../testing/clock';
+import { checkoutStore } from '../../testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CURRENT_TIME_FAILED } from '../checkout/Address/useOrderTime';
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);
 
-const store = { StoreID: 101, StoreName: 'Queen West', Address: '500 Queen St W', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+const store = checkoutStore;
 const customer = {
   userSessionID: 'c'.repeat(24),
   userOrderType: 'pickup',
@@ -37,10 +39,7 @@ const clock = (message: unknown) => bare({ hasError: 0, Message: message, result
 let backend: FakeBackend;
 beforeEach(() => {
   // Only the date is pinned: the device's day is the store's, Wednesday 4 March 2026.
-  jest.useFakeTimers({
-    now: new Date(2026, 2, 4, 18, 30),
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
-  });
+  pinTheDate();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -8,7 +8,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
@@ -19,11 +19,6 @@ jest.setTimeout(SLOW_TEST_MS);
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
 
-/** Pairs each shared case with its outcome (`fallback` unless named in `outcomes`). */
-function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
-
 const LONG = `a ${LONG_LIST}-entry list`;
 const numbered = <T,>(make: (i: number) => T) => Array.from({ length: LONG_LIST }, (_, i) => make(i));
 
@@ -32,7 +27,7 @@ const savedSwitches = { loyaltyEnabled: true, walletEnabled: false, qrCodeEnable
 describe('the banners (GetBanners) on the landing screen', () => {
   type Outcome = 'failed' | 'slides';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: { BannerImage: 'a.png' } }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: { BannerImage: 'a.png' } }), 'failed', {
       'missing fields': 'slides',
       [LONG]: 'slides',
     }),
@@ -75,7 +70,7 @@ describe('the banners (GetBanners) on the landing screen', () => {
 describe('the feature switches (GetGlobalSettings) on the landing screen', () => {
   type Outcome = 'failed' | 'read';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'read' }),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'read' }),
     ['switches of the wrong type', ok({ LoyaltyEnabled: { a: 1 }, WalletEnabled: [true], QRCodeEnabled: 'maybe' }), 'read'],
   ];
 
@@ -101,7 +96,7 @@ describe('the provinces (GetListOfCities) on the finder', () => {
   const province = { ProvinceID: 1, ProvinceCode: 'ON', ProvinceName: 'Ontario', Cities: [{ CityID: 10, CityName: 'Toronto' }] };
   type Outcome = 'failed' | 'none' | 'listed';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: province }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: province }), 'failed', {
       // Entries without an identifier are passed over: nothing to pick, no notice.
       'missing fields': 'none',
       [LONG]: 'listed',

@@ -6,23 +6,15 @@ import { screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE } from '../../core/backend';
 import { bare, ok, type Answer } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { head, order, part, single } from './common/fixtures';
-import { backendFor, signedIn } from './common/testing';
+import { backendFor, expectSessionKept, signedIn } from './common/testing';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
-
-function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
-
-function expectSessionKept(appStore: Awaited<ReturnType<typeof renderApp>>['store']) {
-  expect(appStore.getState().userDetail).toMatchObject({ ...signedIn().userDetail });
-}
 
 const placed = order([head(4, 'Family Deal', 30), part(4, 11, 'Large Pizza'), single(15, 'Garlic Bread', { TotalQuantity: 2, SalePrice: 5 })], {
   OrderID: 52,
@@ -60,7 +52,7 @@ describe('the order history (GetOrderHistory)', () => {
   type Outcome = 'none' | 'rows';
   const cases: [string, Answer, Outcome][] = [
     // A reply that holds no list of orders shows no rows and no notice.
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', envelope: false, sample: placed }), 'none', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', envelope: false, sample: placed }), 'none', {
       'missing fields': 'rows',
       [`a ${LONG_LIST}-entry list`]: 'rows',
     }),
@@ -88,7 +80,7 @@ describe('an order\'s details by its identifier (GetOrderDetails)', () => {
   type Outcome = 'blank' | 'shown';
   const cases: [string, Answer, Outcome][] = [
     // A reply that holds no order leaves the screen without an order, and no notice.
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', envelope: false, sample: placed }), 'blank', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', envelope: false, sample: placed }), 'blank', {
       'missing fields': 'shown',
       [`a ${LONG_LIST}-entry list`]: 'shown',
     }),
@@ -117,7 +109,7 @@ const garbledMovement = { TransDate: { d: 1 }, RefType: ['OR'], RefTypeID: {}, A
 describe('the wallet transactions (GetPaymentTransactions)', () => {
   type Outcome = 'failed' | 'none' | 'shown';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: movement }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: movement }), 'failed', {
       // A reply without a list of movements has none to show, and says nothing.
       'result null': 'none',
       'result a record where a list is expected': 'none',
@@ -155,7 +147,7 @@ const loyalty = { hasError: false, ErrorMessage: '', PointsAvailable: 126, NextR
 describe('the loyalty transactions (GetLoyaltyTransactions)', () => {
   type Outcome = 'failed' | 'none' | 'shown';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'list', sample: stamp }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: stamp }), 'failed', {
       'result null': 'none',
       'result a record where a list is expected': 'none',
       'result a string where a list is expected': 'none',
@@ -191,7 +183,7 @@ describe('the loyalty transactions (GetLoyaltyTransactions)', () => {
 describe('the points (GetLoyaltyDetails) on the loyalty transactions', () => {
   type Outcome = 'failed' | 'refused' | 'box';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'box' }),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'box' }),
     ['a refusal whose reason is a record', bare({ hasError: true, ErrorMessage: { a: 1 } }), 'refused'],
     ['points and message of the wrong type', bare({ ...loyalty, PointsAvailable: { p: 1 }, NextRewardsMessage: ['x'] }), 'box'],
   ];

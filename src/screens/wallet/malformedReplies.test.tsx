@@ -6,10 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { malformedReplies, type MalformedCase } from '../../testing/malformedReplies';
+import { malformedReplies, outcomesOf, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { CUSTOMER, backendFor, currentRoute, signedIn } from './common/testing';
+import { CUSTOMER, backendFor, currentRoute, expectSessionKept, signedIn } from './common/testing';
 
 jest.mock('../../platform/brightness', () => ({
   FULL_BRIGHTNESS: 1,
@@ -40,15 +40,6 @@ jest.mock('react-native-qrcode-svg', () => {
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
-
-function withOutcomes<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
-  return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
-}
-
-/** The saved customer and switches are untouched by any reply. */
-function expectSessionKept(appStore: Awaited<ReturnType<typeof renderApp>>['store']) {
-  expect(appStore.getState().userDetail).toMatchObject({ ...signedIn().userDetail });
-}
 
 const balanceCases: MalformedCase[] = [
   ...malformedReplies({ result: 'number', envelope: false }),
@@ -108,7 +99,7 @@ describe('the card check (CheckCreditCard) on the top-up', () => {
   type Outcome = 'failed' | 'paid';
   const cases: [string, Answer, Outcome][] = [
     // Only the error flag is read: a good envelope accepts the card, whatever its result.
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
       'result null': 'paid',
       'result a string where a record is expected': 'paid',
       'result a list where a record is expected': 'paid',
@@ -133,7 +124,7 @@ describe('the card check (CheckCreditCard) on the top-up', () => {
 describe('the payment (AddFunds) on the top-up', () => {
   type Outcome = 'failed' | 'silent' | 'paid';
   const cases: [string, Answer, Outcome][] = [
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed'),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed'),
     ['a payment identifier that is a record', bare({ PaymentID: { id: 7 }, Message: 'Done' }), 'failed'],
     ['a payment identifier that is blank', bare({ PaymentID: '  ', Message: 'Done' }), 'failed'],
     ['a refusal whose reason is a record', bare({ PaymentID: -1, Message: { a: 1 } }), 'silent'],
@@ -159,7 +150,7 @@ describe('the code (GetQRCode) on the QR code screen', () => {
   type Outcome = 'failed' | 'none' | 'code';
   const cases: [string, Answer, Outcome][] = [
     // Only a failed call has a notice; a reply without a code to draw draws "NA".
-    ...withOutcomes<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'none'),
+    ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'none'),
     ['an ID that is a record', bare({ ID: { code: 'x' } }), 'none'],
     ['an ID that is a number', bare({ ID: 12345 }), 'code'],
     ['an ID too long to encode', bare({ ID: 'x'.repeat(5000) }), 'failed'],

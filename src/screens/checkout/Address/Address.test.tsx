@@ -6,43 +6,14 @@ import { routeAction } from '../../../core/shell/navigation';
 import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '../../../core/state';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { pinTheDate } from '../../../testing/clock';
+import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '../../../testing/fixtures';
 
-const store = {
-  StoreID: 101,
-  StoreName: 'Queen West',
-  Address: '500 Queen St W',
-  PhoneNumbers: '4165550000',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 0,
-  Longitude: 0,
-};
-const cartKey = 'c'.repeat(24);
-const pickupGuest = {
-  userSessionID: cartKey,
-  userOrderType: 'pickup',
-  userOrderTimeType: 'order_now',
-  userOrderDate: '04-Mar-2026',
-  userOrderTime: '06:30 PM',
-};
-const signedIn = {
-  ...pickupGuest,
-  userToken: 'C42',
-  userEmail: 'ann@example.com',
-  userFirstName: 'Ann',
-  userLastName: 'Lee',
-  userPhone: '4165550100',
-};
-const cart = {
-  CartItems: [{ RemoveId: 1, ItemId: 1101, ComboId: 0, ItemName: 'Pizza', TotalAmount: 45, TotalQuantity: 1, SalePrice: 45 }],
-  CartTotal: 45,
-  CartNetTotal: 50.85,
-  CartCount: 2,
-  Tax1: 'HST (13%)',
-  Tax1Amount: 5.85,
-  Tax2: '',
-  Tax2Amount: 0,
-};
+const store = checkoutStore;
+const cartKey = checkoutGuest.userSessionID;
+const pickupGuest = checkoutGuest;
+const signedIn = checkoutCustomer;
+const cart = checkoutCart;
 const slots = [{ Text: '07:00 PM' }, { Text: '07:15 PM' }, { Text: '11:00 PM' }];
 const loyalty = {
   hasError: false,
@@ -68,14 +39,7 @@ const couponCheck = (over: object = {}) => ({
 let toast: jest.SpyInstance;
 beforeEach(() => {
   // Only the date is pinned: the device's day is the store's, Wednesday 4 March 2026.
-  jest.useFakeTimers({
-    now: new Date(2026, 2, 4, 18, 30),
-    doNotFake: [
-      'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick',
-      'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
-      'hrtime', 'performance',
-    ],
-  });
+  pinTheDate();
   toast = jest.spyOn(Toast, 'show');
 });
 afterEach(() => {

@@ -4,11 +4,12 @@ import Toast from 'react-native-toast-message';
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import type { UserDetail } from '../../../core/state';
-import { comboHead, component, single } from './cartFixtures';
+import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails as oneRedeemOption, single } from './cartFixtures';
+import { uptown } from '../../../testing/fixtures';
 
-const KEY = 'k'.repeat(24);
-const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
-const categories = [{ itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 4, childrenItems: null }];
+const KEY = CART_KEY;
+const store = uptown;
+const categories = cartCategories;
 
 // A combo (30.00, extras 1.50) with a pizza, two grouped drinks, and two single items.
 const cartItems = [
@@ -32,19 +33,12 @@ const cartReply = (items: unknown[] = cartItems, total: number | string = 42, co
   ok({ CartItems: items, CartTotal: total, CartNetTotal: total, CartCount: count, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 });
 
 const loyaltyDetails = {
-  hasError: false,
-  ErrorMessage: '',
-  PointsAvailable: 120,
-  NextRewardsMessage: 'You are 30 points away from a free pizza.',
-  RedeemMessage: 'Redeem your points on this order:',
-  ListofRedeemOptions: [
-    { ID: 1, Description: '100 Points - $5 off', RedeemDollarValue: 5 },
-    { ID: 2, Description: '200 Points - $10 off', RedeemDollarValue: 10 },
-  ],
+  ...oneRedeemOption,
+  ListofRedeemOptions: [...oneRedeemOption.ListofRedeemOptions, { ID: 2, Description: '200 Points - $10 off', RedeemDollarValue: 10 }],
   PointsEarnedonThisOrder: 42,
 };
 const upSell = [
-  { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true },
+  garlicDip,
   { icType: 'I', itemID: 56, menuID: 9, image: 'wings.png', displayName: 'Hot Wings', itemName: 'Wings', salePrice: null, Price: '$9.99', showQuantityButton: false },
 ];
 

@@ -4,40 +4,15 @@ import Toast from 'react-native-toast-message';
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { routeAction } from '../../../core/shell/navigation';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../../testing/fixtures';
 
-const store = {
-  StoreID: 7,
-  StoreName: 'Uptown',
-  Address: '1 Main St',
-  PhoneNumbers: '4165550000',
-  StoreOpenTime: '11:00 AM',
-  StoreCloseTime: '11:00 PM',
-  Latitude: 0,
-  Longitude: 0,
-};
-const cartKey = 'a'.repeat(24);
-const signedIn = {
-  userToken: 'C42',
-  userEmail: 'ann@example.com',
-  userPhone: '4165550100',
-  userOrderType: 'pickup',
-  userSessionID: cartKey,
-  userOrderTimeType: 'order_now',
-  userOrderDate: '04-Mar-2026',
-  userOrderTime: '06:30 PM',
-  cartCount: 2,
-};
+const store = paymentStore;
+const cartKey = payingCustomer.userSessionID;
+const signedIn = payingCustomer;
 
-const cash = { ID: 1, Description: 'Cash', Wallet: false, CreditCard: false, ShowTip: false };
-const visa = { ID: 2, Description: 'Visa', Wallet: false, CreditCard: true, ShowTip: true };
-const wallet = { ID: 3, Description: 'Wallet', Wallet: true, CreditCard: false, ShowTip: true };
-const tips = [
-  { TipID: 1, TipDescription: 'No Tip', TipValue: 0, DefaultID: 0 },
-  { TipID: 2, TipDescription: '10%', TipValue: 10, DefaultID: 1 },
-  { TipID: 3, TipDescription: '15%', TipValue: 15, DefaultID: 0 },
-  { TipID: 4, TipDescription: 'Other', TipValue: -1, DefaultID: 0 },
-];
-const params = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
+const [cash, visa, wallet] = [cashPayment, visaPayment, walletPayment];
+const tips = tipChoices;
+const params = paymentParams;
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

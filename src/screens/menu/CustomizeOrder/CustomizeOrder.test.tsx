@@ -7,9 +7,10 @@ import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '..
 import { routeAction } from '../../../core/shell/navigation';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { combo, instructionCategory, itemComponent, itemDetail, itemModel, pizza, toppingCategory } from './__fixtures__/items';
+import { uptown } from '../../../testing/fixtures';
 
 const KEY = 'c'.repeat(24);
-const store = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+const store = uptown;
 const menuCard = { itemID: 55, icType: 'I', menuID: 11, itemName: 'Large Pizza', salePrice: 'CA$12.99', Price: '12.99' };
 
 let toast: jest.SpyInstance;

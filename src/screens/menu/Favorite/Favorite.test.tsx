@@ -4,8 +4,10 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '../../../core/shell/App';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { uptown as uptownStore } from '../../../testing/fixtures';
 
-const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '', StoreCloseTime: '', Latitude: 0, Longitude: 0 };
+// Without opening hours.
+const uptown = { ...uptownStore, StoreOpenTime: '', StoreCloseTime: '' };
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null, favorite: true };
 const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null };
 const small = { ...base, itemID: 31, icType: 'I', itemName: 'Small', sizeDescription: 'Small', salePrice: '9.99', Price: '', favorite: false, showQuantityButton: false, childrenItems: null };

@@ -5,8 +5,10 @@ import { IMG_PATH_URL, IMG_URL } from '../../../core/backend';
 import { navigationRef } from '../../../core/shell/App';
 import { installFakeBackend, ok } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { uptown as uptownStore } from '../../../testing/fixtures';
 
-const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '', StoreCloseTime: '', Latitude: 0, Longitude: 0 };
+// Without opening hours.
+const uptown = { ...uptownStore, StoreOpenTime: '', StoreCloseTime: '' };
 const family = { itemName: 'Family', displayName: null, image: 'family.png', urlID: 9, childrenItems: null };
 const inner = { itemName: 'Inner group', displayName: 'More deals', image: 'more.png', urlID: '', childrenItems: [family] };
 const deals = { itemName: 'Combos', displayName: 'Deals', image: 'deals.png', urlID: 0, childrenItems: [family, inner] };

@@ -45,3 +45,8 @@ export function currentRoute(): { name?: string; params?: Record<string, unknown
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
+
+/** The saved customer and switches are untouched by whatever a screen was sent. */
+export function expectSessionKept(appStore: { getState: () => { userDetail: unknown } }) {
+  expect(appStore.getState().userDetail).toMatchObject({ ...signedIn().userDetail });
+}
