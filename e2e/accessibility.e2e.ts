@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
 import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
+import { QUEEN_ST_HOME, registration } from './customers';
 
 /**
  * The main screens as a screen reader and a finger meet them: every control
@@ -21,23 +22,14 @@ async function queenWest(service: Service) {
 }
 
 async function register(service: Service): Promise<string> {
-  const saved = await service.call('SaveCustomer', {
-    id: 0,
+  const saved = await service.call('SaveCustomer', registration({
+    ...QUEEN_ST_HOME,
     email: EMAIL,
     firstName: 'Ada',
     lastName: 'Access',
     phone: '4165550177',
     passwrd: 'Journey123',
-    address: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
-    postalCode: 'M5H 2N2',
-    comments: '',
-    city: 'Toronto',
-    remarks: '',
-    house: '100',
-    street: 'Queen Street West',
-    locationTypeID: 1,
-    aptNumber: '',
-  });
+  }));
   expect(saved.hasError).toBe(0);
   return String(saved.ID);
 }

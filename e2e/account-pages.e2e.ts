@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { journey } from './harness';
+import { registration } from './customers';
 
 /** The page inside the app's web view, once it has loaded and the app's script has run. */
 async function loadedPage(page: Page, path: string): Promise<Frame> {
@@ -114,23 +115,13 @@ describe('information pages', () => {
 
   journey('Delete Account from the profile shows the page without its frame, and the page deletes the account', async (app, service) => {
     const { page, open, saveSession } = app;
-    const saved = await service.call('SaveCustomer', {
-      id: 0,
+    const saved = await service.call('SaveCustomer', registration({
       email: 'cy@example.com',
       firstName: 'Cy',
       lastName: 'Ro',
       phone: '4165550102',
       passwrd: 'delete-me-1',
-      address: '',
-      postalCode: '',
-      comments: '',
-      city: '',
-      remarks: '',
-      house: '',
-      street: '',
-      locationTypeID: 0,
-      aptNumber: '',
-    });
+    }));
     await saveSession({ userDetail: { userToken: String(saved.ID), userEmail: 'cy@example.com', userFirstName: 'Cy', userLastName: 'Ro' } });
     await open('/profile');
     await page.getByTestId('profile-delete-account').click();

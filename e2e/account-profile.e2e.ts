@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, type AppPage, type Service } from './harness';
+import { registration } from './customers';
 
 /** Waits until the element of `testID` reads exactly `text`. */
 async function shows(page: Page, testID: string, text: string) {
@@ -20,8 +21,7 @@ async function holds(page: Page, testID: string, value: string) {
 
 /** A customer registered on the service, and the saved session of that customer logged in. */
 async function registeredCustomer(service: Service) {
-  const saved = await service.call('SaveCustomer', {
-    id: 0,
+  const saved = await service.call('SaveCustomer', registration({
     email: 'bo@example.com',
     firstName: 'Bo',
     lastName: 'Ng',
@@ -29,14 +29,10 @@ async function registeredCustomer(service: Service) {
     passwrd: 'pizza-pie-1',
     address: '290 Bremner Blvd',
     postalCode: 'M5V 3L9',
-    comments: '',
     city: 'Toronto',
-    remarks: '',
     house: '290',
     street: 'Bremner Blvd',
-    locationTypeID: 0,
-    aptNumber: '',
-  });
+  }));
   expect(saved.hasError).toBe(0);
   return {
     userToken: String(saved.ID),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, type Service } from './harness';
+import { registration } from './customers';
 
 /** The seeded Queen West store in Toronto (HST 13 %, delivery zone 1 at $3.99). */
 const STORE_ID = 101;
@@ -25,8 +26,7 @@ interface Customer {
 
 /** A customer registered with the service; the session fields a login would have stored. */
 async function register(service: Service, c: Customer) {
-  const reply = await service.call('SaveCustomer', {
-    id: 0,
+  const reply = await service.call('SaveCustomer', registration({
     email: c.email,
     firstName: c.firstName,
     lastName: c.lastName,
@@ -34,14 +34,9 @@ async function register(service: Service, c: Customer) {
     passwrd: 'Journey123',
     address: c.address ?? '',
     postalCode: c.postalCode ?? '',
-    comments: '',
     city: 'Toronto',
-    remarks: '',
-    house: '',
     street: c.street ?? '',
-    locationTypeID: 0,
-    aptNumber: '',
-  });
+  }));
   expect(reply.hasError).toBe(0);
   const token = String(reply.ID);
   return {

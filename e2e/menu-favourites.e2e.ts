@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { journey, type Service } from './harness';
+import { registration } from './customers';
 
 const CART_KEY = 'menufavourites0journey01';
 
@@ -10,23 +11,13 @@ async function queenWest(service: Service) {
 }
 
 async function registerCustomer(service: Service): Promise<string> {
-  const saved = await service.call('SaveCustomer', {
-    id: 0,
+  const saved = await service.call('SaveCustomer', registration({
     email: 'fav.journey@example.com',
     firstName: 'Ann',
     lastName: 'Lee',
     phone: '4165550123',
     passwrd: 'Journey-Pass-9',
-    address: '',
-    postalCode: '',
-    comments: '',
-    city: '',
-    remarks: '',
-    house: '',
-    street: '',
-    locationTypeID: 0,
-    aptNumber: '',
-  });
+  }));
   expect(saved.hasError).toBe(0);
   return String(saved.ID);
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, type Service } from './harness';
+import { registration } from './customers';
 
 /** The path of the page, without the query. */
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -16,8 +17,7 @@ const CART_KEY = 'addresschange0journey001';
 
 /** A signed-in delivery customer of Queen West (zone 1) with two garlic breads in the cart. */
 async function deliveryCustomerWithCart(service: Service) {
-  const saved = await service.call('SaveCustomer', {
-    id: 0,
+  const saved = await service.call('SaveCustomer', registration({
     email: 'dee@example.com',
     firstName: 'Dee',
     lastName: 'Lane',
@@ -25,14 +25,10 @@ async function deliveryCustomerWithCart(service: Service) {
     passwrd: 'address-change-1',
     address: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
     postalCode: 'M5V 3L9',
-    comments: '',
     city: 'Toronto',
-    remarks: '',
     house: '290',
     street: 'Bremner Boulevard',
-    locationTypeID: 0,
-    aptNumber: '',
-  });
+  }));
   expect(saved.hasError).toBe(0);
   const stores = await service.call('GetStoresData', { id: '1' });
   const store = stores.result.find((s: { StoreName: string }) => s.StoreName === 'Queen West');

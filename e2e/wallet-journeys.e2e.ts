@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, type AppPage, type Service } from './harness';
+import { QUEEN_ST_HOME, registration } from './customers';
 
 const STORE_ID = 101; // Queen West, Toronto
 const EMAIL = 'wallet.journey@example.com';
@@ -16,23 +17,14 @@ async function call(service: Service, operation: string, body: object) {
 
 /** A registered customer; its `ID` is the app's `userToken`. */
 async function register(service: Service): Promise<string> {
-  const saved = await call(service, 'SaveCustomer', {
-    id: 0,
+  const saved = await call(service, 'SaveCustomer', registration({
+    ...QUEEN_ST_HOME,
     email: EMAIL,
     firstName: 'Wanda',
     lastName: 'Wallet',
     phone: '4165550142',
     passwrd: 'Secret-pass1',
-    address: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
-    postalCode: 'M5H 2N2',
-    comments: '',
-    city: 'Toronto',
-    remarks: '',
-    house: '100',
-    street: 'Queen Street West',
-    locationTypeID: 1,
-    aptNumber: '',
-  });
+  }));
   return saved.ID;
 }
 
