@@ -152,3 +152,27 @@ export const checkoutCart = {
 
 /** The Uptown store of the menu, cart and shell suites. */
 export const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+
+/** The order time screen for a delivery to 9 Bay St from `storeData`, at $4.50. */
+export const deliveryFrom = (storeData: OrderTimeParams['storeData']): OrderTimeParams => ({
+  storeData,
+  deliveryLocAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
+  deliveryLocPostalCode: 'M5J 1A1',
+  deliveryLocStreet: 'Bay St',
+  deliveryLocCharge: '4.5',
+  deliveryLocLatitude: 43.64,
+  deliveryLocLongitude: -79.38,
+  orderType: 'delivery',
+});
+
+/** A signed-in customer whose record still holds an old address, for the setup's address saves. */
+export const customerWithOldAddress = {
+  userToken: '42',
+  userEmail: 'ann@example.com',
+  userFirstName: 'Ann',
+  userLastName: 'Lee',
+  userPhone: '4165550100',
+  userCity: 'Toronto',
+  userLocationTypeID: 3,
+  userAddress: 'old address',
+};

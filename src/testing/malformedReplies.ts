@@ -85,3 +85,14 @@ export function malformedReplies(options: MalformedOptions): MalformedCase[] {
 export function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Record<string, O> = {}): [string, Answer, O][] {
   return cases.map(([name, answer]) => [name, answer, outcomes[name] ?? fallback]);
 }
+
+/**
+ * The outcomes of the record cases whose envelope is good (no error flag) and
+ * whose `result` is unreadable, for operations whose screens read only the
+ * flag: `outcomesOf(malformedReplies({ result: 'record' }), 'failed', { ...readByFlag('saved') })`.
+ */
+export function readByFlag<O>(outcome: O): Record<string, O> {
+  return Object.fromEntries(
+    ['result null', 'result a string where a record is expected', 'result a list where a record is expected', 'missing fields'].map((name) => [name, outcome]),
+  );
+}

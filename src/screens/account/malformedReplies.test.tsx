@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAILED_NOTICE, NOTICE_DELAY_MS } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
@@ -95,10 +95,7 @@ describe('a login that saves the address entered before it (SaveCustomer)', () =
   type Outcome = 'failed' | 'signed in';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
     // The save reads only the flag: a good envelope is a saved address.
-    'result null': 'signed in',
-    'result a string where a record is expected': 'signed in',
-    'result a list where a record is expected': 'signed in',
-    'missing fields': 'signed in',
+    ...readByFlag('signed in'),
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

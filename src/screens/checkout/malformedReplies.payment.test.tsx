@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, type MalformedCase } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../testing/fixtures';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
@@ -174,10 +174,7 @@ describe('the card check (CheckCreditCard) on the payment screen', () => {
   const cases: [string, Answer, Outcome][] = [
     // Only the error flag is read: a good envelope accepts the card, whatever its result.
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
-      'result null': 'placed',
-      'result a string where a record is expected': 'placed',
-      'result a list where a record is expected': 'placed',
-      'missing fields': 'placed',
+      ...readByFlag('placed'),
     }),
     ['hasError true', bare({ hasError: true, Message: '', result: null }), 'failed'],
   ];
@@ -207,10 +204,7 @@ describe('placing the order (AppSaveOrder) on the payment screen', () => {
   const cases: [string, Answer, Outcome][] = [
     // The order stands on the error flag; its result is not read.
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
-      'result null': 'placed',
-      'result a string where a record is expected': 'placed',
-      'result a list where a record is expected': 'placed',
-      'missing fields': 'placed',
+      ...readByFlag('placed'),
     }),
     ['confirmation texts of the wrong type', ok(null, { Message: { a: 1 }, MessageAfterOrder: ['x'] }), 'placed'],
   ];

@@ -9,7 +9,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
 import { ADDED_NOTICE } from './common/quickAdd';
@@ -98,10 +98,7 @@ describe.each(screens)('a quick add on the %s', (where) => {
 
   const addCases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
     // The add reads only the flag: a good envelope is an added item.
-    'result null': 'added',
-    'result a string where a record is expected': 'added',
-    'result a list where a record is expected': 'added',
-    'missing fields': 'added',
+    ...readByFlag('added'),
   });
 
   it.each(addCases)('AddItemToCart: %s', async (_name, answer, outcome) => {
@@ -116,10 +113,7 @@ describe.each(screens)('a quick add on the %s', (where) => {
 describe.each(screens)('a heart taken away on the %s (RemoveCustomerFavorite)', (where) => {
   type Outcome = 'failed' | 'taken';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
-    'result null': 'taken',
-    'result a string where a record is expected': 'taken',
-    'result a list where a record is expected': 'taken',
-    'missing fields': 'taken',
+    ...readByFlag('taken'),
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -140,10 +134,7 @@ describe.each(screens)('a heart taken away on the %s (RemoveCustomerFavorite)', 
 describe('a heart given on a menu page (AddCustomerFavorite)', () => {
   type Outcome = 'failed' | 'given';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
-    'result null': 'given',
-    'result a string where a record is expected': 'given',
-    'result a list where a record is expected': 'given',
-    'missing fields': 'given',
+    ...readByFlag('given'),
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

@@ -9,7 +9,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
 import { single } from '../checkout/Cart/cartFixtures';
@@ -46,13 +46,8 @@ async function openCart(answers: Record<string, Answer>) {
 
 const press = pressAndSettle;
 
-const acceptedByFlag = {
-  // Only the flag is read: a good envelope is a done change.
-  'result null': 'done',
-  'result a string where a record is expected': 'done',
-  'result a list where a record is expected': 'done',
-  'missing fields': 'done',
-} as const;
+// Only the flag is read: a good envelope is a done change.
+const acceptedByFlag = readByFlag<'done'>('done');
 
 describe('a new quantity (AddItemToCart) on the cart', () => {
   type Outcome = 'failed' | 'done';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
@@ -122,10 +122,7 @@ describe('a submission (AddComboToCart)', () => {
   type Outcome = 'failed' | 'added';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
     // The submission reads only the flag: a good envelope is an added item.
-    'result null': 'added',
-    'result a string where a record is expected': 'added',
-    'result a list where a record is expected': 'added',
-    'missing fields': 'added',
+    ...readByFlag('added'),
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

@@ -8,7 +8,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { pinTheDate } from '../../testing/clock';
 import { checkoutStore } from '../../testing/fixtures';
@@ -72,10 +72,7 @@ describe('the store clock (GetCurrentTime) on the checkout', () => {
   type Outcome = 'failed' | 'unread';
   const cases: [string, Answer, Outcome][] = [
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
-      'result null': 'unread',
-      'result a string where a record is expected': 'unread',
-      'result a list where a record is expected': 'unread',
-      'missing fields': 'unread',
+      ...readByFlag('unread'),
     }),
     ['a Message that is a record', clock({ a: 1 }), 'unread'],
     ['a Message that is no date', clock('soon'), 'unread'],

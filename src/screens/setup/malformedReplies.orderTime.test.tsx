@@ -7,9 +7,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
-import { pickupAt, queenWest } from '../../testing/fixtures';
+import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '../../testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
 import type { OrderTimeParams } from './OrderTime/orderTimeLogic';
@@ -104,10 +104,7 @@ describe('the store clock (GetCurrentTime) on the order time screen', () => {
   const cases: [string, Answer, Outcome][] = [
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
       // A good envelope whose Message holds no date and time.
-      'result null': 'unread',
-      'result a string where a record is expected': 'unread',
-      'result a list where a record is expected': 'unread',
-      'missing fields': 'unread',
+      ...readByFlag('unread'),
     }),
     ['a Message that is a record', clock({ a: 1 }), 'unread'],
     ['a Message that is a number', clock(1741131000), 'unread'],
@@ -128,34 +125,12 @@ describe('the store clock (GetCurrentTime) on the order time screen', () => {
 });
 
 describe('the address saved into the record (SaveCustomer) by a signed-in delivery', () => {
-  const customer = {
-    userToken: '42',
-    userEmail: 'ann@example.com',
-    userFirstName: 'Ann',
-    userLastName: 'Lee',
-    userPhone: '4165550100',
-    userCity: 'Toronto',
-    userLocationTypeID: 3,
-    userAddress: 'old address',
-    userStreet: 'Old St',
-  };
-  const delivery: OrderTimeParams = {
-    ...params,
-    deliveryLocAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
-    deliveryLocPostalCode: 'M5J 1A1',
-    deliveryLocStreet: 'Bay St',
-    deliveryLocCharge: '4.5',
-    deliveryLocLatitude: 43.64,
-    deliveryLocLongitude: -79.38,
-    orderType: 'delivery',
-  };
+  const customer = { ...customerWithOldAddress, userStreet: 'Old St' };
+  const delivery: OrderTimeParams = deliveryFrom(aStore);
   type Outcome = 'failed' | 'saved';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
     // The save reads only the flag: a good envelope is a saved address.
-    'result null': 'saved',
-    'result a string where a record is expected': 'saved',
-    'result a list where a record is expected': 'saved',
-    'missing fields': 'saved',
+    ...readByFlag('saved'),
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
 import { getCurrentPosition } from '../../platform/location';
-import { numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../testing/fixtures';
+import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../testing/fixtures';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
@@ -98,18 +98,7 @@ describe.each(operations.map(([operation]) => operation))('the store list from %
 });
 
 describe('the new address saved into the record (SaveCustomer) from the checkout', () => {
-  const customer = {
-    userToken: '42',
-    userEmail: 'ann@example.com',
-    userFirstName: 'Ann',
-    userLastName: 'Lee',
-    userPhone: '4165550100',
-    userCity: 'Toronto',
-    userLocationTypeID: 3,
-    userAddress: 'old address',
-    userOrderType: 'delivery',
-    userSessionID: 'c'.repeat(24),
-  };
+  const customer = { ...customerWithOldAddress, userOrderType: 'delivery', userSessionID: 'c'.repeat(24) };
   type Outcome = 'failed' | 'saved';
   const cases: [string, Answer, Outcome][] = malformedReplies({ result: 'record' }).map(([name, answer]): [string, Answer, Outcome] => [
     name,

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { bare, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { malformedReplies, outcomesOf, type MalformedCase } from '../../testing/malformedReplies';
+import { malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CUSTOMER, backendFor, currentRoute, expectSessionKept, signedIn } from './common/testing';
@@ -100,10 +100,7 @@ describe('the card check (CheckCreditCard) on the top-up', () => {
   const cases: [string, Answer, Outcome][] = [
     // Only the error flag is read: a good envelope accepts the card, whatever its result.
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
-      'result null': 'paid',
-      'result a string where a record is expected': 'paid',
-      'result a list where a record is expected': 'paid',
-      'missing fields': 'paid',
+      ...readByFlag('paid'),
     }),
   ];
 

@@ -5,7 +5,7 @@ import type { StoreRecord } from '../../../core/backend';
 import type { OrderTimeParams } from './orderTimeLogic';
 import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp, type SavedSession } from '../../../testing/renderApp';
-import { pickupAt, queenWest } from '../../../testing/fixtures';
+import { deliveryFrom, pickupAt, queenWest } from '../../../testing/fixtures';
 
 const aStore: StoreRecord = { ...queenWest, storeCityId: 10, storeProvinceId: 1 };
 
@@ -14,16 +14,7 @@ const clock = (text: string) => bare({ hasError: 0, Message: text, result: null 
 
 const pickup: OrderTimeParams = pickupAt(aStore);
 
-const delivery: OrderTimeParams = {
-  storeData: aStore,
-  deliveryLocAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
-  deliveryLocPostalCode: 'M5J 1A1',
-  deliveryLocStreet: 'Bay St',
-  deliveryLocCharge: '4.5',
-  deliveryLocLatitude: 43.64,
-  deliveryLocLongitude: -79.38,
-  orderType: 'delivery',
-};
+const delivery: OrderTimeParams = deliveryFrom(aStore);
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;

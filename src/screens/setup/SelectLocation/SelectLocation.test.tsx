@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '../../../core/shell/App';
 import { initialUserDetail } from '../../../core/state';
 import { getCurrentPosition } from '../../../platform/location';
-import { numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
+import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { kml, rectangle } from '../deliveryZones/testing/kml';
@@ -36,21 +36,7 @@ const deliveryParams = storesByZone;
 const cityParams = storesByCity;
 const positionParams = storesByPosition;
 
-const customer = {
-  userToken: '42',
-  userEmail: 'ann@example.com',
-  userFirstName: 'Ann',
-  userLastName: 'Lee',
-  userPhone: '4165550100',
-  userComments: 'c',
-  userCity: 'Toronto',
-  userRemarks: 'r',
-  userHouse: '1',
-  userLocationTypeID: 3,
-  userAptNumber: '4B',
-  userAddress: 'old address',
-  userOrderType: 'delivery',
-};
+const customer = { ...customerWithOldAddress, userComments: 'c', userRemarks: 'r', userHouse: '1', userAptNumber: '4B', userOrderType: 'delivery' };
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
