@@ -11,31 +11,10 @@ import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { CUSTOMER, backendFor, currentRoute, expectSessionKept, signedIn } from './common/testing';
 
-jest.mock('../../platform/brightness', () => ({
-  FULL_BRIGHTNESS: 1,
-  canChangeBrightness: jest.fn(async () => true),
-  saveBrightness: jest.fn(async () => ({ level: 0.4, mode: 'automatic' })),
-  setSystemBrightness: jest.fn(async () => true),
-  restoreBrightness: jest.fn(async () => true),
-  requestBrightnessPermission: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/brightness', () => jest.requireActual('./common/mocks').brightnessModule());
 
-// The drawing is the library's; like it, a text too long to encode goes to onError.
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  const genMatrix = jest.requireActual('react-native-qrcode-svg/src/genMatrix').default;
-  const QRCode = ({ value, onError }: { value: string; onError?: (error: unknown) => void }) => {
-    try {
-      genMatrix(value, 'M');
-    } catch (error) {
-      if (!onError) throw error;
-      onError(error);
-      return null;
-    }
-    return <Text testID="qr-value">{value}</Text>;
-  };
-  return { __esModule: true, default: QRCode };
-});
+// The drawing is the library's; the test reads the text it was asked to encode.
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('./common/mocks').qrCodeModule((value: string) => value));
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

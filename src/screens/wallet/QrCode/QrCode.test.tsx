@@ -18,23 +18,8 @@ jest.mock('../../../platform/brightness', () => ({
   requestBrightnessPermission: jest.fn(async () => undefined),
 }));
 
-// The drawing itself is the library's; the test reads what it was asked to encode.
-// Like the library, a text too long to encode goes to onError, or is thrown without one.
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  const genMatrix = jest.requireActual('react-native-qrcode-svg/src/genMatrix').default;
-  const QRCode = ({ value, size, onError }: { value: string; size: number; onError?: (error: unknown) => void }) => {
-    try {
-      genMatrix(value, 'M');
-    } catch (error) {
-      if (!onError) throw error;
-      onError(error);
-      return null;
-    }
-    return <Text testID="qr-value">{`${value}@${size}`}</Text>;
-  };
-  return { __esModule: true, default: QRCode };
-});
+// The drawing itself is the library's; the test reads what it was asked to encode, and at what size.
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../common/mocks').qrCodeModule((value: string, size: number) => `${value}@${size}`));
 
 const notices = watchNotices();
 const SAVED: SavedBrightness = { level: 0.3, mode: 'automatic' };

@@ -6,14 +6,7 @@ import { renderApp } from '../../../testing/renderApp';
 import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../common/testing';
 
-jest.mock('../../../platform/brightness', () => ({
-  FULL_BRIGHTNESS: 1,
-  canChangeBrightness: jest.fn(async () => true),
-  saveBrightness: jest.fn(async () => ({ level: 0.4, mode: 'automatic' })),
-  setSystemBrightness: jest.fn(async () => true),
-  restoreBrightness: jest.fn(async () => true),
-  requestBrightnessPermission: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/brightness', () => jest.requireActual('../common/mocks').brightnessModule());
 
 const notices = watchNotices();
 
