@@ -155,3 +155,11 @@ export function installFakeBackend(): FakeBackend {
   };
   return api;
 }
+
+/**
+ * A fake backend that already answers the start-up calls of the landing
+ * screen beneath every route: no banners, and the chain's `settings`.
+ */
+export function installStartupBackend(settings: Record<string, unknown> = {}): FakeBackend {
+  return installFakeBackend().on('GetBanners', ok([])).on('GetGlobalSettings', ok(settings));
+}

@@ -5,7 +5,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../backend';
-import { installFakeBackend, ok, type Answer } from '../../testing/fakeBackend';
+import { installStartupBackend, ok, type Answer } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
@@ -31,9 +31,7 @@ const cases: [string, Answer, number][] = [
 
 describe('the start-up cart count against malformed replies', () => {
   it.each(cases)('%s', async (_name, answer, count) => {
-    const backend = installFakeBackend()
-      .on('GetBanners', ok([]))
-      .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }))
+    const backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
       .on('LoadRestaurantCartDetailsNew', answer);
     const { store: appStore } = await renderApp({
       saved: { userDetail: { userSessionID: KEY, userEmail: 'ann@example.com', cartCount: 2 }, storeDetail: { storeData: store } },

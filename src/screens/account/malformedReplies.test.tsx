@@ -8,10 +8,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILED_NOTICE, NOTICE_DELAY_MS } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { annsRegistration } from './testing';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -30,9 +31,7 @@ let backend: FakeBackend;
 afterEach(() => backend?.restore());
 
 function startBackend(operation: string, answer: Answer) {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok(settings))
+  backend = installStartupBackend(settings)
     .on('GetLocationTypes', ok(types))
     .on('Login', ok(customer))
     .on('SaveCustomer', bare({ hasError: 0, Message: '', result: null, ID: 'tok-new' }))
@@ -164,18 +163,7 @@ async function openRegistration() {
 }
 
 function fillRegistration() {
-  const values: Record<string, string> = {
-    'account-email': 'ann@example.com',
-    'account-password': 'secret1',
-    'account-confirm-password': 'secret1',
-    'account-first-name': 'Ann',
-    'account-last-name': 'Lee',
-    'account-phone': '4165550100',
-    'account-address': '12 Main St',
-    'account-city': 'Toronto',
-    'account-postal-code': 'M5V 2T6',
-  };
-  for (const [testID, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(testID), text);
+  for (const [testID, text] of Object.entries(annsRegistration)) fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
 describe('the address types (GetLocationTypes) on the registration form', () => {

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { pinTheDate } from '../../testing/clock';
@@ -37,9 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function backendWith(setup: (b: FakeBackend) => void = () => {}): FakeBackend {
-  const backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: true, QRCodeEnabled: false }))
+  const backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: true, QRCodeEnabled: false })
     .on('GetLocationTypes', ok([{ ID: 1, Description: 'House' }]))
     .on('GetCurrentTime', ok(null, { Message: '3/4/2026 6:30:00 PM' }))
     .on('GetStoreTimings', ok([{ Text: '07:00 PM' }, { Text: '11:00 PM' }]))

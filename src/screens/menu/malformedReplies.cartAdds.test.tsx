@@ -8,7 +8,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import type { UserDetail } from '../../core/state';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
@@ -30,9 +30,7 @@ let backend: FakeBackend;
 afterEach(() => backend?.restore());
 
 async function openCart(answers: Record<string, Answer>) {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }))
+  backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
     .on('LoadRestaurantCartDetailsNew', ok(cartResult))
     .on('GetLoyaltyDetails', bare({ hasError: false, PointsAvailable: 0, ListofRedeemOptions: [] }))
     .on('GetUpSellData', ok([suggestion]))

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
 import { navigationRef } from '../../core/shell/App';
-import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
@@ -39,9 +39,7 @@ let backend: FakeBackend;
 afterEach(() => backend?.restore());
 
 async function submitStoredAddress(addressDetails: Answer, distance: Answer = ok({ Distance: 4, ChargeableDistance: 2 })) {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({}))
+  backend = installStartupBackend()
     .on('maps.xml', { status: 200, text: zones })
     .on('GetAddressDetails', addressDetails)
     .on('GetDistanceAndCharges', distance)

@@ -7,7 +7,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { pinTheDate } from '../../testing/clock';
@@ -47,9 +47,7 @@ afterEach(() => {
 });
 
 async function openCheckout(currentTime: Answer, timings: Answer) {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }))
+  backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
     .on('GetLocationTypes', ok([{ ID: 1, Description: 'House' }]))
     .on('LoadRestaurantCartDetailsNew', ok(cart))
     .on('GetCurrentTime', currentTime)
@@ -142,9 +140,7 @@ describe('the address types (GetLocationTypes) in the checkout guest form', () =
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
     const guest = { ...customer, userToken: '', userEmail: '', userFirstName: '', userLastName: '', userPhone: '', userOrderType: 'delivery' };
-    backend = installFakeBackend()
-      .on('GetBanners', ok([]))
-      .on('GetGlobalSettings', ok({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }))
+    backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
       .on('GetLocationTypes', answer)
       .on('LoadRestaurantCartDetailsNew', ok(cart))
       .on('GetCurrentTime', clock('3/4/2026 6:30:00 PM'))

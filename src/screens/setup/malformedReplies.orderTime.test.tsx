@@ -6,7 +6,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '../../testing/fixtures';
@@ -36,9 +36,7 @@ afterEach(() => {
 });
 
 async function openOrderTime(timings: Answer, currentTime: Answer) {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({}))
+  backend = installStartupBackend()
     .on('GetData', ok([]))
     .on('GetStoreTimings', timings)
     .on('GetCurrentTime', currentTime);
@@ -134,9 +132,7 @@ describe('the address saved into the record (SaveCustomer) by a signed-in delive
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    backend = installFakeBackend()
-      .on('GetBanners', ok([]))
-      .on('GetGlobalSettings', ok({}))
+    backend = installStartupBackend()
       .on('GetData', ok([]))
       .on('GetStoreTimings', ok(evening))
       .on('GetCurrentTime', GOOD_CLOCK)

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
 import { getCurrentPosition } from '../../platform/location';
 import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../testing/fixtures';
-import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../core/shell/App';
@@ -73,9 +73,7 @@ describe.each(operations.map(([operation]) => operation))('the store list from %
   it.each(table.filter((row) => row[0] === operation).map((row) => row.slice(1) as [string, Params, Answer, Outcome]))(
     '%s',
     async (_name, params, answer, outcome) => {
-      backend = installFakeBackend()
-        .on('GetBanners', ok([]))
-        .on('GetGlobalSettings', ok({}))
+      backend = installStartupBackend()
         .on(operation, answer);
       const started = Date.now();
       const { store } = await renderApp({ saved: { userDetail: { userToken: '42' }, storeDetail: saved }, route: 'SelectLocation', params });
@@ -108,9 +106,7 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
   ]);
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    backend = installFakeBackend()
-      .on('GetBanners', ok([]))
-      .on('GetGlobalSettings', ok({}))
+    backend = installStartupBackend()
       .on('GetLocationTypes', ok([]))
       .on('GetCurrentTime', ok(null, { Message: '3/4/2026 6:30:00 PM' }))
       .on('GetStoreTimings', ok([{ Text: '07:00 PM' }]))
@@ -164,9 +160,7 @@ describe('the distance charge (GetDistanceAndCharges) of a new delivery address 
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    backend = installFakeBackend()
-      .on('GetBanners', ok([]))
-      .on('GetGlobalSettings', ok({}))
+    backend = installStartupBackend()
       .on('maps.xml', { status: 200, text: zones })
       .on('GetStoresData', (body) => ok([aStore(Number(body.id) * 10)]))
       .on('GetDistanceAndCharges', answer)

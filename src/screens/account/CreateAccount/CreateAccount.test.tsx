@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { annsRegistration } from '../testing';
 
 const types = [
   { ID: 1, Description: 'House' },
@@ -29,16 +30,8 @@ const submit = () => fireEvent.press(screen.getByTestId('account-submit'));
 
 function fillRegistration(overrides: Record<string, string> = {}) {
   const values: Record<string, string> = {
-    'account-email': 'ann@example.com',
-    'account-password': 'secret1',
-    'account-confirm-password': 'secret1',
-    'account-first-name': 'Ann',
-    'account-last-name': 'Lee',
-    'account-phone': '4165550100',
-    'account-address': '12 Main St',
+    ...annsRegistration,
     'account-apt': '4B',
-    'account-city': 'Toronto',
-    'account-postal-code': 'M5V 2T6',
     'account-remarks': 'Side door',
     'account-comments': 'Thanks',
     ...overrides,

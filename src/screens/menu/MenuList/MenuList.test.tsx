@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { IMG_PATH_URL, IMG_URL } from '../../../core/backend';
 import { navigationRef } from '../../../core/shell/App';
-import { installFakeBackend, ok } from '../../../testing/fakeBackend';
+import { installStartupBackend, ok } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { uptown as uptownStore } from '../../../testing/fixtures';
 
@@ -14,9 +14,7 @@ const inner = { itemName: 'Inner group', displayName: 'More deals', image: 'more
 const deals = { itemName: 'Combos', displayName: 'Deals', image: 'deals.png', urlID: 0, childrenItems: [family, inner] };
 
 const backendForList = () =>
-  installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({}))
+  installStartupBackend()
     .on('GetData', ok([deals]))
     .on('GetItemDatawithFavorites', ok([]));
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '../../../core/shell/App';
 import { routeAction } from '../../../core/shell/navigation';
 import { updateUserData } from '../../../core/state';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { kml, rectangle } from '../deliveryZones/testing/kml';
 import { addressLines, isMissingCoordinate } from './addressLines';
@@ -31,9 +31,7 @@ const notices = () => toast.mock.calls.map(([options]) => options.text1);
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
 beforeEach(() => {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({ LoyaltyEnabled: false, WalletEnabled: false, QRCodeEnabled: false }))
+  backend = installStartupBackend({ LoyaltyEnabled: false, WalletEnabled: false, QRCodeEnabled: false })
     .on('maps.xml', { status: 200, text: zones })
     .on('GetAddressDetails', ok({ Latitude: 43.6487, Longitude: -79.3817 }))
     .on('GetStoresData', ok([]))

@@ -5,7 +5,7 @@ import { navigationRef } from '../../../core/shell/App';
 import { initialUserDetail } from '../../../core/state';
 import { getCurrentPosition } from '../../../platform/location';
 import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { kml, rectangle } from '../deliveryZones/testing/kml';
 import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './selectLocation';
@@ -44,9 +44,7 @@ const notices = () => toast.mock.calls.map(([options]) => options.text1);
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, any> | undefined;
 
 beforeEach(() => {
-  backend = installFakeBackend()
-    .on('GetBanners', ok([]))
-    .on('GetGlobalSettings', ok({ LoyaltyEnabled: false, WalletEnabled: false, QRCodeEnabled: false }))
+  backend = installStartupBackend({ LoyaltyEnabled: false, WalletEnabled: false, QRCodeEnabled: false })
     .on('GetStoreTimings', ok([{ Text: '07:00 PM' }]))
     .on('GetCurrentTime', ok(null, { Message: '3/4/2026 6:30:00 PM' }))
     .on('maps.xml', { status: 200, text: zones })

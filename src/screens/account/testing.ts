@@ -1,0 +1,14 @@
+/** What the account area's screen tests share. */
+
+/** The registration form's entries for Ann, by field testID: every field it requires, none of the optional ones. */
+export const annsRegistration: Record<string, string> = {
+  'account-email': 'ann@example.com',
+  'account-password': 'secret1',
+  'account-confirm-password': 'secret1',
+  'account-first-name': 'Ann',
+  'account-last-name': 'Lee',
+  'account-phone': '4165550100',
+  'account-address': '12 Main St',
+  'account-city': 'Toronto',
+  'account-postal-code': 'M5V 2T6',
+};
