@@ -12,7 +12,7 @@ import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { annsRegistration } from './testing';
+import { annsProfile, annsRegistration } from './testing';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -240,18 +240,7 @@ describe('a registration (SaveCustomer)', () => {
 });
 
 describe('a profile edit (SaveCustomer)', () => {
-  const profile: Partial<UserDetail> = {
-    userToken: 'tok-7',
-    userEmail: 'ann@example.com',
-    userFirstName: 'Ann',
-    userLastName: 'Lee',
-    userPhone: '4165550100',
-    userAddress: '12 Main St',
-    userPostalCode: 'M5V 2T6',
-    userCity: 'Toronto',
-    userLocationTypeID: '3',
-    userOrderType: 'delivery',
-  };
+  const profile: Partial<UserDetail> = annsProfile;
   type Outcome = 'failed' | 'updated';
   const cases: [string, Answer, Outcome][] = [
     // The saved record's ID comes back as the customer's key: a reply without one is not a save.

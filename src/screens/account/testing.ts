@@ -12,3 +12,17 @@ export const annsRegistration: Record<string, string> = {
   'account-city': 'Toronto',
   'account-postal-code': 'M5V 2T6',
 };
+
+/** Ann's stored profile, signed in for delivery: what the profile edit starts from. */
+export const annsProfile = {
+  userToken: 'tok-7',
+  userEmail: 'ann@example.com',
+  userFirstName: 'Ann',
+  userLastName: 'Lee',
+  userPhone: '4165550100',
+  userAddress: '12 Main St',
+  userPostalCode: 'M5V 2T6',
+  userCity: 'Toronto',
+  userLocationTypeID: '3',
+  userOrderType: 'delivery',
+};

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { annsRegistration } from '../testing';
+import { annsProfile, annsRegistration } from '../testing';
 
 const types = [
   { ID: 1, Description: 'House' },
@@ -245,21 +245,12 @@ describe('stored address', () => {
 
 describe('profile editing', () => {
   const profile = {
-    userToken: 'tok-7',
-    userEmail: 'ann@example.com',
-    userFirstName: 'Ann',
-    userLastName: 'Lee',
-    userPhone: '4165550100',
-    userAddress: '12 Main St',
-    userPostalCode: 'M5V 2T6',
-    userCity: 'Toronto',
+    ...annsProfile,
     userHouse: '12',
     userStreet: 'Main St',
     userAptNumber: '4B',
     userRemarks: 'Side door',
     userComments: 'Thanks',
-    userLocationTypeID: '3',
-    userOrderType: 'delivery',
   };
 
   it('starts from the stored profile, with the stored address type matched by value', async () => {
