@@ -1,6 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 import { pointInPolygon } from './lib/geo';
-import { entriesFor, sessionKey, startService, type Harness } from './testing/harness';
+import { NO_ADDRESS, customerFields, entriesFor, sessionKey, startService, type Harness } from './testing/harness';
 
 /**
  * One customer's whole road: registration, a delivery address through a zone
@@ -19,21 +19,12 @@ describe('a delivery order from registration to the order history', () => {
   it('goes through every step with consistent totals', async () => {
     const email = 'grace@example.com';
     const created = await h.call('SaveCustomer', {
-      id: 0,
-      email,
+      ...customerFields(email),
+      ...NO_ADDRESS,
       firstName: 'Grace',
       lastName: 'Hopper',
       phone: '4165550199',
       passwrd: 'Navy-1906',
-      address: '',
-      postalCode: '',
-      comments: '',
-      city: '',
-      remarks: '',
-      house: '',
-      street: '',
-      locationTypeID: 0,
-      aptNumber: '',
     });
     expect(created.hasError).toBe(0);
     const token: string = created.ID;

@@ -52,6 +52,9 @@ export function customerFields(email: string): Record<string, unknown> {
   };
 }
 
+/** The address fields of a customer who registers without an address. */
+export const NO_ADDRESS = { address: '', postalCode: '', city: '', house: '', street: '', locationTypeID: 0 };
+
 /** A cart key as the app makes it. */
 export function sessionKey(seed: number): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
