@@ -1,3 +1,5 @@
+import { textOf } from '../../core/backend/values';
+
 /** The kinds of list the picker shows. */
 export type PickerType =
   | 'size'
@@ -17,9 +19,8 @@ type Element = unknown;
 
 function field(element: Element, name: string): string {
   if (typeof element !== 'object' || element === null) return '';
-  const value = (element as Record<string, unknown>)[name];
   // A record or a list in a row's field is not drawn as "[object Object]".
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf((element as Record<string, unknown>)[name]);
 }
 
 /** The text of one row. */

@@ -15,3 +15,4 @@ export * from './operations';
 export * from './reply';
 export { alertMsg, hideNotice, NOTICE_DURATION_MS } from './notice';
 export { NoticeHost } from './NoticeHost';
+export { isRecord, textOf } from './values';

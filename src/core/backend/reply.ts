@@ -30,6 +30,7 @@ import { alertMsg } from './notice';
 import type { LoyaltyDetails } from './types/cart';
 import type { ReplyBody, ResponseEnvelope } from './types/common';
 import type { FundsPayment, QrCode } from './types/wallet';
+import { isRecord } from './values';
 
 /** The standard notice of a failed call. */
 export const FAILED_NOTICE = 'Error. Try again later.';
@@ -87,10 +88,6 @@ function fail(reason: FailureReason, message: string, options: ReplyOptions | un
 
 function succeed<R, D>(result: R, reply: D): ReplySuccess<R, D> {
   return { ok: true, result, reply };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The `d` member of a successful reply, or undefined when there is none. */

@@ -2,6 +2,7 @@ import type { Storage } from 'redux-persist';
 
 import { initialStoreDetail, type StoreDetail, type StoreRecord, type StoredCategory } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
+import { isRecord } from '../backend/values';
 
 /**
  * Reading the saved session back. Whatever the device holds under the key is
@@ -28,10 +29,6 @@ const MAX_CART_COUNT = 10000;
 export const MAX_SAVED_FIELDS = 200;
 
 const SLICES = ['userDetail', 'storeDetail'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A saved piece that cannot be read counts as not saved. */
 export function safeDeserialize(serial: unknown): unknown {

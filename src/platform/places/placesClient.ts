@@ -5,16 +5,13 @@
  */
 import { APIKey, PLACES_URL } from '../../core/backend/config';
 import type { AddressComponent, PlaceDetails, PlacePrediction, PlacesOutcome } from './types';
+import { isRecord } from '../../core/backend/values';
 
 /** Settings sent with every query. */
 export const PLACES_LANGUAGE = 'en';
 export const PLACES_COMPONENTS = 'country:ca';
 /** The details fields the app reads (the service bills by field group). */
 export const DETAILS_FIELDS = 'place_id,formatted_address,geometry,address_components';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function query(params: Record<string, string>): string {
   return Object.entries(params)

@@ -27,32 +27,12 @@
  *   sameId(a, b), textOf(value)
  *       Identifier comparison by value; a backend field as text ("" for none).
  */
-import {
-  FAILED_NOTICE,
-  NOTICE_DELAY_MS,
-  alertMsg,
-  getLocationTypes,
-  takeResult,
-  userSignUp,
-  type AddressType,
-  type Identifier,
-  type ReplyOptions,
-  type ReplyOutcome,
-  type SaveCustomerReply,
-  type SaveCustomerRequest,
-} from '../../../core/backend';
+import { type AddressType, alertMsg, FAILED_NOTICE, getLocationTypes, type Identifier, NOTICE_DELAY_MS, type ReplyOptions, type ReplyOutcome, type SaveCustomerReply, type SaveCustomerRequest, takeResult, textOf, userSignUp } from '../../../core/backend';
 
 export type SavedCustomerEnvelope = SaveCustomerReply['d'];
 
 /** Everything SaveCustomer takes, the password named `password` (only when one is to be set). */
 export type CustomerFields = Omit<SaveCustomerRequest, 'passwrd'> & { password?: string };
-
-/** A backend field as text: texts as they are, numbers written out, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** Identifiers compare by value: the number 3 equals the text "3". */
 export function sameId(a: unknown, b: unknown): boolean {

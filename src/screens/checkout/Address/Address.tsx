@@ -6,23 +6,7 @@ import { useStore } from 'react-redux';
 import { EarnBand, LoyaltyBlock, PickerModal, redeemOptionsOf, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
 import { ChevronDownIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
-import {
-  FAILED_NOTICE,
-  THEME_COLOR,
-  THEME_COLOR2,
-  THEME_COLOR3,
-  alertMsg,
-  checkCouponCode,
-  getLoyaltyDetails,
-  loadCartDetails,
-  takeLoyalty,
-  takeResult,
-  type AddressType,
-  type CouponCheck,
-  type LoyaltyDetails,
-  type RedeemOption,
-  type TimeSlot,
-} from '../../../core/backend';
+import { type AddressType, alertMsg, checkCouponCode, type CouponCheck, FAILED_NOTICE, getLoyaltyDetails, isRecord, loadCartDetails, type LoyaltyDetails, type RedeemOption, takeLoyalty, takeResult, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, type TimeSlot, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { cartCountOf } from '../../../core/shell/useStartupCartCount';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -34,7 +18,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../../core/state';
-import { loadAddressTypes, locationTypeIdOf, saveCustomer, textOf } from '../../account/customerRecord';
+import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/customerRecord';
 import { CouponBlock, TotalsBox } from './CheckoutBlocks';
 import { DeliveryDateTime } from './DeliveryDateTime';
 import { GuestForm } from './GuestForm';
@@ -78,10 +62,6 @@ const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'checkout-loyalty', point
 
 /** The calls the screen starts as it opens: address types, the store's clock, the cart. */
 const OPENING_CALLS = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asReward(value: unknown): RedeemOption | null {
   return isRecord(value) && value.ID !== undefined && value.ID !== null ? (value as unknown as RedeemOption) : null;

@@ -5,9 +5,10 @@ import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/dr
 import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend/config';
-import { amountText, cleanName, instructionsText, isFilled, shortAmountText, textOf, toCents } from './cartText';
+import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
 import { toppingsParts } from './toppings';
+import { textOf } from '../../../core/backend';
 
 export interface CartListItemProps {
   line: CartDisplayLine;

@@ -1,4 +1,5 @@
 import type { UpSellItem } from '../../../core/backend';
+import { textOf } from '../../../core/backend';
 
 /**
  * Texts of the cart screen: amounts, names, instructions, suggestions and the bottom bar.
@@ -30,12 +31,6 @@ export function shortAmountText(value: unknown): string {
 export function isFilled(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   return String(value).trim() !== '';
-}
-
-/** A text field as drawn: a text or a number as it stands, anything else (a record, a list, none) as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** An identifier as the backend sends one: a non-blank text or a number (never a record or a list). */

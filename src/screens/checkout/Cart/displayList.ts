@@ -1,5 +1,6 @@
 import type { CartLine, Identifier } from '../../../core/backend';
 import { centsText, cleanName, toCents } from './cartText';
+import { isRecord } from '../../../core/backend';
 
 /** A component shown under a combo head; a group also lists the names of its category. */
 export interface CartComponent extends CartLine {
@@ -21,10 +22,6 @@ export function isNoId(value: unknown): boolean {
 
 export function sameId(a: Identifier | null | undefined, b: Identifier | null | undefined): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The entries that carry an item, by their line key (in reply order), so each head finds its own at once. */

@@ -2,24 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  FAILED_NOTICE,
-  addItemToCart,
-  alertMsg,
-  getLoyaltyDetails,
-  getUpSellData,
-  increaseCartQuantity,
-  loadCartDetails,
-  loadItem,
-  removeItem,
-  takeDone,
-  takeLoyalty,
-  takeResult,
-  type Identifier,
-  type LoyaltyDetails,
-  type RedeemOption,
-  type UpSellItem,
-} from '../../../core/backend';
+import { addItemToCart, alertMsg, FAILED_NOTICE, getLoyaltyDetails, getUpSellData, type Identifier, increaseCartQuantity, isRecord, loadCartDetails, loadItem, type LoyaltyDetails, type RedeemOption, removeItem, takeDone, takeLoyalty, takeResult, type UpSellItem } from '../../../core/backend';
 import { redeemOptionsOf } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
 import {
@@ -35,10 +18,6 @@ import { isFilled, isIdentifier } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
 export const ADDED_NOTICE = 'Added Successfully';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The values of the session the cart's calls are made with. */
 interface CartSession {

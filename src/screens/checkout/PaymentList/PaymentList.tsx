@@ -15,23 +15,7 @@ import {
   useStatusBarColor,
 } from '../../../components';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import {
-  EXPIRY_MONTHS,
-  FAILED_NOTICE,
-  THEME_COLOR,
-  THEME_COLOR3,
-  alertMsg,
-  checkCreditCard,
-  getFundsBalance,
-  getPaymentMethods,
-  getTipDetails,
-  placeOrder,
-  takeNumber,
-  takeResult,
-  type ExpiryMonth,
-  type PaymentOption,
-  type TipOption,
-} from '../../../core/backend';
+import { alertMsg, checkCreditCard, EXPIRY_MONTHS, type ExpiryMonth, FAILED_NOTICE, getFundsBalance, getPaymentMethods, getTipDetails, isRecord, type PaymentOption, placeOrder, takeNumber, takeResult, THEME_COLOR, THEME_COLOR3, type TipOption, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import {
@@ -42,26 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../core/state';
-import {
-  EMPTY_CARD,
-  NOTICE_WALLET_SHORT,
-  buildOrderRequest,
-  cardCheckRequest,
-  defaultTip,
-  effectiveTip,
-  floatNumCheck,
-  isCustomTip,
-  isShort,
-  markChosenTip,
-  offeredMethods,
-  paymentCheck,
-  requiredAmountAtPlacement,
-  requiredAmountFor,
-  rewardOf,
-  textOf,
-  toAmount,
-  type CardEntries,
-} from './payment';
+import { EMPTY_CARD, NOTICE_WALLET_SHORT, buildOrderRequest, cardCheckRequest, defaultTip, effectiveTip, floatNumCheck, isCustomTip, isShort, markChosenTip, offeredMethods, paymentCheck, requiredAmountAtPlacement, requiredAmountFor, rewardOf, toAmount, type CardEntries } from './payment';
 
 type PickerKind = 'pay' | 'tip' | 'month' | 'year';
 
@@ -70,10 +35,6 @@ const ALLERGY_NOTICE =
 const SHORT_TEXT = 'Funds in the wallet are less than the required.';
 /** The wallet shortfall found when placing the order is reported a moment later. */
 const SHORT_NOTICE_DELAY_MS = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A list reply's records; anything else counts as a malformed reply. */
 function recordsOf<T>(value: unknown): T[] | null {

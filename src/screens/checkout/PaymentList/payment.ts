@@ -13,6 +13,7 @@ import type {
 } from '../../../core/backend';
 import { digitsOnly } from '../../../components/cardEntry';
 import { orderTypeCode } from '../../../core/state';
+import { isRecord } from '../../../core/backend';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
 export const CUSTOM_TIP = -1;
@@ -172,10 +173,6 @@ export interface OrderContext {
   loyaltyPoint: RedeemOption | Pick<RedeemOption, 'ID'> | null | undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isId(value: unknown): value is Identifier {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
@@ -251,10 +248,4 @@ export function offeredMethods(options: readonly PaymentOption[], walletEnabled:
   // A method without an identifier cannot be sent as the payment mode.
   const usable = options.filter((option) => isId(option.ID));
   return walletEnabled ? usable : usable.filter((option) => !option.Wallet);
-}
-
-/** A text field as shown: a text or a number as it stands, anything else as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }

@@ -12,10 +12,7 @@ import {
   type PreparedComponent,
   type PreparedModel,
 } from './customizeModel';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../core/backend';
 
 /** A choice component whose option list holds something that is not an option record. */
 function hasMalformedOption(component: Record<string, unknown>): boolean {

@@ -1,11 +1,7 @@
-import { IMG_PATH_URL, IMG_URL, type MenuCategory } from '../../../core/backend';
+import { IMG_PATH_URL, IMG_URL, isRecord, type MenuCategory } from '../../../core/backend';
 import { hasUrlId } from '../../../core/shell/onNavigateToMenu';
 
 export { hasUrlId };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What a category (or a menu item) is called on screen: `displayName` unless it is null, else `itemName`. */
 export function categoryLabel(category: { displayName?: unknown; itemName?: unknown }): string {

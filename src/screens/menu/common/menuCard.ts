@@ -1,18 +1,10 @@
-import { IMG_URL, type Identifier, type MenuItem } from '../../../core/backend';
+import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '../../../core/backend';
 import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };
 
 /** Shown for a heart tapped while nobody is logged in. */
 export const PLEASE_LOGIN = 'Please Login';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The items of a reply, or null when it holds no list. */
 export function readMenuItems(result: unknown): MenuItem[] | null {
@@ -29,7 +21,7 @@ export function sizesOf(item: MenuItem): MenuItem[] | null {
 
 /** Changes when the item's size list is another one (not when a size's heart changes). */
 export function sizesKey(item: MenuItem): string {
-  return (sizesOf(item) ?? []).map((size) => asText(size.itemID)).join('|');
+  return (sizesOf(item) ?? []).map((size) => textOf(size.itemID)).join('|');
 }
 
 /**
@@ -44,17 +36,17 @@ export function cardRecord(item: MenuItem, sizeIndex: number): MenuItem {
 
 /** The price of an item without sizes, exactly as the backend formats it. */
 export function priceText(item: Pick<MenuItem, 'salePrice' | 'Price'>): string {
-  return item.salePrice === null || item.salePrice === undefined ? asText(item.Price) : asText(item.salePrice);
+  return item.salePrice === null || item.salePrice === undefined ? textOf(item.Price) : textOf(item.salePrice);
 }
 
 /** The size box: "Large- 14.99" (the picker's rows read "Large-14.99"). */
 export function sizeBoxText(size: MenuItem): string {
-  return `${asText(size.sizeDescription)}- ${priceText(size)}`;
+  return `${textOf(size.sizeDescription)}- ${priceText(size)}`;
 }
 
 /** A text field shown only when it is not empty. */
 export function optionalText(value: unknown): string | undefined {
-  const text = asText(value);
+  const text = textOf(value);
   return text.trim() === '' ? undefined : text;
 }
 
@@ -71,8 +63,8 @@ export function stepQuantity(quantity: number, delta: 1 | -1): number {
 
 /** Two identifiers are the same when both are set and read the same as text (12 and "12"). */
 export function sameId(a: unknown, b: unknown): boolean {
-  const x = asText(a);
-  return x !== '' && x === asText(b);
+  const x = textOf(a);
+  return x !== '' && x === textOf(b);
 }
 
 /**
@@ -101,11 +93,11 @@ export function applyFavorite(items: readonly MenuItem[], itemID: Identifier, re
 
 /** The cart count after a quick add: the stored count read as a whole number, plus one line. */
 export function nextCartCount(stored: unknown): number {
-  const count = typeof stored === 'number' ? Math.trunc(stored) : parseInt(asText(stored), 10);
+  const count = typeof stored === 'number' ? Math.trunc(stored) : parseInt(textOf(stored), 10);
   return (Number.isFinite(count) ? count : 0) + 1;
 }
 
 /** A stable key for a card. */
 export function cardKey(item: MenuItem, index: number): string {
-  return `${asText(item.icType)}${asText(item.itemID)}-${index}`;
+  return `${textOf(item.icType)}${textOf(item.itemID)}-${index}`;
 }

@@ -1,9 +1,5 @@
-import { FAILED_NOTICE, alertMsg, takeResult, type ApiResult, type MenuItemsReply, type MenuItem } from '../../../core/backend';
+import { alertMsg, type ApiResult, FAILED_NOTICE, isRecord, type MenuItem, type MenuItemsReply, takeResult } from '../../../core/backend';
 import { readMenuItems } from './menuCard';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function envelopeOf(res: ApiResult<MenuItemsReply>): Record<string, unknown> | undefined {
   if (res.status !== 200 || !isRecord(res.data)) return undefined;

@@ -1,24 +1,11 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  FAILED_NOTICE,
-  addItemToCart,
-  alertMsg,
-  loadItem,
-  takeResult,
-  type AddItemToCartRequest,
-  type ItemModel,
-  type MenuItem,
-} from '../../../core/backend';
+import { addItemToCart, type AddItemToCartRequest, alertMsg, FAILED_NOTICE, isRecord, type ItemModel, loadItem, type MenuItem, takeResult } from '../../../core/backend';
 import { updateCartCount, type RootState } from '../../../core/state';
 import { nextCartCount } from './menuCard';
 
 export const ADDED_NOTICE = 'Added Successfully';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A key as the backend can take it back: a text or a number, not empty. */
 function isKey(value: unknown): value is string | number {

@@ -1,9 +1,6 @@
 import type { City, Province, StoreRecord } from '../../../core/backend';
-import { sameId, textOf } from '../../account/customerRecord';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { sameId } from '../../account/customerRecord';
+import { isRecord, textOf } from '../../../core/backend';
 
 function readCity(value: unknown): City | null {
   if (!isRecord(value) || textOf(value.CityID).trim() === '') return null;

@@ -5,16 +5,7 @@ import { useStore } from 'react-redux';
 
 import { ChevronDownIcon, PickerModal, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
-import {
-  FAILED_NOTICE,
-  THEME_COLOR,
-  alertMsg,
-  getCurrentTime,
-  getStoreTimings,
-  takeResult,
-  type StoreRecord,
-  type TimeSlot,
-} from '../../../core/backend';
+import { FAILED_NOTICE, THEME_COLOR, alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { makeCartKey, orderTypeCode, useAppDispatch, type RootState } from '../../../core/state';
@@ -28,7 +19,7 @@ import {
   slotToClock,
   type OrderTimeKind,
 } from '../../../core/time';
-import { saveCustomer, textOf } from '../../account/customerRecord';
+import { saveCustomer } from '../../account/customerRecord';
 import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
 
 export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';

@@ -12,7 +12,8 @@ import {
   type UserDetail,
 } from '../../../core/state';
 import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '../../../core/time';
-import { buildSaveCustomer, textOf } from '../../account/customerRecord';
+import { buildSaveCustomer } from '../../account/customerRecord';
+import { textOf } from '../../../core/backend';
 
 export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;
 

@@ -4,6 +4,7 @@ import type { City, StoreRecord } from '../../../core/backend/types/setup';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import type { UserDetail } from '../../../core/state';
 import type { CustomerFields } from '../../account/customerRecord';
+import { isRecord } from '../../../core/backend';
 
 export type SelectLocationParams = MainStackParamList['SelectLocation'];
 
@@ -30,10 +31,6 @@ export interface SelectLocationSetup {
   delivery: DeliveryValues;
   editAddress: string;
   page: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

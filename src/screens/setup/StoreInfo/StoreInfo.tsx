@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LocationPinIcon, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
-import { THEME_COLOR } from '../../../core/backend';
+import { THEME_COLOR, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { StoreMap, mapPoint } from '../../../platform/map';
-import { textOf } from '../../account/customerRecord';
 
 /** The map's height, in points. */
 const MAP_HEIGHT = 250;

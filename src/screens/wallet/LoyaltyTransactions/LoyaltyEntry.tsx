@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
-import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction } from '../../../core/backend';
+import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '../../../core/backend';
 import { HistoryEntry } from '../common/HistoryEntry';
 import { loyaltyLabel } from '../common/history';
-import { toText } from '../common/values';
+
 import { loyaltyDate } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
@@ -45,13 +45,13 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Points Earned</Text>
         <Text style={[styles.points, { color: THEME_COLOR3 }]} testID={`${testID}-earned`}>
-          {toText(entry.PointsEarned)}
+          {textOf(entry.PointsEarned)}
         </Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Points Redeemed</Text>
         <Text style={[styles.points, { color: THEME_COLOR }]} testID={`${testID}-redeemed`}>
-          {toText(entry.PointsRedeemed)}
+          {textOf(entry.PointsRedeemed)}
         </Text>
       </View>
     </HistoryEntry>

@@ -2,23 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
-import {
-  THEME_COLOR,
-  THEME_COLOR2,
-  getLoyaltyDetails,
-  getLoyaltyTransactions,
-  takeLoyalty,
-  takeResult,
-  type Identifier,
-  type LoyaltyDetails,
-  type LoyaltyTransaction,
-} from '../../../core/backend';
+import { THEME_COLOR, THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, takeResult, type Identifier, type LoyaltyDetails, type LoyaltyTransaction, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
 import { entriesOf } from '../common/history';
 import { MonthList } from '../common/MonthList';
 import { useOpeningLoad } from '../common/useOpeningLoad';
-import { toText } from '../common/values';
+
 import { LoyaltyEntry } from './LoyaltyEntry';
 import { loyaltyGroups } from './loyaltyEntries';
 
@@ -75,11 +65,11 @@ export default function LoyaltyTransactions() {
     <View style={styles.box} testID="loyalty-points">
       <View style={styles.pointsRow}>
         <Text style={styles.points} testID="loyalty-points-available">
-          {toText(details.PointsAvailable)}
+          {textOf(details.PointsAvailable)}
         </Text>
         <Text style={styles.pts}>Pts</Text>
       </View>
-      <Text style={styles.next}>{toText(details.NextRewardsMessage)}</Text>
+      <Text style={styles.next}>{textOf(details.NextRewardsMessage)}</Text>
     </View>
   ) : null;
 

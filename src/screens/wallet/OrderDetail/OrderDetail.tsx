@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useStatusBarColor } from '../../../components';
-import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList } from '../../../core/backend';
+import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { formatOrderDateTime } from '../common/dates';
 import { OrderTypeBadge } from '../common/OrderTypeBadge';
 import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../common/orders';
-import { money, toText } from '../common/values';
+import { money } from '../common/values';
 import { OrderLineCard } from './OrderLineCard';
 import { infoBoxes, orderSubtotal, totalRows } from './orderDetail';
 
@@ -124,7 +124,7 @@ export default function OrderDetail() {
   }
 
   const { order, subtotal } = shown;
-  const timed = toText(order.TimedOrderDate).trim();
+  const timed = textOf(order.TimedOrderDate).trim();
   const boxes = infoBoxes(order);
   const top = (
     <View>

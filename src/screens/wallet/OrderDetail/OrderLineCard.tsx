@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles } from '../../../components';
 import type { OrderLine } from '../../../core/backend';
-import { THEME_COLOR3 } from '../../../core/backend';
+import { THEME_COLOR3, textOf } from '../../../core/backend';
 import type { PreparedLine } from '../common/orders';
-import { toText } from '../common/values';
+
 import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetail';
 
 const HEADING_BLUE = '#1f5fbf';
@@ -35,7 +35,7 @@ const useStyles = makeStyles((wp) =>
 
 function Remarks({ text, testID }: { text: unknown; testID: string }) {
   const styles = useStyles();
-  const remarks = toText(text);
+  const remarks = textOf(text);
   if (remarks === '') return null;
   return (
     <Text style={styles.remarks} testID={testID}>
@@ -47,8 +47,8 @@ function Remarks({ text, testID }: { text: unknown; testID: string }) {
 function Component({ part, testID }: { part: OrderLine; testID: string }) {
   const styles = useStyles();
   const { name, charge } = componentTitle(part);
-  const toppings = toText(part.Toppings);
-  const instructions = toText(part.Instructions);
+  const toppings = textOf(part.Toppings);
+  const instructions = textOf(part.Instructions);
   return (
     <View style={styles.part} testID={testID}>
       <Text style={styles.partName} testID={`${testID}-name`}>

@@ -3,7 +3,8 @@
  */
 import type { OrderLine } from '../../../core/backend';
 import type { PreparedLine, PreparedOrder } from '../common/orders';
-import { isShown, money, moneyOfCents, toCents, toNumber, toText } from '../common/values';
+import { isShown, money, moneyOfCents, toCents, toNumber } from '../common/values';
+import { textOf } from '../../../core/backend';
 
 /** What a line costs: quantity × price when it has a quantity, else its price. */
 function lineCents(line: OrderLine): number {
@@ -26,9 +27,9 @@ export function orderSubtotal(order: Pick<PreparedOrder, 'OrderItems'>): string 
 
 /** The card's title: the name, and " (2)" for an item of its own with a quantity. */
 export function lineTitle(line: PreparedLine): string {
-  const name = toText(line.ItemName);
+  const name = textOf(line.ItemName);
   const quantity = toNumber(line.TotalQuantity);
-  return line.data.length === 0 && quantity > 0 ? `${name} (${toText(line.TotalQuantity)})` : name;
+  return line.data.length === 0 && quantity > 0 ? `${name} (${textOf(line.TotalQuantity)})` : name;
 }
 
 /** The card's price, "8.50", or null when the entry has no price of its own. */
@@ -38,14 +39,14 @@ export function linePrice(line: OrderLine): string | null {
 
 /** A component's name without "&nbsp;", and its charge "[$1.5]" ("" when it costs nothing extra). */
 export function componentTitle(part: OrderLine): { name: string; charge: string } {
-  const name = toText(part.ItemName).replace(/&nbsp;/g, '');
+  const name = textOf(part.ItemName).replace(/&nbsp;/g, '');
   const price = toNumber(part.SalePrice);
   return { name, charge: price > 0 ? `[$${String(price)}]` : '' };
 }
 
 /** Instructions as one text: every run of commas becomes ", ". */
 export function instructionsText(text: unknown): string {
-  return toText(text).replace(/,+/g, ', ');
+  return textOf(text).replace(/,+/g, ', ');
 }
 
 export interface ToppingGroup {
@@ -64,7 +65,7 @@ const PLACEMENTS: readonly [string, ToppingGroup['heading']][] = [
  * left out). Pieces without one of the three prefixes are ignored.
  */
 export function toppingGroups(text: unknown): ToppingGroup[] {
-  const pieces = toText(text).split(',');
+  const pieces = textOf(text).split(',');
   return PLACEMENTS.map(([prefix, heading]) => ({
     heading,
     names: pieces
@@ -85,13 +86,13 @@ export interface InfoBox {
 export function infoBoxes(order: PreparedOrder): InfoBox[] {
   const boxes: InfoBox[] = [];
   if (isShown(order.PaymentMethod)) {
-    boxes.push({ key: 'payment', title: 'PAYMENT METHOD', value: toText(order.PaymentMethod).toUpperCase() });
+    boxes.push({ key: 'payment', title: 'PAYMENT METHOD', value: textOf(order.PaymentMethod).toUpperCase() });
   }
   if (isShown(order.PointsEarned)) {
-    boxes.push({ key: 'earned', title: 'POINTS EARNED', value: `+${toText(order.PointsEarned)}`.toUpperCase() });
+    boxes.push({ key: 'earned', title: 'POINTS EARNED', value: `+${textOf(order.PointsEarned)}`.toUpperCase() });
   }
   if (isShown(order.PointsRedeemed)) {
-    boxes.push({ key: 'redeemed', title: 'POINTS REDEEMED', value: `-${toText(order.PointsRedeemed)}`.toUpperCase() });
+    boxes.push({ key: 'redeemed', title: 'POINTS REDEEMED', value: `-${textOf(order.PointsRedeemed)}`.toUpperCase() });
   }
   return boxes;
 }
@@ -104,8 +105,8 @@ export interface TotalRow {
 /** The rows of the totals block above the rule; the total itself comes after it. */
 export function totalRows(order: PreparedOrder, subtotal: string): TotalRow[] {
   const rows: TotalRow[] = [{ label: 'SubTotal', amount: `$${subtotal}` }];
-  if (toText(order.Tax1).trim() !== '') rows.push({ label: toText(order.Tax1), amount: `$${money(order.Tax1Amount)}` });
-  if (toText(order.Tax2).trim() !== '') rows.push({ label: toText(order.Tax2), amount: `$${money(order.Tax2Amount)}` });
+  if (textOf(order.Tax1).trim() !== '') rows.push({ label: textOf(order.Tax1), amount: `$${money(order.Tax1Amount)}` });
+  if (textOf(order.Tax2).trim() !== '') rows.push({ label: textOf(order.Tax2), amount: `$${money(order.Tax2Amount)}` });
   if (toCents(order.DeliveryCharges) !== 0) rows.push({ label: 'Delivery Charges', amount: `$${money(order.DeliveryCharges)}` });
   if (toCents(order.TipAmount) !== 0) rows.push({ label: 'Tip', amount: `$${money(order.TipAmount)}` });
   if (toCents(order.DiscountAmount) !== 0) rows.push({ label: 'Discount', amount: `-$${money(order.DiscountAmount)}` });

@@ -5,8 +5,9 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
 import type { WalletTransaction } from '../../../core/backend';
 import { HistoryEntry } from '../common/HistoryEntry';
 import { walletLabel } from '../common/history';
-import { toText } from '../common/values';
+
 import { walletAmount, walletDate } from './walletEntries';
+import { textOf } from '../../../core/backend';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -53,12 +54,12 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
           {amount.text}
         </Text>
       </View>
-      {toText(entry.RefType) === 'PO' && (
+      {textOf(entry.RefType) === 'PO' && (
         <View testID={`${testID}-store`}>
-          <Text style={styles.remarks}>{toText(entry.Remarks)}</Text>
+          <Text style={styles.remarks}>{textOf(entry.Remarks)}</Text>
           <View style={styles.store}>
-            <Text style={styles.storeText}>{toText(entry.StoreName)}</Text>
-            <Text style={styles.storeText}>{toText(entry.StorePhoneNumber)}</Text>
+            <Text style={styles.storeText}>{textOf(entry.StoreName)}</Text>
+            <Text style={styles.storeText}>{textOf(entry.StorePhoneNumber)}</Text>
           </View>
         </View>
       )}

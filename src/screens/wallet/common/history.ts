@@ -1,22 +1,22 @@
 /** What the wallet and loyalty histories share: entry kinds and the reading of their replies. */
-import { isRecord, toText } from './values';
+import { isRecord, textOf } from '../../../core/backend';
 
 const LABELS: Record<string, string> = { PA: 'Payment', OR: 'Order', PO: 'At Store' };
 
 /** The wallet's label of an entry kind; "" for a kind it does not know. */
 export function walletLabel(refType: unknown): string {
-  return LABELS[toText(refType)] ?? '';
+  return LABELS[textOf(refType)] ?? '';
 }
 
 /** The loyalty history's label: a kind it does not know is shown as its code. */
 export function loyaltyLabel(refType: unknown): string {
-  const code = toText(refType);
+  const code = textOf(refType);
   return LABELS[code] ?? code;
 }
 
 /** An entry that belongs to an order opens the order's details. */
 export function isOrderEntry(entry: { RefType?: unknown }): boolean {
-  return toText(entry.RefType) === 'OR';
+  return textOf(entry.RefType) === 'OR';
 }
 
 /** The entries of a reply's `result`: a list of records, anything else none. */

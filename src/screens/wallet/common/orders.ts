@@ -5,8 +5,9 @@
  * its components in `data`.
  */
 import type { Identifier, OrderLine, OrderRecord } from '../../../core/backend';
+import { isRecord, textOf } from '../../../core/backend';
 import { orderTypeLabel } from '../../../core/state';
-import { isNoId, isRecord, toText } from './values';
+import { isNoId } from './values';
 
 /** An entry of a prepared order: a combo head with its components, or a single item (no components). */
 export interface PreparedLine extends OrderLine {
@@ -45,7 +46,7 @@ export function prepareOrder(raw: unknown): PreparedOrder | null {
   // The entries that carry an item, by their combo, in reply order: each head finds its own at once.
   const byCombo = new Map<string, OrderLine[]>();
   for (const line of lines) {
-    const combo = toText(line.ComboId);
+    const combo = textOf(line.ComboId);
     if (isComboHead(line) || combo === '') continue;
     const list = byCombo.get(combo);
     if (list) list.push(line);
@@ -55,7 +56,7 @@ export function prepareOrder(raw: unknown): PreparedOrder | null {
   for (const line of lines) {
     if (isSingleItem(line)) OrderItems.push({ ...line, data: [] });
     else if (isComboHead(line)) {
-      const data = isNoId(line.ComboId) ? [] : [...(byCombo.get(toText(line.ComboId)) ?? [])];
+      const data = isNoId(line.ComboId) ? [] : [...(byCombo.get(textOf(line.ComboId)) ?? [])];
       OrderItems.push({ ...line, data });
     }
   }
@@ -82,13 +83,13 @@ export function readPreparedOrder(value: unknown): PreparedOrder | null {
 
 /** The names of an order's combos and single items, in order: "Lunch Special, Cola". */
 export function orderNames(order: PreparedOrder): string {
-  return order.OrderItems.map((line) => toText(line.ItemName)).join(', ');
+  return order.OrderItems.map((line) => textOf(line.ItemName)).join(', ');
 }
 
 /** The time shown in the history: the scheduled time of a future order, else when it was placed. */
 export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDate'>): string {
-  const timed = toText(order.TimedOrderDate);
-  return timed.trim() !== '' ? timed : toText(order.OrderDate);
+  const timed = textOf(order.TimedOrderDate);
+  return timed.trim() !== '' ? timed : textOf(order.OrderDate);
 }
 
 /** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else. */

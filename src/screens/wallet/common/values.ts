@@ -1,13 +1,11 @@
+import { textOf } from '../../../core/backend';
+
 /**
  * Reading the backend's loosely typed values: numbers that may come as
  * texts, identifiers, and records that may be missing. Nothing here throws.
  */
 
 export type PlainRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A number from a number or a numeric text; 0 for anything else. */
 export function toNumber(value: unknown): number {
@@ -17,13 +15,6 @@ export function toNumber(value: unknown): number {
     return Number.isFinite(n) ? n : 0;
   }
   return 0;
-}
-
-/** A text from a text or a number; "" for anything else. */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Whole cents of a dollar amount, so sums do not drift. */
@@ -43,7 +34,7 @@ export function moneyOfCents(cents: number): string {
 
 /** A value worth showing: not empty and, when it is a number, not zero. */
 export function isShown(value: unknown): boolean {
-  const text = toText(value).trim();
+  const text = textOf(value).trim();
   if (text === '') return false;
   const n = Number(text);
   return Number.isNaN(n) || n !== 0;
@@ -51,11 +42,11 @@ export function isShown(value: unknown): boolean {
 
 /** Two identifiers are the same whether they came as numbers or texts. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return toText(a) !== '' && toText(a) === toText(b);
+  return textOf(a) !== '' && textOf(a) === textOf(b);
 }
 
 /** An identifier that counts as none: 0, "0", "" or absent. */
 export function isNoId(value: unknown): boolean {
-  const text = toText(value).trim();
+  const text = textOf(value).trim();
   return text === '' || Number(text) === 0;
 }
