@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, digitsOnly, FormTextInput } from '../../../components';
+import { ChoiceBox, digitsOnly, FormTextInput, colors } from '../../../components';
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
 
@@ -62,7 +62,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
           keyboardType="numeric"
           maxLength={4}
           placeholder="0000"
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           secureTextEntry
           onSubmitEditing={() => postalRef.current?.focus()}
           submitBehavior="submit"

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, FormTextInput, PickerModal, digitsOnly } from '../../../components';
+import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '../../../components';
 import { EXPIRY_MONTHS, alertMsg } from '../../../core/backend';
 import { useAddFundStyles } from './addFundStyles';
 import { CARD_TYPES } from './addFundRules';
@@ -83,7 +83,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
             keyboardType="numeric"
             maxLength={4}
             placeholder="0000"
-            placeholderTextColor="#888"
+            placeholderTextColor={colors.placeholder}
             onSubmitEditing={() => provinceRef.current?.focus()}
             submitBehavior="submit"
             accessibilityLabel="CVV"
