@@ -6,7 +6,7 @@ import { colors, useScale } from '../../../components/theme';
 import type { StoreRecord, TimeSlot } from '../../../core/backend';
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
-import type { GuestFields } from './guestForm';
+import type { GuestFields } from './guestFields';
 import { formatPhone } from './totals';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
 import type { useOrderTime } from './useOrderTime';

@@ -18,7 +18,7 @@ import { buildSaveCustomer, saveCustomer } from '../../account/customerRecord';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 import { LocationListItem } from './LocationListItem';
-import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './selectLocation';
+import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
 import { useStoreList } from './useStoreList';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;

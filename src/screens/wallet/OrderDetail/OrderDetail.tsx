@@ -13,7 +13,7 @@ import { OrderTypeBadge } from '../common/OrderTypeBadge';
 import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../common/orders';
 import { money } from '../common/values';
 import { OrderLineCard } from './OrderLineCard';
-import { infoBoxes, orderSubtotal, totalRows } from './orderDetail';
+import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

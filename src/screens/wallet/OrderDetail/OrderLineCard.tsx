@@ -5,7 +5,7 @@ import type { OrderLine } from '../../../core/backend';
 import { THEME_COLOR3, textOf } from '../../../core/backend';
 import type { PreparedLine } from '../common/orders';
 
-import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetail';
+import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';
 
 const HEADING_BLUE = colors.accentBlue;
 

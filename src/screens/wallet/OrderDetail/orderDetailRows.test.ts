@@ -9,7 +9,7 @@ import {
   orderSubtotal,
   toppingGroups,
   totalRows,
-} from './orderDetail';
+} from './orderDetailRows';
 
 const prepared = (...lines: Parameters<typeof order>[0]) => prepareOrder(order(lines))!;
 
