@@ -16,7 +16,7 @@ import {
   type CustomerRecord,
 } from '../../../core/backend';
 import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '../../../core/state';
-import { saveCustomer } from '../customerRecord';
+import { saveCustomer } from '../shared/customerRecord';
 import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
 
 export interface LoginModalProps {

@@ -11,10 +11,10 @@ import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identif
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
-import { CategoryGrid } from '../common/CategoryGrid';
-import { hasUrlId, readCategories } from '../common/categoryTiles';
-import { MenuNotice } from '../common/MenuNotice';
-import { openGroup, openMenuPage } from '../common/menuNavigation';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openGroup, openMenuPage } from '../shared/menuNavigation';
 import { AccountBadge } from './AccountBadge';
 import { greeting, initials, selectedStoreText } from './homeTexts';
 

@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { makeCartKey, useAppDispatch, type RootState } from '../../../core/state';
 import { TimeCheck, type OrderTimeKind } from '../../../core/time';
-import { saveCustomer } from '../../account/customerRecord';
+import { saveCustomer } from '../../account/shared/customerRecord';
 import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
 import { useStoreDay } from './useStoreDay';
 
