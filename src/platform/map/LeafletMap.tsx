@@ -22,6 +22,11 @@ export interface LeafletMapProps {
 
 const PIN_WIDTH = 30;
 
+/** Zoom buttons a finger can hit (44 points, as every other control). */
+const OUR_CSS = `
+.leaflet-touch .leaflet-bar a, .leaflet-bar a { width: 44px; height: 44px; line-height: 44px; font-size: 24px; }
+`;
+
 let stylesAdded = false;
 
 /**
@@ -34,12 +39,12 @@ function addLeafletStyles(): void {
   stylesAdded = true;
   if (typeof CSSStyleSheet !== 'undefined' && 'replaceSync' in CSSStyleSheet.prototype && 'adoptedStyleSheets' in document) {
     const sheet = new CSSStyleSheet();
-    sheet.replaceSync(LEAFLET_CSS);
+    sheet.replaceSync(LEAFLET_CSS + OUR_CSS);
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     return;
   }
   const style = document.createElement('style');
-  style.textContent = LEAFLET_CSS;
+  style.textContent = LEAFLET_CSS + OUR_CSS;
   document.head.appendChild(style);
 }
 
@@ -56,7 +61,8 @@ export default function LeafletMap({ latitude, longitude, label, tiles, onTiles 
     addLeafletStyles();
     // Any zoom in between levels, so that the span fits exactly; the buttons and keys step whole levels.
     const map = L.map(element, { zoomSnap: 0, zoomDelta: 1, maxZoom: MAX_ZOOM_LEVEL, keyboard: true, zoomControl: true });
-    map.attributionControl.setPrefix('<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>');
+    // Plain text: a link this small would be hard to tap.
+    map.attributionControl.setPrefix('Leaflet');
     map.fitBounds(spanBounds(latitude, longitude, MAP_SPAN), { animate: false, padding: [0, 0] });
 
     let firstDone = false;
