@@ -3,6 +3,7 @@
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
+import { colors } from '../../components/theme';
 import { LEAFLET_CSS } from './leafletCss';
 import { PIN_ASPECT, PIN_TIP, mapPinMarkup } from './MapPin';
 import { spanBounds, type MapTileSettings } from './mapSettings';
@@ -107,4 +108,4 @@ export default function LeafletMap({ latitude, longitude, label, tiles, onTiles 
   return <div ref={host} style={mapStyle} role="region" aria-label={label} data-testid="store-map-canvas" />;
 }
 
-const mapStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: '#eef1e8' } as const;
+const mapStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: colors.mapLand } as const;

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { colors } from '../../components/theme';
 import { MapPinIcon } from './MapPin';
 import { MAP_SPAN, MAX_ZOOM_LEVEL, phoneMapProvider, type StoreMapProps } from './types';
 
@@ -22,7 +23,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
       zoomEnabled
       scrollEnabled
       loadingEnabled
-      loadingIndicatorColor="#11ad83"
+      loadingIndicatorColor={colors.brand}
       maxZoomLevel={MAX_ZOOM_LEVEL}
       testID={testID}
     >

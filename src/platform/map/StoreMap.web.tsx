@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, RED } from '../../components/theme';
-import { THEME_COLOR } from '../../core/backend/config';
+import { FONT_MEDIUM, colors } from '../../components/theme';
 import type { LeafletMapProps, TilesState } from './LeafletMap';
 import { MAP_TILES } from './mapSettings';
 import type { StoreMapProps } from './types';
@@ -55,7 +54,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
       )}
       {(phase === 'code' || phase === 'loading') && (
         <View style={styles.cover} pointerEvents="none" testID={`${testID}-loading`}>
-          <ActivityIndicator size="large" color={THEME_COLOR} accessibilityLabel="Loading the map" />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the map" />
         </View>
       )}
       {phase === 'failed' && (
@@ -73,7 +72,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
 export default StoreMap;
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', overflow: 'hidden', backgroundColor: '#eef1e8' },
+  panel: { width: '100%', overflow: 'hidden', backgroundColor: colors.mapLand },
   cover: {
     position: 'absolute',
     top: 0,
@@ -82,10 +81,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(238,241,232,0.85)',
+    backgroundColor: colors.mapLand,
     zIndex: 1000,
   },
-  failedText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: 14, marginBottom: 12 },
-  retry: { backgroundColor: RED, borderRadius: 6, minHeight: 44, minWidth: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: 15 },
+  failedText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: 14, marginBottom: 12 },
+  retry: { backgroundColor: colors.danger, borderRadius: 6, minHeight: 44, minWidth: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: 15 },
 });
