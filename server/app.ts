@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase } from './db/open';
 import { makeClock } from './lib/clock';
@@ -12,6 +11,7 @@ import { failureFor, OPERATIONS } from './operations';
 import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
 import { PictureStore } from './site/pictures';
 import { autocomplete, placeDetails, type PlaceQuery } from './site/places';
+import { isAppPage, serveWebApp } from './site/static';
 import { zonesDocument } from './site/zones';
 
 export interface ServiceOptions {
@@ -149,22 +149,20 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/maps/api/place/autocomplete/json', async (request: FastifyRequest<Query>) => autocomplete(ctx, request.query));
   app.get('/maps/api/place/details/json', async (request: FastifyRequest<Query>) => placeDetails(ctx, request.query));
 
-  if (webApp && staticRoot) {
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: false, wildcard: true });
-  }
+  if (webApp && staticRoot) await serveWebApp(app, staticRoot);
 
   // The our-story page is the ordering site's root; the app shows it in an iframe, and
   // a browser opening the root otherwise gets the web app.
   app.get('/', async (request, reply) => {
     if (request.headers['sec-fetch-dest'] === 'iframe') return html(reply, 200, ourStoryPage());
-    if (webApp) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (webApp) return reply.sendFile('index.html');
     return reply.type('text/plain; charset=utf-8').send('The web app has not been built yet. Run "npm run build:web", then restart the service.\n');
   });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !NOT_WEB_APP.some((p) => path.startsWith(p));
-    if (page && webApp) return reply.code(200).header('Cache-Control', 'no-cache').sendFile('index.html');
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !NOT_WEB_APP.some((p) => path.startsWith(p)) && isAppPage(path);
+    if (page && webApp) return reply.code(200).sendFile('index.html');
     if (path.startsWith('/api.aspx/')) return reply.code(404).send({ Message: 'Unknown operation.' });
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
