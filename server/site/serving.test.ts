@@ -136,6 +136,7 @@ describe('cache rules and page addresses', () => {
     [CHUNK, IMMUTABLE],
     [PICTURE, IMMUTABLE],
     [FONT, IMMUTABLE],
+    ['/assets/src/assets/img/logo.7d303cbca9ba1ebbf8206fc197f3777e@3x.png', IMMUTABLE],
     ['/_expo/static/js/web/index.js', 'no-cache'],
     ['/assets/picture.png', 'no-cache'],
     ['/fonts/Poppins-Medium.woff2', 'no-cache'],

@@ -15,9 +15,10 @@ send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
 
 /**
  * A content hash in a file name: Metro's chunks (`index-<md5>.js`), its
- * pictures (`logo.<md5>.png`) and the fonts (`Poppins-Medium.<hash>.woff2`).
+ * pictures (`logo.<md5>.png`, `logo.<md5>@2x.png`) and the fonts
+ * (`Poppins-Medium.<hash>.woff2`).
  */
-const HASHED_NAME = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/;
+const HASHED_NAME = /[.-][0-9a-f]{8,}(@[\d.]+x)?\.[a-z0-9]+$/;
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/', '/fonts/'];
 
 /** The Cache-Control of a file of the build, by its address. */
