@@ -5,7 +5,7 @@
  * the same pages of the bare app (bench/bare-app), both built and served the
  * same way in the same run (bench/webBuilds.ts).
  *
- *   node --import tsx bench/lighthouse.ts [runs] [--reuse-builds]
+ *   node --import tsx bench/lighthouse.ts [runs] [--reuse-builds] [--pages=landing,menu,cart]
  *
  * Each page is measured [runs] (3) times per app, the apps alternating, each
  * run in a fresh browser context (cold cache); for the menu and the cart the
@@ -13,7 +13,8 @@
  * origin that is not the app. Reported per page: the Performance score, first
  * and largest contentful paint, total blocking time, cumulative layout shift,
  * bytes transferred and main-thread time (medians), and ours / bare. The
- * figures go to bench/results/lighthouse.json too.
+ * figures go to bench/results/lighthouse.json too, and the full report of
+ * each page's last run to bench/results/lighthouse-<page>-<app>.json.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -28,6 +29,8 @@ import { buildApp, median, ratio, root, serveApp, table, type AppName } from './
 
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
 const REUSE = process.argv.includes('--reuse-builds');
+/** `--pages landing,cart` measures only those. */
+const ONLY = process.argv.find((a) => a.startsWith('--pages='))?.slice('--pages='.length).split(',');
 const resultsFile = join(__dirname, 'results', 'lighthouse.json');
 
 interface PageCase {
@@ -70,7 +73,7 @@ const pages: PageCase[] = [
   { name: 'landing', path: { ours: '/', bare: '/' } },
   { name: 'menu', path: { ours: '/home', bare: '/home' }, session: storeWithCart },
   { name: 'cart', path: { ours: '/cart', bare: '/cart' }, session: storeWithCart },
-];
+].filter((p) => !ONLY || ONLY.includes(p.name));
 
 interface Figures {
   score: number;
@@ -99,7 +102,10 @@ function figuresOf(lhr: Result): Figures {
   };
 }
 
-async function runOnce(browser: Browser, url: string, session: SavedSession | undefined): Promise<Figures> {
+/** The full report of each page's last run, for a closer look (bench/results/lighthouse-<page>-<app>.json). */
+const reportFile = (page: string, app: AppName) => join(__dirname, 'results', `lighthouse-${page}-${app}.json`);
+
+async function runOnce(browser: Browser, url: string, session: SavedSession | undefined, keepAs: string): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const context = await browser.createBrowserContext();
   try {
@@ -112,6 +118,7 @@ async function runOnce(browser: Browser, url: string, session: SavedSession | un
     const flags: Flags = { logLevel: 'error', output: 'json', onlyCategories: ['performance'], disableStorageReset: true };
     const result = await lighthouse(url, flags, undefined, page as never);
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    writeFileSync(keepAs, JSON.stringify(result.lhr));
     return figuresOf(result.lhr);
   } finally {
     await context.close();
@@ -137,6 +144,7 @@ const rows: [string, keyof Figures, (v: number) => string][] = [
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROME_PATH or install chromium).');
+  mkdirSync(join(__dirname, 'results'), { recursive: true });
   const apps: AppName[] = ['ours', 'bare'];
   for (const app of apps) buildApp(app, REUSE);
 
@@ -161,7 +169,7 @@ async function main(): Promise<void> {
         for (const app of order) {
           const url = new URL(p.path[app], served.get(app)!.base).href;
           const session = app === 'ours' ? sessions.get(p.name) : undefined;
-          runs[p.name][app].push(await runOnce(browser, url, session));
+          runs[p.name][app].push(await runOnce(browser, url, session, reportFile(p.name, app)));
           process.stdout.write(`run ${i + 1}/${RUNS} ${p.name} ${app}: score ${runs[p.name][app].at(-1)!.score}\n`);
         }
       }
@@ -183,15 +191,16 @@ async function main(): Promise<void> {
     );
   }
   const landing = report.landing;
-  const checks = [
-    [`Performance ≥ 90`, landing.ours.score >= 90],
-    [`LCP ≤ 2.5 s`, landing.ours.lcpMs <= 2500],
-    [`LCP ahead of the bare app`, landing.ours.lcpMs < landing.bare.lcpMs],
-    [`transfer below the bare app's`, landing.ours.transferKB < landing.bare.transferKB],
-  ] as const;
-  process.stdout.write(`\nlanding page targets: ${checks.map(([what, met]) => `${what} ${met ? 'met' : 'NOT met'}`).join('; ')}\n`);
+  if (landing) {
+    const checks = [
+      [`Performance ≥ 90`, landing.ours.score >= 90],
+      [`LCP ≤ 2.5 s`, landing.ours.lcpMs <= 2500],
+      [`LCP ahead of the bare app`, landing.ours.lcpMs < landing.bare.lcpMs],
+      [`transfer below the bare app's`, landing.ours.transferKB < landing.bare.transferKB],
+    ] as const;
+    process.stdout.write(`\nlanding page targets: ${checks.map(([what, met]) => `${what} ${met ? 'met' : 'NOT met'}`).join('; ')}\n`);
+  }
 
-  mkdirSync(join(__dirname, 'results'), { recursive: true });
   writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: RUNS, pages: report, all: runs }, null, 2)}\n`);
   process.stdout.write(`figures written to ${relative(root, resultsFile)}\n`);
 }
