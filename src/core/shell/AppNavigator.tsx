@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useScale } from '../../components/theme';
+import { useScale, colors } from '../../components/theme';
 import { THEME_COLOR } from '../backend/config';
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
@@ -74,7 +74,7 @@ export function AllRoutes() {
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,
-        drawerStyle: { backgroundColor: '#FFF', width: '75%' },
+        drawerStyle: { backgroundColor: colors.surface, width: '75%' },
       }}
     >
       <Drawer.Screen name="MainRoutes" component={MainRoutes} />
