@@ -1,9 +1,11 @@
-// Draws the app's pictures (src/assets/img/*.png) from the SVG below with
-// headless Chromium, each at the size of the box it fills on a phone-sized
-// screen (`box`, in points; the width of a 520-point column, the widest the
-// app is laid out) and at two and three times that for sharper screens
-// (name@2x.png, name@3x.png): the app picks the one nearest the screen's
-// pixel density. Run again after changing a drawing:
+// Draws the app's pictures from the SVG below with headless Chromium:
+// - for the phones, which hold them (src/assets/img/*.png), at the drawing's size;
+// - for the web, which downloads them (src/assets/img/web/), at the size of the
+//   box each fills (`box`, in points, for a column up to 520 points wide, the
+//   widest the app is laid out) and at two and three times it for sharper
+//   screens (name@2x.png, name@3x.png); the page asks for the one nearest the
+//   screen's pixel density (src/components/pictures.web.ts).
+// Run again after changing a drawing:
 //   node scripts/make-pictures.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -14,6 +16,7 @@ import { chromium } from 'playwright-core';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const out = path.join(root, 'src/assets/img');
+const webOut = path.join(out, 'web');
 
 const pizza = (cx, cy, r) => `
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="#f2b63c"/>
@@ -35,12 +38,12 @@ const logo = `
       <path d="M200 170 L350 170 A150 150 0 0 0 306 64 Z" fill="#ffffff" opacity="0.92"/>
       <text x="200" y="375" font-family="Arial Black, Arial, sans-serif" font-weight="900" font-size="64" fill="#0c8262" text-anchor="middle" letter-spacing="6">PIZZA</text>`;
 
-// `size` is the drawing's own coordinate space; `box` the picture's size in points.
+// `size` is the drawing's own coordinate space and the phones' picture; `box` the web's, in points.
 const pictures = {
   // The headers' logo (52 to 65 points across; the drawer's, 63 to 80, takes it too).
   'logo.png': { size: [400, 400], box: [64, 64], svg: logo },
-  // The logo on the landing screen's fallback background (about 140 to 180 points).
-  'logo-large.png': { size: [400, 400], box: [180, 180], svg: logo },
+  // The web's logo on the landing screen's fallback background (about 140 to 180 points; the phones use logo.png).
+  'logo-large.png': { size: [400, 400], box: [180, 180], svg: logo, phones: false },
   // Covers the banner area (about 412 × 414 to 520 × 600 points).
   'background.png': {
     size: [900, 1200],
@@ -97,17 +100,21 @@ function findChromium() {
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
 const page = await browser.newPage();
-for (const [file, { size, box, svg }] of Object.entries(pictures)) {
-  const [w, h] = size;
+async function draw(file, [w, h], [pw, ph], svg) {
+  await page.setViewportSize({ width: pw, height: ph });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
+  );
+  await page.screenshot({ path: file, omitBackground: true });
+  console.log('drew', path.relative(root, file));
+}
+
+mkdirSync(webOut, { recursive: true });
+for (const [file, { size, box, svg, phones = true }] of Object.entries(pictures)) {
+  if (phones) await draw(path.join(out, file), size, size, svg);
   for (const scale of [1, 2, 3]) {
-    const [pw, ph] = [box[0] * scale, box[1] * scale];
-    await page.setViewportSize({ width: pw, height: ph });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
-    );
     const name = scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
-    await page.screenshot({ path: path.join(out, name), omitBackground: true });
-    console.log('drew', name);
+    await draw(path.join(webOut, name), size, [box[0] * scale, box[1] * scale], svg);
   }
 }
 await browser.close();
