@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { drawAppPictures } from './app-pictures.mjs';
+
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const out = path.join(root, 'src/assets/img');
 const webOut = path.join(out, 'web');
@@ -117,4 +119,5 @@ for (const [file, { size, box, svg, phones = true }] of Object.entries(pictures)
     await draw(path.join(webOut, name), size, [box[0] * scale, box[1] * scale], svg);
   }
 }
+await drawAppPictures(page, root, pizza);
 await browser.close();

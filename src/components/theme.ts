@@ -33,6 +33,8 @@ export const colors = {
   brandDeep: THEME_COLOR4,
   danger: '#df1f2e',
   dangerStrong: '#d0021b',
+  /** The cart count on the tab bar. */
+  cartBadge: 'red',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
 
@@ -107,10 +109,8 @@ export const colors = {
   borderBar: '#E4E4E4',
   borderIndent: '#e5e5e5',
 
-  /** The drawn map of the web. */
+  /** Behind the store map while it loads. */
   mapLand: '#eef1e8',
-  mapPark: '#d7e8c8',
-  mapRoad: '#f6d58a',
 } as const;
 
 /**
