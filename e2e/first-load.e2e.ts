@@ -15,7 +15,8 @@ describe('the first load', () => {
     }));
     expect(head.lang).toBe('en');
     expect(head.description.length).toBeGreaterThan(30);
-    expect(head.themeColor).toBe('#0c8262');
+    // The brand green, as in the web app manifest.
+    expect(head.themeColor).toBe('#11ad83');
     expect(head.viewport).toContain('width=device-width');
     expect(head.viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
   });
