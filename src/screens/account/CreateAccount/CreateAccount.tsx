@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ChevronDownIcon, FONT_MEDIUM, FormTextInput, PickerModal, RED, makeStyles, useScale, useStatusBarColor } from '../../../components';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronUpIcon } from '../../../components/drawings/profileIcons';
@@ -154,10 +155,8 @@ export default function CreateAccount() {
 
   if (busy) {
     return (
-      <View style={[styles.screen, styles.centre]} testID="account-busy">
-        {/* The form's own green is the theme colour, so its spinner is white to be seen. */}
-        <ActivityIndicator size="large" color="#FFF" />
-      </View>
+      // The form's own green is the theme colour, so its spinner is white to be seen.
+      <ScreenBusy testID="account-busy" color="#FFF" style={styles.screen} />
     );
   }
 

@@ -1,8 +1,9 @@
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { EarnBand, LoyaltyBlock, PickerModal, redeemOptionsOf, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
 import { ChevronDownIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
@@ -495,12 +496,7 @@ export default function Address() {
 
   if (pending > 0) {
     return (
-      <View style={styles.screen}>
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={THEME_COLOR} testID="checkout-busy" />
-        </View>
-        {guestForm}
-      </View>
+      <ScreenBusy testID="checkout-busy">{guestForm}</ScreenBusy>
     );
   }
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed, ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
 import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '../../../components/PickerModal/PickerModal';
@@ -56,8 +57,6 @@ const useStyles = makeStyles((wp) =>
     emptyPicture: { width: wp(50), height: wp(50) },
     emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: '#000', textAlign: 'center' },
     emptyText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#666', textAlign: 'center' },
-    retry: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 6, paddingHorizontal: wp(6), paddingVertical: wp(2.5) },
-    retryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.8), color: '#FFF' },
   }),
 );
 
@@ -112,22 +111,20 @@ export default function Cart() {
 
   if (c.loading) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={THEME_COLOR} testID="cart-loading" />
-      </View>
+      <ScreenBusy testID="cart-loading" />
     );
   }
 
   if (c.cart.lines.length === 0) {
     if (c.loadFailed) {
       return (
-        <View style={styles.center} testID="cart-failed">
-          <Text style={styles.emptyTitle}>We could not load your cart</Text>
-          <Text style={styles.emptyText}>Please check your connection and try again.</Text>
-          <Pressable style={styles.retry} onPress={() => void c.fullLoad()} accessibilityRole="button" testID="cart-retry">
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
-        </View>
+        <LoadFailed
+          title="We could not load your cart"
+          message="Please check your connection and try again."
+          onRetry={() => void c.fullLoad()}
+          testID="cart-failed"
+          retryTestID="cart-retry"
+        />
       );
     }
     return (

@@ -1,6 +1,6 @@
 import { CommonActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   ChoiceBox,
@@ -14,6 +14,7 @@ import {
   makeStyles,
   useStatusBarColor,
 } from '../../../components';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { alertMsg, checkCreditCard, EXPIRY_MONTHS, type ExpiryMonth, FAILED_NOTICE, getFundsBalance, getPaymentMethods, getTipDetails, isRecord, type PaymentOption, placeOrder, takeNumber, takeResult, THEME_COLOR, THEME_COLOR3, type TipOption, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -338,10 +339,7 @@ export default function PaymentList() {
 
   if (loads > 0 || placing) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={THEME_COLOR} testID="payment-busy" />
-        {successDialog}
-      </View>
+      <ScreenBusy testID="payment-busy">{successDialog}</ScreenBusy>
     );
   }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LoadFailed, ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
 import {
   addComboToCart,
@@ -59,7 +60,6 @@ export type StepKind = 'next' | 'prev' | 'direct';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#F4F4F4' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     content: { paddingBottom: wp(6) },
     stepBusy: { paddingVertical: wp(12) },
     panel: { alignItems: 'center', paddingHorizontal: wp(8), paddingVertical: wp(10) },
@@ -313,11 +313,7 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
   const component = model?.ListofItems[step];
 
   if (loading) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" color={THEME_COLOR} testID="customize-loading" />
-      </View>
-    );
+    return <ScreenBusy testID="customize-loading" />;
   }
 
   const bar = model ? (
@@ -372,7 +368,7 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
             {keyboardShown && bar}
           </>
         ) : (
-          loadFailed && <LoadFailed onRetry={onRetry} />
+          loadFailed && <ItemLoadFailed onRetry={onRetry} />
         )}
       </ScrollView>
       {!keyboardShown && bar}
@@ -439,15 +435,18 @@ function StepBody(props: StepBodyProps) {
 }
 
 /** A failed load leaves nothing to choose: say so, and offer to try again. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function ItemLoadFailed({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   return (
-    <View style={styles.panel} testID="customize-load-failed">
-      <Text style={styles.panelTitle}>This item could not be loaded</Text>
-      <Text style={styles.panelText}>Go back to the menu, or try again.</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" testID="customize-retry" style={styles.panelButton}>
-        <Text style={styles.panelButtonText}>Try Again</Text>
-      </Pressable>
+    <View style={styles.panel}>
+      <LoadFailed
+        fill={false}
+        title="This item could not be loaded"
+        message="Go back to the menu, or try again."
+        onRetry={onRetry}
+        testID="customize-load-failed"
+        retryTestID="customize-retry"
+      />
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeIcon } from '../../../components/drawings';
 import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
 import { CategoryGrid } from '../common/CategoryGrid';
@@ -19,7 +21,6 @@ import { greeting, initials, selectedStoreText } from './homeTexts';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     band: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
     top: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, paddingRight: wp(3) },
@@ -47,7 +48,10 @@ export default function Home() {
   const storeID: Identifier | undefined = storeData === '' ? undefined : storeData.StoreID;
   const hasStore = storeID !== undefined && storeID !== null && storeID !== '';
 
-  const [loading, setLoading] = useState(hasStore);
+  // Only the first load covers the screen: a reload for another store keeps
+  // the old tiles until the new ones arrive.
+  const { busy, track } = useBusy({ opening: hasStore });
+  const firstLoad = useRef(true);
   const [categories, setCategories] = useState<MenuCategory[]>([]);
 
   // The order type of the latest render, read when a load starts: a change of
@@ -63,9 +67,11 @@ export default function Home() {
   useEffect(() => {
     if (!hasStore) return;
     const loc = storeID;
+    const first = firstLoad.current;
+    firstLoad.current = false;
     void (async () => {
-      const res = await getData({ id: '', loc, taketype: orderTypeCode(orderTypeRef.current), source: 'App' });
-      setLoading(false);
+      const request = getData({ id: '', loc, taketype: orderTypeCode(orderTypeRef.current), source: 'App' });
+      const res = await (first ? track(request) : request);
       // A reply for a store that is no longer the chosen one is of no use.
       if (storeRef.current !== loc) return;
       const reply = takeResult(res);
@@ -78,7 +84,7 @@ export default function Home() {
       setCategories(list);
       dispatch(updateMenuCategoryList(list));
     })();
-  }, [hasStore, storeID, dispatch]);
+  }, [hasStore, storeID, dispatch, track]);
 
   const onTile = useCallback(
     (category: MenuCategory) => {
@@ -88,13 +94,7 @@ export default function Home() {
     [navigation, categories],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.busy} testID="home-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="home-loading" />;
 
   const signedIn = firstName !== '';
   const address = storeData === '' ? '' : storeData.Address;

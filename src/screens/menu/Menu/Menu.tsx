@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { makeStyles } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
@@ -14,6 +15,7 @@ import {
   type MenuCategory,
   type MenuItem,
 } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
 import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
@@ -33,7 +35,6 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
     band: { height: wp(4), backgroundColor: THEME_COLOR },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
   }),
 );
 
@@ -60,8 +61,10 @@ export default function Menu() {
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
 
   const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
-  // While true the whole screen gives way to the indicator.
-  const [loading, setLoading] = useState(shown.page !== undefined && hasStore);
+  // Page loads and quick adds alike: while any is on its way the whole screen
+  // gives way to the indicator, and a page load that starts meanwhile (the
+  // screen opened again from another tab) cannot end an add's spinner.
+  const { busy, track, expect } = useBusy({ opening: shown.page !== undefined && hasStore });
   const { page, tabs } = shown;
   const [shownParams, setShownParams] = useState(route.params);
   if (shownParams !== route.params) {
@@ -69,7 +72,7 @@ export default function Menu() {
     setShownParams(route.params);
     const next = pageOf(route.params, storedCategories);
     setShown(next);
-    setLoading(next.page !== undefined && hasStore);
+    if (next.page !== undefined && hasStore) expect();
   }
   const [items, setItems] = useState<MenuItem[]>([]);
   const [selected, setSelected] = useState<MenuCategory | undefined>(undefined);
@@ -77,25 +80,25 @@ export default function Menu() {
 
   useEffect(() => () => clearTimeout(selectTimer.current), []);
 
-  // Fetches a page; the caller has set the busy state.
   const fetchPage = useCallback(
     async (category: MenuCategory) => {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') return;
-      const res = await getItemData({
-        id: category.urlID as Identifier,
-        loc: storeDetail.storeData.StoreID,
-        taketype: orderTypeCode(userDetail.userOrderType),
-        customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
-      });
-      setLoading(false);
+      const res = await track(
+        getItemData({
+          id: category.urlID as Identifier,
+          loc: storeDetail.storeData.StoreID,
+          taketype: orderTypeCode(userDetail.userOrderType),
+          customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
+        }),
+      );
       const next = takeMenuPage(res);
       if (!next) return;
       setItems(next);
       clearTimeout(selectTimer.current);
       selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
     },
-    [store],
+    [store, track],
   );
 
   // Loads when first shown and whenever the screen is opened with another category.
@@ -110,7 +113,6 @@ export default function Menu() {
   const onTab = useCallback(
     (tab: MenuCategory) => {
       if (hasUrlId(tab)) {
-        setLoading(true);
         void fetchPage(tab);
       } else {
         openGroup(navigation, tab);
@@ -119,10 +121,7 @@ export default function Menu() {
     [fetchPage, navigation],
   );
 
-  // A quick add has its own busy flag, so a page load that starts meanwhile
-  // (the screen opened again from another tab) cannot end its spinner.
-  const [adding, setAdding] = useState(false);
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(setAdding);
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
   const changeHeart = useHeartChange();
 
   const onLikeItemClick = useCallback(
@@ -154,13 +153,7 @@ export default function Menu() {
       />
     );
   }
-  if (loading || adding) {
-    return (
-      <View style={styles.busy} testID="menu-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="menu-loading" />;
   return (
     <View style={styles.screen} testID="menu">
       <View style={styles.band} />

@@ -14,13 +14,14 @@ import {
   type FavoriteRequest,
   type MenuItem,
 } from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { RootState } from '../../../core/state';
 import { PLEASE_LOGIN } from './menuCard';
 import { useQuickAdd } from './quickAdd';
 
 /** "Customize" and "Add to Cart" of a card; the screen shows its spinner while the item goes in. */
-export function useCardActions(setLoading: (loading: boolean) => void) {
+export function useCardActions(track: Busy['track']) {
   const navigation = useAppNavigation();
   const quickAdd = useQuickAdd();
 
@@ -31,11 +32,9 @@ export function useCardActions(setLoading: (loading: boolean) => void) {
 
   const onAddToCartClick = useCallback(
     async (record: MenuItem, quantity: number) => {
-      setLoading(true);
-      await quickAdd(record, quantity);
-      setLoading(false);
+      await track(quickAdd(record, quantity));
     },
-    [quickAdd, setLoading],
+    [quickAdd, track],
   );
 
   return { onCustomizeClick, onAddToCartClick };

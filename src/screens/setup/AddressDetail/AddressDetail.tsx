@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { Header } from '../../../components/Header/Header';
 import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
 import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
@@ -25,7 +26,6 @@ export const ENTER_ADDRESS_NOTICE = 'Enter the Address';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     body: { padding: wp(5), flexGrow: 1 },
     label: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
     submit: { backgroundColor: THEME_COLOR, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
@@ -164,10 +164,9 @@ export default function AddressDetail() {
 
   if (busy) {
     return (
-      <View style={styles.busy} testID="address-detail-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
+      <ScreenBusy testID="address-detail-busy">
         <NoZoneDialog visible={sorry} onClose={closeSorry} />
-      </View>
+      </ScreenBusy>
     );
   }
 

@@ -1,7 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
   Keyboard,
@@ -14,18 +13,19 @@ import {
 
 import { PersonOutlineIcon } from '../../../components/drawings';
 import { Header } from '../../../components/Header/Header';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   FAILED_NOTICE,
-  THEME_COLOR,
   THEME_COLOR4,
   alertMsg,
   getBannersList,
   getGlobalSettings,
   takeResult,
 } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
@@ -38,7 +38,6 @@ const PANEL_OVERLAP = 8;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     banners: { flex: 1, backgroundColor: '#FFF', overflow: 'hidden' },
     fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(PANEL_OVERLAP) },
     fallbackLogo: { width: wp(34), height: wp(34) },
@@ -96,7 +95,6 @@ export default function Main() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
-  const [loading, setLoading] = useState(true);
   const [banners, setBanners] = useState<string[]>([]);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [loginVisible, setLoginVisible] = useState(false);
@@ -105,27 +103,24 @@ export default function Main() {
   useStatusBarColor(THEME_COLOR4, { againAfterMs: 100, translucent: true });
 
   // Once per screen: coming back from a screen opened on top does not reload.
-  useEffect(() => {
-    const load = async () => {
-      const bannerReply = takeResult(await getBannersList({ BannerType: 'HomePage' }));
-      if (!bannerReply.ok) return;
-      const images = bannerImages(bannerReply.result);
-      if (!images) {
-        alertMsg(FAILED_NOTICE);
-        return;
-      }
-      setBanners(images);
-      const settingsReply = takeResult(await getGlobalSettings());
-      if (!settingsReply.ok) return;
-      const switches = featureSwitches(settingsReply.result);
-      if (!switches) {
-        alertMsg(FAILED_NOTICE);
-        return;
-      }
-      dispatch(updateUserSettings(switches));
-    };
-    void load().finally(() => setLoading(false));
-  }, [dispatch]);
+  const { busy } = useOpeningLoad(async () => {
+    const bannerReply = takeResult(await getBannersList({ BannerType: 'HomePage' }));
+    if (!bannerReply.ok) return;
+    const images = bannerImages(bannerReply.result);
+    if (!images) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    setBanners(images);
+    const settingsReply = takeResult(await getGlobalSettings());
+    if (!settingsReply.ok) return;
+    const switches = featureSwitches(settingsReply.result);
+    if (!switches) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    dispatch(updateUserSettings(switches));
+  });
 
   const onSelectOrderType = (orderType: 'pickup' | 'delivery') => {
     if (orderType === 'pickup') navigation.navigate('MainType', { orderType: 'pickup' });
@@ -142,13 +137,7 @@ export default function Main() {
     setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 
-  if (loading) {
-    return (
-      <View style={styles.busy} testID="main-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="main-busy" />;
 
   return (
     <View style={styles.screen} testID="main-screen">

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '../../../components';
+import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
 import {
   FAILED_NOTICE,
-  THEME_COLOR,
   THEME_COLOR4,
   alertMsg,
   getListOfCities,
@@ -14,6 +13,7 @@ import {
   type City,
   type Province,
 } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
@@ -23,7 +23,6 @@ import { ForwardArrowIcon } from './ForwardArrowIcon';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     body: { padding: wp(6), paddingBottom: wp(10) },
     title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
@@ -73,7 +72,6 @@ export default function MainType() {
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const reusable = cityStore(storeData);
 
-  const [busy, setBusy] = useState(true);
   const [provinces, setProvinces] = useState<Province[]>([]);
   const [province, setProvince] = useState<Province | null>(null);
   const [city, setCity] = useState<City | null>(null);
@@ -84,23 +82,19 @@ export default function MainType() {
   useStatusBarColor(THEME_COLOR4);
 
   // Once, when the screen is first shown; the stored store of that moment preselects.
-  const [initialStore] = useState(storeData);
-  useEffect(() => {
-    void (async () => {
-      const reply = takeResult(await getListOfCities({ provinceID: 0 }));
-      if (reply.ok) {
-        const list = readProvinces(reply.result);
-        if (!list) alertMsg(FAILED_NOTICE);
-        else if (list.length > 0) {
-          const start = preselect(list, initialStore);
-          setProvinces(list);
-          setProvince(start.province);
-          setCity(start.city);
-        }
+  const { busy } = useOpeningLoad(async () => {
+    const reply = takeResult(await getListOfCities({ provinceID: 0 }));
+    if (reply.ok) {
+      const list = readProvinces(reply.result);
+      if (!list) alertMsg(FAILED_NOTICE);
+      else if (list.length > 0) {
+        const start = preselect(list, storeData);
+        setProvinces(list);
+        setProvince(start.province);
+        setCity(start.city);
       }
-      setBusy(false);
-    })();
-  }, [initialStore]);
+    }
+  });
 
   const onStoredStorePress = () => {
     if (!reusable) return;
@@ -133,13 +127,7 @@ export default function MainType() {
     });
   };
 
-  if (busy) {
-    return (
-      <View style={styles.busy} testID="finder-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="finder-busy" />;
 
   return (
     <View style={styles.screen} testID="finder-screen">

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ChevronDownIcon, PickerModal, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
@@ -27,7 +28,6 @@ export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     body: { padding: wp(5), paddingTop: wp(8), paddingBottom: wp(10) },
     storeBox: { backgroundColor: '#f0f0f0', borderRadius: wp(3), padding: wp(4), marginBottom: wp(5) },
     storeName: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
@@ -218,9 +218,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   return (
     <View style={styles.screen} testID="order-time-screen">
       {busy ? (
-        <View style={styles.busy} testID="order-time-busy">
-          <ActivityIndicator size="large" color={THEME_COLOR} />
-        </View>
+        <ScreenBusy testID="order-time-busy" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.storeBox}>

@@ -1,7 +1,8 @@
 import { StackActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { Header } from '../../../components/Header/Header';
 import { HomeIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
@@ -52,7 +53,6 @@ type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     topBar: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
     home: { ...touchArea(wp(8)), padding: wp(1) },
     search: { paddingHorizontal: wp(4), paddingTop: wp(3), zIndex: 2 },
@@ -298,10 +298,9 @@ export default function SelectLocation() {
 
   if (busy) {
     return (
-      <View style={styles.busy} testID="select-location-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
+      <ScreenBusy testID="select-location-busy">
         <NoZoneDialog visible={sorry} onClose={closeSorry} />
-      </View>
+      </ScreenBusy>
     );
   }
 

@@ -1,6 +1,6 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   ChoiceBox,
@@ -13,6 +13,7 @@ import {
   makeStyles,
   useStatusBarColor,
 } from '../../../components';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   EXPIRY_MONTHS,
@@ -143,9 +144,7 @@ export default function AddFund() {
 
   if (loading) {
     return (
-      <View style={styles.centre} testID="add-fund-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
+      <ScreenBusy testID="add-fund-loading" />
     );
   }
 

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, ScreenBusy, makeStyles, useStatusBarColor } from '../../../components';
 import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
@@ -80,34 +81,18 @@ export default function OrderDetail() {
     return given ? show(given) : null;
   });
   const orderId = orderIdParam(params?.orderId);
-  const [loading, setLoading] = useState(shown === null && orderId !== '');
-
-  useEffect(() => {
-    if (shown !== null || orderId === '') return undefined;
-    let active = true;
-    void (async () => {
+  // Fetched only when the history handed nothing over but the order's number.
+  const { busy } = useOpeningLoad(
+    async (isActive) => {
       const reply = takeList(await getTransactionOrderDetail({ orderID: orderId, customerID: userToken }));
-      if (!active) return;
-      if (reply.ok) {
-        const orders = prepareOrders(reply.result);
-        if (orders.length > 0) setShown(show(orders[orders.length - 1]));
-      }
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (!isActive() || !reply.ok) return;
+      const orders = prepareOrders(reply.result);
+      if (orders.length > 0) setShown(show(orders[orders.length - 1]));
+    },
+    { skip: shown !== null || orderId === '' },
+  );
 
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="detail-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="detail-loading" style={styles.centre} />;
 
   if (!shown) {
     const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Order'));

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor } from '../../../components';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
 import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { BackButton } from '../../../core/shell/headers';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
@@ -20,7 +21,6 @@ const useStyles = makeStyles((wp) =>
     header: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
     headerSide: { width: wp(16), alignItems: 'flex-start' },
     title: { flex: 1, textAlign: 'center', color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: wp(5), paddingBottom: wp(10) },
     balanceLabel: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textAlign: 'center' },
     balance: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10), textAlign: 'center', marginTop: wp(1) },
@@ -66,7 +66,8 @@ export default function Wallet() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { userToken, userEmail, walletEnabled, loyaltyEnabled, qrCodeEnabled } = useAppSelector((s) => s.userDetail);
-  const [loading, setLoading] = useState(true);
+  // Busy from the first drawing: the balance loads as the screen comes into view.
+  const { busy, track } = useBusy({ opening: true });
   const [balance, setBalance] = useState(0);
   const [amount, setAmount] = useState<ChosenAmount>(PRESET_AMOUNTS[0]);
   const [payViaWallet, setPayViaWallet] = useState(false);
@@ -76,17 +77,14 @@ export default function Wallet() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      setLoading(true);
       void (async () => {
-        const reply = takeNumber(await getFundsBalance({ userID: userToken, emailID: userEmail }));
-        if (!active) return;
-        if (reply.ok) setBalance(reply.result);
-        setLoading(false);
+        const reply = takeNumber(await track(getFundsBalance({ userID: userToken, emailID: userEmail })));
+        if (active && reply.ok) setBalance(reply.result);
       })();
       return () => {
         active = false;
       };
-    }, [userToken, userEmail]),
+    }, [track, userToken, userEmail]),
   );
 
   const addFundsClick = () => {
@@ -124,10 +122,8 @@ export default function Wallet() {
         </Text>
         <View style={styles.headerSide} />
       </View>
-      {loading ? (
-        <View style={styles.centre} testID="wallet-loading">
-          <ActivityIndicator size="large" color={THEME_COLOR2} />
-        </View>
+      {busy ? (
+        <ScreenBusy testID="wallet-loading" color={THEME_COLOR2}/>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
           {sections.wallet && (
