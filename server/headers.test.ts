@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildService } from './app';
-import { SECURITY_HEADERS } from './lib/securityHeaders';
+import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from '../src/screens/account/InfoPage/pageScripts';
+import { scriptHash, SECURITY_HEADERS } from './lib/securityHeaders';
 
 const PAGE = '<html><body>the app</body></html>';
 const json = { 'content-type': 'application/json' };
@@ -54,6 +55,13 @@ describe('replies of every kind', () => {
     expect(res.statusCode).toBe(status);
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect([name, res.headers[name.toLowerCase()]]).toEqual([name, value]);
     expect(String(res.headers['content-security-policy'])).toMatch(/frame-ancestors 'self'/);
+  });
+
+  it('let the pages run only the scripts the app runs in them', async () => {
+    const csp = String((await app.inject({ url: '/deleteAccount.aspx' })).headers['content-security-policy']);
+    const scripts = /script-src ([^;]*)/.exec(csp)?.[1].split(' ');
+    expect(scripts).toEqual(["'self'", scriptHash(INFO_PAGE_SCRIPT), scriptHash(DELETE_ACCOUNT_SCRIPT)]);
+    expect(scriptHash('alert(1)')).not.toBe(scriptHash(INFO_PAGE_SCRIPT));
   });
 
   it.each(api)('of the API are never kept: %s', async (_name, request) => {
