@@ -1,4 +1,4 @@
-import { CommonActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import { alertMsg, checkCreditCard, EXPIRY_MONTHS, type ExpiryMonth, FAILED_NOTICE, getFundsBalance, getPaymentMethods, getTipDetails, isRecord, type PaymentOption, placeOrder, takeNumber, takeResult, THEME_COLOR, THEME_COLOR3, type TipOption, textOf } from '../../../core/backend';
+import { alertMsg, checkCreditCard, EXPIRY_MONTHS, type ExpiryMonth, FAILED_NOTICE, getFundsBalance, getPaymentMethods, getTipDetails, isRecord, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, outcomeUnknown, type PaymentOption, placeOrder, takeNumber, takeResult, THEME_COLOR, THEME_COLOR3, type TipOption, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import {
@@ -137,6 +137,7 @@ export default function PaymentList() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [success, setSuccess] = useState<{ title: string; message: string } | null>(null);
+  const [unconfirmed, setUnconfirmed] = useState(false);
 
   const cvvRef = useRef<TextInput>(null);
   const postalRef = useRef<TextInput>(null);
@@ -270,7 +271,11 @@ export default function PaymentList() {
       instructions,
       { ...card, expMonth: expMonth.id },
     );
-    const reply = takeResult(await placeOrder(request));
+    const sent = await placeOrder(request);
+    // The order went out and no answer came back: it may be placed, so the
+    // screen stays busy (no second press) and points to the order history.
+    if (outcomeUnknown(sent)) return setUnconfirmed(true);
+    const reply = takeResult(sent);
     if (!reply.ok) return stopPlacing();
     const title = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
     const after = typeof reply.reply.MessageAfterOrder === 'string' ? reply.reply.MessageAfterOrder : '';
@@ -321,6 +326,25 @@ export default function PaymentList() {
     />
   );
 
+  const unconfirmedDialog = (
+    <ConfirmModal
+      modalVisible={unconfirmed}
+      title={ORDER_UNCONFIRMED_TITLE}
+      message={ORDER_UNCONFIRMED_MESSAGE}
+      cancelText=""
+      submitText={ORDER_UNCONFIRMED_BUTTON}
+      closeModal={() => {
+        setUnconfirmed(false);
+        navigation.goBack();
+      }}
+      onSubmit={() => {
+        setUnconfirmed(false);
+        navigation.raw.dispatch(StackActions.replace('Order'));
+      }}
+      testID="order-unconfirmed"
+    />
+  );
+
   if (lost) {
     return (
       <View style={styles.centre} testID="payment-lost">
@@ -339,7 +363,10 @@ export default function PaymentList() {
 
   if (loads > 0 || placing) {
     return (
-      <ScreenBusy testID="payment-busy">{successDialog}</ScreenBusy>
+      <ScreenBusy testID="payment-busy">
+        {successDialog}
+        {unconfirmedDialog}
+      </ScreenBusy>
     );
   }
 

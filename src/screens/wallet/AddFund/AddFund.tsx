@@ -23,7 +23,9 @@ import {
   addFunds,
   alertMsg,
   checkCreditCard,
+  outcomeUnknown,
   takePayment,
+  TOP_UP_UNCONFIRMED_NOTICE,
   takeResult,
   type ExpiryMonth,
 } from '../../../core/backend';
@@ -133,7 +135,14 @@ export default function AddFund() {
       setLoading(false);
       return;
     }
-    const paid = takePayment(await addFunds(addFundsRequest(form, userToken)));
+    const sent = await addFunds(addFundsRequest(form, userToken));
+    if (outcomeUnknown(sent)) {
+      // No answer: the card may have been charged. The wallet shows whether it was; no second try from here.
+      alertMsg(TOP_UP_UNCONFIRMED_NOTICE);
+      navigation.raw.dispatch(StackActions.popTo('Wallet'));
+      return;
+    }
+    const paid = takePayment(sent);
     setLoading(false);
     if (!paid.ok) return;
     alertMsg(addedNotice(paid.result.Message));
