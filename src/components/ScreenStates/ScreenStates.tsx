@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { THEME_COLOR } from '../../core/backend/config';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(6) },
-    title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: '#111', textAlign: 'center' },
-    message: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#555', textAlign: 'center' },
+    fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(6) },
+    title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
+    message: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
     retry: {
       marginTop: wp(5),
       minHeight: MIN_TOUCH,
@@ -19,7 +19,7 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 6,
       backgroundColor: THEME_COLOR,
     },
-    retryText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: '#FFF' },
+    retryText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
 );
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM } from '../../components/theme';
+import { FONT_MEDIUM, colors } from '../../components/theme';
 
 /** Stands in for a screen that is not built yet. */
 export function Placeholder({ name }: { name: string }) {
@@ -12,6 +12,6 @@ export function Placeholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  text: { fontFamily: FONT_MEDIUM, fontSize: 18, color: '#333' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  text: { fontFamily: FONT_MEDIUM, fontSize: 18, color: colors.textBody },
 });

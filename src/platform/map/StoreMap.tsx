@@ -1,5 +1,6 @@
 import MapView, { Marker } from 'react-native-maps';
 
+import { colors } from '../../components/theme';
 import { MapPinIcon } from './MapPin';
 import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
 
@@ -16,7 +17,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
       zoomEnabled
       scrollEnabled
       loadingEnabled
-      loadingIndicatorColor="#11ad83"
+      loadingIndicatorColor={colors.brand}
       maxZoomLevel={MAX_ZOOM_LEVEL}
       testID={testID}
     >

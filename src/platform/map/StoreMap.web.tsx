@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../components/theme';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { MapPinIcon } from './MapPin';
 import { mapSiteUrl, type StoreMapProps } from './types';
@@ -19,15 +20,15 @@ function Streets({ width, height }: { width: number; height: number }) {
   const h = Math.max(height, 1);
   return (
     <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
-      <Rect x="0" y="0" width={w} height={h} fill="#eef1e8" />
-      <Rect x={w * 0.06} y={h * 0.1} width={w * 0.22} height={h * 0.3} rx="4" fill="#d7e8c8" />
-      <Rect x={w * 0.7} y={h * 0.62} width={w * 0.24} height={h * 0.28} rx="4" fill="#d7e8c8" />
-      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke="#FFF" strokeWidth="14" />
-      <Path d={`M${w * 0.38} 0 L${w * 0.44} ${h}`} stroke="#FFF" strokeWidth="12" />
-      <Path d={`M${w * 0.8} 0 L${w * 0.74} ${h}`} stroke="#FFF" strokeWidth="8" />
-      <Path d={`M0 ${h * 0.2} L${w} ${h * 0.16}`} stroke="#FFF" strokeWidth="7" />
-      <Path d={`M0 ${h * 0.85} L${w} ${h * 0.8}`} stroke="#FFF" strokeWidth="7" />
-      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke="#f6d58a" strokeWidth="3" />
+      <Rect x="0" y="0" width={w} height={h} fill={colors.mapLand} />
+      <Rect x={w * 0.06} y={h * 0.1} width={w * 0.22} height={h * 0.3} rx="4" fill={colors.mapPark} />
+      <Rect x={w * 0.7} y={h * 0.62} width={w * 0.24} height={h * 0.28} rx="4" fill={colors.mapPark} />
+      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke={colors.onBrand} strokeWidth="14" />
+      <Path d={`M${w * 0.38} 0 L${w * 0.44} ${h}`} stroke={colors.onBrand} strokeWidth="12" />
+      <Path d={`M${w * 0.8} 0 L${w * 0.74} ${h}`} stroke={colors.onBrand} strokeWidth="8" />
+      <Path d={`M0 ${h * 0.2} L${w} ${h * 0.16}`} stroke={colors.onBrand} strokeWidth="7" />
+      <Path d={`M0 ${h * 0.85} L${w} ${h * 0.8}`} stroke={colors.onBrand} strokeWidth="7" />
+      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke={colors.mapRoad} strokeWidth="3" />
     </Svg>
   );
 }
@@ -67,7 +68,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
 export default StoreMap;
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', overflow: 'hidden', backgroundColor: '#eef1e8', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '100%', overflow: 'hidden', backgroundColor: colors.mapLand, alignItems: 'center', justifyContent: 'center' },
   pin: { marginBottom: 40 },
   footer: {
     position: 'absolute',
@@ -77,13 +78,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.surfaceOverlay,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  position: { color: '#333', fontSize: 12, fontFamily: 'Poppins-Medium' },
+  position: { color: colors.textBody, fontSize: 12, fontFamily: 'Poppins-Medium' },
   // 44 units tall to tap; the negative margins keep the footer as drawn.
   link: { paddingVertical: 4, paddingHorizontal: 6, minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - 28) / 2 },
-  linkText: { color: '#11ad83', fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
+  linkText: { color: colors.brand, fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
 });

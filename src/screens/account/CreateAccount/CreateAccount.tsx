@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { ChevronDownIcon, FONT_MEDIUM, FormTextInput, PickerModal, RED, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { ChevronDownIcon, FONT_MEDIUM, FormTextInput, PickerModal, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronUpIcon } from '../../../components/drawings/profileIcons';
 import { THEME_COLOR, alertMsg, type AddressType } from '../../../core/backend';
@@ -21,28 +21,28 @@ import {
   postalCodeEditable,
 } from './accountForm';
 
-const FORM_GREEN = '#11ad83';
+const FORM_GREEN = colors.brand;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: FORM_GREEN },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
     form: { paddingHorizontal: wp(6), paddingTop: wp(5), paddingBottom: wp(12) },
-    label: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    row: { borderBottomColor: '#FFF' },
-    text: { color: '#FFF' },
-    multiline: { color: '#FFF', minHeight: wp(22), paddingTop: 4 },
-    readOnly: { color: 'rgba(255,255,255,0.75)' },
+    label: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    row: { borderBottomColor: colors.onBrand },
+    text: { color: colors.onBrand },
+    multiline: { color: colors.onBrand, minHeight: wp(22), paddingTop: 4 },
+    readOnly: { color: colors.onBrandSoft },
     pickerBlock: { marginBottom: 15 },
     pickerRow: {
       minHeight: Math.max(wp(9), MIN_TOUCH),
       borderBottomWidth: 1,
-      borderBottomColor: '#FFF',
+      borderBottomColor: colors.onBrand,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    pickerText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
+    pickerText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
     changePassword: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -50,13 +50,13 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(3),
       marginBottom: 10,
       borderBottomWidth: 1,
-      borderBottomColor: '#FFF',
+      borderBottomColor: colors.onBrand,
     },
-    changePasswordText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
-    submit: { backgroundColor: RED, borderRadius: 5, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(4) },
-    submitText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
-    message: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.2), textAlign: 'center', marginBottom: wp(6) },
-    back: { backgroundColor: RED, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(8) },
+    changePasswordText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    submit: { backgroundColor: colors.danger, borderRadius: 5, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(4) },
+    submitText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
+    message: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2), textAlign: 'center', marginBottom: wp(6) },
+    back: { backgroundColor: colors.danger, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(8) },
   }),
 );
 
@@ -156,7 +156,7 @@ export default function CreateAccount() {
   if (busy) {
     return (
       // The form's own green is the theme colour, so its spinner is white to be seen.
-      <ScreenBusy testID="account-busy" color="#FFF" style={styles.screen} />
+      <ScreenBusy testID="account-busy" color={colors.onBrand} style={styles.screen} />
     );
   }
 
@@ -318,7 +318,7 @@ export default function CreateAccount() {
             testID="account-address-type"
           >
             <Text style={styles.pickerText}>{chosenType ? chosenType.Description : 'Select...'}</Text>
-            <ChevronDownIcon size={wp(4.5)} color="#FFF" />
+            <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />
           </Pressable>
         </View>
         <FormTextInput
@@ -398,7 +398,7 @@ export default function CreateAccount() {
               testID="account-change-password"
             >
               <Text style={styles.changePasswordText}>Change Password</Text>
-              {changePassword ? <ChevronUpIcon size={wp(4.5)} color="#FFF" /> : <ChevronDownIcon size={wp(4.5)} color="#FFF" />}
+              {changePassword ? <ChevronUpIcon size={wp(4.5)} color={colors.onBrand} /> : <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />}
             </Pressable>
             {changePassword && passwordFields}
           </>

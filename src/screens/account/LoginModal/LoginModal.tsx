@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
-import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   FAILED_NOTICE,
@@ -35,11 +35,11 @@ const useStyles = makeStyles((wp) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
-      borderBottomColor: '#aaa',
+      borderBottomColor: colors.underlineSoft,
       marginTop: wp(4),
       minHeight: Math.max(wp(10), MIN_TOUCH),
     },
-    input: { flex: 1, minHeight: MIN_TOUCH, color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
+    input: { flex: 1, minHeight: MIN_TOUCH, color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
     eye: { paddingHorizontal: 6, paddingVertical: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   }),
 );
@@ -136,7 +136,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           value={email}
           onChangeText={setEmail}
           {...EMAIL_INPUT}
-          placeholderTextColor="#FFF"
+          placeholderTextColor={colors.onBrand}
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
           testID="login-email"
@@ -149,7 +149,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           value={password}
           onChangeText={setPassword}
           placeholder="Password"
-          placeholderTextColor="#FFF"
+          placeholderTextColor={colors.onBrand}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="password"

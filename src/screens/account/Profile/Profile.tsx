@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
 import {
   ChevronRightIcon,
   LogOutIcon,
@@ -19,12 +19,12 @@ import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '../.
 import LoginModal from '../LoginModal/LoginModal';
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
 
-const LABEL = '#000';
-const VALUE = '#67605F';
+const LABEL = colors.text;
+const VALUE = colors.textValue;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     guestLink: { paddingVertical: wp(3), paddingHorizontal: wp(8) },
     guestText: { color: LABEL, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), textAlign: 'center' },

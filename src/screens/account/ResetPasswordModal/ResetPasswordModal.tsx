@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
-import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '../../../core/backend';
 
@@ -17,8 +17,8 @@ export interface ResetPasswordModalProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    field: { borderBottomWidth: 1, borderBottomColor: '#aaa', marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
-    input: { color: '#222', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
+    field: { borderBottomWidth: 1, borderBottomColor: colors.underlineSoft, marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
+    input: { color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
   }),
 );
 
@@ -67,7 +67,7 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
           value={email}
           onChangeText={setEmail}
           {...EMAIL_INPUT}
-          placeholderTextColor="#444"
+          placeholderTextColor={colors.textSoft}
           onSubmitEditing={() => void onSubmitClick()}
           testID="reset-email"
         />

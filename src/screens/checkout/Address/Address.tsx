@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { EarnBand, LoyaltyBlock, PickerModal, redeemOptionsOf, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
 import { ChevronDownIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { type AddressType, alertMsg, checkCouponCode, type CouponCheck, FAILED_NOTICE, getLoyaltyDetails, isRecord, loadCartDetails, type LoyaltyDetails, type RedeemOption, takeLoyalty, takeResult, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, type TimeSlot, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { cartCountOf } from '../../../core/shell/useStartupCartCount';
@@ -101,38 +101,38 @@ function formFromSession(state: RootState, previous: GuestFields | null): GuestF
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#F4F4F4' },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4', padding: wp(6) },
+    screen: { flex: 1, backgroundColor: colors.canvas },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas, padding: wp(6) },
     scroll: { padding: wp(4), paddingBottom: wp(8) },
     loyalty: { marginTop: wp(4) },
-    greyBox: { backgroundColor: '#E6E6E6', borderRadius: 8, padding: wp(3.5) },
+    greyBox: { backgroundColor: colors.panelDark, borderRadius: 8, padding: wp(3.5) },
     boxTitle: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4) },
     boxTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(3) },
-    boxText: { color: '#222', fontFamily: FONT_MEDIUM, fontSize: wp(3.5), marginTop: wp(0.5) },
+    boxText: { color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), marginTop: wp(0.5) },
     edit: { backgroundColor: THEME_COLOR3, borderRadius: 4, paddingHorizontal: wp(3), paddingVertical: wp(1) },
-    editText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
-    orderingFor: { marginTop: wp(4), color: '#222', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    editText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
+    orderingFor: { marginTop: wp(4), color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
     orderingType: { color: THEME_COLOR2, fontFamily: FONT_BOLD },
     pickBox: {
       marginTop: wp(3),
       borderWidth: 1,
-      borderColor: '#bbb',
+      borderColor: colors.border,
       borderRadius: 6,
       paddingHorizontal: wp(3),
       minHeight: wp(11),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    pickText: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.7) },
-    pickPlaceholder: { color: '#888' },
+    pickText: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.7) },
+    pickPlaceholder: { color: colors.placeholder },
     bar: { flexDirection: 'row', backgroundColor: THEME_COLOR3 },
     barButton: { flex: 1, paddingVertical: wp(4), alignItems: 'center', justifyContent: 'center' },
-    barHalf: { borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.5)' },
+    barHalf: { borderRightWidth: 1, borderRightColor: colors.onBrandDivider },
     barSelected: { backgroundColor: THEME_COLOR2 },
-    barText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4) },
-    lostText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.2), textAlign: 'center' },
+    barText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4) },
+    lostText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.2), textAlign: 'center' },
     lostButton: { marginTop: wp(5), backgroundColor: THEME_COLOR3, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
   }),
 );
@@ -552,14 +552,14 @@ export default function Address() {
                 <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
                   {time.selectedDate === '' ? 'Select Date' : time.selectedDate}
                 </Text>
-                <ChevronDownIcon size={wp(4)} color="#555" />
+                <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
               </Pressable>
               {time.selectedDate !== '' && time.timeList.length > 0 && (
                 <Pressable style={styles.pickBox} onPress={() => openPicker('time')} accessibilityRole="button" accessibilityLabel="Order time" testID="checkout-time">
                   <Text style={[styles.pickText, time.selectedTime === '' && styles.pickPlaceholder]}>
                     {time.selectedTime === '' ? 'Select Time' : time.selectedTime}
                   </Text>
-                  <ChevronDownIcon size={wp(4)} color="#555" />
+                  <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
                 </Pressable>
               )}
             </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 import { useStore } from 'react-redux';
 
 import { LoadFailed, ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor, colors } from '../../../components';
 import {
   addComboToCart,
   alertMsg,
@@ -59,15 +59,15 @@ export type StepKind = 'next' | 'prev' | 'direct';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#F4F4F4' },
+    screen: { flex: 1, backgroundColor: colors.canvas },
     content: { paddingBottom: wp(6) },
     stepBusy: { paddingVertical: wp(12) },
     panel: { alignItems: 'center', paddingHorizontal: wp(8), paddingVertical: wp(10) },
-    panelScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8), backgroundColor: '#FFF' },
-    panelTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: '#111', textAlign: 'center' },
-    panelText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#555', textAlign: 'center' },
+    panelScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8), backgroundColor: colors.surface },
+    panelTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
+    panelText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
     panelButton: { marginTop: wp(5), paddingVertical: wp(2.6), paddingHorizontal: wp(6), borderRadius: 6, backgroundColor: THEME_COLOR },
-    panelButtonText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: '#FFF' },
+    panelButtonText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
 );
 

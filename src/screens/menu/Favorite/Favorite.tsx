@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
@@ -26,18 +26,18 @@ function canLoad({ userDetail, storeDetail }: RootState): boolean {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f6f8f7' },
+    screen: { flex: 1, backgroundColor: colors.canvasTint },
     note: {
       fontFamily: FONT_MEDIUM,
       fontSize: wp(3.3),
-      color: '#555',
+      color: colors.textMuted,
       textAlign: 'center',
       paddingHorizontal: wp(4),
       paddingTop: wp(3.5),
     },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: '#FFF' },
-    emptyTitle: { fontFamily: FONT_BOLD, fontSize: wp(5.4), color: '#000', marginBottom: wp(2) },
-    emptyText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#666', textAlign: 'center' },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
+    emptyTitle: { fontFamily: FONT_BOLD, fontSize: wp(5.4), color: colors.text, marginBottom: wp(2) },
+    emptyText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDim, textAlign: 'center' },
   }),
 );
 

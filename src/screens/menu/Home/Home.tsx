@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChangeIcon } from '../../../components/drawings';
 import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
@@ -20,18 +20,18 @@ import { greeting, initials, selectedStoreText } from './homeTexts';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     band: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
     top: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, paddingRight: wp(3) },
-    greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: '#FFF', marginBottom: wp(1) },
+    greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: colors.onBrand, marginBottom: wp(1) },
     storeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF', flexShrink: 1 },
+    storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.onBrand, flexShrink: 1 },
     change: { ...touchArea(22), padding: 2 },
     options: { flexDirection: 'row', marginTop: wp(3.5) },
     // 44 units tall to tap; the negative margins keep the panel as tall as drawn.
     option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH, marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2 },
-    optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#FFF', marginLeft: wp(1.8) },
+    optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.onBrand, marginLeft: wp(1.8) },
   }),
 );
 
@@ -119,7 +119,7 @@ export default function Home() {
                 accessibilityLabel="Change store"
                 testID="home-change-store"
               >
-                <ChangeIcon size={18} color="#FFF" />
+                <ChangeIcon size={18} color={colors.onBrand} />
               </Pressable>
             </View>
           </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { makeStyles } from '../../../components/theme';
+import { makeStyles, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
@@ -33,7 +33,7 @@ export const SELECT_DELAY_MS = 50;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     band: { height: wp(4), backgroundColor: THEME_COLOR },
   }),
 );

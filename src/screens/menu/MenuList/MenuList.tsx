@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../../components/drawings';
-import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { THEME_COLOR, type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -15,7 +15,7 @@ import { openMenuPage } from '../common/menuNavigation';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     header: {
       backgroundColor: THEME_COLOR,
       height: wp(14),
@@ -24,7 +24,7 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
     },
     back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-    title: { fontFamily: FONT_MEDIUM, fontSize: wp(5.1), color: '#FFF' },
+    title: { fontFamily: FONT_MEDIUM, fontSize: wp(5.1), color: colors.onBrand },
   }),
 );
 

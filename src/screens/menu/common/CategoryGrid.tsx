@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DishIcon } from '../../../components/drawings/menuIcons';
-import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import type { MenuCategory } from '../../../core/backend';
 import { categoryLabel, tileImageUrl, tileKey, tileRows } from './categoryTiles';
 
@@ -16,28 +16,28 @@ export interface CategoryGridProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: '#FFF' },
+    list: { flex: 1, backgroundColor: colors.surface },
     content: { paddingHorizontal: wp(2.5), paddingTop: wp(3), paddingBottom: wp(6) },
     row: { flexDirection: 'row', marginBottom: wp(3) },
     cell: { flex: 1, marginHorizontal: wp(1.5) },
     tile: {
       borderRadius: 8,
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       overflow: 'hidden',
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8e2dc',
-      shadowColor: '#000',
+      borderColor: colors.borderTint,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
       elevation: 2,
     },
     pressed: { opacity: 0.75 },
-    picture: { width: '100%', height: wp(30), backgroundColor: '#f1f5f3', alignItems: 'center', justifyContent: 'center' },
+    picture: { width: '100%', height: wp(30), backgroundColor: colors.pictureTint, alignItems: 'center', justifyContent: 'center' },
     label: {
       fontFamily: FONT_MEDIUM,
       fontSize: wp(3.6),
-      color: '#000',
+      color: colors.text,
       textAlign: 'center',
       paddingHorizontal: wp(1.5),
       paddingVertical: wp(2.2),

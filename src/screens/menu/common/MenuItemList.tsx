@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { colors } from '../../../components/theme';
 import type { MenuItem } from '../../../core/backend';
 import { cardKey } from './menuCard';
 import { MenuListItem, type CardPage, type MenuListItemProps } from './MenuListItem';
@@ -14,7 +15,7 @@ export interface MenuItemListProps extends Pick<MenuListItemProps, 'onCustomizeC
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f6f8f7' },
+  list: { flex: 1, backgroundColor: colors.canvasTint },
   content: { paddingBottom: 24 },
 });
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerModal } from '../../../components/PickerModal/PickerModal';
 import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '../../../components/drawings';
 import { ArrowRightIcon, DishIcon } from '../../../components/drawings/menuIcons';
-import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, RED, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { THEME_COLOR3, type Identifier, type MenuItem } from '../../../core/backend';
 import {
@@ -38,13 +38,13 @@ export interface MenuListItemProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       marginHorizontal: wp(3),
       marginTop: wp(3),
       padding: wp(3),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8e2dc',
-      shadowColor: '#000',
+      borderColor: colors.borderTint,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.07,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
@@ -57,19 +57,19 @@ const useStyles = makeStyles((wp) =>
       height: wp(24),
       borderRadius: 6,
       marginRight: wp(3),
-      backgroundColor: '#f1f5f3',
+      backgroundColor: colors.pictureTint,
       alignItems: 'center',
       justifyContent: 'center',
       overflow: 'hidden',
     },
     body: { flex: 1 },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-    title: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000' },
+    title: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: colors.text },
     // 44 × 44 hit areas (hitSlop does nothing on the web); the negative margins keep the drawing where it was.
     heart: { ...touchArea(22 + wp(2), 22 + wp(1)), paddingLeft: wp(2), paddingBottom: wp(1) },
     stepArea: touchArea(wp(7.5)),
-    description: { fontFamily: FONT_REGULAR, fontSize: wp(3.2), color: '#555', marginTop: wp(1) },
-    calories: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: '#888', marginTop: wp(0.8) },
+    description: { fontFamily: FONT_REGULAR, fontSize: wp(3.2), color: colors.textMuted, marginTop: wp(1) },
+    calories: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: colors.placeholder, marginTop: wp(0.8) },
     stepper: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
     stepButton: {
       width: wp(7.5),
@@ -80,7 +80,7 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    quantity: { minWidth: wp(9), textAlign: 'center', fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000' },
+    quantity: { minWidth: wp(9), textAlign: 'center', fontFamily: FONT_BOLD, fontSize: wp(4), color: colors.text },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: wp(3) },
     price: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: THEME_COLOR3 },
     sizeBox: {
@@ -88,14 +88,14 @@ const useStyles = makeStyles((wp) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#c7d3cc',
+      borderColor: colors.borderTintDark,
       borderRadius: 5,
       paddingHorizontal: wp(2),
       paddingVertical: wp(1.4),
       minHeight: MIN_TOUCH,
       marginRight: wp(2),
     },
-    sizeText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#000' },
+    sizeText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.text },
     action: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -106,7 +106,7 @@ const useStyles = makeStyles((wp) =>
     },
     // The green button as drawn, inside a 44-unit hit area; the negative margins keep the card's height.
     actionArea: { marginLeft: 'auto', minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -Math.max(0, MIN_TOUCH - wp(3.3) * 1.5 - wp(3.6)) / 2 },
-    actionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#FFF' },
+    actionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.onBrand },
     arrow: { marginLeft: wp(1) },
   }),
 );
@@ -167,7 +167,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
               accessibilityState={{ selected: record.favorite === true }}
               testID={`${id}-heart`}
             >
-              <HeartIcon size={22} color={RED} filled={record.favorite === true} />
+              <HeartIcon size={22} color={colors.danger} filled={record.favorite === true} />
             </Pressable>
           </View>
           {description !== undefined && <Text style={styles.description}>{description}</Text>}

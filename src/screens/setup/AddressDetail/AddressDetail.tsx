@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { Header } from '../../../components/Header/Header';
 import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
-import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -25,27 +25,27 @@ export const ENTER_ADDRESS_NOTICE = 'Enter the Address';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), flexGrow: 1 },
-    label: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
+    label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
     submit: { backgroundColor: THEME_COLOR, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
-    submitText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
-    title: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
+    submitText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
+    title: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#E3E3E3',
+      borderColor: colors.borderRow,
       borderRadius: 8,
       padding: wp(4),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    cardPressed: { backgroundColor: '#F1FAF7' },
-    cardText: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), lineHeight: wp(5.4) },
+    cardPressed: { backgroundColor: colors.pressedTint },
+    cardText: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), lineHeight: wp(5.4) },
     modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(6) },
-    modeText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    modeButton: { backgroundColor: RED, borderRadius: 3, paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
-    modeButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
+    modeText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    modeButton: { backgroundColor: colors.danger, borderRadius: 3, paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
   }),
 );
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import {
   FAILED_NOTICE,
   THEME_COLOR4,
@@ -22,43 +22,43 @@ import { ForwardArrowIcon } from './ForwardArrowIcon';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(6), paddingBottom: wp(10) },
-    title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginBottom: wp(3) },
+    title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#f4f4f4',
+      backgroundColor: colors.canvas,
       borderRadius: wp(2.5),
       padding: wp(4),
       borderWidth: 1,
-      borderColor: '#e3e3e3',
+      borderColor: colors.borderRow,
     },
     cardText: { flex: 1, marginRight: wp(3) },
-    storeName: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
-    storeAddress: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), lineHeight: wp(5.4) },
+    storeName: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
+    storeAddress: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), lineHeight: wp(5.4) },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       borderWidth: 1,
-      borderColor: '#cfcfcf',
+      borderColor: colors.borderSoft,
       borderRadius: wp(2),
       paddingHorizontal: wp(4),
       minHeight: wp(12.5),
       marginBottom: wp(4),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    boxText: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    placeholder: { flex: 1, color: '#999', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    button: { backgroundColor: RED, borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center' },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
-    or: { textAlign: 'center', color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.3), marginVertical: wp(4) },
-    nearest: { backgroundColor: GREEN },
+    boxText: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    placeholder: { flex: 1, color: colors.textDisabled, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    button: { backgroundColor: colors.danger, borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center' },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    or: { textAlign: 'center', color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3), marginVertical: wp(4) },
+    nearest: { backgroundColor: colors.brand },
     modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: wp(7) },
-    modeText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginRight: wp(3) },
-    modeButton: { backgroundColor: GREEN, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
-    modeButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    modeText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginRight: wp(3) },
+    modeButton: { backgroundColor: colors.brand, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
   }),
 );
 

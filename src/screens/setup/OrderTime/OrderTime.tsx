@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ChevronDownIcon, PickerModal, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -27,43 +27,43 @@ export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), paddingTop: wp(8), paddingBottom: wp(10) },
-    storeBox: { backgroundColor: '#f0f0f0', borderRadius: wp(3), padding: wp(4), marginBottom: wp(5) },
-    storeName: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
-    storeLine: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
+    storeBox: { backgroundColor: colors.panel, borderRadius: wp(3), padding: wp(4), marginBottom: wp(5) },
+    storeName: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
+    storeLine: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
     typeChip: {
       alignSelf: 'flex-start',
       marginTop: wp(2.5),
-      backgroundColor: GREEN,
+      backgroundColor: colors.brand,
       borderRadius: wp(3),
       paddingHorizontal: wp(3),
       paddingVertical: wp(0.8),
     },
-    typeChipText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
+    typeChipText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
     button: { borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center', marginBottom: wp(4) },
-    orderNow: { backgroundColor: RED },
-    futureOrder: { backgroundColor: GREEN, marginTop: wp(2) },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
-    hint: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginBottom: wp(4), textAlign: 'center' },
-    title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.1), marginBottom: wp(1.5) },
+    orderNow: { backgroundColor: colors.danger },
+    futureOrder: { backgroundColor: colors.brand, marginTop: wp(2) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
+    hint: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginBottom: wp(4), textAlign: 'center' },
+    title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.1), marginBottom: wp(1.5) },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       borderWidth: 1,
-      borderColor: '#cfcfcf',
+      borderColor: colors.borderSoft,
       borderRadius: wp(2),
       paddingHorizontal: wp(4),
       minHeight: wp(12),
       marginBottom: wp(4),
     },
-    boxText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    closed: { color: RED, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(2), textAlign: 'center' },
-    footnote: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(5), textAlign: 'center' },
-    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: '#FFF' },
-    missingText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
-    homeButton: { backgroundColor: RED, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
+    boxText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    closed: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(2), textAlign: 'center' },
+    footnote: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(5), textAlign: 'center' },
+    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
+    missingText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
+    homeButton: { backgroundColor: colors.danger, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
   }),
 );
 

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { Header } from '../../../components/Header/Header';
 import { HomeIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
@@ -52,18 +52,18 @@ type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     topBar: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
     home: { ...touchArea(wp(8)), padding: wp(1) },
     search: { paddingHorizontal: wp(4), paddingTop: wp(3), zIndex: 2 },
     list: { flex: 1 },
     listContent: { padding: wp(4), flexGrow: 1 },
-    title: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
-    empty: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginTop: wp(10) },
+    title: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
+    empty: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginTop: wp(10) },
     lost: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
-    lostText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginBottom: wp(5) },
+    lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginBottom: wp(5) },
     button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3), paddingHorizontal: wp(6) },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
 );
 

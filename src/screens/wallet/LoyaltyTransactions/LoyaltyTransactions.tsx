@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, takeResult, type Identifier, type LoyaltyDetails, type LoyaltyTransaction, textOf } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -14,7 +14,7 @@ import { loyaltyGroups } from './loyaltyEntries';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     box: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       marginHorizontal: wp(3),
       marginTop: wp(3),
       borderRadius: 8,
@@ -26,8 +26,8 @@ const useStyles = makeStyles((wp) =>
     pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
     points: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10) },
     pts: { color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.5), marginLeft: wp(1.5), marginBottom: wp(2) },
-    next: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.5), textAlign: 'center', marginTop: wp(1) },
-    empty: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginTop: wp(10) },
+    next: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), textAlign: 'center', marginTop: wp(1) },
+    empty: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginTop: wp(10) },
   }),
 );
 

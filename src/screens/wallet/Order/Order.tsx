@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ScreenBusy, makeStyles, useStatusBarColor } from '../../../components';
+import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, getOrderList, takeList } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -12,7 +12,7 @@ import { OrderListView } from './OrderListView';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    screen: { flex: 1, backgroundColor: colors.canvas },
     list: { paddingBottom: wp(4) },
   }),
 );

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, ScreenBusy, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -17,44 +17,44 @@ import { infoBoxes, orderSubtotal, totalRows } from './orderDetail';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    screen: { flex: 1, backgroundColor: colors.canvas },
     content: { padding: wp(3), paddingBottom: wp(8) },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(8) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(8) },
     top: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(3) },
-    dates: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.4), paddingRight: wp(2) },
+    dates: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.4), paddingRight: wp(2) },
     boxes: { flexDirection: 'row', gap: wp(2), marginBottom: wp(3) },
     box: {
       flex: 1,
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8d8d8',
+      borderColor: colors.borderCard,
       paddingVertical: wp(2.5),
       paddingHorizontal: wp(2),
       alignItems: 'center',
     },
-    boxTitle: { color: '#777', fontFamily: FONT_MEDIUM, fontSize: wp(2.7), textAlign: 'center' },
-    boxValue: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.4), marginTop: wp(1), textAlign: 'center' },
+    boxTitle: { color: colors.textFaint, fontFamily: FONT_MEDIUM, fontSize: wp(2.7), textAlign: 'center' },
+    boxValue: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.4), marginTop: wp(1), textAlign: 'center' },
     totals: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8d8d8',
+      borderColor: colors.borderCard,
       padding: wp(3.5),
     },
     totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(1) },
-    totalLabel: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    totalAmount: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: wp(2) },
+    totalLabel: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    totalAmount: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorDark, marginVertical: wp(2) },
     grandLabel: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     grandAmount: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
-    lostText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
+    lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
     lostButton: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
-    lostButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    lostButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
   }),
 );
 
-const BOX_COLOURS = { payment: '#000', earned: GREEN, redeemed: RED } as const;
+const BOX_COLOURS = { payment: colors.text, earned: colors.brand, redeemed: colors.danger } as const;
 
 /** An order identifier from the route (a number, or a text after a browser reload); "" for none. */
 function orderIdParam(value: unknown): string | number {

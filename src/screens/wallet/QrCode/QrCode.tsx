@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -15,8 +15,8 @@ const CODE_SIZE = 200;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(6) },
-    text: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.4), textAlign: 'center' },
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(6) },
+    text: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.4), textAlign: 'center' },
     gap: { height: wp(6) },
   }),
 );
@@ -94,8 +94,8 @@ export default function QrCode() {
         <QRCode
           value={failed ? NO_CODE : codeToDraw(code)}
           size={CODE_SIZE}
-          color="#000"
-          backgroundColor="#FFF"
+          color={colors.text}
+          backgroundColor={colors.surface}
           onError={onDrawError}
         />
       </View>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import {
   THEME_COLOR,
   THEME_COLOR2,
@@ -20,8 +20,8 @@ import { walletGroups } from './walletEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-    empty: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+    empty: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
 

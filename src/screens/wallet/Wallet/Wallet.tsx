@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
@@ -17,15 +17,15 @@ import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSect
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     header: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
     headerSide: { width: wp(16), alignItems: 'flex-start' },
-    title: { flex: 1, textAlign: 'center', color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+    title: { flex: 1, textAlign: 'center', color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
     content: { padding: wp(5), paddingBottom: wp(10) },
-    balanceLabel: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textAlign: 'center' },
+    balanceLabel: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textAlign: 'center' },
     balance: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10), textAlign: 'center', marginTop: wp(1) },
-    rule: { height: 1, backgroundColor: '#ddd', marginVertical: wp(4) },
-    thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: wp(5) },
+    rule: { height: 1, backgroundColor: colors.separatorFaint, marginVertical: wp(4) },
+    thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: wp(5) },
     space: { height: wp(6) },
     presets: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(2) },
     preset: {
@@ -38,7 +38,7 @@ const useStyles = makeStyles((wp) =>
     },
     presetChosen: { backgroundColor: THEME_COLOR },
     presetText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    presetTextChosen: { color: '#FFF' },
+    presetTextChosen: { color: colors.onBrand },
     amountRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -46,15 +46,15 @@ const useStyles = makeStyles((wp) =>
       borderBottomColor: THEME_COLOR,
       marginTop: wp(4),
     },
-    dollar: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
-    amountInput: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
+    dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
+    amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
     button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
-    buttonText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.2) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
     linkText: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
     toggle: { minHeight: MIN_TOUCH, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
-    toggleText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    toggleText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
 
@@ -159,7 +159,7 @@ export default function Wallet() {
                   onChangeText={(text) => setAmount(amountDigits(text))}
                   keyboardType="numeric"
                   placeholder="Amount"
-                  placeholderTextColor="#888"
+                  placeholderTextColor={colors.placeholder}
                   accessibilityLabel="Amount to add"
                   testID="wallet-amount"
                 />

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '../../../components';
+import { makeStyles, colors } from '../../../components';
 import type { Identifier } from '../../../core/backend';
 import { isOrderEntry } from './history';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     entry: { paddingVertical: wp(2) },
-    pressed: { backgroundColor: '#f2f8f5' },
+    pressed: { backgroundColor: colors.pressedRow },
   }),
 );
 

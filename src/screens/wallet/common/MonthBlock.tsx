@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import { THEME_COLOR2 } from '../../../core/backend';
 
 /**
@@ -13,9 +13,9 @@ import { THEME_COLOR2 } from '../../../core/backend';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       marginHorizontal: wp(3),
-      borderColor: '#d8d8d8',
+      borderColor: colors.borderCard,
       borderLeftWidth: StyleSheet.hairlineWidth,
       borderRightWidth: StyleSheet.hairlineWidth,
       paddingHorizontal: wp(3.5),
@@ -37,7 +37,7 @@ const useStyles = makeStyles((wp) =>
     month: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     right: { color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     rule: { height: 1, backgroundColor: THEME_COLOR2, opacity: 0.5, marginVertical: wp(1.5) },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: wp(1) },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorLight, marginVertical: wp(1) },
   }),
 );
 

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
-import { makeStyles } from '../../../components';
+import { makeStyles, colors } from '../../../components';
 import { MonthEntry, MonthTitle } from './MonthBlock';
 import type { TransactionGroup } from './months';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    screen: { flex: 1, backgroundColor: colors.canvas },
     list: { paddingBottom: wp(5) },
   }),
 );

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../components';
-import { FONT_MEDIUM } from '../../../components/theme';
+import { FONT_MEDIUM, colors } from '../../../components/theme';
 import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend';
 import { orderTypeBadge } from './orders';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: wp(2.2), paddingVertical: wp(0.6) },
-    text: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(2.9), letterSpacing: 0.5 },
+    text: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(2.9), letterSpacing: 0.5 },
   }),
 );
 
