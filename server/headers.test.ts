@@ -46,6 +46,7 @@ describe('replies of every kind', () => {
     ['the zones document', { method: 'GET', url: '/sitedata/maps.xml' }, 200],
     ['a missing picture', { method: 'GET', url: '/sitedata/nope.png' }, 404],
     ['the address search', { method: 'GET', url: '/maps/api/place/autocomplete/json?input=queen' }, 200],
+    ['a map tile', { method: 'GET', url: '/maps/tiles/15/9157/11953.png' }, 200],
     ['a wrong method on a page', { method: 'PUT', url: '/deleteAccount.aspx' }, 405],
     ['an address that cannot be decoded', { method: 'GET', url: '/sitedata/%E0%A4%A' }, 400],
   ];
