@@ -217,8 +217,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return reply.type('text/plain; charset=utf-8').send('The web app has not been built yet. Run "npm run build:web", then restart the service.\n');
   });
 
-  // The methods some route answers at `path`.
-  const allowedAt = (path: string) => METHODS.filter((method) => app.findRoute({ method, url: path }) !== null);
+  // The methods some route answers at `path`; the web app's catch-all (which answers any GET) does not count.
+  const allowedAt = (path: string) =>
+    METHODS.filter((method) => {
+      const found = app.findRoute({ method, url: path });
+      const rest = (found?.params as Record<string, string> | undefined)?.['*'];
+      return found !== null && !(rest !== undefined && `/${rest}` === path);
+    });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -228,7 +233,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return reply.code(404).send({ Message: 'Unknown operation.' });
     }
     const allowed = allowedAt(path);
-    if (allowed.length > 0 && !allowed.includes(request.method as (typeof METHODS)[number])) {
+    // Only the CORS preflight answers everywhere under some prefixes; that alone makes nothing there.
+    const exists = allowed.some((method) => method !== 'OPTIONS');
+    if (exists && !allowed.includes(request.method as (typeof METHODS)[number])) {
       return reply.code(405).header('Allow', allowed.join(', ')).type('text/plain; charset=utf-8').send('Method not allowed');
     }
     const page = (request.method === 'GET' || request.method === 'HEAD') && !NOT_WEB_APP.some((p) => path.startsWith(p));

@@ -84,6 +84,15 @@ describe('replies of every kind', () => {
     expect(res.headers.allow).toBe(allow);
   });
 
+  it.each([
+    ['GET', '/maps/tiles/2/1'],
+    ['POST', '/maps/nowhere'],
+    ['GET', '/sitedata/'],
+  ])('answer %s %s, where nothing is but the preflight, as not found', async (method, url) => {
+    const res = await app.inject({ method: method as InjectOptions['method'], url });
+    expect(res.statusCode).toBe(404);
+  });
+
   // Under the API nothing is a page: a browser or a tool asking there gets an error it can read.
   it.each(['/api.aspx/Nope', '/api.aspx/', '/api.aspx', '/api.aspx/Login/extra', '/api.aspx/Login?x=1', '/api.aspx/%E0%A4%A'])(
     'answer GET %s with an error, not the web app',
