@@ -27,6 +27,8 @@ export const colors = {
   brandDeep: THEME_COLOR4,
   danger: '#df1f2e',
   dangerStrong: '#d0021b',
+  /** The cart count on the tab bar. */
+  cartBadge: 'red',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
 

@@ -39,6 +39,6 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', backgroundColor: colors.cartBadge, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 13 },
 });

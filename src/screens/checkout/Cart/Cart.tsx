@@ -86,14 +86,13 @@ export default function Cart() {
     [navigation],
   );
 
+  const { setRedeem, setPickerVisible } = c;
   const onChooseRedeem = useCallback(
     (option: RedeemOption) => {
-      c.setRedeem(option);
-      c.setPickerVisible(false);
+      setRedeem(option);
+      setPickerVisible(false);
     },
-    // The setters are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [setRedeem, setPickerVisible],
   );
 
   const renderLine = useCallback(

@@ -4,7 +4,7 @@ import { navigationRef } from '../../../core/shell/App';
 import { CALL_TIMEOUT_MS, TOP_UP_UNCONFIRMED_NOTICE } from '../../../core/backend';
 import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 const THIS_YEAR = new Date().getFullYear();

@@ -1,4 +1,4 @@
-import { EMPTY_GUEST, createRandomString, guestFormCheck, guestSaveRequest, isEmail, phoneInput, type GuestFields } from './guestForm';
+import { EMPTY_GUEST, createRandomString, guestFormCheck, guestSaveRequest, isEmail, phoneInput, type GuestFields } from './guestFields';
 import { continueCheck, orderTimeStart, type ContinueState } from './orderTimeBlock';
 
 const filled: GuestFields = {

@@ -3,7 +3,7 @@
  * the customer record it saves.
  */
 import { randomText } from '../../../core/state';
-import { buildSaveCustomer } from '../../account/customerRecord';
+import { buildSaveCustomer } from '../../account/shared/customerRecord';
 import type { Identifier, SaveCustomerRequest } from '../../../core/backend';
 
 export interface GuestFields {

@@ -12,7 +12,7 @@ import {
   splitImportAddress,
   withNoneFirst,
   type CustomerFields,
-} from './index';
+} from './customerRecord';
 
 const fields: CustomerFields = {
   id: 42,

@@ -1,5 +1,5 @@
-import { head, order, part, single } from '../common/fixtures';
-import { prepareOrder } from '../common/orders';
+import { head, order, part, single } from '../../../testing/walletFixtures';
+import { prepareOrder } from '../shared/orders';
 import {
   componentTitle,
   infoBoxes,
@@ -9,7 +9,7 @@ import {
   orderSubtotal,
   toppingGroups,
   totalRows,
-} from './orderDetail';
+} from './orderDetailRows';
 
 const prepared = (...lines: Parameters<typeof order>[0]) => prepareOrder(order(lines))!;
 

@@ -5,10 +5,10 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NOTICE_DELAY_MS } from '../../core/backend';
-import { installStartupBackend, ok, bare, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST } from '../../testing/malformedReplies';
-import { waitUntilIdle } from '../../testing/screenHealth';
+import { NOTICE_DELAY_MS } from '../core/backend';
+import { installStartupBackend, ok, bare, type Answer, type FakeBackend } from './fakeBackend';
+import { LONG_LIST } from './malformedReplies';
+import { waitUntilIdle } from './screenHealth';
 
 export const types = [
   { ID: 1, Description: 'House' },

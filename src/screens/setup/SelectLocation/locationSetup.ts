@@ -3,7 +3,7 @@ import type { Identifier } from '../../../core/backend/types/common';
 import type { City, StoreRecord } from '../../../core/backend/types/setup';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import type { UserDetail } from '../../../core/state';
-import type { CustomerFields } from '../../account/customerRecord';
+import type { CustomerFields } from '../../account/shared/customerRecord';
 import { isRecord } from '../../../core/backend';
 
 export type SelectLocationParams = MainStackParamList['SelectLocation'];
