@@ -13,6 +13,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type * as App from '../src/core/backend/types';
+import { isRecord } from '../src/core/backend/values';
 import {
   boundaryText,
   placemarkDescription,
@@ -20,6 +21,7 @@ import {
   readPlacemarks,
 } from '../src/screens/setup/deliveryZones/zonesDocument';
 import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
+import { addDays, formatOrderDate, type CivilDate } from './calendar';
 import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './check';
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';
 
@@ -102,32 +104,10 @@ function cartKey(): string {
   return [...randomBytes(24)].map((b) => alphabet[b % alphabet.length]).join('');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-interface CivilDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /** "3/4/2026 6:30:00 PM" (the store's clock in GetCurrentTime's `Message`) → its day. */
-export function dayOfStoreClock(text: string): CivilDay | undefined {
+export function dayOfStoreClock(text: string): CivilDate | undefined {
   const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\b/.exec(text);
   return m ? { month: Number(m[1]), day: Number(m[2]), year: Number(m[3]) } : undefined;
-}
-
-/** "04-Mar-2026", as order dates are sent. */
-export function orderDateText(d: CivilDay): string {
-  return `${String(d.day).padStart(2, '0')}-${MONTHS[d.month - 1]}-${d.year}`;
-}
-
-function addDays(d: CivilDay, n: number): CivilDay {
-  const t = new Date(Date.UTC(d.year, d.month - 1, d.day + n));
-  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const SLOT = /^\d{1,2}:\d{2} [AP]M$/i;
@@ -357,7 +337,7 @@ async function script(w: Walk): Promise<void> {
   let orderTime = '';
   if (today) {
     for (let n = 0; n < 7 && !orderTime; n += 1) {
-      const date = orderDateText(addDays(today, n));
+      const date = formatOrderDate(addDays(today, n));
       const timings = await w.call<Envelope<App.TimeSlot[]>>('GetStoreTimings', { storeID, orderDate: date, takeType: 'P' } satisfies App.StoreTimingsRequest);
       if (!timings.ok) break;
       const slot = (timings.d?.result ?? []).find((s) => SLOT.test(s.Text.trim()));
@@ -488,7 +468,7 @@ async function script(w: Walk): Promise<void> {
         CustomerID: customerID,
         OrderAmount: subtotal.toFixed(2),
         StoreID: storeID,
-        OrderDateTime: orderDate || (today ? orderDateText(today) : ''),
+        OrderDateTime: orderDate || (today ? formatOrderDate(today) : ''),
       } satisfies App.CouponRequest,
       o.coupon === undefined,
     );

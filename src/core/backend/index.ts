@@ -10,7 +10,8 @@ export {
   type CallOptions,
   type RequestRecord,
 } from './callApi';
-export * from './types';
+export type * from './types';
+export { EXPIRY_MONTHS, type ExpiryMonth } from './expiryMonths';
 export * from './operations';
 export * from './reply';
 export { alertMsg, hideNotice, NOTICE_DURATION_MS } from './notice';
