@@ -26,4 +26,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The service's SQL lives in server/model; operations and pages call it there.
+    files: ['server/operations/**/*.ts', 'server/site/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='ctx'][property.name=/^(sql|db)$/]", message: 'Reach the database through server/model.' },
+        { selector: "CallExpression[callee.property.name=/^(prepare|transaction|pragma)$/]", message: 'Reach the database through server/model.' },
+      ],
+    },
+  },
 ]);
