@@ -20,6 +20,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screen tests render the whole app; with every worker busy a machine can
+  // take well over the default 5 s for one of them. (A project cannot set this.)
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -29,9 +32,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      // Screen tests render the whole app; with every worker busy a machine can
-      // take well over the default 5 s for one of them.
-      testTimeout: 20000,
     },
     {
       displayName: 'service',
