@@ -1,6 +1,8 @@
-import { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, THEME_COLOR4 } from '../core/backend/config';
 import { contrastRatio, isLargeText, meetsContrast, parseColor } from './contrast';
-import { GREEN, RED } from './theme';
+import { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, THEME_COLOR4, colors } from './theme';
+
+const GREEN = colors.brand;
+const RED = colors.danger;
 
 const round = (n: number) => Math.round(n * 100) / 100;
 

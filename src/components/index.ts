@@ -13,6 +13,7 @@ export type { DialogFrameProps } from './DialogFrame/DialogFrame';
 export { Header } from './Header/Header';
 export { EarnBand, LoyaltyBlock, redeemOptionsOf } from './LoyaltyBlock/LoyaltyBlock';
 export type { LoyaltyBlockProps, LoyaltyBlockTestIDs } from './LoyaltyBlock/LoyaltyBlock';
+export { LoadFailed, ScreenBusy, type LoadFailedProps, type ScreenBusyProps } from './ScreenStates/ScreenStates';
 export * from './theme';
 export { useStatusBarColor } from './useStatusBarColor';
 export * from './drawings';

@@ -5,8 +5,107 @@ export const FONT_MEDIUM = 'Poppins-Medium';
 export const FONT_BOLD = 'Poppins-Bold';
 export const FONT_REGULAR = 'Poppins-Regular';
 
-export const GREEN = '#11ad83';
-export const RED = '#df1f2e';
+/**
+ * The chain's brand colours, under the names its own documents give them:
+ * the green of headers, buttons and links; the wine of the wallet's figures;
+ * the dark green of the checkout's labels and bars; the deep green of the
+ * landing screen's header.
+ */
+export const THEME_COLOR = '#11ad83';
+export const THEME_COLOR2 = '#731E1E';
+export const THEME_COLOR3 = '#227711';
+export const THEME_COLOR4 = '#0c8262';
+
+/**
+ * Every colour of the app by what it is for. Screens use only these names;
+ * a value changes here, in one line. Several names may share a value today.
+ */
+export const colors = {
+  brand: THEME_COLOR,
+  brandWine: THEME_COLOR2,
+  brandDark: THEME_COLOR3,
+  brandDeep: THEME_COLOR4,
+  danger: '#df1f2e',
+  dangerStrong: '#d0021b',
+  /** The cart count on the tab bar. */
+  cartBadge: 'red',
+  /** Headings of an order line's parts. */
+  accentBlue: '#1f5fbf',
+
+  /** Text and drawings, darkest first. */
+  text: '#000',
+  textStrong: '#111',
+  textDark: '#222',
+  textBody: '#333',
+  textSoft: '#444',
+  textMuted: '#555',
+  textDim: '#666',
+  textFaint: '#777',
+  placeholder: '#888',
+  textDisabled: '#999',
+  textLocked: '#ccc',
+  /** The values beside the labels of the profile. */
+  textValue: '#67605F',
+
+  /** Text and drawings on the brand colours. */
+  onBrand: '#FFF',
+  onBrandSoft: 'rgba(255,255,255,0.75)',
+  onBrandTint: '#F2FFF9',
+  onBrandLabel: '#DDD',
+  onBrandLabelSoft: '#EEE',
+  onBrandPlaceholder: '#bbb',
+  onBrandDivider: 'rgba(255,255,255,0.5)',
+
+  /** Backgrounds. */
+  surface: '#FFF',
+  surfaceOverlay: 'rgba(255,255,255,0.92)',
+  canvas: '#f4f4f4',
+  canvasTint: '#f6f8f7',
+  /** Around the phone-sized column in a desktop browser. */
+  appFrame: '#e9efe9',
+  panel: '#f0f0f0',
+  panelDark: '#E6E6E6',
+  pictureBlank: '#F2F2F2',
+  pictureTint: '#f1f5f3',
+  rowAlternate: '#F3F6F5',
+  pressed: '#f0f0f0',
+  pressedTint: '#F1FAF7',
+  pressedRow: '#f2f8f5',
+  pressedMint: '#e6f6f1',
+  pressedMintLight: '#e7f6f1',
+  selectedTint: '#eef6ec',
+  applied: '#9a9a9a',
+  dotIdle: '#999',
+  notice: '#000',
+  backdrop: 'rgba(0,0,0,0.5)',
+  shadow: '#000',
+  shadowSoft: 'rgba(0,0,0,0.25)',
+  transparent: 'transparent',
+
+  /** Rules and borders, darkest first. */
+  underline: '#999',
+  underlineSoft: '#aaa',
+  separatorDark: '#999',
+  border: '#bbb',
+  separator: '#bbb',
+  toggleOff: '#c8c8c8',
+  borderTintDark: '#c7d3cc',
+  dishIcon: '#c9d6cf',
+  borderLight: '#ccc',
+  separatorLight: '#ccc',
+  borderSoft: '#cfcfcf',
+  borderCard: '#d8d8d8',
+  borderTint: '#d8e2dc',
+  borderFaint: '#ddd',
+  separatorFaint: '#ddd',
+  borderPanel: '#E1E1E1',
+  borderRow: '#E3E3E3',
+  borderBar: '#E4E4E4',
+  borderIndent: '#e5e5e5',
+
+  /** Behind the store map while it loads. */
+  mapLand: '#eef1e8',
+} as const;
 
 /**
  * In a desktop browser the app is laid out as a phone-sized column, so sizes

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from '../drawings';
-import { FONT_MEDIUM, makeStyles, useScale } from '../theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 export interface ChoiceBoxProps {
@@ -22,14 +22,14 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       borderWidth: 1,
-      borderColor: '#bbb',
+      borderColor: colors.border,
       borderRadius: 5,
       paddingHorizontal: wp(2.5),
       minHeight: Math.max(wp(10), MIN_TOUCH),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    text: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    placeholder: { color: '#888' },
+    text: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    placeholder: { color: colors.placeholder },
   }),
 );
 
@@ -48,7 +48,7 @@ export function ChoiceBox({ value, placeholder, onPress, accessibilityLabel, tes
       <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
         {value === '' ? placeholder : value}
       </Text>
-      <ChevronDownIcon size={wp(4)} color="#555" />
+      <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextI
 
 import { NoticeHost } from '../../core/backend/NoticeHost';
 import { CloseIcon } from '../drawings';
-import { FONT_MEDIUM, MAX_APP_WIDTH, RED, makeStyles, useScale } from '../theme';
+import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH, touchArea } from '../touchTarget';
 
 export interface DialogFrameProps {
@@ -35,11 +35,11 @@ export const EMAIL_INPUT = {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', padding: 20 },
+    backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center', padding: 20 },
     dialog: {
       width: '100%',
       maxWidth: MAX_APP_WIDTH - 40,
-      backgroundColor: '#11ad83',
+      backgroundColor: colors.brand,
       borderRadius: 10,
       paddingHorizontal: wp(6),
       paddingTop: wp(3),
@@ -47,8 +47,8 @@ const useStyles = makeStyles((wp) =>
     },
     closeRow: { alignItems: 'flex-end' },
     footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
-    button: { backgroundColor: RED, borderRadius: 6, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    button: { backgroundColor: colors.danger, borderRadius: 6, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
   }),
 );
 
@@ -76,7 +76,7 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
           {children}
           <View style={styles.footer}>
             {busy ? (
-              <ActivityIndicator size="large" color="#FFF" testID={`${testIDPrefix}-busy`} />
+              <ActivityIndicator size="large" color={colors.onBrand} testID={`${testIDPrefix}-busy`} />
             ) : (
               <Pressable onPress={onSubmit} style={styles.button} accessibilityRole="button" testID={`${testIDPrefix}-submit`}>
                 <Text style={styles.buttonText}>{submitText}</Text>

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles } from '../theme';
+import { FONT_MEDIUM, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 export interface FormTextInputProps {
@@ -42,9 +42,9 @@ export interface FormTextInputProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     block: { marginBottom: 15 },
-    label: { color: '#DDD', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    row: { borderBottomWidth: 1, borderBottomColor: '#11ad83', minHeight: wp(9), justifyContent: 'center' },
-    input: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), paddingLeft: 0, paddingBottom: 0 },
+    label: { color: colors.onBrandLabel, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    row: { borderBottomWidth: 1, borderBottomColor: colors.brand, minHeight: wp(9), justifyContent: 'center' },
+    input: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), paddingLeft: 0, paddingBottom: 0 },
     // A one-line field is a line of text tall; its box grows to a 44-unit hit area
     // into the row's own space above and below, so nothing around it moves.
     hitArea: { minHeight: MIN_TOUCH, marginVertical: -12 },
@@ -99,7 +99,7 @@ export function FormTextInput({
           numberOfLines={numberOfLines}
           maxLength={maxLength ? maxLength : undefined}
           placeholder={placeholder}
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           testID={testID}
           // A placeholder alone is not read by every reader: the field is named by its label, else by its placeholder's words.
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}

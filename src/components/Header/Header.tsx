@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { THEME_COLOR4 } from '../../core/backend/config';
 import { MenuIcon } from '../drawings';
-import { makeStyles, useScale } from '../theme';
+import { makeStyles, useScale, colors } from '../theme';
 import { touchArea } from '../touchTarget';
 
 export interface HeaderProps {
@@ -28,7 +28,7 @@ const useStyles = makeStyles((wp) =>
     logoBox: {
       width: wp(14),
       height: wp(14),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 5,
       alignItems: 'center',
       justifyContent: 'center',

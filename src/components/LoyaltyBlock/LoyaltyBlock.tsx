@@ -6,33 +6,33 @@ import type { LoyaltyDetails, RedeemOption } from '../../core/backend';
 import { THEME_COLOR, THEME_COLOR3 } from '../../core/backend/config';
 import { isRecord } from '../../core/backend/values';
 import { ChevronDownIcon } from '../drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    pointsBox: { borderWidth: 1, borderColor: THEME_COLOR, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: '#FFF' },
+    pointsBox: { borderWidth: 1, borderColor: THEME_COLOR, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: colors.surface },
     pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
     points: { fontFamily: FONT_BOLD, fontSize: wp(8), color: THEME_COLOR3 },
     pts: { fontFamily: FONT_MEDIUM, fontSize: wp(4), color: THEME_COLOR3, marginLeft: wp(1), marginBottom: wp(1.5) },
-    next: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#444', textAlign: 'center' },
-    redeemMessage: { marginTop: wp(3), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#000' },
+    next: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.textSoft, textAlign: 'center' },
+    redeemMessage: { marginTop: wp(3), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.text },
     selector: {
       marginTop: wp(1.5),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       borderWidth: 1,
-      borderColor: '#bbb',
+      borderColor: colors.border,
       borderRadius: 6,
       paddingHorizontal: wp(3),
       minHeight: Math.max(wp(10), MIN_TOUCH),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    selectorText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#000' },
-    placeholder: { color: '#888' },
+    selectorText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.text },
+    placeholder: { color: colors.placeholder },
     band: { marginTop: wp(3), backgroundColor: THEME_COLOR3, borderRadius: 6, paddingVertical: wp(2.2), alignItems: 'center' },
-    bandText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF' },
+    bandText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.onBrand },
   }),
 );
 
@@ -99,7 +99,7 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
             <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
               {chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : 'Select'}
             </Text>
-            <ChevronDownIcon size={wp(4)} color="#444" />
+            <ChevronDownIcon size={wp(4)} color={colors.textSoft} />
           </Pressable>
         </View>
       )}

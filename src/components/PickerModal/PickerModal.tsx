@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FONT_MEDIUM, GREEN, MAX_APP_WIDTH, makeStyles } from '../theme';
+import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
 
@@ -21,20 +21,20 @@ export type PickerModalProps<T = unknown> = BaseProps<T> &
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', alignItems: 'center' },
+    backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end', alignItems: 'center' },
     sheet: {
       width: '100%',
       maxWidth: MAX_APP_WIDTH,
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderTopLeftRadius: 12,
       borderTopRightRadius: 12,
       overflow: 'hidden',
     },
-    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
-    rowPressed: { backgroundColor: GREEN },
-    rowText: { textAlign: 'center', color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+    rowPressed: { backgroundColor: colors.brand },
+    rowText: { textAlign: 'center', color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     cancel: { paddingVertical: 14, alignItems: 'center' },
-    cancelText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+    cancelText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
   }),
 );
 

@@ -1,5 +1,6 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
 import type { IconProps } from './icons';
 
 /** Where a topping goes: nowhere, on the whole item, or on one half. */
@@ -13,10 +14,10 @@ export function PlacementIcon({
   size,
   placement,
   selected = false,
-  color = '#11ad83',
+  color = colors.brand,
   testID,
 }: IconProps & { placement: PlacementDrawing; selected?: boolean }) {
-  const stroke = placement === 'none' ? '#888' : color;
+  const stroke = placement === 'none' ? colors.placeholder : color;
   const fill = selected ? color : 'none';
   // An unselected half button still shows which half it stands for, lightly.
   const halfOpacity = selected ? 1 : 0.2;
@@ -32,7 +33,7 @@ export function PlacementIcon({
 }
 
 /** A round mark for single-choice rows. */
-export function RadioMark({ size, selected = false, color = '#11ad83', testID }: IconProps & { selected?: boolean }) {
+export function RadioMark({ size, selected = false, color = colors.brand, testID }: IconProps & { selected?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="9" stroke={color} strokeWidth="2" fill="none" />
@@ -42,12 +43,12 @@ export function RadioMark({ size, selected = false, color = '#11ad83', testID }:
 }
 
 /** A check box for multiple-choice rows. */
-export function CheckMark({ size, selected = false, color = '#11ad83', testID }: IconProps & { selected?: boolean }) {
+export function CheckMark({ size, selected = false, color = colors.brand, testID }: IconProps & { selected?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="3" width="18" height="18" rx="3" stroke={color} strokeWidth="2" fill={selected ? color : 'none'} />
       {selected && (
-        <Path d="M7 12.5l3.2 3.2L17.5 8.4" stroke="#FFF" strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="M7 12.5l3.2 3.2L17.5 8.4" stroke={colors.onBrand} strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
       )}
     </Svg>
   );

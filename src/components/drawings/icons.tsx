@@ -1,12 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
+
 export interface IconProps {
   size: number;
   color?: string;
   testID?: string;
 }
 
-export function MenuIcon({ size, color = '#FFF', testID }: IconProps) {
+export function MenuIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="2" y="4" width="20" height="2.4" rx="1.2" fill={color} />
@@ -16,7 +18,7 @@ export function MenuIcon({ size, color = '#FFF', testID }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size, color = '#FFF', testID }: IconProps) {
+export function BackArrowIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
@@ -24,7 +26,7 @@ export function BackArrowIcon({ size, color = '#FFF', testID }: IconProps) {
   );
 }
 
-export function CloseIcon({ size, color = '#FFF', testID }: IconProps) {
+export function CloseIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill={color} />
@@ -32,7 +34,7 @@ export function CloseIcon({ size, color = '#FFF', testID }: IconProps) {
   );
 }
 
-export function PersonOutlineIcon({ size, color = '#FFF', testID }: IconProps) {
+export function PersonOutlineIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="8" r="3.6" stroke={color} strokeWidth="1.8" fill="none" />
@@ -42,7 +44,7 @@ export function PersonOutlineIcon({ size, color = '#FFF', testID }: IconProps) {
 }
 
 /** A pizza slice: the home tab. */
-export function SliceIcon({ size, color = '#000', filled = false, testID }: IconProps & { filled?: boolean }) {
+export function SliceIcon({ size, color = colors.text, filled = false, testID }: IconProps & { filled?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -52,14 +54,14 @@ export function SliceIcon({ size, color = '#000', filled = false, testID }: Icon
         strokeLinejoin="round"
         fill={filled ? color : 'none'}
       />
-      <Circle cx="10" cy="8.5" r="1.5" fill={filled ? '#FFF' : color} />
-      <Circle cx="14.5" cy="11" r="1.3" fill={filled ? '#FFF' : color} />
-      <Circle cx="11.5" cy="14.5" r="1.1" fill={filled ? '#FFF' : color} />
+      <Circle cx="10" cy="8.5" r="1.5" fill={filled ? colors.onBrand : color} />
+      <Circle cx="14.5" cy="11" r="1.3" fill={filled ? colors.onBrand : color} />
+      <Circle cx="11.5" cy="14.5" r="1.1" fill={filled ? colors.onBrand : color} />
     </Svg>
   );
 }
 
-export function CartIcon({ size, color = '#000', filled = false, testID }: IconProps & { filled?: boolean }) {
+export function CartIcon({ size, color = colors.text, filled = false, testID }: IconProps & { filled?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -76,7 +78,7 @@ export function CartIcon({ size, color = '#000', filled = false, testID }: IconP
   );
 }
 
-export function HeartIcon({ size, color = '#000', filled = false, testID }: IconProps & { filled?: boolean }) {
+export function HeartIcon({ size, color = colors.text, filled = false, testID }: IconProps & { filled?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -90,7 +92,7 @@ export function HeartIcon({ size, color = '#000', filled = false, testID }: Icon
   );
 }
 
-export function PersonIcon({ size, color = '#000', filled = false, testID }: IconProps & { filled?: boolean }) {
+export function PersonIcon({ size, color = colors.text, filled = false, testID }: IconProps & { filled?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="8" r="4" stroke={color} strokeWidth="1.8" fill={filled ? color : 'none'} />
@@ -105,7 +107,7 @@ export function PersonIcon({ size, color = '#000', filled = false, testID }: Ico
   );
 }
 
-export function InfoIcon({ size, color = '#11ad83', testID }: IconProps) {
+export function InfoIcon({ size, color = colors.brand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="10" stroke={color} strokeWidth="1.8" fill="none" />
@@ -115,7 +117,7 @@ export function InfoIcon({ size, color = '#11ad83', testID }: IconProps) {
   );
 }
 
-export function HomeIcon({ size, color = '#FFF', testID }: IconProps) {
+export function HomeIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill={color} />
@@ -123,7 +125,7 @@ export function HomeIcon({ size, color = '#FFF', testID }: IconProps) {
   );
 }
 
-export function PlusIcon({ size, color = '#000', testID }: IconProps) {
+export function PlusIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" fill={color} />
@@ -131,7 +133,7 @@ export function PlusIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function MinusIcon({ size, color = '#000', testID }: IconProps) {
+export function MinusIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M5 11h14v2H5z" fill={color} />
@@ -139,7 +141,7 @@ export function MinusIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function ChevronDownIcon({ size, color = '#000', testID }: IconProps) {
+export function ChevronDownIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="m6 9 6 6 6-6" stroke={color} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -148,7 +150,7 @@ export function ChevronDownIcon({ size, color = '#000', testID }: IconProps) {
 }
 
 /** Two arrows in a circle: "change" (the selected store on the home screen). */
-export function ChangeIcon({ size, color = '#11ad83', testID }: IconProps) {
+export function ChangeIcon({ size, color = colors.brand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M4 12a8 8 0 0 1 13.7-5.7L20 4v6h-6l2.3-2.3A6 6 0 0 0 6 12z" fill={color} />
@@ -157,16 +159,16 @@ export function ChangeIcon({ size, color = '#11ad83', testID }: IconProps) {
   );
 }
 
-export function LocationPinIcon({ size, color = '#df1f2e', testID }: IconProps) {
+export function LocationPinIcon({ size, color = colors.danger, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z" fill={color} />
-      <Circle cx="12" cy="9" r="2.6" fill="#FFF" />
+      <Circle cx="12" cy="9" r="2.6" fill={colors.onBrand} />
     </Svg>
   );
 }
 
-export function TrashIcon({ size, color = '#df1f2e', testID }: IconProps) {
+export function TrashIcon({ size, color = colors.danger, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7z" fill={color} />
@@ -174,7 +176,7 @@ export function TrashIcon({ size, color = '#df1f2e', testID }: IconProps) {
   );
 }
 
-export function EditIcon({ size, color = '#11ad83', testID }: IconProps) {
+export function EditIcon({ size, color = colors.brand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M4 17.2V20h2.8L17.6 9.2l-2.8-2.8zM20.7 6.1a1 1 0 0 0 0-1.4l-1.4-1.4a1 1 0 0 0-1.4 0L16.6 4.6l2.8 2.8z" fill={color} />
@@ -182,7 +184,7 @@ export function EditIcon({ size, color = '#11ad83', testID }: IconProps) {
   );
 }
 
-export function CheckIcon({ size, color = '#11ad83', testID }: IconProps) {
+export function CheckIcon({ size, color = colors.brand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} strokeWidth="2.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
 import type { IconProps } from './icons';
 
-export function ChevronUpIcon({ size, color = '#000', testID }: IconProps) {
+export function ChevronUpIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="m6 15 6-6 6 6" stroke={color} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -10,7 +11,7 @@ export function ChevronUpIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size, color = '#000', testID }: IconProps) {
+export function ChevronRightIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="m9 6 6 6-6 6" stroke={color} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -18,7 +19,7 @@ export function ChevronRightIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function PhoneIcon({ size, color = '#000', testID }: IconProps) {
+export function PhoneIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -29,7 +30,7 @@ export function PhoneIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function MailIcon({ size, color = '#000', testID }: IconProps) {
+export function MailIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="5" width="18" height="14" rx="2" stroke={color} strokeWidth="1.8" fill="none" />
@@ -39,7 +40,7 @@ export function MailIcon({ size, color = '#000', testID }: IconProps) {
 }
 
 /** A receipt: the order history. */
-export function ReceiptIcon({ size, color = '#000', testID }: IconProps) {
+export function ReceiptIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" stroke={color} strokeWidth="1.8" fill="none" strokeLinejoin="round" />
@@ -48,7 +49,7 @@ export function ReceiptIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function WalletIcon({ size, color = '#000', testID }: IconProps) {
+export function WalletIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="6" width="18" height="13" rx="2" stroke={color} strokeWidth="1.8" fill="none" />
@@ -60,7 +61,7 @@ export function WalletIcon({ size, color = '#000', testID }: IconProps) {
 }
 
 /** A person with a cross: account deletion. */
-export function PersonRemoveIcon({ size, color = '#000', testID }: IconProps) {
+export function PersonRemoveIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="10" cy="8" r="3.6" stroke={color} strokeWidth="1.8" fill="none" />
@@ -70,7 +71,7 @@ export function PersonRemoveIcon({ size, color = '#000', testID }: IconProps) {
   );
 }
 
-export function LogOutIcon({ size, color = '#000', testID }: IconProps) {
+export function LogOutIcon({ size, color = colors.text, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M10 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h5" stroke={color} strokeWidth="1.8" fill="none" strokeLinecap="round" />

@@ -1,9 +1,10 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
 import type { IconProps } from './icons';
 
 /** A QR code mark, for the button that opens the customer's code. */
-export function QrCodeIcon({ size, color = '#FFF', testID }: IconProps) {
+export function QrCodeIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="3" width="7" height="7" rx="1" stroke={color} strokeWidth="1.8" fill="none" />
@@ -15,7 +16,7 @@ export function QrCodeIcon({ size, color = '#FFF', testID }: IconProps) {
 }
 
 /** A ticked or empty square. */
-export function CheckBoxIcon({ size, checked, color = '#11ad83', testID }: IconProps & { checked: boolean }) {
+export function CheckBoxIcon({ size, checked, color = colors.brand, testID }: IconProps & { checked: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect
@@ -29,7 +30,7 @@ export function CheckBoxIcon({ size, checked, color = '#11ad83', testID }: IconP
         fill={checked ? color : 'none'}
       />
       {checked && (
-        <Path d="m7 12.5 3.5 3.5L17 8.5" stroke="#FFF" strokeWidth="2.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="m7 12.5 3.5 3.5L17 8.5" stroke={colors.onBrand} strokeWidth="2.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
       )}
     </Svg>
   );

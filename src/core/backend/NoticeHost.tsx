@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { colors } from '../../components/theme';
 import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 
@@ -64,14 +65,14 @@ const styles = StyleSheet.create({
   },
   box: {
     maxWidth: '85%',
-    backgroundColor: '#000',
+    backgroundColor: colors.notice,
     borderRadius: 8,
     paddingHorizontal: 18,
     paddingVertical: 12,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)',
   },
   text: {
-    color: '#fff',
+    color: colors.onBrand,
     fontSize: 16,
     fontFamily: NOTICE_FONT,
     textAlign: 'center',

@@ -10,10 +10,8 @@ import { Platform } from 'react-native';
 /** "PROD" selects the production backend address; any other value the development one. */
 export const ENV: string = 'DEV';
 
-export const THEME_COLOR = '#11ad83';
-export const THEME_COLOR2 = '#731E1E';
-export const THEME_COLOR3 = '#227711';
-export const THEME_COLOR4 = '#0c8262';
+// The brand colours are defined once, with the app's palette.
+export { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, THEME_COLOR4 } from '../../components/theme';
 
 /** Where the development ordering service listens outside a browser. */
 export const LOCAL_ORDERING_SITE = 'http://localhost:8080/';
@@ -114,6 +112,8 @@ const addresses = buildAddresses(
   defaultOrderingSite(Platform.OS, pageOrigin()),
 );
 
+/** The ordering site, ending in "/" (the development service unless set at build time). */
+export const ORDERING_SITE = addresses.orderingSite;
 /** Key sent to the Places address search. */
 export const APIKey = addresses.placesKey;
 /** Base of the Places web services (autocomplete, details), ending in "/". */

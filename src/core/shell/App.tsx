@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { MAX_APP_WIDTH } from '../../components/theme';
+import { MAX_APP_WIDTH, colors } from '../../components/theme';
 import { NoticeHost } from '../backend';
 import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
@@ -61,6 +61,6 @@ export default function App({ appStore = app }: AppProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#e9efe9' : '#FFF', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: '#FFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.appFrame : colors.surface, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: colors.surface, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { FONT_MEDIUM, useScale } from '../../components/theme';
+import { FONT_MEDIUM, useScale, colors } from '../../components/theme';
 import { THEME_COLOR } from '../backend/config';
 import { useAppSelector } from '../state';
 import { EditButton, informationHeader, standardHeader } from './headers';
@@ -84,9 +84,9 @@ export function BottomTab() {
     () =>
       ({ route }: { route: { name: keyof BottomTabParamList } }): BottomTabNavigationOptions => ({
         headerShown: false,
-        tabBarActiveTintColor: '#11ad83',
-        tabBarInactiveTintColor: '#000',
-        tabBarStyle: { backgroundColor: '#FFF', borderTopColor: '#11ad83', borderTopWidth: 1, height: wp(15), paddingBottom: 9 },
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.text,
+        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.brand, borderTopWidth: 1, height: wp(15), paddingBottom: 9 },
         tabBarLabel: route.name.toUpperCase(),
         tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), marginTop: -7 },
         tabBarButtonTestID: `tab-${route.name}`,
@@ -183,7 +183,7 @@ export function AllRoutes() {
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,
-        drawerStyle: { backgroundColor: '#FFF', width: '75%' },
+        drawerStyle: { backgroundColor: colors.surface, width: '75%' },
       }}
     >
       <Drawer.Screen name="MainRoutes" component={MainRoutes} />

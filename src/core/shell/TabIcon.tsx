@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon, HeartIcon, PersonIcon, SliceIcon } from '../../components/drawings';
-import { FONT_BOLD } from '../../components/theme';
+import { FONT_BOLD, colors } from '../../components/theme';
 import type { BottomTabParamList } from './routes';
 
 const DRAWINGS = { Specials: SliceIcon, Cart: CartIcon, Favorites: HeartIcon, Profile: PersonIcon } as const;
@@ -39,6 +39,6 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 13 },
+  badge: { position: 'absolute', backgroundColor: colors.cartBadge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 13 },
 });

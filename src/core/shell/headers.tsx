@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../components/drawings';
-import { FONT_MEDIUM, RED, type Scale } from '../../components/theme';
+import { FONT_MEDIUM, type Scale, colors } from '../../components/theme';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { THEME_COLOR, THEME_COLOR4 } from '../backend/config';
 import { useAppSelector } from '../state';
@@ -66,8 +66,8 @@ export function standardHeader(wp: Scale, title: string, options: StandardOption
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: THEME_COLOR },
     headerShadowVisible: false,
-    headerTintColor: '#11ad83',
-    headerTitleStyle: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(titleSize) },
+    headerTintColor: colors.brand,
+    headerTitleStyle: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(titleSize) },
     headerBackVisible: false,
     headerLeft: back ? () => <BackButton size={wp(5.1)} onPress={onBack} /> : () => null,
     headerRight: right,
@@ -82,8 +82,8 @@ export function informationHeader(wp: Scale, title: string, background: string =
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: background },
     headerShadowVisible: false,
-    headerTintColor: '#FFF',
-    headerTitleStyle: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
+    headerTintColor: colors.onBrand,
+    headerTitleStyle: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
     // Our own white arrow, so a page reloaded on the web still has a way back.
     headerBackVisible: false,
     headerLeft: () => <BackButton size={wp(5.1)} />,
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   // A hit area of 44 × 44 at least, in the header's height (hitSlop does nothing on the web).
   back: { paddingHorizontal: 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   editArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 12 },
-  edit: { backgroundColor: RED, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
-  editText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: 13 },
+  edit: { backgroundColor: colors.danger, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
+  editText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: 13 },
 });

@@ -1,17 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, RED } from '../../components/theme';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg } from '../backend';
-
-/** Shown while a screen's code is on its way. */
-export function ScreenBusy() {
-  return (
-    <View style={styles.centre} testID="screen-loading">
-      <ActivityIndicator size="large" color={THEME_COLOR} />
-    </View>
-  );
-}
+import { LoadFailed, ScreenBusy } from '../../components/ScreenStates/ScreenStates';
+import { FAILED_NOTICE, alertMsg } from '../backend';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -33,12 +23,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.centre} testID="screen-load-failed">
-        <Text style={styles.text}>This page could not be loaded.</Text>
-        <Pressable style={styles.retry} onPress={this.props.onRetry} accessibilityRole="button" testID="screen-load-retry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <LoadFailed message="This page could not be loaded." onRetry={this.props.onRetry} testID="screen-load-failed" retryTestID="screen-load-retry" />
     );
   }
 }
@@ -60,7 +45,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     };
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenBusy />}>
+        <Suspense fallback={<ScreenBusy testID="screen-loading" />}>
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>
@@ -68,10 +53,3 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   }
   return LazyScreen as unknown as M[K];
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: 24 },
-  text: { fontFamily: FONT_MEDIUM, fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: RED, borderRadius: 6, minHeight: 44, minWidth: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontFamily: FONT_MEDIUM, fontSize: 16, color: '#FFF' },
-});

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../components/theme';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { THEME_COLOR } from '../../core/backend/config';
 import { alertMsg } from '../../core/backend/notice';
@@ -41,21 +41,21 @@ const useStyles = makeStyles((wp) =>
     field: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderWidth: 1,
-      borderColor: '#CCC',
+      borderColor: colors.borderLight,
       borderRadius: 6,
       paddingHorizontal: 10,
       minHeight: wp(11),
     },
-    input: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8, minHeight: MIN_TOUCH },
+    input: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8, minHeight: MIN_TOUCH },
     clear: { padding: 6, marginLeft: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-    list: { backgroundColor: '#FFF', borderWidth: 1, borderTopWidth: 0, borderColor: '#CCC', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
-    rowPressed: { backgroundColor: '#e6f6f1' },
-    main: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.4) },
-    secondary: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
-    note: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.2), paddingVertical: 10, paddingHorizontal: 12 },
+    list: { backgroundColor: colors.surface, borderWidth: 1, borderTopWidth: 0, borderColor: colors.borderLight, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderFaint },
+    rowPressed: { backgroundColor: colors.pressedMint },
+    main: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.4) },
+    secondary: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
+    note: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), paddingVertical: 10, paddingHorizontal: 12 },
   }),
 );
 
@@ -140,7 +140,7 @@ export function PlaceSearchBox({
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           autoCorrect={false}
           autoComplete="off"
           autoCapitalize="none"
@@ -157,7 +157,7 @@ export function PlaceSearchBox({
             accessibilityLabel="Clear address"
             testID={`${testID}-clear`}
           >
-            <CloseIcon size={wp(4.5)} color="#666" />
+            <CloseIcon size={wp(4.5)} color={colors.textDim} />
           </Pressable>
         )}
       </View>

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { THEME_COLOR } from '../../core/backend/config';
+import { ScreenBusy } from '../../components/ScreenStates/ScreenStates';
 import type { WebPageProps } from './types';
 
 /** A full-size web page on phones. */
@@ -16,11 +16,7 @@ export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPagePr
       style={styles.page}
       testID={testID}
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={THEME_COLOR} />
-        </View>
-      )}
+      renderLoading={() => <ScreenBusy style={styles.loading} />}
       setBuiltInZoomControls={false}
       mixedContentMode="compatibility"
       onLoad={() => {
@@ -33,5 +29,5 @@ export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPagePr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 0 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { THEME_COLOR } from '../../core/backend/config';
+import { ScreenBusy } from '../../components/ScreenStates/ScreenStates';
 import { FramedPage } from './framedPage';
 import type { WebPageProps } from './types';
 
@@ -42,9 +42,7 @@ export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPagePr
     <View style={styles.page} testID={testID}>
       <div ref={host} style={hostStyle} />
       {loading && (
-        <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color={THEME_COLOR} />
-        </View>
+        <ScreenBusy style={styles.loading} testID={testID ? `${testID}-loading` : undefined} />
       )}
     </View>
   );
@@ -54,5 +52,5 @@ const hostStyle = { position: 'relative', flex: 1, width: '100%', height: '100%'
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 0 },
 });

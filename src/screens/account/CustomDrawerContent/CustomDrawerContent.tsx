@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea } from '../../../components';
+import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '../../../components';
 import { THEME_COLOR, THEME_COLOR4 } from '../../../core/backend/config';
 import { routeAction } from '../../../core/shell/navigation';
 
@@ -28,7 +28,7 @@ const useStyles = makeStyles((wp) =>
       width: wp(17),
       height: wp(17),
       borderRadius: 6,
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -36,7 +36,7 @@ const useStyles = makeStyles((wp) =>
     // The mark is 25 units across; its hit area is 44 × 44, the negative margins keep it in place.
     close: { ...touchArea(13 + 12), alignSelf: 'flex-start', marginTop: wp(5) - (MIN_TOUCH - 25) / 2, padding: 6 },
     entry: { paddingVertical: 16, paddingHorizontal: wp(6) },
-    entryText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: 14 },
+    entryText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: 14 },
   }),
 );
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStatusBarColor } from '../../../components';
+import { useStatusBarColor, colors } from '../../../components';
 import { WebPage, type WebPageHandle } from '../../../platform/webview';
 import { INFO_PAGE_SCRIPT } from './pageScripts';
 
@@ -37,5 +37,5 @@ export function InfoPage({ url, barColor, script = INFO_PAGE_SCRIPT, onAddressCh
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

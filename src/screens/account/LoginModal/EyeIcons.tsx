@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../../components/theme';
 import type { IconProps } from '../../../components/drawings';
 
 /** An open eye: the password is shown. */
-export function EyeIcon({ size, color = '#FFF', testID }: IconProps) {
+export function EyeIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke={color} strokeWidth="1.8" fill="none" />
@@ -13,7 +14,7 @@ export function EyeIcon({ size, color = '#FFF', testID }: IconProps) {
 }
 
 /** A struck-through eye: the password is hidden. */
-export function EyeOffIcon({ size, color = '#FFF', testID }: IconProps) {
+export function EyeOffIcon({ size, color = colors.onBrand, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke={color} strokeWidth="1.8" fill="none" />

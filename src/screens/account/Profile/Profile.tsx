@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, PersonOutlineIcon, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
 import {
   ChevronRightIcon,
   LogOutIcon,
@@ -13,17 +13,18 @@ import {
   WalletIcon,
 } from '../../../components/drawings/profileIcons';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getGlobalSettings, takeResult } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
 import LoginModal from '../LoginModal/LoginModal';
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
 
-const LABEL = '#000';
-const VALUE = '#67605F';
+const LABEL = colors.text;
+const VALUE = colors.textValue;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     guestLink: { paddingVertical: wp(3), paddingHorizontal: wp(8) },
     guestText: { color: LABEL, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), textAlign: 'center' },
@@ -53,24 +54,16 @@ export default function Profile() {
   const route = useRoute();
   const page = (route.params as { page?: unknown } | undefined)?.page;
   const user = useAppSelector((s) => s.userDetail);
-  const [loading, setLoading] = useState(true);
   const [loginVisible, setLoginVisible] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const reply = takeResult(await getGlobalSettings());
-      if (reply.ok) {
-        const switches = readSwitches(reply.result);
-        if (switches) dispatch(updateUserSettings(switches));
-        else alertMsg(FAILED_NOTICE);
-      }
-      if (active) setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [dispatch]);
+  // The chain's switches are stored even when the screen has closed meanwhile.
+  const { busy } = useOpeningLoad(async () => {
+    const reply = takeResult(await getGlobalSettings());
+    if (!reply.ok) return;
+    const switches = readSwitches(reply.result);
+    if (switches) dispatch(updateUserSettings(switches));
+    else alertMsg(FAILED_NOTICE);
+  });
 
   // A log-in or log-out redraws the screen; the status bar is set again with it.
   const { raw } = navigation;
@@ -88,13 +81,7 @@ export default function Profile() {
     else navigation.navigate('Main');
   };
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="profile-loading">
-        <ActivityIndicator size="large" color="#11ad83" />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="profile-loading" />;
 
   if (user.userToken === '') {
     return (

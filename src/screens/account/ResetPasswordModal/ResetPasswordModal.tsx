@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
-import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
+import { useBusy } from '../../../core/busy';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '../../../core/backend';
 
 export interface ResetPasswordModalProps {
@@ -17,8 +18,8 @@ export interface ResetPasswordModalProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    field: { borderBottomWidth: 1, borderBottomColor: '#aaa', marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
-    input: { color: '#222', fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
+    field: { borderBottomWidth: 1, borderBottomColor: colors.underlineSoft, marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
+    input: { color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
   }),
 );
 
@@ -26,7 +27,7 @@ const useStyles = makeStyles((wp) =>
 export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPswdModalVisible }: ResetPasswordModalProps) {
   const styles = useStyles();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, track } = useBusy();
 
   // The typed e-mail goes whenever the dialog closes.
   const [visibleBefore, setVisibleBefore] = useState(resetPswdModalVisible);
@@ -41,14 +42,11 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
       alertMsg('Enter Email');
       return;
     }
-    setBusy(true);
-    const reply = takeResult(await resetPassword({ emailID: email }));
-    if (reply.ok) {
-      closeResetPswdModalVisible();
-      const message = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
-      if (message !== '') setTimeout(() => alertMsg(message), NOTICE_DELAY_MS);
-    }
-    setBusy(false);
+    const reply = takeResult(await track(resetPassword({ emailID: email })));
+    if (!reply.ok) return;
+    closeResetPswdModalVisible();
+    const message = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
+    if (message !== '') setTimeout(() => alertMsg(message), NOTICE_DELAY_MS);
   };
 
   return (
@@ -67,7 +65,7 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
           value={email}
           onChangeText={setEmail}
           {...EMAIL_INPUT}
-          placeholderTextColor="#444"
+          placeholderTextColor={colors.textSoft}
           onSubmitEditing={() => void onSubmitClick()}
           testID="reset-email"
         />

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR2, THEME_COLOR3, type RedeemOption } from '../../../core/backend';
 import { grandTotalText, money, toAmount, type Totals } from './totals';
@@ -15,23 +15,23 @@ const useStyles = makeStyles((wp) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#bbb',
+      borderColor: colors.border,
       borderRadius: wp(6),
       paddingHorizontal: wp(4),
       minHeight: wp(11),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    codeInput: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: wp(2), minHeight: MIN_TOUCH },
-    codeLocked: { color: '#666' },
+    codeInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: wp(2), minHeight: MIN_TOUCH },
+    codeLocked: { color: colors.textDim },
     apply: { marginLeft: wp(2), borderRadius: wp(6), paddingHorizontal: wp(5), paddingVertical: wp(2.8), backgroundColor: THEME_COLOR3 },
-    applied: { backgroundColor: '#9a9a9a' },
-    applyText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(3.6) },
-    totals: { marginTop: wp(4), borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: wp(3.5), backgroundColor: '#FFF' },
+    applied: { backgroundColor: colors.applied },
+    applyText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(3.6) },
+    totals: { marginTop: wp(4), borderWidth: 1, borderColor: colors.borderFaint, borderRadius: 8, padding: wp(3.5), backgroundColor: colors.surface },
     line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(1) },
-    lineLabel: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    lineValue: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    lineLabel: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    lineValue: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     minus: { color: THEME_COLOR3 },
-    rule: { height: 1, backgroundColor: '#ccc', marginVertical: wp(2) },
+    rule: { height: 1, backgroundColor: colors.separatorLight, marginVertical: wp(2) },
     grandLabel: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     grandValue: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
   }),
@@ -57,14 +57,14 @@ export function CouponBlock({ code, applied, onChangeCode, onApply, onRemove }: 
           onChangeText={onChangeCode}
           editable={!applied}
           placeholder="Enter Coupon Code"
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           autoCapitalize="characters"
           accessibilityLabel="Coupon code"
           testID="coupon-code"
         />
         {code !== '' && (
           <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove coupon" hitSlop={10} testID="coupon-remove">
-            <CloseIcon size={wp(4.5)} color="#666" />
+            <CloseIcon size={wp(4.5)} color={colors.textDim} />
           </Pressable>
         )}
       </View>

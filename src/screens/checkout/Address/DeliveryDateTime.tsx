@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend/config';
 import { TimeCheck } from '../../../core/time';
@@ -25,9 +25,9 @@ const useStyles = makeStyles((wp) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#ddd',
+      borderColor: colors.borderFaint,
       borderRadius: 8,
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       padding: wp(3),
       marginTop: wp(3),
     },
@@ -36,8 +36,8 @@ const useStyles = makeStyles((wp) =>
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), minHeight: MIN_TOUCH },
     rowText: { flex: 1 },
     title: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
-    hint: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
+    hint: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
     check: { width: wp(6), height: wp(6), alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -14,9 +14,9 @@ import {
 
 import { FormTextInput, MIN_TOUCH, PickerModal, touchArea } from '../../../components';
 import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../../../components/theme';
 import { NoticeHost, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
-import { phoneInput, type GuestFields } from './guestForm';
+import { phoneInput, type GuestFields } from './guestFields';
 
 export interface GuestFormProps {
   visible: boolean;
@@ -38,28 +38,28 @@ export interface GuestFormProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+    backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
     sheet: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: THEME_COLOR2 },
     box: { width: '90%', maxWidth: MAX_APP_WIDTH - 40, backgroundColor: THEME_COLOR2, borderRadius: 12, overflow: 'hidden' },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: wp(4) },
-    title: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.5) },
+    title: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.5) },
     // 44 × 44 to tap around the mark; the negative margins keep the head as drawn.
     close: touchArea(wp(6)),
     body: { paddingHorizontal: wp(5), paddingBottom: wp(5) },
-    label: { color: '#EEE' },
-    row: { borderBottomColor: '#FFF' },
+    label: { color: colors.onBrandLabelSoft },
+    row: { borderBottomColor: colors.onBrand },
     typeBox: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       borderBottomWidth: 1,
-      borderBottomColor: '#FFF',
+      borderBottomColor: colors.onBrand,
       minHeight: Math.max(wp(9), MIN_TOUCH),
       marginBottom: 15,
     },
-    typeText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
-    placeholder: { color: '#bbb' },
-    locked: { color: '#ccc' },
+    typeText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
+    placeholder: { color: colors.onBrandPlaceholder },
+    locked: { color: colors.textLocked },
     submit: {
       marginTop: wp(3),
       backgroundColor: THEME_COLOR3,
@@ -67,7 +67,7 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(3),
       alignItems: 'center',
     },
-    submitText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.2) },
+    submitText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
   }),
 );
 
@@ -153,7 +153,7 @@ export function GuestForm(props: GuestFormProps) {
               <Text style={[styles.typeText, !addressType && styles.placeholder]}>
                 {addressType ? addressType.Description : 'Address Type'}
               </Text>
-              <ChevronDownIcon size={wp(4)} color="#FFF" />
+              <ChevronDownIcon size={wp(4)} color={colors.onBrand} />
             </Pressable>
             <FormTextInput
               {...field}

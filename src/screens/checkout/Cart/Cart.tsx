@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed, ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
 import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '../../../components/PickerModal/PickerModal';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { THEME_COLOR, THEME_COLOR3, type RedeemOption, type UpSellItem } from '../../../core/backend';
@@ -23,8 +24,8 @@ const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'cart-loyalty', points: '
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#F4F4F4' },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(8) },
+    screen: { flex: 1, backgroundColor: colors.canvas },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(8) },
     addItems: { minHeight: MIN_TOUCH, justifyContent: 'center',
       alignSelf: 'center',
       marginTop: wp(4),
@@ -33,13 +34,13 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 20,
       paddingHorizontal: wp(6),
       paddingVertical: wp(2),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
     addItemsText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.8), color: THEME_COLOR3 },
     upSellHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(3), marginTop: wp(6) },
     upSellPlus: { fontFamily: FONT_BOLD, fontSize: wp(5), color: THEME_COLOR3, marginRight: wp(2) },
-    upSellTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: '#000' },
-    rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BBB', marginHorizontal: wp(3), marginVertical: wp(2) },
+    upSellTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: colors.text },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginHorizontal: wp(3), marginVertical: wp(2) },
     loyalty: { marginHorizontal: wp(3), marginTop: wp(5) },
     spacer: { height: wp(8) },
     bar: {
@@ -50,14 +51,12 @@ const useStyles = makeStyles((wp) =>
       paddingHorizontal: wp(3),
       paddingVertical: wp(2.5),
     },
-    barText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#FFF', paddingRight: wp(2) },
-    checkout: { minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: '#FFF', borderRadius: 6, paddingHorizontal: wp(3.5), paddingVertical: wp(2) },
+    barText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.onBrand, paddingRight: wp(2) },
+    checkout: { minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: colors.surface, borderRadius: 6, paddingHorizontal: wp(3.5), paddingVertical: wp(2) },
     checkoutText: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: THEME_COLOR3 },
     emptyPicture: { width: wp(50), height: wp(50) },
-    emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: '#000', textAlign: 'center' },
-    emptyText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#666', textAlign: 'center' },
-    retry: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 6, paddingHorizontal: wp(6), paddingVertical: wp(2.5) },
-    retryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.8), color: '#FFF' },
+    emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: colors.text, textAlign: 'center' },
+    emptyText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDim, textAlign: 'center' },
   }),
 );
 
@@ -87,14 +86,13 @@ export default function Cart() {
     [navigation],
   );
 
+  const { setRedeem, setPickerVisible } = c;
   const onChooseRedeem = useCallback(
     (option: RedeemOption) => {
-      c.setRedeem(option);
-      c.setPickerVisible(false);
+      setRedeem(option);
+      setPickerVisible(false);
     },
-    // The setters are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [setRedeem, setPickerVisible],
   );
 
   const renderLine = useCallback(
@@ -112,22 +110,20 @@ export default function Cart() {
 
   if (c.loading) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={THEME_COLOR} testID="cart-loading" />
-      </View>
+      <ScreenBusy testID="cart-loading" />
     );
   }
 
   if (c.cart.lines.length === 0) {
     if (c.loadFailed) {
       return (
-        <View style={styles.center} testID="cart-failed">
-          <Text style={styles.emptyTitle}>We could not load your cart</Text>
-          <Text style={styles.emptyText}>Please check your connection and try again.</Text>
-          <Pressable style={styles.retry} onPress={() => void c.fullLoad()} accessibilityRole="button" testID="cart-retry">
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
-        </View>
+        <LoadFailed
+          title="We could not load your cart"
+          message="Please check your connection and try again."
+          onRetry={() => void c.fullLoad()}
+          testID="cart-failed"
+          retryTestID="cart-retry"
+        />
       );
     }
     return (

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend/config';
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
@@ -18,18 +18,18 @@ export interface CartListItemProps {
   onAddItemToCart: (line: CartDisplayLine, quantity: number) => void;
 }
 
-const TOPPING_HEADING = '#1f5fbf';
+const TOPPING_HEADING = colors.accentBlue;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     card: {
       flexDirection: 'row',
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       marginHorizontal: wp(3),
       marginTop: wp(3),
       padding: wp(3),
       borderRadius: 8,
-      shadowColor: '#000',
+      shadowColor: colors.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -37,7 +37,7 @@ const useStyles = makeStyles((wp) =>
     },
     body: { flex: 1, paddingRight: wp(2) },
     topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-    name: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: '#000', paddingRight: wp(2) },
+    name: { flex: 1, fontFamily: FONT_BOLD, fontSize: wp(4), color: colors.text, paddingRight: wp(2) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(4), color: THEME_COLOR3 },
     quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
     stepper: {
@@ -49,7 +49,7 @@ const useStyles = makeStyles((wp) =>
     },
     // 44 × 44 to tap; the negative margins keep the bordered stepper as tall as drawn.
     stepButton: { width: MIN_TOUCH, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - wp(8)) / 2, alignItems: 'center', justifyContent: 'center' },
-    quantity: { minWidth: wp(8), textAlign: 'center', fontFamily: FONT_MEDIUM, fontSize: wp(4), color: '#000' },
+    quantity: { minWidth: wp(8), textAlign: 'center', fontFamily: FONT_MEDIUM, fontSize: wp(4), color: colors.text },
     save: {
       marginLeft: wp(3),
       backgroundColor: THEME_COLOR3,
@@ -58,13 +58,13 @@ const useStyles = makeStyles((wp) =>
       height: Math.max(wp(8), MIN_TOUCH),
       justifyContent: 'center',
     },
-    saveText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    saveText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     details: { marginTop: wp(1.5) },
     component: { marginTop: wp(1.5) },
-    componentName: { fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: '#222' },
-    extra: { color: RED },
-    detail: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: '#555' },
-    red: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: RED },
+    componentName: { fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textDark },
+    extra: { color: colors.danger },
+    detail: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: colors.textMuted },
+    red: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: colors.danger },
     toppingsLabel: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR3 },
     toppingHeading: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: TOPPING_HEADING, marginLeft: wp(2) },
     toppingValue: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR3, marginLeft: wp(2) },
@@ -210,7 +210,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
           accessibilityLabel={`Delete ${name}`}
           testID={`cart-delete-${id}`}
         >
-          <TrashIcon size={wp(5)} color={RED} />
+          <TrashIcon size={wp(5)} color={colors.danger} />
         </Pressable>
         {isCombo ? (
           <Pressable

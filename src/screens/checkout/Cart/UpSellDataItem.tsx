@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { IMG_URL, THEME_COLOR3 } from '../../../core/backend/config';
 import type { UpSellItem } from '../../../core/backend';
@@ -19,10 +19,10 @@ export interface UpSellDataItemProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     card: { width: wp(33.3), paddingHorizontal: wp(1.5), alignItems: 'center' },
-    picture: { width: wp(28), height: wp(22), borderRadius: 6, backgroundColor: '#F2F2F2' },
-    name: { marginTop: wp(1.5), fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: '#000', textAlign: 'center', minHeight: wp(9) },
+    picture: { width: wp(28), height: wp(22), borderRadius: 6, backgroundColor: colors.pictureBlank },
+    name: { marginTop: wp(1.5), fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.text, textAlign: 'center', minHeight: wp(9) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(3.4), color: THEME_COLOR3, marginBottom: wp(1) },
-    rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BBB' },
+    rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
     button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: wp(1.8), minHeight: MIN_TOUCH },
     buttonText: { marginLeft: wp(1), fontFamily: FONT_MEDIUM, fontSize: wp(3), color: THEME_COLOR3 },
   }),

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon } from '../../../components/drawings';
-import { FONT_BOLD, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, makeStyles, useScale, colors } from '../../../components/theme';
 import { THEME_COLOR } from '../../../core/backend';
 
 export interface BottomButtonProps {
@@ -19,9 +19,9 @@ const useStyles = makeStyles((wp) =>
       flexDirection: 'row',
       paddingHorizontal: wp(3),
       paddingVertical: wp(2.5),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderTopWidth: 1,
-      borderTopColor: '#E4E4E4',
+      borderTopColor: colors.borderBar,
     },
     button: {
       flex: 1,
@@ -32,8 +32,8 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 6,
       backgroundColor: THEME_COLOR,
     },
-    prev: { backgroundColor: '#FFF', borderWidth: 1, borderColor: THEME_COLOR, marginRight: wp(3) },
-    text: { fontFamily: FONT_BOLD, fontSize: wp(4), color: '#FFF' },
+    prev: { backgroundColor: colors.surface, borderWidth: 1, borderColor: THEME_COLOR, marginRight: wp(3) },
+    text: { fontFamily: FONT_BOLD, fontSize: wp(4), color: colors.onBrand },
     prevText: { color: THEME_COLOR },
     icon: { marginLeft: wp(2) },
   }),
@@ -54,7 +54,7 @@ export function BottomButton({ showPrev, last, onPrev, onNext, onAddToCart }: Bo
         <Pressable onPress={onAddToCart} accessibilityRole="button" testID="add-to-cart" style={styles.button}>
           <Text style={styles.text}>Add to Cart</Text>
           <View style={styles.icon}>
-            <CartIcon size={wp(5)} color="#FFF" />
+            <CartIcon size={wp(5)} color={colors.onBrand} />
           </View>
         </Pressable>
       ) : (

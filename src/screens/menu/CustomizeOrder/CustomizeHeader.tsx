@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend';
 
@@ -17,9 +17,9 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     header: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
     back: { ...touchArea(wp(8)), alignSelf: 'flex-start', marginHorizontal: 0, marginLeft: -(MIN_TOUCH - wp(8)) / 2, padding: wp(1) },
-    title: { marginTop: wp(1), color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(5) },
+    title: { marginTop: wp(1), color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(5) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(6) },
-    description: { marginTop: wp(1), color: '#F2FFF9', fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
+    description: { marginTop: wp(1), color: colors.onBrandTint, fontFamily: FONT_MEDIUM, fontSize: wp(3.3) },
   }),
 );
 

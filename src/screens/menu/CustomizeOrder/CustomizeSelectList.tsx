@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, makeStyles, colors } from '../../../components/theme';
 import type { Instruction, InstructionCategory } from '../../../core/backend';
 import { isTrue, listOf } from './customizeModel';
 import { CustomizeSelectListItem } from './CustomizeSelectListItem';
@@ -22,8 +22,8 @@ export interface CustomizeSelectListProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    box: { marginHorizontal: wp(3), marginTop: wp(3), padding: wp(3), borderRadius: 6, borderWidth: 1, borderColor: '#E1E1E1', backgroundColor: '#FFF' },
-    title: { fontFamily: FONT_BOLD, fontSize: wp(3.9), color: '#111', marginBottom: wp(1) },
+    box: { marginHorizontal: wp(3), marginTop: wp(3), padding: wp(3), borderRadius: 6, borderWidth: 1, borderColor: colors.borderPanel, backgroundColor: colors.surface },
+    title: { fontFamily: FONT_BOLD, fontSize: wp(3.9), color: colors.textStrong, marginBottom: wp(1) },
     rows: { flexDirection: 'row', flexWrap: 'wrap' },
   }),
 );

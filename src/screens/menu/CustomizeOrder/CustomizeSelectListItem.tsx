@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CheckMark, RadioMark } from '../../../components/drawings/customizeIcons';
-import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import type { Instruction, InstructionCategory } from '../../../core/backend';
 import { extraPriceSuffix } from './pickerRules';
@@ -22,7 +22,7 @@ const useStyles = makeStyles((wp) =>
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(1.8), paddingRight: wp(2), minHeight: MIN_TOUCH },
     half: { width: '50%' },
     full: { width: '100%' },
-    name: { flex: 1, marginLeft: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#222' },
+    name: { flex: 1, marginLeft: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.textDark },
   }),
 );
 

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 
 export const SPECIAL_INSTRUCTIONS_TITLE = 'Special Instructions: Do not use for ordering items or toppings';
 
@@ -16,17 +16,17 @@ export interface SpecialInstructionsProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     block: { marginHorizontal: wp(3), marginTop: wp(4) },
-    title: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: '#111', marginBottom: wp(2) },
+    title: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: colors.textStrong, marginBottom: wp(2) },
     input: {
       minHeight: wp(28),
       borderWidth: 1,
-      borderColor: '#CCC',
+      borderColor: colors.borderLight,
       borderRadius: 6,
       padding: wp(2.5),
       fontFamily: FONT_MEDIUM,
       fontSize: wp(3.4),
-      color: '#222',
-      backgroundColor: '#FFF',
+      color: colors.textDark,
+      backgroundColor: colors.surface,
       textAlignVertical: 'top',
     },
   }),

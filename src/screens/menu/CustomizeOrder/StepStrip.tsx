@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONT_MEDIUM, layoutWidth, makeStyles } from '../../../components/theme';
+import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend';
 
@@ -17,7 +17,7 @@ const useStyles = makeStyles((wp) =>
     tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: THEME_COLOR },
     current: { backgroundColor: THEME_COLOR },
     text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR },
-    currentText: { color: '#FFF' },
+    currentText: { color: colors.onBrand },
   }),
 );
 

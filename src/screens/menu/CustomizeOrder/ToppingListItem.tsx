@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { touchArea } from '../../../components/touchTarget';
 import type { Topping, ToppingCategory } from '../../../core/backend';
 import { isTrue } from './customizeModel';
@@ -17,17 +17,17 @@ export interface ToppingListItemProps {
   onSelectToppingsList: (kind: ToppingChangeKind, topping: Topping) => void;
 }
 
-const DOUBLE_ON = '#d0021b';
-const DOUBLE_OFF = '#c8c8c8';
+const DOUBLE_ON = colors.dangerStrong;
+const DOUBLE_OFF = colors.toggleOff;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), paddingHorizontal: wp(3) },
-    even: { backgroundColor: '#FFFFFF' },
-    odd: { backgroundColor: '#F3F6F5' },
+    even: { backgroundColor: colors.surface },
+    odd: { backgroundColor: colors.rowAlternate },
     label: { flex: 1, paddingRight: wp(2) },
-    name: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#222' },
-    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: RED },
+    name: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDark },
+    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: colors.danger },
     buttons: { flexDirection: 'row', alignItems: 'center' },
     // Side by side, 44 units wide each to tap (hitSlop does nothing on the web); the
     // negative margins keep the row as tall as it was drawn.

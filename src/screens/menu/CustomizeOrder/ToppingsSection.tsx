@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, RED } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR, type ItemDetail, type Topping } from '../../../core/backend';
 import { listOf, sameId } from './customizeModel';
@@ -30,20 +30,20 @@ export interface ToppingsSectionProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    section: { backgroundColor: '#FFF', paddingBottom: wp(2) },
-    note: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: '#444', paddingHorizontal: wp(3), paddingTop: wp(3) },
-    legend: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), color: RED, paddingHorizontal: wp(3) },
+    section: { backgroundColor: colors.surface, paddingBottom: wp(2) },
+    note: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: colors.textSoft, paddingHorizontal: wp(3), paddingTop: wp(3) },
+    legend: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), color: colors.danger, paddingHorizontal: wp(3) },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(3), paddingVertical: wp(2) },
-    title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: '#111' },
+    title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong },
     // The bordered button as drawn inside a 44-unit hit area; the negative margins keep the row's height.
     resetArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - wp(3.3) * 1.5 - wp(2)) / 2 },
-    reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: RED },
-    resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: RED },
+    reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: colors.danger },
+    resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.danger },
     tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: THEME_COLOR },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, paddingVertical: wp(2.2), paddingHorizontal: wp(1) },
     currentTab: { backgroundColor: THEME_COLOR },
     tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR, textAlign: 'center' },
-    currentTabText: { color: '#FFF' },
+    currentTabText: { color: colors.onBrand },
     rows: { marginTop: wp(2) },
     busy: { paddingVertical: wp(8) },
   }),

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
@@ -11,27 +12,32 @@ import {
   removeCustomerFavorite,
   type MenuItem,
 } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { orderTypeCode, type RootState } from '../../../core/state';
-import { useCardActions, useHeartChange } from '../common/cardActions';
-import { MenuItemList } from '../common/MenuItemList';
-import { takeFavorites } from '../common/menuReplies';
+import { useCardActions, useHeartChange } from '../shared/cardActions';
+import { MenuItemList } from '../shared/MenuItemList';
+import { takeFavorites } from '../shared/menuReplies';
 import { withoutFavorite } from './favoriteList';
+
+/** A signed-in customer with a chosen store has favourites to load. */
+function canLoad({ userDetail, storeDetail }: RootState): boolean {
+  return userDetail.userToken !== '' && storeDetail.storeData !== '';
+}
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f6f8f7' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.canvasTint },
     note: {
       fontFamily: FONT_MEDIUM,
       fontSize: wp(3.3),
-      color: '#555',
+      color: colors.textMuted,
       textAlign: 'center',
       paddingHorizontal: wp(4),
       paddingTop: wp(3.5),
     },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: '#FFF' },
-    emptyTitle: { fontFamily: FONT_BOLD, fontSize: wp(5.4), color: '#000', marginBottom: wp(2) },
-    emptyText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#666', textAlign: 'center' },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
+    emptyTitle: { fontFamily: FONT_BOLD, fontSize: wp(5.4), color: colors.text, marginBottom: wp(2) },
+    emptyText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDim, textAlign: 'center' },
   }),
 );
 
@@ -40,39 +46,32 @@ export default function Favorite() {
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const store = useStore<RootState>();
-  const [listLoading, setListLoading] = useState(() => store.getState().userDetail.userToken !== '');
-  // A quick add keeps its own busy flag: the tab bar stays usable behind the
-  // spinner, and a reload started by coming back to the tab must not take the
-  // spinner away (and with it the guard against a second add) while the item
-  // is still on its way to the cart.
-  const [adding, setAdding] = useState(false);
-  const loading = listLoading || adding;
+  // Loads and quick adds are counted apart: the tab bar stays usable behind
+  // the spinner, and a reload started by coming back to the tab must not take
+  // the spinner away (and with it the guard against a second add) while the
+  // item is still on its way to the cart.
+  const { busy, track } = useBusy({ opening: canLoad(store.getState()) });
   const [favorites, setFavorites] = useState<MenuItem[]>([]);
 
   // Fetched again every time the tab comes into view, so hearts set on the menu show here.
   useFocusEffect(
     useCallback(() => {
-      const { userDetail, storeDetail } = store.getState();
-      if (userDetail.userToken === '' || storeDetail.storeData === '') {
-        setListLoading(false);
-        return;
-      }
-      setListLoading(true);
+      const state = store.getState();
+      const { userDetail, storeDetail } = state;
+      if (!canLoad(state) || storeDetail.storeData === '') return;
       const request = {
         customerID: userDetail.userToken,
         loc: storeDetail.storeData.StoreID,
         taketype: orderTypeCode(userDetail.userOrderType),
       };
       void (async () => {
-        const res = await getCustomerFavorites(request);
-        setListLoading(false);
-        const list = takeFavorites(res);
+        const list = takeFavorites(await track(getCustomerFavorites(request)));
         if (list) setFavorites(list);
       })();
-    }, [store]),
+    }, [store, track]),
   );
 
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(setAdding);
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
   const changeHeart = useHeartChange();
 
   // The heart here only removes: the card's record (its chosen size, else the item).
@@ -84,13 +83,7 @@ export default function Favorite() {
     [changeHeart],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.busy} testID="favorites-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="favorites-loading" />;
   if (favorites.length === 0) {
     return (
       <View style={styles.empty} testID="favorites-empty">

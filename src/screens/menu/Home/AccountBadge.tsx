@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend';
 
@@ -16,7 +16,7 @@ const useStyles = makeStyles((wp) =>
       width: wp(11),
       height: wp(11),
       borderRadius: wp(5.5),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -28,18 +28,18 @@ const useStyles = makeStyles((wp) =>
       top: wp(20),
       right: wp(4),
       minWidth: wp(32),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 6,
       paddingVertical: 4,
-      shadowColor: '#000',
+      shadowColor: colors.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
       elevation: 6,
     },
     entry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.6), paddingHorizontal: wp(4.5) },
-    entryPressed: { backgroundColor: '#e7f6f1' },
-    entryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#000' },
+    entryPressed: { backgroundColor: colors.pressedMintLight },
+    entryText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.text },
   }),
 );
 

@@ -1,36 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeIcon } from '../../../components/drawings';
 import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
-import { CategoryGrid } from '../common/CategoryGrid';
-import { hasUrlId, readCategories } from '../common/categoryTiles';
-import { MenuNotice } from '../common/MenuNotice';
-import { openGroup, openMenuPage } from '../common/menuNavigation';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openGroup, openMenuPage } from '../shared/menuNavigation';
 import { AccountBadge } from './AccountBadge';
 import { greeting, initials, selectedStoreText } from './homeTexts';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     band: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
     top: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, paddingRight: wp(3) },
-    greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: '#FFF', marginBottom: wp(1) },
+    greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: colors.onBrand, marginBottom: wp(1) },
     storeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: '#FFF', flexShrink: 1 },
+    storeText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.onBrand, flexShrink: 1 },
     change: { ...touchArea(22), padding: 2 },
     options: { flexDirection: 'row', marginTop: wp(3.5) },
     // 44 units tall to tap; the negative margins keep the panel as tall as drawn.
     option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH, marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2 },
-    optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: '#FFF', marginLeft: wp(1.8) },
+    optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.onBrand, marginLeft: wp(1.8) },
   }),
 );
 
@@ -47,27 +48,28 @@ export default function Home() {
   const storeID: Identifier | undefined = storeData === '' ? undefined : storeData.StoreID;
   const hasStore = storeID !== undefined && storeID !== null && storeID !== '';
 
-  const [loading, setLoading] = useState(hasStore);
+  // Only the first load covers the screen: a reload for another store keeps
+  // the old tiles until the new ones arrive.
+  const { busy, track } = useBusy({ opening: hasStore });
+  const firstLoad = useRef(true);
   const [categories, setCategories] = useState<MenuCategory[]>([]);
 
-  // The order type of the latest render, read when a load starts: a change of
-  // order type alone does not reload the menu.
-  const orderTypeRef = useRef(orderType);
-  const storeRef = useRef(storeID);
-  useEffect(() => {
-    orderTypeRef.current = orderType;
-    storeRef.current = storeID;
-  });
+  // Read as a load starts and as its reply arrives: a change of order type
+  // alone does not reload the menu, and a reply for a store that is no longer
+  // the chosen one is of no use.
+  const takeType = useEffectEvent(() => orderTypeCode(orderType));
+  const isChosen = useEffectEvent((loc: Identifier) => storeID === loc);
 
   // Loads when first shown and again whenever the chosen store changes.
   useEffect(() => {
     if (!hasStore) return;
     const loc = storeID;
+    const first = firstLoad.current;
+    firstLoad.current = false;
     void (async () => {
-      const res = await getData({ id: '', loc, taketype: orderTypeCode(orderTypeRef.current), source: 'App' });
-      setLoading(false);
-      // A reply for a store that is no longer the chosen one is of no use.
-      if (storeRef.current !== loc) return;
+      const request = getData({ id: '', loc, taketype: takeType(), source: 'App' });
+      const res = await (first ? track(request) : request);
+      if (!isChosen(loc)) return;
       const reply = takeResult(res);
       if (!reply.ok) return;
       const list = readCategories(reply.result);
@@ -78,7 +80,7 @@ export default function Home() {
       setCategories(list);
       dispatch(updateMenuCategoryList(list));
     })();
-  }, [hasStore, storeID, dispatch]);
+  }, [hasStore, storeID, dispatch, track]);
 
   const onTile = useCallback(
     (category: MenuCategory) => {
@@ -88,13 +90,7 @@ export default function Home() {
     [navigation, categories],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.busy} testID="home-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="home-loading" />;
 
   const signedIn = firstName !== '';
   const address = storeData === '' ? '' : storeData.Address;
@@ -119,7 +115,7 @@ export default function Home() {
                 accessibilityLabel="Change store"
                 testID="home-change-store"
               >
-                <ChangeIcon size={18} color="#FFF" />
+                <ChangeIcon size={18} color={colors.onBrand} />
               </Pressable>
             </View>
           </View>

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
-import { categoryLabel } from '../common/categoryTiles';
-import { sameId } from '../common/menuCard';
+import { categoryLabel } from '../shared/categoryTiles';
+import { sameId } from '../shared/menuCard';
 import { stripScrollTarget } from './stripScroll';
 
 export interface CategoryStripProps {
@@ -17,7 +17,7 @@ export interface CategoryStripProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    strip: { flexGrow: 0, backgroundColor: '#FFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8e2dc' },
+    strip: { flexGrow: 0, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderTint },
     // The tabs are 44 units tall to tap; the strip's padding gives back what they grew.
     content: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2.2) - (MIN_TOUCH - (wp(3.6) * 1.5 + wp(3.2) + 3)) / 2), alignItems: 'center' },
     tab: {
@@ -28,12 +28,12 @@ const useStyles = makeStyles((wp) =>
       marginHorizontal: wp(1),
       borderRadius: 18,
       borderWidth: 1.5,
-      borderColor: 'transparent',
+      borderColor: colors.transparent,
     },
-    selected: { borderColor: THEME_COLOR3, backgroundColor: '#eef6ec' },
-    label: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: '#333' },
+    selected: { borderColor: THEME_COLOR3, backgroundColor: colors.selectedTint },
+    label: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textBody },
     selectedLabel: { color: THEME_COLOR3 },
-    pressed: { backgroundColor: '#f0f0f0' },
+    pressed: { backgroundColor: colors.panel },
   }),
 );
 

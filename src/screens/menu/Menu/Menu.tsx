@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { makeStyles } from '../../../components/theme';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
+import { makeStyles, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
@@ -15,16 +16,17 @@ import {
   type MenuCategory,
   type MenuItem,
 } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
 import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
-import { useCardActions, useHeartChange } from '../common/cardActions';
-import { hasUrlId, readCategories } from '../common/categoryTiles';
-import { applyFavorite } from '../common/menuCard';
-import { MenuItemList } from '../common/MenuItemList';
-import { MenuNotice } from '../common/MenuNotice';
-import { openGroup } from '../common/menuNavigation';
-import { takeMenuPage } from '../common/menuReplies';
+import { useCardActions, useHeartChange } from '../shared/cardActions';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { applyFavorite } from '../shared/menuCard';
+import { MenuItemList } from '../shared/MenuItemList';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openGroup } from '../shared/menuNavigation';
+import { takeMenuPage } from '../shared/menuReplies';
 import { CategoryStrip } from './CategoryStrip';
 
 /** The pause between a page arriving and its tab being marked. */
@@ -32,9 +34,8 @@ export const SELECT_DELAY_MS = 50;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     band: { height: wp(4), backgroundColor: THEME_COLOR },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
   }),
 );
 
@@ -58,8 +59,10 @@ export default function Menu() {
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
 
   const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
-  // While true the whole screen gives way to the indicator.
-  const [loading, setLoading] = useState(shown.page !== undefined && hasStore);
+  // Page loads and quick adds alike: while any is on its way the whole screen
+  // gives way to the indicator, and a page load that starts meanwhile (the
+  // screen opened again from another tab) cannot end an add's spinner.
+  const { busy, track, expect } = useBusy({ opening: shown.page !== undefined && hasStore });
   const { page, tabs } = shown;
   const [shownParams, setShownParams] = useState(route.params);
   if (shownParams !== route.params) {
@@ -67,7 +70,7 @@ export default function Menu() {
     setShownParams(route.params);
     const next = pageOf(route.params, storedCategories);
     setShown(next);
-    setLoading(next.page !== undefined && hasStore);
+    if (next.page !== undefined && hasStore) expect();
   }
   const [items, setItems] = useState<MenuItem[]>([]);
   const [selected, setSelected] = useState<MenuCategory | undefined>(undefined);
@@ -75,25 +78,25 @@ export default function Menu() {
 
   useEffect(() => () => clearTimeout(selectTimer.current), []);
 
-  // Fetches a page; the caller has set the busy state.
   const fetchPage = useCallback(
     async (category: MenuCategory) => {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') return;
-      const res = await getItemData({
-        id: category.urlID as Identifier,
-        loc: storeDetail.storeData.StoreID,
-        taketype: orderTypeCode(userDetail.userOrderType),
-        customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
-      });
-      setLoading(false);
+      const res = await track(
+        getItemData({
+          id: category.urlID as Identifier,
+          loc: storeDetail.storeData.StoreID,
+          taketype: orderTypeCode(userDetail.userOrderType),
+          customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
+        }),
+      );
       const next = takeMenuPage(res);
       if (!next) return;
       setItems(next);
       clearTimeout(selectTimer.current);
       selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
     },
-    [store],
+    [store, track],
   );
 
   // Loads when first shown and whenever the screen is opened with another category.
@@ -108,7 +111,6 @@ export default function Menu() {
   const onTab = useCallback(
     (tab: MenuCategory) => {
       if (hasUrlId(tab)) {
-        setLoading(true);
         void fetchPage(tab);
       } else {
         openGroup(navigation, tab);
@@ -117,10 +119,7 @@ export default function Menu() {
     [fetchPage, navigation],
   );
 
-  // A quick add has its own busy flag, so a page load that starts meanwhile
-  // (the screen opened again from another tab) cannot end its spinner.
-  const [adding, setAdding] = useState(false);
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(setAdding);
+  const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
   const changeHeart = useHeartChange();
 
   const onLikeItemClick = useCallback(
@@ -152,13 +151,7 @@ export default function Menu() {
       />
     );
   }
-  if (loading || adding) {
-    return (
-      <View style={styles.busy} testID="menu-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="menu-loading" />;
   return (
     <View style={styles.screen} testID="menu">
       <View style={styles.band} />

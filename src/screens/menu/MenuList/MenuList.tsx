@@ -3,19 +3,19 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../../components/drawings';
-import { FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { isRecord, THEME_COLOR, type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
-import { CategoryGrid } from '../common/CategoryGrid';
-import { childrenOf, hasUrlId } from '../common/categoryTiles';
-import { MenuNotice } from '../common/MenuNotice';
-import { openMenuPage } from '../common/menuNavigation';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { childrenOf, hasUrlId } from '../shared/categoryTiles';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openMenuPage } from '../shared/menuNavigation';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     header: {
       backgroundColor: THEME_COLOR,
       height: wp(14),
@@ -24,7 +24,7 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
     },
     back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-    title: { fontFamily: FONT_MEDIUM, fontSize: wp(5.1), color: '#FFF' },
+    title: { fontFamily: FONT_MEDIUM, fontSize: wp(5.1), color: colors.onBrand },
   }),
 );
 

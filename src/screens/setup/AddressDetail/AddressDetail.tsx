@@ -1,18 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { Header } from '../../../components/Header/Header';
 import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
-import { FONT_BOLD, FONT_MEDIUM, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, THEME_COLOR, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
-import { searchDeliveryStore, type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
+import { type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
+import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 import { readNumber } from '../deliveryZones/zoneSearch';
 import { addressLines, isMissingCoordinate } from './addressLines';
 
@@ -24,28 +27,27 @@ export const ENTER_ADDRESS_NOTICE = 'Enter the Address';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), flexGrow: 1 },
-    label: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
+    label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
     submit: { backgroundColor: THEME_COLOR, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
-    submitText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
-    title: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
+    submitText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
+    title: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#E3E3E3',
+      borderColor: colors.borderRow,
       borderRadius: 8,
       padding: wp(4),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    cardPressed: { backgroundColor: '#F1FAF7' },
-    cardText: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), lineHeight: wp(5.4) },
+    cardPressed: { backgroundColor: colors.pressedTint },
+    cardText: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), lineHeight: wp(5.4) },
     modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(6) },
-    modeText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    modeButton: { backgroundColor: RED, borderRadius: 3, paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
-    modeButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
+    modeText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    modeButton: { backgroundColor: colors.danger, borderRadius: 3, paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
   }),
 );
 
@@ -66,75 +68,58 @@ export default function AddressDetail() {
   const userLongitude = useAppSelector((s) => s.userDetail.userLongitude);
   const hasStoredAddress = typeof userAddress === 'string' && userAddress !== '';
 
-  const [busy, setBusy] = useState(false);
+  const { busy, track } = useBusy();
   const [chosenAddress, setChosenAddress] = useState('');
   const [postalCode, setPostalCode] = useState(userPostalCode ?? '');
   const [street, setStreet] = useState(userStreet ?? '');
   const [storedMode, setStoredMode] = useState(hasStoredAddress);
-  const [sorry, setSorry] = useState(false);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A match moves on to the store list; the spinner stays a moment over the move.
+  const [matched, setMatched] = useState(0);
+  const zone = useZoneSearch({ onMatch: () => setMatched((n) => n + 1) });
+  const { stop } = zone;
+  useEffect(() => {
+    if (matched === 0) return undefined;
+    const timer = setTimeout(stop, MATCH_BUSY_END_MS);
+    return () => clearTimeout(timer);
+  }, [matched, stop]);
 
-  useEffect(
-    () => () => {
-      if (busyTimer.current) clearTimeout(busyTimer.current);
-    },
-    [],
-  );
-
-  const runZoneSearch = useCallback(
-    async (point: DeliveryPoint) => {
-      const outcome = await searchDeliveryStore(point, {
-        setBusy,
-        onMatch: () => {
-          if (busyTimer.current) clearTimeout(busyTimer.current);
-          busyTimer.current = setTimeout(() => setBusy(false), MATCH_BUSY_END_MS);
-        },
-      });
-      if (outcome.kind === 'noZone') setSorry(true);
-      if (outcome.kind !== 'found') return;
-      const { result } = outcome;
-      navigation.push('SelectLocation', {
-        provinceId: '',
-        cityData: '',
-        address: result.address,
-        postalCode: result.postalCode,
-        street: result.street,
-        orderType,
-        locationId: result.locationId,
-        deliveryCharge: result.deliveryCharge,
-        deliveryLat: result.latitude,
-        deliveryLng: result.longitude,
-        editAddress: page,
-        page: 'addressDetail',
-      });
-    },
-    [navigation, orderType, page],
-  );
+  const runZoneSearch = async (point: DeliveryPoint) => {
+    const outcome = await zone.search(point);
+    if (outcome.kind !== 'found') return;
+    const { result } = outcome;
+    navigation.push('SelectLocation', {
+      provinceId: '',
+      cityData: '',
+      address: result.address,
+      postalCode: result.postalCode,
+      street: result.street,
+      orderType,
+      locationId: result.locationId,
+      deliveryCharge: result.deliveryCharge,
+      deliveryLat: result.latitude,
+      deliveryLng: result.longitude,
+      editAddress: page,
+      page: 'addressDetail',
+    });
+  };
 
   /** "Submit": the address's point from the backend, then the zone search. */
-  const onAddressSaveClick = useCallback(
-    async (addressText: string) => {
-      if (addressText.trim() === '') {
-        alertMsg(ENTER_ADDRESS_NOTICE);
-        return;
-      }
-      setBusy(true);
-      const reply = takeResult(await getAddressDetails({ address: addressText }));
-      if (!reply.ok) {
-        setBusy(false);
-        return;
-      }
-      const latitude = readNumber(reply.result?.Latitude);
-      const longitude = readNumber(reply.result?.Longitude);
-      if (latitude === undefined || longitude === undefined) {
-        setBusy(false);
-        alertMsg(FAILED_NOTICE);
-        return;
-      }
-      await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
-    },
-    [postalCode, street, runZoneSearch],
-  );
+  const onAddressSaveClick = async (addressText: string) => {
+    if (addressText.trim() === '') {
+      alertMsg(ENTER_ADDRESS_NOTICE);
+      return;
+    }
+    const reply = takeResult(await track(getAddressDetails({ address: addressText })));
+    if (!reply.ok) return;
+    const latitude = readNumber(reply.result?.Latitude);
+    const longitude = readNumber(reply.result?.Longitude);
+    if (latitude === undefined || longitude === undefined) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
+  };
+
 
   const onChangeAddress = useCallback((place: PlaceDetails) => {
     setChosenAddress(place.formatted_address);
@@ -157,17 +142,11 @@ export default function AddressDetail() {
     });
   };
 
-  const closeSorry = () => {
-    setSorry(false);
-    setBusy(false);
-  };
-
-  if (busy) {
+  if (busy || zone.searching) {
     return (
-      <View style={styles.busy} testID="address-detail-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-        <NoZoneDialog visible={sorry} onClose={closeSorry} />
-      </View>
+      <ScreenBusy testID="address-detail-busy">
+        <NoZoneDialog visible={zone.sorry} onClose={zone.closeSorry} />
+      </ScreenBusy>
     );
   }
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { GREEN } from '../../../components/theme';
+import { colors } from '../../../components/theme';
 import { IMG_URL } from '../../../core/backend';
 
 /** How long each banner stays before the next one turns in. */
@@ -34,10 +34,10 @@ export function BannerSlide({ image, width, height, index }: { image: string; wi
 
 export const dotStyles = StyleSheet.create({
   row: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#999' },
-  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dotIdle },
+  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
 });
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: GREEN },
+  empty: { backgroundColor: colors.brand },
 });

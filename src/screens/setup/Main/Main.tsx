@@ -1,7 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
   Keyboard,
@@ -14,18 +13,19 @@ import {
 
 import { PersonOutlineIcon } from '../../../components/drawings';
 import { Header } from '../../../components/Header/Header';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   FAILED_NOTICE,
-  THEME_COLOR,
   THEME_COLOR4,
   alertMsg,
   getBannersList,
   getGlobalSettings,
   takeResult,
 } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
@@ -37,9 +37,8 @@ const PANEL_OVERLAP = 8;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-    banners: { flex: 1, backgroundColor: '#FFF', overflow: 'hidden' },
+    screen: { flex: 1, backgroundColor: colors.surface },
+    banners: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
     fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(PANEL_OVERLAP) },
     fallbackLogo: { width: wp(34), height: wp(34) },
     profile: {
@@ -49,13 +48,13 @@ const useStyles = makeStyles((wp) =>
       width: wp(11),
       height: wp(11),
       borderRadius: wp(5.5),
-      backgroundColor: GREEN,
+      backgroundColor: colors.brand,
       alignItems: 'center',
       justifyContent: 'center',
       boxShadow: '0px 2px 4px rgba(0,0,0,0.3)',
     },
     panel: {
-      backgroundColor: GREEN,
+      backgroundColor: colors.brand,
       borderTopLeftRadius: wp(7),
       borderTopRightRadius: wp(7),
       marginTop: -wp(PANEL_OVERLAP),
@@ -64,7 +63,7 @@ const useStyles = makeStyles((wp) =>
       paddingHorizontal: wp(5),
       alignItems: 'center',
     },
-    title: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5), marginBottom: wp(4) },
+    title: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(5), marginBottom: wp(4) },
     typeRow: { flexDirection: 'row', justifyContent: 'space-between', width: wp(86) },
     typeButton: {
       width: wp(40),
@@ -74,18 +73,18 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
       paddingVertical: wp(2),
     },
-    pickup: { backgroundColor: RED, borderWidth: 2, borderColor: '#FFF' },
-    delivery: { backgroundColor: '#f0f0f0', borderWidth: 2, borderColor: '#f0f0f0' },
+    pickup: { backgroundColor: colors.danger, borderWidth: 2, borderColor: colors.onBrand },
+    delivery: { backgroundColor: colors.panel, borderWidth: 2, borderColor: colors.panel },
     typePicture: { width: wp(20), height: wp(16), marginBottom: wp(2) },
-    pickupText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
-    deliveryText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
+    pickupText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
+    deliveryText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
     entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(5) },
-    entryButton: { backgroundColor: RED, borderRadius: wp(1.5), paddingVertical: wp(2), paddingHorizontal: wp(6), minHeight: MIN_TOUCH, justifyContent: 'center' },
-    entryText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    or: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4), marginHorizontal: wp(4) },
+    entryButton: { backgroundColor: colors.danger, borderRadius: wp(1.5), paddingVertical: wp(2), paddingHorizontal: wp(6), minHeight: MIN_TOUCH, justifyContent: 'center' },
+    entryText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    or: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4), marginHorizontal: wp(4) },
     // The link is a line of text; its box is 44 units tall to tap, the margin takes the growth back.
     reset: { marginTop: wp(3) - (MIN_TOUCH - wp(3.8) * 1.5 - 8) / 2, paddingVertical: 4, minHeight: MIN_TOUCH, justifyContent: 'center' },
-    resetText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textDecorationLine: 'underline' },
+    resetText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textDecorationLine: 'underline' },
   }),
 );
 
@@ -96,7 +95,6 @@ export default function Main() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
-  const [loading, setLoading] = useState(true);
   const [banners, setBanners] = useState<string[]>([]);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [loginVisible, setLoginVisible] = useState(false);
@@ -105,27 +103,24 @@ export default function Main() {
   useStatusBarColor(THEME_COLOR4, { againAfterMs: 100, translucent: true });
 
   // Once per screen: coming back from a screen opened on top does not reload.
-  useEffect(() => {
-    const load = async () => {
-      const bannerReply = takeResult(await getBannersList({ BannerType: 'HomePage' }));
-      if (!bannerReply.ok) return;
-      const images = bannerImages(bannerReply.result);
-      if (!images) {
-        alertMsg(FAILED_NOTICE);
-        return;
-      }
-      setBanners(images);
-      const settingsReply = takeResult(await getGlobalSettings());
-      if (!settingsReply.ok) return;
-      const switches = featureSwitches(settingsReply.result);
-      if (!switches) {
-        alertMsg(FAILED_NOTICE);
-        return;
-      }
-      dispatch(updateUserSettings(switches));
-    };
-    void load().finally(() => setLoading(false));
-  }, [dispatch]);
+  const { busy } = useOpeningLoad(async () => {
+    const bannerReply = takeResult(await getBannersList({ BannerType: 'HomePage' }));
+    if (!bannerReply.ok) return;
+    const images = bannerImages(bannerReply.result);
+    if (!images) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    setBanners(images);
+    const settingsReply = takeResult(await getGlobalSettings());
+    if (!settingsReply.ok) return;
+    const switches = featureSwitches(settingsReply.result);
+    if (!switches) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    dispatch(updateUserSettings(switches));
+  });
 
   const onSelectOrderType = (orderType: 'pickup' | 'delivery') => {
     if (orderType === 'pickup') navigation.navigate('MainType', { orderType: 'pickup' });
@@ -142,13 +137,7 @@ export default function Main() {
     setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 
-  if (loading) {
-    return (
-      <View style={styles.busy} testID="main-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="main-busy" />;
 
   return (
     <View style={styles.screen} testID="main-screen">

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import {
   FAILED_NOTICE,
-  THEME_COLOR,
   THEME_COLOR4,
   alertMsg,
   getListOfCities,
@@ -14,6 +13,7 @@ import {
   type City,
   type Province,
 } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
@@ -22,44 +22,43 @@ import { ForwardArrowIcon } from './ForwardArrowIcon';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
-    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(6), paddingBottom: wp(10) },
-    title: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginBottom: wp(3) },
+    title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#f4f4f4',
+      backgroundColor: colors.canvas,
       borderRadius: wp(2.5),
       padding: wp(4),
       borderWidth: 1,
-      borderColor: '#e3e3e3',
+      borderColor: colors.borderRow,
     },
     cardText: { flex: 1, marginRight: wp(3) },
-    storeName: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
-    storeAddress: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6), lineHeight: wp(5.4) },
+    storeName: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
+    storeAddress: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), lineHeight: wp(5.4) },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       borderWidth: 1,
-      borderColor: '#cfcfcf',
+      borderColor: colors.borderSoft,
       borderRadius: wp(2),
       paddingHorizontal: wp(4),
       minHeight: wp(12.5),
       marginBottom: wp(4),
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
     },
-    boxText: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    placeholder: { flex: 1, color: '#999', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    button: { backgroundColor: RED, borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center' },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
-    or: { textAlign: 'center', color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.3), marginVertical: wp(4) },
-    nearest: { backgroundColor: GREEN },
+    boxText: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    placeholder: { flex: 1, color: colors.textDisabled, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    button: { backgroundColor: colors.danger, borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center' },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    or: { textAlign: 'center', color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3), marginVertical: wp(4) },
+    nearest: { backgroundColor: colors.brand },
     modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: wp(7) },
-    modeText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginRight: wp(3) },
-    modeButton: { backgroundColor: GREEN, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
-    modeButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    modeText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginRight: wp(3) },
+    modeButton: { backgroundColor: colors.brand, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
   }),
 );
 
@@ -73,7 +72,6 @@ export default function MainType() {
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const reusable = cityStore(storeData);
 
-  const [busy, setBusy] = useState(true);
   const [provinces, setProvinces] = useState<Province[]>([]);
   const [province, setProvince] = useState<Province | null>(null);
   const [city, setCity] = useState<City | null>(null);
@@ -84,23 +82,19 @@ export default function MainType() {
   useStatusBarColor(THEME_COLOR4);
 
   // Once, when the screen is first shown; the stored store of that moment preselects.
-  const [initialStore] = useState(storeData);
-  useEffect(() => {
-    void (async () => {
-      const reply = takeResult(await getListOfCities({ provinceID: 0 }));
-      if (reply.ok) {
-        const list = readProvinces(reply.result);
-        if (!list) alertMsg(FAILED_NOTICE);
-        else if (list.length > 0) {
-          const start = preselect(list, initialStore);
-          setProvinces(list);
-          setProvince(start.province);
-          setCity(start.city);
-        }
+  const { busy } = useOpeningLoad(async () => {
+    const reply = takeResult(await getListOfCities({ provinceID: 0 }));
+    if (reply.ok) {
+      const list = readProvinces(reply.result);
+      if (!list) alertMsg(FAILED_NOTICE);
+      else if (list.length > 0) {
+        const start = preselect(list, storeData);
+        setProvinces(list);
+        setProvince(start.province);
+        setCity(start.city);
       }
-      setBusy(false);
-    })();
-  }, [initialStore]);
+    }
+  });
 
   const onStoredStorePress = () => {
     if (!reusable) return;
@@ -133,13 +127,7 @@ export default function MainType() {
     });
   };
 
-  if (busy) {
-    return (
-      <View style={styles.busy} testID="finder-busy">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="finder-busy" />;
 
   return (
     <View style={styles.screen} testID="finder-screen">

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon, LocationPinIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { touchArea } from '../../../components/touchTarget';
 import { THEME_COLOR } from '../../../core/backend/config';
 import type { StoreRecord } from '../../../core/backend/types/setup';
@@ -19,19 +19,19 @@ const useStyles = makeStyles((wp) =>
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: '#E3E3E3',
+      borderColor: colors.borderRow,
       paddingVertical: wp(3),
       paddingHorizontal: wp(3),
       marginBottom: wp(2.5),
     },
-    pressed: { backgroundColor: '#F1FAF7' },
+    pressed: { backgroundColor: colors.pressedTint },
     pin: { marginRight: wp(3) },
     body: { flex: 1 },
     name: { color: THEME_COLOR, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
-    address: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 2 },
+    address: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 2 },
     // 44 × 44 to tap around the drawing; the negative margins keep the card as drawn.
     info: { ...touchArea(wp(9), wp(8)), paddingLeft: wp(3), paddingVertical: wp(1) },
   }),

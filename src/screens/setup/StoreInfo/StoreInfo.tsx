@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LocationPinIcon, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useScale } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { THEME_COLOR, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -13,21 +13,21 @@ const MAP_HEIGHT = 250;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     column: { paddingBottom: wp(8) },
-    noMap: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef1e8' },
-    noMapText: { color: '#666', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    box: { margin: wp(4), padding: wp(4), borderRadius: wp(3), backgroundColor: '#f0f0f0' },
+    noMap: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapLand },
+    noMapText: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    box: { margin: wp(4), padding: wp(4), borderRadius: wp(3), backgroundColor: colors.panel },
     nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
     nameText: { flex: 1, marginLeft: wp(2.5) },
-    name: { color: GREEN, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
-    line: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
-    label: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.8), marginTop: wp(4) },
-    value: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(0.5), minHeight: wp(4.5) },
-    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: '#FFF' },
-    missingText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
-    button: { backgroundColor: RED, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
-    buttonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
+    name: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
+    line: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
+    label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.8), marginTop: wp(4) },
+    value: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(0.5), minHeight: wp(4.5) },
+    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
+    missingText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
+    button: { backgroundColor: colors.danger, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
   }),
 );
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../core/shell/App';
 import { bare, fail, installFakeBackend, networkError, ok, type Answer } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 const THIS_YEAR = new Date().getFullYear();

@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '../../../core/backend';
-import { HistoryEntry } from '../common/HistoryEntry';
-import { loyaltyLabel } from '../common/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
+import { loyaltyLabel } from '../shared/history';
 
 import { loyaltyDate } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    label: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
-    date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginBottom: wp(1) },
+    label: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    date: { color: colors.textValue, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginBottom: wp(1) },
     row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(0.3) },
-    rowLabel: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
+    rowLabel: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
     points: { fontFamily: FONT_BOLD, fontSize: wp(3.6) },
   }),
 );

@@ -1,22 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, takeResult, type Identifier, type LoyaltyDetails, type LoyaltyTransaction, textOf } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
-import { entriesOf } from '../common/history';
-import { MonthList } from '../common/MonthList';
-import { useOpeningLoad } from '../common/useOpeningLoad';
-
+import { entriesOf } from '../shared/history';
+import { MonthList } from '../shared/MonthList';
 import { LoyaltyEntry } from './LoyaltyEntry';
 import { loyaltyGroups } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
     box: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       marginHorizontal: wp(3),
       marginTop: wp(3),
       borderRadius: 8,
@@ -28,8 +26,8 @@ const useStyles = makeStyles((wp) =>
     pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
     points: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10) },
     pts: { color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.5), marginLeft: wp(1.5), marginBottom: wp(2) },
-    next: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.5), textAlign: 'center', marginTop: wp(1) },
-    empty: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginTop: wp(10) },
+    next: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), textAlign: 'center', marginTop: wp(1) },
+    empty: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginTop: wp(10) },
   }),
 );
 
@@ -42,7 +40,7 @@ export default function LoyaltyTransactions() {
   const [entries, setEntries] = useState<LoyaltyTransaction[]>([]);
   const [details, setDetails] = useState<LoyaltyDetails | null>(null);
 
-  const loading = useOpeningLoad(async (isActive) => {
+  const { busy } = useOpeningLoad(async (isActive) => {
     const reply = takeResult(await getLoyaltyTransactions({ CustomerID: userToken, EmailID: '' }));
     if (!isActive() || !reply.ok) return;
     setEntries(entriesOf<LoyaltyTransaction>(reply.result));
@@ -53,13 +51,7 @@ export default function LoyaltyTransactions() {
   const groups = useMemo(() => loyaltyGroups(entries), [entries]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
 
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="loyalty-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR2} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="loyalty-loading" color={THEME_COLOR2} />;
 
   const header = details ? (
     <View style={styles.box} testID="loyalty-points">

@@ -1,19 +1,18 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { makeStyles, useStatusBarColor } from '../../../components';
+import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, getOrderList, takeList } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { AnyRecord } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { orderIdOf, prepareOrders, type PreparedOrder } from '../common/orders';
-import { useOpeningLoad } from '../common/useOpeningLoad';
+import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
 import { OrderListView } from './OrderListView';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.canvas },
     list: { paddingBottom: wp(4) },
   }),
 );
@@ -29,7 +28,7 @@ export default function Order() {
   const userToken = useAppSelector((s) => s.userDetail.userToken);
   const [orders, setOrders] = useState<PreparedOrder[]>([]);
 
-  const loading = useOpeningLoad(async (isActive) => {
+  const { busy } = useOpeningLoad(async (isActive) => {
     const reply = takeList(await getOrderList({ customerID: userToken }));
     if (isActive() && reply.ok) setOrders(prepareOrders(reply.result));
   });
@@ -44,13 +43,7 @@ export default function Order() {
     [navigation],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="orders-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="orders-loading" />;
 
   return (
     <FlatList

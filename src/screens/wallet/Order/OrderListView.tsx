@@ -1,35 +1,35 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import { THEME_COLOR3 } from '../../../core/backend';
-import { formatOrderDateTime } from '../common/dates';
-import { OrderTypeBadge } from '../common/OrderTypeBadge';
-import { listedDate, orderNames, type PreparedOrder } from '../common/orders';
-import { money } from '../common/values';
+import { formatOrderDateTime } from '../shared/dates';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { listedDate, orderNames, type PreparedOrder } from '../shared/orders';
+import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       marginHorizontal: wp(3),
       marginTop: wp(3),
       padding: wp(3.5),
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8d8d8',
-      shadowColor: '#000',
+      borderColor: colors.borderCard,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    pressed: { backgroundColor: '#f2f8f5' },
+    pressed: { backgroundColor: colors.pressedRow },
     left: { flex: 1, paddingRight: wp(3) },
-    names: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginTop: wp(2) },
-    date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
+    names: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginTop: wp(2) },
+    date: { color: colors.textValue, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
     total: { color: THEME_COLOR3, fontFamily: FONT_BOLD, fontSize: wp(4.3) },
   }),
 );

@@ -1,59 +1,60 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { formatOrderDateTime } from '../common/dates';
-import { OrderTypeBadge } from '../common/OrderTypeBadge';
-import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../common/orders';
-import { money } from '../common/values';
+import { formatOrderDateTime } from '../shared/dates';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { money } from '../shared/values';
 import { OrderLineCard } from './OrderLineCard';
-import { infoBoxes, orderSubtotal, totalRows } from './orderDetail';
+import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#f4f4f4' },
+    screen: { flex: 1, backgroundColor: colors.canvas },
     content: { padding: wp(3), paddingBottom: wp(8) },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(8) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(8) },
     top: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(3) },
-    dates: { flex: 1, color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.4), paddingRight: wp(2) },
+    dates: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.4), paddingRight: wp(2) },
     boxes: { flexDirection: 'row', gap: wp(2), marginBottom: wp(3) },
     box: {
       flex: 1,
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8d8d8',
+      borderColor: colors.borderCard,
       paddingVertical: wp(2.5),
       paddingHorizontal: wp(2),
       alignItems: 'center',
     },
-    boxTitle: { color: '#777', fontFamily: FONT_MEDIUM, fontSize: wp(2.7), textAlign: 'center' },
-    boxValue: { color: '#000', fontFamily: FONT_BOLD, fontSize: wp(3.4), marginTop: wp(1), textAlign: 'center' },
+    boxTitle: { color: colors.textFaint, fontFamily: FONT_MEDIUM, fontSize: wp(2.7), textAlign: 'center' },
+    boxValue: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.4), marginTop: wp(1), textAlign: 'center' },
     totals: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8d8d8',
+      borderColor: colors.borderCard,
       padding: wp(3.5),
     },
     totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(1) },
-    totalLabel: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    totalAmount: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: wp(2) },
+    totalLabel: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    totalAmount: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorDark, marginVertical: wp(2) },
     grandLabel: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     grandAmount: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
-    lostText: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
+    lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
     lostButton: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
-    lostButtonText: { color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    lostButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
   }),
 );
 
-const BOX_COLOURS = { payment: '#000', earned: GREEN, redeemed: RED } as const;
+const BOX_COLOURS = { payment: colors.text, earned: colors.brand, redeemed: colors.danger } as const;
 
 /** An order identifier from the route (a number, or a text after a browser reload); "" for none. */
 function orderIdParam(value: unknown): string | number {
@@ -80,34 +81,18 @@ export default function OrderDetail() {
     return given ? show(given) : null;
   });
   const orderId = orderIdParam(params?.orderId);
-  const [loading, setLoading] = useState(shown === null && orderId !== '');
-
-  useEffect(() => {
-    if (shown !== null || orderId === '') return undefined;
-    let active = true;
-    void (async () => {
+  // Fetched only when the history handed nothing over but the order's number.
+  const { busy } = useOpeningLoad(
+    async (isActive) => {
       const reply = takeList(await getTransactionOrderDetail({ orderID: orderId, customerID: userToken }));
-      if (!active) return;
-      if (reply.ok) {
-        const orders = prepareOrders(reply.result);
-        if (orders.length > 0) setShown(show(orders[orders.length - 1]));
-      }
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (!isActive() || !reply.ok) return;
+      const orders = prepareOrders(reply.result);
+      if (orders.length > 0) setShown(show(orders[orders.length - 1]));
+    },
+    { skip: shown !== null || orderId === '' },
+  );
 
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="detail-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="detail-loading" style={styles.centre} />;
 
   if (!shown) {
     const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Order'));

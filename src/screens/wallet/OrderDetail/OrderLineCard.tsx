@@ -1,35 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, GREEN, RED, makeStyles } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import type { OrderLine } from '../../../core/backend';
 import { THEME_COLOR3, textOf } from '../../../core/backend';
-import type { PreparedLine } from '../common/orders';
+import type { PreparedLine } from '../shared/orders';
 
-import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetail';
+import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';
 
-const HEADING_BLUE = '#1f5fbf';
+const HEADING_BLUE = colors.accentBlue;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#FFF',
+      backgroundColor: colors.surface,
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#d8d8d8',
+      borderColor: colors.borderCard,
       padding: wp(3.5),
       marginBottom: wp(3),
     },
     head: { flexDirection: 'row', alignItems: 'flex-start' },
-    name: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4), paddingRight: wp(3) },
+    name: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4), paddingRight: wp(3) },
     price: { color: THEME_COLOR3, fontFamily: FONT_BOLD, fontSize: wp(4) },
-    part: { marginTop: wp(2.5), paddingLeft: wp(2), borderLeftWidth: 2, borderLeftColor: '#e5e5e5' },
-    partName: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    charge: { color: RED },
-    label: { color: GREEN, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
+    part: { marginTop: wp(2.5), paddingLeft: wp(2), borderLeftWidth: 2, borderLeftColor: colors.borderIndent },
+    partName: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    charge: { color: colors.danger },
+    label: { color: colors.brand, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
     heading: { color: HEADING_BLUE, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginTop: wp(0.8) },
-    value: { color: GREEN, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
-    instructions: { color: RED, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginTop: wp(1) },
-    remarks: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginTop: wp(1) },
+    value: { color: colors.brand, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
+    instructions: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginTop: wp(1) },
+    remarks: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginTop: wp(1) },
   }),
 );
 

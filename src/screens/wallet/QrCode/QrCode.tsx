@@ -1,10 +1,11 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '../../../platform/brightness';
@@ -14,8 +15,8 @@ const CODE_SIZE = 200;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: wp(6) },
-    text: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.4), textAlign: 'center' },
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(6) },
+    text: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.4), textAlign: 'center' },
     gap: { height: wp(6) },
   }),
 );
@@ -76,34 +77,15 @@ export default function QrCode() {
   const styles = useStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'QrCode'>>();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
-  const [loading, setLoading] = useState(true);
   const [code, setCode] = useState('');
   const { failed, onDrawError } = useDrawFailure();
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const reply = takeQrCode(
-        await getQrCode({ userID: userToken, emailID: userEmail, payment: paymentParam(params?.payment) }),
-      );
-      if (!active) return;
-      if (reply.ok) setCode(reply.result);
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { busy } = useOpeningLoad(async (isActive) => {
+    const reply = takeQrCode(await getQrCode({ userID: userToken, emailID: userEmail, payment: paymentParam(params?.payment) }));
+    if (isActive() && reply.ok) setCode(reply.result);
+  });
 
-  if (loading && code === '') {
-    return (
-      <View style={styles.screen} testID="qr-code-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="qr-code-loading" style={styles.screen} />;
   return (
     <View style={styles.screen} testID="qr-code-screen">
       <Text style={styles.text}>Scan to Earn Loyalty Points / Pay</Text>
@@ -112,8 +94,8 @@ export default function QrCode() {
         <QRCode
           value={failed ? NO_CODE : codeToDraw(code)}
           size={CODE_SIZE}
-          color="#000"
-          backgroundColor="#FFF"
+          color={colors.text}
+          backgroundColor={colors.surface}
           onError={onDrawError}
         />
       </View>

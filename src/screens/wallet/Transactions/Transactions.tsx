@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, useStatusBarColor } from '../../../components';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import {
   THEME_COLOR,
   THEME_COLOR2,
@@ -10,18 +10,18 @@ import {
   type Identifier,
   type WalletTransaction,
 } from '../../../core/backend';
+import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
-import { entriesOf } from '../common/history';
-import { MonthList } from '../common/MonthList';
-import { useOpeningLoad } from '../common/useOpeningLoad';
+import { entriesOf } from '../shared/history';
+import { MonthList } from '../shared/MonthList';
 import { WalletEntry } from './WalletEntry';
 import { walletGroups } from './walletEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-    empty: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+    empty: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
 
@@ -33,7 +33,7 @@ export default function Transactions() {
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
   const [entries, setEntries] = useState<WalletTransaction[]>([]);
 
-  const loading = useOpeningLoad(async (isActive) => {
+  const { busy } = useOpeningLoad(async (isActive) => {
     const reply = takeResult(await getPaymentTransactions({ userID: userToken, emailID: userEmail }));
     if (isActive() && reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
   });
@@ -41,13 +41,7 @@ export default function Transactions() {
   const groups = useMemo(() => walletGroups(entries), [entries]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
 
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="transactions-loading">
-        <ActivityIndicator size="large" color={THEME_COLOR2} />
-      </View>
-    );
-  }
+  if (busy) return <ScreenBusy testID="transactions-loading" color={THEME_COLOR2} />;
   if (groups.length === 0) {
     return (
       <View style={styles.centre} testID="transactions-empty">

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import type { WalletTransaction } from '../../../core/backend';
-import { HistoryEntry } from '../common/HistoryEntry';
-import { walletLabel } from '../common/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
+import { walletLabel } from '../shared/history';
 
 import { walletAmount, walletDate } from './walletEntries';
 import { textOf } from '../../../core/backend';
@@ -13,12 +13,12 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     left: { flex: 1, paddingRight: wp(2) },
-    label: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
-    date: { color: '#67605F', fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
+    label: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
+    date: { color: colors.textValue, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
     amount: { fontFamily: FONT_BOLD, fontSize: wp(4) },
-    remarks: { color: '#333', fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
+    remarks: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
     store: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(0.5) },
-    storeText: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
+    storeText: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
   }),
 );
 

@@ -1,5 +1,5 @@
 import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
-import { loyaltyLabel, walletLabel } from '../common/history';
+import { loyaltyLabel, walletLabel } from '../shared/history';
 import { walletAmount, walletGroups } from './walletEntries';
 
 const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({

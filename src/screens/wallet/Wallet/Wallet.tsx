@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, useStatusBarColor } from '../../../components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
 import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { BackButton } from '../../../core/shell/headers';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
@@ -16,16 +17,15 @@ import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSect
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFF' },
+    screen: { flex: 1, backgroundColor: colors.surface },
     header: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
     headerSide: { width: wp(16), alignItems: 'flex-start' },
-    title: { flex: 1, textAlign: 'center', color: '#FFF', fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
     content: { padding: wp(5), paddingBottom: wp(10) },
-    balanceLabel: { color: '#555', fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textAlign: 'center' },
+    balanceLabel: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), textAlign: 'center' },
     balance: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(10), textAlign: 'center', marginTop: wp(1) },
-    rule: { height: 1, backgroundColor: '#ddd', marginVertical: wp(4) },
-    thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: wp(5) },
+    rule: { height: 1, backgroundColor: colors.separatorFaint, marginVertical: wp(4) },
+    thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: wp(5) },
     space: { height: wp(6) },
     presets: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(2) },
     preset: {
@@ -38,7 +38,7 @@ const useStyles = makeStyles((wp) =>
     },
     presetChosen: { backgroundColor: THEME_COLOR },
     presetText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    presetTextChosen: { color: '#FFF' },
+    presetTextChosen: { color: colors.onBrand },
     amountRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -46,15 +46,15 @@ const useStyles = makeStyles((wp) =>
       borderBottomColor: THEME_COLOR,
       marginTop: wp(4),
     },
-    dollar: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
-    amountInput: { flex: 1, color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
+    dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
+    amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
     button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
-    buttonText: { color: '#FFF', fontFamily: FONT_BOLD, fontSize: wp(4.2) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
     linkText: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
     toggle: { minHeight: MIN_TOUCH, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
-    toggleText: { color: '#000', fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    toggleText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
 
@@ -66,7 +66,8 @@ export default function Wallet() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { userToken, userEmail, walletEnabled, loyaltyEnabled, qrCodeEnabled } = useAppSelector((s) => s.userDetail);
-  const [loading, setLoading] = useState(true);
+  // Busy from the first drawing: the balance loads as the screen comes into view.
+  const { busy, track } = useBusy({ opening: true });
   const [balance, setBalance] = useState(0);
   const [amount, setAmount] = useState<ChosenAmount>(PRESET_AMOUNTS[0]);
   const [payViaWallet, setPayViaWallet] = useState(false);
@@ -76,17 +77,14 @@ export default function Wallet() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      setLoading(true);
       void (async () => {
-        const reply = takeNumber(await getFundsBalance({ userID: userToken, emailID: userEmail }));
-        if (!active) return;
-        if (reply.ok) setBalance(reply.result);
-        setLoading(false);
+        const reply = takeNumber(await track(getFundsBalance({ userID: userToken, emailID: userEmail })));
+        if (active && reply.ok) setBalance(reply.result);
       })();
       return () => {
         active = false;
       };
-    }, [userToken, userEmail]),
+    }, [track, userToken, userEmail]),
   );
 
   const addFundsClick = () => {
@@ -124,10 +122,8 @@ export default function Wallet() {
         </Text>
         <View style={styles.headerSide} />
       </View>
-      {loading ? (
-        <View style={styles.centre} testID="wallet-loading">
-          <ActivityIndicator size="large" color={THEME_COLOR2} />
-        </View>
+      {busy ? (
+        <ScreenBusy testID="wallet-loading" color={THEME_COLOR2}/>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
           {sections.wallet && (
@@ -163,7 +159,7 @@ export default function Wallet() {
                   onChangeText={(text) => setAmount(amountDigits(text))}
                   keyboardType="numeric"
                   placeholder="Amount"
-                  placeholderTextColor="#888"
+                  placeholderTextColor={colors.placeholder}
                   accessibilityLabel="Amount to add"
                   testID="wallet-amount"
                 />

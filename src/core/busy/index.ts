@@ -1,0 +1,1 @@
+export { useBusy, useOpeningLoad, type Busy, type BusyOptions } from './useBusy';

@@ -1,0 +1,70 @@
+import type { RefObject } from 'react';
+import { Text, View, type TextInput } from 'react-native';
+
+import { ChoiceBox, FormTextInput, PickerModal } from '../../../components';
+import { EXPIRY_MONTHS, textOf } from '../../../core/backend';
+import { floatNumCheck } from './payment';
+import { usePaymentStyles } from './paymentStyles';
+import type { CardForm } from './useCardForm';
+import type { PaymentChoices } from './usePaymentChoices';
+
+export type PickerKind = 'pay' | 'tip' | 'month' | 'year';
+
+export interface TipFieldsProps {
+  choices: PaymentChoices;
+  customChosen: boolean;
+  onPick: () => void;
+  amountRef: RefObject<TextInput | null>;
+  next: RefObject<TextInput | null>;
+}
+
+/** The tip, and its amount when the customer names one. */
+export function TipFields({ choices, customChosen, onPick, amountRef, next }: TipFieldsProps) {
+  const styles = usePaymentStyles();
+  return (
+    <View testID="tip-block">
+      <Text style={styles.label}>Tip</Text>
+      <ChoiceBox value={textOf(choices.tip?.TipDescription)} placeholder="Select" onPress={onPick} accessibilityLabel="Tip" testID="tip-select" />
+      {customChosen && (
+        <FormTextInput
+          label="Tip Amount"
+          labelStyle={[styles.fieldLabel, styles.fieldLabelSpaced]}
+          value={choices.customTip}
+          onChangeText={(text) => choices.setCustomTip(floatNumCheck(text))}
+          keyboardType="numeric"
+          inputRef={amountRef}
+          onSubmit={next}
+          rowStyle={styles.fieldRow}
+          textStyle={styles.fieldText}
+          testID="tip-amount"
+        />
+      )}
+    </View>
+  );
+}
+
+export interface PaymentPickersProps {
+  shown: PickerKind | null;
+  onClose: () => void;
+  choices: PaymentChoices;
+  cardForm: CardForm;
+}
+
+/** The lists of the payment screen: methods, tips, and the card's expiry month and year. */
+export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPickersProps) {
+  // Each choice closes its list first, as the customer sees it go.
+  const then =
+    <T,>(choose: (value: T) => void) =>
+    (value: T) => {
+      onClose();
+      choose(value);
+    };
+  return (
+    <>
+      <PickerModal modalVisible={shown === 'pay'} type="pay" data={choices.methods} togglePicker={onClose} onSubmit={then(choices.chooseMethod)} />
+      <PickerModal modalVisible={shown === 'tip'} type="tip" data={choices.tips} togglePicker={onClose} onSubmit={then(choices.chooseTip)} />
+      <PickerModal modalVisible={shown === 'month'} type="month" data={EXPIRY_MONTHS} togglePicker={onClose} onSubmit={then(cardForm.setExpMonth)} />
+      <PickerModal modalVisible={shown === 'year'} type="year" data={cardForm.years} togglePicker={onClose} onSubmit={then(cardForm.setExpYear)} />
+    </>
+  );
+}

@@ -1,0 +1,108 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  alertMsg,
+  FAILED_NOTICE,
+  getFundsBalance,
+  getPaymentMethods,
+  getTipDetails,
+  isRecord,
+  type PaymentMethodsRequest,
+  type PaymentOption,
+  takeNumber,
+  takeResult,
+  type TipOption,
+} from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
+import { defaultTip, isShort, markChosenTip, NOTICE_WALLET_SHORT, offeredMethods, requiredAmountFor } from './payment';
+
+/** A list reply's records; anything else counts as a malformed reply. */
+function recordsOf<T>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(isRecord) as T[];
+}
+
+export interface ChoicesContext {
+  /** Nothing to load: the order details were lost. */
+  lost: boolean;
+  storeID: PaymentMethodsRequest['storeID'];
+  walletEnabled: boolean;
+  userToken: string;
+  userEmail: string;
+  totalPrice: string | number;
+  track: Busy['track'];
+}
+
+/**
+ * The payment method and the tip: the store's methods and tips, loaded as the
+ * screen opens, the wallet's balance on each focus, and the amount the wallet
+ * must hold for the chosen pair.
+ */
+export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, userEmail, totalPrice, track }: ChoicesContext) {
+  const [methods, setMethods] = useState<PaymentOption[]>([]);
+  const [tips, setTips] = useState<TipOption[]>([]);
+  const [method, setMethod] = useState<PaymentOption | null>(null);
+  const [tip, setTip] = useState<TipOption | null>(null);
+  const [customTip, setCustomTip] = useState('');
+  const [balance, setBalance] = useState(0);
+  const [requiredAmount, setRequiredAmount] = useState<string | number>(totalPrice);
+
+  // What the screen opened with: the methods and the tips load once.
+  const opening = useRef({ lost, storeID, walletEnabled });
+  useEffect(() => {
+    const { lost: nothingToLoad, storeID: store, walletEnabled: wallet } = opening.current;
+    if (nothingToLoad) return;
+    const loadMethods = async () => {
+      const reply = takeResult(await track(getPaymentMethods({ storeID: store })));
+      if (!reply.ok) return;
+      const list = recordsOf<PaymentOption>(reply.result);
+      if (!list) return alertMsg(FAILED_NOTICE);
+      setMethods(offeredMethods(list, wallet));
+    };
+    const loadTips = async () => {
+      const reply = takeResult(await track(getTipDetails({ storeID: store })));
+      if (!reply.ok) return;
+      const list = recordsOf<TipOption>(reply.result);
+      if (!list) return alertMsg(FAILED_NOTICE);
+      setTips(list);
+      setTip(defaultTip(list));
+    };
+    void loadMethods();
+    void loadTips();
+  }, [track]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (lost || userToken === '' || userEmail === '') return;
+      void (async () => {
+        const reply = takeNumber(await track(getFundsBalance({ userID: userToken, emailID: userEmail })));
+        if (reply.ok) setBalance(reply.result);
+      })();
+    }, [lost, userToken, userEmail, track]),
+  );
+
+  const chooseMethod = (option: PaymentOption) => {
+    setMethod(option);
+    const required = requiredAmountFor(totalPrice, option, tip);
+    setRequiredAmount(required);
+    if (option.Wallet && required !== totalPrice && isShort(balance, required)) alertMsg(NOTICE_WALLET_SHORT);
+  };
+
+  const chooseTip = (chosen: TipOption) => {
+    const marked = markChosenTip(tips, chosen);
+    const next = marked[tips.indexOf(chosen)] ?? chosen;
+    setTips(marked);
+    setTip(next);
+    setCustomTip('');
+    if (method?.Wallet) {
+      const required = requiredAmountFor(totalPrice, method, next);
+      setRequiredAmount(required);
+      if (required !== totalPrice && isShort(balance, required)) alertMsg(NOTICE_WALLET_SHORT);
+    }
+  };
+
+  return { methods, tips, method, tip, customTip, setCustomTip, balance, requiredAmount, setRequiredAmount, chooseMethod, chooseTip };
+}
+
+export type PaymentChoices = ReturnType<typeof usePaymentChoices>;

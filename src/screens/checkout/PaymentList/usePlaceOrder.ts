@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+
+import { alertMsg, checkCreditCard, placeOrder, takeResult, type PaymentOption } from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
+import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '../../../core/state';
+import type { CardForm } from './useCardForm';
+import type { PaymentChoices } from './usePaymentChoices';
+import {
+  buildOrderRequest,
+  cardCheckRequest,
+  effectiveTip,
+  isShort,
+  NOTICE_WALLET_SHORT,
+  requiredAmountAtPlacement,
+  type OrderContext,
+} from './payment';
+
+/** The wallet shortfall found when placing the order is reported a moment later. */
+const SHORT_NOTICE_DELAY_MS = 10;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface PlacedOrder {
+  title: string;
+  message: string;
+}
+
+export interface PlaceOrderInput {
+  order: OrderContext;
+  totalPrice: string | number;
+  choices: PaymentChoices;
+  cardForm: CardForm;
+  instructions: string;
+  track: Busy['track'];
+}
+
+/**
+ * "Ok" on the confirmation: the card check for a card, then the order. Once
+ * it is placed the session gets a new cart and the card entries are wiped;
+ * the screen stays on its spinner under the "order placed" dialog until it
+ * is left.
+ */
+export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructions, track }: PlaceOrderInput) {
+  const dispatch = useAppDispatch();
+  const [placed, setPlaced] = useState<PlacedOrder | null>(null);
+  // Only one order per confirmation, however fast "Ok" is pressed.
+  const placing = useRef(false);
+  // The order went through: nothing but the dialog is shown from then on.
+  const [done, setDone] = useState(false);
+
+  /** True once the order went through. */
+  const place = async (option: PaymentOption): Promise<boolean> => {
+    const { tip, customTip, balance } = choices;
+    const chosen = effectiveTip(option, tip);
+    if (option.Wallet && chosen) {
+      const required = requiredAmountAtPlacement(totalPrice, option, chosen, customTip);
+      choices.setRequiredAmount(required);
+      if (required !== totalPrice && isShort(balance, required)) {
+        await pause(SHORT_NOTICE_DELAY_MS);
+        alertMsg(NOTICE_WALLET_SHORT);
+        return false;
+      }
+    }
+    const request = buildOrderRequest(order, option, tip, customTip, instructions, cardForm.entries());
+    const reply = takeResult(await placeOrder(request));
+    if (!reply.ok) return false;
+    const title = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
+    const after = typeof reply.reply.MessageAfterOrder === 'string' ? reply.reply.MessageAfterOrder : '';
+    setDone(true);
+    dispatch(updateUserOrderTime({ orderTimeType: '', orderDate: '', orderTime: '' }));
+    dispatch(updateUserSessionID(makeCartKey()));
+    dispatch(updateCartCount(0));
+    cardForm.wipe();
+    setPlaced({ title, message: after });
+    return true;
+  };
+
+  const confirm = async (method: PaymentOption | null) => {
+    if (placing.current || !method) return;
+    placing.current = true;
+    const work = async () => {
+      if (method.CreditCard) {
+        const check = takeResult(await checkCreditCard(cardCheckRequest(method, cardForm.entries())));
+        if (!check.ok) return false;
+      }
+      return place(method);
+    };
+    // A placed order is never sent again from this screen.
+    if (!(await track(work()))) placing.current = false;
+  };
+
+  return { placed, done, confirm, closePlaced: () => setPlaced(null) };
+}

@@ -1,0 +1,69 @@
+/**
+ * What the item cards do alike on the menu and on the favourites: open the
+ * customisation, add to the cart behind the screen's spinner, and send a
+ * heart's change.
+ */
+import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  alertMsg,
+  takeResult,
+  type ApiResult,
+  type FavoriteReply,
+  type FavoriteRequest,
+  type MenuItem,
+} from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import type { RootState } from '../../../core/state';
+import { PLEASE_LOGIN } from './menuCard';
+import { useQuickAdd } from './quickAdd';
+
+/** "Customize" and "Add to Cart" of a card; the screen shows its spinner while the item goes in. */
+export function useCardActions(track: Busy['track']) {
+  const navigation = useAppNavigation();
+  const quickAdd = useQuickAdd();
+
+  const onCustomizeClick = useCallback(
+    (record: MenuItem) => navigation.navigate('CustomizeOrder', { data: record, removeId: 0, type: 'add' }),
+    [navigation],
+  );
+
+  const onAddToCartClick = useCallback(
+    async (record: MenuItem, quantity: number) => {
+      await track(quickAdd(record, quantity));
+    },
+    [quickAdd, track],
+  );
+
+  return { onCustomizeClick, onAddToCartClick };
+}
+
+export type SendFavorite = (request: FavoriteRequest) => Promise<ApiResult<FavoriteReply>>;
+
+/**
+ * Sends a heart's change of a card's record with `send`: without a customer
+ * signed in it asks to log in; while a change of the same item is on its way
+ * a second tap sends nothing. Resolves to whether the backend took it.
+ */
+export function useHeartChange(): (record: MenuItem, send: SendFavorite) => Promise<boolean> {
+  const store = useStore<RootState>();
+  const pendingHearts = useRef(new Set<string>());
+  return useCallback(
+    async (record, send) => {
+      const customerID = store.getState().userDetail.userToken;
+      if (customerID === '') {
+        alertMsg(PLEASE_LOGIN);
+        return false;
+      }
+      const key = `${record.icType}:${record.itemID}`;
+      if (pendingHearts.current.has(key)) return false;
+      pendingHearts.current.add(key);
+      const res = await send({ customerID, icType: record.icType, itemID: record.itemID });
+      pendingHearts.current.delete(key);
+      return takeResult(res).ok;
+    },
+    [store],
+  );
+}

@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '../../../components';
+import { EXPIRY_MONTHS, alertMsg } from '../../../core/backend';
+import { useAddFundStyles } from './addFundStyles';
+import { CARD_TYPES } from './addFundRules';
+import type { TopUpCardForm } from './useTopUpCard';
+
+type PickerKind = 'month' | 'year' | 'card_type';
+
+/** The card of a top-up: name, type, number, expiry, CVV and the billing address, with their lists. */
+export function TopUpFields({ form }: { form: TopUpCardForm }) {
+  const styles = useAddFundStyles();
+  const { years, card, set } = form;
+  const [picker, setPicker] = useState<PickerKind | null>(null);
+  const cvvRef = useRef<TextInput>(null);
+  const provinceRef = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const postalRef = useRef<TextInput>(null);
+
+  const openPicker = (kind: PickerKind) => {
+    if (kind === 'month' && EXPIRY_MONTHS.length === 0) return alertMsg('No Months');
+    if (kind === 'year' && years.length === 0) return alertMsg('No Years');
+    setPicker(kind);
+  };
+  const closePicker = () => setPicker(null);
+  const field = { labelStyle: styles.fieldLabel, rowStyle: styles.fieldRow, textStyle: styles.fieldText } as const;
+
+  return (
+    <>
+      <FormTextInput {...field} label="Name on Card" value={card.name} onChangeText={set('name')} testID="add-fund-name" />
+      <View style={styles.block}>
+        <Text style={styles.label}>Card Tye</Text>
+        <ChoiceBox
+          value={card.cardType}
+          placeholder="Select"
+          onPress={() => openPicker('card_type')}
+          accessibilityLabel="Card type"
+          testID="add-fund-card-type"
+          style={styles.choice}
+        />
+      </View>
+      <FormTextInput
+        {...field}
+        label="Credit Card"
+        value={card.cardNumber}
+        onChangeText={(text) => set('cardNumber')(digitsOnly(text))}
+        keyboardType="numeric"
+        onSubmit={cvvRef}
+        autoCapitalize="none"
+        testID="add-fund-card-number"
+      />
+      <View style={styles.row}>
+        <View style={styles.expiry}>
+          <Text style={styles.label}>Exp.Date</Text>
+          <View style={styles.expiryBoxes}>
+            <ChoiceBox
+              value={card.expMonth.value}
+              placeholder="Month"
+              onPress={() => openPicker('month')}
+              accessibilityLabel="Expiry month"
+              testID="add-fund-month"
+              style={[styles.choice, styles.expiryChoice]}
+            />
+            <ChoiceBox
+              value={card.expYear === '' ? '' : String(card.expYear)}
+              placeholder="Year"
+              onPress={() => openPicker('year')}
+              accessibilityLabel="Expiry year"
+              testID="add-fund-year"
+              style={[styles.choice, styles.expiryChoice]}
+            />
+          </View>
+        </View>
+        <View style={styles.cvv}>
+          <Text style={styles.label}>CVV</Text>
+          <TextInput
+            ref={cvvRef}
+            style={styles.cvvInput}
+            value={card.cvv}
+            onChangeText={(text) => set('cvv')(digitsOnly(text))}
+            keyboardType="numeric"
+            maxLength={4}
+            placeholder="0000"
+            placeholderTextColor={colors.placeholder}
+            onSubmitEditing={() => provinceRef.current?.focus()}
+            submitBehavior="submit"
+            accessibilityLabel="CVV"
+            testID="add-fund-cvv"
+          />
+        </View>
+      </View>
+      <Text style={styles.billing}>Billing Address - As per credit card billing statement</Text>
+      <FormTextInput
+        {...field}
+        label="Province"
+        value={card.province}
+        onChangeText={set('province')}
+        inputRef={provinceRef}
+        onSubmit={cityRef}
+        maxLength={2}
+        autoCapitalize="none"
+        testID="add-fund-province"
+      />
+      <FormTextInput
+        {...field}
+        label="City"
+        value={card.city}
+        onChangeText={set('city')}
+        inputRef={cityRef}
+        onSubmit={postalRef}
+        testID="add-fund-city"
+      />
+      <FormTextInput
+        {...field}
+        label="Postal Code"
+        value={card.postalCode}
+        onChangeText={set('postalCode')}
+        inputRef={postalRef}
+        maxLength={7}
+        autoCapitalize="none"
+        testID="add-fund-postal-code"
+      />
+      <PickerModal
+        modalVisible={picker === 'month'}
+        type="month"
+        data={EXPIRY_MONTHS}
+        togglePicker={closePicker}
+        onSubmit={(month) => {
+          set('expMonth')(month);
+          closePicker();
+        }}
+      />
+      <PickerModal
+        modalVisible={picker === 'year'}
+        type="year"
+        data={years}
+        togglePicker={closePicker}
+        onSubmit={(year) => {
+          set('expYear')(year);
+          closePicker();
+        }}
+      />
+      <PickerModal
+        modalVisible={picker === 'card_type'}
+        type="card_type"
+        data={CARD_TYPES}
+        togglePicker={closePicker}
+        onSubmit={(type) => {
+          set('cardType')(type);
+          closePicker();
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { makeStyles } from '../../../components';
+import { FONT_MEDIUM, colors } from '../../../components/theme';
+import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend';
+import { orderTypeBadge } from './orders';
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: wp(2.2), paddingVertical: wp(0.6) },
+    text: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(2.9), letterSpacing: 0.5 },
+  }),
+);
+
+/** "DELIVERY" on the third theme colour, "PICKUP" on the second. */
+export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID?: string }) {
+  const styles = useStyles();
+  const delivery = takeType === 'D';
+  return (
+    <View style={[styles.badge, { backgroundColor: delivery ? THEME_COLOR3 : THEME_COLOR2 }]} testID={testID}>
+      <Text style={styles.text}>{orderTypeBadge(takeType)}</Text>
+    </View>
+  );
+}
