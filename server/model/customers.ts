@@ -2,25 +2,11 @@ import { refuse } from '../lib/errors';
 import { randomDigits } from '../lib/secrets';
 import { atomically, type Context } from './context';
 
-export interface CustomerRow {
+export interface CustomerRow extends CustomerProfile {
   id: number;
   token: string;
-  email: string;
-  email_key: string;
   password_hash: string;
   password_salt: string;
-  first_name: string;
-  last_name: string;
-  phone: string;
-  address: string;
-  postal_code: string;
-  comments: string;
-  city: string;
-  remarks: string;
-  house: string;
-  street: string;
-  location_type_id: number;
-  apt_number: string;
   loyalty_number: string;
   points: number;
   wallet_cents: number;

@@ -66,33 +66,13 @@ export function orderOfCart(ctx: Context, session: string): number | undefined {
   return row?.id;
 }
 
-export interface NewOrder {
+/** An order as it is placed: the columns the history reads, and who placed it from which cart. */
+export interface NewOrder extends Omit<OrderRow, 'id' | 'store_name'> {
   customer_id: number;
-  store_id: number;
   session_id: string;
-  take_type: string;
-  order_date: string;
-  timed_order_date: string;
-  subtotal_cents: number;
-  discount_cents: number;
-  tax1_label: string;
-  tax1_cents: number;
-  tax2_label: string;
-  tax2_cents: number;
-  delivery_cents: number;
-  tip_cents: number;
-  redeem_cents: number;
-  total_cents: number;
-  points_earned: number;
-  points_redeemed: number;
   payment_method_id: number;
-  payment_method: string;
-  card_last4: string;
-  coupon_code: string;
-  instructions: string;
   phone: string;
   email: string;
-  delivery_address: string;
   created_at: string;
 }
 

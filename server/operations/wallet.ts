@@ -53,40 +53,30 @@ const addFunds = (fields: Fields, ctx: Context) => {
   return { PaymentID: String(id), Message: `$${(cents / 100).toFixed(2)} has been added to your wallet.` };
 };
 
+/** The movements as both histories send them, or a null `result` with "No Transactions" when there are none. */
+function movementsReply<R extends { id: number; trans_date: string; ref_type: string; ref_type_id: number }>(
+  rows: R[],
+  amountsOf: (row: R) => Record<string, unknown>,
+) {
+  if (rows.length === 0) return ok(null, 'No Transactions');
+  return ok(rows.map((r) => ({ TransID: r.id, TransDate: r.trans_date, RefType: r.ref_type, RefTypeID: r.ref_type_id, ...amountsOf(r) })));
+}
+
 /** Oldest first (the wallet screen shows each month newest first). */
 const getPaymentTransactions = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('userID'));
-  const rows = walletEntries(ctx, customer.id);
-  if (rows.length === 0) return ok(null, 'No Transactions');
-  return ok(
-    rows.map((r) => ({
-      TransID: r.id,
-      TransDate: r.trans_date,
-      RefType: r.ref_type,
-      RefTypeID: r.ref_type_id,
-      Amount: dollars(r.amount_cents),
-      Remarks: r.remarks,
-      StoreName: r.store_name ?? '',
-      StorePhoneNumber: r.store_phone ?? '',
-    })),
-  );
+  return movementsReply(walletEntries(ctx, customer.id), (r) => ({
+    Amount: dollars(r.amount_cents),
+    Remarks: r.remarks,
+    StoreName: r.store_name ?? '',
+    StorePhoneNumber: r.store_phone ?? '',
+  }));
 };
 
 /** Newest first. */
 const getLoyaltyTransactions = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('CustomerID'));
-  const rows = loyaltyEntries(ctx, customer.id);
-  if (rows.length === 0) return ok(null, 'No Transactions');
-  return ok(
-    rows.map((r) => ({
-      TransID: r.id,
-      TransDate: r.trans_date,
-      RefType: r.ref_type,
-      RefTypeID: r.ref_type_id,
-      PointsEarned: r.points_earned,
-      PointsRedeemed: r.points_redeemed,
-    })),
-  );
+  return movementsReply(loyaltyEntries(ctx, customer.id), (r) => ({ PointsEarned: r.points_earned, PointsRedeemed: r.points_redeemed }));
 };
 
 /**
