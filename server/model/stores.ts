@@ -52,6 +52,11 @@ function storesWhere(ctx: Context, where: string, ...params: unknown[]): StoreRo
   return ctx.sql(`${STORE_SELECT} WHERE ${where} ORDER BY s.sort`).all(...params) as StoreRow[];
 }
 
+/** Where every store stands, for drawing them on a map. */
+export function storePoints(ctx: Context): { lat: number; lng: number }[] {
+  return ctx.sql('SELECT lat, lng FROM stores').all() as { lat: number; lng: number }[];
+}
+
 export function allStores(ctx: Context): StoreRow[] {
   return storesWhere(ctx, '1 = 1');
 }
