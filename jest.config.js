@@ -21,7 +21,8 @@ const esmPackages = [
 
 module.exports = {
   // Screen tests render the whole app; with every worker busy a machine can
-  // take well over the default 5 s for one of them. (A project cannot set this.)
+  // take well over the default 5 s for one of them. (Jest reads this for the
+  // whole run only: inside a project it is ignored.)
   testTimeout: 20000,
   projects: [
     {

@@ -6,6 +6,13 @@ import { findChromium } from './chromium';
 /** Where the journeys' web build goes (E2E_DIST lets parallel runs keep apart). */
 export const distDir = (root: string) => path.resolve(root, process.env.E2E_DIST ?? 'dist');
 
+/**
+ * How long the journeys' build lets a backend call go unanswered: short, so
+ * the journeys with a hung call need not wait the app's 30 s, and still well
+ * above a reply delayed by a slow network (3 s in the journeys).
+ */
+export const JOURNEY_CALL_TIMEOUT_MS = 8000;
+
 /** Builds the web app once for the run (unless E2E_SKIP_BUILD=1). */
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) return; // the journeys skip themselves
@@ -15,6 +22,6 @@ export default async function globalSetup(): Promise<void> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir(root)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { EXPO_PUBLIC_CALL_TIMEOUT_MS: String(JOURNEY_CALL_TIMEOUT_MS), ...process.env, CI: '1' },
   });
 }
