@@ -8,6 +8,8 @@ const steps = [
   ['zone search', ...tsx('bench/zone-search.ts')],
   ['menu render and topping rows', 'npx', ['jest', '-c', 'bench/jest.config.js', '--verbose=false']],
   ['start-up against the bare app', ...tsx('bench/startup.ts')],
+  // The builds the start-up step has just made serve Lighthouse too.
+  ['Lighthouse against the bare app', process.execPath, ['--import', 'tsx', 'bench/lighthouse.ts', '--reuse-builds']],
 ];
 
 runSteps(steps, { title: 'benchmarks', passed: 'done' });

@@ -19,7 +19,8 @@ export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const root = path.resolve(__dirname, '..');
   process.stdout.write('\nBuilding the web app for the browser journeys…\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir(root)], {
+  // Built as `npm start` builds it, compressed copies included, so the journeys get what a browser gets.
+  execFileSync(process.execPath, ['--import', 'tsx', 'scripts/build-web.ts', '--output-dir', distDir(root)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { EXPO_PUBLIC_CALL_TIMEOUT_MS: String(JOURNEY_CALL_TIMEOUT_MS), ...process.env, CI: '1' },

@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { textOverrun } from '../contract/limits';
 import { openDatabase } from './db/open';
@@ -16,6 +15,7 @@ import { failureFor, OPERATIONS } from './operations';
 import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
 import { PictureStore } from './site/pictures';
 import { autocomplete, placeDetails, type PlaceQuery } from './site/places';
+import { isAppPage, serveWebApp } from './site/static';
 import { registerMapTiles } from './site/tiles';
 import { zonesDocument } from './site/zones';
 
@@ -205,15 +205,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/maps/api/place/details/json', async (request: FastifyRequest<Query>) => placeDetails(ctx, request.query));
   registerMapTiles(app, ctx);
 
-  if (webApp && staticRoot) {
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: false, wildcard: true });
-  }
+  if (webApp && staticRoot) await serveWebApp(app, staticRoot);
 
   // The our-story page is the ordering site's root; the app shows it in an iframe, and
   // a browser opening the root otherwise gets the web app.
   app.get('/', async (request, reply) => {
     if (request.headers['sec-fetch-dest'] === 'iframe') return html(reply, 200, ourStoryPage());
-    if (webApp) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (webApp) return reply.sendFile('index.html');
     return reply.type('text/plain; charset=utf-8').send('The web app has not been built yet. Run "npm run build:web", then restart the service.\n');
   });
 
@@ -238,8 +236,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     if (exists && !allowed.includes(request.method as (typeof METHODS)[number])) {
       return reply.code(405).header('Allow', allowed.join(', ')).type('text/plain; charset=utf-8').send('Method not allowed');
     }
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !NOT_WEB_APP.some((p) => path.startsWith(p));
-    if (page && webApp) return reply.code(200).header('Cache-Control', 'no-cache').sendFile('index.html');
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !NOT_WEB_APP.some((p) => path.startsWith(p)) && isAppPage(path);
+    if (page && webApp) return reply.code(200).sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
