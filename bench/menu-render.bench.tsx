@@ -10,8 +10,8 @@
  */
 import { render } from '@testing-library/react-native';
 
-import type { MenuItem } from '../src/core/backend';
-import { MenuItemList } from '../src/screens/menu/shared/MenuItemList';
+import type { MenuItem } from '@/core/backend';
+import { MenuItemList } from '@/screens/menu/shared/MenuItemList';
 
 const ROUNDS = 15;
 const WARM_UP = 3;

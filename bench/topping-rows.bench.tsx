@@ -17,9 +17,9 @@ import {
   itemModel,
   topping,
   toppingCategory,
-} from '../src/testing/customizeItems';
-import { installFakeBackend, ok } from '../src/testing/fakeBackend';
-import { renderApp } from '../src/testing/renderApp';
+} from '@/testing/customizeItems';
+import { installFakeBackend, ok } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
 
 const counts = { toppingRows: 0, instructionRows: 0, section: 0, duration: 0 };
 
@@ -52,14 +52,14 @@ function mockWrapMemo(actual: any, name: string, id: 'toppingRows' | 'instructio
       : (props: object) => counted(id, createElement(Inner, props));
   return { ...actual, [name]: memo(Wrapped, actual[name].compare) };
 }
-jest.mock('../src/screens/menu/CustomizeOrder/ToppingListItem', () =>
-  mockWrapMemo(jest.requireActual('../src/screens/menu/CustomizeOrder/ToppingListItem'), 'ToppingListItem', 'toppingRows'),
+jest.mock('@/screens/menu/CustomizeOrder/ToppingListItem', () =>
+  mockWrapMemo(jest.requireActual('@/screens/menu/CustomizeOrder/ToppingListItem'), 'ToppingListItem', 'toppingRows'),
 );
-jest.mock('../src/screens/menu/CustomizeOrder/CustomizeSelectListItem', () =>
-  mockWrapMemo(jest.requireActual('../src/screens/menu/CustomizeOrder/CustomizeSelectListItem'), 'CustomizeSelectListItem', 'instructionRows'),
+jest.mock('@/screens/menu/CustomizeOrder/CustomizeSelectListItem', () =>
+  mockWrapMemo(jest.requireActual('@/screens/menu/CustomizeOrder/CustomizeSelectListItem'), 'CustomizeSelectListItem', 'instructionRows'),
 );
-jest.mock('../src/screens/menu/CustomizeOrder/ToppingsSection', () =>
-  mockWrapMemo(jest.requireActual('../src/screens/menu/CustomizeOrder/ToppingsSection'), 'ToppingsSection', 'section'),
+jest.mock('@/screens/menu/CustomizeOrder/ToppingsSection', () =>
+  mockWrapMemo(jest.requireActual('@/screens/menu/CustomizeOrder/ToppingsSection'), 'ToppingsSection', 'section'),
 );
 
 const TOPPINGS = 40;

@@ -13,9 +13,9 @@
  */
 import { XMLValidator } from 'fast-xml-parser';
 
-import { boundaryContains } from '../src/screens/setup/deliveryZones/geometry';
-import { findDeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
-import { boundaryText, makeZonesParser, readPlacemarks } from '../src/screens/setup/deliveryZones/zonesDocument';
+import { boundaryContains } from '@/screens/setup/deliveryZones/geometry';
+import { findDeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
+import { boundaryText, makeZonesParser, readPlacemarks } from '@/screens/setup/deliveryZones/zonesDocument';
 
 const zones = Number(process.argv[2] ?? 2000);
 const vertices = Number(process.argv[3] ?? 200);

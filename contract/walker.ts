@@ -12,15 +12,15 @@
  * with a card too (on our service, with its test card).
  */
 import { randomBytes } from 'node:crypto';
-import type * as App from '../src/core/backend/types';
-import { isRecord } from '../src/core/backend/values';
+import type * as App from '@/core/backend/types';
+import { isRecord } from '@/core/backend/values';
 import {
   boundaryText,
   placemarkDescription,
   placemarkName,
   readPlacemarks,
-} from '../src/screens/setup/deliveryZones/zonesDocument';
-import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
+} from '@/screens/setup/deliveryZones/zonesDocument';
+import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
 import { addDays, formatOrderDate, type CivilDate } from './calendar';
 import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './check';
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';

@@ -1,5 +1,5 @@
-import { initialStoreDetail } from '../src/core/state/storeDetail';
-import { initialUserDetail } from '../src/core/state/userDetail';
+import { initialStoreDetail } from '@/core/state/storeDetail';
+import { initialUserDetail } from '@/core/state/userDetail';
 import { eventually, journey, type AppPage, type Service } from './harness';
 
 /**

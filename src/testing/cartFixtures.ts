@@ -1,4 +1,4 @@
-import type { CartLine } from '../core/backend';
+import type { CartLine } from '@/core/backend';
 
 /** Cart entries as the backend sends them, for the cart's tests. */
 export function entry(fields: Partial<CartLine>): CartLine {

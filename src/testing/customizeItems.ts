@@ -13,7 +13,7 @@ import type {
   ItemPartComponent,
   Topping,
   ToppingCategory,
-} from '../core/backend';
+} from '@/core/backend';
 
 export function topping(id: number, name: string, extra: Partial<Topping> = {}): Topping {
   return { ToppingID: id, Name: name, Quantity: 1, Info: '', Disabled: 0, SelectedType: null, SelectedDouble: 0, ...extra };

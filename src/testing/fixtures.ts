@@ -2,9 +2,9 @@
  * Records, route params and replies the app's suites share. A suite that needs
  * one field different spreads the shared value: `{ ...queenWest, StoreID: 3 }`.
  */
-import type { StoreRecord } from '../core/backend';
-import type { MainStackParamList } from '../core/shell/routes';
-import type { OrderTimeParams } from '../screens/setup/OrderTime/orderTimeLogic';
+import type { StoreRecord } from '@/core/backend';
+import type { MainStackParamList } from '@/core/shell/routes';
+import type { OrderTimeParams } from '@/screens/setup/OrderTime/orderTimeLogic';
 
 /** Our Queen West store, as the store searches list it. */
 export const queenWest: StoreRecord = {

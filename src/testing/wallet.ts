@@ -2,7 +2,7 @@
 import Toast from 'react-native-toast-message';
 
 import { installFakeBackend, ok, type FakeBackend } from './fakeBackend';
-import { navigationRef } from '../core/shell/App';
+import { navigationRef } from '@/core/shell/App';
 
 export const CUSTOMER = { userToken: 'tok-9', userEmail: 'wanda@example.com', userFirstName: 'Wanda', userLastName: 'Wallet' };
 

@@ -1,4 +1,4 @@
-import { textOf } from '../../core/backend/values';
+import { textOf } from '@/core/backend/values';
 
 /** The kinds of list the picker shows. */
 export type PickerType =

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
 import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useScale, colors } from '../../components/theme';
-import { THEME_COLOR } from '../backend/config';
+import { useScale, colors } from '@/components/theme';
+import { THEME_COLOR } from '@/core/backend/config';
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
 import { MAIN_STACK_ID } from './navigation';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { THEME_COLOR } from '../backend/config';
+import { THEME_COLOR } from '@/core/backend/config';
 
 const root = path.resolve(__dirname, '../../..');
 const SETTINGS = ['APP_NAME', 'APP_ID', 'ANDROID_PACKAGE', 'IOS_BUNDLE_ID', 'APP_VERSION', 'APP_BUILD_NUMBER', 'GOOGLE_MAPS_ANDROID_KEY', 'IOS_MAPS_PROVIDER', 'GOOGLE_MAPS_IOS_KEY'];

@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon } from '../../components/drawings';
-import { FONT_MEDIUM, type Scale, colors } from '../../components/theme';
-import { MIN_TOUCH } from '../../components/touchTarget';
-import { THEME_COLOR, THEME_COLOR4 } from '../backend/config';
-import { useAppSelector } from '../state';
+import { BackArrowIcon } from '@/components/drawings';
+import { FONT_MEDIUM, type Scale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR, THEME_COLOR4 } from '@/core/backend/config';
+import { useAppSelector } from '@/core/state';
 import { backFallback } from './backFallback';
 import { useAppNavigation } from './navigation';
 

@@ -1,7 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-import { LoadFailed, ScreenBusy } from '../../components/ScreenStates/ScreenStates';
-import { FAILED_NOTICE, alertMsg } from '../backend';
+import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FAILED_NOTICE, alertMsg } from '@/core/backend';
 
 interface BoundaryProps {
   children: ReactNode;

@@ -14,7 +14,7 @@ import {
   readUserDetail,
 } from './restore';
 import { createAppStore } from './store';
-import { waitForRestore } from '../../testing/restore';
+import { waitForRestore } from '@/testing/restore';
 import { initialStoreDetail, type StoreDetail } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
 

@@ -3,7 +3,7 @@ import { MONTH_NAMES } from '../../../contract/calendar';
 
 import { initialStoreDetail, type StoreDetail, type StoreRecord, type StoredCategory } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
-import { isRecord } from '../backend/values';
+import { isRecord } from '@/core/backend/values';
 
 /**
  * Reading the saved session back. Whatever the device holds under the key is

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CloseIcon } from '../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../components/theme';
-import { MIN_TOUCH } from '../../components/touchTarget';
-import { THEME_COLOR } from '../../core/backend/config';
-import { alertMsg } from '../../core/backend/notice';
-import { FAILED_NOTICE } from '../../core/backend/reply';
+import { CloseIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR } from '@/core/backend/config';
+import { alertMsg } from '@/core/backend/notice';
+import { FAILED_NOTICE } from '@/core/backend/reply';
 import { placeAutocomplete, placeDetails } from './placesClient';
 import type { PlaceDetails, PlacePrediction } from './types';
 

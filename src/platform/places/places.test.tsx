@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { httpError, installFakeBackend, networkError, notJson, type FakeBackend } from '../../testing/fakeBackend';
+import { httpError, installFakeBackend, networkError, notJson, type FakeBackend } from '@/testing/fakeBackend';
 import { postalCodeAndStreet } from './addressComponents';
 import { PlaceSearchBox } from './PlaceSearchBox';
 import { autocompleteUrl, detailsUrl, placeAutocomplete, placeDetails } from './placesClient';

@@ -4,13 +4,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { pinTheDate } from '../../testing/clock';
-import { checkoutCart, checkoutCustomer, checkoutStore } from '../../testing/fixtures';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { pinTheDate } from '@/testing/clock';
+import { checkoutCart, checkoutCustomer, checkoutStore } from '@/testing/fixtures';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const store = checkoutStore;
 const customer = { ...checkoutCustomer, loyaltyEnabled: true, cartCount: 2 };

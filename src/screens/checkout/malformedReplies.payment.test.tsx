@@ -5,12 +5,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../testing/fixtures';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const store = paymentStore;
 const cartKey = payingCustomer.userSessionID;

@@ -6,14 +6,14 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { pinTheDate } from '../../testing/clock';
-import { checkoutStore } from '../../testing/fixtures';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { CURRENT_TIME_FAILED } from '../checkout/Address/useOrderTime';
+import { FAILED_NOTICE } from '@/core/backend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { pinTheDate } from '@/testing/clock';
+import { checkoutStore } from '@/testing/fixtures';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+import { CURRENT_TIME_FAILED } from '@/screens/checkout/Address/useOrderTime';
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { AddressType } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppSelector } from '../../../core/state';
+import type { AddressType } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppSelector } from '@/core/state';
 import { loadAddressTypes, matchAddressType } from '../shared/customerRecord';
 import type { AccountEntries, EntryKey, FieldSpec } from './accountFields';
 

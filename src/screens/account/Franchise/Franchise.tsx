@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackArrowIcon, MIN_TOUCH } from '../../../components';
-import { FRANCHISE_URL, THEME_COLOR4 } from '../../../core/backend/config';
-import type { WebPageHandle } from '../../../platform/webview';
+import { BackArrowIcon, MIN_TOUCH } from '@/components';
+import { FRANCHISE_URL, THEME_COLOR4 } from '@/core/backend/config';
+import type { WebPageHandle } from '@/platform/webview';
 import { InfoPage } from '../InfoPage/InfoPage';
 import { isOffStartPage } from './startPage';
 

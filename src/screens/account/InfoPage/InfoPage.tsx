@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStatusBarColor, colors } from '../../../components';
-import { WebPage, type WebPageHandle } from '../../../platform/webview';
+import { useStatusBarColor, colors } from '@/components';
+import { WebPage, type WebPageHandle } from '@/platform/webview';
 import { INFO_PAGE_SCRIPT } from './pageScripts';
 
 export interface InfoPageProps {

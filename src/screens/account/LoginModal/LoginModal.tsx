@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
-import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { useBusy } from '../../../core/busy';
+import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { useBusy } from '@/core/busy';
 import {
   FAILED_NOTICE,
   NOTICE_DELAY_MS,
@@ -14,8 +14,8 @@ import {
   takeResult,
   userLogin,
   type CustomerRecord,
-} from '../../../core/backend';
-import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '../../../core/state';
+} from '@/core/backend';
+import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '@/core/state';
 import { saveCustomer } from '../shared/customerRecord';
 import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
 

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, httpError, installFakeBackend, notJson, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { bare, fail, httpError, installFakeBackend, notJson, ok, type FakeBackend } from '@/testing/fakeBackend';
 import {
   NONE_ADDRESS_TYPE,
   buildSaveCustomer,

@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { routeAction } from '../../../core/shell/navigation';
-import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '../../../core/state';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { pinTheDate } from '../../../testing/clock';
-import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '../../../testing/fixtures';
+import { routeAction } from '@/core/shell/navigation';
+import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '@/core/state';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { pinTheDate } from '@/testing/clock';
+import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '@/testing/fixtures';
 
 const store = checkoutStore;
 const cartKey = checkoutGuest.userSessionID;

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
-import { alertMsg, THEME_COLOR } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector, type RootState } from '../../../core/state';
+import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '@/components';
+import { alertMsg, THEME_COLOR } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector, type RootState } from '@/core/state';
 import { CouponBlock, TotalsBox } from './CheckoutBlocks';
 import { CheckoutBar, CheckoutPickers, NoStore, OrderTimeChoice, StoreBlock, type PickerKind } from './CheckoutSections';
 import { useCheckoutStyles } from './checkoutStyles';

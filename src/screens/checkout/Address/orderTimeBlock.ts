@@ -8,7 +8,7 @@ import {
   futureSlotAllowed,
   orderDateKey,
   type SlotLike,
-} from '../../../core/time';
+} from '@/core/time';
 
 export type CheckoutTimeType = 'order_now' | 'future_order' | '';
 /** "initial" loads the slots only; "onselect" also picks and stores the first slot. */

@@ -1,4 +1,4 @@
-import type { CartDetails, CouponCheck } from '../../../core/backend';
+import type { CartDetails, CouponCheck } from '@/core/backend';
 import {
   couponAmountOf,
   couponLimitNotice,

@@ -2,8 +2,8 @@
  * The checkout's totals: built from the cart reply, recomputed for a coupon's
  * discounted subtotal, and the amounts that follow from a coupon and a reward.
  */
-import type { CartDetails, CouponCheck, RedeemOption } from '../../../core/backend';
-import { isRecord } from '../../../core/backend/values';
+import type { CartDetails, CouponCheck, RedeemOption } from '@/core/backend';
+import { isRecord } from '@/core/backend/values';
 
 /** The totals as the checkout shows them; amounts are texts with two decimals. */
 export interface Totals {

@@ -9,9 +9,9 @@ import {
   takeResult,
   type Identifier,
   type TimeSlot,
-} from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '../../../core/state';
+} from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
 import {
   MINUTE_MS,
   TimeCheck,
@@ -21,7 +21,7 @@ import {
   nextMinute,
   readStoreClock,
   slotToClock,
-} from '../../../core/time';
+} from '@/core/time';
 import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
 
 export const CURRENT_TIME_FAILED = 'Failed to get current time';

@@ -1,6 +1,6 @@
-import type { CartLine, Identifier } from '../../../core/backend';
+import type { CartLine, Identifier } from '@/core/backend';
 import { centsText, cleanName, toCents } from './cartText';
-import { isRecord } from '../../../core/backend';
+import { isRecord } from '@/core/backend';
 
 /** A component shown under a combo head; a group also lists the names of its category. */
 export interface CartComponent extends CartLine {

@@ -1,5 +1,5 @@
-import { digitsOnly, expiryYears as getYearList } from '../../../components/cardEntry';
-import type { PaymentOption, TipOption } from '../../../core/backend';
+import { digitsOnly, expiryYears as getYearList } from '@/components/cardEntry';
+import type { PaymentOption, TipOption } from '@/core/backend';
 import {
   EMPTY_CARD,
   buildOrderRequest,

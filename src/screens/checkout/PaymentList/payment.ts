@@ -10,10 +10,10 @@ import type {
   PlaceOrderRequest,
   RedeemOption,
   TipOption,
-} from '../../../core/backend';
-import { digitsOnly } from '../../../components/cardEntry';
-import { orderTypeCode } from '../../../core/state';
-import { isRecord } from '../../../core/backend';
+} from '@/core/backend';
+import { digitsOnly } from '@/components/cardEntry';
+import { orderTypeCode } from '@/core/state';
+import { isRecord } from '@/core/backend';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
 export const CUSTOM_TIP = -1;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '../../../core/state';
+import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
 import type { CardForm } from './useCardForm';
 import type { PaymentChoices } from './usePaymentChoices';
 import {

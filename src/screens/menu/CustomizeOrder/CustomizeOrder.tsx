@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '../../../components';
-import { THEME_COLOR, type Identifier } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
+import { THEME_COLOR, type Identifier } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
 import { BottomButton } from './BottomButton';
 import { remarksOf } from './cartRequest';
 import { ChoiceStep } from './ChoiceStep';

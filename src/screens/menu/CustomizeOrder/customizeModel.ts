@@ -5,7 +5,7 @@ import type {
   ItemDetail,
   ItemModel,
   ItemPartComponent,
-} from '../../../core/backend';
+} from '@/core/backend';
 
 /** "add": a new purchase; "edit": a cart line is changed and replaced. */
 export type CustomizeMode = 'add' | 'edit';

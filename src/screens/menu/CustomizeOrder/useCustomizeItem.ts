@@ -13,10 +13,10 @@ import {
   type Instruction,
   type InstructionCategory,
   type Topping,
-} from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
+} from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 import { buildAddComboRequest, resetStep, setRemarks } from './cartRequest';
 import { optionAt, pickOption, pickOptionInstruction } from './choiceRules';
 import { INITIAL_STEPS, stepsReducer } from './customizeSteps';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { uptown as uptownStore } from '../../../testing/fixtures';
+import { navigationRef } from '@/core/shell/App';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { uptown as uptownStore } from '@/testing/fixtures';
 
 // Without opening hours.
 const uptown = { ...uptownStore, StoreOpenTime: '', StoreCloseTime: '' };

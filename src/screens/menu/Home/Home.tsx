@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeIcon } from '../../../components/drawings';
-import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
+import { ChangeIcon } from '@/components/drawings';
+import { CheckBoxIcon } from '@/components/drawings/menuIcons';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '@/core/state';
 import { CategoryGrid } from '../shared/CategoryGrid';
 import { hasUrlId, readCategories } from '../shared/categoryTiles';
 import { MenuNotice } from '../shared/MenuNotice';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR3, type MenuCategory } from '@/core/backend';
 import { categoryLabel } from '../shared/categoryTiles';
 import { sameId } from '../shared/menuCard';
 import { stripScrollTarget } from './stripScroll';

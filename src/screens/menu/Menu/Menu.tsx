@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { makeStyles, colors } from '../../../components/theme';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { makeStyles, colors } from '@/components/theme';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
 import {
   THEME_COLOR,
   addCustomerFavorite,
@@ -15,11 +15,11 @@ import {
   type Identifier,
   type MenuCategory,
   type MenuItem,
-} from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { HomeStackParamList } from '../../../core/shell/routes';
-import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
+} from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { HomeStackParamList } from '@/core/shell/routes';
+import { orderTypeCode, useAppSelector, type RootState } from '@/core/state';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { hasUrlId, readCategories } from '../shared/categoryTiles';
 import { applyFavorite } from '../shared/menuCard';

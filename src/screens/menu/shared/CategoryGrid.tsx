@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DishIcon } from '../../../components/drawings/menuIcons';
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import type { MenuCategory } from '../../../core/backend';
+import { DishIcon } from '@/components/drawings/menuIcons';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import type { MenuCategory } from '@/core/backend';
 import { categoryLabel, tileImageUrl, tileKey, tileRows } from './categoryTiles';
 
 export interface CategoryGridProps {

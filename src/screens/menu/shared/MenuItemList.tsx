@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import type { MenuItem } from '../../../core/backend';
+import { colors } from '@/components/theme';
+import type { MenuItem } from '@/core/backend';
 import { cardKey } from './menuCard';
 import { MenuListItem, type CardPage, type MenuListItemProps } from './MenuListItem';
 

@@ -13,10 +13,10 @@ import {
   type FavoriteReply,
   type FavoriteRequest,
   type MenuItem,
-} from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { RootState } from '../../../core/state';
+} from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { RootState } from '@/core/state';
 import { PLEASE_LOGIN } from './menuCard';
 import { useQuickAdd } from './quickAdd';
 

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { MenuCategory } from '../../../core/backend';
-import type { AppNavigation } from '../../../core/shell/navigation';
-import type { HomeStackParamList } from '../../../core/shell/routes';
+import type { MenuCategory } from '@/core/backend';
+import type { AppNavigation } from '@/core/shell/navigation';
+import type { HomeStackParamList } from '@/core/shell/routes';
 
 /**
  * Opens a route of the home tab's stack from a screen of that stack. When the

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { routeAction } from '../../../core/shell/navigation';
-import { updateUserData } from '../../../core/state';
-import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { kml, rectangle } from '../../../testing/kml';
+import { navigationRef } from '@/core/shell/App';
+import { routeAction } from '@/core/shell/navigation';
+import { updateUserData } from '@/core/state';
+import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { kml, rectangle } from '@/testing/kml';
 import { addressLines, isMissingCoordinate } from './addressLines';
 
 const zones = kml([

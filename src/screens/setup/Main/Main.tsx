@@ -11,13 +11,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { PersonOutlineIcon } from '../../../components/drawings';
-import { Header } from '../../../components/Header/Header';
-import { pictures } from '../../../components/pictures';
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
+import { PersonOutlineIcon } from '@/components/drawings';
+import { Header } from '@/components/Header/Header';
+import { pictures } from '@/components/pictures';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 import {
   FAILED_NOTICE,
   IMG_URL,
@@ -26,12 +26,12 @@ import {
   getBannersList,
   getGlobalSettings,
   takeResult,
-} from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
-import { preloadPicture } from '../../../platform/pictures';
+} from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { LoginModal, ResetPasswordModal } from '@/core/shell/dialogs';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
+import { preloadPicture } from '@/platform/pictures';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, featureSwitches } from './mainLogic';
 

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
+import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import {
   FAILED_NOTICE,
   THEME_COLOR4,
@@ -12,11 +12,11 @@ import {
   takeResult,
   type City,
   type Province,
-} from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+} from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
 import { addressLines, cityStore, preselect, provinceLabel, readProvinces } from './finderLogic';
 import { ForwardArrowIcon } from './ForwardArrowIcon';
 

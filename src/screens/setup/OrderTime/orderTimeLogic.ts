@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '../../../core/backend';
-import type { MainStackParamList } from '../../../core/shell/routes';
+import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '@/core/backend';
+import type { MainStackParamList } from '@/core/shell/routes';
 import {
   updateStoreData,
   updateStoreDeliveryCharges,
@@ -10,10 +10,10 @@ import {
   updateUserOrderType,
   updateUserSessionID,
   type UserDetail,
-} from '../../../core/state';
-import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '../../../core/time';
-import { buildSaveCustomer } from '../../account/shared/customerRecord';
-import { textOf } from '../../../core/backend';
+} from '@/core/state';
+import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '@/core/time';
+import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
+import { textOf } from '@/core/backend';
 
 export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { initialUserDetail } from '../../../core/state';
-import { getCurrentPosition } from '../../../platform/location';
-import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
-import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { kml, rectangle } from '../../../testing/kml';
+import { navigationRef } from '@/core/shell/App';
+import { initialUserDetail } from '@/core/state';
+import { getCurrentPosition } from '@/platform/location';
+import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '@/testing/fixtures';
+import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { kml, rectangle } from '@/testing/kml';
 import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './locationSetup';
 
-jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
 const store = numberedStore;

@@ -7,10 +7,10 @@
  * What the two screens do with the outcome differs; they own the "Sorry!"
  * dialog (no zone) and what follows a match.
  */
-import { DELIVERY_STORE_URL } from '../../../core/backend/config';
-import { alertMsg } from '../../../core/backend/notice';
-import { getDistanceAndCharges } from '../../../core/backend/operations/setup';
-import { FAILED_NOTICE, takeResult } from '../../../core/backend/reply';
+import { DELIVERY_STORE_URL } from '@/core/backend/config';
+import { alertMsg } from '@/core/backend/notice';
+import { getDistanceAndCharges } from '@/core/backend/operations/setup';
+import { FAILED_NOTICE, takeResult } from '@/core/backend/reply';
 import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
 
 /** The delivery point and the address that goes with it. */

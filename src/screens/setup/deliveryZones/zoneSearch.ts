@@ -3,7 +3,7 @@
  * what that zone charges. Plain code (no React Native); `searchDeliveryStore`
  * adds the download, the distance call and the notices.
  */
-import type { DistanceRequest } from '../../../core/backend/types/setup';
+import type { DistanceRequest } from '@/core/backend/types/setup';
 import { boundaryContains } from './geometry';
 import {
   boundaryText,

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '../../../components';
-import { EXPIRY_MONTHS, alertMsg } from '../../../core/backend';
+import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
+import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
 import { useAddFundStyles } from './addFundStyles';
 import { CARD_TYPES } from './addFundRules';
 import type { TopUpCardForm } from './useTopUpCard';

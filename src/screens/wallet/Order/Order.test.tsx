@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bare, httpError, networkError } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { head, order, part, single } from '../../../testing/walletFixtures';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { bare, httpError, networkError } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { head, order, part, single } from '@/testing/walletFixtures';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 
 const notices = watchNotices();
 

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { THEME_COLOR, getOrderList, takeList } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { AnyRecord } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { THEME_COLOR, getOrderList, takeList } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { AnyRecord } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
 import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
 import { OrderListView } from './OrderListView';
 

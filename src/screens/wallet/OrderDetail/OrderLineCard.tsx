@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import type { OrderLine } from '../../../core/backend';
-import { THEME_COLOR3, textOf } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import type { OrderLine } from '@/core/backend';
+import { THEME_COLOR3, textOf } from '@/core/backend';
 import type { PreparedLine } from '../shared/orders';
 
 import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';

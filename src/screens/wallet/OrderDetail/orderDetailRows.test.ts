@@ -1,4 +1,4 @@
-import { head, order, part, single } from '../../../testing/walletFixtures';
+import { head, order, part, single } from '@/testing/walletFixtures';
 import { prepareOrder } from '../shared/orders';
 import {
   componentTitle,

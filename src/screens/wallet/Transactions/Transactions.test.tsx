@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend';
-import { bare, fail, networkError, ok } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { THEME_COLOR, THEME_COLOR3 } from '@/core/backend';
+import { bare, fail, networkError, ok } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 
 const notices = watchNotices();
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import {
   THEME_COLOR,
   THEME_COLOR2,
@@ -9,10 +9,10 @@ import {
   takeResult,
   type Identifier,
   type WalletTransaction,
-} from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { useAppSelector } from '../../../core/state';
+} from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppSelector } from '@/core/state';
 import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
 import { WalletEntry } from './WalletEntry';

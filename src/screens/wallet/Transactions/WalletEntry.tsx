@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import type { WalletTransaction } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import type { WalletTransaction } from '@/core/backend';
 import { HistoryEntry } from '../shared/HistoryEntry';
 import { walletLabel } from '../shared/history';
 
 import { walletAmount, walletDate } from './walletEntries';
-import { textOf } from '../../../core/backend';
+import { textOf } from '@/core/backend';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

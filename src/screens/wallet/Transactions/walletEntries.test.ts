@@ -1,4 +1,4 @@
-import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
+import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '@/core/backend';
 import { loyaltyLabel, walletLabel } from '../shared/history';
 import { walletAmount, walletGroups } from './walletEntries';
 

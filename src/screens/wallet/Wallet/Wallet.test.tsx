@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bare, networkError } from '../../../testing/fakeBackend';
-import { navigationRef } from '../../../core/shell/App';
-import { renderApp } from '../../../testing/renderApp';
-import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../../../testing/wallet';
+import { bare, networkError } from '@/testing/fakeBackend';
+import { navigationRef } from '@/core/shell/App';
+import { renderApp } from '@/testing/renderApp';
+import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '@/platform/brightness';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '@/testing/wallet';
 
-jest.mock('../../../platform/brightness', () => jest.requireActual('../../../testing/walletMocks').brightnessModule());
+jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMocks').brightnessModule());
 
 const notices = watchNotices();
 
