@@ -10,6 +10,7 @@
  *   node --import tsx bench/hostile-requests.ts [repeats]
  */
 import type { z } from 'zod';
+
 import { CONTRACT, OPERATION_NAMES, type OperationName } from '../contract';
 import { startService } from './service';
 

@@ -23,9 +23,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Flags, Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 
+import { buildApp, median, ratio, root, serveApp, table, type AppName } from './webBuilds';
 import { findChromium } from '../e2e/chromium';
 import { savedSessionScript, type SavedSession } from '../e2e/harness';
-import { buildApp, median, ratio, root, serveApp, table, type AppName } from './webBuilds';
 
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
 const REUSE = process.argv.includes('--reuse-builds');

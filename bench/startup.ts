@@ -28,8 +28,8 @@ import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { buildApp, distOf, median, ratio, root, serveApp, type AppName } from './webBuilds';
+import { findChromium } from '../e2e/chromium';
 
 const RUNS = Number(process.argv[2] ?? 9);
 const REUSE = process.env.STARTUP_REUSE === '1';

@@ -12,6 +12,7 @@
  * with a card too (on our service, with its test card).
  */
 import { randomBytes } from 'node:crypto';
+
 import type * as App from '@/core/backend/types';
 import { isRecord } from '@/core/backend/values';
 import {
@@ -21,6 +22,7 @@ import {
   readPlacemarks,
 } from '@/screens/setup/deliveryZones/zonesDocument';
 import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
+
 import { addDays, formatOrderDate, type CivilDate } from './calendar';
 import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './check';
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
-import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 import { QUEEN_ST_HOME, registration } from './customers';
+import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 
 /**
  * The main screens as a screen reader and a finger meet them: every control

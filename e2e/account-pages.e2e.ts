@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { journey } from './harness';
 import { registration } from './customers';
+import { journey } from './harness';
 
 /** The page inside the app's web view, once it has loaded and the app's script has run. */
 async function loadedPage(page: Page, path: string): Promise<Frame> {

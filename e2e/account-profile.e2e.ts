@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type AppPage, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type AppPage, type Service } from './harness';
 
 /** Waits until the element of `testID` reads exactly `text`. */
 async function shows(page: Page, testID: string, text: string) {

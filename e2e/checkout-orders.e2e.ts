@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type Service } from './harness';
 
 /** The seeded Queen West store in Toronto (HST 13 %, delivery zone 1 at $3.99). */
 const STORE_ID = 101;

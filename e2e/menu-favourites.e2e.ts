@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type Service } from './harness';
 
 const CART_KEY = 'menufavourites0journey01';
 

@@ -1,5 +1,6 @@
 import { initialStoreDetail } from '@/core/state/storeDetail';
 import { initialUserDetail } from '@/core/state/userDetail';
+
 import { eventually, journey, type AppPage, type Service } from './harness';
 
 /**

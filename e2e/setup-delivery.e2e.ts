@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type Service } from './harness';
 
 /** The path of the page, without the query. */
 const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type AppPage, type Service } from './harness';
 import { QUEEN_ST_HOME, registration } from './customers';
+import { journey, type AppPage, type Service } from './harness';
 
 const STORE_ID = 101; // Queen West, Toronto
 const EMAIL = 'wallet.journey@example.com';

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { textOverrun } from '../contract/limits';
 import { openDatabase } from './db/open';
 import { makeClock } from './lib/clock';

@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { buildService } from './app';
 import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from '@/screens/account/InfoPage/pageScripts';
+
+import { buildService } from './app';
 import { scriptHash, SECURITY_HEADERS } from './lib/securityHeaders';
 
 const PAGE = '<html><body>the app</body></html>';

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { buildService } from './app';
 import { OPERATIONS } from './operations';
 import { customerFields, startService, type Harness } from './testing/harness';

@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+
 import { pointInPolygon } from './lib/geo';
 import { NO_ADDRESS, customerFields, entriesFor, sessionKey, startService, type Harness } from './testing/harness';
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { CONTRACT } from '../../contract';
 import { describe as describeForm, findMismatches, formatPath, mismatchText } from '../../contract/check';
 

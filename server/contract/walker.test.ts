@@ -2,7 +2,9 @@ import { execFile } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { OPERATION_NAMES } from '../../contract';
 import { optionsFrom } from '../../contract/run';
 import { walk, type WalkReport } from '../../contract/walker';

@@ -1,4 +1,3 @@
-import { refuse } from '../lib/errors';
 import { itemLabel, orderable, toppingCategoriesOf, type Catalog, type ComponentRow, type ItemRow } from './catalog';
 import {
   instructionExtraCents,
@@ -13,6 +12,7 @@ import {
 import type { Context } from './context';
 import { comboPriceCents, itemPriceCents } from './items';
 import type { StoreRow } from './stores';
+import { refuse } from '../lib/errors';
 
 export interface LineRow {
   remove_id: number;

@@ -1,5 +1,5 @@
-import { refuse } from '../lib/errors';
 import { instructionCategoriesOf, toppingCategoriesOf, type Catalog, type InstructionCategory, type ItemRow, type ToppingRow } from './catalog';
+import { refuse } from '../lib/errors';
 
 export type Placement = 'Y' | 'L' | 'R' | 'W';
 

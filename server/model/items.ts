@@ -1,4 +1,3 @@
-import { dollars, priceText } from '../lib/money';
 import {
   instructionCategoriesOf,
   itemLabel,
@@ -11,6 +10,7 @@ import {
 } from './catalog';
 import type { ToppingChoice } from './choices';
 import type { StoreRow } from './stores';
+import { dollars, priceText } from '../lib/money';
 
 /** An item's price at a store, in cents. */
 export function itemPriceCents(item: ItemRow, store: StoreRow): number {

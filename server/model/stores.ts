@@ -1,3 +1,4 @@
+import type { Context } from './context';
 import {
   addDays,
   daysBetween,
@@ -8,7 +9,6 @@ import {
   type LocalTime,
 } from '../lib/clock';
 import { refuse } from '../lib/errors';
-import type { Context } from './context';
 
 export interface StoreRow {
   id: number;

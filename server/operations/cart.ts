@@ -1,8 +1,8 @@
+import type { OperationTable } from './registry';
 import { ok, failure } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import { Fields } from '../lib/fields';
 import { dollars, twoDecimals } from '../lib/money';
-import { catalog, instructionCategoriesOf, itemLabel, type Catalog, type ItemRow } from '../model/catalog';
 import {
   addOneToLine,
   cartCount,
@@ -22,12 +22,12 @@ import {
   updateItemLine,
   type Step,
 } from '../model/cart';
+import { catalog, instructionCategoriesOf, itemLabel, type Catalog, type ItemRow } from '../model/catalog';
 import { formatToppingCodes, parseIdList, parseToppingCodes, validateInstructions, validateToppings } from '../model/choices';
 import { atomically, type Context } from '../model/context';
 import { comboMenuRecord, defaultToppings, menuItemRecord } from '../model/items';
 import { requireStore, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
-import type { OperationTable } from './registry';
 
 const MAX_QUANTITY = 99;
 const MAX_LINES = 50;

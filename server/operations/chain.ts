@@ -1,8 +1,8 @@
+import type { OperationTable } from './registry';
 import { ok } from '../lib/envelope';
 import type { Fields } from '../lib/fields';
 import { bannersOfType, settingOn } from '../model/chain';
 import type { Context } from '../model/context';
-import type { OperationTable } from './registry';
 
 const getBanners = (fields: Fields, ctx: Context) => {
   const type = fields.text('BannerType', { max: 50 }) || 'HomePage';

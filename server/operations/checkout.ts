@@ -1,11 +1,13 @@
+import { readCard } from './card';
+import type { OperationTable } from './registry';
+import { lastFour } from '../lib/cards';
 import { formatSlotTime, formatWallDateTime, localTime, parseOrderDate, parseSlotTime } from '../lib/clock';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
-import { lastFour } from '../lib/cards';
-import { catalog } from '../model/catalog';
 import { cartLines, emptyCart, orderLineData, pricedCart } from '../model/cart';
+import { catalog } from '../model/catalog';
 import { settingOn } from '../model/chain';
 import { atomically, type Context } from '../model/context';
 import { couponProblem, discountCents, findCoupon, limitProblem } from '../model/coupons';
@@ -16,8 +18,6 @@ import { cardDigits, checkCard, DECLINED_CARD, paymentMethodsOf, tipOptions, typ
 import { ORDER_NOW_AHEAD_MIN, requireStore, scheduledInstant, storeNow, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
 import { addWalletEntry } from '../model/wallet';
-import { readCard } from './card';
-import type { OperationTable } from './registry';
 
 const checkCouponCode = (fields: Fields, ctx: Context) => {
   const code = fields.text('CouponCode', { max: 40, label: 'Coupon code' }).trim();

@@ -1,8 +1,11 @@
+import type { OperationTable } from './registry';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
-import { catalog, itemLabel, orderable, type CategoryRow } from '../model/catalog';
+import { dollars } from '../lib/money';
 import { comboSteps, linePartRows, requireLine, touchCart } from '../model/cart';
+import { catalog, itemLabel, orderable, type CategoryRow } from '../model/catalog';
+import { instructionCategoriesOf, toppingCategoriesOf } from '../model/catalog';
 import { parseIdList, parseToppingCodes } from '../model/choices';
 import type { Context } from '../model/context';
 import { findCustomer, requireCustomer } from '../model/customers';
@@ -16,10 +19,7 @@ import {
   menuItemRecord,
   type FavoriteKeys,
 } from '../model/items';
-import { instructionCategoriesOf, toppingCategoriesOf } from '../model/catalog';
-import { dollars } from '../lib/money';
 import { requireStore } from '../model/stores';
-import type { OperationTable } from './registry';
 
 function favoritesOf(ctx: Context, customerId: number | undefined): FavoriteKeys {
   if (!customerId) return new Set();

@@ -1,17 +1,17 @@
+import { readCard } from './card';
+import type { OperationTable } from './registry';
+import { lastFour } from '../lib/cards';
 import { addMinutesIso, formatWallDateTime, localTime } from '../lib/clock';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
-import { lastFour } from '../lib/cards';
 import { randomCode } from '../lib/secrets';
 import { atomically, type Context } from '../model/context';
 import { addToWallet, balancesOf, requireCustomer } from '../model/customers';
 import { CHAIN_TIME_ZONE, loyaltyEntries } from '../model/loyalty';
 import { checkCard, DECLINED_CARD } from '../model/payments';
 import { addWalletEntry, replacePaymentCode, walletEntries } from '../model/wallet';
-import { readCard } from './card';
-import type { OperationTable } from './registry';
 
 const MIN_TOP_UP = 5;
 const MAX_TOP_UP = 500;

@@ -1,6 +1,6 @@
+import { verifyPassword } from '../lib/secrets';
 import type { Context } from '../model/context';
 import { deleteCustomer, findCustomerByEmail } from '../model/customers';
-import { verifyPassword } from '../lib/secrets';
 
 export const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');

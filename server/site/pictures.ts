@@ -1,6 +1,6 @@
+import { Canvas, drawText, textWidth, type Rgb } from './png';
 import type { Db } from '../db/open';
 import { findPicture, type PictureRow } from '../model/pictures';
-import { Canvas, drawText, textWidth, type Rgb } from './png';
 
 function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);

@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+
 import { PLACES, formattedAddress } from '../db/seed/places';
 import { pointInPolygon } from '../lib/geo';
 import { customerFields, startService, type Harness } from '../testing/harness';

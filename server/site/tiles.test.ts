@@ -1,5 +1,5 @@
-import { startService, type Harness } from '../testing/harness';
 import { drawTile, project, tileAddress } from './tiles';
+import { startService, type Harness } from '../testing/harness';
 
 /** The tile holding a point at a zoom, in the usual z/x/y scheme. */
 function tileOf(lat: number, lng: number, z: number) {

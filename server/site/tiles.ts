@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { Canvas, type Rgb } from './png';
 import type { Context } from '../model/context';
 import { storePoints } from '../model/stores';
-import { Canvas, type Rgb } from './png';
 
 /**
  * A stand-in for a map tile service: 256-pixel PNG tiles in the usual

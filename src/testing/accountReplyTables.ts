@@ -6,6 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NOTICE_DELAY_MS } from '@/core/backend';
+
 import { installStartupBackend, ok, bare, type Answer, type FakeBackend } from './fakeBackend';
 import { LONG_LIST } from './malformedReplies';
 import { waitUntilIdle } from './screenHealth';

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import { CITIES, DELIVERY_LEAD_MIN, PICKUP_LEAD_MIN, PROVINCES, STORES, ZONES } from './chain';
 import { CATEGORIES, COMBOS, COMBO_PAGE_ID, INSTRUCTION_CATEGORIES, ITEMS, TOPPING_CATEGORIES, comboImage, type CategorySeed } from './menu';
 import { PLACES, addressComponents, formattedAddress } from './places';

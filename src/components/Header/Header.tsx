@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { THEME_COLOR4 } from '@/core/backend/config';
+
 import { MenuIcon } from '../drawings';
 import { pictures } from '../pictures';
 import { makeStyles, useScale, colors } from '../theme';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { LoyaltyDetails, RedeemOption } from '@/core/backend';
 import { THEME_COLOR, THEME_COLOR3 } from '@/core/backend/config';
 import { isRecord } from '@/core/backend/values';
+
 import { ChevronDownIcon } from '../drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';

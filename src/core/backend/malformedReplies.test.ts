@@ -8,6 +8,7 @@
 import Toast from 'react-native-toast-message';
 
 import { bare, httpError, installFakeBackend, networkError, notJson, type Answer } from '@/testing/fakeBackend';
+
 import type { ApiResult } from './callApi';
 import * as ops from './operations';
 import {

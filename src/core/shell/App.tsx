@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { MAX_APP_WIDTH, colors } from '@/components/theme';
 import { NoticeHost } from '@/core/backend';
 import { createAppStore } from '@/core/state';
+
 import { AllRoutes } from './AppNavigator';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useScale, colors } from '@/components/theme';
 import { THEME_COLOR } from '@/core/backend/config';
+
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
 import { MAIN_STACK_ID } from './navigation';

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { FONT_MEDIUM, useScale, colors } from '@/components/theme';
 import { useAppSelector } from '@/core/state';
+
 import { EditButton, standardHeader } from './headers';
 import { useAppNavigation } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';

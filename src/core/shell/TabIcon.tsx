@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon, HeartIcon, PersonIcon, SliceIcon } from '@/components/drawings';
 import { FONT_BOLD, colors } from '@/components/theme';
+
 import type { BottomTabParamList } from './routes';
 
 const DRAWINGS = { Specials: SliceIcon, Cart: CartIcon, Favorites: HeartIcon, Profile: PersonIcon } as const;

@@ -7,6 +7,7 @@ import { FONT_MEDIUM, type Scale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { THEME_COLOR, THEME_COLOR4 } from '@/core/backend/config';
 import { useAppSelector } from '@/core/state';
+
 import { backFallback } from './backFallback';
 import { useAppNavigation } from './navigation';
 

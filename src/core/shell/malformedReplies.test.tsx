@@ -6,10 +6,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
 import { installStartupBackend, ok, type Answer } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { uptown } from '@/testing/fixtures';
 
 const KEY = 'k'.repeat(24);
 const store = uptown;

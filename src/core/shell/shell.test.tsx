@@ -2,12 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeBackend, networkError, ok, fail } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { logOut, updateCartCount, updateUserData } from '@/core/state';
+import { installFakeBackend, networkError, ok, fail } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { routeAction } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
-import { uptown } from '@/testing/fixtures';
+
 
 const store = uptown;
 

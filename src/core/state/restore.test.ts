@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { waitForRestore } from '@/testing/restore';
+
 import {
   MAX_SAVED_CATEGORIES,
   MAX_SAVED_FIELDS,
@@ -14,7 +16,6 @@ import {
   readUserDetail,
 } from './restore';
 import { createAppStore } from './store';
-import { waitForRestore } from '@/testing/restore';
 import { initialStoreDetail, type StoreDetail } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
 

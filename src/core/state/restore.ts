@@ -1,9 +1,12 @@
 import type { Storage } from 'redux-persist';
-import { MONTH_NAMES } from '../../../contract/calendar';
+
+import { isRecord } from '@/core/backend/values';
 
 import { initialStoreDetail, type StoreDetail, type StoreRecord, type StoredCategory } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
-import { isRecord } from '@/core/backend/values';
+import { MONTH_NAMES } from '../../../contract/calendar';
+
+
 
 /**
  * Reading the saved session back. Whatever the device holds under the key is

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
 import { colors } from '@/components/theme';
+
 import { LEAFLET_CSS } from './leafletCss';
 import { PIN_ASPECT, PIN_TIP, mapPinMarkup } from './MapPin';
 import type { MapTileSettings } from './mapSettings';

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_MEDIUM, colors } from '@/components/theme';
+
 import type { LeafletMapProps, TilesState } from './LeafletMap';
 import { MAP_TILES, spanBounds } from './mapSettings';
 import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';

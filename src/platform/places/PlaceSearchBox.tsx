@@ -7,6 +7,7 @@ import { MIN_TOUCH } from '@/components/touchTarget';
 import { THEME_COLOR } from '@/core/backend/config';
 import { alertMsg } from '@/core/backend/notice';
 import { FAILED_NOTICE } from '@/core/backend/reply';
+
 import { placeAutocomplete, placeDetails } from './placesClient';
 import type { PlaceDetails, PlacePrediction } from './types';
 

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { httpError, installFakeBackend, networkError, notJson, type FakeBackend } from '@/testing/fakeBackend';
+
 import { postalCodeAndStreet } from './addressComponents';
-import { PlaceSearchBox } from './PlaceSearchBox';
 import { autocompleteUrl, detailsUrl, placeAutocomplete, placeDetails } from './placesClient';
+import { PlaceSearchBox } from './PlaceSearchBox';
 
 const kingStreet = {
   place_id: 'p1',

@@ -4,8 +4,9 @@
  * `APIKey` setting, below `PLACES_URL`. Never throws.
  */
 import { APIKey, PLACES_URL } from '@/core/backend/config';
-import type { AddressComponent, PlaceDetails, PlacePrediction, PlacesOutcome } from './types';
 import { isRecord } from '@/core/backend/values';
+
+import type { AddressComponent, PlaceDetails, PlacePrediction, PlacesOutcome } from './types';
 
 /** Settings sent with every query. */
 export const PLACES_LANGUAGE = 'en';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+
 import type { WebPageProps } from './types';
 
 /** A full-size web page on phones. */

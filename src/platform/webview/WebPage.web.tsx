@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+
 import { FramedPage } from './framedPage';
 import type { WebPageProps } from './types';
 

@@ -7,12 +7,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, NOTICE_DELAY_MS } from '@/core/backend';
 import type {} from '@/core/state';
+import { customer, restoreBackend, savedSwitches, signInFromLanding, startBackend, wait } from '@/testing/accountReplyTables';
 import { ok, type Answer } from '@/testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
-import { customer, restoreBackend, savedSwitches, signInFromLanding, startBackend, wait } from '@/testing/accountReplyTables';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

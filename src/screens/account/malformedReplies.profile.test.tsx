@@ -6,12 +6,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, NOTICE_DELAY_MS } from '@/core/backend';
 import type { UserDetail } from '@/core/state';
+import { annsProfile } from '@/testing/account';
+import { restoreBackend, savedSwitches, settings, startBackend, wait } from '@/testing/accountReplyTables';
 import { bare, ok, type Answer } from '@/testing/fakeBackend';
 import { malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { annsProfile } from '@/testing/account';
-import { restoreBackend, savedSwitches, settings, startBackend, wait } from '@/testing/accountReplyTables';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -7,12 +7,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILED_NOTICE, NOTICE_DELAY_MS } from '@/core/backend';
 import type {} from '@/core/state';
+import { annsRegistration } from '@/testing/account';
+import { LONG, restoreBackend, savedSwitches, startBackend, types, wait } from '@/testing/accountReplyTables';
 import { bare, ok, type Answer } from '@/testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { annsRegistration } from '@/testing/account';
-import { LONG, restoreBackend, savedSwitches, startBackend, types, wait } from '@/testing/accountReplyTables';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

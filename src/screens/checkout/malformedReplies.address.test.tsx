@@ -5,11 +5,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
+import { pinTheDate } from '@/testing/clock';
 import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { checkoutCart, checkoutCustomer, checkoutStore } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
-import { pinTheDate } from '@/testing/clock';
-import { checkoutCart, checkoutCustomer, checkoutStore } from '@/testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const store = checkoutStore;

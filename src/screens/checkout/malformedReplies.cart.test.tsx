@@ -6,12 +6,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE, REMOVE_FAILED_NOTICE } from '@/core/backend';
 import type { UserDetail } from '@/core/state';
+import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from '@/testing/cartFixtures';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from '@/testing/cartFixtures';
-import { uptown } from '@/testing/fixtures';
 
 const KEY = CART_KEY;
 const store = uptown;

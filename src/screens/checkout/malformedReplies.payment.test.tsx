@@ -7,9 +7,9 @@ import { ActivityIndicator } from 'react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const store = paymentStore;

@@ -9,11 +9,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '@/core/backend';
 import type { UserDetail } from '@/core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '@/testing/screenHealth';
+
 import { ADDED_NOTICE } from './shared/quickAdd';
-import { uptown } from '@/testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -8,13 +8,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
 import type { UserDetail } from '@/core/state';
+import { single } from '@/testing/cartFixtures';
 import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '@/testing/screenHealth';
-import { single } from '@/testing/cartFixtures';
+
 import { ADDED_NOTICE } from './shared/quickAdd';
-import { uptown } from '@/testing/fixtures';
+
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);

@@ -7,13 +7,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
 import type { UserDetail } from '@/core/state';
+import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from '@/testing/customizeItems';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
-import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from '@/testing/customizeItems';
-import { uptown } from '@/testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

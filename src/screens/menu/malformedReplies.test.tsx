@@ -9,10 +9,10 @@ import { screen } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '@/core/backend';
 import type { UserDetail } from '@/core/state';
 import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { uptown } from '@/testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -8,10 +8,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAILED_NOTICE } from '@/core/backend';
 import { navigationRef } from '@/core/shell/App';
 import { installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { kml, rectangle } from '@/testing/kml';
 import { malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { kml, rectangle } from '@/testing/kml';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -7,13 +7,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
+import { CURRENT_TIME_FAILED } from '@/screens/checkout/Address/useOrderTime';
+import { pinTheDate } from '@/testing/clock';
 import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { checkoutStore } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
-import { pinTheDate } from '@/testing/clock';
-import { checkoutStore } from '@/testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { CURRENT_TIME_FAILED } from '@/screens/checkout/Address/useOrderTime';
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);

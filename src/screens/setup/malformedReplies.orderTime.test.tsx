@@ -7,10 +7,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
 import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
-import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
 import type { OrderTimeParams } from './OrderTime/orderTimeLogic';
 

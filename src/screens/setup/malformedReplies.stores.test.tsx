@@ -6,14 +6,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_NOTICE, type StoreRecord } from '@/core/backend';
+import { navigationRef } from '@/core/shell/App';
 import { getCurrentPosition } from '@/platform/location';
-import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '@/testing/fixtures';
 import { installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '@/testing/fixtures';
+import { kml, rectangle } from '@/testing/kml';
 import { LONG_LIST, malformedReplies } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
-import { navigationRef } from '@/core/shell/App';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
-import { kml, rectangle } from '@/testing/kml';
 
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   CartReply,
   CartRequest,
@@ -22,7 +23,6 @@ import type {
   UpSellReply,
   UpSellRequest,
 } from '../types/cart';
-import { send } from './send';
 
 const CART_FIELDS = fieldOrder<CartRequest>()('SessionID', 'StoreID');
 const UP_SELL_FIELDS = fieldOrder<UpSellRequest>()('sessionID', 'locID');

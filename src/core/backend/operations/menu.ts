@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder, pickFields } from '../fields';
+import { send } from './send';
 import type {
   AddComboToCartReply,
   AddComboToCartRequest,
@@ -16,7 +17,6 @@ import type {
   MenuReply,
   MenuRequest,
 } from '../types/menu';
-import { send } from './send';
 
 const MENU_FIELDS = fieldOrder<MenuRequest>()('id', 'loc', 'taketype', 'source');
 const ITEM_DATA_FIELDS = fieldOrder<ItemDataRequest>()('id', 'loc', 'taketype', 'customerID');

@@ -1,5 +1,6 @@
-import { API_BASE_URL } from '../config';
 import { installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+
+import { API_BASE_URL } from '../config';
 import * as operations from './index';
 
 type Operation = (request: never) => Promise<unknown>;

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   AddressDetailsReply,
   AddressDetailsRequest,
@@ -17,7 +18,6 @@ import type {
   StoresWithDistanceReply,
   StoresWithLocationRequest,
 } from '../types/setup';
-import { send } from './send';
 
 const CITIES_FIELDS = fieldOrder<CitiesRequest>()('provinceID');
 const STORES_FIELDS = fieldOrder<StoresRequest>()('id');

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   AddFundsReply,
   AddFundsRequest,
@@ -15,7 +16,6 @@ import type {
   QrCodeReply,
   QrCodeRequest,
 } from '../types/wallet';
-import { send } from './send';
 
 const FUNDS_BALANCE_FIELDS = fieldOrder<FundsBalanceRequest>()('userID', 'emailID');
 const ADD_FUNDS_FIELDS = fieldOrder<AddFundsRequest>()(

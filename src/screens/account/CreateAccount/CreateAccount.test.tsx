@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { annsProfile, annsRegistration } from '@/testing/account';
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
-import { annsProfile, annsRegistration } from '@/testing/account';
 
 const types = [
   { ID: 1, Description: 'House' },

@@ -10,6 +10,7 @@ import { useBusy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
+
 import { ADDRESS_FIELDS, EMAIL_FIELD, NAME_FIELDS, PASSWORD_FIELDS, fieldOrder, nextField, type EntryKey, type FieldSpec } from './accountFields';
 import { addressEditable, formMode, postalCodeEditable } from './accountForm';
 import { useAccountForm } from './useAccountForm';

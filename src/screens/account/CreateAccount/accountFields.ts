@@ -1,4 +1,5 @@
 import type { FormTextInputProps } from '@/components';
+
 import { POSTAL_CODE_MAX_LENGTH, filterPhone, filterPostalCode } from './accountForm';
 
 /** Everything the customer types into the account form. */

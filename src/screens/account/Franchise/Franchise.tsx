@@ -5,8 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BackArrowIcon, MIN_TOUCH } from '@/components';
 import { FRANCHISE_URL, THEME_COLOR4 } from '@/core/backend/config';
 import type { WebPageHandle } from '@/platform/webview';
-import { InfoPage } from '../InfoPage/InfoPage';
+
 import { isOffStartPage } from './startPage';
+import { InfoPage } from '../InfoPage/InfoPage';
 
 /** The franchise page, with a floating back button once a link inside it has been followed. */
 export default function Franchise() {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStatusBarColor, colors } from '@/components';
 import { WebPage, type WebPageHandle } from '@/platform/webview';
+
 import { INFO_PAGE_SCRIPT } from './pageScripts';
 
 export interface InfoPageProps {

@@ -4,6 +4,7 @@ import { ABOUT_US_URL, CONTACT_US_URL, DELETE_ACCOUNT_URL, FRANCHISE_URL, OUR_ST
 import type { WebPageProps } from '@/platform/webview';
 import { installFakeBackend, ok } from '@/testing/fakeBackend';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from './pageScripts';
 
 // The web view stands in as a plain view that records what the screen gives it.

@@ -2,11 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { useBusy } from '@/core/busy';
 import {
   FAILED_NOTICE,
   NOTICE_DELAY_MS,
@@ -15,9 +13,12 @@ import {
   userLogin,
   type CustomerRecord,
 } from '@/core/backend';
+import { useBusy } from '@/core/busy';
 import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '@/core/state';
-import { saveCustomer } from '../shared/customerRecord';
+
+import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
+import { saveCustomer } from '../shared/customerRecord';
 
 export interface LoginModalProps {
   /** Shown while true. */

@@ -1,7 +1,8 @@
 import type { CustomerRecord, SaveCustomerRequest } from '@/core/backend';
-import type { UserDataPayload } from '@/core/state';
-import { buildSaveCustomer, splitImportAddress } from '../shared/customerRecord';
 import { textOf } from '@/core/backend';
+import type { UserDataPayload } from '@/core/state';
+
+import { buildSaveCustomer, splitImportAddress } from '../shared/customerRecord';
 
 /** How a login ends: a plain login, or one that first saved the session's address into the record. */
 export type LoginMode = 'login' | 'reg';

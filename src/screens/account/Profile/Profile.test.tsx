@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
 
 const customer = {

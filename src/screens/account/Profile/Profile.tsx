@@ -16,8 +16,9 @@ import { FAILED_NOTICE, THEME_COLOR, alertMsg, getGlobalSettings, takeResult } f
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
-import LoginModal from '../LoginModal/LoginModal';
+
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
+import LoginModal from '../LoginModal/LoginModal';
 
 const LABEL = colors.text;
 const VALUE = colors.textValue;

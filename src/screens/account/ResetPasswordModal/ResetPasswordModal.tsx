@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { useBusy } from '@/core/busy';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '@/core/backend';
+import { useBusy } from '@/core/busy';
 
 export interface ResetPasswordModalProps {
   /** Shown while true. */

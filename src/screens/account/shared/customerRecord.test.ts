@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { bare, fail, httpError, installFakeBackend, notJson, ok, type FakeBackend } from '@/testing/fakeBackend';
+
 import {
   NONE_ADDRESS_TYPE,
   buildSaveCustomer,

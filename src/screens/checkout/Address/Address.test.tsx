@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { routeAction } from '@/core/shell/navigation';
 import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '@/core/state';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { pinTheDate } from '@/testing/clock';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const store = checkoutStore;
 const cartKey = checkoutGuest.userSessionID;

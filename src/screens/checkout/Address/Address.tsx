@@ -9,6 +9,7 @@ import { useBusy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector, type RootState } from '@/core/state';
+
 import { CouponBlock, TotalsBox } from './CheckoutBlocks';
 import { CheckoutBar, CheckoutPickers, NoStore, OrderTimeChoice, StoreBlock, type PickerKind } from './CheckoutSections';
 import { useCheckoutStyles } from './checkoutStyles';

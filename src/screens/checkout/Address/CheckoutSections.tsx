@@ -4,6 +4,7 @@ import { PickerModal, redeemOptionsOf } from '@/components';
 import { ChevronDownIcon } from '@/components/drawings';
 import { colors, useScale } from '@/components/theme';
 import type { StoreRecord, TimeSlot } from '@/core/backend';
+
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
 import type { GuestFields } from './guestFields';

@@ -16,6 +16,7 @@ import { FormTextInput, MIN_TOUCH, PickerModal, touchArea } from '@/components';
 import { ChevronDownIcon, CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '@/components/theme';
 import { NoticeHost, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '@/core/backend';
+
 import { phoneInput, type GuestFields } from './guestFields';
 
 export interface GuestFormProps {

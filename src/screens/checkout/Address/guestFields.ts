@@ -2,9 +2,9 @@
  * The guest form: its fields, the phone filter, the checks of "Submit" and
  * the customer record it saves.
  */
+import type { Identifier, SaveCustomerRequest } from '@/core/backend';
 import { randomText } from '@/core/state';
 import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
-import type { Identifier, SaveCustomerRequest } from '@/core/backend';
 
 export interface GuestFields {
   firstName: string;

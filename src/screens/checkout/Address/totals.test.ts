@@ -1,4 +1,5 @@
 import type { CartDetails, CouponCheck } from '@/core/backend';
+
 import {
   couponAmountOf,
   couponLimitNotice,

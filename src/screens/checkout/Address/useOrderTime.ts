@@ -22,6 +22,7 @@ import {
   readStoreClock,
   slotToClock,
 } from '@/core/time';
+
 import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
 
 export const CURRENT_TIME_FAILED = 'Failed to get current time';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
 import type { UserDetail } from '@/core/state';
 import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails as oneRedeemOption, single } from '@/testing/cartFixtures';
+import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { uptown } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const KEY = CART_KEY;
 const store = uptown;

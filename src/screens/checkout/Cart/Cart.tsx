@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
 import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '@/components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { pictures } from '@/components/pictures';
+import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
@@ -13,8 +13,9 @@ import { THEME_COLOR, THEME_COLOR3, type RedeemOption, type UpSellItem } from '@
 import { useAppNavigation } from '@/core/shell/navigation';
 import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
 import { useAppSelector } from '@/core/state';
-import { barTotalCents, bottomBarText, earnText } from './cartText';
+
 import { CartListItem } from './CartListItem';
+import { barTotalCents, bottomBarText, earnText } from './cartText';
 import type { CartDisplayLine } from './displayList';
 import { UpSellDataItem } from './UpSellDataItem';
 import { useCart } from './useCart';

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { textOf } from '@/core/backend';
 import { THEME_COLOR, THEME_COLOR3 } from '@/core/backend/config';
+
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
 import { toppingsParts } from './toppings';
-import { textOf } from '@/core/backend';
 
 export interface CartListItemProps {
   line: CartDisplayLine;

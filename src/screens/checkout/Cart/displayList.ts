@@ -1,6 +1,7 @@
 import type { CartLine, Identifier } from '@/core/backend';
-import { centsText, cleanName, toCents } from './cartText';
 import { isRecord } from '@/core/backend';
+
+import { centsText, cleanName, toCents } from './cartText';
 
 /** A component shown under a combo head; a group also lists the names of its category. */
 export interface CartComponent extends CartLine {

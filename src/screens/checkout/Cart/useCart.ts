@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { addItemToCart, alertMsg, FAILED_NOTICE, getLoyaltyDetails, getUpSellData, type Identifier, increaseCartQuantity, isRecord, loadCartDetails, loadItem, type LoyaltyDetails, type RedeemOption, removeItem, takeDone, takeLoyalty, takeResult, type UpSellItem } from '@/core/backend';
 import { redeemOptionsOf } from '@/components/LoyaltyBlock/LoyaltyBlock';
+import { addItemToCart, alertMsg, FAILED_NOTICE, getLoyaltyDetails, getUpSellData, type Identifier, increaseCartQuantity, isRecord, loadCartDetails, loadItem, type LoyaltyDetails, type RedeemOption, removeItem, takeDone, takeLoyalty, takeResult, type UpSellItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+
 import {
   EMPTY_CART,
   deleteLine,

@@ -8,9 +8,10 @@ import { useBusy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
+
 import { CardFields } from './CardFields';
-import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
 import { isCustomTip, isShort, paymentCheck, rewardOf, toAmount } from './payment';
+import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
 import { usePaymentStyles } from './paymentStyles';
 import { useCardForm } from './useCardForm';
 import { usePaymentChoices } from './usePaymentChoices';

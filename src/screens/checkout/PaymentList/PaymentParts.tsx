@@ -5,6 +5,7 @@ import { Text, View, type TextInput } from 'react-native';
 import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
 import { EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '@/core/backend';
 import { useAppNavigation } from '@/core/shell/navigation';
+
 import { floatNumCheck } from './payment';
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';

@@ -1,5 +1,6 @@
 import { digitsOnly, expiryYears as getYearList } from '@/components/cardEntry';
 import type { PaymentOption, TipOption } from '@/core/backend';
+
 import {
   EMPTY_CARD,
   buildOrderRequest,

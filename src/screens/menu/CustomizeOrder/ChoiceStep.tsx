@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioMark } from '@/components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import type { ChoiceOption, Instruction, InstructionCategory } from '@/core/backend';
+
 import { offeredOptions, optionAt } from './choiceRules';
 import { isTrue, listOf, unitsOf, type ChoicePosition, type PreparedChoiceComponent } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';

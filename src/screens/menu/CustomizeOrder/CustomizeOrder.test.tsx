@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import type { ItemModel } from '@/core/backend';
-import type { UserDetail } from '@/core/state';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { routeAction } from '@/core/shell/navigation';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
+import type { UserDetail } from '@/core/state';
 import { combo, instructionCategory, itemComponent, itemDetail, itemModel, pizza, toppingCategory } from '@/testing/customizeItems';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { uptown } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const KEY = 'c'.repeat(24);
 const store = uptown;

@@ -7,13 +7,14 @@ import { THEME_COLOR, type Identifier } from '@/core/backend';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
+
 import { BottomButton } from './BottomButton';
 import { remarksOf } from './cartRequest';
 import { ChoiceStep } from './ChoiceStep';
-import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
-import type { StepsState } from './customizeSteps';
 import { CustomizeHeader } from './CustomizeHeader';
+import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
+import type { StepsState } from './customizeSteps';
 import { goToMenu, goToStart, leaveScreen } from './leaveScreen';
 import { priceText as makePriceText } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, makeStyles, colors } from '@/components/theme';
 import type { Instruction, InstructionCategory } from '@/core/backend';
+
 import { isTrue, listOf } from './customizeModel';
 import { CustomizeSelectListItem } from './CustomizeSelectListItem';
 import { MoreRows } from './MoreRows';

@@ -5,6 +5,7 @@ import { PlacementIcon, type PlacementDrawing } from '@/components/drawings/cust
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import type { Topping, ToppingCategory } from '@/core/backend';
+
 import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
 

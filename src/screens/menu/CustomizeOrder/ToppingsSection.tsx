@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { THEME_COLOR, type ItemDetail, type Topping } from '@/core/backend';
+
 import { listOf, sameId } from './customizeModel';
 import { MoreRows } from './MoreRows';
 import { listedToppings, type ToppingChangeKind } from './pickerRules';

@@ -1,4 +1,5 @@
 import { combo, instruction, instructionCategory, option } from '@/testing/customizeItems';
+
 import { offeredOptions, optionAt, pickOption, pickOptionInstruction } from './choiceRules';
 import { unitsOf } from './customizeModel';
 import { prepareItemModel } from './prepareItem';

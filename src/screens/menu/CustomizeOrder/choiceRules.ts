@@ -1,4 +1,5 @@
 import { isRecord, type ChoiceOption, type Identifier, type InstructionCategory } from '@/core/backend';
+
 import { isTrue, listOf, sameId, unitsOf, type ChoicePosition, type ChoiceUnit, type PreparedComponent } from './customizeModel';
 import { selectFirstInstructions } from './prepareItem';
 

@@ -1,4 +1,5 @@
 import { itemComponent, itemDetail, itemModel, toppingCategory, topping } from '@/testing/customizeItems';
+
 import type { PreparedModel } from './customizeModel';
 import { INITIAL_STEPS, stepsReducer, type StepsAction, type StepsState } from './customizeSteps';
 

@@ -1,5 +1,6 @@
 import type { Topping } from '@/core/backend';
 import { instruction, instructionCategory, topping } from '@/testing/customizeItems';
+
 import {
   applyToppingChange,
   changeInstructionIn,

@@ -10,6 +10,7 @@ import {
   pizza,
   pizzaInstructions,
 } from '@/testing/customizeItems';
+
 import { detailOf, unitsOf } from './customizeModel';
 import { prepareItemModel, priceText, readLoadedItem } from './prepareItem';
 

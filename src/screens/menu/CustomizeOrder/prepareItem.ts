@@ -1,4 +1,6 @@
 import type { ChoiceOption, InstructionCategory, ItemComponent, ItemDetail, ItemModel, ItemPartComponent } from '@/core/backend';
+import { isRecord } from '@/core/backend';
+
 import {
   deepCopy,
   isCombo,
@@ -12,7 +14,6 @@ import {
   type PreparedComponent,
   type PreparedModel,
 } from './customizeModel';
-import { isRecord } from '@/core/backend';
 
 /** A choice component whose option list holds something that is not an option record. */
 function hasMalformedOption(component: Record<string, unknown>): boolean {

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/core/shell/App';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { uptown as uptownStore } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 // Without opening hours.
 const uptown = { ...uptownStore, StoreOpenTime: '', StoreCloseTime: '' };

@@ -14,10 +14,11 @@ import {
 } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { orderTypeCode, type RootState } from '@/core/state';
+
+import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
 import { takeFavorites } from '../shared/menuReplies';
-import { withoutFavorite } from './favoriteList';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeBackend, networkError, ok, fail, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { IMG_URL } from '@/core/backend';
 import { navigationRef } from '@/core/shell/App';
 import { updateStoreData, updateUserOrderType } from '@/core/state';
+import { installFakeBackend, networkError, ok, fail, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const uptown = {
   StoreID: 12,

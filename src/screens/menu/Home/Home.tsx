@@ -11,12 +11,13 @@ import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identif
 import { useBusy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '@/core/state';
-import { CategoryGrid } from '../shared/CategoryGrid';
-import { hasUrlId, readCategories } from '../shared/categoryTiles';
-import { MenuNotice } from '../shared/MenuNotice';
-import { openGroup, openMenuPage } from '../shared/menuNavigation';
+
 import { AccountBadge } from './AccountBadge';
 import { greeting, initials, selectedStoreText } from './homeTexts';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { openGroup, openMenuPage } from '../shared/menuNavigation';
+import { MenuNotice } from '../shared/MenuNotice';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

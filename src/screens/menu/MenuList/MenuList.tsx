@@ -8,10 +8,11 @@ import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { isRecord, THEME_COLOR, type MenuCategory } from '@/core/backend';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
+
 import { CategoryGrid } from '../shared/CategoryGrid';
 import { childrenOf, hasUrlId } from '../shared/categoryTiles';
-import { MenuNotice } from '../shared/MenuNotice';
 import { openMenuPage } from '../shared/menuNavigation';
+import { MenuNotice } from '../shared/MenuNotice';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { DishIcon } from '@/components/drawings/menuIcons';
 import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import type { MenuCategory } from '@/core/backend';
+
 import { categoryLabel, tileImageUrl, tileKey, tileRows } from './categoryTiles';
 
 export interface CategoryGridProps {

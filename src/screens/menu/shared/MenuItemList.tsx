@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { colors } from '@/components/theme';
 import type { MenuItem } from '@/core/backend';
+
 import { cardKey } from './menuCard';
 import { MenuListItem, type CardPage, type MenuListItemProps } from './MenuListItem';
 

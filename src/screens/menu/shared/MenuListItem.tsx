@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '@/components/drawings';
 import { ArrowRightIcon, DishIcon } from '@/components/drawings/menuIcons';
+import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { THEME_COLOR3, type Identifier, type MenuItem } from '@/core/backend';
+
 import {
   cardRecord,
   itemImageUrl,

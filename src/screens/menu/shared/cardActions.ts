@@ -17,6 +17,7 @@ import {
 import type { Busy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { RootState } from '@/core/state';
+
 import { PLEASE_LOGIN } from './menuCard';
 import { useQuickAdd } from './quickAdd';
 

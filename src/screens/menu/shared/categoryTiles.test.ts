@@ -1,4 +1,5 @@
 import { IMG_PATH_URL, IMG_URL } from '@/core/backend';
+
 import { categoryLabel, childrenOf, hasUrlId, readCategories, tileImageUrl, tileRows } from './categoryTiles';
 
 describe('category label', () => {

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { addItemToCart, type AddItemToCartRequest, alertMsg, FAILED_NOTICE, isRecord, type ItemModel, loadItem, type MenuItem, takeResult } from '@/core/backend';
 import { updateCartCount, type RootState } from '@/core/state';
+
 import { nextCartCount } from './menuCard';
 
 export const ADDED_NOTICE = 'Added Successfully';

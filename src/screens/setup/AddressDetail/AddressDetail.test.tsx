@@ -5,8 +5,9 @@ import { navigationRef } from '@/core/shell/App';
 import { routeAction } from '@/core/shell/navigation';
 import { updateUserData } from '@/core/state';
 import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { kml, rectangle } from '@/testing/kml';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { addressLines, isMissingCoordinate } from './addressLines';
 
 const zones = kml([

@@ -15,9 +15,9 @@ import { PersonOutlineIcon } from '@/components/drawings';
 import { Header } from '@/components/Header/Header';
 import { pictures } from '@/components/pictures';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
 import {
   FAILED_NOTICE,
   IMG_URL,
@@ -32,6 +32,7 @@ import { LoginModal, ResetPasswordModal } from '@/core/shell/dialogs';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
 import { preloadPicture } from '@/platform/pictures';
+
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, featureSwitches } from './mainLogic';
 

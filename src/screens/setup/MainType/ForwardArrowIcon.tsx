@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '@/components/theme';
 import type { IconProps } from '@/components/drawings';
+import { colors } from '@/components/theme';
 
 /** A right arrow in a circle: "go on with this". */
 export function ForwardArrowIcon({ size, color = colors.brand, testID }: IconProps) {

@@ -17,6 +17,7 @@ import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
+
 import { addressLines, cityStore, preselect, provinceLabel, readProvinces } from './finderLogic';
 import { ForwardArrowIcon } from './ForwardArrowIcon';
 

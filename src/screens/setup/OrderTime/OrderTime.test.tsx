@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { StoreRecord } from '@/core/backend';
-import type { OrderTimeParams } from './orderTimeLogic';
 import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp, type SavedSession } from '@/testing/renderApp';
 import { deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
+import { currentRouteName, renderApp, type SavedSession } from '@/testing/renderApp';
+
+import type { OrderTimeParams } from './orderTimeLogic';
 
 const aStore: StoreRecord = { ...queenWest, storeCityId: 10, storeProvinceId: 1 };
 

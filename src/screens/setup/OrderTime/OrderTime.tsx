@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { ChevronDownIcon, PickerModal, useStatusBarColor } from '@/components';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { THEME_COLOR, alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
@@ -13,6 +13,7 @@ import type { MainStackParamList } from '@/core/shell/routes';
 import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
 import { saveCustomer } from '@/screens/account/shared/customerRecord';
+
 import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
 import { useStoreDay } from './useStoreDay';
 

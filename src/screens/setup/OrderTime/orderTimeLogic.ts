@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '@/core/backend';
+import { textOf } from '@/core/backend';
 import type { MainStackParamList } from '@/core/shell/routes';
 import {
   updateStoreData,
@@ -13,7 +14,6 @@ import {
 } from '@/core/state';
 import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '@/core/time';
 import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
-import { textOf } from '@/core/backend';
 
 export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;
 

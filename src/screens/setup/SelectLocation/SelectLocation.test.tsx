@@ -4,10 +4,11 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '@/core/shell/App';
 import { initialUserDetail } from '@/core/state';
 import { getCurrentPosition } from '@/platform/location';
-import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '@/testing/fixtures';
 import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '@/testing/fixtures';
 import { kml, rectangle } from '@/testing/kml';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './locationSetup';
 
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));

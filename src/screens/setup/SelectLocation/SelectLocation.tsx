@@ -2,8 +2,8 @@ import { StackActions, useIsFocused, useRoute, type RouteProp } from '@react-nav
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '@/components/Header/Header';
 import { HomeIcon } from '@/components/drawings';
+import { Header } from '@/components/Header/Header';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
@@ -15,11 +15,12 @@ import type { MainStackParamList } from '@/core/shell/routes';
 import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '@/core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
-import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
-import { useZoneSearch } from '../deliveryZones/useZoneSearch';
+
 import { LocationListItem } from './LocationListItem';
 import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
 import { useStoreList } from './useStoreList';
+import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
+import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 

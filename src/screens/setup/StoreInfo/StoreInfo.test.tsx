@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { StoreRecord } from '@/core/backend';
-import { installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
-import { queenWest } from '@/testing/fixtures';
-// The phone map (jest resolves the platform's index to it).
 import { StoreMap, mapPoint } from '@/platform/map';
 import { formatPosition } from '@/platform/map/StoreMap.web';
+import { installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { queenWest } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+// The phone map (jest resolves the platform's index to it).
 
 /** Called with the starting region each time a map view is mounted. */
 const mockMapMounted = jest.fn();

@@ -11,6 +11,7 @@ import { DELIVERY_STORE_URL } from '@/core/backend/config';
 import { alertMsg } from '@/core/backend/notice';
 import { getDistanceAndCharges } from '@/core/backend/operations/setup';
 import { FAILED_NOTICE, takeResult } from '@/core/backend/reply';
+
 import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
 
 /** The delivery point and the address that goes with it. */

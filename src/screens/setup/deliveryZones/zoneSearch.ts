@@ -4,6 +4,7 @@
  * adds the download, the distance call and the notices.
  */
 import type { DistanceRequest } from '@/core/backend/types/setup';
+
 import { boundaryContains } from './geometry';
 import {
   boundaryText,

@@ -5,6 +5,7 @@ import { FormTextInput, ScreenBusy, useStatusBarColor } from '@/components';
 import { THEME_COLOR } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import type { MainStackParamList } from '@/core/shell/routes';
+
 import { useAddFundStyles } from './addFundStyles';
 import { TopUpFields } from './TopUpFields';
 import { useAddFunds } from './useAddFunds';

@@ -1,5 +1,6 @@
-import { EXPIRY_MONTHS } from '@/core/backend';
 import { digitsOnly, expiryYears } from '@/components/cardEntry';
+import { EXPIRY_MONTHS } from '@/core/backend';
+
 import { addFundProblem, addFundsRequest, addedNotice, cardCheckRequest, type AddFundForm } from './addFundRules';
 
 const filled: AddFundForm = {

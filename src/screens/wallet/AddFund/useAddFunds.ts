@@ -4,6 +4,7 @@ import { addFunds, alertMsg, checkCreditCard, outcomeUnknown, takePayment, takeR
 import type { Busy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
+
 import { addFundProblem, addFundsRequest, addedNotice, cardCheckRequest, type AddFundForm } from './addFundRules';
 
 /** "Add": the form's checks, the card check, then the top-up; back to the wallet once it is paid. */

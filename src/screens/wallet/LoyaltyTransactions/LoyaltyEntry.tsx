@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
 import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
-import { HistoryEntry } from '../shared/HistoryEntry';
-import { loyaltyLabel } from '../shared/history';
 
 import { loyaltyDate } from './loyaltyEntries';
+import { loyaltyLabel } from '../shared/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
+
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -6,10 +6,11 @@ import { THEME_COLOR, THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, t
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
+
+import { loyaltyGroups } from './loyaltyEntries';
+import { LoyaltyEntry } from './LoyaltyEntry';
 import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
-import { LoyaltyEntry } from './LoyaltyEntry';
-import { loyaltyGroups } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

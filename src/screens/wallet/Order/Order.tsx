@@ -7,8 +7,9 @@ import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { AnyRecord } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
-import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
+
 import { OrderListView } from './OrderListView';
+import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

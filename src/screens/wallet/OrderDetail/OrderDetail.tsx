@@ -8,12 +8,13 @@ import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
-import { formatOrderDateTime } from '../shared/dates';
-import { OrderTypeBadge } from '../shared/OrderTypeBadge';
-import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
-import { money } from '../shared/values';
-import { OrderLineCard } from './OrderLineCard';
+
 import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
+import { OrderLineCard } from './OrderLineCard';
+import { formatOrderDateTime } from '../shared/dates';
+import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -1,5 +1,5 @@
 import { head, order, part, single } from '@/testing/walletFixtures';
-import { prepareOrder } from '../shared/orders';
+
 import {
   componentTitle,
   infoBoxes,
@@ -10,6 +10,7 @@ import {
   toppingGroups,
   totalRows,
 } from './orderDetailRows';
+import { prepareOrder } from '../shared/orders';
 
 const prepared = (...lines: Parameters<typeof order>[0]) => prepareOrder(order(lines))!;
 

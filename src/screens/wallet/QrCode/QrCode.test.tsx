@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/shell/App';
 import { routeAction } from '@/core/shell/navigation';
+import { saveBrightness, setSystemBrightness, type SavedBrightness } from '@/platform/brightness';
 import { bare, networkError } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
-import { saveBrightness, setSystemBrightness, type SavedBrightness } from '@/platform/brightness';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 
 // What the screen asks of the device, in order.

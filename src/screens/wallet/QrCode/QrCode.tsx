@@ -9,6 +9,7 @@ import { useOpeningLoad } from '@/core/busy';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 import { FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '@/platform/brightness';
+
 import { NO_CODE, codeToDraw, paymentParam } from './qrCodeRules';
 
 const CODE_SIZE = 200;

@@ -13,10 +13,11 @@ import {
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
+
+import { walletGroups } from './walletEntries';
+import { WalletEntry } from './WalletEntry';
 import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
-import { WalletEntry } from './WalletEntry';
-import { walletGroups } from './walletEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

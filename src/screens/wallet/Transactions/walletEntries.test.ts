@@ -1,6 +1,7 @@
 import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '@/core/backend';
-import { loyaltyLabel, walletLabel } from '../shared/history';
+
 import { walletAmount, walletGroups } from './walletEntries';
+import { loyaltyLabel, walletLabel } from '../shared/history';
 
 const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({
   TransDate,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bare, networkError } from '@/testing/fakeBackend';
 import { navigationRef } from '@/core/shell/App';
-import { renderApp } from '@/testing/renderApp';
 import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '@/platform/brightness';
+import { bare, networkError } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '@/testing/wallet';
 
 jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMocks').brightnessModule());

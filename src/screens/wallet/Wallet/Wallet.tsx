@@ -4,15 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '@/components';
-import { MIN_TOUCH } from '@/components/touchTarget';
 import { ChevronRightIcon } from '@/components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
+import { MIN_TOUCH } from '@/components/touchTarget';
 import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { BackButton } from '@/core/shell/headers';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
+
 import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
 
 const useStyles = makeStyles((wp) =>

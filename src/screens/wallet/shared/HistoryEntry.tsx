@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, colors } from '@/components';
 import type { Identifier } from '@/core/backend';
+
 import { isOrderEntry } from './history';
 
 const useStyles = makeStyles((wp) =>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { makeStyles, colors } from '@/components';
+
 import { MonthEntry, MonthTitle } from './MonthBlock';
 import type { TransactionGroup } from './months';
 

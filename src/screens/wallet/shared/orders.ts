@@ -7,6 +7,7 @@
 import type { Identifier, OrderLine, OrderRecord } from '@/core/backend';
 import { isRecord, textOf } from '@/core/backend';
 import { orderTypeLabel } from '@/core/state';
+
 import { isNoId } from './values';
 
 /** An entry of a prepared order: a combo head with its components, or a single item (no components). */
