@@ -9,15 +9,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ReactNode } from 'react';
 
-import {
-  instruction,
-  instructionCategory,
-  itemComponent,
-  itemDetail,
-  itemModel,
-  topping,
-  toppingCategory,
-} from '@/testing/customizeItems';
+import { instruction, instructionCategory, itemComponent, itemDetail, itemModel, topping, toppingCategory } from '@/testing/customizeItems';
 import { installFakeBackend, ok } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
@@ -73,7 +65,11 @@ function forty() {
       itemDetail({
         ListofToppingCategories: [toppingCategory(1, 'All Toppings', toppings), toppingCategory(2, 'Other', [topping(900, 'Feta')])],
         ListofInstructionCategories: [
-          instructionCategory(1, 'Crust', false, [instruction(1, 'Regular'), instruction(2, 'Thin'), instruction(3, 'Thick', { ExtraPrice: 1 })]),
+          instructionCategory(1, 'Crust', false, [
+            instruction(1, 'Regular'),
+            instruction(2, 'Thin'),
+            instruction(3, 'Thick', { ExtraPrice: 1 }),
+          ]),
           instructionCategory(2, 'Extras', true, [instruction(31, 'Dip', { ExtraPrice: 0.99 }), instruction(32, 'Packets')]),
         ],
       }),

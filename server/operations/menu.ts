@@ -48,9 +48,7 @@ function pageRecords(ctx: Context, pageId: number, storeId: number, favorites: F
   const cat = catalog(ctx);
   const store = requireStore(ctx, storeId);
   return (cat.pages.get(pageId) ?? []).map((e) =>
-    e.kind === 'I'
-      ? menuItemRecord(cat, store, cat.items.get(e.id)!, favorites)
-      : comboMenuRecord(cat.combos.get(e.id)!, store, favorites),
+    e.kind === 'I' ? menuItemRecord(cat, store, cat.items.get(e.id)!, favorites) : comboMenuRecord(cat.combos.get(e.id)!, store, favorites),
   );
 }
 
@@ -193,7 +191,13 @@ const loadItem = (fields: Fields, ctx: Context) => {
         Remarks: '',
         DetailID: c.id,
         ItemDetails: [
-          itemDetailRecord(cat, item, toppings === null ? defaultToppings(cat, item) : parseToppingCodes(toppings), parseIdList(instructions, 'The combo'), remarks),
+          itemDetailRecord(
+            cat,
+            item,
+            toppings === null ? defaultToppings(cat, item) : parseToppingCodes(toppings),
+            parseIdList(instructions, 'The combo'),
+            remarks,
+          ),
         ],
         SelectedItemDetails: [],
       });

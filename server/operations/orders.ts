@@ -8,7 +8,10 @@ import { customerOrder, customerOrders, linesOfOrders, type OrderRow } from '../
 
 /** `OrderRecord`: an order with its lines (combo heads, their components, single items). */
 function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>[] {
-  const lines = linesOfOrders(ctx, orders.map((o) => o.id));
+  const lines = linesOfOrders(
+    ctx,
+    orders.map((o) => o.id),
+  );
   return orders.map((o) => ({
     OrderID: o.id,
     OrderNumber: String(o.id),

@@ -6,7 +6,17 @@ import type { Fields } from '../lib/fields';
 import { distanceKm, parseCoordinates, round2 } from '../lib/geo';
 import type { Context } from '../model/context';
 import { findPlaceByAddress } from '../model/places';
-import { allStores, cities, deliveringStoresOf, provinces, requireStore, storeNow, storeRecord, storesOfCity, timeSlots } from '../model/stores';
+import {
+  allStores,
+  cities,
+  deliveringStoresOf,
+  provinces,
+  requireStore,
+  storeNow,
+  storeRecord,
+  storesOfCity,
+  timeSlots,
+} from '../model/stores';
 import { findZone } from '../model/zones';
 
 /** Stores farther than this are not offered by a position search at all. */

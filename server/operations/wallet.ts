@@ -37,7 +37,8 @@ const addFunds = (fields: Fields, ctx: Context) => {
   if (!fields.text('postalCode', { max: 10, label: 'Postal code' }).trim()) refuse('Enter postal code');
   if (card.number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
   const id = atomically(ctx, () => {
-    if (balancesOf(ctx, customer.id).wallet_cents + cents > MAX_BALANCE_CENTS) refuse(`The wallet can hold at most $${MAX_BALANCE_CENTS / 100}.`);
+    if (balancesOf(ctx, customer.id).wallet_cents + cents > MAX_BALANCE_CENTS)
+      refuse(`The wallet can hold at most $${MAX_BALANCE_CENTS / 100}.`);
     addToWallet(ctx, customer.id, cents);
     return addWalletEntry(ctx, {
       customer_id: customer.id,

@@ -50,7 +50,8 @@ function drawPizza(c: Canvas, cx: number, cy: number, r: number): void {
   for (const [dx, dy] of spots) c.disc(cx + dx * r, cy + dy * r, r * 0.12, [170, 35, 30]);
   for (let i = 0; i < 4; i += 1) {
     const angle = (i * Math.PI) / 4;
-    for (let t = -0.78; t <= 0.78; t += 0.01) c.set(Math.round(cx + Math.cos(angle) * t * r), Math.round(cy + Math.sin(angle) * t * r), [230, 190, 100]);
+    for (let t = -0.78; t <= 0.78; t += 0.01)
+      c.set(Math.round(cx + Math.cos(angle) * t * r), Math.round(cy + Math.sin(angle) * t * r), [230, 190, 100]);
   }
 }
 

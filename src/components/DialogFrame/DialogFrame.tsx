@@ -48,7 +48,14 @@ const useStyles = makeStyles((wp) =>
     },
     closeRow: { alignItems: 'flex-end' },
     footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
-    button: { backgroundColor: colors.danger, borderRadius: 6, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
+    button: {
+      backgroundColor: colors.danger,
+      borderRadius: 6,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(2.4),
+      paddingHorizontal: wp(12),
+    },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
   }),
 );

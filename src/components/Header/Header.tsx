@@ -49,7 +49,13 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
     <View style={styles.bar} testID="logo-header">
       <View style={styles.side}>
         {icon && (
-          <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="Open menu" testID="menu-button" style={styles.menuIcon}>
+          <Pressable
+            onPress={onOpen}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            testID="menu-button"
+            style={styles.menuIcon}
+          >
             <MenuIcon size={wp(5)} />
           </Pressable>
         )}

@@ -12,7 +12,14 @@ import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    pointsBox: { borderWidth: 1, borderColor: THEME_COLOR, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: colors.surface },
+    pointsBox: {
+      borderWidth: 1,
+      borderColor: THEME_COLOR,
+      borderRadius: 8,
+      padding: wp(3),
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+    },
     pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
     points: { fontFamily: FONT_BOLD, fontSize: wp(8), color: THEME_COLOR3 },
     pts: { fontFamily: FONT_MEDIUM, fontSize: wp(4), color: THEME_COLOR3, marginLeft: wp(1), marginBottom: wp(1.5) },

@@ -45,16 +45,7 @@ export function NoticeHost() {
   useLayoutEffect(() => addNoticeHost(id), [id]);
   const onTop = useSyncExternalStore(subscribeNoticeHosts, () => topNoticeHost() === id);
   if (!onTop) return null;
-  return (
-    <Toast
-      config={config}
-      type={NOTICE_TYPE}
-      position="top"
-      topOffset={0}
-      visibilityTime={NOTICE_DURATION_MS}
-      swipeable={false}
-    />
-  );
+  return <Toast config={config} type={NOTICE_TYPE} position="top" topOffset={0} visibilityTime={NOTICE_DURATION_MS} swipeable={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -52,16 +52,8 @@ function MainRoutes() {
       />
       <MainStack.Screen name="AddFund" component={S.AddFund} options={standardHeader(wp, 'ADD FUND')} />
       <MainStack.Screen name="QrCode" component={S.QrCode} options={standardHeader(wp, 'QR CODE')} />
-      <MainStack.Screen
-        name="DeleteAccount"
-        component={S.DeleteAccount}
-        options={informationHeader(wp, 'DELETE ACCOUNT', THEME_COLOR)}
-      />
-      <MainStack.Screen
-        name="Profile"
-        component={S.Profile}
-        options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })}
-      />
+      <MainStack.Screen name="DeleteAccount" component={S.DeleteAccount} options={informationHeader(wp, 'DELETE ACCOUNT', THEME_COLOR)} />
+      <MainStack.Screen name="Profile" component={S.Profile} options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })} />
     </MainStack.Navigator>
   );
 }

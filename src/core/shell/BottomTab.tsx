@@ -8,13 +8,7 @@ import { useAppSelector } from '@/core/state';
 import { EditButton, standardHeader } from './headers';
 import { useAppNavigation } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
-import type {
-  BottomTabParamList,
-  CartStackParamList,
-  FavoriteStackParamList,
-  HomeStackParamList,
-  ProfileStackParamList,
-} from './routes';
+import type { BottomTabParamList, CartStackParamList, FavoriteStackParamList, HomeStackParamList, ProfileStackParamList } from './routes';
 import * as S from './screens';
 import { TabIcon } from './TabIcon';
 

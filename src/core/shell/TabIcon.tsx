@@ -25,10 +25,7 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
       <Drawing size={size} color={color} filled={focused} testID={`tab-icon-${tab}${focused ? '-focused' : ''}`} />
       {badge > 0 && (
         <View
-          style={[
-            styles.badge,
-            { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 },
-          ]}
+          style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 }]}
           testID="cart-badge"
           accessibilityLabel={`${badge} items in cart`}
         >

@@ -19,13 +19,7 @@ export function BackButton({ size, onPress }: { size: number; onPress?: () => vo
     else navigation.navigate(backFallback(route.name));
   };
   return (
-    <Pressable
-      onPress={onPress ?? back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="header-back"
-      style={styles.back}
-    >
+    <Pressable onPress={onPress ?? back} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.back}>
       <BackArrowIcon size={size} />
     </Pressable>
   );

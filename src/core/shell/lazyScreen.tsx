@@ -23,7 +23,12 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <LoadFailed message="This page could not be loaded." onRetry={this.props.onRetry} testID="screen-load-failed" retryTestID="screen-load-retry" />
+      <LoadFailed
+        message="This page could not be loaded."
+        onRetry={this.props.onRetry}
+        testID="screen-load-failed"
+        retryTestID="screen-load-retry"
+      />
     );
   }
 }

@@ -31,8 +31,10 @@ const cases: [string, Answer, number][] = [
 
 describe('the start-up cart count against malformed replies', () => {
   it.each(cases)('%s', async (_name, answer, count) => {
-    const backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
-      .on('LoadRestaurantCartDetailsNew', answer);
+    const backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }).on(
+      'LoadRestaurantCartDetailsNew',
+      answer,
+    );
     const { store: appStore } = await renderApp({
       saved: { userDetail: { userSessionID: KEY, userEmail: 'ann@example.com', cartCount: 2 }, storeDetail: { storeData: store } },
     });

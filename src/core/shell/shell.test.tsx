@@ -10,7 +10,6 @@ import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { routeAction } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
 
-
 const store = uptown;
 
 let toast: jest.SpyInstance;
@@ -102,8 +101,20 @@ describe('tab bar', () => {
     act(() => {
       appStore.dispatch(
         updateUserData({
-          token: 'T', email: 'e', firstName: 'f', lastName: 'l', phone: '', address: '', postalCode: '',
-          comments: '', city: '', remarks: '', locationTypeID: 0, aptNumber: '', house: '', street: '',
+          token: 'T',
+          email: 'e',
+          firstName: 'f',
+          lastName: 'l',
+          phone: '',
+          address: '',
+          postalCode: '',
+          comments: '',
+          city: '',
+          remarks: '',
+          locationTypeID: 0,
+          aptNumber: '',
+          house: '',
+          street: '',
         }),
       );
     });
@@ -123,8 +134,7 @@ describe('navigation', () => {
   it('reuses an open route of the same name instead of stacking a copy', async () => {
     installFakeBackend();
     const { navigationRef } = await renderApp({ route: 'HomePage' });
-    const go = (name: 'Menu' | 'MenuList', params: object) =>
-      act(async () => navigationRef.dispatch(routeAction(name, params as never)));
+    const go = (name: 'Menu' | 'MenuList', params: object) => act(async () => navigationRef.dispatch(routeAction(name, params as never)));
     await go('Menu', { item: { urlID: 1 } });
     await go('MenuList', { item1: { urlID: 0 } });
     await go('Menu', { item: { urlID: 2 } });

@@ -162,12 +162,15 @@ describe('the customer record', () => {
     expect(user).toEqual({ ...initialUserDetail, userToken: 'T', cartCount: 2 });
   });
 
-  it.each([['a list', [1, 2]], ['a text', 'user'], ['a number', 3], ['null', null], ['undefined', undefined]])(
-    'starts from the initial record when the record is %s',
-    (_label, saved) => {
-      expect(readUserDetail(saved)).toEqual(initialUserDetail);
-    },
-  );
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'user'],
+    ['a number', 3],
+    ['null', null],
+    ['undefined', undefined],
+  ])('starts from the initial record when the record is %s', (_label, saved) => {
+    expect(readUserDetail(saved)).toEqual(initialUserDetail);
+  });
 });
 
 const aStore = {

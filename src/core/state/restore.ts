@@ -6,8 +6,6 @@ import { initialStoreDetail, type StoreDetail, type StoreRecord, type StoredCate
 import { initialUserDetail, type UserDetail } from './userDetail';
 import { MONTH_NAMES } from '../../../contract/calendar';
 
-
-
 /**
  * Reading the saved session back. Whatever the device holds under the key is
  * outside input: it may be left by an older layout, cut short, edited by hand
@@ -239,7 +237,10 @@ export function readStoreRecord(value: unknown): StoreRecord | undefined {
     if (text === undefined) delete out[key];
     else out[key] = text;
   }
-  for (const [key, limit] of [['Latitude', 90], ['Longitude', 180]] as const) {
+  for (const [key, limit] of [
+    ['Latitude', 90],
+    ['Longitude', 180],
+  ] as const) {
     if (!(key in value)) continue;
     const degrees = value[key] === '' ? '' : readCoordinate(value[key], limit);
     if (degrees === undefined) delete out[key];

@@ -109,7 +109,7 @@ export default function LeafletMap({ latitude, longitude, bounds, maxZoom, label
       resize?.disconnect();
       map.remove();
     };
-    }, [latitude, longitude, bounds, maxZoom, tiles.tilesUrl, tiles.attribution, tiles.tilesMaxZoom]);
+  }, [latitude, longitude, bounds, maxZoom, tiles.tilesUrl, tiles.attribution, tiles.tilesMaxZoom]);
 
   return <div ref={host} style={mapStyle} role="region" aria-label={label} data-testid="store-map-canvas" />;
 }

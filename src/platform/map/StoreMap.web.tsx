@@ -97,6 +97,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   failedText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: 14, marginBottom: 12 },
-  retry: { backgroundColor: colors.danger, borderRadius: 6, minHeight: 44, minWidth: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    backgroundColor: colors.danger,
+    borderRadius: 6,
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retryText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: 15 },
 });

@@ -30,11 +30,7 @@ export interface PlaceSearchBoxProps {
 export const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
 export const NO_MATCHING_ADDRESS = 'No matching address found';
 
-type Suggestions =
-  | { kind: 'none' }
-  | { kind: 'list'; items: PlacePrediction[] }
-  | { kind: 'empty' }
-  | { kind: 'unavailable' };
+type Suggestions = { kind: 'none' } | { kind: 'list'; items: PlacePrediction[] } | { kind: 'empty' } | { kind: 'unavailable' };
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -51,8 +47,22 @@ const useStyles = makeStyles((wp) =>
     },
     input: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8, minHeight: MIN_TOUCH },
     clear: { padding: 6, marginLeft: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-    list: { backgroundColor: colors.surface, borderWidth: 1, borderTopWidth: 0, borderColor: colors.borderLight, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderFaint },
+    list: {
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderTopWidth: 0,
+      borderColor: colors.borderLight,
+      borderBottomLeftRadius: 6,
+      borderBottomRightRadius: 6,
+    },
+    row: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderFaint,
+    },
     rowPressed: { backgroundColor: colors.pressedMint },
     main: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.4) },
     secondary: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },

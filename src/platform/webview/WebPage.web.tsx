@@ -42,9 +42,7 @@ export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPagePr
   return (
     <View style={styles.page} testID={testID}>
       <div ref={host} style={hostStyle} />
-      {loading && (
-        <ScreenBusy style={styles.loading} testID={testID ? `${testID}-loading` : undefined} />
-      )}
+      {loading && <ScreenBusy style={styles.loading} testID={testID ? `${testID}-loading` : undefined} />}
     </View>
   );
 }

@@ -61,7 +61,14 @@ describe('the feature switches (GetGlobalSettings) on the profile', () => {
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'read' }),
     ['switches of the wrong type', ok({ LoyaltyEnabled: { a: 1 }, WalletEnabled: [true], QRCodeEnabled: 'maybe' }), 'read'],
   ];
-  const signedIn: Partial<UserDetail> = { userToken: '42', userEmail: 'ann@example.com', userFirstName: 'Ann', userLastName: 'Lee', userPhone: '4165550100', ...savedSwitches };
+  const signedIn: Partial<UserDetail> = {
+    userToken: '42',
+    userEmail: 'ann@example.com',
+    userFirstName: 'Ann',
+    userLastName: 'Lee',
+    userPhone: '4165550100',
+    ...savedSwitches,
+  };
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
     // The landing screen under the tabs reads good switches; the profile gets the bad reply.

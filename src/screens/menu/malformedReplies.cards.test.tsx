@@ -22,7 +22,16 @@ jest.setTimeout(SLOW_TEST_MS);
 
 const pizzas = { itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 5, childrenItems: null };
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null };
-const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null, favorite: true };
+const cola = {
+  ...base,
+  itemID: 21,
+  icType: 'I',
+  itemName: 'Cola',
+  Price: '2.50',
+  showQuantityButton: true,
+  childrenItems: null,
+  favorite: true,
+};
 const model = { ItemID: 21, SessionID: 'k'.repeat(24), RemoveID: 0, ListofItems: [{ Remarks: '' }] };
 
 const user: Partial<UserDetail> = { userToken: 'T1', userOrderType: 'pickup', userSessionID: 'k'.repeat(24), cartCount: 2 };
@@ -139,7 +148,10 @@ describe('a heart given on a menu page (AddCustomerFavorite)', () => {
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    const { store } = await openCards('menu page', { GetItemDatawithFavorites: ok([{ ...cola, favorite: false }]), AddCustomerFavorite: answer });
+    const { store } = await openCards('menu page', {
+      GetItemDatawithFavorites: ok([{ ...cola, favorite: false }]),
+      AddCustomerFavorite: answer,
+    });
     await press('menu-item-0-heart');
     health.expectSound();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);

@@ -17,14 +17,23 @@ import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '
 
 import { ADDED_NOTICE } from './shared/quickAdd';
 
-
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);
 
 const KEY = 'k'.repeat(24);
 const bread = single(5, 'Garlic Bread', { SalePrice: 4.5, TotalAmount: 9, TotalQuantity: 2 });
 const cartResult = { CartItems: [bread], CartTotal: 9, CartNetTotal: 9, CartCount: 2, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 };
-const suggestion = { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true };
+const suggestion = {
+  icType: 'I',
+  itemID: 55,
+  menuID: 9,
+  image: 'dip.png',
+  displayName: null,
+  itemName: 'Garlic Dip',
+  salePrice: '1.25',
+  Price: '1.25',
+  showQuantityButton: true,
+};
 const model = { ItemID: 55, SessionID: KEY, RemoveID: 0, ListofItems: [{ Remarks: 'warm' }] };
 const user: Partial<UserDetail> = { userSessionID: KEY, userEmail: 'ann@example.com', userOrderType: 'pickup', cartCount: 2 };
 

@@ -20,7 +20,12 @@ jest.setTimeout(SLOW_TEST_MS);
 // Zone 7 has a fixed charge; zone 9 is charged by the kilometre, up to 8 km.
 const zones = kml([
   { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) },
-  { name: '9', description: '-1', ring: rectangle(-79, 43, -78, 44), data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' } },
+  {
+    name: '9',
+    description: '-1',
+    ring: rectangle(-79, 43, -78, 44),
+    data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' },
+  },
 ]);
 const inFixedZone = { Latitude: 43.6487, Longitude: -79.3817 };
 const inDistanceZone = { Latitude: 43.6, Longitude: -78.6 };

@@ -37,11 +37,12 @@ afterEach(() => {
 });
 
 async function openOrderTime(timings: Answer, currentTime: Answer) {
-  backend = installStartupBackend()
-    .on('GetData', ok([]))
-    .on('GetStoreTimings', timings)
-    .on('GetCurrentTime', currentTime);
-  const app = await renderApp({ saved: { userDetail: { userToken: '42', userOrderType: 'delivery' }, storeDetail: { storeData: keptStore } }, route: 'OrderTime', params });
+  backend = installStartupBackend().on('GetData', ok([])).on('GetStoreTimings', timings).on('GetCurrentTime', currentTime);
+  const app = await renderApp({
+    saved: { userDetail: { userToken: '42', userOrderType: 'delivery' }, storeDetail: { storeData: keptStore } },
+    route: 'OrderTime',
+    params,
+  });
   await act(async () => {});
   await waitUntilIdle();
   return app;
@@ -67,7 +68,15 @@ describe('the time slots (GetStoreTimings) on the order time screen', () => {
     }),
     ['a first slot that is not a record', ok([null, ...evening]), 'slots'],
     ['slots whose text is of the wrong type', ok([{ Text: 5 }, { Text: { a: 1 } }, ...evening]), 'slots'],
-    [`${LONG_LIST} different slots`, ok(Array.from({ length: LONG_LIST }, (_, i) => ({ Text: `${String(7 + (i % 4)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')} PM` }))), 'slots'],
+    [
+      `${LONG_LIST} different slots`,
+      ok(
+        Array.from({ length: LONG_LIST }, (_, i) => ({
+          Text: `${String(7 + (i % 4)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')} PM`,
+        })),
+      ),
+      'slots',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

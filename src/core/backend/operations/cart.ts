@@ -32,12 +32,7 @@ const COUPON_FIELDS = fieldOrder<CouponRequest>()('CouponCode', 'CustomerID', 'O
 const LOYALTY_DETAILS_FIELDS = fieldOrder<LoyaltyDetailsRequest>()('EmailID', 'CustomerID', 'OrderAmount');
 const PAYMENT_METHODS_FIELDS = fieldOrder<PaymentMethodsRequest>()('storeID');
 const TIP_DETAILS_FIELDS = fieldOrder<TipDetailsRequest>()('storeID');
-const CHECK_CREDIT_CARD_FIELDS = fieldOrder<CheckCreditCardRequest>()(
-  'CreditCardNumber',
-  'ExpMonth',
-  'ExpYear',
-  'CardTypeFirstLetter',
-);
+const CHECK_CREDIT_CARD_FIELDS = fieldOrder<CheckCreditCardRequest>()('CreditCardNumber', 'ExpMonth', 'ExpYear', 'CardTypeFirstLetter');
 const PLACE_ORDER_FIELDS = fieldOrder<PlaceOrderRequest>()(
   'coupon',
   'storeID',

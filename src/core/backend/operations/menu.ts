@@ -23,14 +23,7 @@ const ITEM_DATA_FIELDS = fieldOrder<ItemDataRequest>()('id', 'loc', 'taketype', 
 const FAVORITE_FIELDS = fieldOrder<FavoriteRequest>()('customerID', 'icType', 'itemID');
 const CUSTOMER_FAVORITES_FIELDS = fieldOrder<CustomerFavoritesRequest>()('customerID', 'loc', 'taketype');
 const LOAD_ITEM_FIELDS = fieldOrder<LoadItemRequest>()('iCType', 'itemID', 'storeID', 'menuID', 'removeID', 'sessionID');
-const ADD_ITEM_FIELDS = fieldOrder<AddItemToCartRequest>()(
-  'ItemID',
-  'InstructionIds',
-  'Remarks',
-  'Quantity',
-  'SessionID',
-  'RemoveID',
-);
+const ADD_ITEM_FIELDS = fieldOrder<AddItemToCartRequest>()('ItemID', 'InstructionIds', 'Remarks', 'Quantity', 'SessionID', 'RemoveID');
 const ADD_COMBO_FIELDS = fieldOrder<AddComboToCartRequest>()('data', 'removeID', 'sessionID', 'icID', 'comboID');
 const COMPONENT_ENTRY_FIELDS = fieldOrder<ComponentEntry>()(
   'id',

@@ -39,9 +39,7 @@ export function getStoresData(request: StoresRequest): Promise<ApiResult<StoresR
 }
 
 /** The stores around a point, each with its `Distance`. */
-export function getStoresDataWithLocation(
-  request: StoresWithLocationRequest,
-): Promise<ApiResult<StoresWithDistanceReply>> {
+export function getStoresDataWithLocation(request: StoresWithLocationRequest): Promise<ApiResult<StoresWithDistanceReply>> {
   return send('GetStoresDataWithLocation', request, STORES_WITH_LOCATION_FIELDS);
 }
 

@@ -57,16 +57,12 @@ export function getTransactionOrderDetail(request: OrderDetailsRequest): Promise
 }
 
 /** The wallet's movements. */
-export function getPaymentTransactions(
-  request: PaymentTransactionsRequest,
-): Promise<ApiResult<PaymentTransactionsReply>> {
+export function getPaymentTransactions(request: PaymentTransactionsRequest): Promise<ApiResult<PaymentTransactionsReply>> {
   return send('GetPaymentTransactions', request, PAYMENT_TRANSACTIONS_FIELDS);
 }
 
 /** The loyalty points' movements. */
-export function getLoyaltyTransactions(
-  request: LoyaltyTransactionsRequest,
-): Promise<ApiResult<LoyaltyTransactionsReply>> {
+export function getLoyaltyTransactions(request: LoyaltyTransactionsRequest): Promise<ApiResult<LoyaltyTransactionsReply>> {
   return send('GetLoyaltyTransactions', request, LOYALTY_TRANSACTIONS_FIELDS);
 }
 

@@ -356,7 +356,17 @@ describe('keyboard order', () => {
   }
 
   const chain = (ids: string[]) => ids.slice(0, -1).map((id, i) => [id, ids[i + 1]]);
-  const common = ['account-first-name', 'account-last-name', 'account-phone', 'account-address', 'account-apt', 'account-city', 'account-postal-code', 'account-remarks', 'account-comments'];
+  const common = [
+    'account-first-name',
+    'account-last-name',
+    'account-phone',
+    'account-address',
+    'account-apt',
+    'account-city',
+    'account-postal-code',
+    'account-remarks',
+    'account-comments',
+  ];
 
   it('registration runs from Email to Comments', async () => {
     backendWith();

@@ -29,9 +29,7 @@ export function InfoPage({ url, barColor, script = INFO_PAGE_SCRIPT, onAddressCh
   const focused = useIsFocused();
   return (
     <View style={styles.screen} testID={testID}>
-      {focused && (
-        <WebPage ref={webRef} uri={url} script={script} onAddressChange={onAddressChange} testID={`${testID}-web`} />
-      )}
+      {focused && <WebPage ref={webRef} uri={url} script={script} onAddressChange={onAddressChange} testID={`${testID}-web`} />}
       {focused && children}
     </View>
   );

@@ -73,12 +73,7 @@ export function addressResaveRequest(customer: CustomerRecord, email: string, se
  * (house and street from `ImportAddress`), or, after the re-save, from the
  * session itself.
  */
-export function userDataAfterLogin(
-  customer: CustomerRecord,
-  email: string,
-  mode: LoginMode,
-  session: SessionAddress,
-): UserDataPayload {
+export function userDataAfterLogin(customer: CustomerRecord, email: string, mode: LoginMode, session: SessionAddress): UserDataPayload {
   let address = customer.StreetAddress;
   let postalCode = customer.PostalCode;
   let { house, street } = splitImportAddress(customer.ImportAddress);

@@ -18,8 +18,21 @@ export interface ResetPasswordModalProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    field: { borderBottomWidth: 1, borderBottomColor: colors.underlineSoft, marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
-    input: { color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
+    field: {
+      borderBottomWidth: 1,
+      borderBottomColor: colors.underlineSoft,
+      marginTop: wp(4),
+      minHeight: Math.max(wp(10), MIN_TOUCH),
+      justifyContent: 'center',
+    },
+    input: {
+      color: colors.textDark,
+      fontFamily: FONT_MEDIUM,
+      fontSize: wp(3.9),
+      paddingVertical: 6,
+      paddingHorizontal: 0,
+      minHeight: MIN_TOUCH,
+    },
   }),
 );
 

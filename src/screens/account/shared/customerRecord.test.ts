@@ -99,11 +99,17 @@ describe('address types', () => {
   const office = { ID: '5', Description: 'Office' };
 
   it.each([
-    [[home, office], [NONE_ADDRESS_TYPE, home, office]],
+    [
+      [home, office],
+      [NONE_ADDRESS_TYPE, home, office],
+    ],
     [[], [NONE_ADDRESS_TYPE]],
     [null, [NONE_ADDRESS_TYPE]],
     ['Home', [NONE_ADDRESS_TYPE]],
-    [[home, null, { Description: 'no id' }, office], [NONE_ADDRESS_TYPE, home, office]],
+    [
+      [home, null, { Description: 'no id' }, office],
+      [NONE_ADDRESS_TYPE, home, office],
+    ],
   ])('%j is offered as %j', (list, shown) => {
     expect(withNoneFirst(list)).toEqual(shown);
   });

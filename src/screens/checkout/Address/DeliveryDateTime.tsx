@@ -44,13 +44,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Order now (while the store is open) or a future order. */
-export function DeliveryDateTime({
-  orderTimeType,
-  currentTime,
-  startOrderTime,
-  closeOrderTime,
-  onSelectClick,
-}: DeliveryDateTimeProps) {
+export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, closeOrderTime, onSelectClick }: DeliveryDateTimeProps) {
   const styles = useStyles();
   const wp = useScale();
   const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
@@ -87,9 +81,7 @@ export function DeliveryDateTime({
             <Text style={styles.hint}>Change delivery date and time</Text>
           </View>
           <View style={styles.check}>
-            {orderTimeType === 'future_order' && (
-              <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />
-            )}
+            {orderTimeType === 'future_order' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />}
           </View>
         </Pressable>
       </View>

@@ -94,13 +94,7 @@ export function GuestForm(props: GuestFormProps) {
     <>
       <View style={styles.head}>
         <Text style={styles.title}>Your Details</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          testID="guest-close"
-        >
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="guest-close">
           <CloseIcon size={wp(6)} />
         </Pressable>
       </View>

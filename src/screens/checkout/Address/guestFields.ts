@@ -75,12 +75,7 @@ export function createRandomString(): string {
 }
 
 /** The SaveCustomer request of the guest form. */
-export function guestSaveRequest(
-  form: GuestFields,
-  userToken: string,
-  locationTypeID: Identifier,
-  password: string,
-): SaveCustomerRequest {
+export function guestSaveRequest(form: GuestFields, userToken: string, locationTypeID: Identifier, password: string): SaveCustomerRequest {
   return buildSaveCustomer({
     id: userToken === '' ? 0 : userToken,
     email: form.email,

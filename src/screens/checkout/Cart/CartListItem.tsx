@@ -49,7 +49,13 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 6,
     },
     // 44 × 44 to tap; the negative margins keep the bordered stepper as tall as drawn.
-    stepButton: { width: MIN_TOUCH, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - wp(8)) / 2, alignItems: 'center', justifyContent: 'center' },
+    stepButton: {
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      marginVertical: -(MIN_TOUCH - wp(8)) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     quantity: { minWidth: wp(8), textAlign: 'center', fontFamily: FONT_MEDIUM, fontSize: wp(4), color: colors.text },
     save: {
       marginLeft: wp(3),
@@ -70,7 +76,13 @@ const useStyles = makeStyles((wp) =>
     toppingHeading: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: TOPPING_HEADING, marginLeft: wp(2) },
     toppingValue: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR3, marginLeft: wp(2) },
     controls: { justifyContent: 'flex-start', alignItems: 'center' },
-    control: { width: Math.max(wp(9), MIN_TOUCH), height: Math.max(wp(9), MIN_TOUCH), alignItems: 'center', justifyContent: 'center', marginBottom: Math.max(0, wp(10) - MIN_TOUCH) },
+    control: {
+      width: Math.max(wp(9), MIN_TOUCH),
+      height: Math.max(wp(9), MIN_TOUCH),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: Math.max(0, wp(10) - MIN_TOUCH),
+    },
   }),
 );
 
@@ -109,7 +121,9 @@ function ComponentBlock({ component }: { component: CartComponent }) {
       {component.HasToppings === true && <ToppingsBlock component={component} />}
       {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
       {isFilled(component.InstructionIds) && <Text style={styles.red}>{instructionsText(component.Instructions)}</Text>}
-      {textOf(component.Remarks).trim() !== '' && <Text style={styles.detail}>{`Special Instructions : ${textOf(component.Remarks)}`}</Text>}
+      {textOf(component.Remarks).trim() !== '' && (
+        <Text style={styles.detail}>{`Special Instructions : ${textOf(component.Remarks)}`}</Text>
+      )}
     </View>
   );
 }

@@ -64,9 +64,7 @@ function componentsOf(head: CartLine, byKey: Map<string, CartLine[]>): CartCompo
 export function buildDisplayList(cartItems: readonly unknown[]): CartDisplayLine[] {
   const entries = cartItems.filter(isRecord) as unknown as CartLine[];
   const byKey = componentsByKey(entries);
-  const combos = entries
-    .filter((e) => isNoId(e.ItemId))
-    .map((head) => ({ ...head, data: componentsOf(head, byKey) }));
+  const combos = entries.filter((e) => isNoId(e.ItemId)).map((head) => ({ ...head, data: componentsOf(head, byKey) }));
   const singles = entries.filter((e) => isNoId(e.ComboId) && !isNoId(e.ItemId)).map((e) => ({ ...e, data: [] }));
   return [...combos, ...singles];
 }

@@ -4,14 +4,7 @@
  * The screen holds the values; these functions only compute.
  */
 import { digitsOnly } from '@/components/cardEntry';
-import type {
-  CheckCreditCardRequest,
-  Identifier,
-  PaymentOption,
-  PlaceOrderRequest,
-  RedeemOption,
-  TipOption,
-} from '@/core/backend';
+import type { CheckCreditCardRequest, Identifier, PaymentOption, PlaceOrderRequest, RedeemOption, TipOption } from '@/core/backend';
 import { isRecord } from '@/core/backend';
 import { orderTypeCode } from '@/core/state';
 

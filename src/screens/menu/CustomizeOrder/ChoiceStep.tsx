@@ -20,7 +20,15 @@ export interface ChoiceStepProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    box: { marginHorizontal: wp(3), marginTop: wp(3), padding: wp(3), borderRadius: 6, borderWidth: 1, borderColor: colors.borderPanel, backgroundColor: colors.surface },
+    box: {
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      padding: wp(3),
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: colors.borderPanel,
+      backgroundColor: colors.surface,
+    },
     title: { fontFamily: FONT_BOLD, fontSize: wp(3.9), color: colors.textStrong, marginBottom: wp(1) },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(1.8) },
     name: { flex: 1, marginLeft: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.textDark },

@@ -45,13 +45,7 @@ export default function CustomizeOrder() {
   if (!data || typeof data !== 'object' || data.itemID === undefined || data.itemID === null) {
     return <MissingItem />;
   }
-  return (
-    <CustomizeItem
-      data={data}
-      removeId={asIdentifier(params?.removeId, 0)}
-      mode={params?.type === 'edit' ? 'edit' : 'add'}
-    />
-  );
+  return <CustomizeItem data={data} removeId={asIdentifier(params?.removeId, 0)} mode={params?.type === 'edit' ? 'edit' : 'add'} />;
 }
 
 /** After a web reload the item record is gone from the address: say so and lead back to the menu. */
@@ -217,4 +211,3 @@ function ItemLoadFailed({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
-

@@ -14,7 +14,16 @@ export interface StepStripProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     strip: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2) - (MIN_TOUCH - (wp(3.2) * 1.5 + wp(3.6) + 2)) / 2) },
-    tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: THEME_COLOR },
+    tab: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(1.8),
+      paddingHorizontal: wp(3),
+      marginRight: wp(2),
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: THEME_COLOR,
+    },
     current: { backgroundColor: THEME_COLOR },
     text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR },
     currentText: { color: colors.onBrand },

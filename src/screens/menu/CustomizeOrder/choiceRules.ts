@@ -5,10 +5,12 @@ import { selectFirstInstructions } from './prepareItem';
 
 /** The options a unit offers on screen: not those with toppings, not those without a name. */
 export function offeredOptions(unit: ChoiceUnit): { option: ChoiceOption; index: number }[] {
-  return unit
-    .map((option, index) => ({ option, index }))
-    // An option without a name to show (none, or one that is not a text or a number) is not offered.
-    .filter(({ option }) => option && !isTrue(option.HasToppings) && (typeof option.Name === 'string' || typeof option.Name === 'number'));
+  return (
+    unit
+      .map((option, index) => ({ option, index }))
+      // An option without a name to show (none, or one that is not a text or a number) is not offered.
+      .filter(({ option }) => option && !isTrue(option.HasToppings) && (typeof option.Name === 'string' || typeof option.Name === 'number'))
+  );
 }
 
 /** The option at the choice position in a step, when both its unit and its index exist there. */

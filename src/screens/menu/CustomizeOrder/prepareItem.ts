@@ -145,8 +145,7 @@ export function prepareItemModel(loaded: ItemModel, mode: CustomizeMode): Prepar
   const source = deepCopy(loaded);
   for (const component of listOf(source.ListofItems)) listOf<unknown>(component.ItemDetails).forEach(dropUnreadableEntries);
   const kept = listOf(source.ListofItems).filter(
-    (component, index, all) =>
-      component.ItemType !== 'C' || !all.slice(0, index).some((earlier) => sameId(earlier.ID, component.ID)),
+    (component, index, all) => component.ItemType !== 'C' || !all.slice(0, index).some((earlier) => sameId(earlier.ID, component.ID)),
   );
 
   const steps: PreparedComponent[] = [];

@@ -6,12 +6,7 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import {
-  THEME_COLOR,
-  getCustomerFavorites,
-  removeCustomerFavorite,
-  type MenuItem,
-} from '@/core/backend';
+import { THEME_COLOR, getCustomerFavorites, removeCustomerFavorite, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { orderTypeCode, type RootState } from '@/core/state';
 

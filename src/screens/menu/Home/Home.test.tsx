@@ -65,7 +65,9 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-store')).toHaveTextContent('Selected Store : 1 Main St \u00a0\u00a0');
     expect(screen.getByTestId('home-delivery-checked')).toBeTruthy();
     expect(screen.queryByTestId('home-pickup-checked')).toBeNull();
-    const pictures = within(screen.getByTestId('home-grid')).UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    const pictures = within(screen.getByTestId('home-grid'))
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source?.uri);
     expect(pictures).toEqual([`${IMG_URL}pizza.png`, `${IMG_URL}deals.png`, `${IMG_URL}drinks.png`]);
   });
 

@@ -31,7 +31,14 @@ const useStyles = makeStyles((wp) =>
     change: { ...touchArea(22), padding: 2 },
     options: { flexDirection: 'row', marginTop: wp(3.5) },
     // 44 units tall to tap; the negative margins keep the panel as tall as drawn.
-    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH, marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2 },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginRight: wp(8),
+      paddingVertical: wp(1),
+      minHeight: MIN_TOUCH,
+      marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2,
+    },
     optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.onBrand, marginLeft: wp(1.8) },
   }),
 );
@@ -130,7 +137,11 @@ export default function Home() {
             accessibilityState={{ checked: orderType === 'delivery' }}
             testID="home-delivery"
           >
-            <CheckBoxIcon size={20} checked={orderType === 'delivery'} testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined} />
+            <CheckBoxIcon
+              size={20}
+              checked={orderType === 'delivery'}
+              testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined}
+            />
             <Text style={styles.optionText}>Delivery</Text>
           </Pressable>
           <Pressable

@@ -18,9 +18,18 @@ export interface CategoryStripProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    strip: { flexGrow: 0, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderTint },
+    strip: {
+      flexGrow: 0,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderTint,
+    },
     // The tabs are 44 units tall to tap; the strip's padding gives back what they grew.
-    content: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2.2) - (MIN_TOUCH - (wp(3.6) * 1.5 + wp(3.2) + 3)) / 2), alignItems: 'center' },
+    content: {
+      paddingHorizontal: wp(2),
+      paddingVertical: Math.max(0, wp(2.2) - (MIN_TOUCH - (wp(3.6) * 1.5 + wp(3.2) + 3)) / 2),
+      alignItems: 'center',
+    },
     tab: {
       paddingHorizontal: wp(3.5),
       paddingVertical: wp(1.6),

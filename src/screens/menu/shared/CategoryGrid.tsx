@@ -83,10 +83,7 @@ const CategoryTile = memo(function CategoryTile({ category, inGroup, testID, onS
 /** Category tiles, two to a row, in list order. */
 export function CategoryGrid({ categories, inGroup, onSelect, testID = 'category' }: CategoryGridProps) {
   const styles = useStyles();
-  const rows = useMemo(
-    () => tileRows(categories.map((category, index) => ({ category, index }))),
-    [categories],
-  );
+  const rows = useMemo(() => tileRows(categories.map((category, index) => ({ category, index }))), [categories]);
   const renderRow = useCallback(
     ({ item: row }: { item: { category: MenuCategory; index: number }[] }) => (
       <View style={styles.row}>
@@ -95,12 +92,7 @@ export function CategoryGrid({ categories, inGroup, onSelect, testID = 'category
           return (
             <View style={styles.cell} key={slot}>
               {cell && (
-                <CategoryTile
-                  category={cell.category}
-                  inGroup={inGroup}
-                  onSelect={onSelect}
-                  testID={`${testID}-tile-${cell.index}`}
-                />
+                <CategoryTile category={cell.category} inGroup={inGroup} onSelect={onSelect} testID={`${testID}-tile-${cell.index}`} />
               )}
             </View>
           );

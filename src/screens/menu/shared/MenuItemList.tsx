@@ -25,7 +25,15 @@ const styles = StyleSheet.create({
  * drawn, so a long page opens as fast as a short one. A card redraws only
  * when its own item changes.
  */
-export function MenuItemList({ items, page, header, onCustomizeClick, onAddToCartClick, onLikeItemClick, testID = 'menu-items' }: MenuItemListProps) {
+export function MenuItemList({
+  items,
+  page,
+  header,
+  onCustomizeClick,
+  onAddToCartClick,
+  onLikeItemClick,
+  testID = 'menu-items',
+}: MenuItemListProps) {
   const renderItem = useCallback<ListRenderItem<MenuItem>>(
     ({ item, index }) => (
       <MenuListItem

@@ -8,17 +8,7 @@ import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '@/comp
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { THEME_COLOR3, type Identifier, type MenuItem } from '@/core/backend';
 
-import {
-  cardRecord,
-  itemImageUrl,
-  itemLabel,
-  optionalText,
-  priceText,
-  sizeBoxText,
-  sizesKey,
-  sizesOf,
-  stepQuantity,
-} from './menuCard';
+import { cardRecord, itemImageUrl, itemLabel, optionalText, priceText, sizeBoxText, sizesKey, sizesOf, stepQuantity } from './menuCard';
 
 export type CardPage = 'menu' | 'favorite';
 
@@ -106,7 +96,12 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(1.8),
     },
     // The green button as drawn, inside a 44-unit hit area; the negative margins keep the card's height.
-    actionArea: { marginLeft: 'auto', minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -Math.max(0, MIN_TOUCH - wp(3.3) * 1.5 - wp(3.6)) / 2 },
+    actionArea: {
+      marginLeft: 'auto',
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      marginVertical: -Math.max(0, MIN_TOUCH - wp(3.3) * 1.5 - wp(3.6)) / 2,
+    },
     actionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.onBrand },
     arrow: { marginLeft: wp(1) },
   }),

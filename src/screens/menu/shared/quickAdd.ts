@@ -1,7 +1,17 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { addItemToCart, type AddItemToCartRequest, alertMsg, FAILED_NOTICE, isRecord, type ItemModel, loadItem, type MenuItem, takeResult } from '@/core/backend';
+import {
+  addItemToCart,
+  type AddItemToCartRequest,
+  alertMsg,
+  FAILED_NOTICE,
+  isRecord,
+  type ItemModel,
+  loadItem,
+  type MenuItem,
+  takeResult,
+} from '@/core/backend';
 import { updateCartCount, type RootState } from '@/core/state';
 
 import { nextCartCount } from './menuCard';

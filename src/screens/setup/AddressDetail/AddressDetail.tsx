@@ -121,7 +121,6 @@ export default function AddressDetail() {
     await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
   };
 
-
   const onChangeAddress = useCallback((place: PlaceDetails) => {
     setChosenAddress(place.formatted_address);
     const parts = postalCodeAndStreet(place.address_components);

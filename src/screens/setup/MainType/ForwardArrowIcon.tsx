@@ -8,7 +8,14 @@ export function ForwardArrowIcon({ size, color = colors.brand, testID }: IconPro
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="11" fill={color} />
-      <Path d="M6.5 12h10M12.5 7.5 17 12l-4.5 4.5" stroke={colors.onBrand} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M6.5 12h10M12.5 7.5 17 12l-4.5 4.5"
+        stroke={colors.onBrand}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -191,9 +191,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
               {closedNotice(orderType, store.StoreOpenTime)}
             </Text>
           )}
-          <Text style={styles.footnote}>
-            Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions
-          </Text>
+          <Text style={styles.footnote}>Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions</Text>
         </ScrollView>
       )}
       <PickerModal

@@ -121,12 +121,7 @@ export function planSetup(
   } else {
     actions.push(updateStoreDeliveryCharges(0));
   }
-  actions.push(
-    updateStoreData(store),
-    updateUserOrderType(orderType),
-    updateUserOrderTime(record),
-    updateUserSessionID(sessionId),
-  );
+  actions.push(updateStoreData(store), updateUserOrderType(orderType), updateUserOrderTime(record), updateUserSessionID(sessionId));
   return { actions, customerSave, afterSave };
 }
 

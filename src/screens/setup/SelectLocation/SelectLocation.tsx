@@ -17,7 +17,15 @@ import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platfo
 import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
 
 import { LocationListItem } from './LocationListItem';
-import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
+import {
+  addressChangeFields,
+  chargeAmount,
+  deliveryKeyOf,
+  deliveryValuesFrom,
+  readSetup,
+  storeForOrder,
+  type DeliveryValues,
+} from './locationSetup';
 import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
@@ -193,7 +201,13 @@ export default function SelectLocation() {
       <Header page="SelectLocation" />
       {setup.editAddress !== 'address' && (
         <View style={styles.topBar}>
-          <Pressable onPress={goHome} style={styles.home} accessibilityRole="button" accessibilityLabel="Home" testID="select-location-home">
+          <Pressable
+            onPress={goHome}
+            style={styles.home}
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            testID="select-location-home"
+          >
             <HomeIcon size={wp(6)} />
           </Pressable>
         </View>

@@ -26,7 +26,13 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker };
 });
 
-const aStore: StoreRecord = { ...queenWest, Latitude: 43.6476, Longitude: -79.4006, DeliveryStartTime: '11:30 AM', PickupStartTime: '11:00 AM' };
+const aStore: StoreRecord = {
+  ...queenWest,
+  Latitude: 43.6476,
+  Longitude: -79.4006,
+  DeliveryStartTime: '11:30 AM',
+  PickupStartTime: '11:00 AM',
+};
 
 describe('map position', () => {
   it.each([
@@ -100,7 +106,7 @@ describe('store information', () => {
 });
 
 describe('the phone map', () => {
-  it('only starts at the store, so a redraw leaves the customer\'s pan and zoom alone; another store starts it afresh', () => {
+  it("only starts at the store, so a redraw leaves the customer's pan and zoom alone; another store starts it afresh", () => {
     mockMapMounted.mockClear();
     const { rerender } = render(<StoreMap latitude={43.6476} longitude={-79.4006} height={250} />);
     expect(screen.getByTestId('store-map').props.region).toBeUndefined();

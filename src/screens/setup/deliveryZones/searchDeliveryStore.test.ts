@@ -14,7 +14,13 @@ const distanceZone = {
 };
 const zones = kml([fixedZone, distanceZone]);
 
-const inFixed: DeliveryPoint = { latitude: 43.5, longitude: -79.5, address: '1 King St W, Toronto', postalCode: 'M5H 1A1', street: 'King St W' };
+const inFixed: DeliveryPoint = {
+  latitude: 43.5,
+  longitude: -79.5,
+  address: '1 King St W, Toronto',
+  postalCode: 'M5H 1A1',
+  street: 'King St W',
+};
 const inDistance: DeliveryPoint = { ...inFixed, latitude: 43.55, longitude: -78.45 };
 const nowhere: DeliveryPoint = { ...inFixed, latitude: 50, longitude: -60 };
 
@@ -71,7 +77,11 @@ describe('a zone priced by distance', () => {
   });
 
   it.each([
-    ['beyond the radius', ok({ Distance: 8.1, ChargeableDistance: 5 }), 'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup'],
+    [
+      'beyond the radius',
+      ok({ Distance: 8.1, ChargeableDistance: 5 }),
+      'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup',
+    ],
     ['a refusal', fail('Address not found'), 'Address not found'],
     ['a failed call', networkError(), 'Error. Try again later.'],
     ['a reply without figures', ok(null), 'Error. Try again later.'],

@@ -55,10 +55,7 @@ export async function fetchZonesDocument(): Promise<string | null> {
   }
 }
 
-async function chargeByDistance(
-  zone: DeliveryZone & { pricing: { kind: 'distance' } },
-  point: DeliveryPoint,
-): Promise<number | undefined> {
+async function chargeByDistance(zone: DeliveryZone & { pricing: { kind: 'distance' } }, point: DeliveryPoint): Promise<number | undefined> {
   const reply = takeResult(await getDistanceAndCharges(distanceRequest(zone, point.latitude, point.longitude)));
   if (!reply.ok) return undefined;
   const figures = reply.result as { Distance?: unknown; ChargeableDistance?: unknown } | null | undefined;

@@ -97,7 +97,10 @@ describe('charge text', () => {
 
   it.each(['0', '3.99', '5'])('a fixed zone charges its text %p as written', (description) => {
     const doc = kml([{ name: '7', description, ring: box }]);
-    expect(findDeliveryZone(doc, 43.5, -79.5)).toEqual({ kind: 'found', zone: { locationId: '7', pricing: { kind: 'fixed', charge: description } } });
+    expect(findDeliveryZone(doc, 43.5, -79.5)).toEqual({
+      kind: 'found',
+      zone: { locationId: '7', pricing: { kind: 'fixed', charge: description } },
+    });
   });
 
   it('reads the entries of a zone priced by distance, missing ones as 0', () => {

@@ -6,14 +6,7 @@
 import type { DistanceRequest } from '@/core/backend/types/setup';
 
 import { boundaryContains } from './geometry';
-import {
-  boundaryText,
-  placemarkData,
-  placemarkDescription,
-  placemarkName,
-  readPlacemarks,
-  type Placemark,
-} from './zonesDocument';
+import { boundaryText, placemarkData, placemarkDescription, placemarkName, readPlacemarks, type Placemark } from './zonesDocument';
 
 /** How a zone prices delivery. */
 export type ZonePricing =

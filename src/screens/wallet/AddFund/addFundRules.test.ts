@@ -48,7 +48,12 @@ describe('add funds checks', () => {
 
 describe('add funds requests', () => {
   it('checks the card with its type letter, month id and year', () => {
-    expect(cardCheckRequest(filled)).toEqual({ CreditCardNumber: '5555555555554444', ExpMonth: '09', ExpYear: 2029, CardTypeFirstLetter: 'M' });
+    expect(cardCheckRequest(filled)).toEqual({
+      CreditCardNumber: '5555555555554444',
+      ExpMonth: '09',
+      ExpYear: 2029,
+      CardTypeFirstLetter: 'M',
+    });
     expect(cardCheckRequest({ ...filled, cardType: 'Visa' }).CardTypeFirstLetter).toBe('V');
   });
 

@@ -8,7 +8,6 @@ import { loyaltyDate } from './loyaltyEntries';
 import { loyaltyLabel } from '../shared/history';
 import { HistoryEntry } from '../shared/HistoryEntry';
 
-
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     label: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },

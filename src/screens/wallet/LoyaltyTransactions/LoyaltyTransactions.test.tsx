@@ -13,7 +13,13 @@ const points = [
   { TransDate: '3/1/2024 9:00:00 AM', RefType: 'OR', RefTypeID: 51, PointsEarned: 0, PointsRedeemed: 100 },
   { TransDate: '3/20/2023 11:00:00 AM', RefType: 'Bonus', RefTypeID: 0, PointsEarned: 100, PointsRedeemed: 0 },
 ];
-const details = { hasError: false, ErrorMessage: '', PointsAvailable: 126, NextRewardsMessage: 'You are 74 points away from $12.00 off.', ListofRedeemOptions: [] };
+const details = {
+  hasError: false,
+  ErrorMessage: '',
+  PointsAvailable: 126,
+  NextRewardsMessage: 'You are 74 points away from $12.00 off.',
+  ListofRedeemOptions: [],
+};
 
 async function openLoyalty(answers: { list?: Answer; details?: Answer } = {}) {
   const backend = backendFor()

@@ -100,7 +100,9 @@ export default function OrderDetail() {
     return (
       <View style={styles.centre} testID="detail-unavailable">
         <Text style={styles.lostText}>
-          {orderId !== '' ? 'The details of this order could not be shown.' : 'These order details are no longer open. Choose the order again from your orders.'}
+          {orderId !== ''
+            ? 'The details of this order could not be shown.'
+            : 'These order details are no longer open. Choose the order again from your orders.'}
         </Text>
         <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
           <Text style={styles.lostButtonText}>{navigation.canGoBack() ? 'Go Back' : 'Go to Orders'}</Text>

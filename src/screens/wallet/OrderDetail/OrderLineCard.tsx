@@ -7,7 +7,6 @@ import { THEME_COLOR3, textOf } from '@/core/backend';
 import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';
 import type { PreparedLine } from '../shared/orders';
 
-
 const HEADING_BLUE = colors.accentBlue;
 
 const useStyles = makeStyles((wp) =>

@@ -9,8 +9,6 @@ import { walletAmount, walletDate } from './walletEntries';
 import { walletLabel } from '../shared/history';
 import { HistoryEntry } from '../shared/HistoryEntry';
 
-
-
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },

@@ -11,7 +11,9 @@ jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMoc
 const notices = watchNotices();
 
 async function openWallet(switches: Switches = {}, balance = bare(12.5)) {
-  const backend = backendFor(switches).on('GetFundsBalance', balance).on('GetQRCode', bare({ ID: 'LOYALTY-1' }));
+  const backend = backendFor(switches)
+    .on('GetFundsBalance', balance)
+    .on('GetQRCode', bare({ ID: 'LOYALTY-1' }));
   const app = await renderApp({ saved: signedIn(switches), route: 'Wallet' });
   return { backend, ...app };
 }

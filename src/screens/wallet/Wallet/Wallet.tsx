@@ -54,7 +54,14 @@ const useStyles = makeStyles((wp) =>
     buttonText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
     linkText: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
-    toggle: { minHeight: MIN_TOUCH, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
+    toggle: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: wp(2.5),
+      paddingVertical: wp(2),
+    },
     toggleText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
@@ -124,7 +131,7 @@ export default function Wallet() {
         <View style={styles.headerSide} />
       </View>
       {busy ? (
-        <ScreenBusy testID="wallet-loading" color={THEME_COLOR2}/>
+        <ScreenBusy testID="wallet-loading" color={THEME_COLOR2} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
           {sections.wallet && (
