@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
+
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
@@ -47,13 +49,19 @@ export function ConfirmModal({
   onSubmit,
   testID,
 }: ConfirmModalProps) {
+  const t = useT();
   const styles = useStyles();
   const close = () => closeModal(false);
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         {/* The backdrop closes the dialog; it sits behind the dialog, not around it, so the dialog itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.closeDialog')}
+        />
         <View style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {message !== '' && <Text style={styles.message}>{message}</Text>}

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
+
 import { MenuIcon } from '../drawings';
 import { pictures } from '../pictures';
 import { makeStyles, useScale, colors, THEME_COLOR4 } from '../theme';
@@ -41,6 +43,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The bar with the chain's logo that tops the landing and store-finding screens. */
 export function Header({ icon = false, onOpen }: HeaderProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   return (
@@ -50,7 +53,7 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
           <Pressable
             onPress={onOpen}
             accessibilityRole="button"
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t('common.openMenu')}
             testID="menu-button"
             style={styles.menuIcon}
           >

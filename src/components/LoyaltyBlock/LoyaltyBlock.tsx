@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { LoyaltyDetails, RedeemOption } from '@/core/backend';
 import { isRecord } from '@/core/backend/values';
+import { useT } from '@/core/i18n';
 
 import { ChevronDownIcon } from '../drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR, THEME_COLOR3 } from '../theme';
@@ -79,6 +80,7 @@ export interface LoyaltyBlockProps {
 
 /** The customer's points, the next reward and the reward to redeem. */
 export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, children }: LoyaltyBlockProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const options = redeemOptionsOf(details);
@@ -89,7 +91,7 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
           <Text style={styles.points} testID={testIDs.points}>
             {pointsText(details.PointsAvailable)}
           </Text>
-          <Text style={styles.pts}>Pts</Text>
+          <Text style={styles.pts}>{t('components.points')}</Text>
         </View>
         {filled(details.NextRewardsMessage) && <Text style={styles.next}>{details.NextRewardsMessage}</Text>}
       </View>
@@ -100,11 +102,11 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
             style={styles.selector}
             onPress={onOpenPicker}
             accessibilityRole="button"
-            accessibilityLabel="Choose a reward"
+            accessibilityLabel={t('components.chooseReward')}
             testID={testIDs.select}
           >
             <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
-              {chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : 'Select'}
+              {chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : t('common.select')}
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textSoft} />
           </Pressable>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useT } from '@/core/i18n';
+
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
@@ -47,6 +49,7 @@ const ROWS_AT_ONCE = 40;
 
 /** A list picker that slides up from the bottom edge. */
 function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit, testID }: PickerModalProps<T>) {
+  const t = useT();
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const close = () => togglePicker(false);
@@ -54,7 +57,7 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         {/* Behind the sheet, not around it: the sheet itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('common.closeList')} />
         <View style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
           {/* Rows of a list: a reply of thousands of entries draws only the rows on screen. */}
           <FlatList
@@ -73,7 +76,7 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
             )}
           />
           <Pressable onPress={close} style={styles.cancel} accessibilityRole="button" testID="picker-cancel">
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Pressable>
         </View>
       </View>

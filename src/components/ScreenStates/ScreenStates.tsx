@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/core/i18n';
+
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
@@ -55,13 +57,14 @@ export interface LoadFailedProps {
 
 /** What a screen shows when its opening load failed: what happened, and "Try Again". */
 export function LoadFailed({ title, message, onRetry, testID = 'load-failed', retryTestID = 'load-retry', fill = true }: LoadFailedProps) {
+  const t = useT();
   const styles = useStyles();
   return (
     <View style={fill ? styles.fill : undefined} testID={testID}>
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
       <Text style={title === undefined ? [styles.message, { marginTop: 0 }] : styles.message}>{message}</Text>
       <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID={retryTestID}>
-        <Text style={styles.retryText}>Try Again</Text>
+        <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
       </Pressable>
     </View>
   );

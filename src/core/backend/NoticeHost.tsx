@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '@/components/theme';
+import { useT } from '@/core/i18n';
 
 import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
@@ -10,6 +11,7 @@ import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHost
 const NOTICE_FONT = 'Poppins-Medium';
 
 function Notice({ text1 }: ToastConfigParams<unknown>) {
+  const t = useT();
   const { height } = useWindowDimensions();
   return (
     // A layer as tall as the window centres the notice; it lets touches
@@ -17,7 +19,7 @@ function Notice({ text1 }: ToastConfigParams<unknown>) {
     <View style={[styles.layer, { height }]}>
       <Pressable
         accessibilityRole="alert"
-        accessibilityHint="Tap to dismiss"
+        accessibilityHint={t('notices.tapToDismiss')}
         accessibilityLiveRegion="polite"
         testID="notice"
         onPress={hideNotice}

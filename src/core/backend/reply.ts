@@ -25,6 +25,9 @@
  *   takePayment   AddFunds: `PaymentID` "-1" is a refusal with `Message` (none when empty)
  *   takeQrCode    GetQRCode: the `ID` text ("" when missing)
  */
+import { en } from '@/core/i18n/catalogues/en';
+import { t } from '@/core/i18n/i18n';
+
 import type { ApiResult } from './callApi';
 import { alertMsg } from './notice';
 import type { LoyaltyDetails } from './types/cart';
@@ -32,12 +35,12 @@ import type { AnyEnvelope, ReplyBody } from './types/common';
 import type { FundsPayment, QrCode } from './types/wallet';
 import { isRecord } from './values';
 
-/** The standard notice of a failed call. */
-export const FAILED_NOTICE = 'Error. Try again later.';
+/** The standard notice of a failed call (its English text; the notice shown is in the customer's language). */
+export const FAILED_NOTICE = en.notices.failed;
 /** Shown when the loyalty details are refused without a reason. */
-export const LOYALTY_FAILED_NOTICE = 'Failed to get loyalty details';
+export const LOYALTY_FAILED_NOTICE = en.notices.loyaltyFailed;
 /** Shown when a cart line could not be removed. */
-export const REMOVE_FAILED_NOTICE = 'Failed to delete';
+export const REMOVE_FAILED_NOTICE = en.notices.removeFailed;
 /** Delay of a notice shown after a dialog has closed. */
 export const NOTICE_DELAY_MS = 1000;
 
@@ -115,10 +118,10 @@ export function takeResult<D extends AnyEnvelope>(res: ApiResult<ReplyBody<D>>, 
 export function takeResult<D extends AnyEnvelope>(res: ApiResult<ReplyBody<D>>, options?: ResultOptions): ReplyOutcome<D['result'], D> {
   const d = payloadOf(res);
   if (!isRecord(d) || (typeof d.hasError !== 'number' && typeof d.hasError !== 'boolean')) {
-    return fail('failed', FAILED_NOTICE, options);
+    return fail('failed', t('notices.failed'), options);
   }
   // An envelope that fails without a reason still gets a notice: the standard one.
-  const reason = nonEmptyText(d.Message) ?? FAILED_NOTICE;
+  const reason = nonEmptyText(d.Message) ?? t('notices.failed');
   if (isErrorFlag(d.hasError)) return fail('refused', reason, options);
   if (options?.requireResult && (d.result === null || d.result === undefined)) {
     return fail('refused', reason, options);
@@ -129,17 +132,17 @@ export function takeResult<D extends AnyEnvelope>(res: ApiResult<ReplyBody<D>>, 
 
 /** RemoveItem: `d` "done" is success; any other value is a refusal. */
 export function takeDone(res: ApiResult<ReplyBody<unknown>>, options?: ReplyOptions & { refusedNotice?: string }): ReplyOutcome<'done'> {
-  if (res.status !== 200 || !isRecord(res.data) || !('d' in res.data)) return fail('failed', FAILED_NOTICE, options);
-  if (res.data.d !== 'done') return fail('refused', options?.refusedNotice ?? REMOVE_FAILED_NOTICE, options);
+  if (res.status !== 200 || !isRecord(res.data) || !('d' in res.data)) return fail('failed', t('notices.failed'), options);
+  if (res.data.d !== 'done') return fail('refused', options?.refusedNotice ?? t('notices.removeFailed'), options);
   return succeed('done', 'done');
 }
 
 /** GetLoyaltyDetails: `d` is the record itself; a true `hasError` is a refusal with `ErrorMessage`. */
 export function takeLoyalty(res: ApiResult<ReplyBody<LoyaltyDetails>>, options?: ReplyOptions): ReplyOutcome<LoyaltyDetails> {
   const d = payloadOf(res);
-  if (!isRecord(d)) return fail('failed', FAILED_NOTICE, options);
+  if (!isRecord(d)) return fail('failed', t('notices.failed'), options);
   if (d.hasError) {
-    const reason = typeof d.ErrorMessage === 'string' && d.ErrorMessage !== '' ? d.ErrorMessage : LOYALTY_FAILED_NOTICE;
+    const reason = typeof d.ErrorMessage === 'string' && d.ErrorMessage !== '' ? d.ErrorMessage : t('notices.loyaltyFailed');
     return fail('refused', reason, options);
   }
   const details = d as unknown as LoyaltyDetails;
@@ -150,7 +153,7 @@ export function takeLoyalty(res: ApiResult<ReplyBody<LoyaltyDetails>>, options?:
 export function takeNumber(res: ApiResult<ReplyBody<number>>, options?: ReplyOptions): ReplyOutcome<number> {
   const d = payloadOf(res);
   const value = typeof d === 'number' ? d : typeof d === 'string' && d.trim() !== '' ? Number(d) : NaN;
-  if (!Number.isFinite(value)) return fail('failed', FAILED_NOTICE, options);
+  if (!Number.isFinite(value)) return fail('failed', t('notices.failed'), options);
   return succeed(value, value);
 }
 
@@ -160,7 +163,7 @@ export function takeNumber(res: ApiResult<ReplyBody<number>>, options?: ReplyOpt
  * shows the standard notice.
  */
 export function takeList<T>(res: ApiResult<ReplyBody<T[]>>, options?: ReplyOptions): ReplyOutcome<T[]> {
-  if (res.status !== 200) return fail('failed', FAILED_NOTICE, options);
+  if (res.status !== 200) return fail('failed', t('notices.failed'), options);
   const d = payloadOf(res);
   const list = Array.isArray(d) ? (d as T[]) : [];
   return succeed(list, list);
@@ -173,7 +176,7 @@ export function takeList<T>(res: ApiResult<ReplyBody<T[]>>, options?: ReplyOptio
  */
 export function takePayment(res: ApiResult<ReplyBody<FundsPayment>>, options?: ReplyOptions): ReplyOutcome<FundsPayment> {
   const d = payloadOf(res);
-  if (!isRecord(d) || nonEmptyText(d.PaymentID) === undefined) return fail('failed', FAILED_NOTICE, options);
+  if (!isRecord(d) || nonEmptyText(d.PaymentID) === undefined) return fail('failed', t('notices.failed'), options);
   const payment = d as unknown as FundsPayment;
   if (String(payment.PaymentID).trim() === '-1') {
     return fail('refused', typeof payment.Message === 'string' ? payment.Message : '', options);
@@ -183,7 +186,7 @@ export function takePayment(res: ApiResult<ReplyBody<FundsPayment>>, options?: R
 
 /** GetQRCode: the text to encode, "" when the reply carries none; only a failed call shows a notice. */
 export function takeQrCode(res: ApiResult<ReplyBody<QrCode>>, options?: ReplyOptions): ReplyOutcome<string, QrCode> {
-  if (res.status !== 200) return fail('failed', FAILED_NOTICE, options);
+  if (res.status !== 200) return fail('failed', t('notices.failed'), options);
   const d = payloadOf(res);
   const text = isRecord(d) ? (nonEmptyText(d.ID) ?? '') : '';
   return succeed(text, { ID: text });

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { MAX_APP_WIDTH, colors } from '@/components/theme';
 import { NoticeHost } from '@/core/backend';
+import { followLanguage } from '@/core/i18n';
 import { createAppStore } from '@/core/state';
 
 import { AllRoutes } from './AppNavigator';
@@ -31,6 +32,8 @@ export interface AppProps {
 
 export default function App({ appStore = app }: AppProps) {
   const fontsReady = useAppFonts();
+  // Before anything is drawn: the texts follow the saved language choice from the first screen on.
+  useState(() => followLanguage(appStore.store));
   // On the first display, without waiting for the restore.
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useScale, colors, THEME_COLOR } from '@/components/theme';
+import { useT } from '@/core/i18n';
 
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
@@ -15,18 +16,20 @@ const MainStack = createNativeStackNavigator<MainStackParamList>();
 
 function MainRoutes() {
   const wp = useScale();
+  // Redrawn on a language switch, so every header takes its new title.
+  const t = useT();
   return (
     <MainStack.Navigator id={MAIN_STACK_ID} initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <MainStack.Screen name="Main" component={S.Main} />
       <MainStack.Screen name="BottomTab" component={BottomTab} />
-      <MainStack.Screen name="Franchise" component={S.Franchise} options={informationHeader(wp, 'FRANCHISE')} />
-      <MainStack.Screen name="OurStory" component={S.OurStory} options={informationHeader(wp, 'OUR STORY')} />
-      <MainStack.Screen name="ContactUs" component={S.ContactUs} options={informationHeader(wp, 'CONTACT US')} />
-      <MainStack.Screen name="AboutUs" component={S.AboutUs} options={informationHeader(wp, 'ABOUT US')} />
+      <MainStack.Screen name="Franchise" component={S.Franchise} options={informationHeader(wp, t('titles.franchise'))} />
+      <MainStack.Screen name="OurStory" component={S.OurStory} options={informationHeader(wp, t('titles.ourStory'))} />
+      <MainStack.Screen name="ContactUs" component={S.ContactUs} options={informationHeader(wp, t('titles.contactUs'))} />
+      <MainStack.Screen name="AboutUs" component={S.AboutUs} options={informationHeader(wp, t('titles.aboutUs'))} />
       <MainStack.Screen
         name="CreateAccount"
         component={S.CreateAccount}
-        options={({ route }) => standardHeader(wp, route.params?.pageType === 'add' ? 'REGISTER' : 'EDIT PROFILE')}
+        options={({ route }) => standardHeader(wp, route.params?.pageType === 'add' ? t('titles.register') : t('titles.editProfile'))}
       />
       <MainStack.Screen name="MainType" component={S.MainType} />
       <MainStack.Screen name="AddressDetail" component={S.AddressDetail} />
@@ -38,21 +41,29 @@ function MainRoutes() {
         options={({ route }) => standardHeader(wp, route.params?.data?.StoreName ?? '')}
       />
       <MainStack.Screen name="CustomizeOrder" component={S.CustomizeOrder} />
-      <MainStack.Screen name="Address" component={S.Address} options={standardHeader(wp, 'CONFIRM ORDER')} />
-      <MainStack.Screen name="PaymentList" component={S.PaymentList} options={standardHeader(wp, 'PAYMENT')} />
-      <MainStack.Screen name="Order" component={S.Order} options={standardHeader(wp, 'ORDERS')} />
-      <MainStack.Screen name="OrderDetail" component={S.OrderDetail} options={standardHeader(wp, 'ORDER DETAILS')} />
+      <MainStack.Screen name="Address" component={S.Address} options={standardHeader(wp, t('titles.confirmOrder'))} />
+      <MainStack.Screen name="PaymentList" component={S.PaymentList} options={standardHeader(wp, t('titles.payment'))} />
+      <MainStack.Screen name="Order" component={S.Order} options={standardHeader(wp, t('titles.orders'))} />
+      <MainStack.Screen name="OrderDetail" component={S.OrderDetail} options={standardHeader(wp, t('titles.orderDetails'))} />
       <MainStack.Screen name="Wallet" component={S.Wallet} />
-      <MainStack.Screen name="Transactions" component={S.Transactions} options={standardHeader(wp, 'TRANSACTIONS')} />
+      <MainStack.Screen name="Transactions" component={S.Transactions} options={standardHeader(wp, t('titles.transactions'))} />
       <MainStack.Screen
         name="LoyaltyTransactions"
         component={S.LoyaltyTransactions}
-        options={standardHeader(wp, 'LOYALTY TRANSACTIONS', { titleSize: 4.6 })}
+        options={standardHeader(wp, t('titles.loyaltyTransactions'), { titleSize: 4.6 })}
       />
-      <MainStack.Screen name="AddFund" component={S.AddFund} options={standardHeader(wp, 'ADD FUND')} />
-      <MainStack.Screen name="QrCode" component={S.QrCode} options={standardHeader(wp, 'QR CODE')} />
-      <MainStack.Screen name="DeleteAccount" component={S.DeleteAccount} options={informationHeader(wp, 'DELETE ACCOUNT', THEME_COLOR)} />
-      <MainStack.Screen name="Profile" component={S.Profile} options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })} />
+      <MainStack.Screen name="AddFund" component={S.AddFund} options={standardHeader(wp, t('titles.addFund'))} />
+      <MainStack.Screen name="QrCode" component={S.QrCode} options={standardHeader(wp, t('titles.qrCode'))} />
+      <MainStack.Screen
+        name="DeleteAccount"
+        component={S.DeleteAccount}
+        options={informationHeader(wp, t('titles.deleteAccount'), THEME_COLOR)}
+      />
+      <MainStack.Screen
+        name="Profile"
+        component={S.Profile}
+        options={standardHeader(wp, t('titles.profile'), { right: () => <EditButton /> })}
+      />
     </MainStack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { FONT_MEDIUM, useScale, colors } from '@/components/theme';
+import { useT } from '@/core/i18n';
 import { useAppSelector } from '@/core/state';
 
 import { EditButton, standardHeader } from './headers';
@@ -31,6 +32,7 @@ function HomeStack() {
 
 function CartStack() {
   const wp = useScale();
+  const t = useT();
   const navigation = useAppNavigation();
   const categoryList = useAppSelector((s) => s.storeDetail.categoryList);
   return (
@@ -38,7 +40,7 @@ function CartStack() {
       <CartStackNav.Screen
         name="CartPage"
         component={S.Cart}
-        options={standardHeader(wp, 'CART', { onBack: () => onNavigateToMenu(navigation, categoryList) })}
+        options={standardHeader(wp, t('titles.cart'), { onBack: () => onNavigateToMenu(navigation, categoryList) })}
       />
     </CartStackNav.Navigator>
   );
@@ -46,21 +48,27 @@ function CartStack() {
 
 function FavoriteStack() {
   const wp = useScale();
+  const t = useT();
   return (
     <FavoriteStackNav.Navigator>
-      <FavoriteStackNav.Screen name="FavoritePage" component={S.Favorite} options={standardHeader(wp, 'FAVORITES', { back: false })} />
+      <FavoriteStackNav.Screen
+        name="FavoritePage"
+        component={S.Favorite}
+        options={standardHeader(wp, t('titles.favorites'), { back: false })}
+      />
     </FavoriteStackNav.Navigator>
   );
 }
 
 function ProfileStack() {
   const wp = useScale();
+  const t = useT();
   return (
     <ProfileStackNav.Navigator>
       <ProfileStackNav.Screen
         name="ProfilePage"
         component={S.Profile}
-        options={standardHeader(wp, 'PROFILE', { back: false, right: () => <EditButton /> })}
+        options={standardHeader(wp, t('titles.profile'), { back: false, right: () => <EditButton /> })}
       />
     </ProfileStackNav.Navigator>
   );
@@ -69,6 +77,7 @@ function ProfileStack() {
 /** The tab bar: SPECIALS, CART, FAVORITES, PROFILE. */
 export function BottomTab() {
   const wp = useScale();
+  const t = useT();
   const cartCount = useAppSelector((s) => s.userDetail.cartCount);
   const screenOptions = useMemo(
     () =>
@@ -77,12 +86,14 @@ export function BottomTab() {
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.text,
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.brand, borderTopWidth: 1, height: wp(15), paddingBottom: 9 },
-        tabBarLabel: route.name.toUpperCase(),
+        tabBarLabel: t(`tabs.${route.name}`),
         tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), marginTop: -7 },
         tabBarButtonTestID: `tab-${route.name}`,
         // The badge is drawn, not read: the Cart tab says its count.
         tabBarAccessibilityLabel:
-          route.name === 'Cart' && cartCount > 0 ? `${route.name.toUpperCase()}, ${cartCount} items in cart` : route.name.toUpperCase(),
+          route.name === 'Cart' && cartCount > 0
+            ? t('tabs.cartWithCount', { tab: t('tabs.Cart'), number: cartCount })
+            : t(`tabs.${route.name}`),
         tabBarIcon: ({ focused, color }) => (
           <TabIcon
             tab={route.name}
@@ -94,7 +105,7 @@ export function BottomTab() {
           />
         ),
       }),
-    [wp, cartCount],
+    [wp, cartCount, t],
   );
   return (
     <Tabs.Navigator

@@ -19,6 +19,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { useT } from '@/core/i18n';
 
 const StatusContext = createContext<DrawerStatus | undefined>(undefined);
 
@@ -116,7 +117,8 @@ function WebDrawerNavigator({
     return () => document.body.removeEventListener('keyup', onKey);
   }, [open, navigation, state.key]);
 
-  const { drawerStyle, overlayColor = colors.backdrop, overlayAccessibilityLabel = 'Close drawer' } = descriptors[focused].options;
+  const t = useT();
+  const { drawerStyle, overlayColor = colors.backdrop, overlayAccessibilityLabel = t('drawer.closeDrawer') } = descriptors[focused].options;
   return (
     <NavigationContent>
       <StatusContext.Provider value={status}>

@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-import { FAILED_NOTICE, alertMsg } from '@/core/backend';
+import { alertMsg } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 
 import type * as Eager from './dialogs';
 
@@ -12,7 +13,7 @@ class DialogBoundary extends Component<{ children: ReactNode; onFailed: () => vo
   }
 
   componentDidCatch() {
-    alertMsg(FAILED_NOTICE);
+    alertMsg(t('notices.failed'));
     this.props.onFailed();
   }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '@/components/drawings';
 import { FONT_MEDIUM, type Scale, colors, THEME_COLOR, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useT } from '@/core/i18n';
 import { useAppSelector } from '@/core/state';
 
 import { backFallback } from './backFallback';
@@ -13,12 +14,19 @@ import { useAppNavigation } from './navigation';
 export function BackButton({ size, onPress }: { size: number; onPress?: () => void }) {
   const navigation = useAppNavigation();
   const route = useRoute();
+  const t = useT();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(backFallback(route.name));
   };
   return (
-    <Pressable onPress={onPress ?? back} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.back}>
+    <Pressable
+      onPress={onPress ?? back}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+      testID="header-back"
+      style={styles.back}
+    >
       <BackArrowIcon size={size} />
     </Pressable>
   );
@@ -28,6 +36,7 @@ export function BackButton({ size, onPress }: { size: number; onPress?: () => vo
 export function EditButton() {
   const userToken = useAppSelector((s) => s.userDetail.userToken);
   const navigation = useAppNavigation();
+  const t = useT();
   if (userToken === '') return null;
   return (
     <Pressable
@@ -37,7 +46,7 @@ export function EditButton() {
       style={styles.editArea}
     >
       <View style={styles.edit}>
-        <Text style={styles.editText}>Edit</Text>
+        <Text style={styles.editText}>{t('common.edit')}</Text>
       </View>
     </Pressable>
   );

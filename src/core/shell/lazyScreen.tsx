@@ -1,7 +1,8 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FAILED_NOTICE, alertMsg } from '@/core/backend';
+import { alertMsg } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -17,7 +18,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   componentDidCatch() {
-    alertMsg(FAILED_NOTICE);
+    alertMsg(t('notices.failed'));
   }
 
   render() {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { FAILED_NOTICE, alertMsg, loadCartDetails, takeResult } from '@/core/backend';
+import { alertMsg, loadCartDetails, takeResult } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import { updateCartCount, useAppDispatch, useAppSelector } from '@/core/state';
 
 /** The number of cart lines in a cart reply, or null when it has none that reads as one. */
@@ -33,7 +34,7 @@ export function useStartupCartCount(): void {
       if (!reply.ok) return;
       const count = cartCountOf(reply.result);
       // A reply without a usable count is a failed call: the restored count stays.
-      if (count === null) alertMsg(FAILED_NOTICE);
+      if (count === null) alertMsg(t('notices.failed'));
       else dispatch(updateCartCount(count));
     });
   }, [dispatch, sessionID, store]);

@@ -114,6 +114,13 @@ describe('the customer record', () => {
     ['cartCount', 1e12, 0],
     ['cartCount', [4], 0],
     ['cartCount', { count: 4 }, 0],
+    // the language choice: anything else follows the device again
+    ['userLanguage', 'fr', 'fr'],
+    ['userLanguage', 'en', 'en'],
+    ['userLanguage', 'de', ''],
+    ['userLanguage', 'FR', ''],
+    ['userLanguage', 1, ''],
+    ['userLanguage', { lang: 'fr' }, ''],
   ])('%s saved as %p reads %p', (field, saved, expected) => {
     const user = readUserDetail({ userToken: 'kept', [field]: saved });
     expect(user[field]).toEqual(expected);

@@ -127,6 +127,7 @@ function plainFields(record: Record<string, unknown>): Record<string, unknown> {
 
 const ORDER_TYPES = ['delivery', 'pickup', ''];
 const ORDER_TIME_TYPES = ['order_now', 'future_order', ''];
+const LANGUAGE_CHOICES = ['en', 'fr', ''];
 
 /** "DD-MMM-Y", e.g. "04-Mar-2026", of a day that exists. */
 export function isOrderDate(value: string): boolean {
@@ -181,6 +182,8 @@ const USER_READERS: { [K in keyof UserDetail]: Reader } = {
   qrCodeEnabled: readBoolean,
   userGuest: readBoolean,
   cartCount: (value) => readAmount(value, true, MAX_CART_COUNT),
+  // Anything but a language the app has follows the device's language again.
+  userLanguage: oneOf(LANGUAGE_CHOICES),
 };
 
 /** Takes each field of `initial` from `saved` where its reader accepts it. */

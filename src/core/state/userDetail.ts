@@ -3,6 +3,8 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 /** Order setup words kept in `userOrderType`. */
 type OrderType = 'delivery' | 'pickup' | '';
 type OrderTimeType = 'order_now' | 'future_order' | '';
+/** The language the customer chose in the drawer; "" follows the device's. */
+export type LanguageChoice = 'en' | 'fr' | '';
 
 export interface UserDetail {
   userToken: string;
@@ -35,6 +37,7 @@ export interface UserDetail {
   qrCodeEnabled: boolean;
   userGuest: boolean;
   cartCount: number;
+  userLanguage: LanguageChoice;
 }
 
 export const initialUserDetail: UserDetail = {
@@ -64,6 +67,7 @@ export const initialUserDetail: UserDetail = {
   qrCodeEnabled: false,
   userGuest: false,
   cartCount: 0,
+  userLanguage: '',
 };
 
 export interface UserDataPayload {
@@ -111,6 +115,7 @@ export const updateUserGuest = createAction<boolean>('UPDATE_USER_GUEST');
 export const updateUserSessionID = createAction<string>('UPDATE_USER_SESSION_ID');
 export const updateUserSettings = createAction<SettingsPayload>('UPDATE_USER_SETTINGS');
 export const updateCartCount = createAction<number>('UPDATE_CART_COUNT');
+export const updateUserLanguage = createAction<LanguageChoice>('UPDATE_USER_LANGUAGE');
 export const logOut = createAction('LOG_OUT');
 export const emptyUserData = createAction('EMPTY_USER_DATA');
 
@@ -176,6 +181,7 @@ export const userDetailReducer = createReducer(initialUserDetail, (builder) => {
       qrCodeEnabled: p.qrCodeEnabled,
     }))
     .addCase(updateCartCount, (state, { payload }) => ({ ...state, cartCount: payload }))
+    .addCase(updateUserLanguage, (state, { payload }) => ({ ...state, userLanguage: payload }))
     .addCase(logOut, (state) => ({ ...state, ...customerFieldsCleared, userGuest: false }))
     .addCase(emptyUserData, (state) => ({
       ...state,

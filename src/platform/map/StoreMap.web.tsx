@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_MEDIUM, colors } from '@/components/theme';
+import { useT } from '@/core/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import type { LeafletMapProps, TilesState } from './LeafletMap';
 import { MAP_TILES, spanBounds } from './mapSettings';
@@ -9,8 +11,8 @@ import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
 
 /** Formats decimal degrees as 43.65323° N, 79.38318° W. */
 export function formatPosition(latitude: number, longitude: number): string {
-  const lat = `${Math.abs(latitude).toFixed(5)}° ${latitude >= 0 ? 'N' : 'S'}`;
-  const lng = `${Math.abs(longitude).toFixed(5)}° ${longitude >= 0 ? 'E' : 'W'}`;
+  const lat = `${Math.abs(latitude).toFixed(5)}° ${latitude >= 0 ? i18n.t('map.north') : i18n.t('map.south')}`;
+  const lng = `${Math.abs(longitude).toFixed(5)}° ${longitude >= 0 ? i18n.t('map.east') : i18n.t('map.west')}`;
   return `${lat}, ${lng}`;
 }
 
@@ -22,6 +24,7 @@ type Phase = 'code' | TilesState;
  * tiles are in, and a way to try again when the code or the tiles cannot be had.
  */
 export function StoreMap({ latitude, longitude, title, height, testID = 'store-map' }: StoreMapProps) {
+  const t = useT();
   const [Map, setMap] = useState<ComponentType<LeafletMapProps> | null>(null);
   const [phase, setPhase] = useState<Phase>('code');
   const [attempt, setAttempt] = useState(0);
@@ -49,7 +52,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
     setAttempt((n) => n + 1);
   };
 
-  const label = `${title ? `${title} on the map` : 'Store on the map'}, ${formatPosition(latitude, longitude)}`;
+  const label = `${title ? t('map.namedOnMap', { name: title }) : t('map.storeOnMap')}, ${formatPosition(latitude, longitude)}`;
   return (
     <View style={[styles.panel, { height }]} testID={testID}>
       {Map && phase !== 'failed' && (
@@ -66,14 +69,14 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
       )}
       {(phase === 'code' || phase === 'loading') && (
         <View style={styles.cover} pointerEvents="none" testID={`${testID}-loading`}>
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the map" />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t('map.loading')} />
         </View>
       )}
       {phase === 'failed' && (
         <View style={styles.cover} testID={`${testID}-failed`}>
-          <Text style={styles.failedText}>The map could not be loaded.</Text>
+          <Text style={styles.failedText}>{t('map.failed')}</Text>
           <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" testID={`${testID}-retry`}>
-            <Text style={styles.retryText}>Try again</Text>
+            <Text style={styles.retryText}>{t('common.tryAgainLower')}</Text>
           </Pressable>
         </View>
       )}

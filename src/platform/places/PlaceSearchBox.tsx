@@ -5,7 +5,7 @@ import { CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { alertMsg } from '@/core/backend/notice';
-import { FAILED_NOTICE } from '@/core/backend/reply';
+import { useT } from '@/core/i18n';
 
 import { placeAutocomplete, placeDetails } from './placesClient';
 import type { PlaceDetails, PlacePrediction } from './types';
@@ -25,9 +25,6 @@ export interface PlaceSearchBoxProps {
   /** Pause after the last keystroke before asking. */
   debounceMs?: number;
 }
-
-const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
-const NO_MATCHING_ADDRESS = 'No matching address found';
 
 type Suggestions = { kind: 'none' } | { kind: 'list'; items: PlacePrediction[] } | { kind: 'empty' } | { kind: 'unavailable' };
 
@@ -83,6 +80,7 @@ export function PlaceSearchBox({
   minLength = 2,
   debounceMs = 300,
 }: PlaceSearchBoxProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const [text, setText] = useState(initialText);
@@ -136,7 +134,7 @@ export function PlaceSearchBox({
     const outcome = await placeDetails(prediction.place_id);
     if (mounted.current) setFetchingDetails(false);
     if (!outcome.ok) {
-      alertMsg(FAILED_NOTICE);
+      alertMsg(t('notices.failed'));
       return;
     }
     onPlaceChosen(outcome.value);
@@ -164,7 +162,7 @@ export function PlaceSearchBox({
             onPress={clear}
             style={styles.clear}
             accessibilityRole="button"
-            accessibilityLabel="Clear address"
+            accessibilityLabel={t('places.clear')}
             testID={`${testID}-clear`}
           >
             <CloseIcon size={wp(4.5)} color={colors.textDim} />
@@ -193,8 +191,8 @@ export function PlaceSearchBox({
                 )}
               </Pressable>
             ))}
-          {suggestions.kind === 'empty' && <Text style={styles.note}>{NO_MATCHING_ADDRESS}</Text>}
-          {suggestions.kind === 'unavailable' && <Text style={styles.note}>{SEARCH_UNAVAILABLE}</Text>}
+          {suggestions.kind === 'empty' && <Text style={styles.note}>{t('places.noMatch')}</Text>}
+          {suggestions.kind === 'unavailable' && <Text style={styles.note}>{t('places.unavailable')}</Text>}
         </View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { updateUserLanguage } from '@/core/state';
 import { installFakeBackend, ok } from '@/testing/fakeBackend';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 
@@ -16,9 +17,9 @@ function drawerOpen(navigationRef: Navigation): boolean {
   return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
 
-async function openDrawer() {
+async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
   installFakeBackend().on('GetBanners', ok([])).on('GetGlobalSettings', ok({}));
-  const app = await renderApp();
+  const app = await renderApp(options);
   await act(async () => app.navigationRef.dispatch(DrawerActions.openDrawer()));
   await waitFor(() => expect(drawerOpen(app.navigationRef)).toBe(true), patient);
   return app;
@@ -31,7 +32,9 @@ describe('side drawer', () => {
     const labels = within(drawer)
       .getAllByRole('button', hidden)
       .map((button) => button.props.accessibilityLabel ?? within(button).queryByText(/./, hidden)?.props.children);
-    expect(labels).toEqual(['Close menu', 'FRANCHISE', 'ABOUT US', 'CONTACT US']);
+    // The last entry switches the language; it names the other language in that language.
+    expect(labels).toEqual(['Close menu', 'FRANCHISE', 'ABOUT US', 'CONTACT US', 'Afficher l’application en français']);
+    expect(within(drawer).getByTestId('drawer-language', hidden)).toHaveTextContent('FRANÇAIS');
   });
 
   it.each([
@@ -50,5 +53,32 @@ describe('side drawer', () => {
     fireEvent.press(screen.getByTestId('drawer-close', hidden));
     await waitFor(() => expect(drawerOpen(navigationRef)).toBe(false), patient);
     expect(currentRouteName()).toBe('Main');
+  });
+
+  it('switches the language at once, keeps the screen, and saves the choice', async () => {
+    const { store, persistor, unmount } = await openDrawer();
+    expect(screen.getByText('Pickup')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-language', hidden));
+    await waitFor(() => expect(screen.getByText('Pour emporter')).toBeTruthy());
+    expect(screen.getByTestId('drawer-language', hidden)).toHaveTextContent('ENGLISH');
+    expect(screen.getByText('NOUS JOINDRE', hidden)).toBeTruthy();
+    expect(currentRouteName()).toBe('Main');
+    expect(store.getState().userDetail.userLanguage).toBe('fr');
+    await act(() => persistor.flush());
+
+    // A restart keeps the choice.
+    const saved = store.getState().userDetail;
+    unmount();
+    await openDrawer({ saved: { userDetail: saved } });
+    expect(screen.getByText('Pour emporter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-language', hidden));
+    await waitFor(() => expect(screen.getByText('Pickup')).toBeTruthy());
+  });
+
+  it('follows a choice made elsewhere, back to the device language for ""', async () => {
+    const { store } = await openDrawer({ saved: { userDetail: { userLanguage: 'fr' } } });
+    expect(screen.getByText('Livraison')).toBeTruthy();
+    await act(async () => store.dispatch(updateUserLanguage('')));
+    await waitFor(() => expect(screen.getByText('Delivery')).toBeTruthy());
   });
 });

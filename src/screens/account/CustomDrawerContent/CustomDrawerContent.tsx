@@ -3,14 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors, THEME_COLOR, THEME_COLOR4 } from '@/components';
 import { pictures } from '@/components/pictures';
+import { useLanguage, useT } from '@/core/i18n';
 import { useDrawerStatus } from '@/core/shell/appDrawer';
 import { routeAction } from '@/core/shell/navigation';
+import { updateUserLanguage, useAppDispatch } from '@/core/state';
 
 /** The drawer's entries, in the order shown, and the route each opens. */
 const DRAWER_ENTRIES = [
-  { label: 'FRANCHISE', route: 'Franchise' },
-  { label: 'ABOUT US', route: 'AboutUs' },
-  { label: 'CONTACT US', route: 'ContactUs' },
+  { label: 'drawer.franchise', route: 'Franchise' },
+  { label: 'drawer.aboutUs', route: 'AboutUs' },
+  { label: 'drawer.contactUs', route: 'ContactUs' },
 ] as const;
 
 const useStyles = makeStyles((wp) =>
@@ -46,19 +48,24 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const styles = useStyles();
   const { navigation } = props;
   const closed = useDrawerStatus() === 'closed';
+  const t = useT();
+  const language = useLanguage();
+  const dispatch = useAppDispatch();
+  // The switch names the other language in that language; the choice is saved and applies at once.
+  const other = language === 'fr' ? 'en' : 'fr';
   return (
     // Closed, the panel is only moved off the page: readers must not reach its links then.
     <View style={styles.panel} testID="drawer" aria-hidden={closed}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.head}>
           <View style={styles.logoBox}>
-            <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+            <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('common.logo')} />
           </View>
           <Pressable
             onPress={() => navigation.closeDrawer()}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={t('common.closeMenu')}
             testID="drawer-close"
           >
             <CloseIcon size={13} />
@@ -78,9 +85,19 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
             accessibilityRole="button"
             testID={`drawer-${route}`}
           >
-            <Text style={styles.entryText}>{label}</Text>
+            <Text style={styles.entryText}>{t(label)}</Text>
           </Pressable>
         ))}
+        <Pressable
+          onPress={() => dispatch(updateUserLanguage(other))}
+          style={styles.entry}
+          accessibilityRole="button"
+          accessibilityLabel={t('drawer.otherLanguageLabel')}
+          accessibilityLanguage={other}
+          testID="drawer-language"
+        >
+          <Text style={styles.entryText}>{t('drawer.otherLanguage')}</Text>
+        </Pressable>
       </ScrollView>
     </View>
   );

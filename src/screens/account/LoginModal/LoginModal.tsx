@@ -5,8 +5,9 @@ import { useStore } from 'react-redux';
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { FAILED_NOTICE, NOTICE_DELAY_MS, alertMsg, takeResult, userLogin, type CustomerRecord } from '@/core/backend';
+import { NOTICE_DELAY_MS, alertMsg, takeResult, userLogin, type CustomerRecord } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '@/core/state';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
@@ -99,7 +100,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
     const reply = takeResult(await userLogin({ email: typedEmail, passwrd: password }), { requireResult: true });
     if (!reply.ok) return;
     const customer = readCustomer(reply.result);
-    if (!customer) return alertMsg(FAILED_NOTICE);
+    if (!customer) return alertMsg(t('notices.failed'));
     const session = sessionAddress();
     if (session.userAddress === '') return loginSuccess(customer, typedEmail, 'login');
     // The address entered before logging in becomes the customer's address.

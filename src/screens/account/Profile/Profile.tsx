@@ -12,8 +12,9 @@ import {
   ReceiptIcon,
   WalletIcon,
 } from '@/components/drawings/profileIcons';
-import { FAILED_NOTICE, alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
+import { alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
 
@@ -63,7 +64,7 @@ export default function Profile() {
     if (!reply.ok) return;
     const switches = readSwitches(reply.result);
     if (switches) dispatch(updateUserSettings(switches));
-    else alertMsg(FAILED_NOTICE);
+    else alertMsg(t('notices.failed'));
   });
 
   // A log-in or log-out redraws the screen; the status bar is set again with it.

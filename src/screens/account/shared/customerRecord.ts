@@ -30,7 +30,6 @@
 import {
   type AddressType,
   alertMsg,
-  FAILED_NOTICE,
   getLocationTypes,
   type Identifier,
   NOTICE_DELAY_MS,
@@ -42,6 +41,7 @@ import {
   textOf,
   userSignUp,
 } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 
 export type SavedCustomerEnvelope = SaveCustomerReply['d'];
 
@@ -91,10 +91,10 @@ export async function saveCustomer(
   const id = textOf(outcome.reply.ID).trim();
   if (options.requireId && id === '') {
     if (options.notice !== 'none') {
-      if (options.notice === 'later') setTimeout(() => alertMsg(FAILED_NOTICE), NOTICE_DELAY_MS);
-      else alertMsg(FAILED_NOTICE);
+      if (options.notice === 'later') setTimeout(() => alertMsg(t('notices.failed')), NOTICE_DELAY_MS);
+      else alertMsg(t('notices.failed'));
     }
-    return { ok: false, reason: 'failed', message: FAILED_NOTICE };
+    return { ok: false, reason: 'failed', message: t('notices.failed') };
   }
   return { ok: true, result: id, reply: outcome.reply };
 }

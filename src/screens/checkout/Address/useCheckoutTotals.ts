@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, FAILED_NOTICE, loadCartDetails, takeResult, type Identifier } from '@/core/backend';
+import { alertMsg, loadCartDetails, takeResult, type Identifier } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import { cartCountOf } from '@/core/shell/useStartupCartCount';
 import { updateCartCount, useAppDispatch, type RootState } from '@/core/state';
 
@@ -35,7 +36,7 @@ export function useCheckoutTotals(storeID: Identifier) {
       const storeNow = storeDetail.storeData === '' ? storeID : storeDetail.storeData.StoreID;
       const reply = takeResult(await loadCartDetails({ SessionID: userDetail.userSessionID, StoreID: storeNow }));
       const next = reply.ok ? totalsFromCart(reply.result, storeDetail.storeDeliveryCharges) : undefined;
-      if (reply.ok && next === undefined) alertMsg(FAILED_NOTICE);
+      if (reply.ok && next === undefined) alertMsg(t('notices.failed'));
       if (!next) {
         setStatus(next === null ? 'empty' : 'failed');
         return;

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCouponCode, FAILED_NOTICE, isRecord, takeResult, type CouponCheck, type Identifier } from '@/core/backend';
+import { alertMsg, checkCouponCode, isRecord, takeResult, type CouponCheck, type Identifier } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 
 import { couponAmountOf, couponLimitNotice, recomputeTotals, toAmount } from './totals';
 import type { CheckoutTotals } from './useCheckoutTotals';
@@ -61,7 +62,7 @@ export function useCoupon(context: CouponContext) {
     let accepted = false;
     if (reply.ok) {
       const result = reply.result;
-      if (!isRecord(result)) alertMsg(FAILED_NOTICE);
+      if (!isRecord(result)) alertMsg(t('notices.failed'));
       else if (result.Valid === true || (result.Valid as unknown) === 1) {
         const amount = couponAmountOf(result, current.CartTotal);
         const recomputed = recomputeTotals(current, toAmount(current.CartTotal) - amount);

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { FAILED_NOTICE, alertMsg, getCurrentTime, getStoreTimings, takeResult, type Identifier, type TimeSlot } from '@/core/backend';
+import { alertMsg, getCurrentTime, getStoreTimings, takeResult, type Identifier, type TimeSlot } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
 import { MINUTE_MS, TimeCheck, buildDateList, clockToSlot, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
@@ -122,7 +123,7 @@ export function useOrderTime(options: {
     async (updateAddress: boolean) => {
       const reply = takeResult(await getCurrentTime({ storeID }), { notice: 'none' });
       if (!reply.ok) {
-        alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED : FAILED_NOTICE);
+        alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED : t('notices.failed'));
         return;
       }
       const clock = readStoreClock(reply.reply.Message);

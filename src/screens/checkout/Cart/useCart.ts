@@ -6,7 +6,6 @@ import { redeemOptionsOf } from '@/components/LoyaltyBlock/LoyaltyBlock';
 import {
   addItemToCart,
   alertMsg,
-  FAILED_NOTICE,
   getLoyaltyDetails,
   getUpSellData,
   type Identifier,
@@ -23,6 +22,7 @@ import {
   type UpSellItem,
 } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
 import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
@@ -112,7 +112,7 @@ export function useCart() {
       if (Array.isArray(suggestions.result)) {
         setUpSell(suggestions.result.filter((item) => isRecord(item) && isIdentifier(item.itemID)) as UpSellItem[]);
       } else if (suggestions.result === null || suggestions.result === undefined) setUpSell([]);
-      else alertMsg(FAILED_NOTICE);
+      else alertMsg(t('notices.failed'));
     };
 
     /** The whole cart afresh, then the loyalty details and the suggestions. */
@@ -129,7 +129,7 @@ export function useCart() {
       const details = reply.result;
       const items = isRecord(details) ? details.CartItems : undefined;
       if (!isRecord(details) || (items !== undefined && items !== null && !Array.isArray(items))) {
-        alertMsg(FAILED_NOTICE);
+        alertMsg(t('notices.failed'));
         return setLoadFailed(true);
       }
       setLoadFailed(false);
@@ -142,7 +142,7 @@ export function useCart() {
       const lines = buildDisplayList(items);
       if (lines.length === 0) {
         // Lines of which none reads as a cart line: the reply cannot be shown.
-        alertMsg(FAILED_NOTICE);
+        alertMsg(t('notices.failed'));
         return setLoadFailed(true);
       }
       const summary = summaryFromDetails(details, lines);
@@ -220,7 +220,7 @@ export function useCart() {
       );
       if (!loaded.ok) return;
       const model = loaded.result;
-      if (!isRecord(model) || !isIdentifier(model.ItemID)) return alertMsg(FAILED_NOTICE);
+      if (!isRecord(model) || !isIdentifier(model.ItemID)) return alertMsg(t('notices.failed'));
       const first = Array.isArray(model.ListofItems) && isRecord(model.ListofItems[0]) ? model.ListofItems[0] : undefined;
       const added = takeResult(
         await addItemToCart({

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   alertMsg,
-  FAILED_NOTICE,
   getFundsBalance,
   getPaymentMethods,
   getTipDetails,
@@ -15,6 +14,7 @@ import {
   type TipOption,
 } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 
 import { defaultTip, isShort, markChosenTip, NOTICE_WALLET_SHORT, offeredMethods, requiredAmountFor } from './payment';
 
@@ -58,14 +58,14 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
       const reply = takeResult(await track(getPaymentMethods({ storeID: store })));
       if (!reply.ok) return;
       const list = recordsOf<PaymentOption>(reply.result);
-      if (!list) return alertMsg(FAILED_NOTICE);
+      if (!list) return alertMsg(t('notices.failed'));
       setMethods(offeredMethods(list, wallet));
     };
     const loadTips = async () => {
       const reply = takeResult(await track(getTipDetails({ storeID: store })));
       if (!reply.ok) return;
       const list = recordsOf<TipOption>(reply.result);
-      if (!list) return alertMsg(FAILED_NOTICE);
+      if (!list) return alertMsg(t('notices.failed'));
       setTips(list);
       setTip(defaultTip(list));
     };

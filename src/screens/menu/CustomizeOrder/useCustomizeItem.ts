@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import {
   addComboToCart,
   alertMsg,
-  FAILED_NOTICE,
   loadItem,
   takeResult,
   type ChoiceOption,
@@ -15,6 +14,7 @@ import {
   type Topping,
 } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
@@ -59,7 +59,7 @@ function preparedFrom(res: Awaited<ReturnType<typeof loadItem>>, mode: Customize
   } catch {
     prepared = null;
   }
-  if (reply.ok && !prepared) alertMsg(FAILED_NOTICE);
+  if (reply.ok && !prepared) alertMsg(t('notices.failed'));
   return prepared;
 }
 

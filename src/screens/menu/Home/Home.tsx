@@ -7,8 +7,9 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { FAILED_NOTICE, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
+import { alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '@/core/state';
 
@@ -82,7 +83,7 @@ export default function Home() {
       if (!reply.ok) return;
       const list = readCategories(reply.result);
       if (!list) {
-        alertMsg(FAILED_NOTICE);
+        alertMsg(t('notices.failed'));
         return;
       }
       setCategories(list);

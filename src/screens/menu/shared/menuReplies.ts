@@ -1,4 +1,5 @@
-import { alertMsg, type ApiResult, FAILED_NOTICE, isRecord, type MenuItem, type MenuItemsReply, takeResult } from '@/core/backend';
+import { alertMsg, type ApiResult, isRecord, type MenuItem, type MenuItemsReply, takeResult } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 
 import { readMenuItems } from './menuCard';
 
@@ -19,7 +20,7 @@ export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | undef
   const reply = takeResult(res);
   if (!reply.ok) return undefined;
   const items = readMenuItems(reply.result);
-  if (!items) alertMsg(FAILED_NOTICE);
+  if (!items) alertMsg(t('notices.failed'));
   return items ?? undefined;
 }
 
@@ -30,18 +31,18 @@ export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | undef
  */
 export function takeFavorites(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
   if (res.status !== 200) {
-    alertMsg(FAILED_NOTICE);
+    alertMsg(t('notices.failed'));
     return undefined;
   }
   const d = envelopeOf(res);
   if (!d) {
-    alertMsg(FAILED_NOTICE);
+    alertMsg(t('notices.failed'));
     return undefined;
   }
   if (!Array.isArray(d.result)) return undefined;
   if (d.result.length === 0) return [];
   if (d.hasError !== 0 && d.hasError !== false) {
-    alertMsg(typeof d.Message === 'string' && d.Message.trim() !== '' ? d.Message : FAILED_NOTICE);
+    alertMsg(typeof d.Message === 'string' && d.Message.trim() !== '' ? d.Message : t('notices.failed'));
     return undefined;
   }
   return readMenuItems(d.result) ?? undefined;

@@ -5,13 +5,13 @@ import {
   addItemToCart,
   type AddItemToCartRequest,
   alertMsg,
-  FAILED_NOTICE,
   isRecord,
   type ItemModel,
   loadItem,
   type MenuItem,
   takeResult,
 } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import { updateCartCount, type RootState } from '@/core/state';
 
 import { nextCartCount } from './menuCard';
@@ -55,7 +55,7 @@ export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<b
     async (record, quantity) => {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') {
-        alertMsg(FAILED_NOTICE);
+        alertMsg(t('notices.failed'));
         return false;
       }
       const loaded = takeResult(
@@ -71,7 +71,7 @@ export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<b
       if (!loaded.ok) return false;
       const model = loaded.result;
       if (!isRecord(model) || !isKey(model.ItemID)) {
-        alertMsg(FAILED_NOTICE);
+        alertMsg(t('notices.failed'));
         return false;
       }
       const added = takeResult(await addItemToCart(quickAddRequest(model, quantity, userDetail.userSessionID)));

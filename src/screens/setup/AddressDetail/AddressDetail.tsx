@@ -7,8 +7,9 @@ import { Header } from '@/components/Header/Header';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '@/core/backend';
+import { alertMsg, getAddressDetails, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -115,7 +116,7 @@ export default function AddressDetail() {
     const latitude = readNumber(reply.result?.Latitude);
     const longitude = readNumber(reply.result?.Longitude);
     if (latitude === undefined || longitude === undefined) {
-      alertMsg(FAILED_NOTICE);
+      alertMsg(t('notices.failed'));
       return;
     }
     await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });

@@ -9,8 +9,9 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { FAILED_NOTICE, IMG_URL, alertMsg, getBannersList, getGlobalSettings, takeResult } from '@/core/backend';
+import { IMG_URL, alertMsg, getBannersList, getGlobalSettings, takeResult } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { LoginModal, ResetPasswordModal } from '@/core/shell/dialogs';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
@@ -84,6 +85,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The first screen: banners, the feature switches, and the start of an order. */
 export default function Main() {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -102,7 +104,7 @@ export default function Main() {
     if (!bannerReply.ok) return;
     const images = bannerImages(bannerReply.result);
     if (!images) {
-      alertMsg(FAILED_NOTICE);
+      alertMsg(t('notices.failed'));
       return;
     }
     setBanners(images);
@@ -112,7 +114,7 @@ export default function Main() {
     if (!settingsReply.ok) return;
     const switches = featureSwitches(settingsReply.result);
     if (!switches) {
-      alertMsg(FAILED_NOTICE);
+      alertMsg(t('notices.failed'));
       return;
     }
     dispatch(updateUserSettings(switches));
@@ -144,7 +146,7 @@ export default function Main() {
           area.height > 0 && <BannerCarousel images={banners} width={area.width} height={area.height} dotsBottom={wp(PANEL_OVERLAP) + 10} />
         ) : (
           <ImageBackground source={pictures.background} style={styles.fallback} resizeMode="cover" testID="banner-fallback">
-            <Image source={pictures.logoLarge} style={styles.fallbackLogo} resizeMode="contain" accessibilityLabel="Logo" />
+            <Image source={pictures.logoLarge} style={styles.fallbackLogo} resizeMode="contain" accessibilityLabel={t('common.logo')} />
           </ImageBackground>
         )}
         {userToken !== '' && (
@@ -152,7 +154,7 @@ export default function Main() {
             style={styles.profile}
             onPress={() => navigation.navigate('Profile', { page: 'main' })}
             accessibilityRole="button"
-            accessibilityLabel="Profile"
+            accessibilityLabel={t('setup.profile')}
             testID="main-profile"
           >
             <PersonOutlineIcon size={wp(6)} />
@@ -160,7 +162,7 @@ export default function Main() {
         )}
       </View>
       <View style={styles.panel}>
-        <Text style={styles.title}>Select Order Type</Text>
+        <Text style={styles.title}>{t('setup.selectOrderType')}</Text>
         <View style={styles.typeRow}>
           <Pressable
             style={[styles.typeButton, styles.pickup]}
@@ -169,7 +171,7 @@ export default function Main() {
             testID="main-pickup"
           >
             <Image source={pictures.pickup} style={styles.typePicture} resizeMode="contain" />
-            <Text style={styles.pickupText}>Pickup</Text>
+            <Text style={styles.pickupText}>{t('common.pickup')}</Text>
           </Pressable>
           <Pressable
             style={[styles.typeButton, styles.delivery]}
@@ -178,23 +180,23 @@ export default function Main() {
             testID="main-delivery"
           >
             <Image source={pictures.delivery} style={styles.typePicture} resizeMode="contain" />
-            <Text style={styles.deliveryText}>Delivery</Text>
+            <Text style={styles.deliveryText}>{t('common.delivery')}</Text>
           </Pressable>
         </View>
         {userToken === '' && (
           <>
             <View style={styles.entryRow}>
               <Pressable style={styles.entryButton} onPress={() => setLoginVisible(true)} accessibilityRole="button" testID="main-login">
-                <Text style={styles.entryText}>Login</Text>
+                <Text style={styles.entryText}>{t('setup.login')}</Text>
               </Pressable>
-              <Text style={styles.or}>OR</Text>
+              <Text style={styles.or}>{t('setup.or')}</Text>
               <Pressable
                 style={styles.entryButton}
                 onPress={() => navigation.navigate('CreateAccount', { pageType: 'add' })}
                 accessibilityRole="button"
                 testID="main-register"
               >
-                <Text style={styles.entryText}>Register</Text>
+                <Text style={styles.entryText}>{t('setup.register')}</Text>
               </Pressable>
             </View>
             <Pressable style={styles.reset} onPress={() => setResetVisible(true)} accessibilityRole="link" testID="main-reset">

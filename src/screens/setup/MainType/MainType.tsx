@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
-import { FAILED_NOTICE, alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
+import { alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -79,7 +80,7 @@ export default function MainType() {
     const reply = takeResult(await getListOfCities({ provinceID: 0 }));
     if (reply.ok) {
       const list = readProvinces(reply.result);
-      if (!list) alertMsg(FAILED_NOTICE);
+      if (!list) alertMsg(t('notices.failed'));
       else if (list.length > 0) {
         const start = preselect(list, storeData);
         setProvinces(list);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { alertMsg, FAILED_NOTICE, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '@/core/backend';
+import { alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { orderTypeCode } from '@/core/state';
 import { MINUTE_MS, buildDateList, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
@@ -30,7 +31,7 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
 
   const fetchCurrentTime = async () => {
     const reply = takeResult(await getCurrentTime({ storeID: store.StoreID }), { notice: 'none' });
-    if (!reply.ok) return alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED_NOTICE : FAILED_NOTICE);
+    if (!reply.ok) return alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED_NOTICE : t('notices.failed'));
     const clock = readStoreClock(reply.reply.Message);
     if (!clock) return alertMsg(CURRENT_TIME_FAILED_NOTICE);
     setCurrentTime(clock.clock);

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import {
   alertMsg,
-  FAILED_NOTICE,
   getStoresData,
   getStoresDataWithLocation,
   getStoresDatawithCity,
@@ -13,6 +12,7 @@ import {
   type StoresWithDistanceReply,
 } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { getCurrentPosition } from '@/platform/location';
 
 import { nearbyStores, storeList, type DeliveryValues, type SelectLocationSetup } from './locationSetup';
@@ -33,7 +33,7 @@ export function useStoreList(track: Busy['track']) {
     let list: StoreRecord[] | undefined;
     if (reply.ok) {
       list = storeList(reply.result);
-      if (!list) alertMsg(FAILED_NOTICE);
+      if (!list) alertMsg(t('notices.failed'));
       else if (nearby) list = nearbyStores(list);
     }
     if (list) setStores(list);

@@ -10,7 +10,8 @@
 import { DELIVERY_STORE_URL } from '@/core/backend/config';
 import { alertMsg } from '@/core/backend/notice';
 import { getDistanceAndCharges } from '@/core/backend/operations/setup';
-import { FAILED_NOTICE, takeResult } from '@/core/backend/reply';
+import { takeResult } from '@/core/backend/reply';
+import { t } from '@/core/i18n/i18n';
 
 import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
 
@@ -61,7 +62,7 @@ async function chargeByDistance(zone: DeliveryZone & { pricing: { kind: 'distanc
   const figures = reply.result as { Distance?: unknown; ChargeableDistance?: unknown } | null | undefined;
   const outcome = distanceCharge(zone.pricing, figures?.Distance, figures?.ChargeableDistance);
   if (outcome.kind === 'charge') return outcome.charge;
-  alertMsg(outcome.kind === 'beyondRadius' ? outcome.notice : FAILED_NOTICE);
+  alertMsg(outcome.kind === 'beyondRadius' ? outcome.notice : t('notices.failed'));
   return undefined;
 }
 

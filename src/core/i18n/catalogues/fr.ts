@@ -1,0 +1,105 @@
+import type { Catalogue } from './en';
+
+/**
+ * Every text the app itself shows, in Canadian French (fr-CA), written for a
+ * Quebec customer. Same keys as the English catalogue.
+ */
+export const fr: Catalogue = {
+  common: {
+    cancel: 'Annuler',
+    select: 'Choisir',
+    selectEllipsis: 'Choisir…',
+    edit: 'Modifier',
+    back: 'Retour',
+    submit: 'Envoyer',
+    save: 'Enregistrer',
+    tryAgain: 'Réessayer',
+    tryAgainLower: 'Réessayer',
+    areYouSure: 'Êtes-vous certain?',
+    logo: 'Logo',
+    closeDialog: 'Fermer la fenêtre',
+    closeList: 'Fermer la liste',
+    closeForm: 'Fermer le formulaire',
+    openMenu: 'Ouvrir le menu',
+    closeMenu: 'Fermer le menu',
+    pageLoadFailed: 'Impossible de charger cette page.',
+    delivery: 'Livraison',
+    pickup: 'Pour emporter',
+  },
+  notices: {
+    failed: 'Erreur. Réessayez plus tard.',
+    loyaltyFailed: 'Impossible d’obtenir les détails de fidélité',
+    removeFailed: 'Impossible de supprimer',
+    tapToDismiss: 'Touchez pour fermer',
+    orderUnconfirmedTitle: 'Nous n’avons pas pu confirmer votre commande',
+    orderUnconfirmedMessage:
+      'Le restaurant n’a pas répondu : votre commande a peut-être été passée. Vérifiez votre historique de commandes avant de commander de nouveau.',
+    orderUnconfirmedButton: 'Historique des commandes',
+    topUpUnconfirmed:
+      'Aucune réponse n’est venue pour votre recharge : votre carte a peut-être été débitée. Vérifiez le solde de votre portefeuille avant de réessayer.',
+  },
+  titles: {
+    franchise: 'FRANCHISE',
+    ourStory: 'NOTRE HISTOIRE',
+    contactUs: 'NOUS JOINDRE',
+    aboutUs: 'À PROPOS',
+    register: 'INSCRIPTION',
+    editProfile: 'MODIFIER LE PROFIL',
+    confirmOrder: 'CONFIRMER LA COMMANDE',
+    payment: 'PAIEMENT',
+    orders: 'COMMANDES',
+    orderDetails: 'DÉTAILS DE LA COMMANDE',
+    transactions: 'TRANSACTIONS',
+    loyaltyTransactions: 'TRANSACTIONS FIDÉLITÉ',
+    addFund: 'AJOUTER DES FONDS',
+    qrCode: 'CODE QR',
+    deleteAccount: 'SUPPRIMER LE COMPTE',
+    profile: 'PROFIL',
+    cart: 'PANIER',
+    favorites: 'FAVORIS',
+  },
+  tabs: {
+    Specials: 'SPÉCIAUX',
+    Cart: 'PANIER',
+    Favorites: 'FAVORIS',
+    Profile: 'PROFIL',
+    cartWithCount: '{{tab}}, {{number}} articles dans le panier',
+  },
+  drawer: {
+    franchise: 'FRANCHISE',
+    aboutUs: 'À PROPOS',
+    contactUs: 'NOUS JOINDRE',
+    otherLanguage: 'ENGLISH',
+    otherLanguageLabel: 'Show the app in English',
+    closeDrawer: 'Fermer le menu latéral',
+  },
+  pages: {
+    previousPage: 'Page précédente',
+  },
+  components: {
+    points: 'pts',
+    chooseReward: 'Choisir une récompense',
+  },
+  map: {
+    storeOnMap: 'Restaurant sur la carte',
+    namedOnMap: '{{name}} sur la carte',
+    loading: 'Chargement de la carte',
+    failed: 'Impossible de charger la carte.',
+    north: 'N',
+    south: 'S',
+    east: 'E',
+    west: 'O',
+  },
+  setup: {
+    profile: 'Profil',
+    selectOrderType: 'Choisissez le type de commande',
+    login: 'Connexion',
+    or: 'OU',
+    register: 'Inscription',
+  },
+  places: {
+    unavailable: 'La recherche d’adresse est indisponible. Réessayez plus tard.',
+    noMatch: 'Aucune adresse correspondante',
+    clear: 'Effacer l’adresse',
+  },
+};

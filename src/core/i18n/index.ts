@@ -1,0 +1,2 @@
+export { followLanguage } from './followLanguage';
+export { useLanguage, useT } from './useT';
