@@ -9,7 +9,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } fro
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { alertMsg, getAddressDetails, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { t } from '@/core/i18n/i18n';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -25,7 +25,6 @@ type Route = RouteProp<MainStackParamList, 'AddressDetail'>;
 
 /** After a zone matches, the busy state ends this long later, whatever the distance check is doing. */
 const MATCH_BUSY_END_MS = 1000;
-const ENTER_ADDRESS_NOTICE = 'Enter the Address';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -55,6 +54,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Where a delivery customer gives the delivery address, or reuses the stored one. */
 export default function AddressDetail() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const wp = useScale();
@@ -108,7 +108,7 @@ export default function AddressDetail() {
   /** "Submit": the address's point from the backend, then the zone search. */
   const onAddressSaveClick = async (addressText: string) => {
     if (addressText.trim() === '') {
-      alertMsg(ENTER_ADDRESS_NOTICE);
+      alertMsg(t('setup.enterTheAddress'));
       return;
     }
     const reply = takeResult(await track(getAddressDetails({ address: addressText })));
@@ -157,12 +157,12 @@ export default function AddressDetail() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {storedMode && hasStoredAddress ? (
           <View>
-            <Text style={styles.title}>Select this address</Text>
+            <Text style={styles.title}>{t('setup.selectThisAddress')}</Text>
             <Pressable
               onPress={useStoredAddress}
               style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
               accessibilityRole="button"
-              accessibilityLabel={`Deliver to ${userAddress}`}
+              accessibilityLabel={t('setup.deliverTo', { address: userAddress })}
               testID="stored-address-card"
             >
               <Text style={styles.cardText}>{addressLines(userAddress)}</Text>
@@ -171,9 +171,9 @@ export default function AddressDetail() {
           </View>
         ) : (
           <View>
-            <Text style={styles.label}>Address</Text>
+            <Text style={styles.label}>{t('setup.address')}</Text>
             <PlaceSearchBox
-              placeholder="Search your address"
+              placeholder={t('setup.searchYourAddress')}
               onPlaceChosen={onChangeAddress}
               clearButton
               initialText={chosenAddress}
@@ -185,18 +185,18 @@ export default function AddressDetail() {
               accessibilityRole="button"
               testID="address-submit"
             >
-              <Text style={styles.submitText}>Submit</Text>
+              <Text style={styles.submitText}>{t('setup.submit')}</Text>
             </Pressable>
           </View>
         )}
         {hasStoredAddress && (
           <View style={styles.modeRow}>
-            <Text style={styles.modeText}>Use this address or edit</Text>
+            <Text style={styles.modeText}>{t('setup.useThisAddressOrEdit')}</Text>
             <Pressable
               onPress={() => setStoredMode((on) => !on)}
               style={styles.modeButton}
               accessibilityRole="button"
-              accessibilityLabel={storedMode ? 'Edit the address' : 'Close the address search'}
+              accessibilityLabel={storedMode ? t('setup.editTheAddress') : t('setup.closeAddressSearch')}
               testID="address-mode"
             >
               <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>

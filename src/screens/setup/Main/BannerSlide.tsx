@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { IMG_URL } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 /** How long each banner stays before the next one turns in. */
 export const BANNER_INTERVAL_MS = 4000;
@@ -19,6 +20,7 @@ export interface BannerCarouselProps {
 
 /** One banner, stretched over its slide; an empty path is an empty green slide. */
 export function BannerSlide({ image, width, height, index }: { image: string; width: number; height: number; index: number }) {
+  const t = useT();
   if (image === '') return <View style={[styles.empty, { width, height }]} testID={`banner-${index}`} />;
   return (
     <Image
@@ -26,7 +28,7 @@ export function BannerSlide({ image, width, height, index }: { image: string; wi
       style={{ width, height }}
       resizeMode="stretch"
       accessibilityRole="image"
-      accessibilityLabel={`Banner ${index + 1}`}
+      accessibilityLabel={t('setup.banner', { number: index + 1 })}
       testID={`banner-${index}`}
     />
   );

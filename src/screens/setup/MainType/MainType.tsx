@@ -6,7 +6,7 @@ import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor, TH
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
-import { t } from '@/core/i18n/i18n';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -58,6 +58,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Pickup: find a store by province and city, by position, or reuse the stored one. */
 export default function MainType() {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -129,12 +130,12 @@ export default function MainType() {
       <ScrollView contentContainerStyle={styles.body}>
         {storedMode && reusable ? (
           <View>
-            <Text style={styles.title}>Select this address</Text>
+            <Text style={styles.title}>{t('setup.selectThisAddress')}</Text>
             <Pressable
               style={styles.card}
               onPress={onStoredStorePress}
               accessibilityRole="button"
-              accessibilityLabel={`Order from ${reusable.StoreName}`}
+              accessibilityLabel={t('setup.orderFrom', { name: reusable.StoreName })}
               testID="finder-stored-store"
             >
               <View style={styles.cardText}>
@@ -150,13 +151,13 @@ export default function MainType() {
               style={styles.box}
               onPress={() => setProvincePickerOpen(true)}
               accessibilityRole="button"
-              accessibilityLabel="Choose province"
+              accessibilityLabel={t('setup.chooseProvince')}
               testID="finder-province"
             >
               {province ? (
                 <Text style={styles.boxText}>{provinceLabel(province)}</Text>
               ) : (
-                <Text style={styles.placeholder}>Select Province</Text>
+                <Text style={styles.placeholder}>{t('setup.selectProvince')}</Text>
               )}
               <ChevronDownIcon size={wp(5)} />
             </Pressable>
@@ -165,32 +166,36 @@ export default function MainType() {
                 style={styles.box}
                 onPress={() => setCityPickerOpen(true)}
                 accessibilityRole="button"
-                accessibilityLabel="Choose city"
+                accessibilityLabel={t('setup.chooseCity')}
                 testID="finder-city"
               >
-                {city ? <Text style={styles.boxText}>{city.CityName}</Text> : <Text style={styles.placeholder}>Select City</Text>}
+                {city ? (
+                  <Text style={styles.boxText}>{city.CityName}</Text>
+                ) : (
+                  <Text style={styles.placeholder}>{t('setup.selectCity')}</Text>
+                )}
                 <ChevronDownIcon size={wp(5)} />
               </Pressable>
             )}
             {city && (
               <Pressable style={styles.button} onPress={() => showStores(true)} accessibilityRole="button" testID="finder-show-stores">
-                <Text style={styles.buttonText}>Show Stores</Text>
+                <Text style={styles.buttonText}>{t('setup.showStores')}</Text>
               </Pressable>
             )}
-            <Text style={styles.or}>OR</Text>
+            <Text style={styles.or}>{t('setup.or')}</Text>
             <Pressable
               style={[styles.button, styles.nearest]}
               onPress={() => showStores(false)}
               accessibilityRole="button"
               testID="finder-nearest"
             >
-              <Text style={styles.buttonText}>Search Nearest Location</Text>
+              <Text style={styles.buttonText}>{t('setup.searchNearestLocation')}</Text>
             </Pressable>
           </View>
         )}
         {reusable && (
           <View style={styles.modeRow}>
-            <Text style={styles.modeText}>Use this store or edit</Text>
+            <Text style={styles.modeText}>{t('setup.useThisStoreOrEdit')}</Text>
             <Pressable style={styles.modeButton} onPress={() => setStoredMode((on) => !on)} accessibilityRole="button" testID="finder-mode">
               <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>
             </Pressable>

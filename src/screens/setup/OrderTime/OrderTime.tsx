@@ -8,6 +8,8 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
+import { showOrderDate, showSlotTime } from '@/core/i18n/format';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
@@ -63,13 +65,14 @@ const useStyles = makeStyles((wp) =>
 
 /** A reloaded browser page keeps only the address, not the chosen store: offer the way back. */
 function MissingStore() {
+  const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <View style={styles.missing} testID="order-time-missing">
-      <Text style={styles.missingText}>The chosen store is no longer at hand. Please start your order again.</Text>
+      <Text style={styles.missingText}>{t('setup.theChosenStoreIsNo')}</Text>
       <Pressable style={styles.homeButton} onPress={() => navigation.navigate('Main')} accessibilityRole="button" testID="order-time-home">
-        <Text style={styles.buttonText}>Back to the start</Text>
+        <Text style={styles.buttonText}>{t('setup.backToTheStart')}</Text>
       </Pressable>
     </View>
   );
@@ -84,6 +87,7 @@ export default function OrderTime() {
 }
 
 function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTimeParams }) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -123,7 +127,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   };
 
   const onDateBoxPress = () => {
-    if (dateList.length === 0) alertMsg('No Date');
+    if (dateList.length === 0) alertMsg(t('setup.noDate'));
     else day.setDatePickerOpen(true);
   };
 
@@ -138,7 +142,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             <Text style={styles.storeLine}>{textOf(store.Address)}</Text>
             <Text style={styles.storeLine}>{textOf(store.PhoneNumbers)}</Text>
             <View style={styles.typeChip}>
-              <Text style={styles.typeChipText}>{orderType === 'delivery' ? 'Delivery' : 'Pickup'}</Text>
+              <Text style={styles.typeChipText}>{orderType === 'delivery' ? t('common.delivery') : t('common.pickup')}</Text>
             </View>
           </View>
           {open && (
@@ -148,32 +152,32 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
               accessibilityRole="button"
               testID="order-now"
             >
-              <Text style={styles.buttonText}>Order Now</Text>
+              <Text style={styles.buttonText}>{t('setup.orderNow')}</Text>
             </Pressable>
           )}
-          <Text style={styles.hint}>Select Order Date & Time and Click on Future Order for order on a later time</Text>
-          <Text style={styles.title}>Order Date</Text>
+          <Text style={styles.hint}>{t('setup.selectOrderDateTimeAnd')}</Text>
+          <Text style={styles.title}>{t('setup.orderDate')}</Text>
           <Pressable
             style={styles.box}
             onPress={onDateBoxPress}
             accessibilityRole="button"
-            accessibilityLabel={`Order date ${selectedDate}`}
+            accessibilityLabel={t('setup.orderDateLabel', { date: showOrderDate(selectedDate) })}
             testID="order-date"
           >
-            <Text style={styles.boxText}>{selectedDate}</Text>
+            <Text style={styles.boxText}>{showOrderDate(selectedDate)}</Text>
             <ChevronDownIcon size={wp(5)} />
           </Pressable>
           {selectedDate !== '' && timeList.length > 0 && (
             <>
-              <Text style={styles.title}>Order Time</Text>
+              <Text style={styles.title}>{t('setup.orderTime')}</Text>
               <Pressable
                 style={styles.box}
                 onPress={() => setTimePickerOpen(true)}
                 accessibilityRole="button"
-                accessibilityLabel={`Order time ${selectedTime}`}
+                accessibilityLabel={t('setup.orderTimeLabel', { time: showSlotTime(selectedTime) })}
                 testID="order-time"
               >
-                <Text style={styles.boxText}>{selectedTime}</Text>
+                <Text style={styles.boxText}>{showSlotTime(selectedTime)}</Text>
                 <ChevronDownIcon size={wp(5)} />
               </Pressable>
             </>
@@ -184,14 +188,14 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             accessibilityRole="button"
             testID="future-order"
           >
-            <Text style={styles.buttonText}>Future Order</Text>
+            <Text style={styles.buttonText}>{t('setup.futureOrder')}</Text>
           </Pressable>
           {!open && (
             <Text style={styles.closed} testID="order-time-closed">
               {closedNotice(orderType, store.StoreOpenTime)}
             </Text>
           )}
-          <Text style={styles.footnote}>Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions</Text>
+          <Text style={styles.footnote}>{t('setup.timeForPickup20Min')}</Text>
         </ScrollView>
       )}
       <PickerModal

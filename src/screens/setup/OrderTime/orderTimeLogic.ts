@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import { showSlotTime } from '@/core/i18n/format';
+import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
 import {
   updateStoreData,
@@ -44,14 +46,14 @@ export function routeStore(params: MainStackParamList['OrderTime']): StoreRecord
 /** The order time record for "Order Now" or "Future Order", or the notice that stops it. */
 export function chooseOrderTime(kind: OrderTimeKind, s: OrderTimeState): Choice {
   if (kind === 'order_now') {
-    if (!TimeCheck(s.opening, s.closing, s.currentTime)) return { ok: false, notice: 'Choose Future Order' };
+    if (!TimeCheck(s.opening, s.closing, s.currentTime)) return { ok: false, notice: t('setup.chooseFutureOrder') };
     return { ok: true, record: { orderTimeType: 'order_now', orderDate: s.storeDate, orderTime: clockToSlot(s.currentTime) } };
   }
-  if (s.timeList.length === 0) return { ok: false, notice: 'Choose Future Date' };
-  if (s.selectedDate === '') return { ok: false, notice: 'Choose Date' };
-  if (s.selectedTime === '') return { ok: false, notice: 'Choose Time' };
+  if (s.timeList.length === 0) return { ok: false, notice: t('setup.chooseFutureDate') };
+  if (s.selectedDate === '') return { ok: false, notice: t('setup.chooseDate') };
+  if (s.selectedTime === '') return { ok: false, notice: t('setup.chooseTime') };
   if (s.selectedDate === s.storeDate && !futureSlotAllowed(s.timeList, s.currentTime, s.selectedTime)) {
-    return { ok: false, notice: 'Choose Future Time' };
+    return { ok: false, notice: t('setup.chooseFutureTime') };
   }
   return { ok: true, record: { orderTimeType: 'future_order', orderDate: s.selectedDate, orderTime: s.selectedTime } };
 }
@@ -127,5 +129,7 @@ export function planSetup(
 
 /** The notice shown while the store is closed. */
 export function closedNotice(orderType: string, storeOpenTime: unknown): string {
-  return `We are currently closed, ${orderType} starts at ${textOf(storeOpenTime)}. However you can place an order for a later time by clicking Future Order.`;
+  // English names the order type as it is kept; French needs a phrase of its own.
+  const word = currentLanguage() === 'en' ? orderType : t(orderType === 'delivery' ? 'setup.closedDelivery' : 'setup.closedPickup');
+  return t('setup.closedNotice', { orderType: word, time: showSlotTime(textOf(storeOpenTime)) });
 }

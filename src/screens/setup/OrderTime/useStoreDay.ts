@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
 import { orderTypeCode } from '@/core/state';
 import { MINUTE_MS, buildDateList, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
-export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';
+export const CURRENT_TIME_FAILED_NOTICE = en.setup.currentTimeFailed;
 
 /**
  * The store's day as the order time screen shows it: the dates, the chosen
@@ -31,9 +32,9 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
 
   const fetchCurrentTime = async () => {
     const reply = takeResult(await getCurrentTime({ storeID: store.StoreID }), { notice: 'none' });
-    if (!reply.ok) return alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED_NOTICE : t('notices.failed'));
+    if (!reply.ok) return alertMsg(reply.reason === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
     const clock = readStoreClock(reply.reply.Message);
-    if (!clock) return alertMsg(CURRENT_TIME_FAILED_NOTICE);
+    if (!clock) return alertMsg(t('setup.currentTimeFailed'));
     setCurrentTime(clock.clock);
     setStoreDate(clock.date);
   };

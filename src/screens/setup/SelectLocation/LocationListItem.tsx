@@ -5,6 +5,7 @@ import { InfoIcon, LocationPinIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import type { StoreRecord } from '@/core/backend/types/setup';
+import { useT } from '@/core/i18n';
 
 export interface LocationListItemProps {
   store: StoreRecord;
@@ -38,6 +39,7 @@ const useStyles = makeStyles((wp) =>
 
 /** A store card: a tap chooses the store; the information icon opens its details. */
 function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID }: LocationListItemProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const name = typeof store.StoreName === 'string' ? store.StoreName : '';
@@ -47,7 +49,7 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
       onPress={() => onSelectClick(store)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Choose ${name}`}
+      accessibilityLabel={t('setup.chooseStore', { name })}
       testID={testID}
     >
       <View style={styles.pin}>
@@ -61,7 +63,7 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
         onPress={() => onStoreDetailClick(store)}
         style={styles.info}
         accessibilityRole="button"
-        accessibilityLabel={`About ${name}`}
+        accessibilityLabel={t('setup.aboutStore', { name })}
         testID={testID ? `${testID}-info` : undefined}
       >
         <InfoIcon size={wp(6)} />

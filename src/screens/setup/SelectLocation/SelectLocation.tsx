@@ -10,6 +10,7 @@ import { touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { type StoreRecord } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '@/core/state';
@@ -51,6 +52,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
 export default function SelectLocation() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const wp = useScale();
@@ -205,7 +207,7 @@ export default function SelectLocation() {
             onPress={goHome}
             style={styles.home}
             accessibilityRole="button"
-            accessibilityLabel="Home"
+            accessibilityLabel={t('setup.home')}
             testID="select-location-home"
           >
             <HomeIcon size={wp(6)} />
@@ -214,7 +216,7 @@ export default function SelectLocation() {
       )}
       {showSearch && (
         <View style={styles.search}>
-          <PlaceSearchBox placeholder="Search Nearest location" onPlaceChosen={(place) => void searchPlace(place)} />
+          <PlaceSearchBox placeholder={t('setup.searchNearestLocation2')} onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
       <FlatList
@@ -223,8 +225,8 @@ export default function SelectLocation() {
         data={list.stores}
         keyExtractor={(store, index) => `${String(store.StoreID)}-${index}`}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={list.stores.length ? <Text style={styles.title}>Select Your Location</Text> : null}
-        ListEmptyComponent={<Text style={styles.empty}>No Locations Available</Text>}
+        ListHeaderComponent={list.stores.length ? <Text style={styles.title}>{t('setup.selectYourLocation')}</Text> : null}
+        ListEmptyComponent={<Text style={styles.empty}>{t('setup.noLocationsAvailable')}</Text>}
         renderItem={({ item, index }) => (
           <LocationListItem store={item} onSelectClick={selectStore} onStoreDetailClick={openStoreInfo} testID={`store-card-${index}`} />
         )}
@@ -235,14 +237,15 @@ export default function SelectLocation() {
 
 /** The route lost what the search was for (a reload of the page on the web): start again. */
 function SearchLost({ onRestart }: { onRestart: () => void }) {
+  const t = useT();
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="select-location-lost">
       <Header page="SelectLocation" />
       <View style={styles.lost}>
-        <Text style={styles.lostText}>The store search was interrupted. Please start your order again.</Text>
+        <Text style={styles.lostText}>{t('setup.theStoreSearchWasInterrupted')}</Text>
         <Pressable onPress={onRestart} style={styles.button} accessibilityRole="button" testID="select-location-restart">
-          <Text style={styles.buttonText}>Start again</Text>
+          <Text style={styles.buttonText}>{t('setup.startAgain')}</Text>
         </Pressable>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LocationPinIcon, useStatusBarColor, THEME_COLOR } from '@/components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { textOf } from '@/core/backend';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { StoreMap, mapPoint } from '@/platform/map';
@@ -33,6 +34,7 @@ const useStyles = makeStyles((wp) =>
 
 /** One store's position and details, opened from a store card. */
 export default function StoreInfo() {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -45,9 +47,9 @@ export default function StoreInfo() {
   if (!store || typeof store !== 'object') {
     return (
       <View style={styles.missing} testID="store-info-missing">
-        <Text style={styles.missingText}>The store&apos;s details are no longer at hand. Please choose the store again.</Text>
+        <Text style={styles.missingText}>{t('setup.theStoreSDetailsAre')}</Text>
         <Pressable style={styles.button} onPress={() => navigation.navigate('Main')} accessibilityRole="button" testID="store-info-home">
-          <Text style={styles.buttonText}>Back to the start</Text>
+          <Text style={styles.buttonText}>{t('setup.backToTheStart')}</Text>
         </Pressable>
       </View>
     );
@@ -60,7 +62,7 @@ export default function StoreInfo() {
         <StoreMap latitude={point.latitude} longitude={point.longitude} title={textOf(store.StoreName)} height={MAP_HEIGHT} />
       ) : (
         <View style={styles.noMap} testID="store-info-no-map">
-          <Text style={styles.noMapText}>The store&apos;s position is not known.</Text>
+          <Text style={styles.noMapText}>{t('setup.theStoreSPositionIs')}</Text>
         </View>
       )}
       <View style={styles.box}>
@@ -72,11 +74,11 @@ export default function StoreInfo() {
             <Text style={styles.line}>{textOf(store.PhoneNumbers)}</Text>
           </View>
         </View>
-        <Text style={styles.label}>Delivery Start Time</Text>
+        <Text style={styles.label}>{t('setup.deliveryStartTime')}</Text>
         <Text style={styles.value} testID="store-info-delivery-start">
           {textOf(store.DeliveryStartTime)}
         </Text>
-        <Text style={styles.label}>Pickup Start Time</Text>
+        <Text style={styles.label}>{t('setup.pickupStartTime')}</Text>
         <Text style={styles.value} testID="store-info-pickup-start">
           {textOf(store.PickupStartTime)}
         </Text>

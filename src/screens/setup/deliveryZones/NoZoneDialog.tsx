@@ -1,17 +1,16 @@
 import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
-
-const NO_ZONE_TITLE = 'Sorry!';
-const NO_ZONE_MESSAGE = 'We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!';
+import { useT } from '@/core/i18n';
 
 /** Raised when no delivery zone holds the address; "Ok" and the backdrop both close it. */
 export function NoZoneDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useT();
   return (
     <ConfirmModal
       modalVisible={visible}
-      title={NO_ZONE_TITLE}
-      message={NO_ZONE_MESSAGE}
+      title={t('setup.noZoneTitle')}
+      message={t('setup.noZoneMessage')}
       cancelText=""
-      submitText="Ok"
+      submitText={t('setup.ok')}
       closeModal={onClose}
       onSubmit={onClose}
       testID="no-zone-dialog"

@@ -4,6 +4,7 @@
  * adds the download, the distance call and the notices.
  */
 import type { DistanceRequest } from '@/core/backend/types/setup';
+import { t } from '@/core/i18n/i18n';
 
 import { boundaryContains } from './geometry';
 import { boundaryText, placemarkData, placemarkDescription, placemarkName, readPlacemarks, type Placemark } from './zonesDocument';
@@ -108,7 +109,7 @@ export function distanceRequest(
 
 /** The notice for a delivery point beyond the zone's radius; the radius as the document writes it. */
 export function beyondRadiusNotice(radiusText: string): string {
-  return `Sorry we do not deliver beyond ${radiusText} KM, Please contact Store or select the Store for Pickup`;
+  return t('setup.beyondRadius', { radius: radiusText });
 }
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
