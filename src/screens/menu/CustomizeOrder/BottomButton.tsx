@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon } from '@/components/drawings';
 import { FONT_BOLD, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { useT } from '@/core/i18n';
 
 export interface BottomButtonProps {
   showPrev: boolean;
@@ -40,25 +41,26 @@ const useStyles = makeStyles((wp) =>
 
 /** "Prev" from the second step on; "Add to Cart" on the last step, "Next" before it. */
 export function BottomButton({ showPrev, last, onPrev, onNext, onAddToCart }: BottomButtonProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   return (
     <View style={styles.bar} testID="bottom-bar">
       {showPrev && (
         <Pressable onPress={onPrev} accessibilityRole="button" testID="step-prev" style={[styles.button, styles.prev]}>
-          <Text style={[styles.text, styles.prevText]}>Prev</Text>
+          <Text style={[styles.text, styles.prevText]}>{t('menu.prev')}</Text>
         </Pressable>
       )}
       {last ? (
         <Pressable onPress={onAddToCart} accessibilityRole="button" testID="add-to-cart" style={styles.button}>
-          <Text style={styles.text}>Add to Cart</Text>
+          <Text style={styles.text}>{t('menu.addToCart')}</Text>
           <View style={styles.icon}>
             <CartIcon size={wp(5)} color={colors.onBrand} />
           </View>
         </Pressable>
       ) : (
         <Pressable onPress={onNext} accessibilityRole="button" testID="step-next" style={styles.button}>
-          <Text style={styles.text}>Next</Text>
+          <Text style={styles.text}>{t('menu.next')}</Text>
         </Pressable>
       )}
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioMark } from '@/components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import type { ChoiceOption, Instruction, InstructionCategory } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { offeredOptions, optionAt } from './choiceRules';
 import { isTrue, listOf, unitsOf, type ChoicePosition, type PreparedChoiceComponent } from './customizeModel';
@@ -37,6 +38,7 @@ const useStyles = makeStyles((wp) =>
 
 /** A choice step: one "Select" box per unit, then the instructions of the option at the choice position. */
 export function ChoiceStep({ component, position, revision, onSelectItemDetail, onSelectSubItemDetail }: ChoiceStepProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const shown = optionAt(component, position);
@@ -50,10 +52,10 @@ export function ChoiceStep({ component, position, revision, onSelectItemDetail, 
     <View testID="choice-step">
       {unitsOf(component).map((unit, k) => (
         <View key={k} style={styles.box} testID={`choice-unit-${k}`}>
-          <Text style={styles.title}>Select</Text>
+          <Text style={styles.title}>{t('menu.select')}</Text>
           <MoreRows
             items={offeredOptions(unit)}
-            noun="options"
+            noun={t('menu.nounOptions')}
             testID={`choice-more-${k}`}
             renderRow={({ option, index }) => {
               const selected = isTrue(option.Selected);

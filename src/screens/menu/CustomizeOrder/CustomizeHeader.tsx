@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
+import { useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 
 export interface CustomizeHeaderProps {
   /** The item's name; "" before (or without) a load. */
@@ -24,16 +26,23 @@ const useStyles = makeStyles((wp) =>
 
 /** Back arrow, then the name with its price, then the description. */
 export function CustomizeHeader({ name, description, priceText, onBack }: CustomizeHeaderProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="customize-back" style={styles.back}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={t('menu.back')}
+        testID="customize-back"
+        style={styles.back}
+      >
         <BackArrowIcon size={wp(6)} />
       </Pressable>
       <Text style={styles.title} testID="customize-title">
         {name}
-        {priceText !== null && <Text style={styles.price}>{` $${priceText}`}</Text>}
+        {priceText !== null && <Text style={styles.price}>{` ${moneyText(priceText)}`}</Text>}
       </Text>
       {!!description && <Text style={styles.description}>{description}</Text>}
     </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 
 import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor, THEME_COLOR } from '@/components';
 import { type Identifier } from '@/core/backend';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -50,20 +51,21 @@ export default function CustomizeOrder() {
 
 /** After a web reload the item record is gone from the address: say so and lead back to the menu. */
 function MissingItem() {
+  const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
   return (
     <View style={styles.panelScreen} testID="customize-missing">
-      <Text style={styles.panelTitle}>This item is no longer open</Text>
-      <Text style={styles.panelText}>Please choose it again from the menu.</Text>
+      <Text style={styles.panelTitle}>{t('menu.thisItemIsNoLonger')}</Text>
+      <Text style={styles.panelText}>{t('menu.pleaseChooseItAgainFrom')}</Text>
       <Pressable
         onPress={() => (hasStore ? goToMenu(navigation) : goToStart(navigation))}
         accessibilityRole="button"
         testID="customize-missing-back"
         style={styles.panelButton}
       >
-        <Text style={styles.panelButtonText}>{hasStore ? 'Back to Menu' : 'Back to Start'}</Text>
+        <Text style={styles.panelButtonText}>{hasStore ? t('menu.backToMenu') : t('menu.backToStart')}</Text>
       </Pressable>
     </View>
   );
@@ -197,13 +199,14 @@ function StepBody({ state, component, stepNames, onStepTab, rows }: StepBodyProp
 
 /** A failed load leaves nothing to choose: say so, and offer to try again. */
 function ItemLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   const styles = useStyles();
   return (
     <View style={styles.panel}>
       <LoadFailed
         fill={false}
-        title="This item could not be loaded"
-        message="Go back to the menu, or try again."
+        title={t('menu.thisItemCouldNotBe')}
+        message={t('menu.goBackToTheMenu')}
         onRetry={onRetry}
         testID="customize-load-failed"
         retryTestID="customize-retry"

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, makeStyles, colors } from '@/components/theme';
 import type { Instruction, InstructionCategory } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { isTrue, listOf } from './customizeModel';
 import { CustomizeSelectListItem } from './CustomizeSelectListItem';
@@ -43,6 +44,7 @@ const useStyles = makeStyles((wp) =>
  * new list from the screen (another step, Reset) replaces the mirror.
  */
 function CustomizeSelectListBoxes({ categories, onSelectInstructions, variant = 'item', revision = 0 }: CustomizeSelectListProps) {
+  const t = useT();
   const styles = useStyles();
   const [mirror, setMirror] = useState({ categories, revision, taps: 0 });
   if (mirror.categories !== categories || mirror.revision !== revision) {
@@ -64,11 +66,13 @@ function CustomizeSelectListBoxes({ categories, onSelectInstructions, variant = 
     <View testID={variant === 'item' ? 'instruction-picker' : 'option-instructions'}>
       {list.map((category, c) => (
         <View key={`${String(category.InstructionCategoryID)}-${c}`} style={styles.box}>
-          <Text style={styles.title}>{variant === 'item' ? `Select ${category.Name}` : String(category.Name ?? '')}</Text>
+          <Text style={styles.title}>
+            {variant === 'item' ? t('menu.selectNamed', { name: String(category.Name ?? '') }) : String(category.Name ?? '')}
+          </Text>
           <View style={styles.rows}>
             <MoreRows
               items={listOf(category.ListofInstructions)}
-              noun="choices"
+              noun={t('menu.nounChoices')}
               testID={`instructions-more-${c}`}
               renderRow={(instruction, i) => (
                 <CustomizeSelectListItem

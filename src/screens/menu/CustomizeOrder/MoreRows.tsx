@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_MEDIUM, makeStyles, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useT } from '@/core/i18n';
 
 /** Rows drawn at first, and added by each "Show more": a list of thousands opens at once. */
 export const ROWS_AT_ONCE = 100;
@@ -28,6 +29,7 @@ export interface MoreRowsProps<T> {
  * list longer than `ROWS_AT_ONCE` (a reply of thousands) gets the button.
  */
 export function MoreRows<T>({ items, renderRow, noun, testID }: MoreRowsProps<T>) {
+  const t = useT();
   const styles = useStyles();
   const [shown, setShown] = useState(ROWS_AT_ONCE);
   const rest = items.length - shown;
@@ -38,11 +40,11 @@ export function MoreRows<T>({ items, renderRow, noun, testID }: MoreRowsProps<T>
         <Pressable
           onPress={() => setShown((count) => count + ROWS_AT_ONCE)}
           accessibilityRole="button"
-          accessibilityLabel={`Show more ${noun}, ${rest} left`}
+          accessibilityLabel={t('menu.showMoreLeft', { noun, number: rest })}
           style={styles.more}
           testID={testID}
         >
-          <Text style={styles.moreText}>{`Show more ${noun}`}</Text>
+          <Text style={styles.moreText}>{t('menu.showMore', { noun })}</Text>
         </Pressable>
       )}
     </>

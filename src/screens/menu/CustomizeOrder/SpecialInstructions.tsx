@@ -2,8 +2,7 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
-
-const SPECIAL_INSTRUCTIONS_TITLE = 'Special Instructions: Do not use for ordering items or toppings';
+import { useT } from '@/core/i18n';
 
 export interface SpecialInstructionsProps {
   /** The text as the model holds it when the box is put up. */
@@ -38,11 +37,12 @@ const useStyles = makeStyles((wp) =>
  * it edits changes underneath (another step, Reset).
  */
 export function SpecialInstructions({ initial, onChangeText, inputRef }: SpecialInstructionsProps) {
+  const t = useT();
   const styles = useStyles();
   const [value, setValue] = useState(initial);
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>{SPECIAL_INSTRUCTIONS_TITLE}</Text>
+      <Text style={styles.title}>{t('menu.specialInstructionsTitle')}</Text>
       <TextInput
         ref={inputRef}
         value={value}
@@ -54,7 +54,7 @@ export function SpecialInstructions({ initial, onChangeText, inputRef }: Special
         numberOfLines={5}
         textAlignVertical="top"
         style={styles.input}
-        accessibilityLabel="Special instructions"
+        accessibilityLabel={t('menu.specialInstructions')}
         testID="special-instructions"
       />
     </View>

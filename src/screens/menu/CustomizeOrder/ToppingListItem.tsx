@@ -5,6 +5,7 @@ import { PlacementIcon, type PlacementDrawing } from '@/components/drawings/cust
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import type { Topping, ToppingCategory } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
@@ -48,6 +49,7 @@ function sameMirror(a: ToppingMirror, b: ToppingMirror): boolean {
  * screen's action and redraws this row alone.
  */
 function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: ToppingListItemProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const [mirror, setMirror] = useState(() => toppingMirror(topping));
@@ -89,21 +91,21 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
         {info !== '' && <Text style={styles.info}>{info}</Text>}
       </View>
       <View style={styles.buttons}>
-        {placementButton('none', 'none', false, 'none')}
-        {placementButton('Y', 'whole', isWhole(fresh.placement), 'whole')}
+        {placementButton('none', 'none', false, t('menu.placeNone'))}
+        {placementButton('Y', 'whole', isWhole(fresh.placement), t('menu.placeWhole'))}
         {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
-        {halves && placementButton('R', 'right', fresh.placement === 'R', 'right half')}
-        {halves && placementButton('L', 'left', fresh.placement === 'L', 'left half')}
+        {halves && placementButton('R', 'right', fresh.placement === 'R', t('menu.placeRight'))}
+        {halves && placementButton('L', 'left', fresh.placement === 'L', t('menu.placeLeft'))}
         {double && (
           <Pressable
             onPress={() => press('double')}
             accessibilityRole="button"
-            accessibilityLabel={`${name}: double`}
+            accessibilityLabel={t('menu.placeDouble', { name })}
             aria-selected={fresh.doubled}
             testID={`topping-${id}-double`}
             style={styles.double}
           >
-            <Text style={[styles.doubleText, { color: fresh.doubled ? DOUBLE_ON : DOUBLE_OFF }]}>2X</Text>
+            <Text style={[styles.doubleText, { color: fresh.doubled ? DOUBLE_ON : DOUBLE_OFF }]}>{t('menu.t2x')}</Text>
           </Pressable>
         )}
       </View>

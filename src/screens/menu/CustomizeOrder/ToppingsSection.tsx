@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { type ItemDetail, type Topping } from '@/core/backend';
+import { useT } from '@/core/i18n';
+import { en } from '@/core/i18n/catalogues/en';
 
 import { listOf, sameId } from './customizeModel';
 import { MoreRows } from './MoreRows';
@@ -11,7 +13,7 @@ import { listedToppings, type ToppingChangeKind } from './pickerRules';
 import { StepStrip } from './StepStrip';
 import { ToppingListItem } from './ToppingListItem';
 
-export const TOPPINGS_NOTE = 'All Pizzas include Pizza Sauce & Mozzarella Cheese and are Regular Crust Unless specified otherwise.';
+export const TOPPINGS_NOTE = en.menu.toppingsNote;
 
 export interface ToppingsSectionProps {
   detail: ItemDetail;
@@ -79,26 +81,27 @@ function ToppingsSectionBody({
   onCategory,
   onSelectToppingsList,
 }: ToppingsSectionProps) {
+  const t = useT();
   const styles = useStyles();
   const categories = listOf(detail.ListofToppingCategories);
   const current = categories[categoryIndex];
   return (
     <View style={styles.section} testID="toppings-section">
-      <Text style={styles.note}>{TOPPINGS_NOTE}</Text>
-      <Text style={styles.legend}>*Free Topping</Text>
-      <Text style={styles.legend}>**Counts as two Topping</Text>
+      <Text style={styles.note}>{t('menu.toppingsNote')}</Text>
+      <Text style={styles.legend}>{t('menu.freeTopping')}</Text>
+      <Text style={styles.legend}>{t('menu.countsAsTwoTopping')}</Text>
       <StepStrip names={stepNames} step={step} onStep={onStep} />
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Toppings</Text>
+        <Text style={styles.title}>{t('menu.toppings')}</Text>
         <Pressable
           onPress={onResetClick}
           accessibilityRole="button"
-          accessibilityLabel="Reset toppings and instructions"
+          accessibilityLabel={t('menu.resetToppingsAndInstructions')}
           testID="reset"
           style={styles.resetArea}
         >
           <View style={styles.reset}>
-            <Text style={styles.resetText}>Reset</Text>
+            <Text style={styles.resetText}>{t('menu.reset')}</Text>
           </View>
         </Pressable>
       </View>
@@ -129,7 +132,7 @@ function ToppingsSectionBody({
             // A new category starts again from its first rows.
             key={categoryIndex}
             items={listedToppings(current)}
-            noun="toppings"
+            noun={t('menu.nounToppings')}
             testID="toppings-more"
             renderRow={(topping, index) => (
               <ToppingListItem

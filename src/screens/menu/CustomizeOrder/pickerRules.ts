@@ -1,4 +1,5 @@
 import type { Identifier, Instruction, InstructionCategory, Topping, ToppingCategory } from '@/core/backend';
+import { moneyText } from '@/core/i18n/format';
 
 import { isTrue, listOf, sameId } from './customizeModel';
 
@@ -95,10 +96,10 @@ export function changeInstructionIn(
 /** " ($1.5)" for an extra price that is present and not zero; "" otherwise. */
 export function extraPriceSuffix(extra: Instruction['ExtraPrice']): string {
   if (extra === null || extra === undefined) return '';
-  if (typeof extra === 'number') return extra === 0 || Number.isNaN(extra) ? '' : ` ($${extra})`;
+  if (typeof extra === 'number') return extra === 0 || Number.isNaN(extra) ? '' : ` (${moneyText(String(extra))})`;
   const text = String(extra).trim();
   if (text === '') return '';
   const value = Number(text.replace(/^\$/, ''));
   if (!Number.isNaN(value) && value === 0) return '';
-  return ` ($${extra})`;
+  return ` (${moneyText(String(extra))})`;
 }

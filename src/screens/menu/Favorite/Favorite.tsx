@@ -8,6 +8,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/compo
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { getCustomerFavorites, removeCustomerFavorite, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { orderTypeCode, type RootState } from '@/core/state';
 
 import { withoutFavorite } from './favoriteList';
@@ -39,6 +40,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The customer's favourite items, priced for the chosen store and order type. */
 export default function Favorite() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const store = useStore<RootState>();
@@ -83,8 +85,8 @@ export default function Favorite() {
   if (favorites.length === 0) {
     return (
       <View style={styles.empty} testID="favorites-empty">
-        <Text style={styles.emptyTitle}>No Favorites</Text>
-        <Text style={styles.emptyText}>Looks like you haven&apos;t added anything to your favorites yet.</Text>
+        <Text style={styles.emptyTitle}>{t('menu.noFavorites')}</Text>
+        <Text style={styles.emptyText}>{t('menu.looksLikeYouHavenT')}</Text>
       </View>
     );
   }
@@ -93,7 +95,7 @@ export default function Favorite() {
       <MenuItemList
         items={favorites}
         page="favorite"
-        header={<Text style={styles.note}>Price may vary based on the selected store location.</Text>}
+        header={<Text style={styles.note}>{t('menu.priceMayVaryBasedOn')}</Text>}
         onCustomizeClick={onCustomizeClick}
         onAddToCartClick={onAddToCartClick}
         onLikeItemClick={onLikeItemClick}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useT } from '@/core/i18n';
 
 export interface AccountBadgeProps {
   initials: string;
@@ -44,6 +45,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The customer's initials; a tap opens a small menu with "Log Out". */
 export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
+  const t = useT();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
@@ -52,7 +54,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
         onPress={() => setOpen(true)}
         style={styles.badge}
         accessibilityRole="button"
-        accessibilityLabel="Account menu"
+        accessibilityLabel={t('menu.accountMenu')}
         testID="home-initials"
       >
         <Text style={styles.badgeText}>{initials}</Text>
@@ -62,7 +64,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('menu.closeMenu')}
           testID="home-account-menu-backdrop"
         >
           <View style={styles.column}>
@@ -76,7 +78,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
                 accessibilityRole="menuitem"
                 testID="home-log-out"
               >
-                <Text style={styles.entryText}>Log Out</Text>
+                <Text style={styles.entryText}>{t('menu.logOut')}</Text>
               </Pressable>
             </View>
           </View>

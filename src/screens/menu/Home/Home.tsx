@@ -9,7 +9,8 @@ import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { t } from '@/core/i18n/i18n';
+import { useT } from '@/core/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '@/core/state';
 
@@ -46,6 +47,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The home tab: the chosen store and order type, and the top of the store's menu. */
 export default function Home() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -83,7 +85,7 @@ export default function Home() {
       if (!reply.ok) return;
       const list = readCategories(reply.result);
       if (!list) {
-        alertMsg(t('notices.failed'));
+        alertMsg(i18n.t('notices.failed'));
         return;
       }
       setCategories(list);
@@ -121,7 +123,7 @@ export default function Home() {
                 onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
                 style={styles.change}
                 accessibilityRole="button"
-                accessibilityLabel="Change store"
+                accessibilityLabel={t('menu.changeStore')}
                 testID="home-change-store"
               >
                 <ChangeIcon size={18} color={colors.onBrand} />
@@ -143,7 +145,7 @@ export default function Home() {
               checked={orderType === 'delivery'}
               testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined}
             />
-            <Text style={styles.optionText}>Delivery</Text>
+            <Text style={styles.optionText}>{t('menu.delivery')}</Text>
           </Pressable>
           <Pressable
             onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
@@ -153,7 +155,7 @@ export default function Home() {
             testID="home-pickup"
           >
             <CheckBoxIcon size={20} checked={orderType === 'pickup'} testID={orderType === 'pickup' ? 'home-pickup-checked' : undefined} />
-            <Text style={styles.optionText}>Pickup</Text>
+            <Text style={styles.optionText}>{t('menu.pickup')}</Text>
           </Pressable>
         </View>
       </View>
@@ -161,8 +163,8 @@ export default function Home() {
         <CategoryGrid categories={categories} inGroup={false} onSelect={onTile} testID="home" />
       ) : (
         <MenuNotice
-          message="Choose a store to see its menu."
-          action="Find a Store"
+          message={t('menu.chooseAStoreToSee')}
+          action={t('menu.findAStore')}
           onAction={() => navigation.navigate('Main')}
           testID="home-no-store"
         />

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n/i18n';
 /** The texts of the home screen's customer and store lines. */
 
 /** "Ann Lee!" — shown only for a customer with a first name. */
@@ -12,5 +13,5 @@ export function initials(firstName: string, lastName: string): string {
 
 /** The selected store's line, with the room before the change picture. */
 export function selectedStoreText(address: unknown): string {
-  return `Selected Store : ${typeof address === 'string' ? address : ''} \u00a0\u00a0`;
+  return `${t('menu.selectedStore')}${typeof address === 'string' ? address : ''} \u00a0\u00a0`;
 }

@@ -16,6 +16,7 @@ import {
   type MenuItem,
 } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
 import { orderTypeCode, useAppSelector, type RootState } from '@/core/state';
@@ -50,6 +51,7 @@ function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategor
 
 /** The items of one menu page under the strip of its sibling categories. */
 export default function Menu() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -134,8 +136,8 @@ export default function Menu() {
   if (!hasStore) {
     return (
       <MenuNotice
-        message="Choose a store to see its menu."
-        action="Find a Store"
+        message={t('menu.chooseAStoreToSee')}
+        action={t('menu.findAStore')}
         onAction={() => navigation.navigate('Main')}
         testID="menu-no-store"
       />
@@ -144,8 +146,8 @@ export default function Menu() {
   if (!page) {
     return (
       <MenuNotice
-        message="This menu page is no longer open."
-        action="Back to the Menu"
+        message={t('menu.thisMenuPageIsNo')}
+        action={t('menu.backToTheMenu')}
         onAction={() => navigation.navigate('HomePage')}
         testID="menu-missing"
       />

@@ -6,6 +6,7 @@ import { BackArrowIcon } from '@/components/drawings';
 import { FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { isRecord, type MenuCategory } from '@/core/backend';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
 
@@ -31,6 +32,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The children of a category group, as tiles. */
 export default function MenuList() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const wp = useScale();
@@ -55,11 +57,17 @@ export default function MenuList() {
   return (
     <View style={styles.screen} testID="menu-list">
       <View style={styles.header}>
-        <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="menu-list-back">
+        <Pressable
+          onPress={back}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={t('menu.back')}
+          testID="menu-list-back"
+        >
           <BackArrowIcon size={wp(5.1)} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          MENU
+          {t('menu.menu')}
         </Text>
       </View>
       {group ? (
@@ -67,8 +75,8 @@ export default function MenuList() {
       ) : (
         // After a reload of the page the group is not known any more.
         <MenuNotice
-          message="This part of the menu is no longer open."
-          action="Back to the Menu"
+          message={t('menu.thisPartOfTheMenu')}
+          action={t('menu.backToTheMenu')}
           onAction={() => navigation.navigate('HomePage')}
           testID="menu-list-missing"
         />

@@ -7,6 +7,7 @@ import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { type Identifier, type MenuItem } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { cardRecord, itemImageUrl, itemLabel, optionalText, priceText, sizeBoxText, sizesKey, sizesOf, stepQuantity } from './menuCard';
 
@@ -108,6 +109,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartClick, onLikeItemClick }: MenuListItemProps) {
+  const t = useT();
   const styles = useStyles();
   const sizes = sizesOf(item);
   const [sizeIndex, setSizeIndex] = useState(0);
@@ -159,7 +161,9 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
               onPress={() => onLikeItemClick(record, item.itemID)}
               style={styles.heart}
               accessibilityRole="button"
-              accessibilityLabel={record.favorite === true ? `Remove ${label} from favourites` : `Add ${label} to favourites`}
+              accessibilityLabel={
+                record.favorite === true ? t('menu.removeFavourite', { name: label }) : t('menu.addFavourite', { name: label })
+              }
               accessibilityState={{ selected: record.favorite === true }}
               testID={`${id}-heart`}
             >
@@ -226,11 +230,11 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             onPress={() => onAddToCartClick(record, quantity)}
             style={styles.actionArea}
             accessibilityRole="button"
-            accessibilityLabel={`Add ${label} to cart`}
+            accessibilityLabel={t('menu.addNamedToCart', { name: label })}
             testID={`${id}-add`}
           >
             <View style={styles.action}>
-              <Text style={styles.actionText}>Add to Cart</Text>
+              <Text style={styles.actionText}>{t('menu.addToCart')}</Text>
             </View>
           </Pressable>
         ) : (
@@ -242,7 +246,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             testID={`${id}-customize`}
           >
             <View style={styles.action}>
-              <Text style={styles.actionText}>Customize</Text>
+              <Text style={styles.actionText}>{t('menu.customize')}</Text>
               <View style={styles.arrow}>
                 <ArrowRightIcon size={14} />
               </View>
