@@ -1,8 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR } from '@/core/backend/config';
-
-import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
+import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 export interface ConfirmModalProps {
@@ -74,5 +72,3 @@ export function ConfirmModal({
     </Modal>
   );
 }
-
-export default ConfirmModal;

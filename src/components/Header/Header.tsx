@@ -1,10 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { THEME_COLOR4 } from '@/core/backend/config';
-
 import { BackArrowIcon, MenuIcon } from '../drawings';
 import { pictures } from '../pictures';
-import { makeStyles, useScale, colors } from '../theme';
+import { makeStyles, useScale, colors, THEME_COLOR4 } from '../theme';
 import { touchArea } from '../touchTarget';
 
 export interface HeaderProps {
@@ -75,5 +73,3 @@ export function Header({ icon = false, onOpen, onBack }: HeaderProps) {
     </View>
   );
 }
-
-export default Header;

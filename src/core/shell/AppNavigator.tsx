@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useScale, colors } from '@/components/theme';
-import { THEME_COLOR } from '@/core/backend/config';
+import { useScale, colors, THEME_COLOR } from '@/components/theme';
 
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { THEME_COLOR } from '@/core/backend/config';
+import { THEME_COLOR } from '@/components/theme';
 
 const root = path.resolve(__dirname, '../../..');
 const SETTINGS = [

@@ -2,9 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/components/drawings';
-import { FONT_MEDIUM, type Scale, colors } from '@/components/theme';
+import { FONT_MEDIUM, type Scale, colors, THEME_COLOR, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR, THEME_COLOR4 } from '@/core/backend/config';
 import { useAppSelector } from '@/core/state';
 
 import { useAppNavigation, useGoBack } from './navigation';

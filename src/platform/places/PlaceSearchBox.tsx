@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR } from '@/core/backend/config';
 import { alertMsg } from '@/core/backend/notice';
 import { FAILED_NOTICE } from '@/core/backend/reply';
 
@@ -27,8 +26,8 @@ export interface PlaceSearchBoxProps {
   debounceMs?: number;
 }
 
-export const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
-export const NO_MATCHING_ADDRESS = 'No matching address found';
+const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
+const NO_MATCHING_ADDRESS = 'No matching address found';
 
 type Suggestions = { kind: 'none' } | { kind: 'list'; items: PlacePrediction[] } | { kind: 'empty' } | { kind: 'unavailable' };
 

@@ -12,10 +12,11 @@ import {
   useScale,
   useStatusBarColor,
   colors,
+  THEME_COLOR,
 } from '@/components';
 import { ChevronUpIcon } from '@/components/drawings/profileIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR, alertMsg, type AddressType } from '@/core/backend';
+import { alertMsg, type AddressType } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackArrowIcon, MIN_TOUCH } from '@/components';
-import { FRANCHISE_URL, THEME_COLOR4 } from '@/core/backend/config';
+import { BackArrowIcon, MIN_TOUCH, THEME_COLOR4 } from '@/components';
+import { FRANCHISE_URL } from '@/core/backend/config';
 import type { WebPageHandle } from '@/platform/webview';
 
 import { isOffStartPage } from './startPage';

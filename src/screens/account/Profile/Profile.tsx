@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '@/components';
+import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors, THEME_COLOR } from '@/components';
 import {
   ChevronRightIcon,
   LogOutIcon,
@@ -12,7 +12,7 @@ import {
   ReceiptIcon,
   WalletIcon,
 } from '@/components/drawings/profileIcons';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
+import { FAILED_NOTICE, alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';

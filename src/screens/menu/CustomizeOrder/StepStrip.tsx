@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '@/components/theme';
+import { FONT_MEDIUM, layoutWidth, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR } from '@/core/backend';
 
 export interface StepStripProps {
   /** The name of each step's component, in order. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR, type ItemDetail, type Topping } from '@/core/backend';
+import { type ItemDetail, type Topping } from '@/core/backend';
 
 import { listOf, sameId } from './customizeModel';
 import { MoreRows } from './MoreRows';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { THEME_COLOR, getCustomerFavorites, removeCustomerFavorite, type MenuItem } from '@/core/backend';
+import { getCustomerFavorites, removeCustomerFavorite, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { orderTypeCode, type RootState } from '@/core/state';
 

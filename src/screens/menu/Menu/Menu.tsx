@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { makeStyles, colors } from '@/components/theme';
+import { makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import {
-  THEME_COLOR,
   addCustomerFavorite,
   getItemData,
   isRecord,
@@ -31,7 +30,7 @@ import { MenuNotice } from '../shared/MenuNotice';
 import { takeMenuPage } from '../shared/menuReplies';
 
 /** The pause between a page arriving and its tab being marked. */
-export const SELECT_DELAY_MS = 50;
+const SELECT_DELAY_MS = 50;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/components/drawings';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { isRecord, THEME_COLOR, type MenuCategory } from '@/core/backend';
+import { isRecord, type MenuCategory } from '@/core/backend';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
 

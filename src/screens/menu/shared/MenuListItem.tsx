@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '@/components/drawings';
 import { ArrowRightIcon, DishIcon } from '@/components/drawings/menuIcons';
 import { PickerModal } from '@/components/PickerModal/PickerModal';
-import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
-import { THEME_COLOR3, type Identifier, type MenuItem } from '@/core/backend';
+import { type Identifier, type MenuItem } from '@/core/backend';
 
 import { cardRecord, itemImageUrl, itemLabel, optionalText, priceText, sizeBoxText, sizesKey, sizesOf, stepQuantity } from './menuCard';
 
@@ -270,4 +270,3 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
 
 /** One item of a menu page or of the favourites: sizes, quantity, quick add, heart, "Customize". */
 export const MenuListItem = memo(MenuListItemInner);
-export default MenuListItem;

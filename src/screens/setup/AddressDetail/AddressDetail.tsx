@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '@/components/drawings/setupIcons';
 import { Header } from '@/components/Header/Header';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getAddressDetails, takeResult } from '@/core/backend';
+import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -23,8 +23,8 @@ import { readNumber } from '../deliveryZones/zoneSearch';
 type Route = RouteProp<MainStackParamList, 'AddressDetail'>;
 
 /** After a zone matches, the busy state ends this long later, whatever the distance check is doing. */
-export const MATCH_BUSY_END_MS = 1000;
-export const ENTER_ADDRESS_NOTICE = 'Enter the Address';
+const MATCH_BUSY_END_MS = 1000;
+const ENTER_ADDRESS_NOTICE = 'Enter the Address';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

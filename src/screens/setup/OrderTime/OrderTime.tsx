@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '@/components';
+import { ChevronDownIcon, Header, PickerModal, useStatusBarColor, THEME_COLOR } from '@/components';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
-import { THEME_COLOR, alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
+import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
-import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '@/core/backend';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
+import { alertMsg, getQrCode, takeQrCode } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';

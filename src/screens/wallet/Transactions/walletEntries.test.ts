@@ -1,4 +1,5 @@
-import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '@/core/backend';
+import { THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { type WalletTransaction } from '@/core/backend';
 
 import { walletAmount, walletGroups } from './walletEntries';
 import { loyaltyLabel, walletLabel } from '../shared/history';
