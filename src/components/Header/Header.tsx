@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 
-import { MenuIcon } from '../drawings';
+import { BackArrowIcon, MenuIcon } from '../drawings';
 import { pictures } from '../pictures';
 import { makeStyles, useScale, colors, THEME_COLOR4 } from '../theme';
 import { touchArea } from '../touchTarget';
@@ -13,6 +13,8 @@ export interface HeaderProps {
   /** Shows the menu button. */
   icon?: boolean;
   onOpen?: () => void;
+  /** Shows a back arrow in the menu button's place. */
+  onBack?: () => void;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -38,11 +40,12 @@ const useStyles = makeStyles((wp) =>
     logo: { width: '90%', height: '90%' },
     // A 44 × 44 hit area around the drawing; the negative margins keep it in place.
     menuIcon: { ...touchArea(wp(5) + 8), padding: 4 },
+    back: { ...touchArea(wp(5.1) + 8), padding: 4 },
   }),
 );
 
 /** The bar with the chain's logo that tops the landing and store-finding screens. */
-export function Header({ icon = false, onOpen }: HeaderProps) {
+export function Header({ icon = false, onOpen, onBack }: HeaderProps) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
@@ -60,9 +63,20 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
             <MenuIcon size={wp(5)} />
           </Pressable>
         )}
+        {!icon && onBack && (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
+            testID="header-back"
+            style={styles.back}
+          >
+            <BackArrowIcon size={wp(5.1)} />
+          </Pressable>
+        )}
       </View>
       <View style={styles.logoBox}>
-        <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('common.logo')} />
       </View>
       <View style={styles.side} />
     </View>

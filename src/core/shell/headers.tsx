@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,17 +7,11 @@ import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
 import { useAppSelector } from '@/core/state';
 
-import { backFallback } from './backFallback';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation, useGoBack } from './navigation';
 
 export function BackButton({ size, onPress }: { size: number; onPress?: () => void }) {
-  const navigation = useAppNavigation();
-  const route = useRoute();
+  const back = useGoBack();
   const t = useT();
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(backFallback(route.name));
-  };
   return (
     <Pressable
       onPress={onPress ?? back}

@@ -10,7 +10,7 @@ import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { alertMsg, getAddressDetails, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
-import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
@@ -59,6 +59,7 @@ export default function AddressDetail() {
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const { params } = useRoute<Route>();
   // Always opened for delivery; `page` tells where from ("main", "home" or "address").
   const orderType = params?.orderType || 'delivery';
@@ -153,7 +154,7 @@ export default function AddressDetail() {
 
   return (
     <View style={styles.screen} testID="address-detail">
-      <Header page="AddressDetail" />
+      <Header page="AddressDetail" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {storedMode && hasStoredAddress ? (
           <View>
