@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs, THEME_COLOR } from '@/components';
 import { alertMsg } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useLanguage, useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector, type RootState } from '@/core/state';
@@ -34,6 +35,8 @@ function isOn(value: unknown): boolean {
 
 /** The checkout: the store and address, the order time, coupon, loyalty reward and totals, and the way on to payment. */
 export default function Address() {
+  const t = useT();
+  const language = useLanguage();
   useStatusBarColor(THEME_COLOR);
   const styles = useCheckoutStyles();
   const navigation = useAppNavigation();
@@ -198,7 +201,10 @@ export default function Address() {
             onEditAddress={() => navigation.push('AddressDetail', { orderType: userOrderType, page: 'address' })}
           />
           <Text style={styles.orderingFor} testID="checkout-ordering-for">
-            You are ordering for <Text style={styles.orderingType}>{capitalised(userOrderType)}</Text>
+            {t('checkout.youAreOrderingFor')}{' '}
+            <Text style={styles.orderingType}>
+              {language === 'en' ? capitalised(userOrderType) : t(userOrderType === 'delivery' ? 'common.delivery' : 'common.pickup')}
+            </Text>
           </Text>
           <OrderTimeChoice time={time} onPickDate={() => openPicker('date')} onPickTime={() => openPicker('time')} />
           {signedIn && (

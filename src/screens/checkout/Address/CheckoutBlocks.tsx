@@ -5,6 +5,7 @@ import { CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { type RedeemOption } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { grandTotalText, money, toAmount, type Totals } from './totals';
 
@@ -54,6 +55,7 @@ export interface CouponBlockProps {
 }
 
 export function CouponBlock({ code, applied, onChangeCode, onApply, onRemove }: CouponBlockProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   return (
@@ -64,14 +66,20 @@ export function CouponBlock({ code, applied, onChangeCode, onApply, onRemove }: 
           value={code}
           onChangeText={onChangeCode}
           editable={!applied}
-          placeholder="Enter Coupon Code"
+          placeholder={t('checkout.enterCouponCode')}
           placeholderTextColor={colors.placeholder}
           autoCapitalize="characters"
-          accessibilityLabel="Coupon code"
+          accessibilityLabel={t('checkout.couponCode')}
           testID="coupon-code"
         />
         {code !== '' && (
-          <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove coupon" hitSlop={10} testID="coupon-remove">
+          <Pressable
+            onPress={onRemove}
+            accessibilityRole="button"
+            accessibilityLabel={t('checkout.removeCoupon')}
+            hitSlop={10}
+            testID="coupon-remove"
+          >
             <CloseIcon size={wp(4.5)} color={colors.textDim} />
           </Pressable>
         )}
@@ -109,23 +117,29 @@ export interface TotalsBoxProps {
 }
 
 export function TotalsBox({ totals, delivery, couponAmount, reward }: TotalsBoxProps) {
+  const t = useT();
   const styles = useStyles();
   const charge = toAmount(totals.deliveryCharges);
   return (
     <View style={styles.totals} testID="totals">
-      <Line label="Sub Total" value={`: $${totals.CartTotal}`} testID="total-sub" />
+      <Line label={t('checkout.subTotal')} value={`: $${totals.CartTotal}`} testID="total-sub" />
       {delivery && Number.isFinite(charge) && charge !== 0 && (
-        <Line label="Delivery Charges" value={`: $${totals.deliveryCharges}`} testID="total-delivery" />
+        <Line label={t('checkout.deliveryCharges')} value={`: $${totals.deliveryCharges}`} testID="total-delivery" />
       )}
       {totals.Tax1 !== '' && <Line label={totals.Tax1} value={`: $${totals.Tax1Amount}`} testID="total-tax1" />}
       {totals.Tax2 !== '' && <Line label={totals.Tax2} value={`: $${totals.Tax2Amount}`} testID="total-tax2" />}
-      {couponAmount !== null && <Line label="Discount" value={`: -$${money(couponAmount)}`} testID="total-discount" minus />}
+      {couponAmount !== null && <Line label={t('checkout.discount')} value={`: -$${money(couponAmount)}`} testID="total-discount" minus />}
       {reward && (
-        <Line label="Amount Redeemed" value={`: -$${money(toAmount(reward.RedeemDollarValue) || 0)}`} testID="total-redeemed" minus />
+        <Line
+          label={t('checkout.amountRedeemed')}
+          value={`: -$${money(toAmount(reward.RedeemDollarValue) || 0)}`}
+          testID="total-redeemed"
+          minus
+        />
       )}
       <View style={styles.rule} />
       <View style={styles.line} testID="total-grand">
-        <Text style={styles.grandLabel}>Grand Total</Text>
+        <Text style={styles.grandLabel}>{t('checkout.grandTotal')}</Text>
         <Text style={styles.grandValue}>{`: $${grandTotalText(totals, couponAmount, reward)}`}</Text>
       </View>
     </View>

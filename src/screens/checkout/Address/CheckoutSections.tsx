@@ -4,6 +4,7 @@ import { PickerModal, redeemOptionsOf } from '@/components';
 import { ChevronDownIcon } from '@/components/drawings';
 import { colors, useScale } from '@/components/theme';
 import type { StoreRecord, TimeSlot } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
@@ -25,25 +26,26 @@ export interface StoreBlockProps {
 
 /** The grey box: the store, and where a signed-in customer's delivery goes. */
 export function StoreBlock({ store, address, onEditAddress }: StoreBlockProps) {
+  const t = useT();
   const styles = useCheckoutStyles();
   return (
     <View style={styles.greyBox} testID="checkout-store">
-      <Text style={styles.boxTitle}>Your Store</Text>
+      <Text style={styles.boxTitle}>{t('checkout.yourStore')}</Text>
       <Text style={styles.boxText}>{String(store.StoreName ?? '')}</Text>
       <Text style={styles.boxText}>{String(store.Address ?? '')}</Text>
       <Text style={styles.boxText}>{String(store.PhoneNumbers ?? '')}</Text>
       {address && (
         <View testID="checkout-address">
           <View style={styles.boxTitleRow}>
-            <Text style={styles.boxTitle}>Your Address</Text>
+            <Text style={styles.boxTitle}>{t('checkout.yourAddress')}</Text>
             <Pressable
               style={styles.edit}
               onPress={onEditAddress}
               accessibilityRole="button"
-              accessibilityLabel="Edit the delivery address"
+              accessibilityLabel={t('checkout.editTheDeliveryAddress')}
               testID="checkout-edit-address"
             >
-              <Text style={styles.editText}>Edit</Text>
+              <Text style={styles.editText}>{t('checkout.edit')}</Text>
             </Pressable>
           </View>
           <Text style={styles.boxText}>{`${address.firstName} ${address.lastName}`}</Text>
@@ -64,6 +66,7 @@ export interface OrderTimeChoiceProps {
 
 /** "Now" or "Later", and for later the date and the time. */
 export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoiceProps) {
+  const t = useT();
   const styles = useCheckoutStyles();
   const wp = useScale();
   return (
@@ -81,7 +84,7 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
             style={styles.pickBox}
             onPress={onPickDate}
             accessibilityRole="button"
-            accessibilityLabel="Order date"
+            accessibilityLabel={t('checkout.orderDate')}
             testID="checkout-date"
           >
             <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
@@ -94,7 +97,7 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
               style={styles.pickBox}
               onPress={onPickTime}
               accessibilityRole="button"
-              accessibilityLabel="Order time"
+              accessibilityLabel={t('checkout.orderTime')}
               testID="checkout-time"
             >
               <Text style={[styles.pickText, time.selectedTime === '' && styles.pickPlaceholder]}>
@@ -121,6 +124,7 @@ export interface CheckoutBarProps {
 
 /** The bar at the bottom of the checkout. */
 export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onEnterAddress, onContinue }: CheckoutBarProps) {
+  const t = useT();
   const styles = useCheckoutStyles();
   if (mode === 'guest') {
     return (
@@ -132,10 +136,10 @@ export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onE
           accessibilityState={{ selected: guestSelected }}
           testID="continue-as-guest"
         >
-          <Text style={styles.barText}>Continue as a Guest</Text>
+          <Text style={styles.barText}>{t('checkout.continueAsAGuest')}</Text>
         </Pressable>
         <Pressable style={styles.barButton} onPress={onCreateAccount} accessibilityRole="button" testID="create-account">
-          <Text style={styles.barText}>Create an Account</Text>
+          <Text style={styles.barText}>{t('checkout.createAnAccount')}</Text>
         </Pressable>
       </View>
     );
@@ -144,11 +148,11 @@ export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onE
     <View style={styles.bar}>
       {mode === 'address' ? (
         <Pressable style={styles.barButton} onPress={onEnterAddress} accessibilityRole="button" testID="enter-address">
-          <Text style={styles.barText}>Enter Address</Text>
+          <Text style={styles.barText}>{t('checkout.enterAddress')}</Text>
         </Pressable>
       ) : (
         <Pressable style={styles.barButton} onPress={onContinue} accessibilityRole="button" testID="continue-to-payment">
-          <Text style={styles.barText}>Continue to Payment Method</Text>
+          <Text style={styles.barText}>{t('checkout.continueToPaymentMethod')}</Text>
         </Pressable>
       )}
     </View>
@@ -157,12 +161,13 @@ export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onE
 
 /** No store is chosen (a reload of the page on the web): back to the start. */
 export function NoStore({ onStart }: { onStart: () => void }) {
+  const t = useT();
   const styles = useCheckoutStyles();
   return (
     <View style={styles.centre} testID="checkout-no-store">
-      <Text style={styles.lostText}>No store is chosen for this order yet. Please start your order again.</Text>
+      <Text style={styles.lostText}>{t('checkout.noStoreIsChosenFor')}</Text>
       <Pressable style={styles.lostButton} onPress={onStart} accessibilityRole="button" testID="checkout-start">
-        <Text style={styles.barText}>Start an Order</Text>
+        <Text style={styles.barText}>{t('checkout.startAnOrder')}</Text>
       </Pressable>
     </View>
   );

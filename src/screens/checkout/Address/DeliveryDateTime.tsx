@@ -4,6 +4,7 @@ import { CheckIcon } from '@/components/drawings';
 import { pictures } from '@/components/pictures';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useT } from '@/core/i18n';
 import { TimeCheck } from '@/core/time';
 
 const deliveryPicture = pictures.delivery;
@@ -44,6 +45,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Order now (while the store is open) or a future order. */
 export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, closeOrderTime, onSelectClick }: DeliveryDateTimeProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
@@ -60,7 +62,7 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
               accessibilityState={{ checked: orderTimeType === 'order_now' }}
               testID="order-now"
             >
-              <Text style={[styles.title, styles.rowText]}>ORDER NOW</Text>
+              <Text style={[styles.title, styles.rowText]}>{t('checkout.orderNow')}</Text>
               <View style={styles.check}>
                 {orderTimeType === 'order_now' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="order-now-checked" />}
               </View>
@@ -76,8 +78,8 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
           testID="future-order"
         >
           <View style={styles.rowText}>
-            <Text style={styles.title}>FUTURE ORDER</Text>
-            <Text style={styles.hint}>Change delivery date and time</Text>
+            <Text style={styles.title}>{t('checkout.futureOrder')}</Text>
+            <Text style={styles.hint}>{t('checkout.changeDeliveryDateAndTime')}</Text>
           </View>
           <View style={styles.check}>
             {orderTimeType === 'future_order' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />}

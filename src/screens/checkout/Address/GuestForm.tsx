@@ -16,6 +16,7 @@ import { FormTextInput, MIN_TOUCH, PickerModal, touchArea, THEME_COLOR, THEME_CO
 import { ChevronDownIcon, CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '@/components/theme';
 import { NoticeHost, alertMsg, type AddressType } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { phoneInput, type GuestFields } from './guestFields';
 
@@ -74,6 +75,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The guest's details: a box for pickup, a full sheet for delivery. Its notices show above it. */
 export function GuestForm(props: GuestFormProps) {
+  const t = useT();
   const { visible, delivery, form, onChange, signedIn, addressTypes, addressType, sending, onSubmit, onClose } = props;
   const styles = useStyles();
   const wp = useScale();
@@ -93,8 +95,14 @@ export function GuestForm(props: GuestFormProps) {
   const content = (
     <>
       <View style={styles.head}>
-        <Text style={styles.title}>Your Details</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="guest-close">
+        <Text style={styles.title}>{t('checkout.yourDetails')}</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('checkout.close')}
+          style={styles.close}
+          testID="guest-close"
+        >
           <CloseIcon size={wp(6)} />
         </Pressable>
       </View>
@@ -103,7 +111,7 @@ export function GuestForm(props: GuestFormProps) {
           {...field}
           value={form.firstName}
           onChangeText={set('firstName')}
-          placeholder="First Name*"
+          placeholder={t('checkout.firstName')}
           onSubmit={lastNameRef}
           testID="guest-first-name"
         />
@@ -111,7 +119,7 @@ export function GuestForm(props: GuestFormProps) {
           {...field}
           value={form.lastName}
           onChangeText={set('lastName')}
-          placeholder="Last Name*"
+          placeholder={t('checkout.lastName')}
           inputRef={lastNameRef}
           testID="guest-last-name"
         />
@@ -119,7 +127,7 @@ export function GuestForm(props: GuestFormProps) {
           {...field}
           value={form.email}
           onChangeText={set('email')}
-          placeholder="Email ID*"
+          placeholder={t('checkout.emailId')}
           keyboardType="email-address"
           autoCapitalize="none"
           editable={!signedIn}
@@ -130,7 +138,7 @@ export function GuestForm(props: GuestFormProps) {
           {...field}
           value={form.phone}
           onChangeText={(text) => onChange({ ...form, phone: phoneInput(form.phone, text) })}
-          placeholder="Phone*"
+          placeholder={t('checkout.phone')}
           keyboardType="numeric"
           editable={!signedIn}
           textStyle={signedIn && styles.locked}
@@ -142,7 +150,7 @@ export function GuestForm(props: GuestFormProps) {
               style={styles.typeBox}
               onPress={openTypes}
               accessibilityRole="button"
-              accessibilityLabel="Address Type"
+              accessibilityLabel={t('checkout.addressType')}
               testID="guest-address-type"
             >
               <Text style={[styles.typeText, !addressType && styles.placeholder]}>
@@ -154,18 +162,24 @@ export function GuestForm(props: GuestFormProps) {
               {...field}
               value={form.address}
               onChangeText={set('address')}
-              placeholder="Address*"
+              placeholder={t('checkout.address')}
               editable={!props.addressLocked}
               textStyle={props.addressLocked && styles.locked}
               testID="guest-address"
             />
-            <FormTextInput {...field} value={form.aptNumber} onChangeText={set('aptNumber')} placeholder="Apt#/Room#" testID="guest-apt" />
-            <FormTextInput {...field} value={form.city} onChangeText={set('city')} placeholder="City" testID="guest-city" />
+            <FormTextInput
+              {...field}
+              value={form.aptNumber}
+              onChangeText={set('aptNumber')}
+              placeholder={t('checkout.aptRoom')}
+              testID="guest-apt"
+            />
+            <FormTextInput {...field} value={form.city} onChangeText={set('city')} placeholder={t('checkout.city')} testID="guest-city" />
             <FormTextInput
               {...field}
               value={form.postalCode}
               onChangeText={set('postalCode')}
-              placeholder="Postal Code*"
+              placeholder={t('checkout.postalCode')}
               editable={!props.postalCodeLocked}
               textStyle={props.postalCodeLocked && styles.locked}
               testID="guest-postal-code"
@@ -174,7 +188,7 @@ export function GuestForm(props: GuestFormProps) {
               {...field}
               value={form.comments}
               onChangeText={set('comments')}
-              placeholder="Special instructions (Related to address only)"
+              placeholder={t('checkout.specialInstructionsRelatedToAddress')}
               multiline
               numberOfLines={5}
               textAlignVertical="top"
@@ -191,7 +205,7 @@ export function GuestForm(props: GuestFormProps) {
           accessibilityState={{ busy: sending }}
           testID="guest-submit"
         >
-          {sending ? <ActivityIndicator color={THEME_COLOR} /> : <Text style={styles.submitText}>Submit</Text>}
+          {sending ? <ActivityIndicator color={THEME_COLOR} /> : <Text style={styles.submitText}>{t('checkout.submit')}</Text>}
         </Pressable>
       </ScrollView>
     </>
@@ -202,7 +216,12 @@ export function GuestForm(props: GuestFormProps) {
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.backdrop}>
           {/* Behind the form, not around it: the form itself is no control. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('checkout.closeForm')}
+          />
           <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
             {content}
           </View>

@@ -10,6 +10,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR3 }
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { type RedeemOption, type UpSellItem } from '@/core/backend';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
 import { useAppSelector } from '@/core/state';
@@ -73,6 +74,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The customer's cart: its lines, suggestions, loyalty block and the way to checkout. */
 export default function Cart() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -127,8 +129,8 @@ export default function Cart() {
     if (c.loadFailed) {
       return (
         <LoadFailed
-          title="We could not load your cart"
-          message="Please check your connection and try again."
+          title={t('checkout.weCouldNotLoadYour')}
+          message={t('checkout.pleaseCheckYourConnectionAnd')}
           onRetry={() => void c.fullLoad()}
           testID="cart-failed"
           retryTestID="cart-retry"
@@ -138,7 +140,7 @@ export default function Cart() {
     return (
       <View style={styles.center} testID="cart-empty">
         <Image source={cartEmptyPicture} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.emptyTitle}>Your cart is empty</Text>
+        <Text style={styles.emptyTitle}>{t('checkout.yourCartIsEmpty')}</Text>
         <Text style={styles.emptyText}>{"Looks like you haven't added anything to your cart yet."}</Text>
       </View>
     );
@@ -155,13 +157,13 @@ export default function Cart() {
         accessibilityRole="button"
         testID="cart-add-items"
       >
-        <Text style={styles.addItemsText}>+ Add Items</Text>
+        <Text style={styles.addItemsText}>{t('checkout.addItems')}</Text>
       </Pressable>
       {c.upSell.length > 0 && (
         <View testID="cart-upsell">
           <View style={styles.upSellHead}>
             <Text style={styles.upSellPlus}>+</Text>
-            <Text style={styles.upSellTitle}>You may Also Like These</Text>
+            <Text style={styles.upSellTitle}>{t('checkout.youMayAlsoLikeThese')}</Text>
           </View>
           <View style={styles.rule} />
           <FlatList
@@ -211,10 +213,10 @@ export default function Cart() {
       </View>
       <ConfirmModal
         modalVisible={c.confirmVisible}
-        title="Are you Sure?"
-        message="Do you want to delete this item?"
-        cancelText="Cancel"
-        submitText="Ok"
+        title={t('checkout.areYouSure')}
+        message={t('checkout.doYouWantToDelete')}
+        cancelText={t('checkout.cancel')}
+        submitText={t('checkout.ok')}
         closeModal={() => c.setConfirmVisible(false)}
         onSubmit={() => void c.onConfirmClick(c.deleteId)}
       />

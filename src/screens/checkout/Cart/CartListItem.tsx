@@ -5,6 +5,7 @@ import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '@/components/drawings'
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { textOf } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
@@ -86,18 +87,19 @@ const useStyles = makeStyles((wp) =>
 );
 
 function ToppingsBlock({ component }: { component: CartComponent }) {
+  const t = useT();
   const styles = useStyles();
   if (!isFilled(component.ToppingIds)) {
     return (
       <Text style={styles.detail}>
-        <Text style={styles.toppingsLabel}>Toppings : </Text>
-        No Toppings Selected
+        <Text style={styles.toppingsLabel}>{t('checkout.toppings')}</Text>
+        {t('checkout.noToppingsSelected')}
       </Text>
     );
   }
   return (
     <View>
-      <Text style={styles.toppingsLabel}>Toppings : </Text>
+      <Text style={styles.toppingsLabel}>{t('checkout.toppings')}</Text>
       {toppingsParts(component.Toppings).map((part) => (
         <View key={part.heading}>
           <Text style={styles.toppingHeading}>{part.heading}</Text>
@@ -128,6 +130,7 @@ function ComponentBlock({ component }: { component: CartComponent }) {
 }
 
 function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCart, onAddItemToCart }: CartListItemProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const savedQuantity = Number(line.TotalQuantity) || 1;
@@ -181,7 +184,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
                 accessibilityLabel={`Save the quantity of ${name}`}
                 testID={`cart-save-${id}`}
               >
-                <Text style={styles.saveText}>Save</Text>
+                <Text style={styles.saveText}>{t('checkout.save')}</Text>
               </Pressable>
             )}
           </View>

@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, digitsOnly, FormTextInput, colors } from '@/components';
+import { useT } from '@/core/i18n';
 
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
@@ -16,6 +17,7 @@ export interface CardFieldsProps {
 
 /** Number, expiry, CVV and the billing postal code, province and city of a card. */
 export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFieldsProps) {
+  const t = useT();
   const styles = usePaymentStyles();
   const { card, expMonth, setField } = form;
   const cvvRef = useRef<TextInput>(null);
@@ -26,33 +28,33 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
 
   return (
     <View testID="card-fields">
-      <Text style={styles.label}>Credit Card</Text>
+      <Text style={styles.label}>{t('checkout.creditCard')}</Text>
       <FormTextInput
         {...field}
         value={card.cardNumber}
         onChangeText={(text) => setField('cardNumber')(digitsOnly(text))}
         keyboardType="numeric"
         onSubmit={cvvRef}
-        placeholder="Card Number"
-        accessibilityLabel="Card number"
+        placeholder={t('checkout.cardNumber')}
+        accessibilityLabel={t('checkout.cardNumber2')}
         testID="card-number"
       />
-      <Text style={styles.label}>Exp.Date CVV</Text>
+      <Text style={styles.label}>{t('checkout.expDateCvv')}</Text>
       <View style={styles.row}>
         <ChoiceBox
           style={styles.month}
           value={expMonth.value}
-          placeholder="Month"
+          placeholder={t('checkout.month')}
           onPress={onPickMonth}
-          accessibilityLabel="Expiry month"
+          accessibilityLabel={t('checkout.expiryMonth')}
           testID="exp-month"
         />
         <ChoiceBox
           style={styles.year}
           value={card.expYear === '' ? '' : String(card.expYear)}
-          placeholder="Year"
+          placeholder={t('checkout.year')}
           onPress={onPickYear}
-          accessibilityLabel="Expiry year"
+          accessibilityLabel={t('checkout.expiryYear')}
           testID="exp-year"
         />
         <TextInput
@@ -67,13 +69,13 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
           secureTextEntry
           onSubmitEditing={() => postalRef.current?.focus()}
           submitBehavior="submit"
-          accessibilityLabel="CVV"
+          accessibilityLabel={t('checkout.cvv')}
           testID="card-cvv"
         />
       </View>
       <FormTextInput
         {...field}
-        label="Postal Code"
+        label={t('checkout.postalCode2')}
         labelStyle={[styles.fieldLabel, styles.fieldLabelSpaced]}
         value={card.postalCode}
         onChangeText={setField('postalCode')}
@@ -85,7 +87,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
       />
       <FormTextInput
         {...field}
-        label="Province"
+        label={t('checkout.province')}
         labelStyle={styles.fieldLabel}
         value={card.province}
         onChangeText={setField('province')}
@@ -96,7 +98,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
       />
       <FormTextInput
         {...field}
-        label="City"
+        label={t('checkout.city')}
         labelStyle={styles.fieldLabel}
         value={card.city}
         onChangeText={setField('city')}

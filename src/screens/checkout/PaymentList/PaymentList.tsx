@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor, THEME_COLOR } from '@/components';
 import { alertMsg, EXPIRY_MONTHS, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -23,6 +24,7 @@ const SHORT_TEXT = 'Funds in the wallet are less than the required.';
 
 /** The checkout's last step: how to pay, the tip, a note, and placing the order. */
 export default function PaymentList() {
+  const t = useT();
   useStatusBarColor(THEME_COLOR);
   const styles = usePaymentStyles();
   const navigation = useAppNavigation();
@@ -123,12 +125,12 @@ export default function PaymentList() {
   return (
     <View style={styles.screen} testID="payment-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Payment Method</Text>
+        <Text style={styles.label}>{t('checkout.paymentMethod')}</Text>
         <ChoiceBox
           value={textOf(method?.Description)}
-          placeholder="Select"
+          placeholder={t('checkout.select')}
           onPress={() => openPicker('pay', choices.methods, 'No Methods')}
-          accessibilityLabel="Payment method"
+          accessibilityLabel={t('checkout.paymentMethod2')}
           testID="payment-method"
         />
 
@@ -140,7 +142,7 @@ export default function PaymentList() {
               accessibilityRole="button"
               testID="go-add-funds"
             >
-              <Text style={styles.fundsText}>Go To Add Funds</Text>
+              <Text style={styles.fundsText}>{t('checkout.goToAddFunds')}</Text>
             </Pressable>
             <Text style={styles.shortText}>{SHORT_TEXT}</Text>
           </View>
@@ -165,7 +167,7 @@ export default function PaymentList() {
           />
         )}
 
-        <Text style={styles.label}>Any Additional Information?</Text>
+        <Text style={styles.label}>{t('checkout.anyAdditionalInformation')}</Text>
         <TextInput
           ref={notesRef}
           style={styles.notes}
@@ -173,7 +175,7 @@ export default function PaymentList() {
           onChangeText={setInstructions}
           multiline
           numberOfLines={5}
-          accessibilityLabel="Any Additional Information?"
+          accessibilityLabel={t('checkout.anyAdditionalInformation')}
           testID="instructions"
         />
         <Text style={styles.allergy}>{ALLERGY_NOTICE}</Text>
@@ -181,17 +183,17 @@ export default function PaymentList() {
 
       <View style={styles.bar}>
         <Pressable style={styles.barButton} onPress={onPaymentClick} accessibilityRole="button" testID="proceed-to-order">
-          <Text style={styles.barText}>Proceed to Order</Text>
+          <Text style={styles.barText}>{t('checkout.proceedToOrder')}</Text>
         </Pressable>
       </View>
 
       <PaymentPickers shown={picker} onClose={closePicker} choices={choices} cardForm={cardForm} />
       <ConfirmModal
         modalVisible={confirmVisible}
-        title="Are you Sure?"
-        message="Do you want to proceed?"
-        cancelText="Cancel"
-        submitText="Ok"
+        title={t('checkout.areYouSure')}
+        message={t('checkout.doYouWantToProceed')}
+        cancelText={t('checkout.cancel')}
+        submitText={t('checkout.ok')}
         closeModal={() => setConfirmVisible(false)}
         onSubmit={onConfirm}
         testID="confirm-order"
@@ -203,12 +205,13 @@ export default function PaymentList() {
 
 /** A reload of the page lost what the checkout handed over: back to the cart. */
 function OrderLost({ onToCart }: { onToCart: () => void }) {
+  const t = useT();
   const styles = usePaymentStyles();
   return (
     <View style={styles.centre} testID="payment-lost">
-      <Text style={styles.lostTitle}>The order details were lost. Please open the checkout again from your cart.</Text>
+      <Text style={styles.lostTitle}>{t('checkout.theOrderDetailsWereLost')}</Text>
       <Pressable style={styles.lostButton} onPress={onToCart} accessibilityRole="button" testID="payment-to-cart">
-        <Text style={styles.fundsText}>Go to Cart</Text>
+        <Text style={styles.fundsText}>{t('checkout.goToCart')}</Text>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { Text, View, type TextInput } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
 import { EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '@/core/backend';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 
 import { floatNumCheck } from './payment';
@@ -26,20 +27,21 @@ export interface TipFieldsProps {
 
 /** The tip, and its amount when the customer names one. */
 export function TipFields({ choices, customChosen, onPick, amountRef, next }: TipFieldsProps) {
+  const t = useT();
   const styles = usePaymentStyles();
   return (
     <View testID="tip-block">
-      <Text style={styles.label}>Tip</Text>
+      <Text style={styles.label}>{t('checkout.tip')}</Text>
       <ChoiceBox
         value={textOf(choices.tip?.TipDescription)}
-        placeholder="Select"
+        placeholder={t('checkout.select')}
         onPress={onPick}
-        accessibilityLabel="Tip"
+        accessibilityLabel={t('checkout.tip')}
         testID="tip-select"
       />
       {customChosen && (
         <FormTextInput
-          label="Tip Amount"
+          label={t('checkout.tipAmount')}
           labelStyle={[styles.fieldLabel, styles.fieldLabelSpaced]}
           value={choices.customTip}
           onChangeText={(text) => choices.setCustomTip(floatNumCheck(text))}
@@ -107,6 +109,7 @@ export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPic
 
 /** The order went through: its message, then back to the tab bar (or one step back). */
 export function PlacedDialog({ placement }: { placement: Placement }) {
+  const t = useT();
   const navigation = useAppNavigation();
   return (
     <ConfirmModal
@@ -114,7 +117,7 @@ export function PlacedDialog({ placement }: { placement: Placement }) {
       title={placement.placed?.title ?? ''}
       message={placement.placed?.message ?? ''}
       cancelText=""
-      submitText="Ok"
+      submitText={t('checkout.ok')}
       closeModal={() => {
         placement.closePlaced();
         navigation.goBack();
