@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { NoticeHost } from '@/core/backend/NoticeHost';
+import { useT } from '@/core/i18n';
 
 import { CloseIcon } from '../drawings';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
@@ -62,6 +63,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Its notices show above it: it hosts its own. */
 export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, busy, submitText, onSubmit, children }: DialogFrameProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   return (
@@ -75,7 +77,7 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
               onPress={onClose}
               style={touchArea(wp(6) + 8)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('common.close')}
               testID={`${testIDPrefix}-close`}
             >
               <CloseIcon size={wp(6)} />

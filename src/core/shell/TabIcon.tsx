@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon, HeartIcon, PersonIcon, SliceIcon } from '@/components/drawings';
 import { FONT_BOLD, colors } from '@/components/theme';
+import { useT } from '@/core/i18n';
 
 import type { BottomTabParamList } from './routes';
 
@@ -19,6 +20,7 @@ interface TabIconProps {
 
 /** A tab's drawing, filled when focused, with the Cart's count badge. */
 export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }: TabIconProps) {
+  const t = useT();
   const Drawing = DRAWINGS[tab];
   return (
     <View style={{ width: size, height: size }}>
@@ -27,7 +29,7 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
         <View
           style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 }]}
           testID="cart-badge"
-          accessibilityLabel={`${badge} items in cart`}
+          accessibilityLabel={t('tabs.itemsInCart', { number: badge })}
         >
           <Text style={styles.badgeText}>{badge}</Text>
         </View>

@@ -2,7 +2,7 @@ import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode
 
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { alertMsg } from '@/core/backend';
-import { t } from '@/core/i18n/i18n';
+import { t, i18n } from '@/core/i18n/i18n';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -25,7 +25,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <LoadFailed
-        message="This page could not be loaded."
+        message={i18n.t('common.pageLoadFailed')}
         onRetry={this.props.onRetry}
         testID="screen-load-failed"
         retryTestID="screen-load-retry"

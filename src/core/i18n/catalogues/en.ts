@@ -24,6 +24,7 @@ export const en = {
     pageLoadFailed: 'This page could not be loaded.',
     delivery: 'Delivery',
     pickup: 'Pickup',
+    close: 'Close',
   },
   notices: {
     failed: 'Error. Try again later.',
@@ -63,6 +64,7 @@ export const en = {
     Favorites: 'FAVORITES',
     Profile: 'PROFILE',
     cartWithCount: '{{tab}}, {{number}} items in cart',
+    itemsInCart: '{{number}} items in cart',
   },
   drawer: {
     franchise: 'FRANCHISE',
@@ -151,6 +153,7 @@ export const en = {
     aboutStore: 'About {{name}}',
     orderFrom: 'Order from {{name}}',
     enterTheAddress: 'Enter the Address',
+    resetPassword: 'Reset Password',
   },
   places: {
     unavailable: 'Address search is unavailable. Try again later.',
@@ -209,6 +212,10 @@ export const en = {
     placeDouble: '{{name}}: double',
     backToMenu: 'Back to Menu',
     backToStart: 'Back to Start',
+    oneLess: 'One less {{name}}',
+    oneMore: 'One more {{name}}',
+    sizeLabel: 'Size: {{size}}',
+    customizeNamed: 'Customize {{name}}',
   },
   checkout: {
     youAreOrderingFor: 'You are ordering for',
@@ -283,6 +290,10 @@ export const en = {
     goToCart: 'Go to Cart',
     tip: 'Tip',
     tipAmount: 'Tip Amount',
+    saveQuantity: 'Save the quantity of {{name}}',
+    editNamed: 'Edit {{name}}',
+    deleteNamed: 'Delete {{name}}',
+    addOneMore: 'Add one more {{name}}',
   },
 };
 

@@ -25,6 +25,7 @@ export const fr: Catalogue = {
     pageLoadFailed: 'Impossible de charger cette page.',
     delivery: 'Livraison',
     pickup: 'Pour emporter',
+    close: 'Fermer',
   },
   notices: {
     failed: 'Erreur. Réessayez plus tard.',
@@ -64,6 +65,7 @@ export const fr: Catalogue = {
     Favorites: 'FAVORIS',
     Profile: 'PROFIL',
     cartWithCount: '{{tab}}, {{number}} articles dans le panier',
+    itemsInCart: '{{number}} articles dans le panier',
   },
   drawer: {
     franchise: 'FRANCHISE',
@@ -154,6 +156,7 @@ export const fr: Catalogue = {
     aboutStore: 'À propos de {{name}}',
     orderFrom: 'Commander chez {{name}}',
     enterTheAddress: 'Entrez l’adresse',
+    resetPassword: 'Réinitialiser le mot de passe',
   },
   places: {
     unavailable: 'La recherche d’adresse est indisponible. Réessayez plus tard.',
@@ -213,6 +216,10 @@ export const fr: Catalogue = {
     placeDouble: '{{name}} : double',
     backToMenu: 'Retour au menu',
     backToStart: 'Retour au début',
+    oneLess: 'Un de moins : {{name}}',
+    oneMore: 'Un de plus : {{name}}',
+    sizeLabel: 'Format : {{size}}',
+    customizeNamed: 'Personnaliser {{name}}',
   },
   checkout: {
     youAreOrderingFor: 'Vous commandez pour',
@@ -287,5 +294,9 @@ export const fr: Catalogue = {
     goToCart: 'Aller au panier',
     tip: 'Pourboire',
     tipAmount: 'Montant du pourboire',
+    saveQuantity: 'Enregistrer la quantité de {{name}}',
+    editNamed: 'Modifier {{name}}',
+    deleteNamed: 'Supprimer {{name}}',
+    addOneMore: 'Ajouter un autre {{name}}',
   },
 };

@@ -158,7 +158,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
                 style={styles.stepButton}
                 onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
                 accessibilityRole="button"
-                accessibilityLabel={`One less ${name}`}
+                accessibilityLabel={t('menu.oneLess', { name })}
                 testID={`cart-minus-${id}`}
               >
                 <MinusIcon size={wp(3.6)} color={THEME_COLOR3} />
@@ -170,7 +170,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
                 style={styles.stepButton}
                 onPress={() => setQuantity((q) => q + 1)}
                 accessibilityRole="button"
-                accessibilityLabel={`One more ${name}`}
+                accessibilityLabel={t('menu.oneMore', { name })}
                 testID={`cart-plus-${id}`}
               >
                 <PlusIcon size={wp(3.6)} color={THEME_COLOR3} />
@@ -181,7 +181,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
                 style={styles.save}
                 onPress={() => onAddItemToCart(line, quantity)}
                 accessibilityRole="button"
-                accessibilityLabel={`Save the quantity of ${name}`}
+                accessibilityLabel={t('checkout.saveQuantity', { name })}
                 testID={`cart-save-${id}`}
               >
                 <Text style={styles.saveText}>{t('checkout.save')}</Text>
@@ -212,7 +212,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             style={styles.control}
             onPress={() => onEditCartItem(line)}
             accessibilityRole="button"
-            accessibilityLabel={`Edit ${name}`}
+            accessibilityLabel={t('checkout.editNamed', { name })}
             testID={`cart-edit-${id}`}
           >
             <EditIcon size={wp(5)} color={THEME_COLOR} />
@@ -224,7 +224,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
           style={styles.control}
           onPress={() => onDelete(line)}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${name}`}
+          accessibilityLabel={t('checkout.deleteNamed', { name })}
           testID={`cart-delete-${id}`}
         >
           <TrashIcon size={wp(5)} color={colors.danger} />
@@ -234,7 +234,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             style={styles.control}
             onPress={() => onAddComboItemToCart(line)}
             accessibilityRole="button"
-            accessibilityLabel={`Add one more ${name}`}
+            accessibilityLabel={t('checkout.addOneMore', { name })}
             testID={`cart-duplicate-${id}`}
           >
             <PlusIcon size={wp(5)} color={THEME_COLOR3} />

@@ -178,7 +178,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
                 onPress={() => setQuantity((q) => stepQuantity(q, -1))}
                 style={styles.stepArea}
                 accessibilityRole="button"
-                accessibilityLabel={`One less ${label}`}
+                accessibilityLabel={t('menu.oneLess', { name: label })}
                 testID={`${id}-minus`}
               >
                 <View style={styles.stepButton}>
@@ -192,7 +192,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
                 onPress={() => setQuantity((q) => stepQuantity(q, 1))}
                 style={styles.stepArea}
                 accessibilityRole="button"
-                accessibilityLabel={`One more ${label}`}
+                accessibilityLabel={t('menu.oneMore', { name: label })}
                 testID={`${id}-plus`}
               >
                 <View style={styles.stepButton}>
@@ -209,7 +209,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             onPress={() => setPickerOpen(true)}
             style={styles.sizeBox}
             accessibilityRole="button"
-            accessibilityLabel={`Size: ${sizeBoxText(record)}`}
+            accessibilityLabel={t('menu.sizeLabel', { size: sizeBoxText(record) })}
             testID={`${id}-size`}
           >
             <Text style={styles.sizeText} numberOfLines={1}>
@@ -242,7 +242,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             onPress={() => onCustomizeClick(record)}
             style={styles.actionArea}
             accessibilityRole="button"
-            accessibilityLabel={`Customize ${label}`}
+            accessibilityLabel={t('menu.customizeNamed', { name: label })}
             testID={`${id}-customize`}
           >
             <View style={styles.action}>

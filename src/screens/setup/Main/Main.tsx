@@ -200,7 +200,7 @@ export default function Main() {
               </Pressable>
             </View>
             <Pressable style={styles.reset} onPress={() => setResetVisible(true)} accessibilityRole="link" testID="main-reset">
-              <Text style={styles.resetText}> Reset Password </Text>
+              <Text style={styles.resetText}> {t('setup.resetPassword')} </Text>
             </Pressable>
           </>
         )}
