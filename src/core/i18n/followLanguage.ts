@@ -4,14 +4,17 @@ import type { createAppStore } from '@/core/state/store';
 import { deviceLanguageTags } from '@/platform/locale';
 
 import { i18n } from './i18n';
-import { LANGUAGE_TAGS, resolveLanguage, type Language } from './language';
+import { resolveLanguage, type Language } from './language';
+
+/** The page's `lang`: plain "en" as the page has always said, "fr-CA" for French. */
+const PAGE_LANGUAGE: Record<Language, string> = { en: 'en', fr: 'fr-CA' };
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
 /** The web page's `lang` attribute, so screen readers and the browser know the language. */
 function setPageLanguage(language: Language): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  document.documentElement.lang = LANGUAGE_TAGS[language];
+  document.documentElement.lang = PAGE_LANGUAGE[language];
 }
 
 /**
