@@ -213,7 +213,7 @@ describe('orders, wallet and loyalty', () => {
     await app.open('/wallet');
 
     await page.getByTestId('wallet-balance').waitFor();
-    expect(await text(page, 'wallet-balance')).toBe('$0');
+    expect(await text(page, 'wallet-balance')).toBe('$0.00');
     await page.getByTestId('wallet-preset-25').click();
     await page.getByTestId('wallet-add-funds').click();
 
@@ -234,7 +234,7 @@ describe('orders, wallet and loyalty', () => {
 
     await page.getByText('$25.00 has been added to your wallet.').waitFor();
     await page.getByTestId('wallet-balance').waitFor();
-    expect(await text(page, 'wallet-balance')).toBe('$25');
+    expect(await text(page, 'wallet-balance')).toBe('$25.00');
     expect(await service.call('GetFundsBalance', { userID: token, emailID: EMAIL })).toBe(25);
     // Nothing of the card was kept in the saved session.
     const saved = JSON.stringify(await app.readSession());

@@ -37,6 +37,10 @@ export const colors = {
   cartBadge: 'red',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
+  /** Money into the wallet, on the history's white cards (5.65:1). */
+  moneyIn: THEME_COLOR3,
+  /** Money out of the wallet, beside its minus sign (5.67:1 on white). */
+  moneyOut: '#d0021b',
 
   /** Text and drawings, darkest first. */
   text: '#000',
