@@ -41,6 +41,8 @@ export const colors = {
   moneyIn: THEME_COLOR3,
   /** Money out of the wallet, beside its minus sign (5.67:1 on white). */
   moneyOut: '#d0021b',
+  /** Behind the white "SCHEDULED" of an order placed for later. */
+  scheduledBadge: '#1f5fbf',
 
   /** Text and drawings, darkest first. */
   text: '#000',

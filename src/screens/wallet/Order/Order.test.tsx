@@ -17,6 +17,7 @@ const history = [
     ],
     {
       OrderID: 52,
+      OrderNumber: 'W-0052',
       TakeType: 'D',
       OrderDate: '2024-03-07T17:04:00',
       TimedOrderDate: '2024-03-08T19:30:00',
@@ -53,6 +54,19 @@ describe('order history', () => {
     expect(screen.getByTestId('order-badge-1')).toHaveTextContent('PICKUP');
     expect(screen.getByTestId('order-date-1')).toHaveTextContent('01 Mar 2024, 9:05 AM');
     expect(screen.getByTestId('order-total-1')).toHaveTextContent('$12.50');
+  });
+
+  it('names each order by its number (or identifier) and marks the scheduled one', async () => {
+    await openOrders(bare([...history, order([single(16, 'Cola')], { TakeType: 'P', OrderDate: '2024-02-01T12:00:00', OrderTotal: 2 })]));
+    await screen.findByTestId('order-row-2');
+    expect(screen.getByTestId('order-number-0')).toHaveTextContent('Order #W-0052');
+    expect(screen.getByTestId('order-scheduled-0')).toHaveTextContent('SCHEDULED');
+    // No number in the reply: the identifier; not scheduled: no mark.
+    expect(screen.getByTestId('order-number-1')).toHaveTextContent('Order #51');
+    expect(screen.queryByTestId('order-scheduled-1')).toBeNull();
+    // Neither: nothing in its place.
+    expect(screen.queryByTestId('order-number-2')).toBeNull();
+    expect(screen.getByTestId('order-names-2')).toHaveTextContent('Cola');
   });
 
   it('opens the detail with the prepared order and its identifier', async () => {
