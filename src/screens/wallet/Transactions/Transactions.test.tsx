@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/components/theme';
 import { bare, fail, networkError, ok } from '@/testing/fakeBackend';
@@ -82,13 +82,27 @@ describe('wallet transactions', () => {
   });
 
   it.each([
-    ['a failed call', networkError(), ['Error. Try again later.']],
     ['a refusal', fail('Unknown customer.'), ['Unknown customer.']],
     ['a reply without entries', ok(null, { Message: 'No Transactions' }), []],
     ['a result that is no list', ok('none'), []],
-  ])('shows "No Transactions" after %s', async (_what, reply, shown) => {
+  ])('shows "No Transactions" after %s, with the way to add funds', async (_what, reply, shown) => {
     await openTransactions(reply);
-    expect(await screen.findByText('No Transactions')).toBeTruthy();
+    expect(await screen.findByTestId('transactions-empty')).toBeTruthy();
+    expect(screen.getByText('No Transactions')).toBeTruthy();
     expect(notices()).toEqual(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('transactions-add-funds')));
+    expect(currentRoute().name).toBe('Wallet');
+  });
+
+  it('after a failed call says the history could not be loaded, not that it is empty, and tries again', async () => {
+    const backend = await openTransactions(networkError());
+    expect(await screen.findByTestId('transactions-failed')).toBeTruthy();
+    expect(screen.queryByText('No Transactions')).toBeNull();
+    expect(notices()).toEqual(['Error. Try again later.']);
+
+    backend.on('GetPaymentTransactions', ok(movements));
+    await act(async () => fireEvent.press(screen.getByTestId('transactions-retry')));
+    expect(await screen.findByTestId('transactions-group-2')).toBeTruthy();
+    expect(backend.requestsTo('GetPaymentTransactions')).toHaveLength(2);
   });
 });
