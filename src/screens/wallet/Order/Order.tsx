@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
@@ -32,13 +32,6 @@ export default function Order() {
   const [orders, setOrders] = useState<PreparedOrder[]>([]);
   // A call that failed says so and offers Try Again: "No orders yet" would not be true.
   const [failed, setFailed] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
   const load = async (isActive: () => boolean) => {
     const reply = takeList(await getOrderList({ customerID: userToken }));
@@ -46,7 +39,7 @@ export default function Order() {
     setFailed(!reply.ok);
     if (reply.ok) setOrders(prepareOrders(reply.result));
   };
-  const { busy, track } = useOpeningLoad(load);
+  const { busy, reload } = useOpeningLoad(load);
 
   const onSelectOrder = useCallback(
     (order: PreparedOrder) => {
@@ -64,7 +57,7 @@ export default function Order() {
       <LoadFailed
         title="We could not load your orders"
         message="Please check your connection and try again."
-        onRetry={() => void track(load(() => open.current))}
+        onRetry={reload}
         testID="orders-failed"
         retryTestID="orders-retry"
       />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { EmptyState, LoadFailed, ScreenBusy, useStatusBarColor, THEME_COLOR, THEME_COLOR2 } from '@/components';
 import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
@@ -19,13 +19,6 @@ export default function Transactions() {
   const [entries, setEntries] = useState<WalletTransaction[]>([]);
   // A call that failed says so and offers Try Again: "No Transactions" would not be true.
   const [failed, setFailed] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
   const load = async (isActive: () => boolean) => {
     const reply = takeResult(await getPaymentTransactions({ userID: userToken, emailID: userEmail }));
@@ -33,7 +26,7 @@ export default function Transactions() {
     setFailed(!reply.ok && reply.reason === 'failed');
     if (reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
   };
-  const { busy, track } = useOpeningLoad(load);
+  const { busy, reload } = useOpeningLoad(load);
 
   const groups = useMemo(() => walletGroups(entries), [entries]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
@@ -44,7 +37,7 @@ export default function Transactions() {
       <LoadFailed
         title="We could not load your transactions"
         message="Please check your connection and try again."
-        onRetry={() => void track(load(() => open.current))}
+        onRetry={reload}
         testID="transactions-failed"
         retryTestID="transactions-retry"
       />
