@@ -322,7 +322,7 @@ describe('building a combo', () => {
       {
         data: [
           { id: 1, itemType: 'I', hasToppings: true, selectedToppings: '|1L101|', selectedInstructions: '1', selectedItems: '', remarks: 'First pizza', detailID: 3001 },
-          { id: 2, itemType: 'I', hasToppings: true, selectedToppings: '|2Y102|', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 },
+          { id: 2, itemType: 'I', hasToppings: true, selectedToppings: '|2Y102|', selectedInstructions: '1', selectedItems: '', remarks: '', detailID: 3001 },
           { id: 3, itemType: 'C', hasToppings: false, selectedToppings: '', selectedInstructions: '92', selectedItems: '1701,1703', remarks: 'Cold', detailID: 3014 },
         ],
         removeID: 0,
