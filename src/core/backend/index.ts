@@ -13,7 +13,7 @@ export {
   type RequestRecord,
 } from './callApi';
 export type * from './types';
-export { EXPIRY_MONTHS, type ExpiryMonth } from './expiryMonths';
+export { EXPIRY_MONTHS, expiryMonthOf, type ExpiryMonth } from './expiryMonths';
 export * from './operations';
 export * from './reply';
 export * from './unconfirmed';

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '../../../core/backend';
 import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '../../../testing/fakeBackend';
 import { routeAction } from '../../../core/shell/navigation';
+import { pinTheDate } from '../../../testing/clock';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../../testing/fixtures';
 
@@ -14,6 +15,8 @@ const signedIn = payingCustomer;
 const [cash, visa, wallet] = [cashPayment, visaPayment, walletPayment];
 const tips = tipChoices;
 const params = paymentParams;
+/** The card's expiry month starts at this month ("03" in March). */
+const THIS_MONTH = String(new Date().getMonth() + 1).padStart(2, '0');
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -141,9 +144,23 @@ describe('the form', () => {
     choose('payment-method', 1);
     expect(screen.getByTestId('card-fields')).toBeTruthy();
     expect(screen.getByTestId('tip-select')).toHaveTextContent('10%');
-    expect(screen.getByTestId('exp-month')).toHaveTextContent('01-Jan');
-    expect(screen.getByTestId('exp-year')).toHaveTextContent(String(new Date().getFullYear()));
     expect(screen.getByText(/For any allergy concern/)).toBeTruthy();
+  });
+
+  describe('the expiry', () => {
+    afterEach(() => jest.useRealTimers());
+    it.each([
+      ['in March', new Date(2026, 2, 4, 18, 30), '03-Mar', '2026'],
+      ['on the last evening of the year', new Date(2026, 11, 31, 23, 59), '12-Dec', '2026'],
+      ['on New Year\'s Day', new Date(2027, 0, 1, 0, 5), '01-Jan', '2027'],
+    ])('starts at this month of this year %s, a date not yet past', async (_label, now, month, year) => {
+      pinTheDate(now);
+      backendWith();
+      await openPayment();
+      choose('payment-method', 1);
+      expect(screen.getByTestId('exp-month')).toHaveTextContent(month);
+      expect(screen.getByTestId('exp-year')).toHaveTextContent(year);
+    });
   });
 
   it('keeps only digits in the card number and at most four in the CVV', async () => {
@@ -238,7 +255,7 @@ describe('placing the order', () => {
     expect(await screen.findByText('Your order #12 is on its way.')).toBeTruthy();
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(backend.requestsTo('CheckCreditCard')).toEqual([
-      { CreditCardNumber: '4111111111111111', ExpMonth: '01', ExpYear: new Date().getFullYear(), CardTypeFirstLetter: 'V' },
+      { CreditCardNumber: '4111111111111111', ExpMonth: THIS_MONTH, ExpYear: new Date().getFullYear(), CardTypeFirstLetter: 'V' },
     ]);
     const [order] = backend.requestsTo('AppSaveOrder');
     expect(order).toEqual({
@@ -257,7 +274,7 @@ describe('placing the order', () => {
       tipAmount: 0,
       instructions: 'No onions',
       cvv: '1234',
-      expMonth: '01',
+      expMonth: THIS_MONTH,
       expYear: new Date().getFullYear(),
       session: cartKey,
       postalCode: 'M5V2T6',
