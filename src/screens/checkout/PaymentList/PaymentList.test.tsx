@@ -294,11 +294,19 @@ describe('placing the order', () => {
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
   });
 
-  it('"Ok" on the confirmation closes the screens above the tab bar', async () => {
+  it.each([
+    ['"Ok" on the confirmation', () => screen.getByTestId('confirm-submit')],
+    // Going back would show the emptied checkout with a live button.
+    ['a tap beside the confirmation', () => screen.getByLabelText('Close dialog')],
+  ])('%s closes the screens above the tab bar', async (_label, target) => {
     backendWith();
     const app = await renderApp({
       saved: { userDetail: { ...signedIn, walletEnabled: true }, storeDetail: { storeData: store } },
       route: 'HomePage',
+    });
+    // The way customers come: the cart's checkout, then the payment screen.
+    await act(async () => {
+      app.navigationRef.dispatch(routeAction('Address', {} as never));
     });
     await act(async () => {
       app.navigationRef.dispatch(routeAction('PaymentList', params as never));
@@ -308,9 +316,10 @@ describe('placing the order', () => {
     await confirmOrder();
     await screen.findByText('Thank you!');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('confirm-submit'));
+      fireEvent.press(target());
     });
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(screen.queryByText('Thank you!')).toBeNull();
     const main = app.navigationRef.getRootState()!.routes[0]!.state!;
     expect(main.routes.map((r) => r.name)).toEqual(['Main', 'BottomTab']);
   });
@@ -404,15 +413,6 @@ describe('placing the order', () => {
     expect(screen.queryByTestId('order-placed')).toBeNull();
   });
 
-  it('a tap beside the confirmation goes back one screen', async () => {
-    backendWith();
-    await openPayment();
-    choose('payment-method', 0);
-    await confirmOrder();
-    await screen.findByText('Thank you!');
-    fireEvent.press(screen.getByLabelText('Close dialog'));
-    await waitFor(() => expect(currentRouteName()).toBe('Main'));
-  });
 });
 
 describe('an order with no answer', () => {
