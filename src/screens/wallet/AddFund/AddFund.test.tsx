@@ -108,6 +108,22 @@ describe('add funds form', () => {
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['Main', 'Wallet']);
   });
 
+  it('adds an amount typed with cents as dollars and cents', async () => {
+    const backend = backendFor()
+      .on('GetFundsBalance', bare(10))
+      .on('CheckCreditCard', ok(null))
+      .on('AddFunds', bare({ PaymentID: '79', Message: '' }));
+    await renderApp({ saved: signedIn(), route: 'Wallet' });
+    fireEvent.changeText(await screen.findByTestId('wallet-amount'), '10.50');
+    fireEvent.press(screen.getByTestId('wallet-add-funds'));
+    await screen.findByTestId('add-fund-screen');
+    expect(screen.getByTestId('add-fund-amount').props.value).toBe('$10.50');
+    fillCard();
+    await press();
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(backend.requestsTo('AddFunds')[0].amount).toBe('10.50');
+  });
+
   it('says "Added Successfully" when the payment carries no message', async () => {
     await openTopUp({ pay: bare({ PaymentID: 78, Message: '' }) });
     fillCard();
