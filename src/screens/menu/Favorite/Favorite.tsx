@@ -16,7 +16,7 @@ import { useBusy } from '../../../core/busy';
 import { orderTypeCode, type RootState } from '../../../core/state';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
-import { takeFavorites } from '../shared/menuReplies';
+import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
 import { withoutFavorite } from './favoriteList';
 
 /** A signed-in customer with a chosen store has favourites to load. */
@@ -53,9 +53,9 @@ export default function Favorite() {
   const { busy, track } = useBusy({ opening: canLoad(store.getState()) });
   const [favorites, setFavorites] = useState<MenuItem[]>([]);
 
-  // Fetched again every time the tab comes into view, so hearts set on the menu show here.
-  useFocusEffect(
-    useCallback(() => {
+  /** The list as the service holds it; `quiet` fetches it without the spinner or a notice. */
+  const load = useCallback(
+    async (quiet = false) => {
       const state = store.getState();
       const { userDetail, storeDetail } = state;
       if (!canLoad(state) || storeDetail.storeData === '') return;
@@ -64,11 +64,17 @@ export default function Favorite() {
         loc: storeDetail.storeData.StoreID,
         taketype: orderTypeCode(userDetail.userOrderType),
       };
-      void (async () => {
-        const list = takeFavorites(await track(getCustomerFavorites(request)));
-        if (list) setFavorites(list);
-      })();
-    }, [store, track]),
+      const list = quiet ? takeFavoritesQuietly(await getCustomerFavorites(request)) : takeFavorites(await track(getCustomerFavorites(request)));
+      if (list) setFavorites(list);
+    },
+    [store, track],
+  );
+
+  // Fetched again every time the tab comes into view, so hearts set on the menu show here.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
   );
 
   const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
@@ -78,9 +84,13 @@ export default function Favorite() {
   const onLikeItemClick = useCallback(
     async (record: MenuItem) => {
       if (!(await changeHeart(record, removeCustomerFavorite))) return;
+      // A removed size takes its item's card with it when nothing else there
+      // is a favourite; then the list is the service's own, so a card whose
+      // favourite is gone never stays with a filled heart.
       setFavorites((list) => withoutFavorite(list, record.itemID));
+      await load(true);
     },
-    [changeHeart],
+    [changeHeart, load],
   );
 
   if (busy) return <ScreenBusy testID="favorites-loading" />;

@@ -45,3 +45,10 @@ export function takeFavorites(res: ApiResult<MenuItemsReply>): MenuItem[] | unde
   }
   return readMenuItems(d.result) ?? undefined;
 }
+
+/** The favourites of a good reply with no error flag, else undefined; never a notice. */
+export function takeFavoritesQuietly(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
+  const d = envelopeOf(res);
+  if (!d || !Array.isArray(d.result) || (d.hasError !== 0 && d.hasError !== false && d.hasError !== undefined)) return undefined;
+  return d.result.length === 0 ? [] : (readMenuItems(d.result) ?? undefined);
+}
