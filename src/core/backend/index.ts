@@ -17,6 +17,6 @@ export { EXPIRY_MONTHS, expiryMonthOf, type ExpiryMonth } from './expiryMonths';
 export * from './operations';
 export * from './reply';
 export * from './unconfirmed';
-export { alertMsg, hideNotice, NOTICE_DURATION_MS } from './notice';
+export { alertMsg, hideNotice, hideNoticeOf, NOTICE_DURATION_MS, type NoticeOptions } from './notice';
 export { NoticeHost } from './NoticeHost';
 export { isRecord, textOf } from './values';

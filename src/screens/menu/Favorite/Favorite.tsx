@@ -9,6 +9,7 @@ import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   THEME_COLOR,
   getCustomerFavorites,
+  hideNoticeOf,
   removeCustomerFavorite,
   type MenuItem,
 } from '../../../core/backend';
@@ -17,6 +18,7 @@ import { orderTypeCode, type RootState } from '../../../core/state';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
 import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
+import { ADDED_NOTICE } from '../shared/quickAdd';
 import { withoutFavorite } from './favoriteList';
 
 /** A signed-in customer with a chosen store has favourites to load. */
@@ -27,6 +29,7 @@ function canLoad({ userDetail, storeDetail }: RootState): boolean {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.canvasTint },
+    list: { flex: 1 },
     note: {
       fontFamily: FONT_MEDIUM,
       fontSize: wp(3.3),
@@ -70,10 +73,12 @@ export default function Favorite() {
     [store, track],
   );
 
-  // Fetched again every time the tab comes into view, so hearts set on the menu show here.
+  // Fetched again every time the tab comes into view, so hearts set on the menu
+  // show here. A quick add's notice stays with this tab as the customer leaves.
   useFocusEffect(
     useCallback(() => {
       void load();
+      return () => hideNoticeOf(ADDED_NOTICE);
     }, [load]),
   );
 
@@ -93,7 +98,8 @@ export default function Favorite() {
     [changeHeart, load],
   );
 
-  if (busy) return <ScreenBusy testID="favorites-loading" />;
+  // A quick add (or a reload) waits over the list, which keeps its place.
+  if (busy && favorites.length === 0) return <ScreenBusy testID="favorites-loading" />;
   if (favorites.length === 0) {
     return (
       <View style={styles.empty} testID="favorites-empty">
@@ -104,15 +110,18 @@ export default function Favorite() {
   }
   return (
     <View style={styles.screen} testID="favorites">
-      <MenuItemList
-        items={favorites}
-        page="favorite"
-        header={<Text style={styles.note}>Price may vary based on the selected store location.</Text>}
-        onCustomizeClick={onCustomizeClick}
-        onAddToCartClick={onAddToCartClick}
-        onLikeItemClick={onLikeItemClick}
-        testID="favorites-list"
-      />
+      <View style={styles.list} importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={busy}>
+        <MenuItemList
+          items={favorites}
+          page="favorite"
+          header={<Text style={styles.note}>Price may vary based on the selected store location.</Text>}
+          onCustomizeClick={onCustomizeClick}
+          onAddToCartClick={onAddToCartClick}
+          onLikeItemClick={onLikeItemClick}
+          testID="favorites-list"
+        />
+      </View>
+      {busy && <ScreenBusy over testID="favorites-loading" />}
     </View>
   );
 }

@@ -8,18 +8,19 @@ function envelopeOf(res: ApiResult<MenuItemsReply>): Record<string, unknown> | u
 }
 
 /**
- * The items of a menu page reply, or undefined when the screen keeps what it
- * shows. A reply without a result changes nothing and shows nothing, whatever
- * its error flag says; other failures have shown their notice.
+ * The items of a menu page reply; undefined when the screen keeps what it
+ * shows, "failed" when it also could not load (its notice has shown). A reply
+ * without a result changes nothing and shows nothing, whatever its error flag
+ * says.
  */
-export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
+export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | 'failed' | undefined {
   const d = envelopeOf(res);
   if (d && (d.result === null || d.result === undefined)) return undefined;
   const reply = takeResult(res);
-  if (!reply.ok) return undefined;
+  if (!reply.ok) return 'failed';
   const items = readMenuItems(reply.result);
   if (!items) alertMsg(FAILED_NOTICE);
-  return items ?? undefined;
+  return items ?? 'failed';
 }
 
 /**
