@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
-import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 import { QUEEN_ST_HOME, registration } from './customers';
+import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 
 /**
  * The main screens as a screen reader and a finger meet them: every control
@@ -22,14 +22,17 @@ async function queenWest(service: Service) {
 }
 
 async function register(service: Service): Promise<string> {
-  const saved = await service.call('SaveCustomer', registration({
-    ...QUEEN_ST_HOME,
-    email: EMAIL,
-    firstName: 'Ada',
-    lastName: 'Access',
-    phone: '4165550177',
-    passwrd: 'Journey123',
-  }));
+  const saved = await service.call(
+    'SaveCustomer',
+    registration({
+      ...QUEEN_ST_HOME,
+      email: EMAIL,
+      firstName: 'Ada',
+      lastName: 'Access',
+      phone: '4165550177',
+      passwrd: 'Journey123',
+    }),
+  );
   expect(saved.hasError).toBe(0);
   return String(saved.ID);
 }
@@ -89,7 +92,10 @@ function auditor(page: Page, group: string) {
         console.log(`${group}\n${auditTable(audits)}`);
         return;
       }
-      const problems = audits.filter((a) => a.issues.length).map(describeIssues).join('\n');
+      const problems = audits
+        .filter((a) => a.issues.length)
+        .map(describeIssues)
+        .join('\n');
       expect(problems).toBe('');
     },
   };
@@ -251,12 +257,33 @@ describe('accessibility of the main screens', () => {
     const token = await register(service);
     await fillCart(service, CART_KEY);
     const placed = await service.call('AppSaveOrder', {
-      coupon: '', storeID: STORE_ID, phone: '4165550177', email: EMAIL, customerID: token, orderType: 'P', deliveryCharges: 0,
-      orderDate: '04-Mar-2026', orderTime: '06:30 PM', paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '',
-      cvv: '', expMonth: '', expYear: '', session: CART_KEY, postalCode: '', province: '', city: '',
+      coupon: '',
+      storeID: STORE_ID,
+      phone: '4165550177',
+      email: EMAIL,
+      customerID: token,
+      orderType: 'P',
+      deliveryCharges: 0,
+      orderDate: '04-Mar-2026',
+      orderTime: '06:30 PM',
+      paymentMode: 1,
+      cardNumber: '',
+      tip: 0,
+      tipAmount: 0,
+      instructions: '',
+      cvv: '',
+      expMonth: '',
+      expYear: '',
+      session: CART_KEY,
+      postalCode: '',
+      province: '',
+      city: '',
     });
     expect(placed.hasError).toBe(0);
-    await saveSession({ userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0002') }, storeDetail: { storeData: store } });
+    await saveSession({
+      userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0002') },
+      storeDetail: { storeData: store },
+    });
 
     await open('/orders');
     await visible(page, 'order-row-0').waitFor();
@@ -287,11 +314,13 @@ describe('accessibility of the main screens', () => {
 });
 
 describe('the accessibility audit', () => {
-  (browserAvailable() ? it : it.skip)('finds controls without a role or a name, fields named by their placeholder and small targets', async () => {
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-      await page.setContent(`
+  (browserAvailable() ? it : it.skip)(
+    'finds controls without a role or a name, fields named by their placeholder and small targets',
+    async () => {
+      const browser = await launchBrowser();
+      try {
+        const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+        await page.setContent(`
         <div tabindex="0" data-testid="bare" style="width:60px;height:60px">Go</div>
         <div tabindex="0" role="button" data-testid="unnamed" style="width:60px;height:60px"></div>
         <input data-testid="placeholder-only" placeholder="Email" style="width:200px;height:50px">
@@ -300,18 +329,19 @@ describe('the accessibility audit', () => {
         <div tabindex="0" role="button" aria-label="Off page" style="position:absolute;left:-500px;width:30px;height:30px"></div>
         <div aria-hidden="true"><div tabindex="0" style="width:30px;height:30px"></div></div>
         <div tabindex="0" role="button" aria-label="Fine" data-testid="fine" style="width:44px;height:44px"></div>`);
-      const audit = await auditScreen(page, 'sample');
-      expect(audit.issues.map((i) => `${i.control}: ${i.problem}`).sort()).toEqual([
-        // A generic element takes no name from its text either.
-        'bare: no name',
-        'bare: no role',
-        'placeholder-only: name from placeholder only',
-        'tiny: small',
-        'unnamed: no name',
-      ]);
-      expect(audit.controls).toBe(6);
-    } finally {
-      await browser.close();
-    }
-  });
+        const audit = await auditScreen(page, 'sample');
+        expect(audit.issues.map((i) => `${i.control}: ${i.problem}`).sort()).toEqual([
+          // A generic element takes no name from its text either.
+          'bare: no name',
+          'bare: no role',
+          'placeholder-only: name from placeholder only',
+          'tiny: small',
+          'unnamed: no name',
+        ]);
+        expect(audit.controls).toBe(6);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });

@@ -72,8 +72,7 @@ describe('start-up', () => {
     await dots.first().waitFor();
     const count = await dots.count();
     expect(count).toBeGreaterThan(1);
-    const shown = () =>
-      dots.evaluateAll((all) => all.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(17, 173, 131)'));
+    const shown = () => dots.evaluateAll((all) => all.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(17, 173, 131)'));
     expect(await shown()).toBe(0);
     // A swipe to the right from the first banner goes round to the last one.
     const box = (await page.getByTestId('banner-carousel').boundingBox())!;

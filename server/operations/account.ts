@@ -1,4 +1,6 @@
+import type { OperationTable } from './registry';
 import { isEmailAddress } from '../../contract/email';
+import { WELCOME_POINTS } from '../db/seed/promotions';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
@@ -18,9 +20,6 @@ import {
   type CustomerRow,
 } from '../model/customers';
 import { addLoyaltyEntry, loyaltyStamp } from '../model/loyalty';
-import { WELCOME_POINTS } from '../db/seed/promotions';
-import type { OperationTable } from './registry';
-
 
 function readEmail(fields: Fields, name: string): string {
   const email = fields.text(name, { max: 254, label: 'E-mail' }).trim();

@@ -11,7 +11,8 @@ import {
   totalPriceOf,
   totalsFromCart,
   type Totals,
-} from '../../src/screens/checkout/Address/totals';
+} from '@/screens/checkout/Address/totals';
+
 import { sessionKey, startService, type Harness } from '../testing/harness';
 
 /** Stores of four provinces: HST 13 %, GST 5 % (prices 50 cents up), GST 5 % + PST 7 %, HST 14 %. */
@@ -27,9 +28,19 @@ const CARTS: [number, number][][] = [
   [[1600, 3]],
   [[1800, 1]],
   [[1800, 9]],
-  [[1500, 2], [1800, 3]],
-  [[1510, 3], [1520, 1], [1800, 2]],
-  [[1600, 4], [1500, 5]],
+  [
+    [1500, 2],
+    [1800, 3],
+  ],
+  [
+    [1510, 3],
+    [1520, 1],
+    [1800, 2],
+  ],
+  [
+    [1600, 4],
+    [1500, 5],
+  ],
 ];
 const COUPONS = ['', 'SAVE10', 'FIVEOFF', 'SMALL3', 'PARTY20'];
 
@@ -57,7 +68,13 @@ async function shown(session: string, storeID: number, token: string, code: stri
   let totals = totalsFromCart(labels === 'as sent' ? cart.result : withoutRates(cart.result), 0) as Totals;
   expect(totals).toBeTruthy();
   if (code === '') return { totals, due: toAmount(totalPriceOf(totals, null, null)) };
-  const check = await h.call('CheckCouponCode', { CouponCode: code, CustomerID: token, OrderAmount: totals.CartTotal, StoreID: storeID, OrderDateTime: '04-Mar-2026' });
+  const check = await h.call('CheckCouponCode', {
+    CouponCode: code,
+    CustomerID: token,
+    OrderAmount: totals.CartTotal,
+    StoreID: storeID,
+    OrderDateTime: '04-Mar-2026',
+  });
   if (!check.result?.Valid || couponLimitNotice(check.result, totals.CartTotal)) return null;
   const amount = couponAmountOf(check.result, totals.CartTotal);
   totals = recomputeTotals(totals, toAmount(totals.CartTotal) - amount);
@@ -71,7 +88,14 @@ describe('the checkout total is the total charged', () => {
     const token = await h.register();
     const session = sessionKey((seed += 1));
     for (const [item, quantity] of lines) {
-      const added = await h.call('AddItemToCart', { ItemID: item, InstructionIds: '', Remarks: '', Quantity: quantity, SessionID: session, RemoveID: 0 });
+      const added = await h.call('AddItemToCart', {
+        ItemID: item,
+        InstructionIds: '',
+        Remarks: '',
+        Quantity: quantity,
+        SessionID: session,
+        RemoveID: 0,
+      });
       expect(added.hasError).toBe(0);
     }
     const seen = await shown(session, storeID, token, coupon, 'as sent');

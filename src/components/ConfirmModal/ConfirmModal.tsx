@@ -1,7 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR } from '../../core/backend/config';
-import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
+import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 export interface ConfirmModalProps {
@@ -23,7 +22,15 @@ const useStyles = makeStyles((wp) =>
     title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
     message: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
     footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-    button: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, marginLeft: 8, backgroundColor: colors.surface, borderRadius: 6 },
+    button: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      marginLeft: 8,
+      backgroundColor: colors.surface,
+      borderRadius: 6,
+    },
     cancelText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     submitText: { color: colors.brandDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),

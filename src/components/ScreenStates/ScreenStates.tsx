@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { THEME_COLOR } from '../../core/backend/config';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>

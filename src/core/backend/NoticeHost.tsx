@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors, useScale } from '../../components/theme';
+import { colors, useScale } from '@/components/theme';
+
 import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice, type NoticeProps } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 
@@ -61,16 +62,7 @@ export function NoticeHost() {
   useLayoutEffect(() => addNoticeHost(id), [id]);
   const onTop = useSyncExternalStore(subscribeNoticeHosts, () => topNoticeHost() === id);
   if (!onTop) return null;
-  return (
-    <Toast
-      config={config}
-      type={NOTICE_TYPE}
-      position="top"
-      topOffset={0}
-      visibilityTime={NOTICE_DURATION_MS}
-      swipeable={false}
-    />
-  );
+  return <Toast config={config} type={NOTICE_TYPE} position="top" topOffset={0} visibilityTime={NOTICE_DURATION_MS} swipeable={false} />;
 }
 
 const styles = StyleSheet.create({

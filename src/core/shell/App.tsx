@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { MAX_APP_WIDTH, colors } from '../../components/theme';
-import { NoticeHost } from '../backend';
-import { createAppStore } from '../state';
+import { MAX_APP_WIDTH, colors } from '@/components/theme';
+import { NoticeHost } from '@/core/backend';
+import { createAppStore } from '@/core/state';
+
 import { AllRoutes } from './AppNavigator';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';

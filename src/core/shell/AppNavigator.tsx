@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useScale, colors } from '../../components/theme';
-import { THEME_COLOR } from '../backend/config';
+import { useScale, colors, THEME_COLOR } from '@/components/theme';
+
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
 import { MAIN_STACK_ID } from './navigation';
@@ -51,16 +51,8 @@ function MainRoutes() {
       />
       <MainStack.Screen name="AddFund" component={S.AddFund} options={standardHeader(wp, 'ADD FUND')} />
       <MainStack.Screen name="QrCode" component={S.QrCode} options={standardHeader(wp, 'QR CODE')} />
-      <MainStack.Screen
-        name="DeleteAccount"
-        component={S.DeleteAccount}
-        options={informationHeader(wp, 'DELETE ACCOUNT', THEME_COLOR)}
-      />
-      <MainStack.Screen
-        name="Profile"
-        component={S.Profile}
-        options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })}
-      />
+      <MainStack.Screen name="DeleteAccount" component={S.DeleteAccount} options={informationHeader(wp, 'DELETE ACCOUNT', THEME_COLOR)} />
+      <MainStack.Screen name="Profile" component={S.Profile} options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })} />
     </MainStack.Navigator>
   );
 }

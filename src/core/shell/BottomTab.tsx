@@ -2,18 +2,13 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { FONT_MEDIUM, useScale, colors } from '../../components/theme';
-import { useAppSelector } from '../state';
+import { FONT_MEDIUM, useScale, colors } from '@/components/theme';
+import { useAppSelector } from '@/core/state';
+
 import { EditButton, standardHeader } from './headers';
 import { useAppNavigation } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
-import type {
-  BottomTabParamList,
-  CartStackParamList,
-  FavoriteStackParamList,
-  HomeStackParamList,
-  ProfileStackParamList,
-} from './routes';
+import type { BottomTabParamList, CartStackParamList, FavoriteStackParamList, HomeStackParamList, ProfileStackParamList } from './routes';
 import * as S from './screens';
 import { TabIcon } from './TabIcon';
 

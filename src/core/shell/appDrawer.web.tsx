@@ -1,4 +1,9 @@
-import type { createDrawerNavigator, DrawerNavigationEventMap, DrawerNavigationOptions, DrawerNavigatorProps } from '@react-navigation/drawer';
+import type {
+  createDrawerNavigator,
+  DrawerNavigationEventMap,
+  DrawerNavigationOptions,
+  DrawerNavigatorProps,
+} from '@react-navigation/drawer';
 import {
   createNavigatorFactory,
   DrawerActions,
@@ -35,7 +40,11 @@ function Panel({ open, style, children }: { open: boolean; style: DrawerNavigati
   const { width = '75%' } = StyleSheet.flatten(style) ?? {};
   const edge = typeof width === 'number' ? `${width}px` : String(width);
   // Kept just off the left edge when closed, moved in by its own width when open.
-  const place = { left: `calc(${edge} * -1)`, transform: `translateX(${open ? '100%' : '0px'})`, transition: SLIDE } as unknown as ViewStyle;
+  const place = {
+    left: `calc(${edge} * -1)`,
+    transform: `translateX(${open ? '100%' : '0px'})`,
+    transition: SLIDE,
+  } as unknown as ViewStyle;
   return (
     <View style={[styles.panel, place, style, { width } as ViewStyle]} testID="drawer-panel">
       {children}
@@ -120,10 +129,20 @@ function WebDrawerNavigator({
             )}
           </View>
           <View
-            style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: overlayColor, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.backdrop,
+              { backgroundColor: overlayColor, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' },
+            ]}
             aria-hidden={!open}
           >
-            <Pressable style={styles.fill} onPress={close} accessibilityRole="button" accessibilityLabel={overlayAccessibilityLabel} disabled={!open} />
+            <Pressable
+              style={styles.fill}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={overlayAccessibilityLabel}
+              disabled={!open}
+            />
           </View>
           <Panel open={open} style={drawerStyle}>
             {everOpened && drawerContent ? drawerContent({ state, navigation, descriptors }) : null}
@@ -134,7 +153,8 @@ function WebDrawerNavigator({
   );
 }
 
-export const createAppDrawer = ((config?: object) => createNavigatorFactory(WebDrawerNavigator)(config)) as unknown as typeof createDrawerNavigator;
+export const createAppDrawer = ((config?: object) =>
+  createNavigatorFactory(WebDrawerNavigator)(config)) as unknown as typeof createDrawerNavigator;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -63,7 +63,13 @@ describe('e-mail rule', () => {
 
   it('answers at once for long mistyped addresses', () => {
     const started = Date.now();
-    for (const text of [`${'a'.repeat(5000)}!`, `a@${'b'.repeat(5000)}!`, `${'a.'.repeat(3000)}@x`, `a@${'b-'.repeat(3000)}`, `${'a'.repeat(100)}@${'b.'.repeat(3000)}c`]) {
+    for (const text of [
+      `${'a'.repeat(5000)}!`,
+      `a@${'b'.repeat(5000)}!`,
+      `${'a.'.repeat(3000)}@x`,
+      `a@${'b-'.repeat(3000)}`,
+      `${'a'.repeat(100)}@${'b.'.repeat(3000)}c`,
+    ]) {
       expect(isValidEmail(text)).toBe(false);
     }
     expect(Date.now() - started).toBeLessThan(200);
@@ -108,11 +114,14 @@ describe('stored address', () => {
     ['delivery', '1 Main St', '', false, true],
     ['', '', '', true, true],
     ['', '1 Main St', 'M5V 2T6', false, false],
-  ])('order type %j, address %j, postal code %j: address open %s, postal code open %s', (userOrderType, userAddress, userPostalCode, address, postal) => {
-    const session = { userOrderType, userAddress, userPostalCode };
-    expect(addressEditable(session)).toBe(address);
-    expect(postalCodeEditable(session)).toBe(postal);
-  });
+  ])(
+    'order type %j, address %j, postal code %j: address open %s, postal code open %s',
+    (userOrderType, userAddress, userPostalCode, address, postal) => {
+      const session = { userOrderType, userAddress, userPostalCode };
+      expect(addressEditable(session)).toBe(address);
+      expect(postalCodeEditable(session)).toBe(postal);
+    },
+  );
 });
 
 describe('form checks', () => {
@@ -126,7 +135,16 @@ describe('form checks', () => {
     address: '1 Main St',
     postalCode: 'M5V 2T6',
   };
-  const blank: AccountFields = { email: '', password: '', confirmPassword: '', firstName: '', lastName: '', phone: '', address: '', postalCode: '' };
+  const blank: AccountFields = {
+    email: '',
+    password: '',
+    confirmPassword: '',
+    firstName: '',
+    lastName: '',
+    phone: '',
+    address: '',
+    postalCode: '',
+  };
 
   it.each<[string, Partial<AccountFields>, string]>([
     ['everything empty', blank, 'Enter the Email Id'],

@@ -1,4 +1,6 @@
-import { DELETE_ACCOUNT_URL, THEME_COLOR } from '../../../core/backend/config';
+import { THEME_COLOR } from '@/components/theme';
+import { DELETE_ACCOUNT_URL } from '@/core/backend/config';
+
 import { InfoPage } from '../InfoPage/InfoPage';
 import { DELETE_ACCOUNT_SCRIPT } from '../InfoPage/pageScripts';
 

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, colors, makeStyles } from '../../../components/theme';
-import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, colors, makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 
 /** The checkout screen's styles, shared by its parts. */
 export const useCheckoutStyles = makeStyles((wp) =>

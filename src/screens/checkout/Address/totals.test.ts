@@ -1,4 +1,5 @@
-import type { CartDetails, CouponCheck } from '../../../core/backend';
+import type { CartDetails, CouponCheck } from '@/core/backend';
+
 import {
   couponAmountOf,
   couponLimitNotice,
@@ -57,7 +58,10 @@ describe('tax rates', () => {
 
   it('adds up the taxes as shown, each to the cent', () => {
     // 5 % and 7 % of 17.70 are 0.885 and 1.239, shown 0.89 and 1.24: the net total is 19.67 + 0.89 + 1.24 = 21.80 (not 21.79).
-    const totals = totalsFromCart(cart({ CartTotal: 19.67, Tax1: 'GST', Tax1Amount: 0.98, Tax2: 'PST', Tax2Amount: 1.38, CartNetTotal: 22.03 }), 0)!;
+    const totals = totalsFromCart(
+      cart({ CartTotal: 19.67, Tax1: 'GST', Tax1Amount: 0.98, Tax2: 'PST', Tax2Amount: 1.38, CartNetTotal: 22.03 }),
+      0,
+    )!;
     const recomputed = recomputeTotals(totals, 17.7);
     expect([recomputed.Tax1Amount, recomputed.Tax2Amount, recomputed.CartNetTotal]).toEqual(['0.89', '1.24', '21.80']);
   });
@@ -153,9 +157,7 @@ describe('coupons', () => {
   });
 
   it('writes the limits into the notice as the reply gives them', () => {
-    expect(couponLimitNotice(coupon({ MinimumOrderAmount: 25.5, MaximumOrderAmount: 0 }), 10)).toBe(
-      'Minimum amount must be 25.5',
-    );
+    expect(couponLimitNotice(coupon({ MinimumOrderAmount: 25.5, MaximumOrderAmount: 0 }), 10)).toBe('Minimum amount must be 25.5');
   });
 
   it('changes nothing without tax labels', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '../../../core/backend';
-import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '../../../testing/fakeBackend';
-import { routeAction } from '../../../core/shell/navigation';
-import { pinTheDate } from '../../../testing/clock';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../../testing/fixtures';
+import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '@/core/backend';
+import { routeAction } from '@/core/shell/navigation';
+import { pinTheDate } from '@/testing/clock';
+import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const store = paymentStore;
 const cartKey = payingCustomer.userSessionID;
@@ -36,9 +36,7 @@ function backendWith(methods: object[] = [cash, visa, wallet], balance = 100): F
     .on('AppSaveOrder', ok(null, { Message: 'Thank you!', MessageAfterOrder: 'Your order #12 is on its way.' }));
 }
 
-async function openPayment(
-  options: { user?: object; walletEnabled?: boolean; routeParams?: object } = {},
-) {
+async function openPayment(options: { user?: object; walletEnabled?: boolean; routeParams?: object } = {}) {
   const app = await renderApp({
     saved: {
       userDetail: { ...signedIn, walletEnabled: options.walletEnabled ?? true, ...options.user },
@@ -152,7 +150,7 @@ describe('the form', () => {
     it.each([
       ['in March', new Date(2026, 2, 4, 18, 30), '03-Mar', '2026'],
       ['on the last evening of the year', new Date(2026, 11, 31, 23, 59), '12-Dec', '2026'],
-      ['on New Year\'s Day', new Date(2027, 0, 1, 0, 5), '01-Jan', '2027'],
+      ["on New Year's Day", new Date(2027, 0, 1, 0, 5), '01-Jan', '2027'],
     ])('starts at this month of this year %s, a date not yet past', async (_label, now, month, year) => {
       pinTheDate(now);
       backendWith();
@@ -347,7 +345,7 @@ describe('placing the order', () => {
   it.each([
     ['its text', '9'],
     ['a number', 9],
-  ])('after a reload that kept only the reward\'s ID (%s), still sends the reward', async (_label, rewardID) => {
+  ])("after a reload that kept only the reward's ID (%s), still sends the reward", async (_label, rewardID) => {
     const backend = backendWith();
     await openPayment({ routeParams: { loyaltyPoint: undefined, rewardID, totalPrice: '20' } });
     choose('payment-method', 0);
@@ -412,7 +410,6 @@ describe('placing the order', () => {
     expect(user.userOrderTimeType).toBe('order_now');
     expect(screen.queryByTestId('order-placed')).toBeNull();
   });
-
 });
 
 describe('an order with no answer', () => {

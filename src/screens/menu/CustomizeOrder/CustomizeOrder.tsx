@@ -2,18 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '../../../components';
-import { THEME_COLOR, type Identifier } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor, THEME_COLOR } from '@/components';
+import { type Identifier } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { BottomButton } from './BottomButton';
 import { remarksOf } from './cartRequest';
 import { ChoiceStep } from './ChoiceStep';
-import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
-import type { StepsState } from './customizeSteps';
 import { CustomizeHeader } from './CustomizeHeader';
+import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
+import type { StepsState } from './customizeSteps';
 import { goToMenu, goToStart, leaveScreen } from './leaveScreen';
 import { priceText as makePriceText } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
@@ -44,13 +45,7 @@ export default function CustomizeOrder() {
   if (!data || typeof data !== 'object' || data.itemID === undefined || data.itemID === null) {
     return <MissingItem />;
   }
-  return (
-    <CustomizeItem
-      data={data}
-      removeId={asIdentifier(params?.removeId, 0)}
-      mode={params?.type === 'edit' ? 'edit' : 'add'}
-    />
-  );
+  return <CustomizeItem data={data} removeId={asIdentifier(params?.removeId, 0)} mode={params?.type === 'edit' ? 'edit' : 'add'} />;
 }
 
 /** After a web reload the item record is gone from the address: say so and lead back to the menu. */
@@ -216,4 +211,3 @@ function ItemLoadFailed({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
-

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR } from '../../../core/backend';
+import { FONT_MEDIUM, makeStyles, THEME_COLOR } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 /** Rows drawn at first, and added by each "Show more": a list of thousands opens at once. */
 export const ROWS_AT_ONCE = 100;

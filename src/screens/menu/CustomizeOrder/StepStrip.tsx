@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR } from '../../../core/backend';
+import { FONT_MEDIUM, layoutWidth, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 export interface StepStripProps {
   /** The name of each step's component, in order. */
@@ -14,7 +13,16 @@ export interface StepStripProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     strip: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2) - (MIN_TOUCH - (wp(3.2) * 1.5 + wp(3.6) + 2)) / 2) },
-    tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: THEME_COLOR },
+    tab: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(1.8),
+      paddingHorizontal: wp(3),
+      marginRight: wp(2),
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: THEME_COLOR,
+    },
     current: { backgroundColor: THEME_COLOR },
     text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR },
     currentText: { color: colors.onBrand },

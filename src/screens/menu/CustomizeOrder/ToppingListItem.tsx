@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { touchArea } from '../../../components/touchTarget';
-import type { Topping, ToppingCategory } from '../../../core/backend';
+import { PlacementIcon, type PlacementDrawing } from '@/components/drawings/customizeIcons';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { touchArea } from '@/components/touchTarget';
+import type { Topping, ToppingCategory } from '@/core/backend';
+
 import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
 

@@ -3,23 +3,18 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import {
-  THEME_COLOR,
-  getCustomerFavorites,
-  hideNoticeOf,
-  removeCustomerFavorite,
-  type MenuItem,
-} from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { orderTypeCode, type RootState } from '../../../core/state';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { getCustomerFavorites, hideNoticeOf, removeCustomerFavorite, type MenuItem } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { orderTypeCode, type RootState } from '@/core/state';
+
+import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
 import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
 import { ADDED_NOTICE } from '../shared/quickAdd';
-import { withoutFavorite } from './favoriteList';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {
@@ -67,7 +62,9 @@ export default function Favorite() {
         loc: storeDetail.storeData.StoreID,
         taketype: orderTypeCode(userDetail.userOrderType),
       };
-      const list = quiet ? takeFavoritesQuietly(await getCustomerFavorites(request)) : takeFavorites(await track(getCustomerFavorites(request)));
+      const list = quiet
+        ? takeFavoritesQuietly(await getCustomerFavorites(request))
+        : takeFavorites(await track(getCustomerFavorites(request)));
       if (list) setFavorites(list);
     },
     [store, track],

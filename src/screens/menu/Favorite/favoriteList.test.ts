@@ -1,4 +1,5 @@
-import type { MenuItem } from '../../../core/backend';
+import type { MenuItem } from '@/core/backend';
+
 import { withoutFavorite } from './favoriteList';
 
 const fav = (itemID: number | string, name: string) => ({ itemID, itemName: name }) as unknown as MenuItem;
@@ -16,12 +17,18 @@ describe('removing a favourite from the list', () => {
 
 describe('removing a favourite size from the list', () => {
   const size = (itemID: number, favorite: boolean) => ({ itemID, favorite }) as unknown as MenuItem;
-  const withSizes = (favorite: boolean, sizes: MenuItem[]) => ({ itemID: 30, itemName: 'Pepperoni', favorite, childrenItems: sizes }) as unknown as MenuItem;
+  const withSizes = (favorite: boolean, sizes: MenuItem[]) =>
+    ({ itemID: 30, itemName: 'Pepperoni', favorite, childrenItems: sizes }) as unknown as MenuItem;
   const hearts = (list: MenuItem[]) => list.map((entry) => (entry.childrenItems ?? []).map((s) => s.favorite));
 
   it.each([
     ['takes out an item whose only favourite was that size', [withSizes(false, [size(31, false), size(32, true)])], [], []],
-    ['keeps an item with another favourite size, that heart open', [withSizes(false, [size(31, true), size(32, true)])], ['Pepperoni'], [[true, false]]],
+    [
+      'keeps an item with another favourite size, that heart open',
+      [withSizes(false, [size(31, true), size(32, true)])],
+      ['Pepperoni'],
+      [[true, false]],
+    ],
     ['keeps an item that is a favourite itself', [withSizes(true, [size(31, false), size(32, true)])], ['Pepperoni'], [[false, false]]],
   ])('%s', (_label, list, names, open) => {
     const left = withoutFavorite(list, 32);

@@ -1,4 +1,5 @@
-import { isRecord, type Identifier, type MenuItem } from '../../../core/backend';
+import { isRecord, type Identifier, type MenuItem } from '@/core/backend';
+
 import { sameId } from '../shared/menuCard';
 
 /**

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 export interface AccountBadgeProps {
   initials: string;

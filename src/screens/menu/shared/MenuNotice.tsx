@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { THEME_COLOR } from '../../../core/backend';
+import { FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 
 export interface MenuNoticeProps {
   message: string;

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { FormTextInput, ScreenBusy, useStatusBarColor } from '../../../components';
-import { THEME_COLOR } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import type { MainStackParamList } from '../../../core/shell/routes';
+import { FormTextInput, ScreenBusy, useStatusBarColor, THEME_COLOR } from '@/components';
+import { useBusy } from '@/core/busy';
+import type { MainStackParamList } from '@/core/shell/routes';
+
 import { useAddFundStyles } from './addFundStyles';
 import { TopUpFields } from './TopUpFields';
 import { useAddFunds } from './useAddFunds';

@@ -2,18 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { THEME_COLOR, THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
-import { formatOrderDateTime } from '../shared/dates';
-import { OrderTypeBadge } from '../shared/OrderTypeBadge';
-import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
-import { money } from '../shared/values';
-import { OrderLineCard } from './OrderLineCard';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR, THEME_COLOR2 } from '@/components';
+import { getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
+import { OrderLineCard } from './OrderLineCard';
+import { formatOrderDateTime } from '../shared/dates';
+import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -99,7 +100,9 @@ export default function OrderDetail() {
     return (
       <View style={styles.centre} testID="detail-unavailable">
         <Text style={styles.lostText}>
-          {orderId !== '' ? 'The details of this order could not be shown.' : 'These order details are no longer open. Choose the order again from your orders.'}
+          {orderId !== ''
+            ? 'The details of this order could not be shown.'
+            : 'These order details are no longer open. Choose the order again from your orders.'}
         </Text>
         <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
           <Text style={styles.lostButtonText}>{navigation.canGoBack() ? 'Go Back' : 'Go to Orders'}</Text>

@@ -1,6 +1,8 @@
-import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
-import { loyaltyLabel, walletLabel } from '../shared/history';
+import { THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { type WalletTransaction } from '@/core/backend';
+
 import { walletAmount, walletGroups } from './walletEntries';
+import { loyaltyLabel, walletLabel } from '../shared/history';
 
 const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({
   TransDate,
