@@ -14,8 +14,9 @@ const PLATFORMS = ['android', 'ios'];
 
 /** Folders of the repository that only the development machine runs. */
 const DEVELOPMENT_FOLDERS = ['/server/', '/e2e/', '/bench/', '/scripts/', '/src/testing/'];
-/** Packages for the service, the tests and the tools. */
+/** Packages for the service, the tests and the tools (zod: the contract's checks; the app takes the contract as types only). */
 const DEVELOPMENT_PACKAGES = [
+  /^zod$/,
   /^fastify$/,
   /^@fastify\//,
   /^better-sqlite3$/,
