@@ -128,7 +128,7 @@ export function layoutWidth(windowWidth: number): number {
 /** `wp(5)` is 5 % of the app's width. */
 export type Scale = (percent: number) => number;
 
-export function scaleFor(width: number): Scale {
+function scaleFor(width: number): Scale {
   return (percent: number) => Math.round(((width * percent) / 100) * 10) / 10;
 }
 

@@ -108,5 +108,3 @@ export function FormTextInput({
     </View>
   );
 }
-
-export default FormTextInput;

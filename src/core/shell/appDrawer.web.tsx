@@ -18,6 +18,8 @@ import {
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/theme';
+
 const StatusContext = createContext<DrawerStatus | undefined>(undefined);
 
 /** 'open' or 'closed': the drawer's state, for what is drawn inside it. */
@@ -114,7 +116,7 @@ function WebDrawerNavigator({
     return () => document.body.removeEventListener('keyup', onKey);
   }, [open, navigation, state.key]);
 
-  const { drawerStyle, overlayColor = 'rgba(0, 0, 0, 0.5)', overlayAccessibilityLabel = 'Close drawer' } = descriptors[focused].options;
+  const { drawerStyle, overlayColor = colors.backdrop, overlayAccessibilityLabel = 'Close drawer' } = descriptors[focused].options;
   return (
     <NavigationContent>
       <StatusContext.Provider value={status}>
@@ -162,5 +164,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   backdrop: { transitionProperty: 'opacity', transitionDuration: '0.3s' } as ViewStyle,
   fill: { flex: 1, cursor: 'pointer' } as ViewStyle,
-  panel: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%', backgroundColor: 'white', zIndex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%', backgroundColor: colors.surface, zIndex: 1 },
 });

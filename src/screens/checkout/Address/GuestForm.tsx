@@ -222,5 +222,3 @@ export function GuestForm(props: GuestFormProps) {
     </Modal>
   );
 }
-
-export default GuestForm;

@@ -32,7 +32,7 @@ import { takeMenuPage } from '../shared/menuReplies';
 import { ADDED_NOTICE } from '../shared/quickAdd';
 
 /** The pause between a page arriving and its tab being marked. */
-export const SELECT_DELAY_MS = 50;
+const SELECT_DELAY_MS = 50;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
