@@ -358,7 +358,7 @@ async function addCola(service: Service, key: string) {
 
 describe('checkout edges', () => {
   journey(
-    'a $5 coupon on a $1.99 order leaves $0.00; after the confirmation is tapped away the empty cart goes no further',
+    'a $5 coupon on a $1.99 order leaves $0.00; a tap beside the confirmation opens the home tab and the cart is empty',
     async ({ page, open, saveSession, readSession }, service) => {
       const key = 'journeybigcoupon00000001';
       const store = await storeRecord(service);
@@ -396,16 +396,14 @@ describe('checkout edges', () => {
       const [order] = await ordersOf(service, token);
       expect(order).toMatchObject({ DiscountAmount: 1.99, OrderTotal: 0 });
 
-      // A tap beside the confirmation goes back to the checkout, which now holds the new, empty cart.
+      // A tap beside the confirmation acts as its "Ok": the home tab, never the emptied checkout.
       await page.mouse.click(8, 8);
-      await page.getByTestId('checkout-screen').waitFor();
-      expect(await text(page, 'total-sub')).toBe('Sub Total: $0.00');
-      expect(await text(page, 'total-grand')).toBe('Grand Total: $0.00');
-      expect(await page.getByTestId('total-discount').count()).toBe(0);
-      await page.getByTestId('continue-to-payment').click();
+      await page.waitForURL(/\/home/);
+      await page.getByTestId('tab-Specials').waitFor();
+      expect(await page.getByTestId('checkout-screen').count()).toBe(0);
+      await page.getByTestId('tab-Cart').click();
       await page.getByText('Your cart is empty', { exact: true }).waitFor();
       await page.screenshot({ path: '/tmp/checkout-after-order.png' });
-      expect(page.url()).toMatch(/\/checkout/);
       await expectFreshCart(readSession, key);
       expect(await ordersOf(service, token)).toHaveLength(1);
     },
