@@ -157,6 +157,10 @@ describe('checkout and payment', () => {
     await page.getByTestId('card-province').fill('ON');
     await page.getByTestId('card-city').fill('Toronto');
     expect(await text(page, 'tip-select')).toBe('15%');
+    // What will be charged is in view first: 20.31 and its 15 % tip, as the order comes to.
+    expect(await text(page, 'amount-due')).toBe('Amount Due: $23.36');
+    expect(await page.getByTestId('wallet-balance').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/payment-amount-due.png' });
     await page.getByTestId('instructions').fill('Please cut in squares');
     await placeOrder(page);
     await page.getByText(/Your order #\d+ for \$23\.36 has been placed with Queen West/).waitFor();
@@ -304,6 +308,8 @@ describe('checkout and payment', () => {
     // 20.31 with the default 15 % tip needs 23.36; the wallet is empty.
     await choose(page, 'payment-method', 'Wallet');
     await page.getByText('Funds in the wallet are less than the required.').waitFor();
+    expect(await text(page, 'amount-due')).toBe('Amount Due: $23.36');
+    expect(await text(page, 'wallet-balance')).toBe('Wallet Balance: $0.00');
     await page.getByTestId('proceed-to-order').click();
     await page.getByText('Funds in the wallet are less than the required', { exact: true }).waitFor();
     expect(await page.getByText('Do you want to proceed?').count()).toBe(0);
@@ -328,6 +334,8 @@ describe('checkout and payment', () => {
     await page.goBack();
     await page.getByTestId('payment-screen').waitFor();
     await page.getByTestId('wallet-short').waitFor({ state: 'detached' });
+    expect(await text(page, 'wallet-balance')).toBe('Wallet Balance: $30.00');
+    await page.screenshot({ path: '/tmp/payment-wallet-balance.png' });
 
     await placeOrder(page);
     await page.getByText(/for \$23\.36 has been placed/).waitFor();

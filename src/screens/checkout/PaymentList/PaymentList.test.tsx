@@ -70,6 +70,35 @@ async function confirmOrder() {
   });
 }
 
+describe('what will be charged', () => {
+  const due = () => screen.getByTestId('amount-due');
+
+  it('shows the amount due with the chosen tip before "Proceed to Order"', async () => {
+    backendWith();
+    await openPayment();
+    expect(due()).toHaveTextContent('Amount Due: $25.00');
+    choose('payment-method', 1);
+    // Visa takes tips; 10 % is the default.
+    expect(due()).toHaveTextContent('Amount Due: $27.50');
+    choose('tip-select', 3);
+    expect(due()).toHaveTextContent('Amount Due: $25.00');
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '4.5');
+    expect(due()).toHaveTextContent('Amount Due: $29.50');
+    choose('payment-method', 0);
+    expect(due()).toHaveTextContent('Amount Due: $25.00');
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+  });
+
+  it('shows the wallet balance, in dollars and cents, once the wallet is chosen', async () => {
+    backendWith([cash, wallet], 12.5);
+    await openPayment();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    choose('payment-method', 1);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Wallet Balance: $12.50');
+    expect(due()).toHaveTextContent('Amount Due: $27.50');
+  });
+});
+
 describe('opening the payment screen', () => {
   it('loads the methods, the tips and the balance for the store and the customer', async () => {
     const backend = backendWith();
