@@ -24,7 +24,8 @@ import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
 
-import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { PRESET_AMOUNTS, addFundsCheck, amountText, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { signedMoney } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -148,7 +149,7 @@ export default function Wallet() {
             <View testID="wallet-funds">
               <Text style={styles.balanceLabel}>Current Balance</Text>
               <Text style={styles.balance} testID="wallet-balance">
-                ${String(balance)}
+                {signedMoney(balance)}
               </Text>
               <View style={styles.rule} />
               <View style={styles.presets}>
@@ -174,8 +175,8 @@ export default function Wallet() {
                 <TextInput
                   style={styles.amountInput}
                   value={String(amount)}
-                  onChangeText={(text) => setAmount(amountDigits(text))}
-                  keyboardType="numeric"
+                  onChangeText={(text) => setAmount(amountText(text))}
+                  keyboardType="decimal-pad"
                   placeholder="Amount"
                   placeholderTextColor={colors.placeholder}
                   accessibilityLabel="Amount to add"
