@@ -32,6 +32,11 @@ export function moneyText(digits: string, language: Language = currentLanguage()
   }).format(Number(digits));
 }
 
+/** A number the app has written as digits ("24.00"), in its language's form ("24,00" in French). */
+export function numberText(digits: string, language: Language = currentLanguage()): string {
+  return language === 'en' || !NUMBER.test(digits) ? digits : digits.trim().replace('.', ',');
+}
+
 /** An amount as the app shows money by rule: two decimals ("$12.50", "12,50 $"). */
 export function formatMoney(amount: number, language: Language = currentLanguage()): string {
   const cents = Math.round(Math.abs(amount) * 100);

@@ -1,11 +1,12 @@
 import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '@/core/backend';
+import { en } from '@/core/i18n/catalogues/en';
 
 import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };
 
 /** Shown for a heart tapped while nobody is logged in. */
-export const PLEASE_LOGIN = 'Please Login';
+export const PLEASE_LOGIN = en.menu.pleaseLogin;
 
 /** The items of a reply, or null when it holds no list. */
 export function readMenuItems(result: unknown): MenuItem[] | null {
