@@ -10,6 +10,7 @@ import {
   type Identifier,
   type TimeSlot,
 } from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
 import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '../../../core/state';
 import {
   MINUTE_MS,
@@ -24,8 +25,6 @@ import {
 import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
 
 export const CURRENT_TIME_FAILED = 'Failed to get current time';
-
-type Track = <T>(work: () => Promise<T>) => Promise<T>;
 
 function slotsOf(list: unknown[]): TimeSlot[] {
   return list.filter(
@@ -44,7 +43,7 @@ export function useOrderTime(options: {
   storeOpenTime: unknown;
   storeCloseTime: unknown;
   /** Counts a call in the screen's busy state. */
-  track: Track;
+  track: Busy['track'];
   /** Closes the date or time picker. */
   closePicker: () => void;
 }) {
@@ -59,11 +58,6 @@ export function useOrderTime(options: {
   const [selectedDate, setSelectedDate] = useState('');
   const [selectedTime, setSelectedTime] = useState('');
   const [orderTimeType, setOrderTimeType] = useState<CheckoutTimeType>('');
-  // The store's clock as last read, for the rebuild after the address edit.
-  const clockRef = useRef({ storeDate: '', currentClock: '' });
-  useEffect(() => {
-    clockRef.current = { storeDate, currentClock };
-  }, [storeDate, currentClock]);
 
   const opening = useMemo(() => slotToClock(options.storeOpenTime), [options.storeOpenTime]);
   const closing = useMemo(() => slotToClock(options.storeCloseTime), [options.storeCloseTime]);
@@ -88,35 +82,37 @@ export function useOrderTime(options: {
 
   const loadTimings = useCallback(
     (date: string, mode: TimingsMode) =>
-      track(async () => {
-        const asked = ++latestTimings.current;
-        const reply = takeResult(await getStoreTimings({ storeID: storeNow(), orderDate: date, takeType: takeType() }));
-        if (asked !== latestTimings.current) return;
-        if (!reply.ok) {
-          if (reply.reason === 'refused') {
-            // The date moves, so the slots (and a slot picked for another
-            // date) go with it: nothing is offered for this date.
-            setSelectedDate(date);
+      track(
+        (async () => {
+          const asked = ++latestTimings.current;
+          const reply = takeResult(await getStoreTimings({ storeID: storeNow(), orderDate: date, takeType: takeType() }));
+          if (asked !== latestTimings.current) return;
+          if (!reply.ok) {
+            if (reply.reason === 'refused') {
+              // The date moves, so the slots (and a slot picked for another
+              // date) go with it: nothing is offered for this date.
+              setSelectedDate(date);
+              setTimeList([]);
+              if (mode === 'onselect') setSelectedTime('');
+              closePicker();
+            }
+            return;
+          }
+          setSelectedDate(date);
+          closePicker();
+          if (!isOpenDay(reply.result)) {
             setTimeList([]);
             if (mode === 'onselect') setSelectedTime('');
-            closePicker();
+            return;
           }
-          return;
-        }
-        setSelectedDate(date);
-        closePicker();
-        if (!isOpenDay(reply.result)) {
-          setTimeList([]);
-          if (mode === 'onselect') setSelectedTime('');
-          return;
-        }
-        const slots = slotsOf(reply.result);
-        if (mode === 'onselect' && slots.length > 0) {
-          setSelectedTime(slots[0].Text);
-          dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
-        }
-        setTimeList(slots);
-      }),
+          const slots = slotsOf(reply.result);
+          if (mode === 'onselect' && slots.length > 0) {
+            setSelectedTime(slots[0].Text);
+            dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
+          }
+          setTimeList(slots);
+        })(),
+      ),
     // takeType and storeNow read the session when called.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [storeID, track, closePicker, dispatch],
@@ -163,10 +159,10 @@ export function useOrderTime(options: {
   );
 
   /** After the address edit: the block again, from the clock already held. */
-  const rebuild = useCallback(() => {
-    if (clockRef.current.storeDate === '') return;
-    void buildBlock(clockRef.current, true);
-  }, [buildBlock]);
+  const rebuild = () => {
+    if (storeDate === '') return;
+    void buildBlock({ storeDate, currentClock }, true);
+  };
 
   const isOpen = TimeCheck(opening, closing, currentClock);
 

@@ -1,0 +1,86 @@
+import type { FormTextInputProps } from '../../../components';
+import { POSTAL_CODE_MAX_LENGTH, filterPhone, filterPostalCode } from './accountForm';
+
+/** Everything the customer types into the account form. */
+export interface AccountEntries {
+  email: string;
+  password: string;
+  confirmPassword: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  address: string;
+  postalCode: string;
+  city: string;
+  aptNumber: string;
+  remarks: string;
+  comments: string;
+}
+
+export type EntryKey = keyof AccountEntries;
+
+/** How one text field of the form looks and takes what is typed. */
+export interface FieldSpec {
+  key: EntryKey;
+  label: string;
+  testID: string;
+  input?: Pick<FormTextInputProps, 'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'multiline' | 'numberOfLines' | 'textAlignVertical' | 'maxLength'>;
+  /** What is kept of a change (digits only, a postal code's letters). */
+  filter?: (previous: string, typed: string) => string;
+  /** Shown, and sent, only as the stored address allows. */
+  lockedBy?: 'address' | 'postalCode';
+  /** The keyboard's submit key ends here instead of moving on. */
+  last?: boolean;
+}
+
+const MULTILINE = { multiline: true, numberOfLines: 5, textAlignVertical: 'top' } as const;
+const SECRET = { secureTextEntry: true, autoCapitalize: 'none' } as const;
+
+/** The sign-in fields: a new account's email, and a password with its confirmation. */
+export const EMAIL_FIELD: FieldSpec = {
+  key: 'email',
+  label: 'Email Address*',
+  testID: 'account-email',
+  input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+};
+export const PASSWORD_FIELDS: readonly FieldSpec[] = [
+  { key: 'password', label: 'Password*', testID: 'account-password', input: SECRET },
+  { key: 'confirmPassword', label: 'Confirm Password*', testID: 'account-confirm-password', input: SECRET },
+];
+
+/** The customer's name and phone, drawn above the address type. */
+export const NAME_FIELDS: readonly FieldSpec[] = [
+  { key: 'firstName', label: 'First Name*', testID: 'account-first-name' },
+  { key: 'lastName', label: 'Last Name*', testID: 'account-last-name' },
+  { key: 'phone', label: 'Phone*', testID: 'account-phone', input: { keyboardType: 'numeric' }, filter: filterPhone },
+];
+
+/** The address and the notes, drawn below the address type. */
+export const ADDRESS_FIELDS: readonly FieldSpec[] = [
+  { key: 'address', label: 'Address*', testID: 'account-address', lockedBy: 'address' },
+  { key: 'aptNumber', label: 'Apt#/Room#', testID: 'account-apt' },
+  { key: 'city', label: 'City', testID: 'account-city' },
+  {
+    key: 'postalCode',
+    label: 'Postal Code*',
+    testID: 'account-postal-code',
+    input: { maxLength: POSTAL_CODE_MAX_LENGTH },
+    filter: filterPostalCode,
+    lockedBy: 'postalCode',
+  },
+  { key: 'remarks', label: 'Remarks', testID: 'account-remarks', input: MULTILINE },
+  { key: 'comments', label: 'Comments', testID: 'account-comments', input: MULTILINE, last: true },
+];
+
+/** The fields in the order drawn: a new account signs in first; an edit may change its password last. */
+export function fieldOrder(add: boolean, changePassword: boolean): FieldSpec[] {
+  if (add) return [EMAIL_FIELD, ...PASSWORD_FIELDS, ...NAME_FIELDS, ...ADDRESS_FIELDS];
+  return [...NAME_FIELDS, ...ADDRESS_FIELDS, ...(changePassword ? PASSWORD_FIELDS : [])];
+}
+
+/** The field the keyboard's submit key moves to from `key`, or null where it stops. */
+export function nextField(order: readonly FieldSpec[], key: EntryKey): EntryKey | null {
+  const at = order.findIndex((f) => f.key === key);
+  if (at < 0 || order[at].last) return null;
+  return order[at + 1]?.key ?? null;
+}

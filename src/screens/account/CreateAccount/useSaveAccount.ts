@@ -1,0 +1,73 @@
+import { alertMsg } from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
+import { useAppNavigation } from '../../../core/shell/navigation';
+import { updateUserData, useAppDispatch, useAppSelector } from '../../../core/state';
+import { buildSaveCustomer, locationTypeIdOf, saveCustomer } from '../customerRecord';
+import { firstFormError, type FormMode } from './accountForm';
+import type { AccountForm } from './useAccountForm';
+
+/**
+ * "Submit" and "Update": the form's checks, the save, and the session's new
+ * customer; then back where the form was opened from (the checkout asks for
+ * the points again).
+ */
+export function useSaveAccount(mode: FormMode, fromCheckout: boolean, track: Busy['track']) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const session = useAppSelector((s) => s.userDetail);
+  const add = mode === 'add';
+
+  return async ({ entries, kept, chosenType }: AccountForm) => {
+    const problem = firstFormError(mode, entries);
+    if (problem) {
+      alertMsg(problem);
+      return;
+    }
+    const request = buildSaveCustomer(
+      {
+        id: add ? 0 : session.userToken,
+        email: entries.email,
+        firstName: entries.firstName,
+        lastName: entries.lastName,
+        phone: entries.phone,
+        password: entries.password,
+        address: entries.address,
+        postalCode: entries.postalCode,
+        comments: entries.comments,
+        city: entries.city,
+        remarks: entries.remarks,
+        house: kept.house,
+        street: kept.street,
+        locationTypeID: locationTypeIdOf(chosenType),
+        aptNumber: entries.aptNumber,
+      },
+      { orderType: session.userOrderType },
+    );
+    const outcome = await track(saveCustomer(request, { requireId: true }));
+    if (!outcome.ok) return;
+    alertMsg(add ? 'Registered Successfully' : 'Updated Successfully');
+    dispatch(
+      updateUserData({
+        token: outcome.result,
+        email: request.email,
+        firstName: request.firstName,
+        lastName: request.lastName,
+        phone: request.phone,
+        address: request.address,
+        postalCode: request.postalCode,
+        comments: request.comments,
+        city: request.city,
+        remarks: request.remarks,
+        locationTypeID: request.locationTypeID,
+        aptNumber: request.aptNumber,
+        house: request.house,
+        street: request.street,
+      }),
+    );
+    // A reply that comes after the customer has left the form changes the session only.
+    if (!navigation.raw.isFocused()) return;
+    if (fromCheckout) navigation.navigate('Address', { getLoyaltyPointList: true });
+    else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Main');
+  };
+}

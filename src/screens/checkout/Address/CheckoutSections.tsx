@@ -1,0 +1,152 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { ChevronDownIcon } from '../../../components/drawings';
+import { colors, useScale } from '../../../components/theme';
+import type { StoreRecord } from '../../../core/backend';
+import { useCheckoutStyles } from './checkoutStyles';
+import { DeliveryDateTime } from './DeliveryDateTime';
+import type { GuestFields } from './guestForm';
+import { formatPhone } from './totals';
+import type { useOrderTime } from './useOrderTime';
+
+type OrderTime = ReturnType<typeof useOrderTime>;
+
+export interface StoreBlockProps {
+  store: StoreRecord;
+  /** The delivery address of a signed-in customer, with its "Edit". */
+  address: GuestFields | null;
+  onEditAddress: () => void;
+}
+
+/** The grey box: the store, and where a signed-in customer's delivery goes. */
+export function StoreBlock({ store, address, onEditAddress }: StoreBlockProps) {
+  const styles = useCheckoutStyles();
+  return (
+    <View style={styles.greyBox} testID="checkout-store">
+      <Text style={styles.boxTitle}>Your Store</Text>
+      <Text style={styles.boxText}>{String(store.StoreName ?? '')}</Text>
+      <Text style={styles.boxText}>{String(store.Address ?? '')}</Text>
+      <Text style={styles.boxText}>{String(store.PhoneNumbers ?? '')}</Text>
+      {address && (
+        <View testID="checkout-address">
+          <View style={styles.boxTitleRow}>
+            <Text style={styles.boxTitle}>Your Address</Text>
+            <Pressable
+              style={styles.edit}
+              onPress={onEditAddress}
+              accessibilityRole="button"
+              accessibilityLabel="Edit the delivery address"
+              testID="checkout-edit-address"
+            >
+              <Text style={styles.editText}>Edit</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.boxText}>{`${address.firstName} ${address.lastName}`}</Text>
+          <Text style={styles.boxText}>{formatPhone(address.phone)}</Text>
+          {address.address !== '' && <Text style={styles.boxText}>{address.address}</Text>}
+          {address.postalCode !== '' && <Text style={styles.boxText}>{address.postalCode}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface OrderTimeChoiceProps {
+  time: OrderTime;
+  onPickDate: () => void;
+  onPickTime: () => void;
+}
+
+/** "Now" or "Later", and for later the date and the time. */
+export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoiceProps) {
+  const styles = useCheckoutStyles();
+  const wp = useScale();
+  return (
+    <>
+      <DeliveryDateTime
+        orderTimeType={time.orderTimeType}
+        currentTime={time.currentClock}
+        startOrderTime={time.opening}
+        closeOrderTime={time.closing}
+        onSelectClick={time.onOrderTimeSelect}
+      />
+      {time.orderTimeType === 'future_order' && (
+        <View>
+          <Pressable style={styles.pickBox} onPress={onPickDate} accessibilityRole="button" accessibilityLabel="Order date" testID="checkout-date">
+            <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
+              {time.selectedDate === '' ? 'Select Date' : time.selectedDate}
+            </Text>
+            <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
+          </Pressable>
+          {time.selectedDate !== '' && time.timeList.length > 0 && (
+            <Pressable style={styles.pickBox} onPress={onPickTime} accessibilityRole="button" accessibilityLabel="Order time" testID="checkout-time">
+              <Text style={[styles.pickText, time.selectedTime === '' && styles.pickPlaceholder]}>
+                {time.selectedTime === '' ? 'Select Time' : time.selectedTime}
+              </Text>
+              <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
+            </Pressable>
+          )}
+        </View>
+      )}
+    </>
+  );
+}
+
+export interface CheckoutBarProps {
+  /** What the bar offers: a guest's two ways on, a guest's missing address, or the payment. */
+  mode: 'guest' | 'address' | 'pay';
+  guestSelected: boolean;
+  onGuest: () => void;
+  onCreateAccount: () => void;
+  onEnterAddress: () => void;
+  onContinue: () => void;
+}
+
+/** The bar at the bottom of the checkout. */
+export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onEnterAddress, onContinue }: CheckoutBarProps) {
+  const styles = useCheckoutStyles();
+  if (mode === 'guest') {
+    return (
+      <View style={styles.bar}>
+        <Pressable
+          style={[styles.barButton, styles.barHalf, guestSelected && styles.barSelected]}
+          onPress={onGuest}
+          accessibilityRole="button"
+          accessibilityState={{ selected: guestSelected }}
+          testID="continue-as-guest"
+        >
+          <Text style={styles.barText}>Continue as a Guest</Text>
+        </Pressable>
+        <Pressable style={styles.barButton} onPress={onCreateAccount} accessibilityRole="button" testID="create-account">
+          <Text style={styles.barText}>Create an Account</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      {mode === 'address' ? (
+        <Pressable style={styles.barButton} onPress={onEnterAddress} accessibilityRole="button" testID="enter-address">
+          <Text style={styles.barText}>Enter Address</Text>
+        </Pressable>
+      ) : (
+        <Pressable style={styles.barButton} onPress={onContinue} accessibilityRole="button" testID="continue-to-payment">
+          <Text style={styles.barText}>Continue to Payment Method</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** No store is chosen (a reload of the page on the web): back to the start. */
+export function NoStore({ onStart }: { onStart: () => void }) {
+  const styles = useCheckoutStyles();
+  return (
+    <View style={styles.centre} testID="checkout-no-store">
+      <Text style={styles.lostText}>No store is chosen for this order yet. Please start your order again.</Text>
+      <Pressable style={styles.lostButton} onPress={onStart} accessibilityRole="button" testID="checkout-start">
+        <Text style={styles.barText}>Start an Order</Text>
+      </Pressable>
+    </View>
+  );
+}

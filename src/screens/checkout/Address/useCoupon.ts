@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+
+import { alertMsg, checkCouponCode, FAILED_NOTICE, isRecord, takeResult, type CouponCheck, type Identifier } from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
+import { couponAmountOf, couponLimitNotice, recomputeTotals, toAmount } from './totals';
+import type { CheckoutTotals } from './useCheckoutTotals';
+import type { LoyaltyChoice } from './useLoyaltyChoice';
+
+interface CouponState {
+  code: string;
+  applied: boolean;
+  /** The accepted check; a discount is held while it is set. */
+  result: CouponCheck | null;
+  amount: number;
+}
+
+const NO_COUPON: CouponState = { code: '', applied: false, result: null, amount: 0 };
+
+export interface CouponContext {
+  totals: CheckoutTotals;
+  loyalty: LoyaltyChoice;
+  loyaltyEnabled: boolean;
+  customerID: Identifier;
+  storeID: Identifier;
+  /** The order's date, which the coupon's rules may depend on. */
+  orderDate: string;
+  email: () => string;
+  track: Busy['track'];
+}
+
+/**
+ * The checkout's coupon: the code typed, its check, and the discount it holds
+ * on the totals. The points follow what the order will cost.
+ */
+export function useCoupon(context: CouponContext) {
+  const [coupon, setCouponState] = useState<CouponState>(NO_COUPON);
+  // What was set last, for a load of the totals that ends before the next drawing.
+  const latest = useRef<CouponState>(NO_COUPON);
+  const setCoupon = (next: CouponState) => {
+    latest.current = next;
+    setCouponState(next);
+  };
+
+  /** The discount the coupon holds now, or null. */
+  const held = () => (latest.current.result ? latest.current.amount : null);
+
+  const check = async () => {
+    const { totals, loyalty, loyaltyEnabled, email } = context;
+    const code = latest.current.code;
+    const current = totals.current();
+    const reply = takeResult(
+      await checkCouponCode({
+        CouponCode: code,
+        CustomerID: context.customerID,
+        OrderAmount: current.CartTotal,
+        StoreID: context.storeID,
+        OrderDateTime: context.orderDate,
+      }),
+    );
+    let accepted = false;
+    if (reply.ok) {
+      const result = reply.result;
+      if (!isRecord(result)) alertMsg(FAILED_NOTICE);
+      else if (result.Valid === true || (result.Valid as unknown) === 1) {
+        const amount = couponAmountOf(result, current.CartTotal);
+        const recomputed = recomputeTotals(current, toAmount(current.CartTotal) - amount);
+        const limit = couponLimitNotice(result, current.CartTotal);
+        if (limit) alertMsg(limit);
+        else {
+          accepted = true;
+          setCoupon({ code, applied: true, result, amount });
+          totals.setTotals(recomputed);
+          alertMsg('Applied Successfully');
+        }
+      } else {
+        alertMsg(typeof result.ErrorMessage === 'string' && result.ErrorMessage !== '' ? result.ErrorMessage : 'Invalid Coupon Code');
+      }
+    }
+    if (!accepted) setCoupon(NO_COUPON);
+    // The points are for what the order will cost: a refused coupon takes nothing off.
+    if (loyaltyEnabled) await loyalty.fetch(email(), accepted ? latest.current.amount : 0, false);
+  };
+
+  const apply = async () => {
+    if (latest.current.code === '') return alertMsg('Enter Coupon Code');
+    await context.track(check());
+  };
+
+  const remove = () => {
+    const { totals, loyalty, loyaltyEnabled, email, track } = context;
+    setCoupon(NO_COUPON);
+    const current = totals.current();
+    const full = recomputeTotals(current, toAmount(current.CartTotal));
+    if (full !== current) totals.setTotals(full);
+    if (loyaltyEnabled) void track(loyalty.fetch(email(), 0, false));
+  };
+
+  const changeCode = (text: string) => setCoupon({ ...NO_COUPON, code: text });
+  const clear = () => setCoupon(NO_COUPON);
+
+  return { coupon, held, apply, remove, changeCode, clear };
+}
+
+export type Coupon = ReturnType<typeof useCoupon>;
