@@ -212,7 +212,7 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'toppings-section').waitFor();
     await a.check('Item customisation');
     await page.getByTestId('topping-101-L').click(); // Pepperoni on the left half
-    await page.getByTestId('topping-101-L').and(page.locator('[aria-pressed="true"], [aria-selected="true"]')).waitFor();
+    await page.getByTestId('topping-101-L').and(page.locator('[aria-checked="true"]')).waitFor();
     await a.check('Item customisation: a half topping');
 
     await open('/home');
@@ -223,7 +223,7 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('customize-title').waitFor();
     await visible(page, 'step-strip').waitFor();
     await a.check('Combo');
-    await visible(page, 'step-tab-1').click();
+    await visible(page, 'step-next').click();
     await visible(page, 'step-tab-1').and(page.locator('[aria-selected="true"]')).waitFor();
     await a.check('Combo: second step');
 

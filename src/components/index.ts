@@ -3,6 +3,7 @@ export type { PickerModalProps } from './PickerModal/PickerModal';
 export { pickerRowText, pickerRowValue, type PickerType } from './PickerModal/pickerRows';
 export { EXPIRY_YEAR_COUNT, digitsOnly, expiryYears } from './cardEntry';
 export { ChoiceBox } from './ChoiceBox/ChoiceBox';
+export { choiceLabel } from './ChoiceBox/choiceLabel';
 export type { ChoiceBoxProps } from './ChoiceBox/ChoiceBox';
 export { ConfirmModal } from './ConfirmModal/ConfirmModal';
 export type { ConfirmModalProps } from './ConfirmModal/ConfirmModal';

@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR } from '../../core/backend/config';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
@@ -20,11 +19,11 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center', padding: 20 },
     dialog: { width: '100%', maxWidth: MAX_APP_WIDTH - 40, backgroundColor: colors.brand, borderRadius: 10, padding: 20 },
-    title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
-    message: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
+    title: { color: colors.dialogTitle, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    message: { color: colors.dialogMessage, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
     footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
     button: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, marginLeft: 8, backgroundColor: colors.surface, borderRadius: 6 },
-    cancelText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+    cancelText: { color: colors.brandStrong, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     submitText: { color: colors.brandDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
 );

@@ -39,7 +39,7 @@ const useStyles = makeStyles((wp) =>
     dialog: {
       width: '100%',
       maxWidth: MAX_APP_WIDTH - 40,
-      backgroundColor: colors.brand,
+      backgroundColor: colors.brandStrong,
       borderRadius: 10,
       paddingHorizontal: wp(6),
       paddingTop: wp(3),

@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LoyaltyDetails, RedeemOption } from '../../core/backend';
-import { THEME_COLOR, THEME_COLOR3 } from '../../core/backend/config';
+import { THEME_COLOR3 } from '../../core/backend/config';
 import { ChevronDownIcon } from '../drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
+import { choiceLabel } from '../ChoiceBox/choiceLabel';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    pointsBox: { borderWidth: 1, borderColor: THEME_COLOR, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: colors.surface },
+    pointsBox: { borderWidth: 1, borderColor: colors.brand, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: colors.surface },
     pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
     points: { fontFamily: FONT_BOLD, fontSize: wp(8), color: THEME_COLOR3 },
     pts: { fontFamily: FONT_MEDIUM, fontSize: wp(4), color: THEME_COLOR3, marginLeft: wp(1), marginBottom: wp(1.5) },
@@ -74,6 +75,7 @@ export interface LoyaltyBlockProps {
 /** The customer's points, the next reward and the reward to redeem. */
 export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, children }: LoyaltyBlockProps) {
   const styles = useStyles();
+  const chosenText = chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : 'Select';
   const wp = useScale();
   const options = redeemOptionsOf(details);
   return (
@@ -94,11 +96,11 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
             style={styles.selector}
             onPress={onOpenPicker}
             accessibilityRole="button"
-            accessibilityLabel="Choose a reward"
+            accessibilityLabel={choiceLabel('Reward', chosenText)}
             testID={testIDs.select}
           >
             <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
-              {chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : 'Select'}
+              {chosenText}
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textSoft} />
           </Pressable>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { THEME_COLOR } from '../../core/backend/config';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
@@ -17,7 +16,7 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2.6),
       paddingHorizontal: wp(6),
       borderRadius: 6,
-      backgroundColor: THEME_COLOR,
+      backgroundColor: colors.brandStrong,
     },
     retryText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
@@ -34,7 +33,7 @@ export interface ScreenBusyProps {
 }
 
 /** The whole screen gives way to one spinner while it waits. */
-export function ScreenBusy({ testID, color = THEME_COLOR, style, children }: ScreenBusyProps) {
+export function ScreenBusy({ testID, color = colors.brandStrong, style, children }: ScreenBusyProps) {
   const styles = useStyles();
   return (
     <View style={[styles.fill, style]} testID={testID}>

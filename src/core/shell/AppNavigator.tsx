@@ -2,9 +2,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { FONT_MEDIUM, useScale, colors } from '../../components/theme';
-import { THEME_COLOR } from '../backend/config';
 import { useAppSelector } from '../state';
 import { EditButton, informationHeader, standardHeader } from './headers';
 import { MAIN_STACK_ID, useAppNavigation } from './navigation';
@@ -84,15 +84,20 @@ export function BottomTab() {
     () =>
       ({ route }: { route: { name: keyof BottomTabParamList } }): BottomTabNavigationOptions => ({
         headerShown: false,
-        tabBarActiveTintColor: colors.brand,
+        tabBarActiveTintColor: colors.brandStrong,
         tabBarInactiveTintColor: colors.text,
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.brand, borderTopWidth: 1, height: wp(15), paddingBottom: 9 },
         tabBarLabel: route.name.toUpperCase(),
         tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), marginTop: -7 },
         tabBarButtonTestID: `tab-${route.name}`,
-        // The badge is drawn, not read: the Cart tab says its count.
+        // Phones read the label, which says the cart's count. The web reads the
+        // tab's own text (its drawn count and label), so the name holds what is shown.
         tabBarAccessibilityLabel:
-          route.name === 'Cart' && cartCount > 0 ? `${route.name.toUpperCase()}, ${cartCount} items in cart` : route.name.toUpperCase(),
+          Platform.OS === 'web'
+            ? undefined
+            : route.name === 'Cart' && cartCount > 0
+              ? `${route.name.toUpperCase()}, ${cartCount} items in cart`
+              : route.name.toUpperCase(),
         tabBarIcon: ({ focused, color }) => (
           <TabIcon
             tab={route.name}
@@ -163,7 +168,7 @@ function MainRoutes() {
       <MainStack.Screen
         name="DeleteAccount"
         component={S.DeleteAccount}
-        options={informationHeader(wp, 'DELETE ACCOUNT', THEME_COLOR)}
+        options={informationHeader(wp, 'DELETE ACCOUNT', colors.brandStrong)}
       />
       <MainStack.Screen
         name="Profile"

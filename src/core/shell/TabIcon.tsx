@@ -28,10 +28,12 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
             styles.badge,
             { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 },
           ]}
-          testID="cart-badge"
-          accessibilityLabel={`${badge} items in cart`}
         >
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text style={styles.badgeText} testID="cart-badge">
+            {badge}
+          </Text>
+          {/* Read, not shown: what the number counts. */}
+          <Text style={styles.unseen}> items in cart,</Text>
         </View>
       )}
     </View>
@@ -39,6 +41,7 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', backgroundColor: colors.dangerStrong, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 13 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../components/drawings';
 import { FONT_MEDIUM, type Scale, colors } from '../../components/theme';
 import { MIN_TOUCH } from '../../components/touchTarget';
-import { THEME_COLOR, THEME_COLOR4 } from '../backend/config';
+import { THEME_COLOR4 } from '../backend/config';
 import { useAppSelector } from '../state';
 import { backFallback } from './backFallback';
 import { useAppNavigation } from './navigation';
@@ -64,9 +64,9 @@ export function standardHeader(wp: Scale, title: string, options: StandardOption
     headerShown: true,
     title,
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: THEME_COLOR },
+    headerStyle: { backgroundColor: colors.brandStrong },
     headerShadowVisible: false,
-    headerTintColor: colors.brand,
+    headerTintColor: colors.brandStrong,
     headerTitleStyle: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(titleSize) },
     headerBackVisible: false,
     headerLeft: back ? () => <BackButton size={wp(5.1)} onPress={onBack} /> : () => null,

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   position: { color: colors.textBody, fontSize: 12, fontFamily: 'Poppins-Medium' },
   // 44 units tall to tap; the negative margins keep the footer as drawn.
   link: { paddingVertical: 4, paddingHorizontal: 6, minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - 28) / 2 },
-  linkText: { color: colors.brand, fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
+  linkText: { color: colors.brandStrong, fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
 });

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { CloseIcon } from '../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../components/theme';
 import { MIN_TOUCH } from '../../components/touchTarget';
-import { THEME_COLOR } from '../../core/backend/config';
 import { alertMsg } from '../../core/backend/notice';
 import { FAILED_NOTICE } from '../../core/backend/reply';
 import { placeAutocomplete, placeDetails } from './placesClient';
@@ -148,7 +147,7 @@ export function PlaceSearchBox({
           accessibilityLabel={placeholder}
           testID={`${testID}-input`}
         />
-        {fetchingDetails && <ActivityIndicator color={THEME_COLOR} testID={`${testID}-busy`} />}
+        {fetchingDetails && <ActivityIndicator color={colors.brandStrong} testID={`${testID}-busy`} />}
         {clearButton && text !== '' && !fetchingDetails && (
           <Pressable
             onPress={clear}

@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ChevronDownIcon, FONT_MEDIUM, FormTextInput, PickerModal, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
+import { ChevronDownIcon, FONT_MEDIUM, choiceLabel, FormTextInput, PickerModal, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
 import { ChevronUpIcon } from '../../../components/drawings/profileIcons';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR, alertMsg, type AddressType } from '../../../core/backend';
+import { alertMsg, type AddressType } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -15,7 +15,7 @@ import { addressEditable, formMode, postalCodeEditable } from './accountForm';
 import { useAccountForm } from './useAccountForm';
 import { useSaveAccount } from './useSaveAccount';
 
-const FORM_GREEN = colors.brand;
+const FORM_GREEN = colors.brandStrong;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -56,7 +56,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Registration ("add") and profile editing ("edit") in one form. */
 export default function CreateAccount() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -126,7 +126,7 @@ export default function CreateAccount() {
         {NAME_FIELDS.map(field)}
         <View style={styles.pickerBlock}>
           <Text style={styles.label}>Address Type</Text>
-          <Pressable onPress={openPicker} style={styles.pickerRow} accessibilityRole="button" accessibilityLabel="Address Type" testID="account-address-type">
+          <Pressable onPress={openPicker} style={styles.pickerRow} accessibilityRole="button" accessibilityLabel={choiceLabel('Address Type', form.chosenType ? form.chosenType.Description : 'Select...')} testID="account-address-type">
             <Text style={styles.pickerText}>{form.chosenType ? form.chosenType.Description : 'Select...'}</Text>
             <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />
           </Pressable>
@@ -138,7 +138,7 @@ export default function CreateAccount() {
               onPress={form.toggleChangePassword}
               style={styles.changePassword}
               accessibilityRole="button"
-              accessibilityState={{ expanded: form.changePassword }}
+              aria-expanded={form.changePassword}
               testID="account-change-password"
             >
               <Text style={styles.changePasswordText}>Change Password</Text>

@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '../../../components';
-import { THEME_COLOR, THEME_COLOR4 } from '../../../core/backend/config';
+import { THEME_COLOR4 } from '../../../core/backend/config';
 import { routeAction } from '../../../core/shell/navigation';
 
 /** The drawer's entries, in the order shown, and the route each opens. */
@@ -14,7 +14,7 @@ export const DRAWER_ENTRIES = [
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    panel: { flex: 1, backgroundColor: THEME_COLOR },
+    panel: { flex: 1, backgroundColor: colors.brandStrong },
     content: { flexGrow: 1 },
     head: {
       height: wp(30),

@@ -12,7 +12,7 @@ import {
   ReceiptIcon,
   WalletIcon,
 } from '../../../components/drawings/profileIcons';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getGlobalSettings, takeResult } from '../../../core/backend';
+import { FAILED_NOTICE, alertMsg, getGlobalSettings, takeResult } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
@@ -34,19 +34,19 @@ const useStyles = makeStyles((wp) =>
     rowText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
     label: { color: LABEL },
     value: { color: VALUE },
-    divider: { height: 1, backgroundColor: THEME_COLOR, marginHorizontal: wp(5) },
+    divider: { height: 1, backgroundColor: colors.brand, marginHorizontal: wp(5) },
   }),
 );
 
 /** Sets the Android status bar again; the profile redraws it whenever the customer changes. */
 function paintStatusBar() {
   StatusBar.setBarStyle('light-content');
-  StatusBar.setBackgroundColor(THEME_COLOR, false);
+  StatusBar.setBackgroundColor(colors.brandStrong, false);
 }
 
 /** The customer's account page: the profile tab, and the landing screen's "Profile" route. */
 export default function Profile() {
-  useStatusBarColor(THEME_COLOR, { againAfterMs: 100 });
+  useStatusBarColor(colors.brandStrong, { againAfterMs: 100 });
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

@@ -1,10 +1,11 @@
+import { colors } from '../../../components/theme';
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EarnBand, LoyaltyBlock, PickerModal, ScreenBusy, redeemOptionsOf, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
-import { alertMsg, THEME_COLOR, type TimeSlot } from '../../../core/backend';
+import { alertMsg, type TimeSlot } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -35,7 +36,7 @@ function isOn(value: unknown): boolean {
 
 /** The checkout: the store and address, the order time, coupon, loyalty reward and totals, and the way on to payment. */
 export default function Address() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useCheckoutStyles();
   const navigation = useAppNavigation();
   const appStore = useStore<RootState>();

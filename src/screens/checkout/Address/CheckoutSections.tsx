@@ -112,7 +112,7 @@ export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onE
           style={[styles.barButton, styles.barHalf, guestSelected && styles.barSelected]}
           onPress={onGuest}
           accessibilityRole="button"
-          accessibilityState={{ selected: guestSelected }}
+          aria-expanded={guestSelected}
           testID="continue-as-guest"
         >
           <Text style={styles.barText}>Continue as a Guest</Text>

@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { FormTextInput, MIN_TOUCH, PickerModal, touchArea } from '../../../components';
+import { FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '../../../components';
 import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../../../components/theme';
-import { NoticeHost, THEME_COLOR, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
+import { NoticeHost, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
 import { phoneInput, type GuestFields } from './guestForm';
 
 export interface GuestFormProps {
@@ -110,6 +110,7 @@ export function GuestForm(props: GuestFormProps) {
           onChangeText={set('firstName')}
           placeholder="First Name*"
           onSubmit={lastNameRef}
+          autoComplete="given-name"
           testID="guest-first-name"
         />
         <FormTextInput
@@ -118,6 +119,7 @@ export function GuestForm(props: GuestFormProps) {
           onChangeText={set('lastName')}
           placeholder="Last Name*"
           inputRef={lastNameRef}
+          autoComplete="family-name"
           testID="guest-last-name"
         />
         <FormTextInput
@@ -129,6 +131,7 @@ export function GuestForm(props: GuestFormProps) {
           autoCapitalize="none"
           editable={!signedIn}
           textStyle={signedIn && styles.locked}
+          autoComplete="email"
           testID="guest-email"
         />
         <FormTextInput
@@ -139,6 +142,7 @@ export function GuestForm(props: GuestFormProps) {
           keyboardType="numeric"
           editable={!signedIn}
           textStyle={signedIn && styles.locked}
+          autoComplete="tel"
           testID="guest-phone"
         />
         {delivery && (
@@ -147,7 +151,7 @@ export function GuestForm(props: GuestFormProps) {
               style={styles.typeBox}
               onPress={openTypes}
               accessibilityRole="button"
-              accessibilityLabel="Address Type"
+              accessibilityLabel={choiceLabel('Address Type', addressType ? addressType.Description : '')}
               testID="guest-address-type"
             >
               <Text style={[styles.typeText, !addressType && styles.placeholder]}>
@@ -173,6 +177,7 @@ export function GuestForm(props: GuestFormProps) {
               placeholder="Postal Code*"
               editable={!props.postalCodeLocked}
               textStyle={props.postalCodeLocked && styles.locked}
+              autoComplete="postal-code"
               testID="guest-postal-code"
             />
             <FormTextInput
@@ -193,10 +198,11 @@ export function GuestForm(props: GuestFormProps) {
           onPress={onSubmit}
           disabled={sending}
           accessibilityRole="button"
-          accessibilityState={{ busy: sending }}
+          aria-busy={sending}
+          aria-disabled={sending}
           testID="guest-submit"
         >
-          {sending ? <ActivityIndicator color={THEME_COLOR} /> : <Text style={styles.submitText}>Submit</Text>}
+          {sending ? <ActivityIndicator color={colors.brandStrong} /> : <Text style={styles.submitText}>Submit</Text>}
         </Pressable>
       </ScrollView>
     </>

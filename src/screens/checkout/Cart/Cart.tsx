@@ -8,7 +8,7 @@ import { PickerModal } from '../../../components/PickerModal/PickerModal';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { THEME_COLOR, THEME_COLOR3, type RedeemOption, type UpSellItem } from '../../../core/backend';
+import { THEME_COLOR3, type RedeemOption, type UpSellItem } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { onNavigateToMenu } from '../../../core/shell/onNavigateToMenu';
 import { useAppSelector } from '../../../core/state';
@@ -62,7 +62,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The customer's cart: its lines, suggestions, loyalty block and the way to checkout. */
 export default function Cart() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const categoryList = useAppSelector((s) => s.storeDetail.categoryList);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend/config';
+import { THEME_COLOR3 } from '../../../core/backend/config';
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
 import { toppingsParts } from './toppings';
@@ -198,7 +198,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             accessibilityLabel={`Edit ${name}`}
             testID={`cart-edit-${id}`}
           >
-            <EditIcon size={wp(5)} color={THEME_COLOR} />
+            <EditIcon size={wp(5)} color={colors.brandStrong} />
           </Pressable>
         ) : (
           <View style={styles.control} />

@@ -37,7 +37,7 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
   const id = `${String(item.icType)}${String(item.itemID)}`;
   return (
     <View style={styles.card} testID={`upsell-${id}`}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={quick ? `Add ${name} to cart` : `Customize ${name}`}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={quick ? `Add to cart: ${name}` : `Customize ${name}`}>
         {isFilled(item.image) ? (
           <Image source={{ uri: `${IMG_URL}${String(item.image)}` }} style={styles.picture} resizeMode="cover" />
         ) : (
@@ -53,7 +53,7 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
         style={styles.button}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={quick ? `Add ${name} to cart` : `Customize ${name}`}
+        accessibilityLabel={quick ? `Add to cart: ${name}` : `Customize ${name}`}
         testID={`upsell-button-${id}`}
       >
         <PlusIcon size={wp(3)} color={THEME_COLOR3} />

@@ -34,6 +34,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
         onSubmit={cvvRef}
         placeholder="Card Number"
         accessibilityLabel="Card number"
+        autoComplete="cc-number"
         testID="card-number"
       />
       <Text style={styles.label}>Exp.Date CVV</Text>
@@ -67,6 +68,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
           onSubmitEditing={() => postalRef.current?.focus()}
           submitBehavior="submit"
           accessibilityLabel="CVV"
+          autoComplete="cc-csc"
           testID="card-cvv"
         />
       </View>
@@ -80,6 +82,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
         autoCapitalize="none"
         inputRef={postalRef}
         onSubmit={provinceRef}
+        autoComplete="postal-code"
         testID="card-postal-code"
       />
       <FormTextInput

@@ -1,9 +1,10 @@
+import { colors } from '../../../components/theme';
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '../../../components';
-import { alertMsg, EXPIRY_MONTHS, THEME_COLOR, textOf } from '../../../core/backend';
+import { alertMsg, EXPIRY_MONTHS, textOf } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -22,7 +23,7 @@ const SHORT_TEXT = 'Funds in the wallet are less than the required.';
 
 /** The checkout's last step: how to pay, the tip, a note, and placing the order. */
 export default function PaymentList() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = usePaymentStyles();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'PaymentList'>>();

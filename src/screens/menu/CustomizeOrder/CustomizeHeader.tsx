@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
-import { THEME_COLOR } from '../../../core/backend';
 
 export interface CustomizeHeaderProps {
   /** The item's name; "" before (or without) a load. */
@@ -15,7 +14,7 @@ export interface CustomizeHeaderProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    header: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
+    header: { backgroundColor: colors.brandStrong, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
     back: { ...touchArea(wp(8)), alignSelf: 'flex-start', marginHorizontal: 0, marginLeft: -(MIN_TOUCH - wp(8)) / 2, padding: wp(1) },
     title: { marginTop: wp(1), color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(5) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(6) },

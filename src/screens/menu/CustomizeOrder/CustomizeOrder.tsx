@@ -11,7 +11,6 @@ import {
   FAILED_NOTICE,
   loadItem,
   takeResult,
-  THEME_COLOR,
   type ChoiceOption,
   type Identifier,
   type Instruction,
@@ -66,7 +65,7 @@ const useStyles = makeStyles((wp) =>
     panelScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8), backgroundColor: colors.surface },
     panelTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
     panelText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
-    panelButton: { marginTop: wp(5), paddingVertical: wp(2.6), paddingHorizontal: wp(6), borderRadius: 6, backgroundColor: THEME_COLOR },
+    panelButton: { marginTop: wp(5), paddingVertical: wp(2.6), paddingHorizontal: wp(6), borderRadius: 6, backgroundColor: colors.brandStrong },
     panelButtonText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
 );
@@ -81,7 +80,7 @@ function wholeNumber(value: unknown): number {
 }
 
 export default function CustomizeOrder() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const route = useRoute<RouteProp<MainStackParamList, 'CustomizeOrder'>>();
   const params = route.params;
   const data = params?.data as CustomizeData | undefined;
@@ -400,7 +399,7 @@ interface StepBodyProps {
 function StepBody(props: StepBodyProps) {
   const styles = useStyles();
   const { component, shownDetail } = props;
-  if (props.stepLoading) return <ActivityIndicator color={THEME_COLOR} style={styles.stepBusy} testID="step-loading" />;
+  if (props.stepLoading) return <ActivityIndicator color={colors.brandStrong} style={styles.stepBusy} testID="step-loading" />;
   if (isChoiceComponent(component)) {
     return (
       <ChoiceStep

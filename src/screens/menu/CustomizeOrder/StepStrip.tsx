@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 
 import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR } from '../../../core/backend';
 
 export interface StepStripProps {
   /** The name of each step's component, in order. */
@@ -14,9 +13,9 @@ export interface StepStripProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     strip: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2) - (MIN_TOUCH - (wp(3.2) * 1.5 + wp(3.6) + 2)) / 2) },
-    tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: THEME_COLOR },
-    current: { backgroundColor: THEME_COLOR },
-    text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR },
+    tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: colors.brandStrong },
+    current: { backgroundColor: colors.brandStrong },
+    text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: colors.brandStrong },
     currentText: { color: colors.onBrand },
   }),
 );
@@ -27,7 +26,7 @@ export function StepStrip({ names, step, onStep }: StepStripProps) {
   const { width } = useWindowDimensions();
   const maxWidth = layoutWidth(width) / 3.1;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="step-strip">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} role="tablist" aria-label="Combo steps" testID="step-strip">
       {names.map((name, index) => (
         <Pressable
           key={`${index}-${name}`}

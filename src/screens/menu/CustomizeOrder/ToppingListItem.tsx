@@ -27,7 +27,7 @@ const useStyles = makeStyles((wp) =>
     odd: { backgroundColor: colors.rowAlternate },
     label: { flex: 1, paddingRight: wp(2) },
     name: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDark },
-    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: colors.danger },
+    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: colors.dangerStrong },
     buttons: { flexDirection: 'row', alignItems: 'center' },
     // Side by side, 44 units wide each to tap (hitSlop does nothing on the web); the
     // negative margins keep the row as tall as it was drawn.
@@ -67,13 +67,15 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
   const id = String(topping.ToppingID);
   const halves = isTrue(category.ShowLeftRight);
   const double = isTrue(category.ShowDouble);
-  const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string) => (
+  const placed = isWhole(fresh.placement) || fresh.placement === 'R' || fresh.placement === 'L';
+  // The placements are one choice (none, whole, a half): a radio group, its state read out as checked.
+  const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string, checked = selected) => (
     <Pressable
       key={kind}
       onPress={() => press(kind)}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${name}: ${what}`}
-      aria-selected={selected}
+      aria-checked={checked}
       testID={`topping-${id}-${kind}`}
       style={styles.button}
     >
@@ -88,17 +90,19 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
         {info !== '' && <Text style={styles.info}>{info}</Text>}
       </View>
       <View style={styles.buttons}>
-        {placementButton('none', 'none', false, 'none')}
-        {placementButton('Y', 'whole', isWhole(fresh.placement), 'whole')}
-        {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
-        {halves && placementButton('R', 'right', fresh.placement === 'R', 'right half')}
-        {halves && placementButton('L', 'left', fresh.placement === 'L', 'left half')}
+        <View style={styles.buttons} role="radiogroup" aria-label={`${name} placement`}>
+          {placementButton('none', 'none', false, 'none', !placed)}
+          {placementButton('Y', 'whole', isWhole(fresh.placement), 'whole')}
+          {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
+          {halves && placementButton('R', 'right', fresh.placement === 'R', 'right half')}
+          {halves && placementButton('L', 'left', fresh.placement === 'L', 'left half')}
+        </View>
         {double && (
           <Pressable
             onPress={() => press('double')}
             accessibilityRole="button"
-            accessibilityLabel={`${name}: double`}
-            aria-selected={fresh.doubled}
+            accessibilityLabel={`${name}: 2X (double)`}
+            aria-pressed={fresh.doubled}
             testID={`topping-${id}-double`}
             style={styles.double}
           >

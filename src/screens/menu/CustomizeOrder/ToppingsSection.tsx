@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR, type ItemDetail, type Topping } from '../../../core/backend';
+import { type ItemDetail, type Topping } from '../../../core/backend';
 import { listOf, sameId } from './customizeModel';
 import { MoreRows } from './MoreRows';
 import { listedToppings, type ToppingChangeKind } from './pickerRules';
@@ -39,10 +39,10 @@ const useStyles = makeStyles((wp) =>
     resetArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - wp(3.3) * 1.5 - wp(2)) / 2 },
     reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: colors.danger },
     resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.danger },
-    tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: THEME_COLOR },
+    tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: colors.brandStrong },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, paddingVertical: wp(2.2), paddingHorizontal: wp(1) },
-    currentTab: { backgroundColor: THEME_COLOR },
-    tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR, textAlign: 'center' },
+    currentTab: { backgroundColor: colors.brandStrong },
+    tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: colors.brandStrong, textAlign: 'center' },
     currentTabText: { color: colors.onBrand },
     rows: { marginTop: wp(2) },
     busy: { paddingVertical: wp(8) },
@@ -83,7 +83,7 @@ function ToppingsSectionBody({
           </View>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist" aria-label="Topping categories">
         {categories.map((category, index) => {
           const selected = !!current && sameId(category.ToppingCategoryID, current.ToppingCategoryID);
           return (
@@ -104,7 +104,7 @@ function ToppingsSectionBody({
       </View>
       <View style={styles.rows}>
         {categoryLoading || !current ? (
-          categoryLoading && <ActivityIndicator color={THEME_COLOR} style={styles.busy} testID="topping-rows-loading" />
+          categoryLoading && <ActivityIndicator color={colors.brandStrong} style={styles.busy} testID="topping-rows-loading" />
         ) : (
           <MoreRows
             // A new category starts again from its first rows.

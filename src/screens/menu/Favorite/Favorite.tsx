@@ -7,7 +7,6 @@ import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
-  THEME_COLOR,
   getCustomerFavorites,
   removeCustomerFavorite,
   type MenuItem,
@@ -43,7 +42,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The customer's favourite items, priced for the chosen store and order type. */
 export default function Favorite() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const store = useStore<RootState>();
   // Loads and quick adds are counted apart: the tab bar stays usable behind

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR } from '../../../core/backend';
 
 export interface AccountBadgeProps {
   initials: string;
@@ -20,7 +19,7 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: THEME_COLOR },
+    badgeText: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: colors.brandStrong },
     backdrop: { flex: 1, alignItems: 'center' },
     column: { width: '100%', maxWidth: MAX_APP_WIDTH, flex: 1 },
     menu: {

@@ -7,7 +7,7 @@ import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
+import { FAILED_NOTICE, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
@@ -21,7 +21,7 @@ import { greeting, initials, selectedStoreText } from './homeTexts';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    band: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
+    band: { backgroundColor: colors.brandStrong, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
     top: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, paddingRight: wp(3) },
     greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: colors.onBrand, marginBottom: wp(1) },
@@ -37,7 +37,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The home tab: the chosen store and order type, and the top of the store's menu. */
 export default function Home() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -125,12 +125,12 @@ export default function Home() {
           </View>
           {signedIn && <AccountBadge initials={initials(firstName, lastName)} onLogOut={() => dispatch(logOut())} />}
         </View>
-        <View style={styles.options}>
+        <View style={styles.options} role="radiogroup" aria-label="Order type">
           <Pressable
             onPress={() => navigation.push('AddressDetail', { orderType: 'delivery', page: 'home' })}
             style={styles.option}
-            accessibilityRole="button"
-            accessibilityState={{ checked: orderType === 'delivery' }}
+            accessibilityRole="radio"
+            aria-checked={orderType === 'delivery'}
             testID="home-delivery"
           >
             <CheckBoxIcon size={20} checked={orderType === 'delivery'} testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined} />
@@ -139,8 +139,8 @@ export default function Home() {
           <Pressable
             onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
             style={styles.option}
-            accessibilityRole="button"
-            accessibilityState={{ checked: orderType === 'pickup' }}
+            accessibilityRole="radio"
+            aria-checked={orderType === 'pickup'}
             testID="home-pickup"
           >
             <CheckBoxIcon size={20} checked={orderType === 'pickup'} testID={orderType === 'pickup' ? 'home-pickup-checked' : undefined} />

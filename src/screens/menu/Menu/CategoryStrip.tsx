@@ -69,6 +69,8 @@ export const CategoryStrip = memo(function CategoryStrip({ tabs, selectedUrlId, 
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      role="tablist"
+      aria-label="Menu categories"
       testID="menu-tabs"
     >
       {tabs.map((tab, index) => {
@@ -80,7 +82,7 @@ export const CategoryStrip = memo(function CategoryStrip({ tabs, selectedUrlId, 
             onPress={() => onTab(tab)}
             style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && !selected && styles.pressed]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={selected ? `menu-tab-${index}-selected` : `menu-tab-${index}`}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{categoryLabel(tab)}</Text>

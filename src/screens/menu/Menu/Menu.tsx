@@ -7,7 +7,6 @@ import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
-  THEME_COLOR,
   addCustomerFavorite,
   getItemData,
   removeCustomerFavorite,
@@ -34,7 +33,7 @@ export const SELECT_DELAY_MS = 50;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    band: { height: wp(4), backgroundColor: THEME_COLOR },
+    band: { height: wp(4), backgroundColor: colors.brand },
   }),
 );
 
@@ -52,7 +51,7 @@ function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategor
 
 /** The items of one menu page under the strip of its sibling categories. */
 export default function Menu() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const store = useStore<RootState>();

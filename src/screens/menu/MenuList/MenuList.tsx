@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../../components/drawings';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { THEME_COLOR, type MenuCategory } from '../../../core/backend';
+import { type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
 import { CategoryGrid } from '../common/CategoryGrid';
@@ -17,7 +17,7 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     header: {
-      backgroundColor: THEME_COLOR,
+      backgroundColor: colors.brandStrong,
       height: wp(14),
       flexDirection: 'row',
       alignItems: 'center',
@@ -34,7 +34,7 @@ function isRecord(value: unknown): value is MenuCategory {
 
 /** The children of a category group, as tiles. */
 export default function MenuList() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

@@ -163,8 +163,8 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
               onPress={() => onLikeItemClick(record, item.itemID)}
               style={styles.heart}
               accessibilityRole="button"
-              accessibilityLabel={record.favorite === true ? `Remove ${label} from favourites` : `Add ${label} to favourites`}
-              accessibilityState={{ selected: record.favorite === true }}
+              accessibilityLabel={`Favourite ${label}`}
+              aria-pressed={record.favorite === true}
               testID={`${id}-heart`}
             >
               <HeartIcon size={22} color={colors.danger} filled={record.favorite === true} />
@@ -230,7 +230,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             onPress={() => onAddToCartClick(record, quantity)}
             style={styles.actionArea}
             accessibilityRole="button"
-            accessibilityLabel={`Add ${label} to cart`}
+            accessibilityLabel={`Add to Cart: ${label}`}
             testID={`${id}-add`}
           >
             <View style={styles.action}>

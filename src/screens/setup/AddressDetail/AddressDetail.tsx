@@ -7,7 +7,7 @@ import { Header } from '../../../components/Header/Header';
 import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
+import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
@@ -28,7 +28,7 @@ const useStyles = makeStyles((wp) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), flexGrow: 1 },
     label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
-    submit: { backgroundColor: THEME_COLOR, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
+    submit: { backgroundColor: colors.brandStrong, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
     submitText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
     title: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
@@ -51,7 +51,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Where a delivery customer gives the delivery address, or reuses the stored one. */
 export default function AddressDetail() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ChevronDownIcon, PickerModal, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { FAILED_NOTICE, THEME_COLOR, alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
+import { FAILED_NOTICE, alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { makeCartKey, orderTypeCode, useAppDispatch, type RootState } from '../../../core/state';
@@ -30,12 +30,12 @@ const useStyles = makeStyles((wp) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), paddingTop: wp(8), paddingBottom: wp(10) },
     storeBox: { backgroundColor: colors.panel, borderRadius: wp(3), padding: wp(4), marginBottom: wp(5) },
-    storeName: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
+    storeName: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     storeLine: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
     typeChip: {
       alignSelf: 'flex-start',
       marginTop: wp(2.5),
-      backgroundColor: colors.brand,
+      backgroundColor: colors.brandStrong,
       borderRadius: wp(3),
       paddingHorizontal: wp(3),
       paddingVertical: wp(0.8),
@@ -43,7 +43,7 @@ const useStyles = makeStyles((wp) =>
     typeChipText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
     button: { borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center', marginBottom: wp(4) },
     orderNow: { backgroundColor: colors.danger },
-    futureOrder: { backgroundColor: colors.brand, marginTop: wp(2) },
+    futureOrder: { backgroundColor: colors.brandStrong, marginTop: wp(2) },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
     hint: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginBottom: wp(4), textAlign: 'center' },
     title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.1), marginBottom: wp(1.5) },
@@ -119,7 +119,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   // arriving late would pair its date with another date's slots.
   const latestTimings = useRef(0);
 
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
 
   const fetchCurrentTime = useCallback(async () => {
     const reply = takeResult(await getCurrentTime({ storeID: store.StoreID }), { notice: 'none' });

@@ -10,7 +10,6 @@ import { touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   FAILED_NOTICE,
-  THEME_COLOR,
   alertMsg,
   getStoresData,
   getStoresDataWithLocation,
@@ -53,7 +52,7 @@ type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    topBar: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
+    topBar: { backgroundColor: colors.brandStrong, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
     home: { ...touchArea(wp(8)), padding: wp(1) },
     search: { paddingHorizontal: wp(4), paddingTop: wp(3), zIndex: 2 },
     list: { flex: 1 },
@@ -62,14 +61,14 @@ const useStyles = makeStyles((wp) =>
     empty: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginTop: wp(10) },
     lost: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
     lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginBottom: wp(5) },
-    button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3), paddingHorizontal: wp(6) },
+    button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(3), paddingHorizontal: wp(6) },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
 );
 
 /** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
 export default function SelectLocation() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LocationPinIcon, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { THEME_COLOR, textOf } from '../../../core/backend';
+import { textOf } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { StoreMap, mapPoint } from '../../../platform/map';
@@ -20,7 +20,7 @@ const useStyles = makeStyles((wp) =>
     box: { margin: wp(4), padding: wp(4), borderRadius: wp(3), backgroundColor: colors.panel },
     nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
     nameText: { flex: 1, marginLeft: wp(2.5) },
-    name: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
+    name: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
     line: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
     label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.8), marginTop: wp(4) },
     value: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(0.5), minHeight: wp(4.5) },
@@ -39,7 +39,7 @@ export default function StoreInfo() {
   const route = useRoute<RouteProp<MainStackParamList, 'StoreInfo'>>();
   const store = route.params?.data;
 
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
 
   // A reloaded browser page keeps only the address, not the store record.
   if (!store || typeof store !== 'object') {

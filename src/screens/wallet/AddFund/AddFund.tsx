@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { FormTextInput, ScreenBusy, useStatusBarColor } from '../../../components';
-import { THEME_COLOR } from '../../../core/backend';
+import { FormTextInput, ScreenBusy, colors, useStatusBarColor } from '../../../components';
 import { useBusy } from '../../../core/busy';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAddFundStyles } from './addFundStyles';
@@ -18,7 +17,7 @@ function amountParam(value: unknown): string | number {
 
 /** A wallet top-up by card. The card data stays in this screen's state only; it is sent, never kept. */
 export default function AddFund() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useAddFundStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'AddFund'>>();
   const { busy, track } = useBusy();

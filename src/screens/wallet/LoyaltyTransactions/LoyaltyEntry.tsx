@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import { THEME_COLOR, THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '../../../core/backend';
+import { THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '../../../core/backend';
 import { HistoryEntry } from '../common/HistoryEntry';
 import { loyaltyLabel } from '../common/history';
 
@@ -50,7 +50,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Points Redeemed</Text>
-        <Text style={[styles.points, { color: THEME_COLOR }]} testID={`${testID}-redeemed`}>
+        <Text style={[styles.points, { color: colors.brandStrong }]} testID={`${testID}-redeemed`}>
           {textOf(entry.PointsRedeemed)}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { THEME_COLOR, THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, takeResult, type Identifier, type LoyaltyDetails, type LoyaltyTransaction, textOf } from '../../../core/backend';
+import { THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, takeResult, type Identifier, type LoyaltyDetails, type LoyaltyTransaction, textOf } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
@@ -19,7 +19,7 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(3),
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: THEME_COLOR,
+      borderColor: colors.brandStrong,
       padding: wp(4),
       alignItems: 'center',
     },
@@ -33,7 +33,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Loyalty points earned and redeemed, by month, under the points the customer has now. */
 export default function LoyaltyTransactions() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);

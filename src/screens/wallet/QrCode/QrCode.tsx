@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { THEME_COLOR, alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
+import { alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
@@ -72,7 +72,7 @@ function useDrawFailure() {
 
 /** The customer's code for the store to scan: loyalty points, or a payment from the wallet. */
 export default function QrCode() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   useFullBrightness();
   const styles = useStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'QrCode'>>();

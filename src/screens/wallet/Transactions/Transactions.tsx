@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
 import {
-  THEME_COLOR,
   THEME_COLOR2,
   getPaymentTransactions,
   takeResult,
@@ -27,7 +26,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The wallet's movements, by month, newest first. */
 export default function Transactions() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);

@@ -1,6 +1,7 @@
 /** The wallet history's entries: grouping, dates and amounts. */
 import type { WalletTransaction } from '../../../core/backend';
-import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend';
+import { colors } from '../../../components/theme';
+import { THEME_COLOR3 } from '../../../core/backend';
 import { formatHistoryDate, readDate } from '../common/dates';
 import { groupByMonth, type TransactionGroup } from '../common/months';
 import { money, toNumber } from '../common/values';
@@ -30,5 +31,5 @@ export function walletDate(entry: WalletTransaction): string {
 export function walletAmount(entry: WalletTransaction): { text: string; color: string } {
   const amount = toNumber(entry.Amount);
   const negative = amount < 0;
-  return { text: `${negative ? '-' : ''}$${money(Math.abs(amount))}`, color: negative ? THEME_COLOR : THEME_COLOR3 };
+  return { text: `${negative ? '-' : ''}$${money(Math.abs(amount))}`, color: negative ? colors.brandStrong : THEME_COLOR3 };
 }

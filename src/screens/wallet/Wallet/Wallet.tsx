@@ -7,7 +7,7 @@ import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarC
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
-import { THEME_COLOR, THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
+import { THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { BackButton } from '../../../core/shell/headers';
 import { useAppNavigation } from '../../../core/shell/navigation';
@@ -18,7 +18,7 @@ import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSect
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    header: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
+    header: { backgroundColor: colors.brandStrong, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
     headerSide: { width: wp(16), alignItems: 'flex-start' },
     title: { flex: 1, textAlign: 'center', color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
     content: { padding: wp(5), paddingBottom: wp(10) },
@@ -31,24 +31,24 @@ const useStyles = makeStyles((wp) =>
     preset: {
       flex: 1,
       borderWidth: 1,
-      borderColor: THEME_COLOR,
+      borderColor: colors.brandStrong,
       borderRadius: 6,
       paddingVertical: wp(2.6),
       alignItems: 'center',
     },
-    presetChosen: { backgroundColor: THEME_COLOR },
-    presetText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    presetChosen: { backgroundColor: colors.brandStrong },
+    presetText: { color: colors.brandStrong, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
     presetTextChosen: { color: colors.onBrand },
     amountRow: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
-      borderBottomColor: THEME_COLOR,
+      borderBottomColor: colors.brandStrong,
       marginTop: wp(4),
     },
     dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
     amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
-    button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
+    button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
     buttonText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
@@ -60,7 +60,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The wallet: balance and top-up, the history links and the customer's QR code. */
 export default function Wallet() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const insets = useSafeAreaInsets();
@@ -133,7 +133,7 @@ export default function Wallet() {
                 ${String(balance)}
               </Text>
               <View style={styles.rule} />
-              <View style={styles.presets}>
+              <View style={styles.presets} role="radiogroup" aria-label="Amount to add">
                 {PRESET_AMOUNTS.map((preset) => {
                   const chosen = isPresetChosen(preset, amount);
                   return (
@@ -141,8 +141,8 @@ export default function Wallet() {
                       key={preset}
                       onPress={() => setAmount(preset)}
                       style={[styles.preset, chosen && styles.presetChosen]}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
+                      accessibilityRole="radio"
+                      aria-checked={chosen}
                       accessibilityLabel={`Add $${preset}`}
                       testID={`wallet-preset-${preset}`}
                     >
@@ -187,10 +187,10 @@ export default function Wallet() {
                 onPress={() => setPayViaWallet((on) => !on)}
                 style={styles.toggle}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: payViaWallet }}
+                aria-checked={payViaWallet}
                 testID="wallet-pay-via-wallet"
               >
-                <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={THEME_COLOR} />
+                <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={colors.brandStrong} />
                 <Text style={styles.toggleText}>Pay Via Wallet</Text>
               </Pressable>
               <Pressable onPress={() => void onQrCodeClick()} style={styles.button} accessibilityRole="button" testID="wallet-qr-code">
