@@ -162,7 +162,7 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'address-search').waitFor();
     await a.check('Delivery address');
     await page.getByTestId('address-search-input').fill('55 Bloor');
-    const suggestion = page.getByTestId('address-search-suggestions').getByRole('button', { name: '55 Bloor St W, Toronto, ON M4W 1A5, Canada' });
+    const suggestion = page.getByTestId('address-search-suggestions').getByRole('button', { name: '55 Bloor St W Toronto, ON M4W 1A5, Canada' });
     await suggestion.waitFor();
     await a.check('Delivery address: suggestions');
     await suggestion.click();

@@ -19,3 +19,4 @@ export * from './theme';
 export { useStatusBarColor } from './useStatusBarColor';
 export * from './drawings';
 export { MIN_TOUCH, touchArea } from './touchTarget';
+export { toggleButton } from './toggleButton';

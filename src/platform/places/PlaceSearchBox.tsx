@@ -168,8 +168,8 @@ export function PlaceSearchBox({
                 key={`${item.place_id}-${index}`}
                 onPress={() => void choose(item)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                // Named by the two lines it shows.
                 accessibilityRole="button"
-                accessibilityLabel={item.description}
                 testID={`${testID}-suggestion-${index}`}
               >
                 <Text style={styles.main} numberOfLines={1}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { touchArea } from '../../../components/touchTarget';
+import { toggleButton } from '../../../components/toggleButton';
 import type { Topping, ToppingCategory } from '../../../core/backend';
 import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
@@ -100,9 +101,8 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
         {double && (
           <Pressable
             onPress={() => press('double')}
-            accessibilityRole="button"
+            {...toggleButton(fresh.doubled)}
             accessibilityLabel={`${name}: 2X (double)`}
-            aria-pressed={fresh.doubled}
             testID={`topping-${id}-double`}
             style={styles.double}
           >

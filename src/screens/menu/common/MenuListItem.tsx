@@ -6,6 +6,7 @@ import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '../../../compon
 import { ArrowRightIcon, DishIcon } from '../../../components/drawings/menuIcons';
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
+import { toggleButton } from '../../../components/toggleButton';
 import { THEME_COLOR3, type Identifier, type MenuItem } from '../../../core/backend';
 import {
   cardRecord,
@@ -162,9 +163,8 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             <Pressable
               onPress={() => onLikeItemClick(record, item.itemID)}
               style={styles.heart}
-              accessibilityRole="button"
+              {...toggleButton(record.favorite === true)}
               accessibilityLabel={`Favourite ${label}`}
-              aria-pressed={record.favorite === true}
               testID={`${id}-heart`}
             >
               <HeartIcon size={22} color={colors.danger} filled={record.favorite === true} />

@@ -31,7 +31,6 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
     <HistoryEntry
       entry={entry}
       onOpenOrder={onOpenOrder}
-      accessibilityLabel={`Points of the order of ${loyaltyDate(entry)}: show the order`}
       testID={testID}
     >
       {label !== '' && (

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { THEME_COLOR, THEME_COLOR3 } from '../../../core/backend';
+import { THEME_COLOR3 } from '../../../core/backend';
+import { colors } from '../../../components/theme';
 import { bare, fail, networkError, ok } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
@@ -39,7 +40,7 @@ describe('wallet transactions', () => {
     await screen.findByTestId('transactions-group-2');
     expect(entry(0, 0, '-label')).toHaveTextContent('Order');
     expect(entry(0, 0, '-amount')).toHaveTextContent('-$12.50');
-    expect(colour('transactions-group-0-entry-0-amount')).toBe(THEME_COLOR);
+    expect(colour('transactions-group-0-entry-0-amount')).toBe(colors.brandStrong);
     expect(entry(0, 1, '-label')).toHaveTextContent('Payment');
     expect(entry(0, 1, '-amount')).toHaveTextContent('$20.00');
     expect(colour('transactions-group-0-entry-1-amount')).toBe(THEME_COLOR3);

@@ -36,7 +36,6 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
     <HistoryEntry
       entry={entry}
       onOpenOrder={onOpenOrder}
-      accessibilityLabel={`Order of ${walletDate(entry)}, ${amount.text}: show the order`}
       testID={testID}
     >
       <View style={styles.row}>

@@ -1,4 +1,5 @@
-import { THEME_COLOR, THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
+import { THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
+import { colors } from '../../../components/theme';
 import { loyaltyLabel, walletLabel } from '../common/history';
 import { walletAmount, walletGroups } from './walletEntries';
 
@@ -20,10 +21,10 @@ describe('wallet history', () => {
   });
 
   it.each([
-    [{ RefType: 'OR', Amount: -12.5 }, '-$12.50', THEME_COLOR],
+    [{ RefType: 'OR', Amount: -12.5 }, '-$12.50', colors.brandStrong],
     [{ RefType: 'PA', Amount: 20 }, '$20.00', THEME_COLOR3],
     [{ RefType: 'PA', Amount: 0 }, '$0.00', THEME_COLOR3],
-    [{ RefType: 'PO', Amount: -7 }, '-$7.00', THEME_COLOR],
+    [{ RefType: 'PO', Amount: -7 }, '-$7.00', colors.brandStrong],
     [{ RefType: 'PO', Amount: '5.5' as never }, '$5.50', THEME_COLOR3],
   ])('%o shows %p', (over, text, color) => {
     expect(walletAmount(entry('2024-03-03T10:00:00', over))).toEqual({ text, color });
