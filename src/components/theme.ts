@@ -92,6 +92,8 @@ export const colors = {
   applied: '#9a9a9a',
   dotIdle: '#999',
   notice: '#000',
+  /** The keyboard's focus ring on the web. */
+  focusRing: '#000',
   backdrop: 'rgba(0,0,0,0.5)',
   shadow: '#000',
   shadowSoft: 'rgba(0,0,0,0.25)',

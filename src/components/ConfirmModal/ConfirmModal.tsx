@@ -45,7 +45,7 @@ export function ConfirmModal({
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         {/* The backdrop closes the dialog; it sits behind the dialog, not around it, so the dialog itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog" />
+        <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog" />
         <View style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {message !== '' && <Text style={styles.message}>{message}</Text>}

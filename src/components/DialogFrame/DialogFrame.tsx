@@ -60,7 +60,7 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* Behind the dialog, not around it: the dialog itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
+        <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
         <View style={styles.dialog} testID={`${testIDPrefix}-modal`}>
           <View style={styles.closeRow}>
             <Pressable

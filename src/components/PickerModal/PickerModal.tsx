@@ -50,7 +50,7 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         {/* Behind the sheet, not around it: the sheet itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
+        <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
         <View style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
           {/* Rows of a list: a reply of thousands of entries draws only the rows on screen. */}
           <FlatList

@@ -12,11 +12,13 @@ import { MAX_APP_WIDTH, colors } from '../../components/theme';
 import { NoticeHost } from '../backend';
 import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
+import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRing();
 
 const app = createAppStore();
 

@@ -213,7 +213,7 @@ export function GuestForm(props: GuestFormProps) {
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.backdrop}>
           {/* Behind the form, not around it: the form itself is no control. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form" />
+          <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form" />
           <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
             {content}
           </View>

@@ -21,6 +21,7 @@ const useStyles = makeStyles((wp) =>
     },
     badgeText: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: colors.brandStrong },
     backdrop: { flex: 1, alignItems: 'center' },
+    passThrough: { pointerEvents: 'box-none' },
     column: { width: '100%', maxWidth: MAX_APP_WIDTH, flex: 1 },
     menu: {
       position: 'absolute',
@@ -53,19 +54,23 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
         style={styles.badge}
         accessibilityRole="button"
         accessibilityLabel="Account menu"
+        aria-expanded={open}
         testID="home-initials"
       >
         <Text style={styles.badgeText}>{initials}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          testID="home-account-menu-backdrop"
-        >
-          <View style={styles.column}>
+        <View style={styles.backdrop}>
+          {/* Behind the menu, not around it: the menu is no part of a control. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            focusable={false}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            testID="home-account-menu-backdrop"
+          />
+          <View style={[styles.column, styles.passThrough]}>
             <View style={styles.menu} testID="home-account-menu" accessibilityRole="menu">
               <Pressable
                 onPress={() => {
@@ -80,7 +85,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
               </Pressable>
             </View>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
