@@ -1,28 +1,96 @@
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
-// Hosts and the Places key are build-time settings. Without them every address
-// points at the development ordering service on this machine.
-const orderingSite = process.env.EXPO_PUBLIC_ORDERING_SITE ?? '';
-const publicSite = process.env.EXPO_PUBLIC_PUBLIC_SITE ?? '';
-const placesUrl = process.env.EXPO_PUBLIC_PLACES_URL ?? '';
-const placesKey = process.env.EXPO_PUBLIC_PLACES_KEY ?? '';
+// Everything a chain changes for its own build comes from the environment when
+// the app is built (eas.json's profiles, or the shell); nothing secret is
+// written here. Without settings the app is "Pizza Order", pointing at the
+// development ordering service on this machine.
+const env = process.env;
+const setting = (name: string, fallback: string): string => {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+};
+
+// Hosts and the Places key (read by the app's code as EXPO_PUBLIC_*, also kept in extra).
+const orderingSite = env.EXPO_PUBLIC_ORDERING_SITE ?? '';
+const publicSite = env.EXPO_PUBLIC_PUBLIC_SITE ?? '';
+const placesUrl = env.EXPO_PUBLIC_PLACES_URL ?? '';
+const placesKey = env.EXPO_PUBLIC_PLACES_KEY ?? '';
+
+// The app's identity in the stores and on the home screen.
+const name = setting('APP_NAME', 'Pizza Order');
+const appId = setting('APP_ID', 'ca.pizzaorder.app');
+const version = setting('APP_VERSION', '1.0.0');
+const buildNumber = setting('APP_BUILD_NUMBER', '1');
+if (!/^\d+$/.test(buildNumber) || Number(buildNumber) < 1) throw new Error(`APP_BUILD_NUMBER must be a whole number from 1: "${buildNumber}"`);
+
+// Maps on the phones: Android's react-native-maps draws with Google Maps and
+// needs a key; iOS uses Apple's maps unless IOS_MAPS_PROVIDER=google (which
+// needs a Google key for iOS). The keys go into the native projects only.
+const androidMapsKey = env.GOOGLE_MAPS_ANDROID_KEY?.trim() || undefined;
+const iosMapsProvider = setting('IOS_MAPS_PROVIDER', 'apple');
+if (iosMapsProvider !== 'apple' && iosMapsProvider !== 'google') throw new Error(`IOS_MAPS_PROVIDER must be "apple" or "google": "${iosMapsProvider}"`);
+const iosMapsKey = env.GOOGLE_MAPS_IOS_KEY?.trim() || undefined;
+if (iosMapsProvider === 'google' && !iosMapsKey) throw new Error('IOS_MAPS_PROVIDER=google needs GOOGLE_MAPS_IOS_KEY');
+
+/** The chain's green: splash, adaptive icon and the web app's bar. */
+const THEME = '#11ad83';
+const LOCATION_USE = `${name} uses your location only while you have the app open, to show the stores nearest to you.`;
 
 const config: ExpoConfig = {
-  name: 'Pizza Order',
+  name,
   slug: 'pizza-order',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'pizzaorder',
-  web: { bundler: 'metro', output: 'single' },
+  icon: './assets/app/icon.png',
+  ios: {
+    bundleIdentifier: setting('IOS_BUNDLE_ID', appId),
+    buildNumber,
+    supportsTablet: false,
+    config: { usesNonExemptEncryption: false },
+  },
+  android: {
+    package: setting('ANDROID_PACKAGE', appId),
+    versionCode: Number(buildNumber),
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-foreground.png',
+      backgroundImage: './assets/app/adaptive-background.png',
+      monochromeImage: './assets/app/adaptive-monochrome.png',
+      backgroundColor: THEME,
+    },
+  },
+  web: { bundler: 'metro', output: 'single', name, shortName: 'Pizza', themeColor: THEME, backgroundColor: THEME },
   plugins: [
-    'expo-splash-screen',
+    ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: THEME }],
     'expo-status-bar',
     'expo-font',
     'expo-brightness',
-    ['expo-location', { locationWhenInUsePermission: 'We use your position to find the stores near you.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USE,
+        // The app never asks for the position in the background or for motion.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
   ],
-  extra: { orderingSite, publicSite, placesUrl, placesKey },
+  extra: { orderingSite, publicSite, placesUrl, placesKey, iosMapsProvider },
 };
 
-export default config;
+// react-native-maps' own config plugin, applied here rather than listed in
+// `plugins`: a plugin's options are copied into the public config that every
+// build carries (the web build too), and the keys belong in the native projects only.
+type MapsKeys = { androidGoogleMapsApiKey?: string; iosGoogleMapsApiKey?: string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugin ships without types
+const withMaps = (require('react-native-maps/app.plugin') as { default: ConfigPlugin<MapsKeys> }).default;
+
+export default withMaps(config, {
+  androidGoogleMapsApiKey: androidMapsKey,
+  iosGoogleMapsApiKey: iosMapsProvider === 'google' ? iosMapsKey : undefined,
+});

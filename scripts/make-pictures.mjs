@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { drawAppPictures } from './app-pictures.mjs';
+
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const out = path.join(root, 'src/assets/img');
 
@@ -92,4 +94,5 @@ for (const [file, { size, svg }] of Object.entries(pictures)) {
   await page.screenshot({ path: path.join(out, file), omitBackground: true });
   console.log('drew', file);
 }
+await drawAppPictures(page, root, pizza);
 await browser.close();

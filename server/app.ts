@@ -12,6 +12,7 @@ import { failureFor, OPERATIONS } from './operations';
 import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
 import { PictureStore } from './site/pictures';
 import { autocomplete, placeDetails, type PlaceQuery } from './site/places';
+import { registerMapTiles } from './site/tiles';
 import { zonesDocument } from './site/zones';
 
 export interface ServiceOptions {
@@ -148,6 +149,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   type Query = { Querystring: PlaceQuery };
   app.get('/maps/api/place/autocomplete/json', async (request: FastifyRequest<Query>) => autocomplete(ctx, request.query));
   app.get('/maps/api/place/details/json', async (request: FastifyRequest<Query>) => placeDetails(ctx, request.query));
+  registerMapTiles(app, ctx);
 
   if (webApp && staticRoot) {
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: false, wildcard: true });

@@ -121,10 +121,8 @@ export const colors = {
   borderBar: '#E4E4E4',
   borderIndent: '#e5e5e5',
 
-  /** The drawn map of the web. */
+  /** Behind the store map while it loads. */
   mapLand: '#eef1e8',
-  mapPark: '#d7e8c8',
-  mapRoad: '#f6d58a',
 } as const;
 
 /**

@@ -14,7 +14,7 @@ function Notice({ text1 }: ToastConfigParams<unknown>) {
     // A layer as tall as the window centres the notice; it lets touches
     // through everywhere but on the notice itself.
     <View style={[styles.layer, { height }]}>
-      // An alert is read out at once: notices report what failed or must be fixed before going on.
+      {/* An alert is read out at once: notices report what failed or must be fixed before going on. */}
       <Pressable
         accessibilityRole="alert"
         accessibilityHint="Tap to dismiss"

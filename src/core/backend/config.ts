@@ -112,6 +112,8 @@ const addresses = buildAddresses(
   defaultOrderingSite(Platform.OS, pageOrigin()),
 );
 
+/** The ordering site, ending in "/" (the development service unless set at build time). */
+export const ORDERING_SITE = addresses.orderingSite;
 /** Key sent to the Places address search. */
 export const APIKey = addresses.placesKey;
 /** Base of the Places web services (autocomplete, details), ending in "/". */

@@ -1,8 +1,13 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { colors } from '../../components/theme';
 import { MapPinIcon } from './MapPin';
-import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
+import { MAP_SPAN, MAX_ZOOM_LEVEL, phoneMapProvider, type StoreMapProps } from './types';
+
+// Chosen when the app is built (app.config.ts, IOS_MAPS_PROVIDER).
+const provider = phoneMapProvider(Platform.OS, Constants.expoConfig?.extra?.iosMapsProvider);
 
 /** A map centred on the store, with our pin at its position (phones). */
 export function StoreMap({ latitude, longitude, title, height, testID = 'store-map' }: StoreMapProps) {
@@ -12,6 +17,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
   return (
     <MapView
       key={`${latitude},${longitude}`}
+      provider={provider}
       style={{ width: '100%', height }}
       initialRegion={region}
       zoomEnabled

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { MIN_TOUCH } from '../../components/touchTarget';
-import { MapPinIcon } from './MapPin';
-import { mapSiteUrl, type StoreMapProps } from './types';
+import { FONT_MEDIUM, colors } from '../../components/theme';
+import type { LeafletMapProps, TilesState } from './LeafletMap';
+import { MAP_TILES } from './mapSettings';
+import type { StoreMapProps } from './types';
 
 /** Formats decimal degrees as 43.65323° N, 79.38318° W. */
 export function formatPosition(latitude: number, longitude: number): string {
@@ -14,53 +13,58 @@ export function formatPosition(latitude: number, longitude: number): string {
   return `${lat}, ${lng}`;
 }
 
-/** A drawn street pattern behind the pin; nothing is loaded from the network. */
-function Streets({ width, height }: { width: number; height: number }) {
-  const w = Math.max(width, 1);
-  const h = Math.max(height, 1);
-  return (
-    <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
-      <Rect x="0" y="0" width={w} height={h} fill={colors.mapLand} />
-      <Rect x={w * 0.06} y={h * 0.1} width={w * 0.22} height={h * 0.3} rx="4" fill={colors.mapPark} />
-      <Rect x={w * 0.7} y={h * 0.62} width={w * 0.24} height={h * 0.28} rx="4" fill={colors.mapPark} />
-      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke={colors.onBrand} strokeWidth="14" />
-      <Path d={`M${w * 0.38} 0 L${w * 0.44} ${h}`} stroke={colors.onBrand} strokeWidth="12" />
-      <Path d={`M${w * 0.8} 0 L${w * 0.74} ${h}`} stroke={colors.onBrand} strokeWidth="8" />
-      <Path d={`M0 ${h * 0.2} L${w} ${h * 0.16}`} stroke={colors.onBrand} strokeWidth="7" />
-      <Path d={`M0 ${h * 0.85} L${w} ${h * 0.8}`} stroke={colors.onBrand} strokeWidth="7" />
-      <Path d={`M0 ${h * 0.55} L${w} ${h * 0.45}`} stroke={colors.mapRoad} strokeWidth="3" />
-    </Svg>
-  );
-}
+type Phase = 'code' | TilesState;
 
 /**
- * The store's position in a browser: a drawn panel with our pin, the
- * coordinates, and a link that opens the point on a public map site.
+ * The store map in a browser: a Leaflet map (its code fetched when a map is
+ * first shown) centred on the store with our pin, a spinner until the first
+ * tiles are in, and a way to try again when the code or the tiles cannot be had.
  */
 export function StoreMap({ latitude, longitude, title, height, testID = 'store-map' }: StoreMapProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const url = mapSiteUrl(latitude, longitude);
+  const [Map, setMap] = useState<ComponentType<LeafletMapProps> | null>(null);
+  const [phase, setPhase] = useState<Phase>('code');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    import('./LeafletMap').then(
+      (module) => {
+        if (!live) return;
+        setMap(() => module.default);
+        setPhase('loading');
+      },
+      () => live && setPhase('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setMap(null);
+    setPhase('code');
+    setAttempt((n) => n + 1);
+  };
+
+  const label = `${title ? `${title} on the map` : 'Store on the map'}, ${formatPosition(latitude, longitude)}`;
   return (
-    <View style={[styles.panel, { height }]} onLayout={onLayout} testID={testID}>
-      <Streets width={width} height={height} />
-      <View style={styles.pin} accessibilityRole="image" accessibilityLabel={title ? `${title} on the map` : 'Store on the map'}>
-        <MapPinIcon size={34} testID="store-map-marker" />
-      </View>
-      <View style={styles.footer}>
-        <Text style={styles.position} testID="store-map-position">
-          {formatPosition(latitude, longitude)}
-        </Text>
-        <Pressable
-          onPress={() => void Linking.openURL(url).catch(() => undefined)}
-          accessibilityRole="link"
-          accessibilityHint="Opens the store's position on a map site"
-          style={styles.link}
-          testID="store-map-open"
-        >
-          <Text style={styles.linkText}>Open in a map</Text>
-        </Pressable>
-      </View>
+    <View style={[styles.panel, { height }]} testID={testID}>
+      {Map && phase !== 'failed' && (
+        <Map key={attempt} latitude={latitude} longitude={longitude} label={label} tiles={MAP_TILES} onTiles={setPhase} />
+      )}
+      {(phase === 'code' || phase === 'loading') && (
+        <View style={styles.cover} pointerEvents="none" testID={`${testID}-loading`}>
+          <ActivityIndicator size="large" color={colors.brandStrong} accessibilityLabel="Loading the map" />
+        </View>
+      )}
+      {phase === 'failed' && (
+        <View style={styles.cover} testID={`${testID}-failed`}>
+          <Text style={styles.failedText}>The map could not be loaded.</Text>
+          <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" testID={`${testID}-retry`}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -68,23 +72,19 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
 export default StoreMap;
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', overflow: 'hidden', backgroundColor: colors.mapLand, alignItems: 'center', justifyContent: 'center' },
-  pin: { marginBottom: 40 },
-  footer: {
+  panel: { width: '100%', overflow: 'hidden', backgroundColor: colors.mapLand },
+  cover: {
     position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    flexDirection: 'row',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.surfaceOverlay,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    justifyContent: 'center',
+    backgroundColor: colors.mapLand,
+    zIndex: 1000,
   },
-  position: { color: colors.textBody, fontSize: 12, fontFamily: 'Poppins-Medium' },
-  // 44 units tall to tap; the negative margins keep the footer as drawn.
-  link: { paddingVertical: 4, paddingHorizontal: 6, minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - 28) / 2 },
-  linkText: { color: colors.brandStrong, fontSize: 13, fontFamily: 'Poppins-Medium', textDecorationLine: 'underline' },
+  failedText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: 14, marginBottom: 12 },
+  retry: { backgroundColor: colors.danger, borderRadius: 6, minHeight: 44, minWidth: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: 15 },
 });

@@ -28,9 +28,12 @@ function toDegrees(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A page of a public map site that shows the point. */
-export function mapSiteUrl(latitude: number, longitude: number): string {
-  const lat = latitude.toFixed(6);
-  const lng = longitude.toFixed(6);
-  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`;
+/**
+ * The phones' map provider: Google on Android (the only one there), and on
+ * iOS Google only when the build chose it (it then carries a Google Maps
+ * key); otherwise the platform's own maps.
+ */
+export function phoneMapProvider(os: string, iosProvider: unknown): 'google' | undefined {
+  if (os === 'android') return 'google';
+  return os === 'ios' && iosProvider === 'google' ? 'google' : undefined;
 }

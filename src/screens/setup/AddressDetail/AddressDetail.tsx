@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
@@ -8,12 +8,14 @@ import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
-import { searchDeliveryStore, type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
+import { type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
+import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 import { readNumber } from '../deliveryZones/zoneSearch';
 import { addressLines, isMissingCoordinate } from './addressLines';
 
@@ -66,75 +68,58 @@ export default function AddressDetail() {
   const userLongitude = useAppSelector((s) => s.userDetail.userLongitude);
   const hasStoredAddress = typeof userAddress === 'string' && userAddress !== '';
 
-  const [busy, setBusy] = useState(false);
+  const { busy, track } = useBusy();
   const [chosenAddress, setChosenAddress] = useState('');
   const [postalCode, setPostalCode] = useState(userPostalCode ?? '');
   const [street, setStreet] = useState(userStreet ?? '');
   const [storedMode, setStoredMode] = useState(hasStoredAddress);
-  const [sorry, setSorry] = useState(false);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A match moves on to the store list; the spinner stays a moment over the move.
+  const [matched, setMatched] = useState(0);
+  const zone = useZoneSearch({ onMatch: () => setMatched((n) => n + 1) });
+  const { stop } = zone;
+  useEffect(() => {
+    if (matched === 0) return undefined;
+    const timer = setTimeout(stop, MATCH_BUSY_END_MS);
+    return () => clearTimeout(timer);
+  }, [matched, stop]);
 
-  useEffect(
-    () => () => {
-      if (busyTimer.current) clearTimeout(busyTimer.current);
-    },
-    [],
-  );
-
-  const runZoneSearch = useCallback(
-    async (point: DeliveryPoint) => {
-      const outcome = await searchDeliveryStore(point, {
-        setBusy,
-        onMatch: () => {
-          if (busyTimer.current) clearTimeout(busyTimer.current);
-          busyTimer.current = setTimeout(() => setBusy(false), MATCH_BUSY_END_MS);
-        },
-      });
-      if (outcome.kind === 'noZone') setSorry(true);
-      if (outcome.kind !== 'found') return;
-      const { result } = outcome;
-      navigation.push('SelectLocation', {
-        provinceId: '',
-        cityData: '',
-        address: result.address,
-        postalCode: result.postalCode,
-        street: result.street,
-        orderType,
-        locationId: result.locationId,
-        deliveryCharge: result.deliveryCharge,
-        deliveryLat: result.latitude,
-        deliveryLng: result.longitude,
-        editAddress: page,
-        page: 'addressDetail',
-      });
-    },
-    [navigation, orderType, page],
-  );
+  const runZoneSearch = async (point: DeliveryPoint) => {
+    const outcome = await zone.search(point);
+    if (outcome.kind !== 'found') return;
+    const { result } = outcome;
+    navigation.push('SelectLocation', {
+      provinceId: '',
+      cityData: '',
+      address: result.address,
+      postalCode: result.postalCode,
+      street: result.street,
+      orderType,
+      locationId: result.locationId,
+      deliveryCharge: result.deliveryCharge,
+      deliveryLat: result.latitude,
+      deliveryLng: result.longitude,
+      editAddress: page,
+      page: 'addressDetail',
+    });
+  };
 
   /** "Submit": the address's point from the backend, then the zone search. */
-  const onAddressSaveClick = useCallback(
-    async (addressText: string) => {
-      if (addressText.trim() === '') {
-        alertMsg(ENTER_ADDRESS_NOTICE);
-        return;
-      }
-      setBusy(true);
-      const reply = takeResult(await getAddressDetails({ address: addressText }));
-      if (!reply.ok) {
-        setBusy(false);
-        return;
-      }
-      const latitude = readNumber(reply.result?.Latitude);
-      const longitude = readNumber(reply.result?.Longitude);
-      if (latitude === undefined || longitude === undefined) {
-        setBusy(false);
-        alertMsg(FAILED_NOTICE);
-        return;
-      }
-      await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
-    },
-    [postalCode, street, runZoneSearch],
-  );
+  const onAddressSaveClick = async (addressText: string) => {
+    if (addressText.trim() === '') {
+      alertMsg(ENTER_ADDRESS_NOTICE);
+      return;
+    }
+    const reply = takeResult(await track(getAddressDetails({ address: addressText })));
+    if (!reply.ok) return;
+    const latitude = readNumber(reply.result?.Latitude);
+    const longitude = readNumber(reply.result?.Longitude);
+    if (latitude === undefined || longitude === undefined) {
+      alertMsg(FAILED_NOTICE);
+      return;
+    }
+    await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
+  };
+
 
   const onChangeAddress = useCallback((place: PlaceDetails) => {
     setChosenAddress(place.formatted_address);
@@ -157,15 +142,10 @@ export default function AddressDetail() {
     });
   };
 
-  const closeSorry = () => {
-    setSorry(false);
-    setBusy(false);
-  };
-
-  if (busy) {
+  if (busy || zone.searching) {
     return (
       <ScreenBusy testID="address-detail-busy">
-        <NoZoneDialog visible={sorry} onClose={closeSorry} />
+        <NoZoneDialog visible={zone.sorry} onClose={zone.closeSorry} />
       </ScreenBusy>
     );
   }

@@ -1,51 +1,25 @@
-import { StackActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { Header } from '../../../components/Header/Header';
 import { HomeIcon } from '../../../components/drawings';
+import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { touchArea } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import {
-  FAILED_NOTICE,
-  alertMsg,
-  getStoresData,
-  getStoresDataWithLocation,
-  getStoresDatawithCity,
-  takeResult,
-  type ApiResult,
-  type StoreRecord,
-  type StoresReply,
-  type StoresWithDistanceReply,
-} from '../../../core/backend';
+import type { StoreRecord } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
-import {
-  updateStoreData,
-  updateStoreDeliveryCharges,
-  updateUserDeliveryAddress,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../core/state';
-import { getCurrentPosition } from '../../../platform/location';
+import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '../../../core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
 import { buildSaveCustomer, saveCustomer } from '../../account/customerRecord';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
-import { searchDeliveryStore } from '../deliveryZones/searchDeliveryStore';
+import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 import { LocationListItem } from './LocationListItem';
-import {
-  addressChangeFields,
-  chargeAmount,
-  deliveryKeyOf,
-  deliveryValuesFrom,
-  nearbyStores,
-  readSetup,
-  storeForOrder,
-  storeList,
-  type DeliveryValues,
-} from './selectLocation';
+import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './selectLocation';
+import { useStoreList } from './useStoreList';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 
@@ -77,11 +51,13 @@ export default function SelectLocation() {
   const { params } = useRoute<Route>();
   const setup = useMemo(() => readSetup(params), [params]);
 
-  const [busy, setBusy] = useState(true);
-  const [stores, setStores] = useState<StoreRecord[]>([]);
+  const { busy, track } = useBusy({ opening: true });
+  const zone = useZoneSearch();
+  const list = useStoreList(track);
   const [delivery, setDelivery] = useState<DeliveryValues>(() => deliveryValuesFrom(params));
   const [pickup, setPickup] = useState(() => ({ cityId: setup?.city?.CityID ?? '', provinceId: setup?.city ? setup.provinceId : '' }));
-  const [sorry, setSorry] = useState(false);
+  // The checkout's address was saved: the screen stays busy while it leaves.
+  const [saved, setSaved] = useState(false);
 
   // New delivery values arrive with a non-empty address; a new city given by
   // the finder is the pickup city. (Compared by value: opening a store's
@@ -97,21 +73,12 @@ export default function SelectLocation() {
   const [seenCity, setSeenCity] = useState({ city, provinceId });
   if (city !== seenCity.city || provinceId !== seenCity.provinceId) {
     setSeenCity({ city, provinceId });
-    if (city) setPickup({ cityId: city.CityID, provinceId });
+    if (city) {
+      setPickup({ cityId: city.CityID, provinceId });
+      list.forgetPlace();
+    }
   }
 
-  // The focus handlers read the latest values through these.
-  const setupRef = useRef(setup);
-  const deliveryRef = useRef(delivery);
-  useEffect(() => {
-    setupRef.current = setup;
-    deliveryRef.current = delivery;
-  }, [setup, delivery]);
-  /** The point of the last pickup place search: the list is then that of the stores near it. */
-  const pickupPlace = useRef<{ lat: number; lng: number } | null>(null);
-  useEffect(() => {
-    if (city) pickupPlace.current = null;
-  }, [city]);
   /**
    * Set once a store's information has been opened: focus changes then leave
    * the list alone. Kept here rather than read back from the route, so a page
@@ -121,184 +88,100 @@ export default function SelectLocation() {
   /** Set while this screen hands over to the next one, so a second tap does nothing. */
   const leaving = useRef(false);
 
-  /** Runs a store search; the list changes only on a good reply. Busy ends either way. */
-  const loadList = useCallback(
-    async (
-      call: () => Promise<ApiResult<StoresReply | StoresWithDistanceReply>>,
-      options: { nearby?: boolean } = {},
-    ): Promise<StoreRecord[] | undefined> => {
-      setBusy(true);
-      const reply = takeResult(await call());
-      let list: StoreRecord[] | undefined;
-      if (reply.ok) {
-        list = storeList(reply.result);
-        if (!list) alertMsg(FAILED_NOTICE);
-        else if (options.nearby) list = nearbyStores(list);
-      }
-      if (list) setStores(list);
-      setBusy(false);
-      return list;
-    },
-    [],
-  );
+  const loadOnFocus = useEffectEvent(() => {
+    if (setup) void list.loadFor(setup, delivery);
+  });
+  const { clear } = list;
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    leaving.current = false;
+    if (storeInfoOpened.current) return undefined;
+    loadOnFocus();
+    return () => {
+      if (!storeInfoOpened.current) clear();
+    };
+  }, [focused, clear]);
 
-  const searchNear = useCallback(
-    (lat: number, lng: number) => loadList(() => getStoresDataWithLocation({ lat, lng }), { nearby: true }),
-    [loadList],
-  );
-
-  const loadOnFocus = useCallback(async () => {
-    const current = setupRef.current;
-    if (!current) return;
-    if (current.isDelivery) {
-      await loadList(() => getStoresData({ id: deliveryRef.current.locationId }));
-    } else if (pickupPlace.current) {
-      await searchNear(pickupPlace.current.lat, pickupPlace.current.lng);
-    } else if (current.city) {
-      const cityID = current.city.CityID;
-      await loadList(() => getStoresDatawithCity({ cityID }));
-    } else {
-      setBusy(true);
-      const position = await getCurrentPosition();
-      // A refused or unavailable position leaves the list empty.
-      if (!position.ok) setBusy(false);
-      else await searchNear(position.latitude, position.longitude);
+  const searchPlace = async (place: PlaceDetails) => {
+    if (!setup) return;
+    const { lat, lng } = place.geometry.location;
+    if (!setup.isDelivery) {
+      if (await list.loadNearPlace(lat, lng)) setPickup({ cityId: '', provinceId: '' });
+      return;
     }
-  }, [loadList, searchNear]);
+    const { postalCode, street } = postalCodeAndStreet(place.address_components);
+    const outcome = await zone.search({ latitude: lat, longitude: lng, address: place.formatted_address, postalCode, street });
+    if (outcome.kind !== 'found') return;
+    const { result } = outcome;
+    // The new address, its charge and its stores are taken together, so a
+    // failed step never pairs the new address with another zone's stores or charge.
+    const stores = await list.loadZone(result.locationId);
+    zone.stop();
+    if (!stores) return;
+    setDelivery({
+      address: result.address,
+      postalCode: result.postalCode,
+      street: result.street,
+      locationId: result.locationId,
+      latitude: result.latitude,
+      longitude: result.longitude,
+      charge: result.deliveryCharge,
+    });
+  };
 
-  useFocusEffect(
-    useCallback(() => {
-      leaving.current = false;
-      if (storeInfoOpened.current) return undefined;
-      void loadOnFocus();
-      return () => {
-        if (!storeInfoOpened.current) setStores([]);
-      };
-    }, [loadOnFocus]),
-  );
-
-  const setStoreLocation = useCallback(
-    async (place: PlaceDetails) => {
-      const current = setupRef.current;
-      if (!current) return;
-      const { lat, lng } = place.geometry.location;
-      if (!current.isDelivery) {
-        const list = await searchNear(lat, lng);
-        if (list) {
-          pickupPlace.current = { lat, lng };
-          setPickup({ cityId: '', provinceId: '' });
-        }
-        return;
-      }
-      const { postalCode: placePostalCode, street: placeStreet } = postalCodeAndStreet(place.address_components);
-      const outcome = await searchDeliveryStore(
-        { latitude: lat, longitude: lng, address: place.formatted_address, postalCode: placePostalCode, street: placeStreet },
-        { setBusy },
-      );
-      if (outcome.kind === 'noZone') {
-        setSorry(true);
-        return;
-      }
-      if (outcome.kind !== 'found') return;
-      const { result } = outcome;
-      // The new address, its charge and its stores are taken together, so a
-      // failed step never pairs the new address with another zone's stores or charge.
-      const list = await loadList(() => getStoresData({ id: result.locationId }));
-      if (!list) return;
-      setDelivery({
-        address: result.address,
-        postalCode: result.postalCode,
-        street: result.street,
-        locationId: result.locationId,
-        latitude: result.latitude,
-        longitude: result.longitude,
-        charge: result.deliveryCharge,
-      });
-    },
-    [loadList, searchNear],
-  );
-
-  const closeSorry = useCallback(() => {
-    setSorry(false);
-    setBusy(false);
-  }, []);
-
-  const onLocationSelect = useCallback(
-    async (store: StoreRecord) => {
-      const current = setupRef.current;
-      if (!current || leaving.current) return;
-      const record = storeForOrder(store, current.isDelivery, pickup);
-      const values = deliveryRef.current;
-      if (current.editAddress !== 'address') {
-        leaving.current = true;
-        navigation.push('OrderTime', {
-          storeData: record,
-          deliveryLocAddress: values.address,
-          deliveryLocPostalCode: values.postalCode,
-          deliveryLocStreet: values.street,
-          deliveryLocCharge: values.charge,
-          deliveryLocLatitude: values.latitude,
-          deliveryLocLongitude: values.longitude,
-          orderType: current.orderType,
-        });
-        return;
-      }
-      setBusy(true);
-      const saved = await saveCustomer(buildSaveCustomer(addressChangeFields(user, values)));
-      if (!saved.ok) {
-        setBusy(false);
-        return;
-      }
-      leaving.current = true;
-      dispatch(
-        updateUserDeliveryAddress({
-          deliveryAddress: values.address,
-          deliveryPostalCode: values.postalCode,
-          deliveryStreet: values.street,
-          deliveryLatitude: values.latitude,
-          deliveryLongitude: values.longitude,
-        }),
-      );
-      dispatch(updateStoreDeliveryCharges(chargeAmount(values.charge)));
-      dispatch(updateStoreData(record));
-      // Back to the checkout already on the stack, keeping what the cart gave
-      // it (loyalty choices); busy stays on, the screen is leaving.
-      navigation.raw.dispatch(StackActions.popTo('Address', { updateAddress: true }, { merge: true }));
-    },
-    [dispatch, navigation, pickup, user],
-  );
-
-  const onStoreDetailClick = useCallback(
-    (store: StoreRecord) => {
-      storeInfoOpened.current = true;
-      navigation.raw.setParams({ page: 'storeInfo' });
-      navigation.navigate('StoreInfo', { data: store });
-    },
-    [navigation],
-  );
-
-  const selectStore = useCallback((store: StoreRecord) => void onLocationSelect(store), [onLocationSelect]);
-
-  const goHome = useCallback(() => navigation.navigate('Main'), [navigation]);
-
-  if (!setup) {
-    return (
-      <View style={styles.screen} testID="select-location-lost">
-        <Header page="SelectLocation" />
-        <View style={styles.lost}>
-          <Text style={styles.lostText}>The store search was interrupted. Please start your order again.</Text>
-          <Pressable onPress={goHome} style={styles.button} accessibilityRole="button" testID="select-location-restart">
-            <Text style={styles.buttonText}>Start again</Text>
-          </Pressable>
-        </View>
-      </View>
+  /** The checkout's address edit: the new address is saved, then back to the checkout with its store. */
+  const saveAddressChange = async (record: StoreRecord) => {
+    const reply = await track(saveCustomer(buildSaveCustomer(addressChangeFields(user, delivery))));
+    if (!reply.ok) return;
+    leaving.current = true;
+    setSaved(true);
+    dispatch(
+      updateUserDeliveryAddress({
+        deliveryAddress: delivery.address,
+        deliveryPostalCode: delivery.postalCode,
+        deliveryStreet: delivery.street,
+        deliveryLatitude: delivery.latitude,
+        deliveryLongitude: delivery.longitude,
+      }),
     );
-  }
+    dispatch(updateStoreDeliveryCharges(chargeAmount(delivery.charge)));
+    dispatch(updateStoreData(record));
+    // Back to the checkout already on the stack, keeping what the cart gave it (loyalty choices).
+    navigation.raw.dispatch(StackActions.popTo('Address', { updateAddress: true }, { merge: true }));
+  };
 
-  if (busy) {
+  const selectStore = (store: StoreRecord) => {
+    if (!setup || leaving.current) return;
+    const record = storeForOrder(store, setup.isDelivery, pickup);
+    if (setup.editAddress === 'address') return void saveAddressChange(record);
+    leaving.current = true;
+    navigation.push('OrderTime', {
+      storeData: record,
+      deliveryLocAddress: delivery.address,
+      deliveryLocPostalCode: delivery.postalCode,
+      deliveryLocStreet: delivery.street,
+      deliveryLocCharge: delivery.charge,
+      deliveryLocLatitude: delivery.latitude,
+      deliveryLocLongitude: delivery.longitude,
+      orderType: setup.orderType,
+    });
+  };
+
+  const openStoreInfo = (store: StoreRecord) => {
+    storeInfoOpened.current = true;
+    navigation.raw.setParams({ page: 'storeInfo' });
+    navigation.navigate('StoreInfo', { data: store });
+  };
+
+  const goHome = () => navigation.navigate('Main');
+
+  if (!setup) return <SearchLost onRestart={goHome} />;
+
+  if (busy || zone.searching || saved) {
     return (
       <ScreenBusy testID="select-location-busy">
-        <NoZoneDialog visible={sorry} onClose={closeSorry} />
+        <NoZoneDialog visible={zone.sorry} onClose={zone.closeSorry} />
       </ScreenBusy>
     );
   }
@@ -316,26 +199,37 @@ export default function SelectLocation() {
       )}
       {showSearch && (
         <View style={styles.search}>
-          <PlaceSearchBox placeholder="Search Nearest location" onPlaceChosen={(place) => void setStoreLocation(place)} />
+          <PlaceSearchBox placeholder="Search Nearest location" onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={stores}
+        data={list.stores}
         keyExtractor={(store, index) => `${String(store.StoreID)}-${index}`}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={stores.length ? <Text style={styles.title}>Select Your Location</Text> : null}
+        ListHeaderComponent={list.stores.length ? <Text style={styles.title}>Select Your Location</Text> : null}
         ListEmptyComponent={<Text style={styles.empty}>No Locations Available</Text>}
         renderItem={({ item, index }) => (
-          <LocationListItem
-            store={item}
-            onSelectClick={selectStore}
-            onStoreDetailClick={onStoreDetailClick}
-            testID={`store-card-${index}`}
-          />
+          <LocationListItem store={item} onSelectClick={selectStore} onStoreDetailClick={openStoreInfo} testID={`store-card-${index}`} />
         )}
       />
+    </View>
+  );
+}
+
+/** The route lost what the search was for (a reload of the page on the web): start again. */
+function SearchLost({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID="select-location-lost">
+      <Header page="SelectLocation" />
+      <View style={styles.lost}>
+        <Text style={styles.lostText}>The store search was interrupted. Please start your order again.</Text>
+        <Pressable onPress={onRestart} style={styles.button} accessibilityRole="button" testID="select-location-restart">
+          <Text style={styles.buttonText}>Start again</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }

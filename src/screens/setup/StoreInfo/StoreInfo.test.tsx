@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import type { StoreRecord } from '../../../core/backend';
 import { installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { queenWest } from '../../../testing/fixtures';
 // The phone map (jest resolves the platform's index to it).
-import { StoreMap, mapPoint, mapSiteUrl } from '../../../platform/map';
-import { StoreMap as WebStoreMap, formatPosition } from '../../../platform/map/StoreMap.web';
+import { StoreMap, mapPoint } from '../../../platform/map';
+import { formatPosition } from '../../../platform/map/StoreMap.web';
 
 /** Called with the starting region each time a map view is mounted. */
 const mockMapMounted = jest.fn();
@@ -41,11 +40,11 @@ describe('map position', () => {
     expect(mapPoint(lat, lng)).toEqual(point);
   });
 
-  it('links to the point on a map site and writes it out', () => {
-    expect(mapSiteUrl(43.6476, -79.4006)).toBe(
-      'https://www.openstreetmap.org/?mlat=43.647600&mlon=-79.400600#map=17/43.647600/-79.400600',
-    );
-    expect(formatPosition(43.6476, -79.4006)).toBe('43.64760° N, 79.40060° W');
+  it.each([
+    [43.6476, -79.4006, '43.64760° N, 79.40060° W'],
+    [-33.8688, 151.2093, '33.86880° S, 151.20930° E'],
+  ])('(%p, %p) is read out as %p', (lat, lng, text) => {
+    expect(formatPosition(lat, lng)).toBe(text);
   });
 });
 
@@ -112,16 +111,5 @@ describe('the phone map', () => {
       [{ latitude: 43.6476, longitude: -79.4006, latitudeDelta: 0.009, longitudeDelta: 0.009 }],
       [{ latitude: 45.4215, longitude: -75.6972, latitudeDelta: 0.009, longitudeDelta: 0.009 }],
     ]);
-  });
-});
-
-describe('the browser map panel', () => {
-  it('opens the map site from its link', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<WebStoreMap latitude={43.6476} longitude={-79.4006} title="Queen West" height={250} />);
-    expect(screen.getByTestId('store-map-position').props.children).toBe('43.64760° N, 79.40060° W');
-    fireEvent.press(screen.getByTestId('store-map-open'));
-    expect(open).toHaveBeenCalledWith(mapSiteUrl(43.6476, -79.4006));
-    open.mockRestore();
   });
 });

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import { searchDeliveryStore, type DeliveryPoint, type ZoneSearchHandlers } from './searchDeliveryStore';
+
+/**
+ * The delivery zone search as a screen runs it: `searching` while it runs
+ * (and, when no zone holds the point, until the "Sorry!" dialog closes), with
+ * that dialog's state.
+ */
+export function useZoneSearch({ onMatch }: Pick<ZoneSearchHandlers, 'onMatch'> = {}) {
+  const [searching, setSearching] = useState(false);
+  const [sorry, setSorry] = useState(false);
+
+  const search = async (point: DeliveryPoint) => {
+    const outcome = await searchDeliveryStore(point, { setBusy: setSearching, onMatch });
+    if (outcome.kind === 'noZone') setSorry(true);
+    return outcome;
+  };
+
+  const closeSorry = () => {
+    setSorry(false);
+    setSearching(false);
+  };
+
+  /** Ends the search's busy state early (a match that moves on to the next screen). */
+  const stop = () => setSearching(false);
+
+  return { searching, sorry, search, closeSorry, stop };
+}
