@@ -20,6 +20,10 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screen tests render the whole app; with every worker busy a machine can
+  // take well over the default 5 s for one of them. (Jest reads this for the
+  // whole run only: inside a project it is ignored.)
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -29,9 +33,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      // Screen tests render the whole app; with every worker busy a machine can
-      // take well over the default 5 s for one of them.
-      testTimeout: 20000,
     },
     {
       displayName: 'service',

@@ -11,7 +11,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { MenuItem } from '../src/core/backend';
-import { MenuItemList } from '../src/screens/menu/common/MenuItemList';
+import { MenuItemList } from '../src/screens/menu/shared/MenuItemList';
 
 const ROUNDS = 15;
 const WARM_UP = 3;

@@ -6,34 +6,12 @@
  *
  *   node --import tsx bench/service-order-walk.ts [workers] [walks]
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { startService } from './service';
 
 const WORKERS = Number(process.argv[2] ?? 16);
 const WALKS = Number(process.argv[3] ?? 400);
-const CLOCK = '2026-03-04T18:30:00-05:00';
 
 type Timings = Map<string, number[]>;
-
-async function startService(): Promise<{ base: string; stop: () => void; dir: string }> {
-  const dir = mkdtempSync(join(tmpdir(), 'ordering-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', resolve(__dirname, '../server/main.ts')], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dir, CLOCK, STATIC_DIR: join(dir, 'no-web-app') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = await new Promise<string>((ok, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/localhost:\d+\/)/.exec(out);
-      if (m) ok(m[1]);
-    });
-    child.on('exit', (code) => fail(new Error(`service exited with ${code}`)));
-  });
-  return { base, dir, stop: () => child.kill('SIGTERM') };
-}
 
 function sessionKey(): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -134,9 +112,7 @@ async function main(): Promise<void> {
       console.log(`${op.padEnd(30)} ${String(s.length).padStart(7)} ${f(percentile(s, 50))} ${f(percentile(s, 95))} ${f(percentile(s, 99))} ${f(s[s.length - 1])}`);
     }
   } finally {
-    service.stop();
-    await new Promise((r) => setTimeout(r, 300));
-    rmSync(service.dir, { recursive: true, force: true });
+    await service.stop();
   }
 }
 

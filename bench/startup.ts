@@ -4,8 +4,8 @@
  *
  *   node --import tsx bench/startup.ts [runs]
  *
- * Builds both with `expo export --platform web` (STARTUP_REUSE=1 reuses the
- * builds of the last run when they are there), then reports side by side:
+ * Builds both as `npm start` builds ours (bench/webBuilds.ts; STARTUP_REUSE=1
+ * reuses the builds of the last run when they are there), then reports side by side:
  * - the JavaScript on the start path (the scripts asked for before the
  *   landing screen is usable), the JavaScript of the whole first load (every
  *   script asked for until the landing screen is usable and the network has
@@ -21,47 +21,31 @@
  * Each figure is also given as the ratio of ours to the bare one. The
  * figures go to bench/results/startup.json too.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { buildService } from '../server/app';
+import { buildApp, distOf, median, ratio, root, serveApp, type AppName } from './webBuilds';
 
 const RUNS = Number(process.argv[2] ?? 9);
-const CLOCK = '2026-03-04T18:30:00-05:00';
-const root = resolve(__dirname, '..');
-const buildsDir = join(tmpdir(), 'pizza-order-startup-bench');
+const REUSE = process.env.STARTUP_REUSE === '1';
 const resultsFile = join(__dirname, 'results', 'startup.json');
 
 interface Subject {
-  name: 'ours' | 'bare';
-  projectDir: string;
+  name: AppName;
   dist: string;
   /** The test ids that make the landing screen usable. */
   ready: string[];
 }
 
 const subjects: Subject[] = [
-  { name: 'ours', projectDir: root, dist: join(buildsDir, 'ours'), ready: ['main-pickup', 'main-delivery'] },
-  { name: 'bare', projectDir: join(__dirname, 'bare-app'), dist: join(buildsDir, 'bare'), ready: ['bare-pickup', 'bare-delivery'] },
+  { name: 'ours', dist: distOf('ours'), ready: ['main-pickup', 'main-delivery'] },
+  { name: 'bare', dist: distOf('bare'), ready: ['bare-pickup', 'bare-delivery'] },
 ];
-
-function build(subject: Subject): void {
-  if (process.env.STARTUP_REUSE === '1' && existsSync(join(subject.dist, 'index.html'))) return;
-  const started = Date.now();
-  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', subject.dist], {
-    cwd: subject.projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  process.stdout.write(`built ${subject.name} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
-}
 
 function jsFiles(dir: string): string[] {
   const out: string[] = [];
@@ -155,27 +139,19 @@ async function measure(browser: Browser, subject: Subject, base: string): Promis
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROME_PATH or install chromium).');
-  mkdirSync(buildsDir, { recursive: true });
-  for (const s of subjects) build(s);
+  for (const s of subjects) buildApp(s.name, REUSE);
 
   const services: FastifyInstance[] = [];
   const bases = new Map<string, string>();
   for (const s of subjects) {
-    const service = await buildService({ dbFile: ':memory:', clock: CLOCK, staticDir: s.dist });
-    const address = await service.listen({ port: 0, host: '127.0.0.1' });
+    const { service, base } = await serveApp(s.name);
     services.push(service);
-    bases.set(s.name, `${address}/`);
+    bases.set(s.name, base);
   }
   const browser = await chromium.launch({
     executablePath,

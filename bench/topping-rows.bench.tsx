@@ -17,7 +17,7 @@ import {
   itemModel,
   topping,
   toppingCategory,
-} from '../src/screens/menu/CustomizeOrder/__fixtures__/items';
+} from '../src/testing/customizeItems';
 import { installFakeBackend, ok } from '../src/testing/fakeBackend';
 import { renderApp } from '../src/testing/renderApp';
 

@@ -3,7 +3,7 @@
  * fit, where it is and what form was expected and found:
  * `result[0].Price: expected number, got string`.
  */
-import type { z } from 'zod';
+import { z } from 'zod';
 
 export interface Mismatch {
   /** Where, e.g. "result[0].Price" (a reply's paths start inside `d`). */
@@ -186,6 +186,25 @@ function gotText(value: unknown, literal: boolean): string {
   return form;
 }
 
+interface IssueLike {
+  code?: string;
+  path?: PropertyKey[];
+  message?: string;
+}
+
+/** One issue of a parse as a mismatch, in the report's words. */
+function mismatchOf(schema: z.ZodType, value: unknown, issue: IssueLike): Mismatch {
+  const path = (issue.path ?? []) as Key[];
+  const at = schemaAt(schema, path, value);
+  const here = valueAt(value, path);
+  const literal =
+    issue.code === 'invalid_value' ||
+    issue.code === 'invalid_format' ||
+    (at !== undefined && ['literal', 'enum'].includes(defOf(unwrap(at)).type));
+  const expected = at ? describe(at) : (issue.message ?? 'another form');
+  return { path: formatPath(path), expected, got: gotText(here, literal) };
+}
+
 /** Every place of `value` that does not fit `schema` (none: it fits). */
 export function findMismatches(schema: z.ZodType, value: unknown): Mismatch[] {
   const parsed = schema.safeParse(value);
@@ -193,21 +212,30 @@ export function findMismatches(schema: z.ZodType, value: unknown): Mismatch[] {
   const out: Mismatch[] = [];
   const seen = new Set<string>();
   for (const issue of parsed.error.issues) {
-    const path = issue.path as Key[];
-    const at = schemaAt(schema, path, value);
-    const here = valueAt(value, path);
-    const literal =
-      issue.code === 'invalid_value' ||
-      issue.code === 'invalid_format' ||
-      (at !== undefined && ['literal', 'enum'].includes(defOf(unwrap(at)).type));
-    const expected = at ? describe(at) : issue.message;
-    const mismatch = { path: formatPath(path), expected, got: gotText(here, literal) };
+    const mismatch = mismatchOf(schema, value, issue);
     const key = `${mismatch.path}|${mismatch.expected}|${mismatch.got}`;
     if (seen.has(key)) continue;
     seen.add(key);
     out.push(mismatch);
   }
   return out;
+}
+
+interface Runnable {
+  _zod: { run: (payload: { value: unknown; issues: IssueLike[] }, ctx: { async: false; abortEarly: true }) => { issues: IssueLike[] } };
+}
+
+/**
+ * The first place of `value` that does not fit `schema`, or none. The check
+ * stops at that place: a body with thousands of bad entries costs no more
+ * than one with a single bad field.
+ */
+export function firstMismatch(schema: z.ZodType, value: unknown): Mismatch | undefined {
+  if (z.validate(schema, value)) return undefined;
+  // The same early stop as `validate`, kept to read the issue that stopped it.
+  const { issues } = (schema as unknown as Runnable)._zod.run({ value, issues: [] }, { async: false, abortEarly: true });
+  const issue = issues[0] ?? schema.safeParse(value).error?.issues[0] ?? {};
+  return mismatchOf(schema, value, issue);
 }
 
 /** `result[0].Price: expected number, got string` */

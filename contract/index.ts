@@ -93,7 +93,9 @@ export function contractOf(name: string): OperationContract | undefined {
 /**
  * The whole contract as JSON Schema (draft 2020-12), for checking a backend
  * with other tools: per operation its endpoint, reply form, and the schemas
- * of the request and of the successful reply body.
+ * of the request and of the successful reply body. Both describe what goes
+ * over the wire, so records allow fields the contract does not name (a
+ * backend may send more than the app reads, and the app may be sent more).
  */
 export function contractAsJsonSchema(): Record<string, { endpoint: string; form: ReplyForm; request: unknown; reply: unknown }> {
   const out: Record<string, { endpoint: string; form: ReplyForm; request: unknown; reply: unknown }> = {};
@@ -103,7 +105,8 @@ export function contractAsJsonSchema(): Record<string, { endpoint: string; form:
       endpoint: c.endpoint,
       form: c.form,
       request: z.toJSONSchema(c.request, { io: 'input' }),
-      reply: z.toJSONSchema(c.reply, { io: 'output' }),
+      // As the app receives it: zod's output form would forbid every field it does not read.
+      reply: z.toJSONSchema(c.reply, { io: 'input' }),
     };
   }
   return out;

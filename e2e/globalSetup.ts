@@ -6,15 +6,23 @@ import { findChromium } from './chromium';
 /** Where the journeys' web build goes (E2E_DIST lets parallel runs keep apart). */
 export const distDir = (root: string) => path.resolve(root, process.env.E2E_DIST ?? 'dist');
 
+/**
+ * How long the journeys' build lets a backend call go unanswered: short, so
+ * the journeys with a hung call need not wait the app's 30 s, and still well
+ * above a reply delayed by a slow network (3 s in the journeys).
+ */
+export const JOURNEY_CALL_TIMEOUT_MS = 8000;
+
 /** Builds the web app once for the run (unless E2E_SKIP_BUILD=1). */
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) return; // the journeys skip themselves
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const root = path.resolve(__dirname, '..');
   process.stdout.write('\nBuilding the web app for the browser journeys…\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir(root)], {
+  // Built as `npm start` builds it, compressed copies included, so the journeys get what a browser gets.
+  execFileSync(process.execPath, ['--import', 'tsx', 'scripts/build-web.ts', '--output-dir', distDir(root)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { EXPO_PUBLIC_CALL_TIMEOUT_MS: String(JOURNEY_CALL_TIMEOUT_MS), ...process.env, CI: '1' },
   });
 }

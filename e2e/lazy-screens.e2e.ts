@@ -1,11 +1,14 @@
 import { journey } from './harness';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
+/** Words of the libraries the landing screen must not download: the animation and gesture libraries, the drawer, the tab bar. */
+const NOT_AT_START = ['Reanimated', 'GestureHandler', 'drawerType', 'BottomTabBar'];
 
 describe('screens fetched when first shown', () => {
   journey('the landing screen comes without the other screens; a reload on a deep address fetches its area', async ({ page, open }) => {
     const asked: string[] = [];
     const urls = new Map<string, string>();
+    const bodies: Promise<string>[] = [];
     page.on('request', (request) => {
       const m = SCRIPT.exec(new URL(request.url()).pathname);
       if (m) {
@@ -13,10 +16,16 @@ describe('screens fetched when first shown', () => {
         urls.set(m[1], request.url());
       }
     });
+    page.on('response', (response) => {
+      if (SCRIPT.test(new URL(response.url()).pathname)) bodies.push(response.text());
+    });
     await open('/');
     await page.getByTestId('main-pickup').waitFor();
     await page.getByTestId('main-delivery').waitFor();
-    for (const area of ['setup', 'menu', 'checkout', 'wallet', 'account', 'pages', 'drawer']) expect(asked).not.toContain(area);
+    await page.waitForLoadState('networkidle');
+    for (const area of ['setup', 'menu', 'checkout', 'wallet', 'account', 'pages', 'drawer', 'tabs']) expect(asked).not.toContain(area);
+    const startCode = (await Promise.all(bodies)).join('\n');
+    for (const word of NOT_AT_START) expect([word, startCode.includes(word)]).toEqual([word, false]);
 
     // The drawer's content comes when it first opens.
     await page.getByTestId('menu-button').click();
@@ -25,6 +34,7 @@ describe('screens fetched when first shown', () => {
 
     await open('/cart');
     await page.getByTestId('cart-empty').waitFor();
+    expect(asked).toContain('tabs');
     expect(asked).toContain('checkout');
 
     // The chunks go out as scripts.

@@ -162,6 +162,35 @@ describe('the store map', () => {
     expect(closest.tileZooms).toEqual([20]);
   });
 
+  journey('follows a finger, and two fingers spread apart zoom in', async ({ page, open, context }) => {
+    await openTorontoStores(page, open);
+    await openStoreInfo(page, 'Queen West');
+    const start = await readMap(page);
+    const touch = await context.newCDPSession(page);
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    const { x, y } = start.centre;
+
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 8 * step, y: y + 4 * step }] });
+    await page.waitForTimeout(300);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const dragged = await readMap(page);
+    expect(dragged.tip.x - start.tip.x).toBeCloseTo(80, -1);
+    expect(dragged.tip.y - start.tip.y).toBeCloseTo(40, -1);
+
+    const fingers = (spread: number) => [
+      { x: x - 20 - spread, y, id: 1 },
+      { x: x + 20 + spread, y, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(8 * step) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      (zoom) => [...document.querySelectorAll('img.leaflet-tile-loaded')].some((img) => Number(/\/tiles\/(\d+)\//.exec(img.getAttribute('src')!)![1]) > zoom),
+      Math.round(start.zoom),
+    );
+  });
+
   journey('shows a spinner until the tiles come, and a way to try again when they cannot', async ({ page, open }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -5,14 +5,11 @@ import { spawn, spawnSync } from 'node:child_process';
 const port = process.env.PORT ?? '8080';
 
 process.stdout.write('Building the web app…\n');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// The export, then brotli and gzip copies of its text files for the service to send.
+const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build-web.ts', '--output-dir', 'dist'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1' },
 });
-if (build.status !== 0) {
-  process.stderr.write('The web build failed.\n');
-  process.exit(build.status ?? 1);
-}
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],

@@ -65,8 +65,8 @@ describe('the operations endpoint', () => {
     }
   });
 
-  it('treats an empty body as an empty record', async () => {
-    const res = await h.app.inject({ method: 'POST', url: '/api.aspx/GetGlobalSettings' });
+  it('treats an empty JSON body as an empty record', async () => {
+    const res = await post('/api.aspx/GetGlobalSettings', '');
     expect(JSON.parse(res.body).d.hasError).toBe(0);
   });
 

@@ -13,7 +13,7 @@ export const takeType = z.enum(['D', 'P']);
 /** A text holding a decimal number ("12.5", " -3 "), as the app reads amounts and degrees that come as text. */
 export const numericText = z
   .string()
-  .regex(/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/)
+  .regex(/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/)
   .describe('numeric text');
 
 /** A number, or a text holding one, as some amounts come. */

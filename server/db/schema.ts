@@ -311,6 +311,8 @@ CREATE TABLE IF NOT EXISTS carts (
   store_id INTEGER NOT NULL,
   updated_at TEXT NOT NULL
 );
+-- Abandoned carts are found by their age.
+CREATE INDEX IF NOT EXISTS carts_updated ON carts(updated_at);
 
 -- One cart line: a single item (kind 'I') or a combo (kind 'C'); remove_id is its key.
 CREATE TABLE IF NOT EXISTS cart_lines (

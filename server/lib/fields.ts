@@ -74,7 +74,7 @@ export class Fields {
       if (options.required) refuse(`${label} is required.`);
       out = 0;
     } else if (typeof value === 'number') out = value;
-    else if (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) out = Number(value);
+    else if (typeof value === 'string' && /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) out = Number(value);
     else refuse(`${label} must be a number.`);
     if (!Number.isFinite(out)) refuse(`${label} must be a number.`);
     if (options.min !== undefined && out < options.min) refuse(`${label} must be at least ${options.min}.`);

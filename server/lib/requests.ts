@@ -1,14 +1,19 @@
 /**
  * Every request is checked against its operation's schema in the contract
- * (`contract/`) before the operation runs: the fields the app sends, of the
- * forms it sends them. A request that does not fit is refused in the
- * operation's usual reply form, with a message naming the first field that
- * does not fit. What the schemas cannot say (lengths, known identifiers,
- * business rules) the operations still check themselves.
+ * (`contract/`) before the operation runs: first the size ceilings (one cheap
+ * pass), then the fields the app sends, of the forms it sends them, stopping
+ * at the first that does not fit. A request that does not fit is refused in
+ * the operation's usual reply form, with a message naming that field. What
+ * the schemas cannot say (lengths, known identifiers, business rules) the
+ * operations still check themselves.
  */
 import { contractOf } from '../../contract';
-import { findMismatches, type Mismatch } from '../../contract/check';
+import { firstMismatch, type Mismatch } from '../../contract/check';
+import { firstOverrun } from '../../contract/limits';
 import { refuse } from './errors';
+
+/** The refusal of a request past the size ceilings (or the body limit). */
+export const TOO_LARGE = 'The request is too large. Please shorten what you typed and try again.';
 
 /** How fields read in a refusal; a field not listed is named as the app spells it. */
 const LABELS: Record<string, string> = {
@@ -68,6 +73,7 @@ export function refusalFor(mismatch: Mismatch): string {
 export function checkRequest(operation: string, body: Record<string, unknown>): void {
   const contract = contractOf(operation);
   if (!contract) return;
-  const mismatches = findMismatches(contract.request, body);
-  if (mismatches.length) refuse(refusalFor(mismatches[0]));
+  if (firstOverrun(body)) refuse(TOO_LARGE);
+  const mismatch = firstMismatch(contract.request, body);
+  if (mismatch) refuse(refusalFor(mismatch));
 }

@@ -60,24 +60,28 @@ function drawPizza(c: Canvas, cx: number, cy: number, r: number): void {
   }
 }
 
+/**
+ * Banners are made in the proportions of the landing screen's slide on a
+ * phone (about as tall as wide; the picture is stretched to fill it), at
+ * about the pixels a 412-wide slide needs: a pizza above its title. Menu
+ * pictures are 4:3 with the title under the pizza.
+ */
+export const BANNER_SIZE = { width: 720, height: 800 } as const;
+export const MENU_PICTURE_SIZE = { width: 480, height: 360 } as const;
+
 export function renderPicture(p: PictureRow): Buffer {
   const banner = p.kind === 'banner';
-  const width = banner ? 960 : 480;
-  const height = banner ? 420 : 360;
+  const { width, height } = banner ? BANNER_SIZE : MENU_PICTURE_SIZE;
   const c = new Canvas(width, height);
   c.gradient(hsl(p.hue, 0.55, 0.42), hsl((p.hue + 30) % 360, 0.6, 0.26));
-  const r = banner ? 150 : 105;
-  const cx = banner ? 200 : width / 2;
-  const cy = banner ? height / 2 : 140;
-  drawPizza(c, cx, cy, r);
-  const text = plainText(p.title);
+  const r = banner ? 210 : 105;
+  drawPizza(c, width / 2, banner ? 290 : 140, r);
   const scale = banner ? 6 : 4;
-  const maxChars = Math.floor((width - (banner ? 420 : 24)) / (6 * scale));
-  const lines = wrap(text, maxChars);
+  const maxChars = Math.floor((width - (banner ? 60 : 24)) / (6 * scale));
+  const lines = wrap(plainText(p.title), maxChars);
   lines.forEach((line, i) => {
-    const w = textWidth(line, scale);
-    const x = banner ? 400 : Math.max(8, Math.round((width - w) / 2));
-    const y = banner ? 130 + i * 10 * scale : 262 + i * 9 * scale;
+    const x = Math.max(8, Math.round((width - textWidth(line, scale)) / 2));
+    const y = banner ? 560 + i * 10 * scale : 262 + i * 9 * scale;
     drawText(c, line, x + 2, y + 2, scale, [30, 20, 20]);
     drawText(c, line, x, y, scale, [255, 255, 255]);
   });

@@ -105,6 +105,17 @@ describe('pictures', () => {
     }
     expect((await h.app.inject({ url: '/sitedata/itemimages/nothing.png' })).statusCode).toBe(404);
   });
+
+  it('draws the banners about as tall as wide, as the slide that shows them, and small', async () => {
+    for (const b of (await h.call('GetBanners', { BannerType: 'HomePage' })).result) {
+      const png = (await h.app.inject({ url: `/${b.BannerImage}` })).rawPayload;
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect(height / width).toBeGreaterThan(0.9);
+      expect(height / width).toBeLessThan(1.25);
+      expect(width).toBeGreaterThanOrEqual(700);
+      expect(png.length).toBeLessThan(40 * 1024);
+    }
+  });
 });
 
 describe('information pages', () => {

@@ -1,9 +1,15 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-export const FONT_MEDIUM = 'Poppins-Medium';
-export const FONT_BOLD = 'Poppins-Bold';
-export const FONT_REGULAR = 'Poppins-Regular';
+/**
+ * On the web the page declares the faces (public/index.html, scripts/make-fonts.mjs);
+ * until one has arrived a stand-in with its line metrics draws the text, so nothing waits or moves.
+ */
+const face = (family: string) => (Platform.OS === 'web' ? `${family}, ${family}-fallback, sans-serif` : family);
+
+export const FONT_MEDIUM = face('Poppins-Medium');
+export const FONT_BOLD = face('Poppins-Bold');
+export const FONT_REGULAR = face('Poppins-Regular');
 
 /**
  * The chain's brand colours, under the names its own documents give them:
@@ -37,8 +43,10 @@ export const colors = {
   brandDark: THEME_COLOR3,
   brandDeep: THEME_COLOR4,
   danger: '#df1f2e',
-  /** Red text on the grey rows, and the cart count's badge (5.21:1 on the rows, 5.67:1 under white). */
+  /** Red text on the grey rows (5.21:1 on the rows). */
   dangerStrong: '#d0021b',
+  /** The cart count on the tab bar, behind white figures (5.67:1). */
+  cartBadge: '#d0021b',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
 

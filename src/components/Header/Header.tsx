@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { THEME_COLOR4 } from '../../core/backend/config';
 import { MenuIcon } from '../drawings';
+import { pictures } from '../pictures';
 import { makeStyles, useScale, colors } from '../theme';
 import { touchArea } from '../touchTarget';
 
@@ -53,7 +54,7 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
         )}
       </View>
       <View style={styles.logoBox}>
-        <Image source={require('../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
       </View>
       <View style={styles.side} />
     </View>

@@ -1,5 +1,5 @@
-import { API_FAILED_MSG, callApi, jsonPost } from './callApi';
-import { API_BASE_URL } from './config';
+import { API_FAILED_MSG, callApi, jsonPost, outcomeUnknown, type FailureCause } from './callApi';
+import { API_BASE_URL, CALL_TIMEOUT_MS, callTimeoutMs, DEFAULT_CALL_TIMEOUT_MS } from './config';
 
 type FetchArgs = [string, { method: string; headers: Record<string, string>; body: string }];
 
@@ -37,7 +37,7 @@ describe('status mapping', () => {
 
   it.each([199, 300, 302, 400, 404, 500, 503])('HTTP %i fails, even with a well-formed envelope', async (status) => {
     answer(status, envelope);
-    await expect(callApi('GetData', jsonPost({}))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG });
+    await expect(callApi('GetData', jsonPost({}))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG, cause: 'status' });
   });
 
   it.each([
@@ -50,27 +50,39 @@ describe('status mapping', () => {
     expect(result).toMatchObject({ status: 200, data: null });
   });
 
-  it.each([
-    ['fetch rejects (no connection)', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-    ['fetch throws synchronously', () => fetchMock.mockImplementation(() => { throw new Error('boom'); })],
+  it.each<[string, () => void, FailureCause]>([
+    ['fetch rejects (no connection)', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), 'lost'],
+    ['fetch throws synchronously', () => fetchMock.mockImplementation(() => { throw new Error('boom'); }), 'lost'],
     ['the body is lost while reading', () =>
-      fetchMock.mockResolvedValue({ status: 200, headers: new Map(), text: () => Promise.reject(new Error('reset')) })],
-    ['the reply has no status', () => fetchMock.mockResolvedValue({ text: async () => envelope })],
-  ])('%s: status 400, no exception', async (_case, arrange) => {
+      fetchMock.mockResolvedValue({ status: 200, headers: new Map(), text: () => Promise.reject(new Error('reset')) }), 'lost'],
+    ['the reply has no status', () => fetchMock.mockResolvedValue({ text: async () => envelope }), 'status'],
+  ])('%s: status 400, no exception', async (_case, arrange, cause) => {
     arrange();
-    await expect(callApi('Login', jsonPost({ email: 'a' }))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG });
+    await expect(callApi('Login', jsonPost({ email: 'a' }))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG, cause });
   });
 
   it('fails without throwing when there is no fetch at all', async () => {
     (globalThis as { fetch?: unknown }).fetch = undefined;
-    await expect(callApi('Login', jsonPost({}))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG });
+    await expect(callApi('Login', jsonPost({}))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG, cause: 'unsent' });
   });
 
   it('fails without throwing when the request cannot be serialised', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await expect(callApi('Login', jsonPost(cyclic))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG });
+    await expect(callApi('Login', jsonPost(cyclic))).resolves.toEqual({ status: 400, msg: API_FAILED_MSG, cause: 'unsent' });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('knows a call made while the browser is offline was never sent', async () => {
+    const nav = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+    try {
+      fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+      await expect(callApi('AppSaveOrder', jsonPost({}))).resolves.toMatchObject({ status: 400, cause: 'unsent' });
+    } finally {
+      if (nav) Object.defineProperty(globalThis, 'navigator', nav);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 
   it('reads a reply that only offers json()', async () => {
@@ -114,5 +126,79 @@ describe('request shape', () => {
     await callApi('GetFundsBalance', jsonPost({}));
     expect(later).toHaveBeenCalledTimes(1);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers, and tells when it is let go. */
+  function hang() {
+    const seen: { signal?: AbortSignal } = {};
+    fetchMock.mockImplementation((_url: string, init: { signal?: AbortSignal }) => {
+      seen.signal = init.signal;
+      return new Promise(() => undefined);
+    });
+    return seen;
+  }
+
+  it('ends a call with no answer as failed once the limit has passed, and lets the request go', async () => {
+    jest.useFakeTimers();
+    const seen = hang();
+    let settled: unknown;
+    void callApi('AppSaveOrder', jsonPost({})).then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    expect(settled).toBeUndefined();
+    expect(seen.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ status: 400, msg: API_FAILED_MSG, cause: 'no-answer' });
+    expect(seen.signal?.aborted).toBe(true);
+  });
+
+  it('counts the time to read the body too', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockResolvedValue({ status: 200, headers: new Map(), text: () => new Promise(() => undefined) });
+    const outcome = callApi('AddFunds', jsonPost({}));
+    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+    await expect(outcome).resolves.toMatchObject({ status: 400, cause: 'no-answer' });
+  });
+
+  it('leaves no timer behind after an answer', async () => {
+    jest.useFakeTimers();
+    answer(200, envelope);
+    await expect(callApi('GetData', jsonPost({}))).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('is 30 seconds unless the build sets another', () => {
+    expect(DEFAULT_CALL_TIMEOUT_MS).toBe(30_000);
+    expect(CALL_TIMEOUT_MS).toBe(callTimeoutMs(process.env.EXPO_PUBLIC_CALL_TIMEOUT_MS));
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['8000', 8000],
+    ['2500.7', 2500],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('reads the setting %p as %i ms', (setting, ms) => {
+    expect(callTimeoutMs(setting)).toBe(ms);
+  });
+});
+
+describe('whether a failed call may have been carried out', () => {
+  it.each<[FailureCause, boolean]>([
+    ['unsent', false],
+    ['status', false],
+    ['no-answer', true],
+    ['lost', true],
+  ])('after %s: %s', (cause, unknown) => {
+    expect(outcomeUnknown({ status: 400, msg: API_FAILED_MSG, cause })).toBe(unknown);
+  });
+
+  it('not after a reply', () => {
+    expect(outcomeUnknown({ status: 200, data: null, headers: {} })).toBe(false);
   });
 });

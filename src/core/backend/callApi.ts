@@ -1,4 +1,4 @@
-import { API_BASE_URL } from './config';
+import { API_BASE_URL, CALL_TIMEOUT_MS } from './config';
 
 /** The only header the app sets on a backend call. */
 export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
@@ -25,10 +25,21 @@ export interface ApiSuccess<T> {
   headers: Record<string, string>;
 }
 
+/**
+ * Why a call got no usable reply:
+ * - `unsent`: nothing left the device (no connection, a request that cannot be written);
+ * - `status`: the backend answered with a status outside 200..299;
+ * - `no-answer`: nothing came back within the time limit;
+ * - `lost`: the connection failed or broke while the call was out.
+ * After `no-answer` and `lost` the backend may well have done what was asked.
+ */
+export type FailureCause = 'unsent' | 'status' | 'no-answer' | 'lost';
+
 /** Any other status, or no reply at all. */
 export interface ApiFailure {
   status: 400;
   msg: typeof API_FAILED_MSG;
+  cause: FailureCause;
 }
 
 /** The outcome of one backend call. */
@@ -47,8 +58,23 @@ interface ReplyLike {
 }
 
 /** The outcome of a call that got no usable reply. */
-export function failed(): ApiFailure {
-  return { status: 400, msg: API_FAILED_MSG };
+export function failed(cause: FailureCause = 'unsent'): ApiFailure {
+  return { status: 400, msg: API_FAILED_MSG, cause };
+}
+
+/**
+ * True when a failed call may still have been carried out by the backend: it
+ * went out, and no answer came back. Repeating such a call could do the thing
+ * twice (charge a card twice).
+ */
+export function outcomeUnknown(res: ApiResult<unknown>): boolean {
+  return res.status === 400 && (res.cause === 'no-answer' || res.cause === 'lost');
+}
+
+/** On the web the browser says when it is offline; a call then cannot have gone out. */
+function offline(): boolean {
+  const nav = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
+  return nav?.onLine === false;
 }
 
 function headersOf(reply: ReplyLike): Record<string, string> {
@@ -84,25 +110,55 @@ async function bodyOf(reply: ReplyLike): Promise<unknown> {
   return null;
 }
 
-/**
- * Calls the backend operation `name`: a POST of the request record as JSON to
- * `API_BASE_URL` + `name`. No time-out, no retry. Never throws: every
- * transport failure and every status outside 200..299 ends as status 400.
- */
-export async function callApi<T = unknown>(name: string, options: CallOptions = jsonPost()): Promise<ApiResult<T>> {
+async function attempt<T>(name: string, options: CallOptions, signal: AbortSignal | undefined): Promise<ApiResult<T>> {
+  let body: string;
   try {
-    const body = JSON.stringify(options.body ?? {});
+    body = JSON.stringify(options.body ?? {});
+  } catch {
+    return failed('unsent');
+  }
+  let reply: ReplyLike;
+  try {
     // Looked up on every call so a test (or a polyfill) can replace it.
-    const reply: ReplyLike = await globalThis.fetch(API_BASE_URL + name, {
+    reply = await globalThis.fetch(API_BASE_URL + name, {
       method: options.method,
       headers: { ...options.headers },
       body,
+      signal,
     });
-    const status = reply.status;
-    if (typeof status !== 'number' || status < 200 || status > 299) return failed();
+  } catch {
+    return failed(offline() || typeof globalThis.fetch !== 'function' ? 'unsent' : 'lost');
+  }
+  const status = reply.status;
+  if (typeof status !== 'number' || status < 200 || status > 299) return failed('status');
+  try {
     const data = (await bodyOf(reply)) as T | null;
     return { status: 200, data, headers: headersOf(reply) };
   } catch {
-    return failed();
+    // The backend answered, but its reply did not arrive whole.
+    return failed('lost');
+  }
+}
+
+/**
+ * Calls the backend operation `name`: a POST of the request record as JSON to
+ * `API_BASE_URL` + `name`. No retry. A call with no answer after
+ * `CALL_TIMEOUT_MS` ends as failed (cause `no-answer`), so that no screen
+ * waits for ever. Never throws: every transport failure and every status
+ * outside 200..299 ends as status 400.
+ */
+export async function callApi<T = unknown>(name: string, options: CallOptions = jsonPost()): Promise<ApiResult<T>> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<ApiFailure>((resolve) => {
+    timer = setTimeout(() => resolve(failed('no-answer')), CALL_TIMEOUT_MS);
+  });
+  try {
+    const outcome = await Promise.race([attempt<T>(name, options, controller?.signal), limit]);
+    // A call past its limit is let go: its answer, if one ever comes, is not read.
+    if (outcome.status === 400 && outcome.cause === 'no-answer') controller?.abort();
+    return outcome;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -131,3 +131,15 @@ export const OUR_STORY_URL = addresses.ourStoryUrl;
 export const DELETE_ACCOUNT_URL = addresses.deleteAccountUrl;
 /** The backend's base address; an operation's name follows it directly. */
 export const API_BASE_URL = addresses.apiBaseUrl;
+
+/** How long a backend call may go unanswered before it ends as failed. */
+export const DEFAULT_CALL_TIMEOUT_MS = 30_000;
+
+/** The call time limit from its setting: a positive number of milliseconds, else the default. */
+export function callTimeoutMs(setting: string | undefined): number {
+  const value = Number(setting);
+  return isSet(setting) && Number.isFinite(value) && value > 0 ? Math.floor(value) : DEFAULT_CALL_TIMEOUT_MS;
+}
+
+/** The limit in force (EXPO_PUBLIC_CALL_TIMEOUT_MS at build time; 30 s without it). */
+export const CALL_TIMEOUT_MS = callTimeoutMs(process.env.EXPO_PUBLIC_CALL_TIMEOUT_MS);

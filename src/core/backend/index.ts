@@ -4,7 +4,9 @@ export {
   JSON_HEADERS,
   callApi,
   jsonPost,
+  outcomeUnknown,
   type ApiFailure,
+  type FailureCause,
   type ApiResult,
   type ApiSuccess,
   type CallOptions,
@@ -13,6 +15,7 @@ export {
 export * from './types';
 export * from './operations';
 export * from './reply';
+export * from './unconfirmed';
 export { alertMsg, hideNotice, NOTICE_DURATION_MS } from './notice';
 export { NoticeHost } from './NoticeHost';
 export { isRecord, textOf } from './values';

@@ -16,7 +16,7 @@ import {
 } from './reply';
 import type { ReplyBody, ResponseEnvelope } from './types/common';
 
-const FAILED: ApiResult<never> = { status: 400, msg: 'API Request Failed' };
+const FAILED: ApiResult<never> = { status: 400, msg: 'API Request Failed', cause: 'lost' };
 const ok = <T = never>(data: unknown) => ({ status: 200, data, headers: {} }) as ApiResult<T>;
 
 let show: jest.SpyInstance;

@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
 
@@ -38,7 +38,7 @@ export default function App({ appStore = app }: AppProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={appStore.store}>
           {/* Nothing is drawn until the saved session is back. */}
@@ -57,12 +57,11 @@ export default function App({ appStore = app }: AppProps) {
         </Provider>
         <NoticeHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   page: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.appFrame : colors.surface, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: colors.surface, overflow: 'hidden' },
 });

@@ -41,7 +41,7 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', backgroundColor: colors.dangerStrong, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', backgroundColor: colors.cartBadge, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 13 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

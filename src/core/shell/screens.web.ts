@@ -1,7 +1,6 @@
 // Where each route's screen comes from, on the web: the landing screen is in the
 // first download; the others come in chunks by area (areas/), each fetched when
 // the first of its screens is shown, so that what one area needs alone stays in it.
-import { drawnOnFirstOpen } from './drawerOnOpen';
 import { lazyScreen } from './lazyScreen';
 
 export { default as Main } from '../../screens/setup/Main/Main';
@@ -13,7 +12,8 @@ export const OurStory = lazyScreen(() => import('./areas/pages'), 'OurStory');
 export const ContactUs = lazyScreen(() => import('./areas/pages'), 'ContactUs');
 export const AboutUs = lazyScreen(() => import('./areas/pages'), 'AboutUs');
 export const DeleteAccount = lazyScreen(() => import('./areas/pages'), 'DeleteAccount');
-export const CustomDrawerContent = drawnOnFirstOpen(lazyScreen(() => import('./areas/drawer'), 'CustomDrawerContent'));
+// The drawer draws its content from the first time it opens (appDrawer.web.tsx).
+export const CustomDrawerContent = lazyScreen(() => import('./areas/drawer'), 'CustomDrawerContent');
 export const MainType = lazyScreen(() => import('./areas/setup'), 'MainType');
 export const SelectLocation = lazyScreen(() => import('./areas/setup'), 'SelectLocation');
 export const AddressDetail = lazyScreen(() => import('./areas/setup'), 'AddressDetail');

@@ -6,15 +6,20 @@ import { useEffect, useRef } from 'react';
 import { colors } from '../../components/theme';
 import { LEAFLET_CSS } from './leafletCss';
 import { PIN_ASPECT, PIN_TIP, mapPinMarkup } from './MapPin';
-import { spanBounds, type MapTileSettings } from './mapSettings';
-import { MAP_SPAN, MAX_ZOOM_LEVEL } from './types';
+import type { MapTileSettings } from './mapSettings';
 
 /** How the first tiles went: still coming, there, or none could be had. */
 export type TilesState = 'loading' | 'loaded' | 'failed';
 
+// Everything this chunk shares with the screen's chunk comes in through its
+// props, so that nothing of the map moves into the code every page loads.
 export interface LeafletMapProps {
   latitude: number;
   longitude: number;
+  /** South-west and north-east corners of what the map shows at first. */
+  bounds: [[number, number], [number, number]];
+  /** The closest zoom level allowed. */
+  maxZoom: number;
   /** Read by screen readers when the map has focus. */
   label: string;
   tiles: MapTileSettings;
@@ -49,7 +54,7 @@ function addLeafletStyles(): void {
   document.head.appendChild(style);
 }
 
-export default function LeafletMap({ latitude, longitude, label, tiles, onTiles }: LeafletMapProps) {
+export default function LeafletMap({ latitude, longitude, bounds, maxZoom, label, tiles, onTiles }: LeafletMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const report = useRef(onTiles);
   useEffect(() => {
@@ -61,15 +66,15 @@ export default function LeafletMap({ latitude, longitude, label, tiles, onTiles 
     if (!element) return undefined;
     addLeafletStyles();
     // Any zoom in between levels, so that the span fits exactly; the buttons and keys step whole levels.
-    const map = L.map(element, { zoomSnap: 0, zoomDelta: 1, maxZoom: MAX_ZOOM_LEVEL, keyboard: true, zoomControl: true });
+    const map = L.map(element, { zoomSnap: 0, zoomDelta: 1, maxZoom, keyboard: true, zoomControl: true });
     // Plain text: a link this small would be hard to tap.
     map.attributionControl.setPrefix('Leaflet');
-    map.fitBounds(spanBounds(latitude, longitude, MAP_SPAN), { animate: false, padding: [0, 0] });
+    map.fitBounds(bounds, { animate: false, padding: [0, 0] });
 
     let firstDone = false;
     let loaded = 0;
     const layer = L.tileLayer(tiles.tilesUrl, {
-      maxZoom: MAX_ZOOM_LEVEL,
+      maxZoom,
       maxNativeZoom: tiles.tilesMaxZoom,
       attribution: tiles.attribution,
     });
@@ -103,7 +108,7 @@ export default function LeafletMap({ latitude, longitude, label, tiles, onTiles 
       resize?.disconnect();
       map.remove();
     };
-  }, [latitude, longitude, tiles.tilesUrl, tiles.attribution, tiles.tilesMaxZoom]);
+    }, [latitude, longitude, bounds, maxZoom, tiles.tilesUrl, tiles.attribution, tiles.tilesMaxZoom]);
 
   return <div ref={host} style={mapStyle} role="region" aria-label={label} data-testid="store-map-canvas" />;
 }

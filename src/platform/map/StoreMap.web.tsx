@@ -1,10 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_MEDIUM, colors } from '../../components/theme';
 import type { LeafletMapProps, TilesState } from './LeafletMap';
-import { MAP_TILES } from './mapSettings';
-import type { StoreMapProps } from './types';
+import { MAP_TILES, spanBounds } from './mapSettings';
+import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
 
 /** Formats decimal degrees as 43.65323° N, 79.38318° W. */
 export function formatPosition(latitude: number, longitude: number): string {
@@ -24,6 +24,8 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
   const [Map, setMap] = useState<ComponentType<LeafletMapProps> | null>(null);
   const [phase, setPhase] = useState<Phase>('code');
   const [attempt, setAttempt] = useState(0);
+  // Kept while the point stays, so a redraw does not start the map afresh.
+  const bounds = useMemo(() => spanBounds(latitude, longitude, MAP_SPAN), [latitude, longitude]);
 
   useEffect(() => {
     let live = true;
@@ -50,7 +52,16 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
   return (
     <View style={[styles.panel, { height }]} testID={testID}>
       {Map && phase !== 'failed' && (
-        <Map key={attempt} latitude={latitude} longitude={longitude} label={label} tiles={MAP_TILES} onTiles={setPhase} />
+        <Map
+          key={attempt}
+          latitude={latitude}
+          longitude={longitude}
+          bounds={bounds}
+          maxZoom={MAX_ZOOM_LEVEL}
+          label={label}
+          tiles={MAP_TILES}
+          onTiles={setPhase}
+        />
       )}
       {(phase === 'code' || phase === 'loading') && (
         <View style={styles.cover} pointerEvents="none" testID={`${testID}-loading`}>

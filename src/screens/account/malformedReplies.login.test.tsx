@@ -12,7 +12,7 @@ import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testi
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 
-import { customer, restoreBackend, savedSwitches, signInFromLanding, startBackend, wait } from './replyTables';
+import { customer, restoreBackend, savedSwitches, signInFromLanding, startBackend, wait } from '../../testing/accountReplyTables';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

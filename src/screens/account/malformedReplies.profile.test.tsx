@@ -10,8 +10,8 @@ import { bare, ok, type Answer } from '../../testing/fakeBackend';
 import { malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { annsProfile } from './testing';
-import { restoreBackend, savedSwitches, settings, startBackend, wait } from './replyTables';
+import { annsProfile } from '../../testing/account';
+import { restoreBackend, savedSwitches, settings, startBackend, wait } from '../../testing/accountReplyTables';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -11,8 +11,8 @@ import { bare, ok, type Answer } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { annsRegistration } from './testing';
-import { LONG, restoreBackend, savedSwitches, startBackend, types, wait } from './replyTables';
+import { annsRegistration } from '../../testing/account';
+import { LONG, restoreBackend, savedSwitches, startBackend, types, wait } from '../../testing/accountReplyTables';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

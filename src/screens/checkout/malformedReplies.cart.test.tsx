@@ -10,7 +10,7 @@ import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from './Cart/cartFixtures';
+import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from '../../testing/cartFixtures';
 import { uptown } from '../../testing/fixtures';
 
 const KEY = CART_KEY;

@@ -12,7 +12,7 @@ import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../tes
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
-import { ADDED_NOTICE } from './common/quickAdd';
+import { ADDED_NOTICE } from './shared/quickAdd';
 import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();

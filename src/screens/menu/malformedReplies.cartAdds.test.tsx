@@ -12,8 +12,8 @@ import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
-import { single } from '../checkout/Cart/cartFixtures';
-import { ADDED_NOTICE } from './common/quickAdd';
+import { single } from '../../testing/cartFixtures';
+import { ADDED_NOTICE } from './shared/quickAdd';
 import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();

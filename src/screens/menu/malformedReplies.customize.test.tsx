@@ -12,7 +12,7 @@ import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testi
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
-import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from './CustomizeOrder/__fixtures__/items';
+import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from '../../testing/customizeItems';
 import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();

@@ -11,7 +11,7 @@ import { installStartupBackend, ok, type Answer, type FakeBackend } from '../../
 import { malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { kml, rectangle } from './deliveryZones/testing/kml';
+import { kml, rectangle } from '../../testing/kml';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -13,7 +13,7 @@ import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../core/shell/App';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { kml, rectangle } from './deliveryZones/testing/kml';
+import { kml, rectangle } from '../../testing/kml';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;

@@ -9,8 +9,8 @@ import { bare, ok, type Answer } from '../../testing/fakeBackend';
 import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
 import { renderApp } from '../../testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { head, order, part, single } from './common/fixtures';
-import { backendFor, expectSessionKept, signedIn } from './common/testing';
+import { head, order, part, single } from '../../testing/walletFixtures';
+import { backendFor, expectSessionKept, signedIn } from '../../testing/wallet';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

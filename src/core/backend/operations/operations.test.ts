@@ -184,6 +184,7 @@ describe('operations', () => {
     await expect(operations.getData({ id: '', loc: 7, taketype: 'P', source: 'App' })).resolves.toEqual({
       status: 400,
       msg: 'API Request Failed',
+      cause: 'lost',
     });
   });
 });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { annsProfile, annsRegistration } from '../testing';
+import { annsProfile, annsRegistration } from '../../../testing/account';
 
 const types = [
   { ID: 1, Description: 'House' },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { AddressType } from '../../../core/backend';
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppSelector } from '../../../core/state';
-import { loadAddressTypes, matchAddressType } from '../customerRecord';
+import { loadAddressTypes, matchAddressType } from '../shared/customerRecord';
 import type { AccountEntries, EntryKey, FieldSpec } from './accountFields';
 
 /**

@@ -2,7 +2,7 @@ import { alertMsg } from '../../../core/backend';
 import type { Busy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { updateUserData, useAppDispatch, useAppSelector } from '../../../core/state';
-import { buildSaveCustomer, locationTypeIdOf, saveCustomer } from '../customerRecord';
+import { buildSaveCustomer, locationTypeIdOf, saveCustomer } from '../shared/customerRecord';
 import { firstFormError, type FormMode } from './accountForm';
 import type { AccountForm } from './useAccountForm';
 

@@ -1,9 +1,11 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '../../../components';
+import { pictures } from '../../../components/pictures';
 import { THEME_COLOR4 } from '../../../core/backend/config';
+import { useDrawerStatus } from '../../../core/shell/appDrawer';
 import { routeAction } from '../../../core/shell/navigation';
 import { useDrawerFocus } from './useDrawerFocus';
 
@@ -56,7 +58,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.head}>
           <View style={styles.logoBox}>
-            <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+            <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
           </View>
           <Pressable
             ref={closeMark}

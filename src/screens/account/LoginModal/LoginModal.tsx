@@ -6,6 +6,7 @@ import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
+import { useBusy } from '../../../core/busy';
 import {
   FAILED_NOTICE,
   NOTICE_DELAY_MS,
@@ -15,7 +16,7 @@ import {
   type CustomerRecord,
 } from '../../../core/backend';
 import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '../../../core/state';
-import { saveCustomer } from '../customerRecord';
+import { saveCustomer } from '../shared/customerRecord';
 import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
 
 export interface LoginModalProps {
@@ -53,7 +54,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, track } = useBusy();
   const passwordRef = useRef<TextInput>(null);
 
   // Opening or closing the dialog starts it afresh.
@@ -83,7 +84,18 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
     setPassword('');
     dispatch(updateUserData(userData));
     dispatch(updateUserGuest(false));
-    setBusy(false);
+  };
+
+  const logIn = async (typedEmail: string) => {
+    const reply = takeResult(await userLogin({ email: typedEmail, passwrd: password }), { requireResult: true });
+    if (!reply.ok) return;
+    const customer = readCustomer(reply.result);
+    if (!customer) return alertMsg(FAILED_NOTICE);
+    const session = sessionAddress();
+    if (session.userAddress === '') return loginSuccess(customer, typedEmail, 'login');
+    // The address entered before logging in becomes the customer's address.
+    const saved = await saveCustomer(addressResaveRequest(customer, typedEmail, session));
+    if (saved.ok) loginSuccess(customer, typedEmail, 'reg');
   };
 
   const onSubmitClick = async () => {
@@ -93,31 +105,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
       alertMsg(problem);
       return;
     }
-    const typedEmail = email;
-    setBusy(true);
-    const reply = takeResult(await userLogin({ email: typedEmail, passwrd: password }), { requireResult: true });
-    if (!reply.ok) {
-      setBusy(false);
-      return;
-    }
-    const customer = readCustomer(reply.result);
-    if (!customer) {
-      alertMsg(FAILED_NOTICE);
-      setBusy(false);
-      return;
-    }
-    const session = sessionAddress();
-    if (session.userAddress === '') {
-      loginSuccess(customer, typedEmail, 'login');
-      return;
-    }
-    // The address entered before logging in becomes the customer's address.
-    const saved = await saveCustomer(addressResaveRequest(customer, typedEmail, session));
-    if (!saved.ok) {
-      setBusy(false);
-      return;
-    }
-    loginSuccess(customer, typedEmail, 'reg');
+    await track(logIn(email));
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { CustomerRecord, SaveCustomerRequest } from '../../../core/backend';
 import type { UserDataPayload } from '../../../core/state';
-import { buildSaveCustomer, splitImportAddress } from '../customerRecord';
+import { buildSaveCustomer, splitImportAddress } from '../shared/customerRecord';
 import { textOf } from '../../../core/backend';
 
 /** How a login ends: a plain login, or one that first saved the session's address into the record. */

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
+import { useBusy } from '../../../core/busy';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '../../../core/backend';
 
 export interface ResetPasswordModalProps {
@@ -26,7 +27,7 @@ const useStyles = makeStyles((wp) =>
 export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPswdModalVisible }: ResetPasswordModalProps) {
   const styles = useStyles();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, track } = useBusy();
 
   // The typed e-mail goes whenever the dialog closes.
   const [visibleBefore, setVisibleBefore] = useState(resetPswdModalVisible);
@@ -41,14 +42,11 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
       alertMsg('Enter Email');
       return;
     }
-    setBusy(true);
-    const reply = takeResult(await resetPassword({ emailID: email }));
-    if (reply.ok) {
-      closeResetPswdModalVisible();
-      const message = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
-      if (message !== '') setTimeout(() => alertMsg(message), NOTICE_DELAY_MS);
-    }
-    setBusy(false);
+    const reply = takeResult(await track(resetPassword({ emailID: email })));
+    if (!reply.ok) return;
+    closeResetPswdModalVisible();
+    const message = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
+    if (message !== '') setTimeout(() => alertMsg(message), NOTICE_DELAY_MS);
   };
 
   return (

@@ -1,17 +1,17 @@
-import { colors } from '../../../components/theme';
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { EarnBand, LoyaltyBlock, PickerModal, ScreenBusy, redeemOptionsOf, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
-import { alertMsg, type TimeSlot } from '../../../core/backend';
+import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
+import { colors } from '../../../components/theme';
+import { alertMsg } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector, type RootState } from '../../../core/state';
 import { CouponBlock, TotalsBox } from './CheckoutBlocks';
-import { CheckoutBar, NoStore, OrderTimeChoice, StoreBlock } from './CheckoutSections';
+import { CheckoutBar, CheckoutPickers, NoStore, OrderTimeChoice, StoreBlock, type PickerKind } from './CheckoutSections';
 import { useCheckoutStyles } from './checkoutStyles';
 import { GuestForm } from './GuestForm';
 import { continueCheck } from './orderTimeBlock';
@@ -21,8 +21,6 @@ import { useCoupon } from './useCoupon';
 import { useGuestRegistration } from './useGuestRegistration';
 import { useLoyaltyChoice } from './useLoyaltyChoice';
 import { useOrderTime } from './useOrderTime';
-
-type PickerKind = 'date' | 'time' | 'loyaltyPoint';
 
 const EMPTY_CART_NOTICE = 'Your cart is empty';
 const TOTALS_MISSING_NOTICE = 'We could not load your order total. Loading it again…';
@@ -226,18 +224,7 @@ export default function Address() {
           onContinue={onContinueClick}
         />
 
-        <PickerModal modalVisible={picker === 'date'} type="date" data={time.dateList} togglePicker={closePicker} onSubmit={time.onDateChosen} />
-        <PickerModal<TimeSlot> modalVisible={picker === 'time'} type="time" data={time.timeList} togglePicker={closePicker} onSubmit={time.onTimeChosen} />
-        <PickerModal
-          modalVisible={picker === 'loyaltyPoint'}
-          type="loyaltyPoint"
-          data={redeemOptionsOf(details)}
-          togglePicker={closePicker}
-          onSubmit={(option) => {
-            loyalty.setReward(option);
-            closePicker();
-          }}
-        />
+        <CheckoutPickers shown={picker} onClose={closePicker} time={time} loyalty={loyalty} />
       </View>
       {guestForm}
     </View>

@@ -1,15 +1,19 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { PickerModal, redeemOptionsOf } from '../../../components';
 import { ChevronDownIcon } from '../../../components/drawings';
 import { colors, useScale } from '../../../components/theme';
-import type { StoreRecord } from '../../../core/backend';
+import type { StoreRecord, TimeSlot } from '../../../core/backend';
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
-import type { GuestFields } from './guestForm';
+import type { GuestFields } from './guestFields';
 import { formatPhone } from './totals';
+import type { LoyaltyChoice } from './useLoyaltyChoice';
 import type { useOrderTime } from './useOrderTime';
 
 type OrderTime = ReturnType<typeof useOrderTime>;
+
+export type PickerKind = 'date' | 'time' | 'loyaltyPoint';
 
 export interface StoreBlockProps {
   store: StoreRecord;
@@ -148,5 +152,32 @@ export function NoStore({ onStart }: { onStart: () => void }) {
         <Text style={styles.barText}>Start an Order</Text>
       </Pressable>
     </View>
+  );
+}
+
+export interface CheckoutPickersProps {
+  shown: PickerKind | null;
+  onClose: () => void;
+  time: OrderTime;
+  loyalty: LoyaltyChoice;
+}
+
+/** The checkout's lists: the order date, its slots, and the rewards. */
+export function CheckoutPickers({ shown, onClose, time, loyalty }: CheckoutPickersProps) {
+  return (
+    <>
+      <PickerModal modalVisible={shown === 'date'} type="date" data={time.dateList} togglePicker={onClose} onSubmit={time.onDateChosen} />
+      <PickerModal<TimeSlot> modalVisible={shown === 'time'} type="time" data={time.timeList} togglePicker={onClose} onSubmit={time.onTimeChosen} />
+      <PickerModal
+        modalVisible={shown === 'loyaltyPoint'}
+        type="loyaltyPoint"
+        data={redeemOptionsOf(loyalty.loyalty)}
+        togglePicker={onClose}
+        onSubmit={(option) => {
+          loyalty.setReward(option);
+          onClose();
+        }}
+      />
+    </>
   );
 }

@@ -16,7 +16,7 @@ import { FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '.
 import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../../../components/theme';
 import { NoticeHost, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
-import { phoneInput, type GuestFields } from './guestForm';
+import { phoneInput, type GuestFields } from './guestFields';
 
 export interface GuestFormProps {
   visible: boolean;

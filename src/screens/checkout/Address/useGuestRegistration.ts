@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import { alertMsg, textOf, type AddressType } from '../../../core/backend';
 import type { Busy } from '../../../core/busy';
 import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
-import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/customerRecord';
-import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestForm';
+import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/shared/customerRecord';
+import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestFields';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
 
 /** The form as the session fills it; a saved session may hold a number (a phone) where text belongs. */

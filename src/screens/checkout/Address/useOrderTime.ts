@@ -69,12 +69,12 @@ export function useOrderTime(options: {
     return () => clearTimeout(timer);
   }, [currentClock]);
 
-  const takeType = () => orderTypeCode(appStore.getState().userDetail.userOrderType);
+  const takeType = useCallback(() => orderTypeCode(appStore.getState().userDetail.userOrderType), [appStore]);
   // The store as it is when a call goes out (the address edit may have changed it).
-  const storeNow = (): Identifier => {
+  const storeNow = useCallback((): Identifier => {
     const store = appStore.getState().storeDetail.storeData;
     return store === '' ? storeID : store.StoreID;
-  };
+  }, [appStore, storeID]);
 
   // Only the reply for the date asked for last counts: an earlier one that
   // arrives late would pair its date and slots with another date's choice.
@@ -113,9 +113,7 @@ export function useOrderTime(options: {
           setTimeList(slots);
         })(),
       ),
-    // takeType and storeNow read the session when called.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [storeID, track, closePicker, dispatch],
+    [storeNow, takeType, track, closePicker, dispatch],
   );
 
   /** Sets up the block from the store's date and time and the stored choice. */

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import type { UserDetail } from '../../../core/state';
-import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails as oneRedeemOption, single } from './cartFixtures';
+import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails as oneRedeemOption, single } from '../../../testing/cartFixtures';
 import { uptown } from '../../../testing/fixtures';
 
 const KEY = CART_KEY;

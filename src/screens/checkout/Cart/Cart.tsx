@@ -5,6 +5,7 @@ import { LoadFailed, ScreenBusy } from '../../../components/ScreenStates/ScreenS
 import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
 import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '../../../components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '../../../components/PickerModal/PickerModal';
+import { pictures } from '../../../components/pictures';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
@@ -18,7 +19,7 @@ import type { CartDisplayLine } from './displayList';
 import { UpSellDataItem } from './UpSellDataItem';
 import { useCart } from './useCart';
 
-const cartEmptyPicture = require('../../../assets/img/cart-empty.png');
+const cartEmptyPicture = pictures.cartEmpty;
 
 const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'cart-loyalty', points: 'cart-loyalty-points', select: 'cart-redeem-select' };
 
@@ -86,14 +87,13 @@ export default function Cart() {
     [navigation],
   );
 
+  const { setRedeem, setPickerVisible } = c;
   const onChooseRedeem = useCallback(
     (option: RedeemOption) => {
-      c.setRedeem(option);
-      c.setPickerVisible(false);
+      setRedeem(option);
+      setPickerVisible(false);
     },
-    // The setters are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [setRedeem, setPickerVisible],
   );
 
   const renderLine = useCallback(

@@ -1,5 +1,5 @@
 import { deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
-import { comboHead, component, single } from './cartFixtures';
+import { comboHead, component, single } from '../../../testing/cartFixtures';
 import { buildDisplayList } from './displayList';
 
 function cartOf(entries: Parameters<typeof buildDisplayList>[0], total: string, count: number): CartView {

@@ -1,4 +1,4 @@
-import { comboHead, component, single } from './cartFixtures';
+import { comboHead, component, single } from '../../../testing/cartFixtures';
 import { buildDisplayList, isNoId } from './displayList';
 
 const names = (list: ReturnType<typeof buildDisplayList>) => list.map((l) => l.ItemName);

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { addItemToCart, alertMsg, FAILED_NOTICE, getLoyaltyDetails, getUpSellData, type Identifier, increaseCartQuantity, isRecord, loadCartDetails, loadItem, type LoyaltyDetails, type RedeemOption, removeItem, takeDone, takeLoyalty, takeResult, type UpSellItem } from '../../../core/backend';
 import { redeemOptionsOf } from '../../../components/LoyaltyBlock/LoyaltyBlock';
+import { useBusy } from '../../../core/busy';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
 import {
   EMPTY_CART,
@@ -41,16 +42,18 @@ export function cartSessionOf(state: RootState): CartSession {
 /**
  * The cart screen's state and its calls: the full load (cart, then loyalty,
  * then suggestions), the changes with their local adjustments, the quick add
- * and the delete question.
+ * and the delete question. Each change counts as busy from its start to the
+ * end of its refresh, and a second tap meanwhile starts nothing.
  */
 export function useCart() {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const loyaltyEnabled = useAppSelector((s) => s.userDetail.loyaltyEnabled);
 
-  const [loading, setLoading] = useState(true);
+  const { busy, track } = useBusy({ opening: true });
   const [loadFailed, setLoadFailed] = useState(false);
   const [cart, setCartState] = useState<CartView>(EMPTY_CART);
+  // What was set last, for a change that goes out before the next drawing.
   const cartRef = useRef<CartView>(EMPTY_CART);
   const [upSell, setUpSell] = useState<UpSellItem[]>([]);
   const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
@@ -58,8 +61,21 @@ export function useCart() {
   const [deleteId, setDeleteId] = useState<Identifier>('');
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
-  // Set from the start of a change to the end of its refresh, so a second tap starts nothing.
-  const busy = useRef(false);
+  const changing = useRef(false);
+
+  /** `work` as one change: busy until it ends, and alone unless told otherwise. */
+  const change = useCallback(
+    async (work: () => Promise<void>, alone = true) => {
+      if (alone && changing.current) return;
+      changing.current = true;
+      try {
+        await track(work());
+      } finally {
+        changing.current = false;
+      }
+    },
+    [track],
+  );
 
   const actions = useMemo(() => {
     // Each call is made with the session as it is at that moment.
@@ -68,26 +84,13 @@ export function useCart() {
       cartRef.current = next;
       setCartState(next);
     };
-    const begin = (): boolean => {
-      if (busy.current) return false;
-      busy.current = true;
-      setLoading(true);
-      return true;
-    };
-    const end = () => {
-      busy.current = false;
-      setLoading(false);
-    };
 
     /** Loyalty details (when the chain offers them) for the subtotal, then the suggestions. */
     const refreshExtras = async (subtotal: number) => {
       const { sessionID: key, storeId: store, email: emailID, loyaltyEnabled: withLoyalty } = session();
       if (withLoyalty) {
         const details = takeLoyalty(await getLoyaltyDetails({ EmailID: emailID, CustomerID: 0, OrderAmount: subtotal }));
-        if (!details.ok) {
-          end();
-          return;
-        }
+        if (!details.ok) return;
         setLoyalty(details.result);
         // A reward the new details no longer offer for this order is no longer chosen.
         setRedeem((chosen) =>
@@ -95,58 +98,43 @@ export function useCart() {
         );
       }
       const suggestions = takeResult(await getUpSellData({ sessionID: key, locID: store ?? '' }));
-      if (suggestions.ok) {
-        // A suggestion without an item to open is left out.
-        if (Array.isArray(suggestions.result)) {
-          setUpSell(suggestions.result.filter((item) => isRecord(item) && isIdentifier(item.itemID)) as UpSellItem[]);
-        }
-        else if (suggestions.result === null || suggestions.result === undefined) setUpSell([]);
-        else alertMsg(FAILED_NOTICE);
-      }
-      end();
+      if (!suggestions.ok) return;
+      // A suggestion without an item to open is left out.
+      if (Array.isArray(suggestions.result)) {
+        setUpSell(suggestions.result.filter((item) => isRecord(item) && isIdentifier(item.itemID)) as UpSellItem[]);
+      } else if (suggestions.result === null || suggestions.result === undefined) setUpSell([]);
+      else alertMsg(FAILED_NOTICE);
     };
 
     /** The whole cart afresh, then the loyalty details and the suggestions. */
-    const fullLoad = async () => {
-      busy.current = true;
-      setLoading(true);
+    const loadAll = async () => {
       const { sessionID: key, storeId: store } = session();
       if (key === '' || store === null) {
         // No cart key or no store yet: there is no cart to ask for.
         setLoadFailed(false);
         setCart(EMPTY_CART);
-        end();
         return;
       }
       const reply = takeResult(await loadCartDetails({ SessionID: key, StoreID: store }), { requireResult: true });
-      if (!reply.ok) {
-        setLoadFailed(true);
-        end();
-        return;
-      }
+      if (!reply.ok) return setLoadFailed(true);
       const details = reply.result;
       const items = isRecord(details) ? details.CartItems : undefined;
       if (!isRecord(details) || (items !== undefined && items !== null && !Array.isArray(items))) {
         alertMsg(FAILED_NOTICE);
-        setLoadFailed(true);
-        end();
-        return;
+        return setLoadFailed(true);
       }
       setLoadFailed(false);
       if (!items || items.length === 0) {
         // The backend holds no lines under this key: the badge must not claim otherwise.
         setCart({ lines: [], summary: cartRef.current.summary });
         dispatch(updateCartCount(0));
-        end();
         return;
       }
       const lines = buildDisplayList(items);
       if (lines.length === 0) {
         // Lines of which none reads as a cart line: the reply cannot be shown.
         alertMsg(FAILED_NOTICE);
-        setLoadFailed(true);
-        end();
-        return;
+        return setLoadFailed(true);
       }
       const summary = summaryFromDetails(details, lines);
       setCart({ lines, summary });
@@ -155,9 +143,7 @@ export function useCart() {
     };
 
     /** "Save" on a single item: the new quantity goes to the backend, then the copy is adjusted. */
-    const onAddItemToCart = async (line: CartDisplayLine, quantity: number) => {
-      if (quantity === Number(line.TotalQuantity) || quantity < 1) return;
-      if (!begin()) return;
+    const saveQuantity = async (line: CartDisplayLine, quantity: number) => {
       const reply = takeResult(
         await addItemToCart({
           ItemID: line.ItemId,
@@ -168,34 +154,29 @@ export function useCart() {
           RemoveID: line.RemoveId,
         }),
       );
-      if (!reply.ok) {
-        end();
-        return;
-      }
+      if (!reply.ok) return;
       const next = setLineQuantity(cartRef.current, line.RemoveId, quantity);
       setCart(next);
       await refreshExtras(subtotalOf(next.summary));
     };
+    const onAddItemToCart = async (line: CartDisplayLine, quantity: number) => {
+      if (quantity === Number(line.TotalQuantity) || quantity < 1) return;
+      await change(() => saveQuantity(line, quantity));
+    };
 
     /** "+" on a combo: one more copy of it. */
-    const onAddComboItemToCart = async (line: CartDisplayLine) => {
-      if (!begin()) return;
+    const copyCombo = async (line: CartDisplayLine) => {
       const reply = takeResult(await increaseCartQuantity({ sessionID: session().sessionID, removeID: line.RemoveId }));
-      if (!reply.ok) {
-        end();
-        return;
-      }
+      if (!reply.ok) return;
       const newId = reply.reply.ID;
-      if (!isIdentifier(newId) || isNoId(newId)) {
-        // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
-        await fullLoad();
-        return;
-      }
+      // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
+      if (!isIdentifier(newId) || isNoId(newId)) return loadAll();
       const next = duplicateCombo(cartRef.current, line.RemoveId, newId);
       setCart(next);
       dispatch(updateCartCount(next.summary.CartCount));
       await refreshExtras(subtotalOf(next.summary));
     };
+    const onAddComboItemToCart = (line: CartDisplayLine) => change(() => copyCombo(line));
 
     const onDelete = (line: CartDisplayLine) => {
       setDeleteId(line.RemoveId);
@@ -203,49 +184,27 @@ export function useCart() {
     };
 
     /** "Ok" in the delete question. */
-    const onConfirmClick = async (removeId: Identifier) => {
-      if (!begin()) return;
+    const deleteConfirmed = async (removeId: Identifier) => {
       const reply = takeDone(await removeItem({ RemoveID: removeId, SessionID: session().sessionID }));
       setConfirmVisible(false);
-      if (!reply.ok) {
-        end();
-        return;
-      }
+      if (!reply.ok) return;
       const next = deleteLine(cartRef.current, removeId);
       setCart(next);
       dispatch(updateCartCount(next.lines.length === 0 ? 0 : next.summary.CartCount));
-      if (next.lines.length === 0) {
-        end();
-        return;
-      }
-      await refreshExtras(subtotalOf(next.summary));
+      if (next.lines.length > 0) await refreshExtras(subtotalOf(next.summary));
     };
+    const onConfirmClick = (removeId: Identifier) => change(() => deleteConfirmed(removeId));
 
     /** "ADD TO CART" on a suggestion: the item as it comes, one of it, then the cart afresh. */
-    const onQuickAddToCart = async (item: UpSellItem) => {
-      if (!begin()) return;
+    const quickAdd = async (item: UpSellItem) => {
       const { sessionID: key, storeId: store } = session();
       const loaded = takeResult(
-        await loadItem({
-          iCType: item.icType,
-          itemID: item.itemID,
-          storeID: store ?? '',
-          menuID: item.menuID,
-          removeID: 0,
-          sessionID: key,
-        }),
+        await loadItem({ iCType: item.icType, itemID: item.itemID, storeID: store ?? '', menuID: item.menuID, removeID: 0, sessionID: key }),
         { requireResult: true },
       );
-      if (!loaded.ok) {
-        end();
-        return;
-      }
+      if (!loaded.ok) return;
       const model = loaded.result;
-      if (!isRecord(model) || !isIdentifier(model.ItemID)) {
-        alertMsg(FAILED_NOTICE);
-        end();
-        return;
-      }
+      if (!isRecord(model) || !isIdentifier(model.ItemID)) return alertMsg(FAILED_NOTICE);
       const first = Array.isArray(model.ListofItems) && isRecord(model.ListofItems[0]) ? model.ListofItems[0] : undefined;
       const added = takeResult(
         await addItemToCart({
@@ -257,16 +216,16 @@ export function useCart() {
           RemoveID: isIdentifier(model.RemoveID) ? model.RemoveID : 0,
         }),
       );
-      if (!added.ok) {
-        end();
-        return;
-      }
+      if (!added.ok) return;
       alertMsg(ADDED_NOTICE);
-      await fullLoad();
+      await loadAll();
     };
+    const onQuickAddToCart = (item: UpSellItem) => change(() => quickAdd(item));
 
+    // The full load runs whenever asked (on focus, "Try Again"), even during a change.
+    const fullLoad = () => change(loadAll, false);
     return { fullLoad, onAddItemToCart, onAddComboItemToCart, onDelete, onConfirmClick, onQuickAddToCart };
-  }, [dispatch, appStore]);
+  }, [dispatch, appStore, change]);
 
   useFocusEffect(
     useCallback(() => {
@@ -277,7 +236,7 @@ export function useCart() {
   );
 
   return {
-    loading,
+    loading: busy,
     loadFailed,
     cart,
     upSell,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '../../../core/backend';
+import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '../../../testing/fakeBackend';
 import { routeAction } from '../../../core/shell/navigation';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
 import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../../testing/fixtures';
@@ -371,7 +372,7 @@ describe('placing the order', () => {
 
   it.each([
     ['refused', fail('Store is closed'), 'Store is closed'],
-    ['lost', networkError(), 'Error. Try again later.'],
+    ['answered with a server error', httpError(503), 'Error. Try again later.'],
   ])('an order that is %s keeps the cart, the order time and the count', async (_label, answer, notice) => {
     backendWith().on('AppSaveOrder', answer);
     const { store: appStore } = await openPayment();
@@ -394,6 +395,87 @@ describe('placing the order', () => {
     await screen.findByText('Thank you!');
     fireEvent.press(screen.getByLabelText('Close dialog'));
     await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  });
+});
+
+describe('an order with no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** An answer that never comes. */
+  const never = () => new Promise<Answer>(() => undefined);
+
+  /** Confirms the order; with `hang` the clock then runs past the call's time limit. */
+  async function placeUnanswered(answer: Answer | typeof never, method = 0) {
+    const backend = backendWith().on('AppSaveOrder', answer);
+    const app = await openPayment();
+    choose('payment-method', method);
+    if (method === 1) fillCard();
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    await screen.findByText('Do you want to proceed?');
+    const before = notices().length;
+    jest.useFakeTimers();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-submit'));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+    });
+    jest.useRealTimers();
+    return { backend, noticesSince: () => notices().slice(before), ...app };
+  }
+
+  it.each([
+    ['the connection is lost', networkError(), 0],
+    ['nothing answers within the time limit', never, 0],
+    ['nothing answers after the card was accepted', never, 1],
+  ])('when %s, says the order may be placed, stays busy and keeps everything', async (_what, answer, method) => {
+    const { backend, noticesSince, store: appStore } = await placeUnanswered(answer, method);
+    expect(await screen.findByText(ORDER_UNCONFIRMED_TITLE)).toBeTruthy();
+    expect(screen.getByText(ORDER_UNCONFIRMED_MESSAGE)).toBeTruthy();
+    // No way to press "Proceed to Order" again from here.
+    expect(screen.getByTestId('payment-busy')).toBeTruthy();
+    expect(screen.queryByTestId('proceed-to-order')).toBeNull();
+    expect(noticesSince()).toEqual([]);
+    expect(backend.requestsTo('AppSaveOrder')).toHaveLength(1);
+    const user = appStore.getState().userDetail;
+    expect([user.userSessionID, user.cartCount, user.userOrderTimeType]).toEqual([cartKey, 2, 'order_now']);
+  });
+
+  it('leads to the order history in place of the payment screen', async () => {
+    await placeUnanswered(networkError());
+    fireEvent.press(await screen.findByText('Order History'));
+    await waitFor(() => expect(currentRouteName()).toBe('Order'));
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  });
+
+  it('goes back one screen on a tap beside the dialog', async () => {
+    await placeUnanswered(networkError());
+    await screen.findByText(ORDER_UNCONFIRMED_TITLE);
+    fireEvent.press(screen.getByLabelText('Close dialog'));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  });
+
+  it('a card check with no answer is a plain failure: nothing was charged, the screen is usable again', async () => {
+    const backend = backendWith().on('CheckCreditCard', () => never());
+    await openPayment();
+    choose('payment-method', 1);
+    fillCard();
+    fireEvent.press(screen.getByTestId('proceed-to-order'));
+    await screen.findByText('Do you want to proceed?');
+    const before = notices().length;
+    jest.useFakeTimers();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-submit'));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(notices().slice(before)).toEqual(['Error. Try again later.']));
+    expect(await screen.findByTestId('proceed-to-order')).toBeTruthy();
+    expect(screen.getByTestId('card-number')).toHaveProp('value', '4111111111111111');
+    expect(backend.requestsTo('AppSaveOrder')).toEqual([]);
   });
 });
 

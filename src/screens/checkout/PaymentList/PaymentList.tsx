@@ -1,10 +1,10 @@
-import { colors } from '../../../components/theme';
-import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '../../../components';
-import { alertMsg, EXPIRY_MONTHS, textOf } from '../../../core/backend';
+import { colors } from '../../../components/theme';
+import { alertMsg, EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
@@ -125,10 +125,36 @@ export default function PaymentList() {
     />
   );
 
+  const unconfirmedDialog = (
+    <ConfirmModal
+      modalVisible={placement.unconfirmed}
+      title={ORDER_UNCONFIRMED_TITLE}
+      message={ORDER_UNCONFIRMED_MESSAGE}
+      cancelText=""
+      submitText={ORDER_UNCONFIRMED_BUTTON}
+      closeModal={() => {
+        placement.closeUnconfirmed();
+        navigation.goBack();
+      }}
+      onSubmit={() => {
+        placement.closeUnconfirmed();
+        navigation.raw.dispatch(StackActions.replace('Order'));
+      }}
+      testID="order-unconfirmed"
+    />
+  );
+
   if (lost) return <OrderLost onToCart={() => navigation.navigate('CartPage')} />;
 
-  // Once the order is placed the screen stays on its spinner under the dialog until it is left.
-  if (busy || placement.done) return <ScreenBusy testID="payment-busy">{placedDialog}</ScreenBusy>;
+  // Once the order is placed (or may be) the screen stays on its spinner under the dialog until it is left.
+  if (busy || placement.done) {
+    return (
+      <ScreenBusy testID="payment-busy">
+        {placedDialog}
+        {unconfirmedDialog}
+      </ScreenBusy>
+    );
+  }
 
   const showsTip = !!method?.ShowTip;
   const customChosen = showsTip && isCustomTip(tip);

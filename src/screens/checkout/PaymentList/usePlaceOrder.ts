@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCreditCard, placeOrder, takeResult, type PaymentOption } from '../../../core/backend';
+import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '../../../core/backend';
 import type { Busy } from '../../../core/busy';
 import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '../../../core/state';
 import type { CardForm } from './useCardForm';
@@ -47,6 +47,8 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
   const placing = useRef(false);
   // The order went through: nothing but the dialog is shown from then on.
   const [done, setDone] = useState(false);
+  // The order went out and no answer came back: it may have been placed.
+  const [unconfirmed, setUnconfirmed] = useState(false);
 
   /** True once the order went through. */
   const place = async (option: PaymentOption): Promise<boolean> => {
@@ -62,7 +64,15 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
       }
     }
     const request = buildOrderRequest(order, option, tip, customTip, instructions, cardForm.entries());
-    const reply = takeResult(await placeOrder(request));
+    const sent = await placeOrder(request);
+    if (outcomeUnknown(sent)) {
+      // Not known to be placed, nor known not to be: it is not sent again from
+      // here, and the spinner stays under a dialog pointing to the order history.
+      setDone(true);
+      setUnconfirmed(true);
+      return true;
+    }
+    const reply = takeResult(sent);
     if (!reply.ok) return false;
     const title = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
     const after = typeof reply.reply.MessageAfterOrder === 'string' ? reply.reply.MessageAfterOrder : '';
@@ -89,5 +99,5 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
     if (!(await track(work()))) placing.current = false;
   };
 
-  return { placed, done, confirm, closePlaced: () => setPlaced(null) };
+  return { placed, done, unconfirmed, confirm, closePlaced: () => setPlaced(null), closeUnconfirmed: () => setUnconfirmed(false) };
 }

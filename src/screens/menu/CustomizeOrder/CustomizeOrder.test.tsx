@@ -6,7 +6,7 @@ import type { UserDetail } from '../../../core/state';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { routeAction } from '../../../core/shell/navigation';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { combo, instructionCategory, itemComponent, itemDetail, itemModel, pizza, toppingCategory } from './__fixtures__/items';
+import { combo, instructionCategory, itemComponent, itemDetail, itemModel, pizza, toppingCategory } from '../../../testing/customizeItems';
 import { uptown } from '../../../testing/fixtures';
 
 const KEY = 'c'.repeat(24);

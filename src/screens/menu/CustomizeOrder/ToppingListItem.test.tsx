@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { topping, toppingCategory } from './__fixtures__/items';
+import { topping, toppingCategory } from '../../../testing/customizeItems';
 import { ToppingListItem } from './ToppingListItem';
 
 const drawnTexts = (json: ReturnType<typeof screen.toJSON>): string[] => {

@@ -1,5 +1,5 @@
 import type { ItemDetail } from '../../../core/backend';
-import { combo, itemDetail, pizza, topping, toppingCategory } from './__fixtures__/items';
+import { combo, itemDetail, pizza, topping, toppingCategory } from '../../../testing/customizeItems';
 import { pickOption } from './choiceRules';
 import { buildAddComboRequest, remarksOf, resetStep, setRemarks, toppingCodes } from './cartRequest';
 import { detailOf, unitsOf } from './customizeModel';

@@ -1,4 +1,4 @@
-import { combo, instruction, instructionCategory, option } from './__fixtures__/items';
+import { combo, instruction, instructionCategory, option } from '../../../testing/customizeItems';
 import { offeredOptions, optionAt, pickOption, pickOptionInstruction } from './choiceRules';
 import { unitsOf } from './customizeModel';
 import { prepareItemModel } from './prepareItem';

@@ -1,4 +1,4 @@
-import { itemComponent, itemDetail, itemModel, toppingCategory, topping } from './__fixtures__/items';
+import { itemComponent, itemDetail, itemModel, toppingCategory, topping } from '../../../testing/customizeItems';
 import type { PreparedModel } from './customizeModel';
 import { INITIAL_STEPS, stepsReducer, type StepsAction, type StepsState } from './customizeSteps';
 

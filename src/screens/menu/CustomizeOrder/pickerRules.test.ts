@@ -1,5 +1,5 @@
 import type { Topping } from '../../../core/backend';
-import { instruction, instructionCategory, topping } from './__fixtures__/items';
+import { instruction, instructionCategory, topping } from '../../../testing/customizeItems';
 import {
   applyToppingChange,
   changeInstructionIn,

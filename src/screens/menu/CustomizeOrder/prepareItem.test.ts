@@ -9,7 +9,7 @@ import {
   option,
   pizza,
   pizzaInstructions,
-} from './__fixtures__/items';
+} from '../../../testing/customizeItems';
 import { detailOf, unitsOf } from './customizeModel';
 import { prepareItemModel, priceText, readLoadedItem } from './prepareItem';
 

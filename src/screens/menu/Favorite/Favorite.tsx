@@ -13,9 +13,9 @@ import {
 } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { orderTypeCode, type RootState } from '../../../core/state';
-import { useCardActions, useHeartChange } from '../common/cardActions';
-import { MenuItemList } from '../common/MenuItemList';
-import { takeFavorites } from '../common/menuReplies';
+import { useCardActions, useHeartChange } from '../shared/cardActions';
+import { MenuItemList } from '../shared/MenuItemList';
+import { takeFavorites } from '../shared/menuReplies';
 import { withoutFavorite } from './favoriteList';
 
 /** A signed-in customer with a chosen store has favourites to load. */

@@ -1,5 +1,5 @@
 import type { Identifier, MenuItem } from '../../../core/backend';
-import { sameId } from '../common/menuCard';
+import { sameId } from '../shared/menuCard';
 
 /** The list without the first favourite whose `itemID` is the removed one; unchanged when none matches. */
 export function withoutFavorite(list: readonly MenuItem[], itemID: Identifier): MenuItem[] {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeIcon } from '../../../components/drawings';
@@ -11,10 +11,10 @@ import { FAILED_NOTICE, alertMsg, getData, takeResult, type Identifier, type Men
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
-import { CategoryGrid } from '../common/CategoryGrid';
-import { hasUrlId, readCategories } from '../common/categoryTiles';
-import { MenuNotice } from '../common/MenuNotice';
-import { openGroup, openMenuPage } from '../common/menuNavigation';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openGroup, openMenuPage } from '../shared/menuNavigation';
 import { AccountBadge } from './AccountBadge';
 import { greeting, initials, selectedStoreText } from './homeTexts';
 
@@ -54,14 +54,11 @@ export default function Home() {
   const firstLoad = useRef(true);
   const [categories, setCategories] = useState<MenuCategory[]>([]);
 
-  // The order type of the latest render, read when a load starts: a change of
-  // order type alone does not reload the menu.
-  const orderTypeRef = useRef(orderType);
-  const storeRef = useRef(storeID);
-  useEffect(() => {
-    orderTypeRef.current = orderType;
-    storeRef.current = storeID;
-  });
+  // Read as a load starts and as its reply arrives: a change of order type
+  // alone does not reload the menu, and a reply for a store that is no longer
+  // the chosen one is of no use.
+  const takeType = useEffectEvent(() => orderTypeCode(orderType));
+  const isChosen = useEffectEvent((loc: Identifier) => storeID === loc);
 
   // Loads when first shown and again whenever the chosen store changes.
   useEffect(() => {
@@ -70,10 +67,9 @@ export default function Home() {
     const first = firstLoad.current;
     firstLoad.current = false;
     void (async () => {
-      const request = getData({ id: '', loc, taketype: orderTypeCode(orderTypeRef.current), source: 'App' });
+      const request = getData({ id: '', loc, taketype: takeType(), source: 'App' });
       const res = await (first ? track(request) : request);
-      // A reply for a store that is no longer the chosen one is of no use.
-      if (storeRef.current !== loc) return;
+      if (!isChosen(loc)) return;
       const reply = takeResult(res);
       if (!reply.ok) return;
       const list = readCategories(reply.result);

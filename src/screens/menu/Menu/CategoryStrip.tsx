@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 
 import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
-import { categoryLabel } from '../common/categoryTiles';
-import { sameId } from '../common/menuCard';
+import { categoryLabel } from '../shared/categoryTiles';
+import { sameId } from '../shared/menuCard';
 import { stripScrollTarget } from './stripScroll';
 
 export interface CategoryStripProps {

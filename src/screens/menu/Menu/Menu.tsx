@@ -18,13 +18,13 @@ import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
 import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
-import { useCardActions, useHeartChange } from '../common/cardActions';
-import { hasUrlId, readCategories } from '../common/categoryTiles';
-import { applyFavorite } from '../common/menuCard';
-import { MenuItemList } from '../common/MenuItemList';
-import { MenuNotice } from '../common/MenuNotice';
-import { openGroup } from '../common/menuNavigation';
-import { takeMenuPage } from '../common/menuReplies';
+import { useCardActions, useHeartChange } from '../shared/cardActions';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { applyFavorite } from '../shared/menuCard';
+import { MenuItemList } from '../shared/MenuItemList';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openGroup } from '../shared/menuNavigation';
+import { takeMenuPage } from '../shared/menuReplies';
 import { CategoryStrip } from './CategoryStrip';
 
 /** The pause between a page arriving and its tab being marked. */

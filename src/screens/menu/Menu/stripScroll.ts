@@ -1,4 +1,4 @@
-import { sameId } from '../common/menuCard';
+import { sameId } from '../shared/menuCard';
 
 /** Where the tab strip scrolls for the selected category: the tab's offset less 6, or none. */
 export function stripScrollTarget(

@@ -8,10 +8,10 @@ import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
-import { CategoryGrid } from '../common/CategoryGrid';
-import { childrenOf, hasUrlId } from '../common/categoryTiles';
-import { MenuNotice } from '../common/MenuNotice';
-import { openMenuPage } from '../common/menuNavigation';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { childrenOf, hasUrlId } from '../shared/categoryTiles';
+import { MenuNotice } from '../shared/MenuNotice';
+import { openMenuPage } from '../shared/menuNavigation';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -6,7 +6,7 @@ import { routeAction } from '../../../core/shell/navigation';
 import { updateUserData } from '../../../core/state';
 import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { kml, rectangle } from '../deliveryZones/testing/kml';
+import { kml, rectangle } from '../../../testing/kml';
 import { addressLines, isMissingCoordinate } from './addressLines';
 
 const zones = kml([

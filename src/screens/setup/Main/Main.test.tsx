@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fail, httpError, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
@@ -77,6 +78,25 @@ describe('landing screen', () => {
     expect(screen.getByTestId('main-busy')).toBeTruthy();
     await act(async () => held.release());
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first banner', [{ BannerImage: 'img/a.png' }, { BannerImage: 'img/b.png' }], [expect.stringMatching(/\/img\/a\.png$/)]],
+    ['nothing for an empty first banner', [{ BannerImage: '' }, { BannerImage: 'img/b.png' }], []],
+    ['nothing without banners', [], []],
+  ])('fetches %s while the settings load', async (_, banners, fetched) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      backend.on('GetBanners', ok(banners));
+      const held = backend.hold('GetGlobalSettings');
+      await renderApp();
+      await waitFor(() => expect(backend.requestsTo('GetGlobalSettings')).toHaveLength(1));
+      expect(screen.getByTestId('main-busy')).toBeTruthy();
+      expect(prefetch.mock.calls.map((call) => call[0])).toEqual(fetched);
+      await act(async () => held.release());
+    } finally {
+      prefetch.mockRestore();
+    }
   });
 
   it('offers Login, Register and Reset Password to a guest only', async () => {

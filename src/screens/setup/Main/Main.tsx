@@ -13,12 +13,14 @@ import {
 
 import { PersonOutlineIcon } from '../../../components/drawings';
 import { Header } from '../../../components/Header/Header';
+import { pictures } from '../../../components/pictures';
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 import {
   FAILED_NOTICE,
+  IMG_URL,
   THEME_COLOR4,
   alertMsg,
   getBannersList,
@@ -29,6 +31,7 @@ import { useOpeningLoad } from '../../../core/busy';
 import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
+import { preloadPicture } from '../../../platform/pictures';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, featureSwitches } from './mainLogic';
 
@@ -112,6 +115,8 @@ export default function Main() {
       return;
     }
     setBanners(images);
+    // The first banner is drawn once the settings have answered: fetch it meanwhile.
+    if (images[0]) preloadPicture(`${IMG_URL}${images[0]}`);
     const settingsReply = takeResult(await getGlobalSettings());
     if (!settingsReply.ok) return;
     const switches = featureSwitches(settingsReply.result);
@@ -150,13 +155,13 @@ export default function Main() {
           )
         ) : (
           <ImageBackground
-            source={require('../../../assets/img/background.png')}
+            source={pictures.background}
             style={styles.fallback}
             resizeMode="cover"
             testID="banner-fallback"
           >
             <Image
-              source={require('../../../assets/img/logo.png')}
+              source={pictures.logoLarge}
               style={styles.fallbackLogo}
               resizeMode="contain"
               accessibilityLabel="Logo"
@@ -184,7 +189,7 @@ export default function Main() {
             accessibilityRole="button"
             testID="main-pickup"
           >
-            <Image source={require('../../../assets/img/pickup.png')} style={styles.typePicture} resizeMode="contain" />
+            <Image source={pictures.pickup} style={styles.typePicture} resizeMode="contain" />
             <Text style={styles.pickupText}>Pickup</Text>
           </Pressable>
           <Pressable
@@ -193,7 +198,7 @@ export default function Main() {
             accessibilityRole="button"
             testID="main-delivery"
           >
-            <Image source={require('../../../assets/img/delivery.png')} style={styles.typePicture} resizeMode="contain" />
+            <Image source={pictures.delivery} style={styles.typePicture} resizeMode="contain" />
             <Text style={styles.deliveryText}>Delivery</Text>
           </Pressable>
         </View>

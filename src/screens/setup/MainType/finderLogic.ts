@@ -1,5 +1,5 @@
 import type { City, Province, StoreRecord } from '../../../core/backend';
-import { sameId } from '../../account/customerRecord';
+import { sameId } from '../../account/shared/customerRecord';
 import { isRecord, textOf } from '../../../core/backend';
 
 function readCity(value: unknown): City | null {

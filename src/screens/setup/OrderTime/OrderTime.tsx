@@ -1,29 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
 import { ChevronDownIcon, PickerModal, useStatusBarColor } from '../../../components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { FAILED_NOTICE, alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
+import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
+import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
-import { makeCartKey, orderTypeCode, useAppDispatch, type RootState } from '../../../core/state';
-import {
-  MINUTE_MS,
-  TimeCheck,
-  buildDateList,
-  isOpenDay,
-  nextMinute,
-  readStoreClock,
-  slotToClock,
-  type OrderTimeKind,
-} from '../../../core/time';
-import { saveCustomer } from '../../account/customerRecord';
+import { makeCartKey, useAppDispatch, type RootState } from '../../../core/state';
+import { TimeCheck, type OrderTimeKind } from '../../../core/time';
+import { saveCustomer } from '../../account/shared/customerRecord';
 import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
+import { useStoreDay } from './useStoreDay';
 
-export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';
+export { CURRENT_TIME_FAILED_NOTICE } from './useStoreDay';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -96,84 +89,13 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const orderType = textOf(params.orderType);
-
-  const [busy, setBusyState] = useState(true);
-  // Read by the pickers' handlers, which may run before the next render.
-  const busyNow = useRef(true);
-  const setBusy = useCallback((on: boolean) => {
-    busyNow.current = on;
-    setBusyState(on);
-  }, []);
-  const [dateList] = useState(() => buildDateList(new Date()));
-  const [timeList, setTimeList] = useState<TimeSlot[]>([]);
-  const [selectedDate, setSelectedDate] = useState('');
-  const [selectedTime, setSelectedTime] = useState('');
-  const [currentTime, setCurrentTime] = useState('');
-  const [storeDate, setStoreDate] = useState('');
-  const [opening] = useState(() => slotToClock(store.StoreOpenTime));
-  const [closing] = useState(() => slotToClock(store.StoreCloseTime));
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const { busy, track } = useBusy({ opening: true });
+  const day = useStoreDay(store, orderType, track);
+  const { dateList, timeList, selectedDate, selectedTime, currentTime, storeDate, opening, closing } = day;
   const [timePickerOpen, setTimePickerOpen] = useState(false);
   const confirming = useRef(false);
-  // Only the reply for the date asked for last is applied: an earlier one
-  // arriving late would pair its date with another date's slots.
-  const latestTimings = useRef(0);
 
   useStatusBarColor(colors.brandStrong);
-
-  const fetchCurrentTime = useCallback(async () => {
-    const reply = takeResult(await getCurrentTime({ storeID: store.StoreID }), { notice: 'none' });
-    if (reply.ok) {
-      const clock = readStoreClock(reply.reply.Message);
-      if (clock) {
-        setCurrentTime(clock.clock);
-        setStoreDate(clock.date);
-      } else alertMsg(CURRENT_TIME_FAILED_NOTICE);
-    } else alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED_NOTICE : FAILED_NOTICE);
-    setBusy(false);
-  }, [store.StoreID, setBusy]);
-
-  // The caller turns busy on (it already is on the first load).
-  const loadTimings = useCallback(
-    async (date: string, first: boolean) => {
-      const asked = ++latestTimings.current;
-      const answer = await getStoreTimings({ storeID: store.StoreID, orderDate: date, takeType: orderTypeCode(orderType) });
-      if (asked !== latestTimings.current) return;
-      const reply = takeResult(answer);
-      if (!reply.ok && reply.reason === 'failed') {
-        // No usable answer: the picker stays open and, at first, the clock is not asked.
-        setBusy(false);
-        return;
-      }
-      setSelectedDate(date);
-      setDatePickerOpen(false);
-      // The slots shown are always this date's: none for a closed or refused day.
-      const slots = reply.ok && isOpenDay(reply.result) ? reply.result.filter((slot) => typeof slot?.Text === 'string') : [];
-      setSelectedTime(slots[0]?.Text ?? '');
-      setTimeList(slots);
-      if (first) await fetchCurrentTime();
-      else setBusy(false);
-    },
-    [store.StoreID, orderType, fetchCurrentTime, setBusy],
-  );
-
-  // First show: the first date's slots, then the store's clock.
-  useEffect(() => {
-    const start = async () => {
-      if (dateList.length > 0) await loadTimings(dateList[0], true);
-      else await fetchCurrentTime();
-    };
-    void start();
-    // Only once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The minute clock: advances the store's time by itself once it is known.
-  useEffect(() => {
-    if (currentTime === '') return undefined;
-    const timer = setTimeout(() => setCurrentTime((time) => nextMinute(time)), MINUTE_MS);
-    return () => clearTimeout(timer);
-  }, [currentTime]);
 
   const open = TimeCheck(opening, closing, currentTime);
 
@@ -190,11 +112,9 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
     const plan = planSetup(params, store, choice.record, sessionId, user);
     if (plan.customerSave) {
       // Not awaited: the setup is stored and the tab bar shown first.
-      setBusy(true);
       const afterSave = plan.afterSave;
-      void saveCustomer(plan.customerSave).then((outcome) => {
+      void track(saveCustomer(plan.customerSave)).then((outcome) => {
         if (outcome.ok) afterSave.forEach((action) => dispatch(action));
-        setBusy(false);
       });
     }
     plan.actions.forEach((action) => dispatch(action));
@@ -203,16 +123,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
 
   const onDateBoxPress = () => {
     if (dateList.length === 0) alertMsg('No Date');
-    else setDatePickerOpen(true);
-  };
-
-  const onDateChosen = (date: string) => {
-    // The picker stays up while a date's slots load: a second choice waits for the first.
-    if (busyNow.current) return;
-    setTimeList([]);
-    setSelectedTime('');
-    setBusy(true);
-    void loadTimings(date, false);
+    else day.setDatePickerOpen(true);
   };
 
   return (
@@ -284,14 +195,20 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
           </Text>
         </ScrollView>
       )}
-      <PickerModal modalVisible={datePickerOpen} type="date" data={dateList} togglePicker={() => setDatePickerOpen(false)} onSubmit={onDateChosen} />
+      <PickerModal
+        modalVisible={day.datePickerOpen}
+        type="date"
+        data={dateList}
+        togglePicker={() => day.setDatePickerOpen(false)}
+        onSubmit={(date) => void day.chooseDate(date)}
+      />
       <PickerModal<TimeSlot>
         modalVisible={timePickerOpen}
         type="time"
         data={timeList}
         togglePicker={() => setTimePickerOpen(false)}
         onSubmit={(text) => {
-          setSelectedTime(text);
+          day.setSelectedTime(text);
           setTimePickerOpen(false);
         }}
       />

@@ -12,7 +12,7 @@ import {
   type UserDetail,
 } from '../../../core/state';
 import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '../../../core/time';
-import { buildSaveCustomer } from '../../account/customerRecord';
+import { buildSaveCustomer } from '../../account/shared/customerRecord';
 import { textOf } from '../../../core/backend';
 
 export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;

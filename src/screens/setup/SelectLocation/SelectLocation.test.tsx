@@ -7,8 +7,8 @@ import { getCurrentPosition } from '../../../platform/location';
 import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
 import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { kml, rectangle } from '../deliveryZones/testing/kml';
-import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './selectLocation';
+import { kml, rectangle } from '../../../testing/kml';
+import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './locationSetup';
 
 jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;

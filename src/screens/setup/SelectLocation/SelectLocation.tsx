@@ -14,11 +14,11 @@ import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '../../../core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
-import { buildSaveCustomer, saveCustomer } from '../../account/customerRecord';
+import { buildSaveCustomer, saveCustomer } from '../../account/shared/customerRecord';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 import { LocationListItem } from './LocationListItem';
-import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './selectLocation';
+import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
 import { useStoreList } from './useStoreList';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;

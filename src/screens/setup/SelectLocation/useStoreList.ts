@@ -14,7 +14,7 @@ import {
 } from '../../../core/backend';
 import type { Busy } from '../../../core/busy';
 import { getCurrentPosition } from '../../../platform/location';
-import { nearbyStores, storeList, type DeliveryValues, type SelectLocationSetup } from './selectLocation';
+import { nearbyStores, storeList, type DeliveryValues, type SelectLocationSetup } from './locationSetup';
 
 type StoresCall = () => Promise<ApiResult<StoresReply | StoresWithDistanceReply>>;
 

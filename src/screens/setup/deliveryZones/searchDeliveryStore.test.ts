@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { fail, httpError, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import { searchDeliveryStore, type DeliveryPoint } from './searchDeliveryStore';
-import { kml, rectangle } from './testing/kml';
+import { kml, rectangle } from '../../../testing/kml';
 
 const fixedZone = { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) };
 const distanceZone = {

@@ -1,5 +1,5 @@
 import { boundaryContains, parseBoundary } from './geometry';
-import { kml, placemark, rectangle } from './testing/kml';
+import { kml, placemark, rectangle } from '../../../testing/kml';
 import { beyondRadiusNotice, distanceCharge, findDeliveryZone, isDistancePriced, multiplyDecimals, type ZonePricing } from './zoneSearch';
 
 const box = rectangle(-80, 43, -79, 44);

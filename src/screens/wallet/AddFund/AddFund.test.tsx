@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../core/shell/App';
-import { bare, fail, installFakeBackend, networkError, ok, type Answer } from '../../../testing/fakeBackend';
+import { CALL_TIMEOUT_MS, TOP_UP_UNCONFIRMED_NOTICE } from '../../../core/backend';
+import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 const THIS_YEAR = new Date().getFullYear();
@@ -110,7 +111,7 @@ describe('add funds failures', () => {
     ['the card check fails', { check: networkError() }, ['Error. Try again later.'], 0],
     ['the payment is refused', { pay: bare({ PaymentID: '-1', Message: 'The card was declined.' }) }, ['The card was declined.'], 1],
     ['the payment is refused without a message', { pay: bare({ PaymentID: -1, Message: '' }) }, [], 1],
-    ['the payment fails', { pay: networkError() }, ['Error. Try again later.'], 1],
+    ['the payment is answered with a server error', { pay: httpError(502) }, ['Error. Try again later.'], 1],
     ['the payment reply is malformed', { pay: bare('done') }, ['Error. Try again later.'], 1],
   ])('when %s it stays with every entry kept', async (_what, answers, shown, payments) => {
     const backend = await openTopUp(answers);
@@ -122,6 +123,28 @@ describe('add funds failures', () => {
     expect(backend.requestsTo('AddFunds')).toHaveLength(payments);
     expect(screen.getByTestId('add-fund-card-number').props.value).toBe('5555555555554444');
     expect(screen.getByTestId('add-fund-name').props.value).toBe('Wanda Wallet');
+  });
+
+  it.each<[string, Answer | (() => Promise<Answer>)]>([
+    ['the connection is lost', networkError()],
+    ['nothing answers within the time limit', () => new Promise<Answer>(() => undefined)],
+  ])('when %s during the payment, it says so and leads back to the wallet without a second try', async (_what, pay) => {
+    const backend = await openTopUp({ pay: pay as Answer });
+    fillCard();
+    jest.useFakeTimers();
+    try {
+      await press();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(notices()).toEqual([TOP_UP_UNCONFIRMED_NOTICE]);
+    expect(backend.requestsTo('AddFunds')).toHaveLength(1);
+    // The wallet loads the balance again, which shows whether the top-up went through.
+    await waitFor(() => expect(backend.requestsTo('GetFundsBalance').length).toBeGreaterThan(1));
   });
 
   it('shows a spinner in place of the button while the card is checked', async () => {

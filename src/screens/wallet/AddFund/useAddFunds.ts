@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { addFunds, alertMsg, checkCreditCard, takePayment, takeResult } from '../../../core/backend';
+import { addFunds, alertMsg, checkCreditCard, outcomeUnknown, takePayment, takeResult, TOP_UP_UNCONFIRMED_NOTICE } from '../../../core/backend';
 import type { Busy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
@@ -14,9 +14,15 @@ export function useAddFunds(track: Busy['track']) {
   const pay = async (form: AddFundForm) => {
     const check = takeResult(await checkCreditCard(cardCheckRequest(form)));
     if (!check.ok) return;
-    const paid = takePayment(await addFunds(addFundsRequest(form, userToken)));
-    if (!paid.ok) return;
-    alertMsg(addedNotice(paid.result.Message));
+    const sent = await addFunds(addFundsRequest(form, userToken));
+    if (outcomeUnknown(sent)) {
+      // No answer: the card may have been charged. The wallet shows whether it was; no second try from here.
+      alertMsg(TOP_UP_UNCONFIRMED_NOTICE);
+    } else {
+      const paid = takePayment(sent);
+      if (!paid.ok) return;
+      alertMsg(addedNotice(paid.result.Message));
+    }
     // Back to the wallet below (which loads the new balance as it gains focus);
     // after a browser reload with no wallet below, the wallet takes this screen's place.
     navigation.raw.dispatch(StackActions.popTo('Wallet'));

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import { THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '../../../core/backend';
-import { HistoryEntry } from '../common/HistoryEntry';
-import { loyaltyLabel } from '../common/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
+import { loyaltyLabel } from '../shared/history';
 
 import { loyaltyDate } from './loyaltyEntries';
 

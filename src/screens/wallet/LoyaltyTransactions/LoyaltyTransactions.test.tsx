@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../core/shell/App';
 import { bare, fail, networkError, ok, type Answer } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { order, single } from '../common/fixtures';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { order, single } from '../../../testing/walletFixtures';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 

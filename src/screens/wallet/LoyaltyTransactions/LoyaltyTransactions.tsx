@@ -6,8 +6,8 @@ import { THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, t
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
-import { entriesOf } from '../common/history';
-import { MonthList } from '../common/MonthList';
+import { entriesOf } from '../shared/history';
+import { MonthList } from '../shared/MonthList';
 import { LoyaltyEntry } from './LoyaltyEntry';
 import { loyaltyGroups } from './loyaltyEntries';
 

@@ -1,7 +1,7 @@
 /** The loyalty history's entries: grouping and dates. */
 import type { LoyaltyTransaction } from '../../../core/backend';
-import { formatHistoryDate, readLoyaltyDate } from '../common/dates';
-import { groupByMonth, type TransactionGroup } from '../common/months';
+import { formatHistoryDate, readLoyaltyDate } from '../shared/dates';
+import { groupByMonth, type TransactionGroup } from '../shared/months';
 
 /** The month blocks, newest first; inside each, the entries in reply order. */
 export function loyaltyGroups(entries: readonly LoyaltyTransaction[]): TransactionGroup<LoyaltyTransaction>[] {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bare, httpError, networkError } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { head, order, part, single } from '../common/fixtures';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { head, order, part, single } from '../../../testing/walletFixtures';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 

@@ -7,7 +7,7 @@ import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { AnyRecord } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { orderIdOf, prepareOrders, type PreparedOrder } from '../common/orders';
+import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
 import { OrderListView } from './OrderListView';
 
 const useStyles = makeStyles((wp) =>

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import { THEME_COLOR3 } from '../../../core/backend';
-import { formatOrderDateTime } from '../common/dates';
-import { OrderTypeBadge } from '../common/OrderTypeBadge';
-import { listedDate, orderNames, type PreparedOrder } from '../common/orders';
-import { money } from '../common/values';
+import { formatOrderDateTime } from '../shared/dates';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { listedDate, orderNames, type PreparedOrder } from '../shared/orders';
+import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

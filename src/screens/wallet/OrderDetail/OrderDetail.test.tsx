@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { bare, networkError } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { head, order, part, single } from '../common/fixtures';
-import { prepareOrder } from '../common/orders';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { head, order, part, single } from '../../../testing/walletFixtures';
+import { prepareOrder } from '../shared/orders';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 

@@ -8,12 +8,12 @@ import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
-import { formatOrderDateTime } from '../common/dates';
-import { OrderTypeBadge } from '../common/OrderTypeBadge';
-import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../common/orders';
-import { money } from '../common/values';
+import { formatOrderDateTime } from '../shared/dates';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { money } from '../shared/values';
 import { OrderLineCard } from './OrderLineCard';
-import { infoBoxes, orderSubtotal, totalRows } from './orderDetail';
+import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

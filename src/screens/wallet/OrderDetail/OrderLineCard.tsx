@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import type { OrderLine } from '../../../core/backend';
 import { THEME_COLOR3, textOf } from '../../../core/backend';
-import type { PreparedLine } from '../common/orders';
+import type { PreparedLine } from '../shared/orders';
 
-import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetail';
+import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';
 
 const HEADING_BLUE = colors.accentBlue;
 

@@ -5,7 +5,7 @@ import { routeAction } from '../../../core/shell/navigation';
 import { bare, networkError } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
 import { saveBrightness, setSystemBrightness, type SavedBrightness } from '../../../platform/brightness';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 // What the screen asks of the device, in order.
 const mockDevice: unknown[][] = [];
@@ -19,7 +19,7 @@ jest.mock('../../../platform/brightness', () => ({
 }));
 
 // The drawing itself is the library's; the test reads what it was asked to encode, and at what size.
-jest.mock('react-native-qrcode-svg', () => jest.requireActual('../common/mocks').qrCodeModule((value: string, size: number) => `${value}@${size}`));
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../testing/walletMocks').qrCodeModule((value: string, size: number) => `${value}@${size}`));
 
 const notices = watchNotices();
 const SAVED: SavedBrightness = { level: 0.3, mode: 'automatic' };

@@ -4,7 +4,7 @@ import { THEME_COLOR3 } from '../../../core/backend';
 import { colors } from '../../../components/theme';
 import { bare, fail, networkError, ok } from '../../../testing/fakeBackend';
 import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../common/testing';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 

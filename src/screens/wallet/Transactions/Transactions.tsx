@@ -12,8 +12,8 @@ import {
 import { useOpeningLoad } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import { useAppSelector } from '../../../core/state';
-import { entriesOf } from '../common/history';
-import { MonthList } from '../common/MonthList';
+import { entriesOf } from '../shared/history';
+import { MonthList } from '../shared/MonthList';
 import { WalletEntry } from './WalletEntry';
 import { walletGroups } from './walletEntries';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
 import type { WalletTransaction } from '../../../core/backend';
-import { HistoryEntry } from '../common/HistoryEntry';
-import { walletLabel } from '../common/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
+import { walletLabel } from '../shared/history';
 
 import { walletAmount, walletDate } from './walletEntries';
 import { textOf } from '../../../core/backend';

@@ -1,6 +1,6 @@
-import { THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
 import { colors } from '../../../components/theme';
-import { loyaltyLabel, walletLabel } from '../common/history';
+import { THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
+import { loyaltyLabel, walletLabel } from '../shared/history';
 import { walletAmount, walletGroups } from './walletEntries';
 
 const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({

@@ -2,9 +2,9 @@
 import type { WalletTransaction } from '../../../core/backend';
 import { colors } from '../../../components/theme';
 import { THEME_COLOR3 } from '../../../core/backend';
-import { formatHistoryDate, readDate } from '../common/dates';
-import { groupByMonth, type TransactionGroup } from '../common/months';
-import { money, toNumber } from '../common/values';
+import { formatHistoryDate, readDate } from '../shared/dates';
+import { groupByMonth, type TransactionGroup } from '../shared/months';
+import { money, toNumber } from '../shared/values';
 
 /**
  * The month blocks, newest first; inside each, the latest entry first (the

@@ -4,9 +4,9 @@ import { bare, networkError } from '../../../testing/fakeBackend';
 import { navigationRef } from '../../../core/shell/App';
 import { renderApp } from '../../../testing/renderApp';
 import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../common/testing';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../../../testing/wallet';
 
-jest.mock('../../../platform/brightness', () => jest.requireActual('../common/mocks').brightnessModule());
+jest.mock('../../../platform/brightness', () => jest.requireActual('../../../testing/walletMocks').brightnessModule());
 
 const notices = watchNotices();
 

@@ -1,0 +1,31 @@
+// The web build as it is served: `expo export --platform web`, then brotli and
+// gzip copies of every text file beside it (server/site/precompress.ts).
+//   node --import tsx scripts/build-web.ts [--output-dir dist] [--project-dir .]
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { precompress } from '../server/site/precompress';
+
+const root = resolve(__dirname, '..');
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(name);
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+
+async function main(): Promise<void> {
+  const projectDir = resolve(option('--project-dir', root));
+  const outputDir = resolve(projectDir, option('--output-dir', 'dist'));
+  const expo = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (expo.status !== 0) throw new Error('The web build failed.');
+  await precompress(outputDir);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

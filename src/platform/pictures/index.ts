@@ -1,0 +1,1 @@
+export { preloadPicture } from './preload';

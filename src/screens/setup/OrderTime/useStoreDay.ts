@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { alertMsg, FAILED_NOTICE, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '../../../core/backend';
+import type { Busy } from '../../../core/busy';
+import { orderTypeCode } from '../../../core/state';
+import { MINUTE_MS, buildDateList, isOpenDay, nextMinute, readStoreClock, slotToClock } from '../../../core/time';
+
+export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';
+
+/**
+ * The store's day as the order time screen shows it: the dates, the chosen
+ * date's slots, and the store's clock, which moves on by itself once known.
+ * As it opens: the first date's slots, then the clock.
+ */
+export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['track']) {
+  const [dateList] = useState(() => buildDateList(new Date()));
+  const [timeList, setTimeList] = useState<TimeSlot[]>([]);
+  const [selectedDate, setSelectedDate] = useState('');
+  const [selectedTime, setSelectedTime] = useState('');
+  const [currentTime, setCurrentTime] = useState('');
+  const [storeDate, setStoreDate] = useState('');
+  const [opening] = useState(() => slotToClock(store.StoreOpenTime));
+  const [closing] = useState(() => slotToClock(store.StoreCloseTime));
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  // Only the reply for the date asked for last is applied: an earlier one
+  // arriving late would pair its date with another date's slots.
+  const latestTimings = useRef(0);
+  // The picker stays up while a date's slots load: a second choice waits for the first.
+  const loadingDate = useRef(false);
+
+  const fetchCurrentTime = async () => {
+    const reply = takeResult(await getCurrentTime({ storeID: store.StoreID }), { notice: 'none' });
+    if (!reply.ok) return alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED_NOTICE : FAILED_NOTICE);
+    const clock = readStoreClock(reply.reply.Message);
+    if (!clock) return alertMsg(CURRENT_TIME_FAILED_NOTICE);
+    setCurrentTime(clock.clock);
+    setStoreDate(clock.date);
+  };
+
+  /** A date's slots; at first, the store's clock after them. */
+  const loadTimings = async (date: string, first: boolean) => {
+    const asked = ++latestTimings.current;
+    const answer = await getStoreTimings({ storeID: store.StoreID, orderDate: date, takeType: orderTypeCode(orderType) });
+    if (asked !== latestTimings.current) return;
+    const reply = takeResult(answer);
+    // No usable answer: the picker stays open and, at first, the clock is not asked.
+    if (!reply.ok && reply.reason === 'failed') return;
+    setSelectedDate(date);
+    setDatePickerOpen(false);
+    // The slots shown are always this date's: none for a closed or refused day.
+    const slots = reply.ok && isOpenDay(reply.result) ? reply.result.filter((slot) => typeof slot?.Text === 'string') : [];
+    setSelectedTime(slots[0]?.Text ?? '');
+    setTimeList(slots);
+    if (first) await fetchCurrentTime();
+  };
+
+  // Only once, as the screen opens: what it opened with.
+  const openWith = useRef(() => (dateList.length > 0 ? loadTimings(dateList[0], true) : fetchCurrentTime()));
+  useEffect(() => {
+    void track(openWith.current());
+  }, [track]);
+
+  // The minute clock: advances the store's time by itself once it is known.
+  useEffect(() => {
+    if (currentTime === '') return undefined;
+    const timer = setTimeout(() => setCurrentTime((time) => nextMinute(time)), MINUTE_MS);
+    return () => clearTimeout(timer);
+  }, [currentTime]);
+
+  const chooseDate = async (date: string) => {
+    if (loadingDate.current) return;
+    loadingDate.current = true;
+    setTimeList([]);
+    setSelectedTime('');
+    try {
+      await track(loadTimings(date, false));
+    } finally {
+      loadingDate.current = false;
+    }
+  };
+
+  return {
+    dateList,
+    timeList,
+    selectedDate,
+    selectedTime,
+    setSelectedTime,
+    currentTime,
+    storeDate,
+    opening,
+    closing,
+    datePickerOpen,
+    setDatePickerOpen,
+    chooseDate,
+  };
+}
+
+export type StoreDay = ReturnType<typeof useStoreDay>;
