@@ -151,7 +151,18 @@ describe('accessibility of the main screens', () => {
     await a.check('Store selection');
     await page.getByLabel('About Queen West').click();
     await visible(page, 'store-info').waitFor();
+    // With its map drawn: the tiles, the pin, the zoom buttons and the credits.
+    await visible(page, 'store-map-canvas').waitFor();
+    await page.getByTestId('store-map-loading').waitFor({ state: 'detached' });
+    await page.locator('img.leaflet-tile-loaded').first().waitFor();
     await a.check('Store information');
+    await back(page);
+    // And when no tile can be had: the notice and its "Try again".
+    await page.route('**/maps/tiles/**', (route) => route.abort());
+    await page.getByLabel('About Yonge & Eglinton').click();
+    await visible(page, 'store-map-retry').waitFor();
+    await a.check('Store information: map not loaded');
+    await page.unroute('**/maps/tiles/**');
     await back(page);
 
     await page.getByText('Queen West', { exact: true }).click();
@@ -224,7 +235,9 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'step-strip').waitFor();
     await a.check('Combo');
     await visible(page, 'step-next').click();
-    await visible(page, 'step-tab-1').and(page.locator('[aria-selected="true"]')).waitFor();
+    // The drink is a choice step: one radio group per unit, and no step strip.
+    await visible(page, 'choice-step').waitFor();
+    await visible(page, 'step-prev').waitFor();
     await a.check('Combo: second step');
 
     await service.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 1500 });

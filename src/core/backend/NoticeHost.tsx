@@ -17,6 +17,8 @@ function Notice({ text1 }: ToastConfigParams<unknown>) {
       {/* An alert is read out at once: notices report what failed or must be fixed before going on. */}
       <Pressable
         accessibilityRole="alert"
+        // An alert takes no name from its text on the web; readers and the tree get the text as its name.
+        accessibilityLabel={text1}
         accessibilityHint="Tap to dismiss"
         accessibilityLiveRegion="assertive"
         aria-live="assertive"
