@@ -5,9 +5,12 @@ import { QUEEN_ST_HOME, registration } from './customers';
 
 /**
  * A pickup order from the landing screen to the confirmation with the
- * keyboard alone: Tab and Shift+Tab to move, Enter or Space to press, Escape
- * to close. Each step checks where the focus is, so a control the keyboard
- * cannot reach, or a dialog that does not take the focus, fails here.
+ * keyboard alone: Tab and Shift+Tab to move, Enter or Space to press, the
+ * arrows within a group of choices, Escape to close. On the way: the drawer, the city list, a store, "Order Now", a
+ * quick add from the menu, the tab bar, a pizza with a half topping and a
+ * doubled one, the cart, the checkout, the payment method list and the two
+ * questions of the payment. Each step checks where the focus is, so a control
+ * the keyboard cannot reach, or a dialog that does not take the focus, fails here.
  */
 
 const EMAIL = 'kim.keys@example.com';
@@ -34,23 +37,25 @@ async function signedInCustomer(service: Service) {
   };
 }
 
-/** What the focused element is: its testID, else its text. */
-async function focused(page: Page): Promise<string> {
+/** What the focused element is: its testID and its text. */
+async function focused(page: Page): Promise<{ id: string; text: string }> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return '';
-    return el.getAttribute('data-testid') || (el.innerText || '').trim();
+    if (!el || el === document.body) return { id: '', text: '' };
+    return { id: el.getAttribute('data-testid') ?? '', text: (el.innerText || '').trim() };
   });
 }
 
 /** Presses Tab (or Shift+Tab) until the focus is on `target` (a testID or a text); fails after `limit` presses. */
 async function tabTo(page: Page, target: string | RegExp, { back = false, limit = 80 } = {}): Promise<void> {
-  const hit = (now: string) => (typeof target === 'string' ? now === target : target.test(now));
+  const matches = (value: string) => (typeof target === 'string' ? value === target : target.test(value));
+  const hit = ({ id, text }: { id: string; text: string }) => matches(id) || matches(text);
   const seen: string[] = [];
   for (let i = 0; i < limit; i += 1) {
     if (hit(await focused(page))) return;
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    seen.push(await focused(page));
+    const now = await focused(page);
+    seen.push(now.id || now.text);
   }
   throw new Error(`The keyboard did not reach ${String(target)}; it went through: ${seen.join(' | ')}`);
 }
@@ -62,7 +67,7 @@ async function press(page: Page, target: string | RegExp, key: 'Enter' | 'Space'
 }
 
 describe('a keyboard-only order', () => {
-  journey('pickup, from the landing screen to the confirmation, with Tab, Enter, Space and Escape only', async ({ page, open, saveSession }, service) => {
+  journey('pickup, from the landing screen to the confirmation, with Tab, Shift+Tab, Enter, Space, the arrows and Escape only', async ({ page, open, saveSession }, service) => {
     await saveSession({ userDetail: await signedInCustomer(service) });
     await open('/');
     await page.getByTestId('main-pickup').waitFor();
@@ -111,10 +116,37 @@ describe('a keyboard-only order', () => {
     await press(page, add ?? '');
     await page.getByText('Added Successfully').waitFor();
 
-    // Back over the page with Shift+Tab to the tab bar's cart.
-    await tabTo(page, 'tab-Cart', { back: false });
-    await page.keyboard.press('Enter');
+    // Back to the specials through the tab bar, then a pizza of our own.
+    await press(page, 'tab-Specials');
+    await page.getByText('Build Your Own', { exact: true }).waitFor();
+    await press(page, /^Build Your Own/);
+    const pizza = page.locator('[data-testid^="menu-item-"]:visible', { has: page.getByText('Create Your Own Pizza', { exact: true }) }).first();
+    await pizza.waitFor();
+    await press(page, (await pizza.locator('[data-testid$="-customize"]').getAttribute('data-testid')) ?? '');
+    await page.getByTestId('topping-101-L').waitFor();
+    // A topping's placements are one tab stop: Tab reaches Pepperoni's "none", the arrows go round
+    // its placements choosing each (whole, right half, left half, none), and Left comes back to the left half.
+    await tabTo(page, 'topping-101-none');
+    for (const [key, now] of [['ArrowRight', 'Y'], ['ArrowDown', 'R'], ['ArrowRight', 'L'], ['ArrowRight', 'none'], ['ArrowLeft', 'L']]) {
+      await page.keyboard.press(key);
+      await page.locator(`[data-testid="topping-101-${now}"][aria-checked="true"]`).waitFor();
+      expect((await focused(page)).id).toBe(`topping-101-${now}`);
+    }
+    // Bacon on the whole pizza, doubled with Space; the crust (a radio) with Space too.
+    await press(page, 'topping-103-none');
+    await page.keyboard.press('ArrowRight');
+    await page.locator('[data-testid="topping-103-Y"][aria-checked="true"]').waitFor();
+    await press(page, 'topping-103-double', 'Space');
+    await page.locator('[data-testid="topping-103-double"][aria-pressed="true"]').waitFor();
+    await press(page, 'instruction-1-2', 'Space'); // Thin Crust
+    await page.locator('[data-testid="instruction-1-2"][aria-checked="true"]').waitFor();
+    // Back up the page with Shift+Tab to Pepperoni, whose left half is still the one in the tab order.
+    await tabTo(page, 'topping-101-L', { back: true });
+    await press(page, 'add-to-cart');
+
+    // Adding a customised item opens the cart.
     await page.getByTestId('cart-checkout').waitFor();
+    await page.getByText('Create Your Own Pizza', { exact: false }).first().waitFor();
     await press(page, 'cart-checkout');
     await page.getByTestId('continue-to-payment').waitFor();
     await press(page, 'continue-to-payment');
@@ -126,7 +158,8 @@ describe('a keyboard-only order', () => {
     await page.getByTestId('picker-pay').waitFor({ state: 'hidden' });
     await press(page, 'proceed-to-order');
     await page.getByText('Do you want to proceed?').waitFor();
-    // The question holds the focus: Shift+Tab from its first button stays inside it.
+    // The question takes the focus and holds it: Shift+Tab from its first button stays inside it.
+    await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'));
     await tabTo(page, 'confirm-cancel');
     await page.keyboard.press('Shift+Tab');
     expect(await page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]'))).toBe(true);

@@ -5,6 +5,7 @@ export { EXPIRY_YEAR_COUNT, digitsOnly, expiryYears } from './cardEntry';
 export { ChoiceBox } from './ChoiceBox/ChoiceBox';
 export { choiceLabel } from './ChoiceBox/choiceLabel';
 export type { ChoiceBoxProps } from './ChoiceBox/ChoiceBox';
+export { Backdrop, type BackdropProps } from './Backdrop/Backdrop';
 export { ConfirmModal } from './ConfirmModal/ConfirmModal';
 export type { ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { FormTextInput } from './FormTextInput/FormTextInput';

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
@@ -44,8 +45,7 @@ export function ConfirmModal({
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        {/* The backdrop closes the dialog; it sits behind the dialog, not around it, so the dialog itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={close} accessibilityRole="button" accessibilityLabel="Close dialog" />
+        <Backdrop onPress={close} accessibilityLabel="Close dialog" />
         <View style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {message !== '' && <Text style={styles.message}>{message}</Text>}

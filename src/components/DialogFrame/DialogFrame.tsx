@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { NoticeHost } from '../../core/backend/NoticeHost';
+import { Backdrop } from '../Backdrop/Backdrop';
 import { CloseIcon } from '../drawings';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH, touchArea } from '../touchTarget';
@@ -59,8 +60,7 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {/* Behind the dialog, not around it: the dialog itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
+        <Backdrop onPress={onClose} accessibilityLabel={backdropLabel} />
         <View style={styles.dialog} testID={`${testIDPrefix}-modal`}>
           <View style={styles.closeRow}>
             <Pressable

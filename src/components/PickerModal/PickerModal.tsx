@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
@@ -49,8 +50,7 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
   return (
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
-        {/* Behind the sheet, not around it: the sheet itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
+        <Backdrop onPress={close} accessibilityLabel="Close list" />
         <View style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
           {/* Rows of a list: a reply of thousands of entries draws only the rows on screen. */}
           <FlatList

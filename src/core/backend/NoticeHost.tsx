@@ -8,12 +8,13 @@ import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHost
 
 const NOTICE_FONT = 'Poppins-Medium';
 
-function Notice({ text1 }: ToastConfigParams<unknown>) {
+function Notice({ text1, isVisible }: ToastConfigParams<unknown>) {
   const { height } = useWindowDimensions();
   return (
     // A layer as tall as the window centres the notice; it lets touches
-    // through everywhere but on the notice itself.
-    <View style={[styles.layer, { height }]}>
+    // through everywhere but on the notice itself. Hidden, the notice stays
+    // drawn off the screen: out of the readers' reach and the tab order then.
+    <View style={[styles.layer, { height }]} aria-hidden={!isVisible}>
       {/* An alert is read out at once: notices report what failed or must be fixed before going on. */}
       <Pressable
         accessibilityRole="alert"
@@ -23,6 +24,7 @@ function Notice({ text1 }: ToastConfigParams<unknown>) {
         accessibilityLiveRegion="assertive"
         aria-live="assertive"
         testID="notice"
+        tabIndex={isVisible ? 0 : -1}
         onPress={hideNotice}
         style={styles.box}
       >

@@ -54,6 +54,17 @@ describe('alertMsg', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Enter Email');
   });
 
+  it('leaves the readers and the tab order once it has gone (the host keeps it drawn off the screen)', () => {
+    jest.useFakeTimers();
+    render(<NoticeHost />);
+    act(() => alertMsg('Enter Email'));
+    expect(screen.getByRole('alert', { name: 'Enter Email' }).props.tabIndex).toBe(0);
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('notice', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
+    jest.useRealTimers();
+  });
+
   it('shows the text on the mounted host, and a tap hides it', () => {
     render(<NoticeHost />);
     act(() => alertMsg('Error. Try again later.'));

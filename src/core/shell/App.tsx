@@ -16,9 +16,11 @@ import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
+import { installKeyboardKeys } from './keyboardKeys';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRing();
+installKeyboardKeys();
 
 const app = createAppStore();
 

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '../../../components';
@@ -7,7 +6,6 @@ import { pictures } from '../../../components/pictures';
 import { THEME_COLOR4 } from '../../../core/backend/config';
 import { useDrawerStatus } from '../../../core/shell/appDrawer';
 import { routeAction } from '../../../core/shell/navigation';
-import { useDrawerFocus } from './useDrawerFocus';
 
 /** The drawer's entries, in the order shown, and the route each opens. */
 export const DRAWER_ENTRIES = [
@@ -49,19 +47,15 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const styles = useStyles();
   const { navigation } = props;
   const closed = useDrawerStatus() === 'closed';
-  const panel = useRef<View>(null);
-  const closeMark = useRef<View>(null);
-  useDrawerFocus(closed, panel, closeMark, () => navigation.closeDrawer());
   return (
-    // Closed, the panel is only moved off the page: readers and the Tab key must not reach its links then.
-    <View ref={panel} style={styles.panel} testID="drawer" aria-hidden={closed}>
+    // Closed, the panel is only moved off the page: readers must not reach its links then.
+    <View style={styles.panel} testID="drawer" aria-hidden={closed}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.head}>
           <View style={styles.logoBox}>
             <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
           </View>
           <Pressable
-            ref={closeMark}
             onPress={() => navigation.closeDrawer()}
             style={styles.close}
             accessibilityRole="button"

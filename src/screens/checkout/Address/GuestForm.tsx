@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '../../../components';
+import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '../../../components';
 import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../../../components/theme';
 import { NoticeHost, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
@@ -212,8 +212,7 @@ export function GuestForm(props: GuestFormProps) {
     <Modal visible={visible} transparent animationType={delivery ? 'slide' : 'fade'} onRequestClose={onClose}>
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.backdrop}>
-          {/* Behind the form, not around it: the form itself is no control. */}
-          <Pressable style={StyleSheet.absoluteFill} focusable={false} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close form" />
+          <Backdrop onPress={onClose} accessibilityLabel="Close form" />
           <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
             {content}
           </View>

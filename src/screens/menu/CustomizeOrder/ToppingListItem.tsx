@@ -70,6 +70,7 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
   const double = isTrue(category.ShowDouble);
   const placed = isWhole(fresh.placement) || fresh.placement === 'R' || fresh.placement === 'L';
   // The placements are one choice (none, whole, a half): a radio group, its state read out as checked.
+  // Only the chosen one is a tab stop (one of them always is); the arrow keys move between them.
   const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string, checked = selected) => (
     <Pressable
       key={kind}
@@ -77,6 +78,7 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
       accessibilityRole="radio"
       accessibilityLabel={`${name}: ${what}`}
       aria-checked={checked}
+      tabIndex={checked ? 0 : -1}
       testID={`topping-${id}-${kind}`}
       style={styles.button}
     >

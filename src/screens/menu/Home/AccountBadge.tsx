@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../../components/Backdrop/Backdrop';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../../../components/theme';
 import { MIN_TOUCH } from '../../../components/touchTarget';
 
@@ -61,15 +62,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          {/* Behind the menu, not around it: the menu is no part of a control. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            focusable={false}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            testID="home-account-menu-backdrop"
-          />
+          <Backdrop onPress={() => setOpen(false)} accessibilityLabel="Close menu" testID="home-account-menu-backdrop" />
           <View style={[styles.column, styles.passThrough]}>
             <View style={styles.menu} testID="home-account-menu" accessibilityRole="menu">
               <Pressable
