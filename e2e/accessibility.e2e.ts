@@ -301,6 +301,29 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'continue-as-guest').click();
     await visible(page, 'guest-submit').waitFor();
     await a.check('Guest details');
+
+    // Delivery: the checkout with the address and its charge, and the guest form as a sheet with the address fields.
+    const delivery = {
+      ...pickupSetup(CART_KEY, 3),
+      userOrderType: 'delivery',
+      userAddress: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
+      userPostalCode: 'M5H 2N2',
+      userStreet: 'Queen Street West',
+      userCity: 'Toronto',
+      userLatitude: 43.6509,
+      userLongitude: -79.3848,
+    };
+    await saveSession({ userDetail: { ...signedIn(token), ...delivery }, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } });
+    await open('/cart');
+    await visible(page, 'cart-checkout').click();
+    await visible(page, 'continue-to-payment').waitFor();
+    await a.check('Checkout details (delivery)');
+    await saveSession({ userDetail: delivery, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } });
+    await open('/cart');
+    await visible(page, 'cart-checkout').click();
+    await visible(page, 'continue-as-guest').click();
+    await visible(page, 'guest-submit').waitFor();
+    await a.check('Guest details (delivery)');
     await a.finish();
   });
 

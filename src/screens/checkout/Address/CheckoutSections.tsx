@@ -36,13 +36,15 @@ export function StoreBlock({ store, address, onEditAddress }: StoreBlockProps) {
           <View style={styles.boxTitleRow}>
             <Text style={styles.boxTitle}>Your Address</Text>
             <Pressable
-              style={styles.edit}
+              style={styles.editArea}
               onPress={onEditAddress}
               accessibilityRole="button"
               accessibilityLabel="Edit the delivery address"
               testID="checkout-edit-address"
             >
-              <Text style={styles.editText}>Edit</Text>
+              <View style={styles.edit}>
+                <Text style={styles.editText}>Edit</Text>
+              </View>
             </Pressable>
           </View>
           <Text style={styles.boxText}>{`${address.firstName} ${address.lastName}`}</Text>
