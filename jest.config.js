@@ -24,6 +24,11 @@ module.exports = {
   // take well over the default 5 s for one of them. (Jest reads this for the
   // whole run only: inside a project it is ignored.)
   testTimeout: 20000,
+  // Every screen test file loads the whole app afresh, and a worker's heap
+  // grew to 1 GB of it before the collector ran; at the end of the run such
+  // workers took longer than Jest waits for them to exit. A worker that holds
+  // more than this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',

@@ -13,6 +13,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type * as App from '../src/core/backend/types';
+import { isRecord } from '../src/core/backend/values';
 import {
   boundaryText,
   placemarkDescription,
@@ -20,6 +21,7 @@ import {
   readPlacemarks,
 } from '../src/screens/setup/deliveryZones/zonesDocument';
 import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
+import { addDays, formatOrderDate, type CivilDate } from './calendar';
 import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './check';
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';
 
@@ -102,32 +104,10 @@ function cartKey(): string {
   return [...randomBytes(24)].map((b) => alphabet[b % alphabet.length]).join('');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-interface CivilDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /** "3/4/2026 6:30:00 PM" (the store's clock in GetCurrentTime's `Message`) → its day. */
-export function dayOfStoreClock(text: string): CivilDay | undefined {
+export function dayOfStoreClock(text: string): CivilDate | undefined {
   const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\b/.exec(text);
   return m ? { month: Number(m[1]), day: Number(m[2]), year: Number(m[3]) } : undefined;
-}
-
-/** "04-Mar-2026", as order dates are sent. */
-export function orderDateText(d: CivilDay): string {
-  return `${String(d.day).padStart(2, '0')}-${MONTHS[d.month - 1]}-${d.year}`;
-}
-
-function addDays(d: CivilDay, n: number): CivilDay {
-  const t = new Date(Date.UTC(d.year, d.month - 1, d.day + n));
-  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const SLOT = /^\d{1,2}:\d{2} [AP]M$/i;
@@ -298,20 +278,57 @@ export async function walk(options: WalkOptions): Promise<WalkReport> {
   return w.report();
 }
 
+/**
+ * The scripted order, stage by stage; each stage calls its operations and
+ * hands on what later stages need. A stage that lacks an input skips its
+ * operations with the reason.
+ */
 async function script(w: Walk): Promise<void> {
-  const o = w.options;
+  const chain = await chainStage(w);
+  if (!chain) return;
+  const place = await storeStage(w);
+  // Delivery: an address, its point, the zone holding it, the zone's stores and charges.
+  await delivery(w, place.store, place.cityName);
+  const { store } = place;
+  if (!store) {
+    for (const op of OPERATION_NAMES) w.skip(op, 'no store came back from the store searches');
+    return;
+  }
+  const storeID = store.StoreID;
+  const time = await orderTimeStage(w, storeID);
+  // Who: a new customer (or the test account given), logged in.
+  const account = await customer(w, chain.locationTypeID);
+  const picks = await menuStage(w, storeID, account);
+  await favoritesStage(w, storeID, account, picks.item);
+  const session = cartKey();
+  await cartAddsStage(w, storeID, session, picks);
+  const subtotal = await cartStage(w, storeID, session);
+  const payment = await checkoutStage(w, storeID, account, subtotal, time);
+  const placed = await orderStage(w, place, store, session, account, time, payment);
+  await afterwardsStage(w, place, store, account, payment, placed);
+}
 
-  // The chain: switches, banners, address types.
+/** The chain: switches, banners, address types. Undefined when the backend does not answer at all. */
+async function chainStage(w: Walk): Promise<{ locationTypeID: App.Identifier } | undefined> {
   await w.call<Envelope<App.GlobalSettings>>('GetGlobalSettings', {});
   if (!w.answered) {
     for (const op of OPERATION_NAMES) w.skip(op, `the backend at ${w.api} did not answer`);
-    return;
+    return undefined;
   }
   await w.call<Envelope<App.Banner[]>>('GetBanners', { BannerType: 'HomePage' } satisfies App.BannersRequest);
   const types = await w.call<Envelope<App.AddressType[]>>('GetLocationTypes', {});
-  const locationTypeID = types.d?.result[0]?.ID ?? 0;
+  return { locationTypeID: types.d?.result[0]?.ID ?? 0 };
+}
 
-  // Where: a city, its stores, a store with its clock and hours.
+/** Where the walk orders: a store, and its city's name and province's code (billing details of a card). */
+interface Place {
+  store?: App.StoreRecord;
+  cityName: string;
+  provinceCode: string;
+}
+
+/** Where: a city, its stores, the stores around the first of them. */
+async function storeStage(w: Walk): Promise<Place> {
   const cities = await w.call<Envelope<App.Province[]>>('GetListOfCities', { provinceID: 0 } satisfies App.CitiesRequest);
   const provinces = cities.d?.result ?? [];
   const province = provinces.find((p) => p.Cities.length > 0);
@@ -342,22 +359,25 @@ async function script(w: Walk): Promise<void> {
   } else {
     w.skip('GetStoresDataWithLocation', 'no store to search around');
   }
+  return { store, cityName, provinceCode };
+}
 
-  // Delivery: an address, its point, the zone holding it, the zone's stores and charges.
-  await delivery(w, store, cityName);
+/** The store's day, and its first open slot in the next 7 days ("" when none). */
+interface OrderTime {
+  today?: CivilDate;
+  orderDate: string;
+  orderTime: string;
+}
 
-  if (!store) {
-    for (const op of OPERATION_NAMES) w.skip(op, 'no store came back from the store searches');
-    return;
-  }
-  const storeID = store.StoreID;
+/** When: the store's clock and its hours. */
+async function orderTimeStage(w: Walk, storeID: App.Identifier): Promise<OrderTime> {
   const clock = await w.call<Envelope<unknown>>('GetCurrentTime', { storeID } satisfies App.CurrentTimeRequest);
   const today = clock.d ? dayOfStoreClock(clock.d.Message) : undefined;
   let orderDate = '';
   let orderTime = '';
   if (today) {
     for (let n = 0; n < 7 && !orderTime; n += 1) {
-      const date = orderDateText(addDays(today, n));
+      const date = formatOrderDate(addDays(today, n));
       const timings = await w.call<Envelope<App.TimeSlot[]>>('GetStoreTimings', { storeID, orderDate: date, takeType: 'P' } satisfies App.StoreTimingsRequest);
       if (!timings.ok) break;
       const slot = (timings.d?.result ?? []).find((s) => SLOT.test(s.Text.trim()));
@@ -369,13 +389,18 @@ async function script(w: Walk): Promise<void> {
   } else {
     w.skip('GetStoreTimings', 'GetCurrentTime gave no date in its Message');
   }
+  return { today, orderDate, orderTime };
+}
 
-  // Who: a new customer (or the test account given), logged in.
-  const account = await customer(w, locationTypeID);
+/** An item that can be added at once and a combo, from the menu's pages. */
+interface MenuPicks {
+  item?: App.MenuItem;
+  combo?: App.MenuItem;
+}
+
+/** What: the menu tree and its pages, until an item and a combo are found. */
+async function menuStage(w: Walk, storeID: App.Identifier, account: Account | undefined): Promise<MenuPicks> {
   const customerID = account?.ID ?? 0;
-  const email = account?.email ?? '';
-
-  // What: the menu, a page with items, favourites, an item and a combo in a new cart.
   const menu = await w.call<Envelope<App.MenuCategory[]>>('GetData', { id: '', loc: storeID, taketype: 'P', source: 'App' } satisfies App.MenuRequest);
   const pages: App.Identifier[] = [];
   const visit = (list: App.MenuCategory[] | null | undefined) => {
@@ -397,8 +422,13 @@ async function script(w: Walk): Promise<void> {
     }
   }
   if (pages.length === 0) w.skip('GetItemDatawithFavorites', 'the menu tree has no page');
+  return { item, combo };
+}
 
+/** The item made a favourite, listed, and taken off again. */
+async function favoritesStage(w: Walk, storeID: App.Identifier, account: Account | undefined, item: App.MenuItem | undefined): Promise<void> {
   if (item && account) {
+    const customerID = account.ID;
     const favorite: App.FavoriteRequest = { customerID, icType: item.icType, itemID: item.itemID };
     await w.call<Envelope<unknown>>('AddCustomerFavorite', favorite);
     await w.call<Envelope<App.MenuItem[]>>('GetCustomerFavorites', { customerID, loc: storeID, taketype: 'P' } satisfies App.CustomerFavoritesRequest);
@@ -407,8 +437,10 @@ async function script(w: Walk): Promise<void> {
     const why = account ? 'no item that can be added at once on the menu pages' : 'no customer';
     for (const op of ['AddCustomerFavorite', 'GetCustomerFavorites', 'RemoveCustomerFavorite'] as const) w.skip(op, why);
   }
+}
 
-  const session = cartKey();
+/** The item and the combo into a new cart, each loaded first as the customisation screen does. */
+async function cartAddsStage(w: Walk, storeID: App.Identifier, session: string, { item, combo }: MenuPicks): Promise<void> {
   if (item) {
     const unit = item.childrenItems?.[0] ?? item;
     await w.call<Envelope<App.ItemModel>>('loadItem', {
@@ -452,8 +484,10 @@ async function script(w: Walk): Promise<void> {
     w.skip('AddComboToCart', 'no combo on the menu pages');
     if (!item) w.skip('loadItem', 'no item on the menu pages');
   }
+}
 
-  // The cart: its lines, suggestions, one more of a line and removing it again.
+/** The cart: its lines, suggestions, one more of a line and removing it again. Gives the subtotal. */
+async function cartStage(w: Walk, storeID: App.Identifier, session: string): Promise<number> {
   const cartRequest: App.CartRequest = { SessionID: session, StoreID: storeID };
   const cart = await w.call<Envelope<App.CartDetails>>('LoadRestaurantCartDetailsNew', cartRequest);
   await w.call<Envelope<App.UpSellItem[]>>('GetUpSellData', { sessionID: session, locID: storeID } satisfies App.UpSellRequest);
@@ -477,23 +511,34 @@ async function script(w: Walk): Promise<void> {
     for (const op of ['IncreaseCartQuantity', 'RemoveItem'] as const) w.skip(op, 'the cart came back without lines');
   }
   const after = await w.call<Envelope<App.CartDetails>>('LoadRestaurantCartDetailsNew', cartRequest);
-  const subtotal = Number(after.d?.result.CartTotal ?? cart.d?.result.CartTotal ?? 0);
+  return Number(after.d?.result.CartTotal ?? cart.d?.result.CartTotal ?? 0);
+}
 
-  // Checkout: coupon, loyalty, payment methods, tips, the card.
+/** The store's payment methods, and the card the walk may use with the method that takes it. */
+interface Payment {
+  methods: App.PaymentOption[];
+  card?: Card;
+  cardMethod?: App.PaymentOption;
+}
+
+/** Checkout: coupon, loyalty, payment methods, tips, the card. */
+async function checkoutStage(w: Walk, storeID: App.Identifier, account: Account | undefined, subtotal: number, time: OrderTime): Promise<Payment> {
+  const o = w.options;
+  const { today, orderDate } = time;
   if (account) {
     await w.call<Envelope<App.CouponCheck>>(
       'CheckCouponCode',
       {
         CouponCode: o.coupon ?? 'CONTRACTCHECK0',
-        CustomerID: customerID,
+        CustomerID: account.ID,
         OrderAmount: subtotal.toFixed(2),
         StoreID: storeID,
-        OrderDateTime: orderDate || (today ? orderDateText(today) : ''),
+        OrderDateTime: orderDate || (today ? formatOrderDate(today) : ''),
       } satisfies App.CouponRequest,
       o.coupon === undefined,
     );
   } else w.skip('CheckCouponCode', 'no customer');
-  await w.call<App.LoyaltyDetails>('GetLoyaltyDetails', { EmailID: email, CustomerID: 0, OrderAmount: subtotal } satisfies App.LoyaltyDetailsRequest);
+  await w.call<App.LoyaltyDetails>('GetLoyaltyDetails', { EmailID: account?.email ?? '', CustomerID: 0, OrderAmount: subtotal } satisfies App.LoyaltyDetailsRequest);
   const methods = await w.call<Envelope<App.PaymentOption[]>>('GetPaymentMethods', { storeID } satisfies App.PaymentMethodsRequest);
   await w.call<Envelope<App.TipOption[]>>('GetTipDetails', { storeID } satisfies App.TipDetailsRequest);
 
@@ -510,70 +555,103 @@ async function script(w: Walk): Promise<void> {
   } else {
     w.skip('CheckCreditCard', card ? 'no card payment method for this card' : 'no card given (--card) on a backend that is not our development service');
   }
+  return { methods: methods.d?.result ?? [], card, cardMethod };
+}
 
-  const mayCharge = w.developmentService || o.card !== undefined;
-  const postalCode = o.postalCode ?? POSTAL_CODE.exec(String(store.Address))?.[0] ?? '';
-  let placed = false;
-  if (!mayCharge) {
+/** Whether the walk may charge money: on our development service, or with a card given. */
+function mayCharge(w: Walk): boolean {
+  return w.developmentService || w.options.card !== undefined;
+}
+
+/** The billing postal code of a card: the one given, else the store's own. */
+function postalCodeOf(w: Walk, store: App.StoreRecord): string {
+  return w.options.postalCode ?? POSTAL_CODE.exec(String(store.Address))?.[0] ?? '';
+}
+
+/** The order, when the walk may charge for it. Tells whether it was placed. */
+async function orderStage(
+  w: Walk,
+  place: Place,
+  store: App.StoreRecord,
+  session: string,
+  account: Account | undefined,
+  { orderDate, orderTime }: OrderTime,
+  { methods, card, cardMethod }: Payment,
+): Promise<boolean> {
+  if (!mayCharge(w)) {
     w.skip('AppSaveOrder', 'placing an order is real on this backend: give --card to allow it');
-  } else if (!account || !orderTime) {
-    w.skip('AppSaveOrder', account ? 'no open time slot in the next 7 days' : 'no customer');
-  } else {
-    // On our service a method paid at the store; with a card given, that card.
-    const method = o.card ? cardMethod : (methods.d?.result ?? []).find((m) => !m.CreditCard && !m.Wallet) ?? cardMethod;
-    if (!method) w.skip('AppSaveOrder', 'no payment method fits');
-    else {
-      const byCard = method.CreditCard && card !== undefined;
-      const order = await w.call<Envelope<unknown> & { MessageAfterOrder: string }>('AppSaveOrder', {
-        coupon: '',
-        storeID,
-        phone: account.phone,
-        email,
-        customerID,
-        orderType: 'P',
-        deliveryCharges: 0,
-        orderDate,
-        orderTime,
-        paymentMode: method.ID,
-        cardNumber: byCard ? card.number : '',
-        tip: 0,
-        tipAmount: 0,
-        instructions: '',
-        cvv: byCard ? card.cvv : '',
-        expMonth: byCard ? card.month : '',
-        expYear: byCard ? card.year : '',
-        session,
-        postalCode: byCard ? postalCode : '',
-        province: byCard ? provinceCode : '',
-        city: byCard ? cityName : '',
-      } satisfies App.PlaceOrderRequest);
-      placed = order.ok;
-    }
+    return false;
   }
+  if (!account || !orderTime) {
+    w.skip('AppSaveOrder', account ? 'no open time slot in the next 7 days' : 'no customer');
+    return false;
+  }
+  // On our service a method paid at the store; with a card given, that card.
+  const method = w.options.card ? cardMethod : methods.find((m) => !m.CreditCard && !m.Wallet) ?? cardMethod;
+  if (!method) {
+    w.skip('AppSaveOrder', 'no payment method fits');
+    return false;
+  }
+  const byCard = method.CreditCard && card !== undefined;
+  const order = await w.call<Envelope<unknown> & { MessageAfterOrder: string }>('AppSaveOrder', {
+    coupon: '',
+    storeID: store.StoreID,
+    phone: account.phone,
+    email: account.email,
+    customerID: account.ID,
+    orderType: 'P',
+    deliveryCharges: 0,
+    orderDate,
+    orderTime,
+    paymentMode: method.ID,
+    cardNumber: byCard ? card.number : '',
+    tip: 0,
+    tipAmount: 0,
+    instructions: '',
+    cvv: byCard ? card.cvv : '',
+    expMonth: byCard ? card.month : '',
+    expYear: byCard ? card.year : '',
+    session,
+    postalCode: byCard ? postalCodeOf(w, store) : '',
+    province: byCard ? place.provinceCode : '',
+    city: byCard ? place.cityName : '',
+  } satisfies App.PlaceOrderRequest);
+  return order.ok;
+}
 
-  // Afterwards: orders, wallet, movements, the QR code.
+/** Afterwards: orders, wallet, movements, the QR code. */
+async function afterwardsStage(
+  w: Walk,
+  place: Place,
+  store: App.StoreRecord,
+  account: Account | undefined,
+  { card }: Payment,
+  placed: boolean,
+): Promise<void> {
   if (!account) {
     for (const op of ['GetOrderHistory', 'GetOrderDetails', 'GetFundsBalance', 'AddFunds', 'GetPaymentTransactions', 'GetLoyaltyTransactions', 'GetQRCode'] as const) {
       w.skip(op, 'no customer');
     }
     return;
   }
+  const customerID = account.ID;
+  const email = account.email;
   await w.call<App.OrderRecord[]>('GetOrderHistory', { customerID } satisfies App.OrderHistoryRequest);
   await w.call<number>('GetFundsBalance', { userID: customerID, emailID: email } satisfies App.FundsBalanceRequest);
-  if (!mayCharge || !card) {
+  if (!mayCharge(w) || !card) {
     w.skip('AddFunds', 'a top-up charges the card: give --card to allow it');
   } else {
     await w.call<App.FundsPayment>('AddFunds', {
       userID: customerID,
-      amount: o.amount ?? 5,
+      amount: w.options.amount ?? 5,
       cardNumber: card.number,
       cvv: card.cvv,
       expYear: card.year,
       expMonth: card.month,
-      postalCode: postalCode || 'A1A 1A1',
+      postalCode: postalCodeOf(w, store) || 'A1A 1A1',
       name: `${account.firstName} ${account.lastName}`,
-      province: provinceCode,
-      city: cityName,
+      province: place.provinceCode,
+      city: place.cityName,
     } satisfies App.AddFundsRequest);
   }
   const wallet = await w.call<Envelope<App.WalletTransaction[] | null | undefined>>('GetPaymentTransactions', {

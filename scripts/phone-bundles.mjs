@@ -14,8 +14,8 @@ const PLATFORMS = ['android', 'ios'];
 
 /** Folders of the repository that only the development machine runs. */
 const DEVELOPMENT_FOLDERS = ['/server/', '/e2e/', '/bench/', '/scripts/', '/src/testing/'];
-/** Packages for the service, the tests and the tools. */
-const DEVELOPMENT_PACKAGES = [/^fastify$/, /^@fastify\//, /^better-sqlite3$/, /^jest(-.*)?$/, /^@jest\//, /^@testing-library\//, /^react-test-renderer$/, /^playwright(-core)?$/, /^tsx$/, /^esbuild$/];
+/** Packages for the service, the tests and the tools (zod: the contract's checks; the app takes the contract as types only). */
+const DEVELOPMENT_PACKAGES = [/^zod$/, /^fastify$/, /^@fastify\//, /^better-sqlite3$/, /^jest(-.*)?$/, /^@jest\//, /^@testing-library\//, /^react-test-renderer$/, /^playwright(-core)?$/, /^tsx$/, /^esbuild$/];
 const TEST_FILE = /(\.(test|spec)\.[cm]?[jt]sx?$)|\/__(tests|mocks)__\//;
 
 /** The package a bundled file comes from ("@scope/name" or "name"), or null for our own code. */

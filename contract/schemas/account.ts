@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { anyResult, emptyRequest, envelope, identifier } from './common';
 
+/** The customer record a successful login returns. */
 export const customerRecord = z.object({
   ID: identifier,
   FirstName: z.string(),
@@ -12,17 +13,21 @@ export const customerRecord = z.object({
   Comments: z.string(),
   City: z.string(),
   Remarks: z.string(),
+  /** Address type identifier. */
   LocationType: identifier,
   AptNumber: z.string(),
+  /** House number and street name joined by "|", or empty. */
   ImportAddress: z.string(),
 });
 
+/** Login: the e-mail and password exactly as typed. */
 export const Login = {
   request: z.object({ email: z.string(), passwrd: z.string() }),
-  /** A null `result` is a refused login. */
+  /** A null `result` with `hasError` 0 is a refused login; `Message` says why. */
   reply: envelope(customerRecord.nullable()),
 };
 
+/** `id` 0 creates a customer, a customer identifier updates that customer. */
 export const SaveCustomer = {
   request: z.object({
     id: identifier,
@@ -30,6 +35,7 @@ export const SaveCustomer = {
     firstName: z.string(),
     lastName: z.string(),
     phone: z.string(),
+    /** Only when a new password is set; left out entirely, the current password stays. */
     passwrd: z.string().optional(),
     address: z.string(),
     postalCode: z.string(),
@@ -38,28 +44,45 @@ export const SaveCustomer = {
     remarks: z.string(),
     house: z.string(),
     street: z.string(),
+    /** 0 for none. */
     locationTypeID: identifier,
     aptNumber: z.string(),
   }),
+  /** The customer's identifier stands in `d` itself, beside `hasError` and `Message`. */
   reply: envelope(anyResult, { ID: identifier }),
 };
 
 export const ResetPassword = {
   request: z.object({ emailID: z.string() }),
+  /** `Message` is shown on success too. */
   reply: envelope(anyResult),
 };
 
+/** Address type ("location type"); `ID` is compared by value (3 equals "3"). */
+export const addressType = z.object({ ID: identifier, Description: z.string() });
+
+/** The chain-wide switches. */
+export const globalSettings = z.object({ LoyaltyEnabled: z.boolean(), WalletEnabled: z.boolean(), QRCodeEnabled: z.boolean() });
+
+export const banner = z.object({
+  /** Image path below `IMG_URL`. */
+  BannerImage: z.string(),
+});
+
 export const GetLocationTypes = {
   request: emptyRequest,
-  reply: envelope(z.array(z.object({ ID: identifier, Description: z.string() }))),
+  reply: envelope(z.array(addressType)),
 };
 
 export const GetGlobalSettings = {
   request: emptyRequest,
-  reply: envelope(z.object({ LoyaltyEnabled: z.boolean(), WalletEnabled: z.boolean(), QRCodeEnabled: z.boolean() })),
+  reply: envelope(globalSettings),
 };
 
 export const GetBanners = {
-  request: z.object({ BannerType: z.string() }),
-  reply: envelope(z.array(z.object({ BannerImage: z.string() }))),
+  request: z.object({
+    /** "HomePage" on the landing screen. */
+    BannerType: z.string(),
+  }),
+  reply: envelope(z.array(banner)),
 };

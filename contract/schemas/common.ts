@@ -60,7 +60,15 @@ export const emptyRequest = z.object({});
  * members some operations put beside `result` (`ID`, `MessageAfterOrder`).
  */
 export function envelope<R extends z.ZodType, X extends z.ZodRawShape = Record<never, never>>(result: R, extra?: X) {
-  const d = z.object({ hasError: z.number(), Message: z.string(), result, ID: identifier.optional() });
+  const d = z.object({
+    /** 0 when the operation succeeded; anything else is a failure. */
+    hasError: z.number(),
+    /** On failure the text shown to the customer, exactly as received. */
+    Message: z.string(),
+    result,
+    /** Only on some replies (the saved customer, the duplicated cart line). */
+    ID: identifier.optional(),
+  });
   return z.object({ d: d.extend((extra ?? {}) as X) });
 }
 

@@ -2,43 +2,66 @@
 import { z } from 'zod';
 import { anyResult, envelope, identifier, maybe, takeType } from './common';
 
-/** Categories travel whole between screens, so fields nobody names are kept. */
+/**
+ * One category of the menu tree. Whole categories are passed between screens,
+ * so fields nobody names are kept.
+ */
 export const menuCategory = z.looseObject({
   itemName: z.string(),
+  /** Shown instead of `itemName` when not null. */
   displayName: z.string().nullable(),
+  /** Tile picture path. */
   image: z.string(),
+  /** Menu page holding the category's items; empty, 0, null or absent for a group. */
   urlID: maybe(identifier),
+  /** The children of a group, in display order. */
   get childrenItems(): z.ZodNullable<z.ZodArray<typeof menuCategory>> {
     return z.array(menuCategory).nullable();
   },
 });
 
+/** One item of a menu page (or one of its sizes, or a favourite). */
 export const menuItem = z.looseObject({
   itemID: identifier,
+  /** "I" for a single item, "C" for a combo. */
   icType: z.string(),
   menuID: identifier,
   itemName: z.string(),
   displayName: z.string().nullable(),
+  /** Picture path below `IMG_URL`; null: no picture area. */
   image: z.string().nullable(),
   description: z.string(),
   calories: z.string(),
+  /** Price as the backend formats it. */
   salePrice: z.string().nullable(),
+  /** Shown when `salePrice` is null. */
   Price: z.string(),
   favorite: z.boolean(),
+  /** True: quick add with a quantity; false: "Customize". */
   showQuantityButton: z.boolean(),
+  /** Only on sizes: the size's name. */
   sizeDescription: z.string().optional(),
+  /** The sizes; null when the item has none. */
   get childrenItems(): z.ZodNullable<z.ZodArray<typeof menuItem>> {
     return z.array(menuItem).nullable();
   },
 });
 
+/** Placement of a topping: whole ("Y", or "W" as the backend may send it), left or right half. */
+export const placementCode = z.enum(['Y', 'W', 'L', 'R']);
+
 export const topping = z.object({
   ToppingID: identifier,
   Name: z.string(),
+  /** 2: counts as two toppings. */
   Quantity: z.number(),
+  /** Short note shown after the name when not empty. */
   Info: z.string(),
+  /** Only toppings with 0 are listed. */
   Disabled: z.number(),
-  SelectedType: z.enum(['Y', 'W', 'L', 'R']).nullable(),
+  /** null: not on the item. */
+  SelectedType: placementCode.nullable(),
+  /** 1 (or any true value) when doubled. */
   SelectedDouble: z.union([z.number(), z.boolean()]),
 });
 
@@ -54,26 +77,31 @@ export const instruction = z.object({
   InstructionID: identifier,
   Name: z.string(),
   Selected: z.boolean(),
+  /** Extra charge, shown when present and not zero. */
   ExtraPrice: maybe(z.union([z.number(), z.string()])),
 });
 
 export const instructionCategory = z.object({
   InstructionCategoryID: identifier,
   Name: z.string(),
+  /** True: any number may be selected; false: one at a time. */
   Multiple: z.boolean(),
   ListofInstructions: z.array(instruction),
 });
 
+/** The detail of an item component: its toppings, instructions and remarks. */
 export const itemDetail = z.object({
   ListofToppingCategories: z.array(toppingCategory).nullable(),
   ListofInstructionCategories: z.array(instructionCategory).nullable(),
   Remarks: z.string().nullable(),
 });
 
+/** One option of a choice component. */
 export const choiceOption = z.object({
   ItemID: identifier,
   Name: z.string(),
   Selected: z.boolean(),
+  /** Options with toppings are not offered. */
   HasToppings: z.boolean(),
   ListofInstructionCategories: z.array(instructionCategory).nullable(),
 });
@@ -86,27 +114,38 @@ const componentBase = {
   DetailID: identifier,
 };
 
-export const itemComponent = z.discriminatedUnion('ItemType', [
-  z.object({ ...componentBase, ItemType: z.literal('I'), ItemDetails: z.array(itemDetail) }),
-  z.object({
-    ...componentBase,
-    ItemType: z.literal('C'),
-    ItemDetails: z.array(choiceOption),
-    SelectedItemDetails: maybe(z.array(z.object({ ItemID: identifier }))),
-  }),
-]);
+/** An item component, built with toppings and instructions; its first detail is the one used. */
+export const itemPartComponent = z.object({ ...componentBase, ItemType: z.literal('I'), ItemDetails: z.array(itemDetail) });
 
+/** A choice component: one option is picked per unit. */
+export const choiceComponent = z.object({
+  ...componentBase,
+  ItemType: z.literal('C'),
+  /** As received: the option list (the customization screen turns it into one copy per unit). */
+  ItemDetails: z.array(choiceOption),
+  /** In edit mode: one entry per unit naming the option chosen on the cart line. */
+  SelectedItemDetails: maybe(z.array(z.object({ ItemID: identifier }))),
+});
+
+export const itemComponent = z.discriminatedUnion('ItemType', [itemPartComponent, choiceComponent]);
+
+/** What `loadItem` returns: the item or combo to customise. */
 export const itemModel = z.object({
   Name: z.string(),
   Description: z.string(),
+  /** "C" for a combo; anything else is a single item. */
   ICType: z.string(),
   ItemID: identifier,
+  /** The cart line a submission replaces; sent back unchanged. */
   RemoveID: identifier,
+  /** The cart key to submit with; sent back unchanged. */
   SessionID: z.string(),
   ListofItems: z.array(itemComponent),
 });
 
+/** One component of a customised item or combo, as submitted. */
 export const componentEntry = z.object({
+  /** Position, counting from 1. */
   id: z.number(),
   itemType: z.string(),
   hasToppings: z.boolean(),
@@ -120,12 +159,27 @@ export const componentEntry = z.object({
 const favoriteRequest = z.object({ customerID: identifier, icType: z.string(), itemID: identifier });
 
 export const GetData = {
-  request: z.object({ id: z.string(), loc: identifier, taketype: takeType, source: z.string() }),
+  request: z.object({
+    /** Always "". */
+    id: z.string(),
+    /** The store's `StoreID`. */
+    loc: identifier,
+    taketype: takeType,
+    /** "App" */
+    source: z.string(),
+  }),
   reply: envelope(z.array(menuCategory)),
 };
 
 export const GetItemDatawithFavorites = {
-  request: z.object({ id: identifier, loc: identifier, taketype: takeType, customerID: identifier }),
+  request: z.object({
+    /** The category's `urlID`. */
+    id: identifier,
+    loc: identifier,
+    taketype: takeType,
+    /** The customer's identifier, or 0 for nobody. */
+    customerID: identifier,
+  }),
   reply: envelope(z.array(menuItem)),
 };
 
@@ -150,6 +204,7 @@ export const loadItem = {
     itemID: identifier,
     storeID: identifier,
     menuID: identifier,
+    /** 0 for a new purchase; the cart line to replace when editing. */
     removeID: identifier,
     sessionID: z.string(),
   }),
@@ -159,9 +214,12 @@ export const loadItem = {
 export const AddItemToCart = {
   request: z.object({
     ItemID: identifier,
+    /** Instruction identifiers joined by ","; "" for a quick add. */
     InstructionIds: z.string(),
+    /** Left out by a quick add of an item that has no components. */
     Remarks: z.string().optional(),
     Quantity: z.number(),
+    /** The cart key. */
     SessionID: z.string(),
     RemoveID: identifier,
   }),
@@ -173,6 +231,7 @@ export const AddComboToCart = {
     data: z.array(componentEntry),
     removeID: identifier,
     sessionID: z.string(),
+    /** `ICType` followed by `ItemID`, e.g. "C15". */
     icID: z.string(),
     comboID: identifier,
   }),

@@ -2,6 +2,10 @@
  * Time: one service-wide clock (fixed by the CLOCK setting in tests, real
  * otherwise) read in each store's own time zone.
  */
+import { addDays, MONTH_NAMES, type CivilDate } from '../../contract/calendar';
+
+export { addDays, formatOrderDate, type CivilDate } from '../../contract/calendar';
+
 export interface Clock {
   now(): Date;
 }
@@ -13,12 +17,6 @@ export function makeClock(setting?: string): Clock {
   return { now: () => new Date(fixed.getTime()) };
 }
 
-/** A calendar date. */
-export interface CivilDate {
-  year: number;
-  month: number; // 1-12
-  day: number;
-}
 
 /** A wall-clock reading in some zone. */
 export interface LocalTime extends CivilDate {
@@ -28,7 +26,6 @@ export interface LocalTime extends CivilDate {
   weekday: number; // 0 = Sunday
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(timeZone: string): Intl.DateTimeFormat {
@@ -72,11 +69,6 @@ export function instantAt(date: CivilDate, minuteOfDay: number, timeZone: string
   return new Date(guess);
 }
 
-export function addDays(date: CivilDate, days: number): CivilDate {
-  const t = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
-}
-
 export function weekday(date: CivilDate): number {
   return new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
 }
@@ -91,16 +83,11 @@ export function daysBetween(from: CivilDate, to: CivilDate): number {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-/** "05-Mar-2026" */
-export function formatOrderDate(date: CivilDate): string {
-  return `${pad2(date.day)}-${MONTHS[date.month - 1]}-${date.year}`;
-}
-
 /** Reads "05-Mar-2026" (month name in any letter case); null when it is not such a date. */
 export function parseOrderDate(text: string): CivilDate | null {
   const m = /^\s*(\d{1,2})-([A-Za-z]{3})-(\d{4})\s*$/.exec(text);
   if (!m) return null;
-  const month = MONTHS.findIndex((name) => name.toLowerCase() === m[2].toLowerCase()) + 1;
+  const month = MONTH_NAMES.findIndex((name) => name.toLowerCase() === m[2].toLowerCase()) + 1;
   if (month === 0) return null;
   const date = { year: Number(m[3]), month, day: Number(m[1]) };
   const check = addDays(date, 0);

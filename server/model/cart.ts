@@ -91,6 +91,68 @@ export function cartCount(ctx: Context, session: string): number {
   return (ctx.sql('SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ?').get(session) as { n: number }).n;
 }
 
+/** A new line, placed after the cart's others. */
+export interface NewLine {
+  session: string;
+  kind: 'I' | 'C';
+  refId: number;
+  quantity: number;
+  toppings: string;
+  instructionIds: string;
+  remarks: string;
+}
+
+/** Adds a line at the end of the cart; returns its key. */
+export function insertLine(ctx: Context, line: NewLine): number {
+  const info = ctx
+    .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(line.session, line.kind, line.refId, line.quantity, line.toppings, line.instructionIds, line.remarks, nextSort(ctx, line.session));
+  return Number(info.lastInsertRowid);
+}
+
+/** A single item's line takes new choices and quantity. */
+export function updateItemLine(ctx: Context, removeId: number, line: { quantity: number; instructionIds: string; remarks: string }): void {
+  ctx.sql('UPDATE cart_lines SET quantity = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?').run(line.quantity, line.instructionIds, line.remarks, removeId);
+}
+
+/** A line takes new choices of its own and loses its parts (a combo's parts are written again). */
+export function replaceLineChoices(ctx: Context, removeId: number, line: { toppings: string; instructionIds: string; remarks: string }): void {
+  ctx.sql('UPDATE cart_lines SET toppings = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?').run(line.toppings, line.instructionIds, line.remarks, removeId);
+  ctx.sql('DELETE FROM cart_parts WHERE remove_id = ?').run(removeId);
+}
+
+export function insertParts(ctx: Context, removeId: number, parts: Omit<PartRow, 'remove_id'>[]): void {
+  const insert = ctx.sql('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  for (const p of parts) insert.run(removeId, p.step, p.unit, p.component_id, p.item_id, p.toppings, p.instruction_ids, p.remarks);
+}
+
+export function addOneToLine(ctx: Context, removeId: number): void {
+  ctx.sql('UPDATE cart_lines SET quantity = quantity + 1 WHERE remove_id = ?').run(removeId);
+}
+
+/** A copy of a line with its parts, at the end of the cart; returns the copy's key. */
+export function copyLine(ctx: Context, line: LineRow): number {
+  const copy = insertLine(ctx, {
+    session: line.session_id,
+    kind: line.kind,
+    refId: line.ref_id,
+    quantity: line.quantity,
+    toppings: line.toppings,
+    instructionIds: line.instruction_ids,
+    remarks: line.remarks,
+  });
+  insertParts(ctx, copy, linePartRows(ctx, line.remove_id));
+  return copy;
+}
+
+export function deleteLine(ctx: Context, session: string, removeId: number): void {
+  ctx.sql('DELETE FROM cart_lines WHERE remove_id = ? AND session_id = ?').run(removeId, session);
+}
+
+export function emptyCart(ctx: Context, session: string): void {
+  ctx.sql('DELETE FROM cart_lines WHERE session_id = ?').run(session);
+}
+
 /** A priced component of a combo line: one item step or one unit of a choice step. */
 export interface PricedPart {
   itemId: number;

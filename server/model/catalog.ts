@@ -129,7 +129,8 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
   return out;
 }
 
-export function catalog(db: Db): Catalog {
+export function catalog(ctx: { db: Db }): Catalog {
+  const { db } = ctx;
   const hit = cache.get(db);
   if (hit) return hit;
   const all = <T>(sql: string) => db.prepare(sql).all() as T[];

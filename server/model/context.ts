@@ -25,3 +25,13 @@ export function makeContext(db: Db, clock: Clock): Context {
     },
   };
 }
+
+/**
+ * Runs `work` as one transaction: all of its changes are kept or none.
+ * `immediate` takes the write lock before the first read, for work that
+ * reads what it then changes (a balance, whether an order was placed).
+ */
+export function atomically<T>(ctx: Context, work: () => T, mode: 'deferred' | 'immediate' = 'deferred'): T {
+  const transaction = ctx.db.transaction(work);
+  return mode === 'immediate' ? transaction.immediate() : transaction();
+}

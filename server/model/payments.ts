@@ -36,3 +36,29 @@ export function checkCard(ctx: Context, card: CardInput): void {
 export function cardDigits(text: string): string {
   return text.replace(/[\s-]/g, '');
 }
+
+export interface MethodRow {
+  id: number;
+  description: string;
+  wallet: number;
+  credit_card: number;
+  show_tip: number;
+}
+
+/** The payment methods a store takes, in their order. */
+export function paymentMethodsOf(ctx: Context, storeId: number): MethodRow[] {
+  return ctx
+    .sql('SELECT m.* FROM payment_methods m JOIN store_payment_methods s ON s.method_id = m.id WHERE s.store_id = ? ORDER BY m.sort')
+    .all(storeId) as MethodRow[];
+}
+
+export interface TipRow {
+  id: number;
+  description: string;
+  value: number;
+  is_default: number;
+}
+
+export function tipOptions(ctx: Context): TipRow[] {
+  return ctx.sql('SELECT * FROM tips ORDER BY sort').all() as TipRow[];
+}

@@ -48,8 +48,49 @@ export function requireStore(ctx: Context, id: number): StoreRow {
   return store;
 }
 
-export function storesWhere(ctx: Context, where: string, ...params: unknown[]): StoreRow[] {
+function storesWhere(ctx: Context, where: string, ...params: unknown[]): StoreRow[] {
   return ctx.sql(`${STORE_SELECT} WHERE ${where} ORDER BY s.sort`).all(...params) as StoreRow[];
+}
+
+/** Where every store stands, for drawing them on a map. */
+export function storePoints(ctx: Context): { lat: number; lng: number }[] {
+  return ctx.sql('SELECT lat, lng FROM stores').all() as { lat: number; lng: number }[];
+}
+
+export function allStores(ctx: Context): StoreRow[] {
+  return storesWhere(ctx, '1 = 1');
+}
+
+export function storesOfCity(ctx: Context, cityId: number): StoreRow[] {
+  return storesWhere(ctx, 's.city_id = ?', cityId);
+}
+
+/** The stores that deliver to a delivery location (a zone of the zones document). */
+export function deliveringStoresOf(ctx: Context, locationId: string): StoreRow[] {
+  return storesWhere(ctx, 's.delivers = 1 AND s.id IN (SELECT store_id FROM zone_stores WHERE location_id = ?)', locationId);
+}
+
+export interface ProvinceRow {
+  id: number;
+  code: string;
+  name: string;
+}
+
+export interface CityRow {
+  id: number;
+  province_id: number;
+  name: string;
+}
+
+/** One province, or all of them for 0. */
+export function provinces(ctx: Context, provinceId: number): ProvinceRow[] {
+  return ctx
+    .sql(`SELECT id, code, name FROM provinces ${provinceId ? 'WHERE id = ?' : ''} ORDER BY sort`)
+    .all(...(provinceId ? [provinceId] : [])) as ProvinceRow[];
+}
+
+export function cities(ctx: Context): CityRow[] {
+  return ctx.sql('SELECT id, province_id, name FROM cities ORDER BY sort').all() as CityRow[];
 }
 
 /** A day's opening window in minutes from that day's midnight; close may pass 1440. */

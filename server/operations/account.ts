@@ -1,10 +1,22 @@
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
-import { hashPassword, newToken, randomDigits, verifyPassword } from '../lib/secrets';
-import type { Context } from '../model/context';
-import { customerRecord, emailKey, findCustomerByEmail, requireCustomer, type CustomerRow } from '../model/customers';
-import { loyaltyStamp } from '../model/loyalty';
+import { hashPassword, newToken, verifyPassword } from '../lib/secrets';
+import { locationTypeExists, locationTypes } from '../model/chain';
+import { atomically, type Context } from '../model/context';
+import {
+  customerById,
+  customerRecord,
+  emailKey,
+  findCustomerByEmail,
+  insertCustomer,
+  newLoyaltyNumber,
+  requireCustomer,
+  setCustomerPassword,
+  updateCustomer,
+  type CustomerRow,
+} from '../model/customers';
+import { addLoyaltyEntry, loyaltyStamp } from '../model/loyalty';
 import { WELCOME_POINTS } from '../db/seed/promotions';
 import type { OperationTable } from './registry';
 
@@ -30,15 +42,8 @@ function readPhone(fields: Fields, required: boolean): string {
 
 function readLocationType(ctx: Context, fields: Fields): number {
   const id = fields.id('locationTypeID', { label: 'Address type' });
-  if (id !== 0 && !ctx.sql('SELECT 1 FROM location_types WHERE id = ?').get(id)) refuse('Unknown address type.');
+  if (id !== 0 && !locationTypeExists(ctx, id)) refuse('Unknown address type.');
   return id;
-}
-
-function newLoyaltyNumber(ctx: Context): string {
-  for (;;) {
-    const candidate = `7${randomDigits(11)}`;
-    if (!ctx.sql('SELECT 1 FROM customers WHERE loyalty_number = ?').get(candidate)) return candidate;
-  }
 }
 
 // A hash to check against when the e-mail is unknown, so that a refused login takes as long either way.
@@ -86,7 +91,7 @@ const saveCustomer = async (fields: Fields, ctx: Context) => {
   const key = emailKey(email);
   const hashed = password ? await hashPassword(password) : null;
 
-  const save = ctx.db.transaction((): CustomerRow => {
+  const saved = atomically(ctx, (): CustomerRow => {
     // Checked here, after the hashing, so that two registrations at once cannot both pass.
     const owner = findCustomerByEmail(ctx, email);
     // Never taken over by whoever types the e-mail; a returning guest (whose
@@ -94,53 +99,33 @@ const saveCustomer = async (fields: Fields, ctx: Context) => {
     if (owner && owner.id !== existing?.id) {
       refuse('This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.');
     }
-    if (existing && !ctx.sql('SELECT 1 FROM customers WHERE id = ?').get(existing.id)) refuse('Unknown customer. Please log in again.');
+    if (existing && !customerById(ctx, existing.id)) refuse('Unknown customer. Please log in again.');
+    const update = { ...profile, email, email_key: key, first_name: firstName, last_name: lastName, phone };
     if (existing) {
-      const update = { ...profile, email, email_key: key, first_name: firstName, last_name: lastName, phone };
-      ctx
-        .sql(
-          `UPDATE customers SET email = @email, email_key = @email_key, first_name = @first_name, last_name = @last_name,
-             phone = @phone, address = @address, postal_code = @postal_code, comments = @comments, city = @city,
-             remarks = @remarks, house = @house, street = @street, location_type_id = @location_type_id,
-             apt_number = @apt_number WHERE id = @id`,
-        )
-        .run({ ...update, id: existing.id });
-      if (hashed) {
-        const { hash, salt } = hashed;
-        ctx.sql('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, existing.id);
-      }
-      return ctx.sql('SELECT * FROM customers WHERE id = ?').get(existing.id) as CustomerRow;
+      updateCustomer(ctx, existing.id, update);
+      if (hashed) setCustomerPassword(ctx, existing.id, hashed);
+      return customerById(ctx, existing.id) as CustomerRow;
     }
     const { hash, salt } = hashed ?? refuse('Enter the Password');
-    const info = ctx
-      .sql(
-        `INSERT INTO customers (token, email, email_key, password_hash, password_salt, first_name, last_name, phone,
-           address, postal_code, comments, city, remarks, house, street, location_type_id, apt_number, loyalty_number,
-           points, wallet_cents, created_at)
-         VALUES (@token, @email, @email_key, @hash, @salt, @first_name, @last_name, @phone, @address, @postal_code,
-           @comments, @city, @remarks, @house, @street, @location_type_id, @apt_number, @loyalty_number, @points, 0, @created_at)`,
-      )
-      .run({
-        ...profile,
-        token: newToken(),
-        email,
-        email_key: key,
-        hash,
-        salt,
-        first_name: firstName,
-        last_name: lastName,
-        phone,
-        loyalty_number: newLoyaltyNumber(ctx),
-        points: WELCOME_POINTS,
-        created_at: ctx.clock.now().toISOString(),
-      });
-    const id = Number(info.lastInsertRowid);
-    ctx
-      .sql('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, 0, ?, 0)')
-      .run(id, loyaltyStamp(ctx), 'Bonus', WELCOME_POINTS);
-    return ctx.sql('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+    const id = insertCustomer(ctx, {
+      ...update,
+      token: newToken(),
+      hash,
+      salt,
+      loyalty_number: newLoyaltyNumber(ctx),
+      points: WELCOME_POINTS,
+      created_at: ctx.clock.now().toISOString(),
+    });
+    addLoyaltyEntry(ctx, {
+      customer_id: id,
+      trans_date: loyaltyStamp(ctx),
+      ref_type: 'Bonus',
+      ref_type_id: 0,
+      points_earned: WELCOME_POINTS,
+      points_redeemed: 0,
+    });
+    return customerById(ctx, id) as CustomerRow;
   });
-  const saved = save();
   return ok(customerRecord(saved), existing ? 'Updated Successfully' : 'Registered Successfully', { ID: saved.token });
 };
 
@@ -152,8 +137,7 @@ const resetPassword = (fields: Fields) => {
   return ok(null, `If an account exists for ${email}, we have sent an e-mail with a link to reset your password.`);
 };
 
-const getLocationTypes = (_fields: Fields, ctx: Context) =>
-  ok(ctx.sql('SELECT id AS ID, description AS Description FROM location_types ORDER BY sort').all());
+const getLocationTypes = (_fields: Fields, ctx: Context) => ok(locationTypes(ctx).map((t) => ({ ID: t.id, Description: t.description })));
 
 export const accountOperations: OperationTable = {
   Login: login,

@@ -4,21 +4,26 @@ import { Fields } from '../lib/fields';
 import { dollars, twoDecimals } from '../lib/money';
 import { catalog, instructionCategoriesOf, itemLabel, type Catalog, type ItemRow } from '../model/catalog';
 import {
+  addOneToLine,
   cartCount,
   cartItemRecords,
   cartLines,
   comboSteps,
+  copyLine,
+  deleteLine,
   findLine,
-  linePartRows,
-  nextSort,
+  insertLine,
+  insertParts,
   pricedCart,
+  replaceLineChoices,
   requireLine,
   sellableItem,
   touchCart,
+  updateItemLine,
   type Step,
 } from '../model/cart';
 import { formatToppingCodes, parseIdList, parseToppingCodes, validateInstructions, validateToppings } from '../model/choices';
-import type { Context } from '../model/context';
+import { atomically, type Context } from '../model/context';
 import { comboMenuRecord, defaultToppings, menuItemRecord } from '../model/items';
 import { requireStore, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
@@ -36,7 +41,7 @@ function checkRoom(ctx: Context, session: string): void {
 }
 
 const addItemToCart = (fields: Fields, ctx: Context) => {
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   const session = fields.session('SessionID');
   const item = sellableItem(cat, fields.id('ItemID', { required: true, label: 'Item' }));
   const instructionIds = parseIdList(fields.text('InstructionIds', { max: 500, label: 'Instructions' }), 'The instructions');
@@ -46,22 +51,25 @@ const addItemToCart = (fields: Fields, ctx: Context) => {
   if (!Number.isInteger(quantity)) refuse('Quantity must be a whole number.');
   const removeId = fields.id('RemoveID', { label: 'Cart line' });
 
-  const id = ctx.db.transaction(() => {
+  const id = atomically(ctx, () => {
     touchCart(ctx, session, null);
     if (removeId) {
       const line = requireLine(ctx, session, removeId);
       if (line.kind !== 'I' || line.ref_id !== item.id) refuse('This cart item has changed. Please reload your cart.');
-      ctx
-        .sql('UPDATE cart_lines SET quantity = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
-        .run(quantity, instructionIds.join(','), remarks, removeId);
+      updateItemLine(ctx, removeId, { quantity, instructionIds: instructionIds.join(','), remarks });
       return removeId;
     }
     checkRoom(ctx, session);
-    const info = ctx
-      .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(session, 'I', item.id, quantity, formatToppingCodes(defaultToppings(cat, item)), instructionIds.join(','), remarks, nextSort(ctx, session));
-    return Number(info.lastInsertRowid);
-  })();
+    return insertLine(ctx, {
+      session,
+      kind: 'I',
+      refId: item.id,
+      quantity,
+      toppings: formatToppingCodes(defaultToppings(cat, item)),
+      instructionIds: instructionIds.join(','),
+      remarks,
+    });
+  });
   return ok({ RemoveID: id, CartCount: cartCount(ctx, session) }, removeId ? 'Updated Successfully' : 'Added Successfully');
 };
 
@@ -120,7 +128,7 @@ function buildChoiceStep(cat: Catalog, step: Step, index: number, entry: Fields)
 }
 
 const addComboToCart = (fields: Fields, ctx: Context) => {
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   const session = fields.session('sessionID');
   const removeId = fields.id('removeID', { label: 'Cart line' });
   const entries = fields.list('data', 30).map(entryFields);
@@ -164,50 +172,51 @@ const addComboToCart = (fields: Fields, ctx: Context) => {
     });
   }
 
-  const id = ctx.db.transaction(() => {
+  const choices = { toppings: line?.toppings ?? '', instructionIds: line?.instructions ?? '', remarks: line?.remarks ?? '' };
+  const id = atomically(ctx, () => {
     touchCart(ctx, session, null);
     let target: number;
     if (removeId) {
       const existing = requireLine(ctx, session, removeId);
       if (existing.kind !== kind || existing.ref_id !== refId) refuse('This cart item has changed. Please reload your cart.');
-      ctx
-        .sql('UPDATE cart_lines SET toppings = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
-        .run(line?.toppings ?? '', line?.instructions ?? '', line?.remarks ?? '', removeId);
-      ctx.sql('DELETE FROM cart_parts WHERE remove_id = ?').run(removeId);
+      replaceLineChoices(ctx, removeId, choices);
       target = removeId;
     } else {
       checkRoom(ctx, session);
-      const info = ctx
-        .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, 1, ?, ?, ?, ?)')
-        .run(session, kind, refId, line?.toppings ?? '', line?.instructions ?? '', line?.remarks ?? '', nextSort(ctx, session));
-      target = Number(info.lastInsertRowid);
+      target = insertLine(ctx, { session, kind, refId, quantity: 1, ...choices });
     }
-    const insertPart = ctx.sql('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-    for (const p of parts) insertPart.run(target, p.step, p.unit, p.componentId, p.itemId, p.toppings, p.instructions, p.remarks);
+    insertParts(
+      ctx,
+      target,
+      parts.map((p) => ({
+        step: p.step,
+        unit: p.unit,
+        component_id: p.componentId,
+        item_id: p.itemId,
+        toppings: p.toppings,
+        instruction_ids: p.instructions,
+        remarks: p.remarks,
+      })),
+    );
     return target;
-  })();
+  });
   return ok({ RemoveID: id, CartCount: cartCount(ctx, session) }, removeId ? 'Updated Successfully' : 'Added Successfully');
 };
 
 const increaseCartQuantity = (fields: Fields, ctx: Context) => {
   const session = fields.session('sessionID');
   const removeId = fields.id('removeID', { required: true, label: 'Cart line' });
-  const id = ctx.db.transaction(() => {
+  const id = atomically(ctx, () => {
     const line = requireLine(ctx, session, removeId);
     if (line.kind === 'I') {
       if (line.quantity >= MAX_QUANTITY) refuse(`At most ${MAX_QUANTITY} of one item.`);
-      ctx.sql('UPDATE cart_lines SET quantity = quantity + 1 WHERE remove_id = ?').run(removeId);
+      addOneToLine(ctx, removeId);
       return removeId;
     }
     checkRoom(ctx, session);
-    const info = ctx
-      .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(session, line.kind, line.ref_id, line.quantity, line.toppings, line.instruction_ids, line.remarks, nextSort(ctx, session));
-    const copy = Number(info.lastInsertRowid);
-    const insertPart = ctx.sql('INSERT INTO cart_parts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-    for (const p of linePartRows(ctx, removeId)) insertPart.run(copy, p.step, p.unit, p.component_id, p.item_id, p.toppings, p.instruction_ids, p.remarks);
-    return copy;
-  })();
+    // One more of a combo is a copy of its line, under a key of its own.
+    return copyLine(ctx, line);
+  });
   return ok({ CartCount: cartCount(ctx, session) }, 'Added Successfully', { ID: id });
 };
 
@@ -216,12 +225,12 @@ const removeItem = (fields: Fields, ctx: Context) => {
   const session = fields.session('SessionID');
   const removeId = fields.id('RemoveID', { required: true, label: 'Cart line' });
   if (!findLine(ctx, session, removeId)) return failure('This item is no longer in your cart.');
-  ctx.sql('DELETE FROM cart_lines WHERE remove_id = ? AND session_id = ?').run(removeId, session);
+  deleteLine(ctx, session, removeId);
   return 'done';
 };
 
 export function cartSummary(ctx: Context, store: StoreRow, session: string): Record<string, unknown> {
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
   const t = taxes(store, subtotalCents);
   return {
@@ -248,7 +257,7 @@ const loadCart = (fields: Fields, ctx: Context) => {
 const getUpSellData = (fields: Fields, ctx: Context) => {
   const session = fields.session('sessionID');
   const store = requireStore(ctx, fields.id('locID', { label: 'Store' }));
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   const inCart = new Set(
     cartLines(ctx, session).map((l) => {
       if (l.kind === 'C') return `C${l.ref_id}`;

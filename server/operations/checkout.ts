@@ -5,14 +5,18 @@ import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
 import { lastFour } from '../lib/cards';
 import { catalog } from '../model/catalog';
-import { cartLines, orderLineData, pricedCart } from '../model/cart';
-import type { Context } from '../model/context';
+import { cartLines, emptyCart, orderLineData, pricedCart } from '../model/cart';
+import { settingOn } from '../model/chain';
+import { atomically, type Context } from '../model/context';
 import { couponProblem, discountCents, findCoupon, limitProblem } from '../model/coupons';
-import { findCustomerByEmail, requireCustomer } from '../model/customers';
-import { loyaltyStamp, pointsFor } from '../model/loyalty';
-import { cardDigits, checkCard, DECLINED_CARD } from '../model/payments';
+import { addPoints, addToWallet, balancesOf, findCustomerByEmail, requireCustomer } from '../model/customers';
+import { addLoyaltyEntry, findReward, loyaltyStamp, pointsFor, rewardOptions, type RewardRow } from '../model/loyalty';
+import { insertOrder, orderOfCart } from '../model/orders';
+import { cardDigits, checkCard, DECLINED_CARD, paymentMethodsOf, tipOptions, type MethodRow } from '../model/payments';
 import { ORDER_NOW_AHEAD_MIN, requireStore, scheduledInstant, storeNow, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
+import { addWalletEntry } from '../model/wallet';
+import { readCard } from './card';
 import type { OperationTable } from './registry';
 
 const checkCouponCode = (fields: Fields, ctx: Context) => {
@@ -38,13 +42,6 @@ const checkCouponCode = (fields: Fields, ctx: Context) => {
   });
 };
 
-interface RewardRow {
-  id: number;
-  description: string;
-  points: number;
-  dollar_cents: number;
-}
-
 const rewardRecord = (r: RewardRow) => ({ ID: r.id, Description: r.description, RedeemDollarValue: dollars(r.dollar_cents), Points: r.points });
 
 /** The loyalty record itself (no envelope); a failure is a true `hasError` with `ErrorMessage`. */
@@ -56,7 +53,7 @@ const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
   const customer =
     typeof byToken === 'string' && byToken && byToken !== '0' ? requireCustomer(ctx, fields.customerToken('CustomerID')) : findCustomerByEmail(ctx, email);
   const earned = pointsFor(Math.round(amount * 100));
-  const rewards = ctx.sql('SELECT * FROM reward_options ORDER BY sort').all() as RewardRow[];
+  const rewards = rewardOptions(ctx);
   if (!customer) {
     return {
       hasError: false,
@@ -82,20 +79,10 @@ const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
   };
 };
 
-interface MethodRow {
-  id: number;
-  description: string;
-  wallet: number;
-  credit_card: number;
-  show_tip: number;
-}
-
+/** The store's payment methods; the wallet only while the chain has it switched on. */
 function storeMethods(ctx: Context, store: StoreRow): MethodRow[] {
-  const walletOn = (ctx.sql("SELECT value FROM settings WHERE key = 'WalletEnabled'").get() as { value: string } | undefined)?.value === 'true';
-  const rows = ctx
-    .sql('SELECT m.* FROM payment_methods m JOIN store_payment_methods s ON s.method_id = m.id WHERE s.store_id = ? ORDER BY m.sort')
-    .all(store.id) as MethodRow[];
-  return rows.filter((m) => walletOn || !m.wallet);
+  const walletOn = settingOn(ctx, 'WalletEnabled');
+  return paymentMethodsOf(ctx, store.id).filter((m) => walletOn || !m.wallet);
 }
 
 const getPaymentMethods = (fields: Fields, ctx: Context) => {
@@ -105,8 +92,7 @@ const getPaymentMethods = (fields: Fields, ctx: Context) => {
 
 const getTipDetails = (fields: Fields, ctx: Context) => {
   requireStore(ctx, fields.id('storeID', { label: 'Store' }));
-  const rows = ctx.sql('SELECT * FROM tips ORDER BY sort').all() as { id: number; description: string; value: number; is_default: number }[];
-  return ok(rows.map((t) => ({ TipID: t.id, TipDescription: t.description, TipValue: t.value, DefaultID: t.is_default })));
+  return ok(tipOptions(ctx).map((t) => ({ TipID: t.id, TipDescription: t.description, TipValue: t.value, DefaultID: t.is_default })));
 };
 
 const checkCreditCard = (fields: Fields, ctx: Context) => {
@@ -150,19 +136,13 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
   if (!method) refuse('Choose payment method');
   let last4 = '';
   if (method.credit_card) {
-    const number = cardDigits(fields.text('cardNumber', { max: 30, label: 'Card number' }));
-    checkCard(ctx, {
-      number,
-      month: fields.number('expMonth', { label: 'Expiry month' }),
-      year: fields.number('expYear', { label: 'Expiry year' }),
-      cvv: fields.text('cvv', { max: 4, label: 'CVV' }),
-      typeLetter: method.description.charAt(0),
-    });
+    const card = readCard(fields);
+    checkCard(ctx, { ...card, typeLetter: method.description.charAt(0) });
     if (!fields.text('postalCode', { max: 10 }).trim()) refuse('Enter postal code');
     if (!fields.text('province', { max: 30 }).trim()) refuse('Enter province');
     if (!fields.text('city', { max: 100 }).trim()) refuse('Enter city');
-    if (number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
-    last4 = lastFour(number);
+    if (card.number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
+    last4 = lastFour(card.number);
   }
   const deliveryCents = takeType === 'D' ? Math.round(fields.number('deliveryCharges', { min: 0, max: MAX_DELIVERY_CHARGE, label: 'Delivery charge' }) * 100) : 0;
   const tipPercent = method.show_tip ? fields.number('tip', { min: 0, max: 100, label: 'Tip' }) : 0;
@@ -173,11 +153,11 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
   const phone = fields.text('phone', { max: 20, label: 'Phone' }).trim() || customer.phone;
   const email = fields.text('email', { max: 254, label: 'E-mail' }).trim() || customer.email;
 
-  const place = ctx.db.transaction(() => {
-    const cat = catalog(ctx.db);
+  const placed = atomically(ctx, () => {
+    const cat = catalog(ctx);
     if (cartLines(ctx, session).length === 0) {
-      const placed = ctx.sql('SELECT id FROM orders WHERE session_id = ? ORDER BY id DESC').get(session) as { id: number } | undefined;
-      refuse(placed ? `This order has already been placed (order #${placed.id}).` : 'Your cart is empty.');
+      const earlier = orderOfCart(ctx, session);
+      refuse(earlier !== undefined ? `This order has already been placed (order #${earlier}).` : 'Your cart is empty.');
     }
     const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
 
@@ -195,9 +175,9 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
 
     let redeemCents = 0;
     let pointsRedeemed = 0;
-    const fresh = ctx.sql('SELECT points, wallet_cents FROM customers WHERE id = ?').get(customer.id) as { points: number; wallet_cents: number };
+    const fresh = balancesOf(ctx, customer.id);
     if (rewardId) {
-      const reward = ctx.sql('SELECT * FROM reward_options WHERE id = ?').get(rewardId) as RewardRow | undefined;
+      const reward = findReward(ctx, rewardId);
       if (!reward) refuse('This reward is not offered.');
       if (fresh.points < reward.points) refuse('You do not have enough points for this reward.');
       redeemCents = Math.min(reward.dollar_cents, due);
@@ -211,64 +191,66 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
     const nowLocal = storeNow(ctx, store);
     const timed = when.getTime() > ctx.clock.now().getTime() + ORDER_NOW_AHEAD_MIN * 60000 ? formatWallDateTime(localTime(when, store.time_zone)) : '';
     const pointsEarned = pointsFor(subtotalCents - discount);
-    const info = ctx
-      .sql(
-        `INSERT INTO orders (customer_id, store_id, session_id, take_type, order_date, timed_order_date, subtotal_cents,
-           discount_cents, tax1_label, tax1_cents, tax2_label, tax2_cents, delivery_cents, tip_cents, redeem_cents,
-           total_cents, points_earned, points_redeemed, payment_method_id, payment_method, card_last4, coupon_code,
-           instructions, phone, email, delivery_address, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        customer.id,
-        store.id,
-        session,
-        takeType,
-        formatWallDateTime(nowLocal),
-        timed,
-        subtotalCents,
-        discount,
-        store.tax1_label,
-        tax1Cents,
-        store.tax2_label,
-        tax2Cents,
-        deliveryCents,
-        tipCents,
-        redeemCents,
-        total,
-        pointsEarned,
-        pointsRedeemed,
-        method.id,
-        method.description,
-        last4,
-        appliedCode,
+    const orderId = insertOrder(
+      ctx,
+      {
+        customer_id: customer.id,
+        store_id: store.id,
+        session_id: session,
+        take_type: takeType,
+        order_date: formatWallDateTime(nowLocal),
+        timed_order_date: timed,
+        subtotal_cents: subtotalCents,
+        discount_cents: discount,
+        tax1_label: store.tax1_label,
+        tax1_cents: tax1Cents,
+        tax2_label: store.tax2_label,
+        tax2_cents: tax2Cents,
+        delivery_cents: deliveryCents,
+        tip_cents: tipCents,
+        redeem_cents: redeemCents,
+        total_cents: total,
+        points_earned: pointsEarned,
+        points_redeemed: pointsRedeemed,
+        payment_method_id: method.id,
+        payment_method: method.description,
+        card_last4: last4,
+        coupon_code: appliedCode,
         instructions,
         phone,
         email,
-        takeType === 'D' ? [customer.apt_number, customer.address, customer.postal_code].filter(Boolean).join(', ') : '',
-        ctx.clock.now().toISOString(),
-      );
-    const orderId = Number(info.lastInsertRowid);
-    const line = ctx.sql('INSERT INTO order_lines VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-    orderLineData(cat, lines).forEach((l, i) =>
-      line.run(orderId, i + 1, l.itemId, l.comboId, l.name, l.quantity, l.saleCents, l.toppings, l.instructions, l.remarks),
+        delivery_address: takeType === 'D' ? [customer.apt_number, customer.address, customer.postal_code].filter(Boolean).join(', ') : '',
+        created_at: ctx.clock.now().toISOString(),
+      },
+      orderLineData(cat, lines),
     );
     if (method.wallet) {
-      ctx.sql('UPDATE customers SET wallet_cents = wallet_cents - ? WHERE id = ?').run(total, customer.id);
-      ctx
-        .sql('INSERT INTO wallet_transactions (customer_id, trans_date, ref_type, ref_type_id, amount_cents, remarks, store_id, card_last4) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-        .run(customer.id, formatWallDateTime(nowLocal), 'OR', orderId, -total, `Order #${orderId}`, store.id, '');
+      addToWallet(ctx, customer.id, -total);
+      addWalletEntry(ctx, {
+        customer_id: customer.id,
+        trans_date: formatWallDateTime(nowLocal),
+        ref_type: 'OR',
+        ref_type_id: orderId,
+        amount_cents: -total,
+        remarks: `Order #${orderId}`,
+        store_id: store.id,
+        card_last4: '',
+      });
     }
-    ctx.sql('UPDATE customers SET points = points + ? - ? WHERE id = ?').run(pointsEarned, pointsRedeemed, customer.id);
+    addPoints(ctx, customer.id, pointsEarned, pointsRedeemed);
     if (pointsEarned || pointsRedeemed) {
-      ctx
-        .sql('INSERT INTO loyalty_transactions (customer_id, trans_date, ref_type, ref_type_id, points_earned, points_redeemed) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(customer.id, loyaltyStamp(ctx, store.time_zone), 'OR', orderId, pointsEarned, pointsRedeemed);
+      addLoyaltyEntry(ctx, {
+        customer_id: customer.id,
+        trans_date: loyaltyStamp(ctx, store.time_zone),
+        ref_type: 'OR',
+        ref_type_id: orderId,
+        points_earned: pointsEarned,
+        points_redeemed: pointsRedeemed,
+      });
     }
-    ctx.sql('DELETE FROM cart_lines WHERE session_id = ?').run(session);
+    emptyCart(ctx, session);
     return { orderId, total, timed, pointsEarned };
-  });
-  const placed = place.immediate();
+  }, 'immediate');
   return ok(
     { OrderID: placed.orderId, OrderNumber: String(placed.orderId), OrderTotal: dollars(placed.total), PointsEarned: placed.pointsEarned },
     'Thank you for your order!',

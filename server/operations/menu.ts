@@ -6,6 +6,7 @@ import { comboSteps, linePartRows, requireLine, touchCart } from '../model/cart'
 import { parseIdList, parseToppingCodes } from '../model/choices';
 import type { Context } from '../model/context';
 import { findCustomer, requireCustomer } from '../model/customers';
+import { deleteFavorite, favoriteRows, insertFavorite } from '../model/favorites';
 import {
   comboMenuRecord,
   defaultToppings,
@@ -22,8 +23,7 @@ import type { OperationTable } from './registry';
 
 function favoritesOf(ctx: Context, customerId: number | undefined): FavoriteKeys {
   if (!customerId) return new Set();
-  const rows = ctx.sql('SELECT ic_type, item_id FROM favorites WHERE customer_id = ?').all(customerId) as { ic_type: string; item_id: number }[];
-  return new Set(rows.map((r) => favoriteKey(r.ic_type, r.item_id)));
+  return new Set(favoriteRows(ctx, customerId).map((r) => favoriteKey(r.ic_type, r.item_id)));
 }
 
 function categoryRecord(ctx: Context, c: CategoryRow, all: CategoryRow[]): Record<string, unknown> {
@@ -40,12 +40,12 @@ function categoryRecord(ctx: Context, c: CategoryRow, all: CategoryRow[]): Recor
 
 const getData = (fields: Fields, ctx: Context) => {
   requireStore(ctx, fields.id('loc', { label: 'Store' }));
-  const all = catalog(ctx.db).categories;
+  const all = catalog(ctx).categories;
   return ok(all.filter((c) => c.parent_id === null).map((c) => categoryRecord(ctx, c, all)));
 };
 
 function pageRecords(ctx: Context, pageId: number, storeId: number, favorites: FavoriteKeys): Record<string, unknown>[] {
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   const store = requireStore(ctx, storeId);
   return (cat.pages.get(pageId) ?? []).map((e) =>
     e.kind === 'I'
@@ -58,7 +58,7 @@ const getItemData = (fields: Fields, ctx: Context) => {
   const pageId = fields.id('id', { required: true, label: 'Menu page' });
   const storeId = fields.id('loc', { label: 'Store' });
   requireStore(ctx, storeId);
-  if (!catalog(ctx.db).pages.has(pageId)) refuse('This menu page does not exist.');
+  if (!catalog(ctx).pages.has(pageId)) refuse('This menu page does not exist.');
   // An unknown or stale customer id only means no hearts are filled in.
   const customer = findCustomer(ctx, safeToken(fields, 'customerID'));
   return ok(pageRecords(ctx, pageId, storeId, favoritesOf(ctx, customer?.id)));
@@ -75,7 +75,7 @@ function safeToken(fields: Fields, name: string): string {
 function favoriteTarget(fields: Fields, ctx: Context): { icType: 'I' | 'C'; itemId: number } {
   const icType = fields.text('icType', { max: 1 }).toUpperCase();
   const itemId = fields.id('itemID', { required: true, label: 'Item' });
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   if (icType === 'I' && cat.items.has(itemId)) return { icType, itemId };
   if (icType === 'C' && cat.combos.has(itemId)) return { icType, itemId };
   refuse('This item is not on the menu.');
@@ -84,16 +84,14 @@ function favoriteTarget(fields: Fields, ctx: Context): { icType: 'I' | 'C'; item
 const addFavorite = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const { icType, itemId } = favoriteTarget(fields, ctx);
-  ctx
-    .sql('INSERT OR IGNORE INTO favorites (customer_id, ic_type, item_id, created_at) VALUES (?, ?, ?, ?)')
-    .run(customer.id, icType, itemId, ctx.clock.now().toISOString());
+  insertFavorite(ctx, customer.id, { ic_type: icType, item_id: itemId }, ctx.clock.now().toISOString());
   return ok(null, 'Added to favorites');
 };
 
 const removeFavorite = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const { icType, itemId } = favoriteTarget(fields, ctx);
-  ctx.sql('DELETE FROM favorites WHERE customer_id = ? AND ic_type = ? AND item_id = ?').run(customer.id, icType, itemId);
+  deleteFavorite(ctx, customer.id, { ic_type: icType, item_id: itemId });
   return ok(null, 'Removed from favorites');
 };
 
@@ -101,10 +99,8 @@ const removeFavorite = (fields: Fields, ctx: Context) => {
 const getCustomerFavorites = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const store = requireStore(ctx, fields.id('loc', { label: 'Store' }));
-  const cat = catalog(ctx.db);
-  const rows = ctx
-    .sql('SELECT ic_type, item_id FROM favorites WHERE customer_id = ? ORDER BY created_at, rowid')
-    .all(customer.id) as { ic_type: string; item_id: number }[];
+  const cat = catalog(ctx);
+  const rows = favoriteRows(ctx, customer.id);
   const favorites = new Set(rows.map((r) => favoriteKey(r.ic_type, r.item_id)));
   const seen = new Set<string>();
   const out: Record<string, unknown>[] = [];
@@ -146,7 +142,7 @@ const loadItem = (fields: Fields, ctx: Context) => {
   const store = requireStore(ctx, fields.id('storeID', { label: 'Store' }));
   const removeId = fields.id('removeID', { label: 'Cart line' });
   const session = fields.session('sessionID');
-  const cat = catalog(ctx.db);
+  const cat = catalog(ctx);
   const line = removeId ? requireLine(ctx, session, removeId) : undefined;
   touchCart(ctx, session, store.id);
 

@@ -3,55 +3,12 @@ import { dollars } from '../lib/money';
 import { failure } from '../lib/envelope';
 import type { Context } from '../model/context';
 import { requireCustomer } from '../model/customers';
+import { customerOrder, customerOrders, linesOfOrders, type OrderRow } from '../model/orders';
 import type { OperationTable } from './registry';
-
-interface OrderRow {
-  id: number;
-  store_id: number;
-  store_name: string;
-  take_type: string;
-  order_date: string;
-  timed_order_date: string;
-  subtotal_cents: number;
-  discount_cents: number;
-  tax1_label: string;
-  tax1_cents: number;
-  tax2_label: string;
-  tax2_cents: number;
-  delivery_cents: number;
-  tip_cents: number;
-  redeem_cents: number;
-  total_cents: number;
-  points_earned: number;
-  points_redeemed: number;
-  payment_method: string;
-  card_last4: string;
-  coupon_code: string;
-  instructions: string;
-  delivery_address: string;
-}
-
-interface LineRow {
-  order_id: number;
-  item_id: number;
-  combo_id: number;
-  item_name: string;
-  total_quantity: number;
-  sale_price_cents: number;
-  toppings: string;
-  instructions: string;
-  remarks: string;
-}
-
-const ORDER_SELECT = 'SELECT o.*, s.name AS store_name FROM orders o JOIN stores s ON s.id = o.store_id';
 
 /** `OrderRecord`: an order with its lines (combo heads, their components, single items). */
 function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>[] {
-  if (orders.length === 0) return [];
-  const ids = orders.map((o) => o.id);
-  const lines = ctx
-    .sql(`SELECT * FROM order_lines WHERE order_id IN (${ids.map(() => '?').join(',')}) ORDER BY order_id, seq`)
-    .all(...ids) as LineRow[];
+  const lines = linesOfOrders(ctx, orders.map((o) => o.id));
   return orders.map((o) => ({
     OrderID: o.id,
     OrderNumber: String(o.id),
@@ -91,20 +48,22 @@ function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>
   }));
 }
 
+/** The orders the history shows at most. */
+const HISTORY_LENGTH = 100;
+
 /** A bare list, newest first. */
 const getOrderHistory = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
-  const orders = ctx.sql(`${ORDER_SELECT} WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT 100`).all(customer.id) as OrderRow[];
-  return orderRecords(ctx, orders);
+  return orderRecords(ctx, customerOrders(ctx, customer.id, HISTORY_LENGTH));
 };
 
 /** A bare list holding the one order, when it is the customer's. */
 const getOrderDetails = (fields: Fields, ctx: Context) => {
   const customer = requireCustomer(ctx, fields.customerToken('customerID'));
   const orderId = fields.id('orderID', { required: true, label: 'Order' });
-  const orders = ctx.sql(`${ORDER_SELECT} WHERE o.id = ? AND o.customer_id = ?`).all(orderId, customer.id) as OrderRow[];
-  if (orders.length === 0) return failure('Order not found.');
-  return orderRecords(ctx, orders);
+  const order = customerOrder(ctx, orderId, customer.id);
+  if (!order) return failure('Order not found.');
+  return orderRecords(ctx, [order]);
 };
 
 export const orderOperations: OperationTable = {

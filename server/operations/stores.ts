@@ -4,7 +4,7 @@ import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
 import { distanceKm, parseCoordinates, round2 } from '../lib/geo';
 import type { Context } from '../model/context';
-import { requireStore, storeNow, storeRecord, storesWhere, timeSlots } from '../model/stores';
+import { allStores, cities, deliveringStoresOf, provinces, requireStore, storeNow, storeRecord, storesOfCity, timeSlots } from '../model/stores';
 import { findZone } from '../model/zones';
 import { findPlaceByAddress } from '../model/places';
 import type { OperationTable } from './registry';
@@ -14,37 +14,34 @@ const NEARBY_LIMIT_KM = 100;
 
 const getListOfCities = (fields: Fields, ctx: Context) => {
   const provinceId = fields.id('provinceID', { label: 'Province' });
-  const provinces = ctx
-    .sql(`SELECT id, code, name FROM provinces ${provinceId ? 'WHERE id = ?' : ''} ORDER BY sort`)
-    .all(...(provinceId ? [provinceId] : [])) as { id: number; code: string; name: string }[];
-  const cities = ctx.sql('SELECT id, province_id, name FROM cities ORDER BY sort').all() as { id: number; province_id: number; name: string }[];
+  const all = cities(ctx);
   return ok(
-    provinces.map((p) => ({
+    provinces(ctx, provinceId).map((p) => ({
       ProvinceID: p.id,
       ProvinceCode: p.code,
       ProvinceName: p.name,
-      Cities: cities.filter((c) => c.province_id === p.id).map((c) => ({ CityID: c.id, CityName: c.name, ProvinceID: p.id })),
+      Cities: all.filter((c) => c.province_id === p.id).map((c) => ({ CityID: c.id, CityName: c.name, ProvinceID: p.id })),
     })),
   );
 };
 
 const getStoresDatawithCity = (fields: Fields, ctx: Context) => {
   const cityId = fields.id('cityID', { required: true, label: 'City' });
-  return ok(storesWhere(ctx, 's.city_id = ?', cityId).map((s) => storeRecord(ctx, s)));
+  return ok(storesOfCity(ctx, cityId).map((s) => storeRecord(ctx, s)));
 };
 
 /** The stores of a delivery location (a zone's name in the zones document). */
 const getStoresData = (fields: Fields, ctx: Context) => {
   const locationId = fields.text('id', { max: 20, label: 'Delivery location' }).trim();
   if (!locationId || !findZone(ctx, locationId)) refuse('Unknown delivery location.');
-  const stores = storesWhere(ctx, 's.delivers = 1 AND s.id IN (SELECT store_id FROM zone_stores WHERE location_id = ?)', locationId);
+  const stores = deliveringStoresOf(ctx, locationId);
   return ok(stores.map((s) => storeRecord(ctx, s, { DeliveryLocationID: locationId })));
 };
 
 const getStoresDataWithLocation = (fields: Fields, ctx: Context) => {
   const lat = fields.number('lat', { required: true, min: -90, max: 90, label: 'Latitude' });
   const lng = fields.number('lng', { required: true, min: -180, max: 180, label: 'Longitude' });
-  const found = storesWhere(ctx, '1 = 1')
+  const found = allStores(ctx)
     .map((s) => ({ s, d: round2(distanceKm({ lat, lng }, { lat: s.lat, lng: s.lng })) }))
     .filter((x) => x.d <= NEARBY_LIMIT_KM)
     .sort((a, b) => a.d - b.d);

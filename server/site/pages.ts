@@ -1,5 +1,5 @@
 import type { Context } from '../model/context';
-import { findCustomerByEmail } from '../model/customers';
+import { deleteCustomer, findCustomerByEmail } from '../model/customers';
 import { verifyPassword } from '../lib/secrets';
 
 export const escapeHtml = (text: string): string =>
@@ -139,9 +139,6 @@ export async function deleteAccount(ctx: Context, form: URLSearchParams): Promis
   if (!customer || !(await verifyPassword(password, customer.password_hash, customer.password_salt))) {
     return { status: 403, html: deleteAccountPage('The e-mail or password is not correct.') };
   }
-  ctx.db.transaction(() => {
-    ctx.sql('UPDATE orders SET customer_id = NULL, email = \'\', phone = \'\', delivery_address = \'\' WHERE customer_id = ?').run(customer.id);
-    ctx.sql('DELETE FROM customers WHERE id = ?').run(customer.id);
-  })();
+  deleteCustomer(ctx, customer.id);
   return { status: 200, html: deleteAccountPage('Your account has been deleted.', true) };
 }

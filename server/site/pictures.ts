@@ -1,12 +1,6 @@
 import type { Db } from '../db/open';
+import { findPicture, type PictureRow } from '../model/pictures';
 import { Canvas, drawText, textWidth, type Rgb } from './png';
-
-interface PictureRow {
-  path: string;
-  title: string;
-  kind: string;
-  hue: number;
-}
 
 function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
@@ -97,7 +91,7 @@ export class PictureStore {
   get(path: string): Buffer | undefined {
     const hit = this.cache.get(path);
     if (hit) return hit;
-    const row = this.db.prepare('SELECT * FROM pictures WHERE path = ?').get(path) as PictureRow | undefined;
+    const row = findPicture(this.db, path);
     if (!row) return undefined;
     const png = renderPicture(row);
     this.cache.set(path, png);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../model/context';
+import { storePoints } from '../model/stores';
 import { Canvas, type Rgb } from './png';
 
 /**
@@ -149,7 +150,7 @@ export function registerMapTiles(app: FastifyInstance, ctx: Context): void {
   const cache = new TileCache(1024);
   let centres: Projected[] | undefined;
   const cityCentres = () => {
-    centres ??= (ctx.sql('SELECT lat, lng FROM stores').all() as { lat: number; lng: number }[]).map((s) => project(s.lat, s.lng));
+    centres ??= storePoints(ctx).map((s) => project(s.lat, s.lng));
     return centres;
   };
 

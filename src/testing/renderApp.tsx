@@ -32,13 +32,20 @@ export interface RenderAppOptions<K extends AppRouteName> {
 }
 
 /**
+ * The store's development checks still run in every test; only their timing
+ * warning waits longer, as the stress tests hold thousands of records and a
+ * shared test machine runs slower than a phone in development.
+ */
+const CHECKS_WARN_AFTER_MS = 1000;
+
+/**
  * Starts the whole app (real store, real navigation) as on a device, then
  * optionally opens one route. Pair it with `installFakeBackend()`.
  */
 export async function renderApp<K extends AppRouteName>(options: RenderAppOptions<K> = {}) {
   await AsyncStorage.clear();
   if (options.saved) await saveSession(options.saved);
-  const appStore = createAppStore();
+  const appStore = createAppStore(undefined, { checksWarnAfterMs: CHECKS_WARN_AFTER_MS });
   const utils = render(<App appStore={appStore} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (options.route) {

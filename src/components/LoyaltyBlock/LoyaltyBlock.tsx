@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { LoyaltyDetails, RedeemOption } from '../../core/backend';
 import { THEME_COLOR3 } from '../../core/backend/config';
+import { isRecord } from '../../core/backend/values';
 import { ChevronDownIcon } from '../drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
 import { choiceLabel } from '../ChoiceBox/choiceLabel';
@@ -40,9 +41,7 @@ const useStyles = makeStyles((wp) =>
 export function redeemOptionsOf(details: LoyaltyDetails | null): RedeemOption[] {
   if (!details || !Array.isArray(details.ListofRedeemOptions)) return [];
   // Entries that are not records cannot be offered.
-  return details.ListofRedeemOptions.filter(
-    (option: unknown) => typeof option === 'object' && option !== null && !Array.isArray(option),
-  );
+  return details.ListofRedeemOptions.filter((option: unknown) => isRecord(option));
 }
 
 /** The points as drawn: a number or a text as sent, 0 for anything else. */

@@ -12,7 +12,8 @@ export {
   type CallOptions,
   type RequestRecord,
 } from './callApi';
-export * from './types';
+export type * from './types';
+export { EXPIRY_MONTHS, type ExpiryMonth } from './expiryMonths';
 export * from './operations';
 export * from './reply';
 export * from './unconfirmed';

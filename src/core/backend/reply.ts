@@ -28,7 +28,7 @@
 import type { ApiResult } from './callApi';
 import { alertMsg } from './notice';
 import type { LoyaltyDetails } from './types/cart';
-import type { ReplyBody, ResponseEnvelope } from './types/common';
+import type { AnyEnvelope, ReplyBody } from './types/common';
 import type { FundsPayment, QrCode } from './types/wallet';
 import { isRecord } from './values';
 
@@ -107,15 +107,15 @@ function isErrorFlag(value: unknown): boolean {
 }
 
 /** The standard handling of an envelope reply. */
-export function takeResult<D extends ResponseEnvelope<unknown>>(
+export function takeResult<D extends AnyEnvelope>(
   res: ApiResult<ReplyBody<D>>,
   options: ResultOptions & { requireResult: true },
 ): ReplyOutcome<NonNullable<D['result']>, D>;
-export function takeResult<D extends ResponseEnvelope<unknown>>(
+export function takeResult<D extends AnyEnvelope>(
   res: ApiResult<ReplyBody<D>>,
   options?: ResultOptions,
 ): ReplyOutcome<D['result'], D>;
-export function takeResult<D extends ResponseEnvelope<unknown>>(
+export function takeResult<D extends AnyEnvelope>(
   res: ApiResult<ReplyBody<D>>,
   options?: ResultOptions,
 ): ReplyOutcome<D['result'], D> {

@@ -1,4 +1,5 @@
 import type { Storage } from 'redux-persist';
+import { MONTH_NAMES } from '../../../contract/calendar';
 
 import { initialStoreDetail, type StoreDetail, type StoreRecord, type StoredCategory } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
@@ -125,13 +126,12 @@ function plainFields(record: Record<string, unknown>): Record<string, unknown> {
 
 const ORDER_TYPES = ['delivery', 'pickup', ''];
 const ORDER_TIME_TYPES = ['order_now', 'future_order', ''];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "DD-MMM-Y", e.g. "04-Mar-2026", of a day that exists. */
 export function isOrderDate(value: string): boolean {
   const match = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(value);
   if (!match) return false;
-  const month = MONTHS.indexOf(match[2]);
+  const month = MONTH_NAMES.indexOf(match[2]);
   if (month < 0) return false;
   const day = Number(match[1]);
   const daysInMonth = new Date(Date.UTC(Number(match[3]), month + 1, 0)).getUTCDate();

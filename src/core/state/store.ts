@@ -29,11 +29,20 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export const PERSIST_KEY = 'root';
 
+export interface AppStoreOptions {
+  /**
+   * Redux Toolkit's development checks (plain values, no mutation) warn when
+   * one action keeps them busier than this; its default is 32 ms.
+   */
+  checksWarnAfterMs?: number;
+}
+
 /**
  * Builds the application-wide store, saved under "root" after every change.
  * Tests build their own with a fresh storage.
  */
-export function createAppStore(storage: Storage = AsyncStorage) {
+export function createAppStore(storage: Storage = AsyncStorage, options: AppStoreOptions = {}) {
+  const warnAfter = options.checksWarnAfterMs;
   // redux-persist reads `deserialize` but its types leave it out.
   const config: PersistConfig<RootState> & { deserialize: (serial: unknown) => unknown } = {
     key: PERSIST_KEY,
@@ -50,7 +59,8 @@ export function createAppStore(storage: Storage = AsyncStorage) {
     reducer: persistReducer(config, rootReducer),
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter },
+        immutableCheck: { warnAfter },
       }),
   });
   const persistor = persistStore(store);

@@ -1,27 +1,17 @@
-/** An identifier exactly as the backend gives it: some come as numbers, some as texts. */
-export type Identifier = string | number;
+import type { z } from 'zod';
+import type { anyResult, bare, emptyRequest, envelope, identifier, takeType } from '../../../../contract/schemas/common';
 
-/** Order type code sent to the backend: "D" for delivery, "P" for pickup. */
-export type TakeType = 'D' | 'P';
+export type Identifier = z.infer<typeof identifier>;
+export type TakeType = z.infer<typeof takeType>;
 
-/** The `d` member of most replies. */
-export interface ResponseEnvelope<R = unknown> {
-  /** 0 when the operation succeeded; anything else is a failure. */
-  hasError: number;
-  /** On failure the text shown to the customer, exactly as received. */
-  Message: string;
-  result: R;
-  /** Only on some replies (the saved customer, the duplicated cart line). */
-  ID?: Identifier;
-}
+/** The `d` member of most replies, with `R` as its `result`. */
+export type ResponseEnvelope<R = unknown> = z.infer<ReturnType<typeof envelope<z.ZodType<R>>>>['d'];
+
+/** Any envelope, whatever its `result` (which some replies leave out). */
+export type AnyEnvelope = z.infer<ReturnType<typeof envelope<typeof anyResult>>>['d'];
 
 /** A whole reply body: the payload always sits in `d`. */
-export interface ReplyBody<D> {
-  d: D;
-}
-
-/** A reply whose `d` is the envelope, plus the extra members `X` a few operations add beside `result`. */
-export type EnvelopeReply<R, X extends object = Record<never, never>> = ReplyBody<ResponseEnvelope<R> & X>;
+export type ReplyBody<D> = z.infer<ReturnType<typeof bare<z.ZodType<D>>>>;
 
 /** The request of an operation that takes no fields (sent as `{}`). */
-export type EmptyRequest = Record<string, never>;
+export type EmptyRequest = z.infer<typeof emptyRequest>;

@@ -1,6 +1,6 @@
-export * from './common';
-export * from './account';
-export * from './setup';
-export * from './menu';
-export * from './cart';
-export * from './wallet';
+export type * from './common';
+export type * from './account';
+export type * from './setup';
+export type * from './menu';
+export type * from './cart';
+export type * from './wallet';

@@ -1,121 +1,30 @@
-import type { EnvelopeReply, Identifier, TakeType } from './common';
+import type { z } from 'zod';
+import type * as S from '../../../../contract/schemas/setup';
 
-export interface City {
-  CityID: Identifier;
-  CityName: string;
-}
+export type City = z.infer<typeof S.city>;
+export type Province = z.infer<typeof S.province>;
+export type CitiesRequest = z.infer<typeof S.GetListOfCities.request>;
+export type CitiesReply = z.infer<typeof S.GetListOfCities.reply>;
 
-export interface Province {
-  ProvinceID: Identifier;
-  /** Short code shown before the name. */
-  ProvinceCode: string;
-  ProvinceName: string;
-  /** In the order shown in the city picker. */
-  Cities: City[];
-}
+export type StoreRecord = z.infer<typeof S.storeRecord>;
+export type StoreWithDistance = z.infer<typeof S.storeWithDistance>;
+export type StoresRequest = z.infer<typeof S.GetStoresData.request>;
+export type StoresWithCityRequest = z.infer<typeof S.GetStoresDatawithCity.request>;
+export type StoresWithLocationRequest = z.infer<typeof S.GetStoresDataWithLocation.request>;
+export type StoresReply = z.infer<typeof S.GetStoresData.reply>;
+export type StoresWithDistanceReply = z.infer<typeof S.GetStoresDataWithLocation.reply>;
 
-export interface CitiesRequest {
-  /** 0 for all provinces. */
-  provinceID: Identifier;
-}
+export type DistanceRequest = z.infer<typeof S.GetDistanceAndCharges.request>;
+export type DistanceAndCharges = z.infer<typeof S.distanceAndCharges>;
+export type DistanceReply = z.infer<typeof S.GetDistanceAndCharges.reply>;
 
-export type CitiesReply = EnvelopeReply<Province[]>;
+export type AddressDetailsRequest = z.infer<typeof S.GetAddressDetails.request>;
+export type AddressPoint = z.infer<typeof S.addressPoint>;
+export type AddressDetailsReply = z.infer<typeof S.GetAddressDetails.reply>;
 
-/**
- * A store as the store searches return it. It travels whole between the setup
- * screens and into the session, so fields not named here are carried along.
- */
-export interface StoreRecord {
-  StoreID: Identifier;
-  StoreName: string;
-  Address: string;
-  PhoneNumbers: string;
-  /** "hh:mm A" */
-  StoreOpenTime: string;
-  /** "hh:mm A" */
-  StoreCloseTime: string;
-  /** Decimal degrees, number or numeric text. */
-  Latitude: string | number;
-  Longitude: string | number;
-  DeliveryStartTime?: string;
-  PickupStartTime?: string;
-  /** Added by the store selection for pickup. */
-  storeCityId?: Identifier;
-  storeProvinceId?: Identifier;
-  [field: string]: unknown;
-}
+export type CurrentTimeRequest = z.infer<typeof S.GetCurrentTime.request>;
+export type CurrentTimeReply = z.infer<typeof S.GetCurrentTime.reply>;
 
-/** A store found near a point. */
-export interface StoreWithDistance extends StoreRecord {
-  /** Kilometres from the searched point. */
-  Distance: number;
-}
-
-export interface StoresRequest {
-  /** The delivery location identifier (the zone's name). */
-  id: Identifier;
-}
-
-export interface StoresWithCityRequest {
-  cityID: Identifier;
-}
-
-export interface StoresWithLocationRequest {
-  /** Decimal degrees. */
-  lat: number;
-  lng: number;
-}
-
-export type StoresReply = EnvelopeReply<StoreRecord[]>;
-export type StoresWithDistanceReply = EnvelopeReply<StoreWithDistance[]>;
-
-export interface DistanceRequest {
-  /** The store's "lat,lng" (no blank). */
-  originCoordinates: string;
-  /** The delivery point's "lat,lng" (no blank). */
-  destinationCoordinates: string;
-  /** The zone's delivery location identifier. */
-  storeID: string;
-}
-
-export interface DistanceAndCharges {
-  /** Kilometres from the store to the delivery point. */
-  Distance: number;
-  /** Kilometres to be charged, as the backend counts them. */
-  ChargeableDistance: number | string;
-}
-
-export type DistanceReply = EnvelopeReply<DistanceAndCharges>;
-
-export interface AddressDetailsRequest {
-  address: string;
-}
-
-/** The point of an address, decimal degrees. */
-export interface AddressPoint {
-  Latitude: number;
-  Longitude: number;
-}
-
-export type AddressDetailsReply = EnvelopeReply<AddressPoint>;
-
-export interface CurrentTimeRequest {
-  storeID: Identifier;
-}
-
-/** On success `Message` holds the store's current date and time, "M/D/Y h:mm:ss A". */
-export type CurrentTimeReply = EnvelopeReply<unknown>;
-
-export interface StoreTimingsRequest {
-  storeID: Identifier;
-  /** "DD-MMM-Y" */
-  orderDate: string;
-  takeType: TakeType;
-}
-
-/** A time slot, "hh:mm A"; a closed day has one entry whose text contains "closed". */
-export interface TimeSlot {
-  Text: string;
-}
-
-export type StoreTimingsReply = EnvelopeReply<TimeSlot[]>;
+export type StoreTimingsRequest = z.infer<typeof S.GetStoreTimings.request>;
+export type TimeSlot = z.infer<typeof S.timeSlot>;
+export type StoreTimingsReply = z.infer<typeof S.GetStoreTimings.reply>;

@@ -3,6 +3,7 @@
  * discounted subtotal, and the amounts that follow from a coupon and a reward.
  */
 import type { CartDetails, CouponCheck, RedeemOption } from '../../../core/backend';
+import { isRecord } from '../../../core/backend/values';
 
 /** The totals as the checkout shows them; amounts are texts with two decimals. */
 export interface Totals {
@@ -78,7 +79,7 @@ export function totalsFromCart(details: CartDetails | null | undefined, delivery
   const items: unknown = details.CartItems;
   if (items === undefined || items === null || (Array.isArray(items) && items.length === 0)) return null;
   // Lines that are not a list, or a list without one line record, cannot be a cart.
-  if (!Array.isArray(items) || !items.some((line) => typeof line === 'object' && line !== null && !Array.isArray(line))) {
+  if (!Array.isArray(items) || !items.some(isRecord)) {
     return undefined;
   }
   const subtotal = toAmount(details.CartTotal);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, textOf, type AddressType } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
+import { useBusy, type Busy } from '../../../core/busy';
 import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
 import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/shared/customerRecord';
 import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestFields';
@@ -55,7 +55,8 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
   }
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState(false);
-  const [sending, setSending] = useState(false);
+  // The dialog's own button shows the save on its way, under the screen's spinner.
+  const sending = useBusy();
   // One save at a time, however fast "Submit" is pressed.
   const sendingNow = useRef(false);
 
@@ -80,7 +81,6 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     const request = guestSaveRequest(sent, customerID, locationTypeID, createRandomString());
     const reply = await saveCustomer(request, { notice: 'later', requireId: true });
     sendingNow.current = false;
-    setSending(false);
     setOpen(false);
     if (!reply.ok) return;
     dispatch(
@@ -110,8 +110,7 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     const problem = guestFormCheck(form, delivery);
     if (problem) return alertMsg(problem);
     sendingNow.current = true;
-    setSending(true);
-    await track(save(form));
+    await track(sending.track(save(form)));
   };
 
   return {
@@ -122,7 +121,7 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     setAddressType,
     open,
     selected,
-    sending,
+    sending: sending.busy,
     loadTypes,
     openAsGuest,
     openForAddress: () => setOpen(true),

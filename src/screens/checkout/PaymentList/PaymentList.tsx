@@ -1,16 +1,16 @@
-import { CommonActions, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '../../../components';
 import { colors } from '../../../components/theme';
-import { alertMsg, EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '../../../core/backend';
+import { alertMsg, EXPIRY_MONTHS, textOf } from '../../../core/backend';
 import { useBusy } from '../../../core/busy';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { MainStackParamList } from '../../../core/shell/routes';
 import { useAppSelector } from '../../../core/state';
 import { CardFields } from './CardFields';
-import { PaymentPickers, TipFields, type PickerKind } from './PaymentParts';
+import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
 import { isCustomTip, isShort, paymentCheck, rewardOf, toAmount } from './payment';
 import { usePaymentStyles } from './paymentStyles';
 import { useCardForm } from './useCardForm';
@@ -101,48 +101,8 @@ export default function PaymentList() {
     void placement.confirm(method);
   };
 
-  const onPlacedOk = () => {
-    placement.closePlaced();
-    // Back down to the tab bar (the checkout screens above it close), on the home tab.
-    navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
-  };
-
-  const onPlacedDismiss = () => {
-    placement.closePlaced();
-    navigation.goBack();
-  };
-
-  const placedDialog = (
-    <ConfirmModal
-      modalVisible={placement.placed !== null}
-      title={placement.placed?.title ?? ''}
-      message={placement.placed?.message ?? ''}
-      cancelText=""
-      submitText="Ok"
-      closeModal={onPlacedDismiss}
-      onSubmit={onPlacedOk}
-      testID="order-placed"
-    />
-  );
-
-  const unconfirmedDialog = (
-    <ConfirmModal
-      modalVisible={placement.unconfirmed}
-      title={ORDER_UNCONFIRMED_TITLE}
-      message={ORDER_UNCONFIRMED_MESSAGE}
-      cancelText=""
-      submitText={ORDER_UNCONFIRMED_BUTTON}
-      closeModal={() => {
-        placement.closeUnconfirmed();
-        navigation.goBack();
-      }}
-      onSubmit={() => {
-        placement.closeUnconfirmed();
-        navigation.raw.dispatch(StackActions.replace('Order'));
-      }}
-      testID="order-unconfirmed"
-    />
-  );
+  const placedDialog = <PlacedDialog placement={placement} />;
+  const unconfirmedDialog = <UnconfirmedDialog placement={placement} />;
 
   if (lost) return <OrderLost onToCart={() => navigation.navigate('CartPage')} />;
 

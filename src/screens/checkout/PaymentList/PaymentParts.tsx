@@ -1,12 +1,17 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
-import { ChoiceBox, FormTextInput, PickerModal } from '../../../components';
-import { EXPIRY_MONTHS, textOf } from '../../../core/backend';
+import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '../../../components';
+import { EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '../../../core/backend';
+import { useAppNavigation } from '../../../core/shell/navigation';
 import { floatNumCheck } from './payment';
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
 import type { PaymentChoices } from './usePaymentChoices';
+import type { usePlaceOrder } from './usePlaceOrder';
+
+type Placement = ReturnType<typeof usePlaceOrder>;
 
 export type PickerKind = 'pay' | 'tip' | 'month' | 'year';
 
@@ -66,5 +71,52 @@ export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPic
       <PickerModal modalVisible={shown === 'month'} type="month" data={EXPIRY_MONTHS} togglePicker={onClose} onSubmit={then(cardForm.setExpMonth)} />
       <PickerModal modalVisible={shown === 'year'} type="year" data={cardForm.years} togglePicker={onClose} onSubmit={then(cardForm.setExpYear)} />
     </>
+  );
+}
+
+/** The order went through: its message, then back to the tab bar (or one step back). */
+export function PlacedDialog({ placement }: { placement: Placement }) {
+  const navigation = useAppNavigation();
+  return (
+    <ConfirmModal
+      modalVisible={placement.placed !== null}
+      title={placement.placed?.title ?? ''}
+      message={placement.placed?.message ?? ''}
+      cancelText=""
+      submitText="Ok"
+      closeModal={() => {
+        placement.closePlaced();
+        navigation.goBack();
+      }}
+      onSubmit={() => {
+        placement.closePlaced();
+        // Back down to the tab bar (the checkout screens above it close), on the home tab.
+        navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
+      }}
+      testID="order-placed"
+    />
+  );
+}
+
+/** No answer came for the order: it may have been placed, so the way on is the order history. */
+export function UnconfirmedDialog({ placement }: { placement: Placement }) {
+  const navigation = useAppNavigation();
+  return (
+    <ConfirmModal
+      modalVisible={placement.unconfirmed}
+      title={ORDER_UNCONFIRMED_TITLE}
+      message={ORDER_UNCONFIRMED_MESSAGE}
+      cancelText=""
+      submitText={ORDER_UNCONFIRMED_BUTTON}
+      closeModal={() => {
+        placement.closeUnconfirmed();
+        navigation.goBack();
+      }}
+      onSubmit={() => {
+        placement.closeUnconfirmed();
+        navigation.raw.dispatch(StackActions.replace('Order'));
+      }}
+      testID="order-unconfirmed"
+    />
   );
 }

@@ -1,10 +1,6 @@
-import type { ChoiceOption, Identifier, InstructionCategory } from '../../../core/backend';
+import { isRecord, type ChoiceOption, type Identifier, type InstructionCategory } from '../../../core/backend';
 import { isTrue, listOf, sameId, unitsOf, type ChoicePosition, type ChoiceUnit, type PreparedComponent } from './customizeModel';
 import { selectFirstInstructions } from './prepareItem';
-
-function isRecord<T>(value: T | null | undefined): value is T & object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The options a unit offers on screen: not those with toppings, not those without a name. */
 export function offeredOptions(unit: ChoiceUnit): { option: ChoiceOption; index: number }[] {

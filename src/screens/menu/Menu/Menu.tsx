@@ -9,6 +9,7 @@ import { useStatusBarColor } from '../../../components/useStatusBarColor';
 import {
   addCustomerFavorite,
   getItemData,
+  isRecord,
   removeCustomerFavorite,
   type Identifier,
   type MenuCategory,
@@ -37,14 +38,11 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-function isRecord(value: unknown): value is MenuCategory {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The page to show and its strip: the route's, or after a reload of the page the first stored page. */
 function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategory[]) {
   if (isRecord(params?.item)) {
-    return { page: params.item, tabs: readCategories(params.categoryList) ?? [...stored] };
+    // The route's record is the category to show.
+    return { page: params.item as MenuCategory, tabs: readCategories(params.categoryList) ?? [...stored] };
   }
   return { page: stored.find(hasUrlId), tabs: [...stored] };
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../../components/drawings';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
 import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { type MenuCategory } from '../../../core/backend';
+import { isRecord, type MenuCategory } from '../../../core/backend';
 import { useAppNavigation } from '../../../core/shell/navigation';
 import type { HomeStackParamList } from '../../../core/shell/routes';
 import { CategoryGrid } from '../shared/CategoryGrid';
@@ -27,10 +27,6 @@ const useStyles = makeStyles((wp) =>
     title: { fontFamily: FONT_MEDIUM, fontSize: wp(5.1), color: colors.onBrand },
   }),
 );
-
-function isRecord(value: unknown): value is MenuCategory {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The children of a category group, as tiles. */
 export default function MenuList() {

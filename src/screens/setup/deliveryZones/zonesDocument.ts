@@ -9,6 +9,7 @@
  *   Placemark / ExtendedData / Data[@name] / value
  */
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { isRecord } from '../../../core/backend/values';
 
 /** One element as the parser gives it: text, or a record of children and attributes. */
 type XmlNode = string | number | boolean | null | undefined | XmlRecord | XmlNode[];
@@ -38,10 +39,6 @@ const parser = makeZonesParser();
 /** A placemark of the document, its texts read lazily by the search. */
 export interface Placemark {
   readonly node: XmlRecord;
-}
-
-function isRecord(node: XmlNode): node is XmlRecord {
-  return typeof node === 'object' && node !== null && !Array.isArray(node);
 }
 
 /** The first element of a child that may occur more than once. */
