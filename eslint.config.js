@@ -1,10 +1,45 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Packages (Node's own first), then the app's `@/…`, then relative paths, A to Z in each group.
+const importOrder = {
+  groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+  'newlines-between': 'always',
+  alphabetize: { order: 'asc', caseInsensitive: true },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/.data/*', '.data/*'],
+  },
+  {
+    settings: {
+      // `@/…` is src/, through tsconfig.json's paths.
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/internal-regex': '^@/',
+    },
+    rules: {
+      'import/order': ['error', importOrder],
+    },
+  },
+  {
+    // The app's code in another area (or two folders up) is imported as `@/…`;
+    // only the contract and the app's config lie outside src/.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){2,}(?!(\\.\\./)*(contract|app\\.config)(/|$))', message: 'Import it as @/….' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: "Import the app's code as @/…." }] }],
+    },
   },
   {
     // The app takes the contract's records as types only, so no validation code reaches its bundle.

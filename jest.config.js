@@ -19,6 +19,9 @@ const esmPackages = [
   'redux-persist',
 ];
 
+// The app's `@/…` alias (tsconfig.json's paths), for every project that runs its code.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // Screen tests render the whole app; with every worker busy a machine can
   // take well over the default 5 s for one of them. (Jest reads this for the
@@ -37,6 +40,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      moduleNameMapper,
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
     {
@@ -47,6 +51,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // fastify.inject and @fastify/static need ES-module-only packages.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
+      moduleNameMapper,
     },
   ],
 };

@@ -9,4 +9,5 @@ module.exports = {
   transformIgnorePatterns: app.transformIgnorePatterns,
   setupFiles: app.setupFiles,
   setupFilesAfterEnv: app.setupFilesAfterEnv,
+  moduleNameMapper: app.moduleNameMapper,
 };

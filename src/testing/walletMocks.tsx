@@ -2,7 +2,7 @@
  * Stand-ins for the wallet suites' `jest.mock` factories, which reach them
  * through `jest.requireActual` (a factory may not use the suite's imports):
  *
- *   jest.mock('../../platform/brightness', () => jest.requireActual('../../testing/walletMocks').brightnessModule());
+ *   jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMocks').brightnessModule());
  */
 import { Text } from 'react-native';
 
