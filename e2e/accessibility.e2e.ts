@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
 import { axeScan, axeTable, describeFindings } from './axe';
-import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 import { QUEEN_ST_HOME, registration } from './customers';
+import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 
 /**
  * Every screen and dialog a customer reaches, signed out and signed in, pickup
@@ -25,14 +25,17 @@ async function queenWest(service: Service) {
 }
 
 async function register(service: Service): Promise<string> {
-  const saved = await service.call('SaveCustomer', registration({
-    ...QUEEN_ST_HOME,
-    email: EMAIL,
-    firstName: 'Ada',
-    lastName: 'Access',
-    phone: '4165550177',
-    passwrd: 'Journey123',
-  }));
+  const saved = await service.call(
+    'SaveCustomer',
+    registration({
+      ...QUEEN_ST_HOME,
+      email: EMAIL,
+      firstName: 'Ada',
+      lastName: 'Access',
+      phone: '4165550177',
+      passwrd: 'Journey123',
+    }),
+  );
   expect(saved.hasError).toBe(0);
   return String(saved.ID);
 }
@@ -173,7 +176,9 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'address-search').waitFor();
     await a.check('Delivery address');
     await page.getByTestId('address-search-input').fill('55 Bloor');
-    const suggestion = page.getByTestId('address-search-suggestions').getByRole('button', { name: '55 Bloor St W Toronto, ON M4W 1A5, Canada' });
+    const suggestion = page
+      .getByTestId('address-search-suggestions')
+      .getByRole('button', { name: '55 Bloor St W Toronto, ON M4W 1A5, Canada' });
     await suggestion.waitFor();
     await a.check('Delivery address: suggestions');
     await suggestion.click();
@@ -334,12 +339,33 @@ describe('accessibility of the main screens', () => {
     const token = await register(service);
     await fillCart(service, CART_KEY);
     const placed = await service.call('AppSaveOrder', {
-      coupon: '', storeID: STORE_ID, phone: '4165550177', email: EMAIL, customerID: token, orderType: 'P', deliveryCharges: 0,
-      orderDate: '04-Mar-2026', orderTime: '06:30 PM', paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '',
-      cvv: '', expMonth: '', expYear: '', session: CART_KEY, postalCode: '', province: '', city: '',
+      coupon: '',
+      storeID: STORE_ID,
+      phone: '4165550177',
+      email: EMAIL,
+      customerID: token,
+      orderType: 'P',
+      deliveryCharges: 0,
+      orderDate: '04-Mar-2026',
+      orderTime: '06:30 PM',
+      paymentMode: 1,
+      cardNumber: '',
+      tip: 0,
+      tipAmount: 0,
+      instructions: '',
+      cvv: '',
+      expMonth: '',
+      expYear: '',
+      session: CART_KEY,
+      postalCode: '',
+      province: '',
+      city: '',
     });
     expect(placed.hasError).toBe(0);
-    await saveSession({ userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0002') }, storeDetail: { storeData: store } });
+    await saveSession({
+      userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0002') },
+      storeDetail: { storeData: store },
+    });
 
     await open('/orders');
     await visible(page, 'order-row-0').waitFor();
@@ -373,11 +399,13 @@ describe('accessibility of the main screens', () => {
 });
 
 describe('the accessibility audit', () => {
-  (browserAvailable() ? it : it.skip)('finds controls without a role or a name, fields named by their placeholder and small targets', async () => {
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-      await page.setContent(`
+  (browserAvailable() ? it : it.skip)(
+    'finds controls without a role or a name, fields named by their placeholder and small targets',
+    async () => {
+      const browser = await launchBrowser();
+      try {
+        const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+        await page.setContent(`
         <div tabindex="0" data-testid="bare" style="width:60px;height:60px">Go</div>
         <div tabindex="0" role="button" data-testid="unnamed" style="width:60px;height:60px"></div>
         <input data-testid="placeholder-only" placeholder="Email" style="width:200px;height:50px">
@@ -386,18 +414,19 @@ describe('the accessibility audit', () => {
         <div tabindex="0" role="button" aria-label="Off page" style="position:absolute;left:-500px;width:30px;height:30px"></div>
         <div aria-hidden="true"><div tabindex="0" style="width:30px;height:30px"></div></div>
         <div tabindex="0" role="button" aria-label="Fine" data-testid="fine" style="width:44px;height:44px"></div>`);
-      const audit = await auditScreen(page, 'sample');
-      expect(audit.issues.map((i) => `${i.control}: ${i.problem}`).sort()).toEqual([
-        // A generic element takes no name from its text either.
-        'bare: no name',
-        'bare: no role',
-        'placeholder-only: name from placeholder only',
-        'tiny: small',
-        'unnamed: no name',
-      ]);
-      expect(audit.controls).toBe(6);
-    } finally {
-      await browser.close();
-    }
-  });
+        const audit = await auditScreen(page, 'sample');
+        expect(audit.issues.map((i) => `${i.control}: ${i.problem}`).sort()).toEqual([
+          // A generic element takes no name from its text either.
+          'bare: no name',
+          'bare: no role',
+          'placeholder-only: name from placeholder only',
+          'tiny: small',
+          'unnamed: no name',
+        ]);
+        expect(audit.controls).toBe(6);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });

@@ -38,58 +38,61 @@ async function customize(page: Page, category: string, item: string) {
 }
 
 describe('customizing items and combos', () => {
-  journey('a pizza with a left-half topping, a doubled whole topping and a chosen crust, then edited from the cart', async ({ page, open, saveSession }, service) => {
-    const store = await openHome(service, open, saveSession);
-    await customize(page, 'Build Your Own', 'Create Your Own Pizza');
+  journey(
+    'a pizza with a left-half topping, a doubled whole topping and a chosen crust, then edited from the cart',
+    async ({ page, open, saveSession }, service) => {
+      const store = await openHome(service, open, saveSession);
+      await customize(page, 'Build Your Own', 'Create Your Own Pizza');
 
-    // The small size, as the card opens it: one step with toppings, the crust and the text box.
-    expect(await page.getByTestId('customize-title').textContent()).toBe('Create Your Own Pizza (Small 10") $9.99');
-    expect(await page.getByTestId('step-next').count()).toBe(0);
-    await page.getByText('Select Crust').waitFor();
-    await page.getByText('Thick Crust ($1)').waitFor();
-    await page.getByTestId('topping-101-L').click(); // Pepperoni, left half
-    await page.getByTestId('topping-103-double').click(); // Bacon, 2X on the whole pizza
-    expect(await page.getByTestId('topping-103-Y').getAttribute('aria-checked')).toBe('true');
-    await page.getByTestId('instruction-1-2').click(); // Thin Crust
-    await page.getByTestId('special-instructions').fill('Cut in squares');
-    await shot(page, 'customize-pizza');
+      // The small size, as the card opens it: one step with toppings, the crust and the text box.
+      expect(await page.getByTestId('customize-title').textContent()).toBe('Create Your Own Pizza (Small 10") $9.99');
+      expect(await page.getByTestId('step-next').count()).toBe(0);
+      await page.getByText('Select Crust').waitFor();
+      await page.getByText('Thick Crust ($1)').waitFor();
+      await page.getByTestId('topping-101-L').click(); // Pepperoni, left half
+      await page.getByTestId('topping-103-double').click(); // Bacon, 2X on the whole pizza
+      expect(await page.getByTestId('topping-103-Y').getAttribute('aria-checked')).toBe('true');
+      await page.getByTestId('instruction-1-2').click(); // Thin Crust
+      await page.getByTestId('special-instructions').fill('Cut in squares');
+      await shot(page, 'customize-pizza');
 
-    await page.getByTestId('add-to-cart').click();
-    await page.getByText('Your cart is empty').or(page.getByTestId('cart-bar-text')).first().waitFor();
-    await page.getByTestId('cart-bar-text').waitFor();
+      await page.getByTestId('add-to-cart').click();
+      await page.getByText('Your cart is empty').or(page.getByTestId('cart-bar-text')).first().waitFor();
+      await page.getByTestId('cart-bar-text').waitFor();
 
-    // The backend's cart holds the line with its toppings and crust...
-    const cart = await serviceCart(service, store.StoreID);
-    expect(cart.CartCount).toBe(1);
-    const [line] = cart.CartItems;
-    expect(line.ItemName).toMatch(/Create Your Own Pizza/);
-    expect(line.Toppings).toBe('Bacon (2X) [L-Pepperoni]');
-    // The sauce and bake keep their first choice, as the screen preselects them.
-    expect(line.Instructions).toBe('Thin Crust,Pizza Sauce,Regular Bake');
-    expect(line.Remarks).toBe('Cut in squares');
-    // ...and the cart screen shows it.
-    await page.getByText('Thin Crust, Pizza Sauce, Regular Bake').waitFor();
-    await page.getByText('Special Instructions : Cut in squares').waitFor();
-    expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
-    await shot(page, 'customize-pizza-cart');
+      // The backend's cart holds the line with its toppings and crust...
+      const cart = await serviceCart(service, store.StoreID);
+      expect(cart.CartCount).toBe(1);
+      const [line] = cart.CartItems;
+      expect(line.ItemName).toMatch(/Create Your Own Pizza/);
+      expect(line.Toppings).toBe('Bacon (2X) [L-Pepperoni]');
+      // The sauce and bake keep their first choice, as the screen preselects them.
+      expect(line.Instructions).toBe('Thin Crust,Pizza Sauce,Regular Bake');
+      expect(line.Remarks).toBe('Cut in squares');
+      // ...and the cart screen shows it.
+      await page.getByText('Thin Crust, Pizza Sauce, Regular Bake').waitFor();
+      await page.getByText('Special Instructions : Cut in squares').waitFor();
+      expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
+      await shot(page, 'customize-pizza-cart');
 
-    // Editing the line opens it with its choices, and saving replaces it.
-    await page.getByTestId(`cart-edit-${line.RemoveId}`).click();
-    await page.getByTestId('customize-title').waitFor();
-    expect(await page.getByTestId('topping-101-L').getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByTestId('topping-103-double').getAttribute('aria-pressed')).toBe('true');
-    expect(await page.getByTestId('instruction-1-2').getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByTestId('special-instructions').inputValue()).toBe('Cut in squares');
-    await page.getByTestId('topping-101-none').click();
-    await page.getByTestId('instruction-1-4').click(); // Stuffed Crust
-    await shot(page, 'customize-pizza-edit');
-    await page.getByTestId('add-to-cart').click();
-    await page.getByText('Stuffed Crust, Pizza Sauce, Regular Bake').waitFor();
-    const edited = await serviceCart(service, store.StoreID);
-    expect(edited.CartCount).toBe(1);
-    expect(edited.CartItems[0]).toMatchObject({ RemoveId: line.RemoveId, Toppings: 'Bacon (2X)', Remarks: 'Cut in squares' });
-    expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
-  });
+      // Editing the line opens it with its choices, and saving replaces it.
+      await page.getByTestId(`cart-edit-${line.RemoveId}`).click();
+      await page.getByTestId('customize-title').waitFor();
+      expect(await page.getByTestId('topping-101-L').getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByTestId('topping-103-double').getAttribute('aria-pressed')).toBe('true');
+      expect(await page.getByTestId('instruction-1-2').getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByTestId('special-instructions').inputValue()).toBe('Cut in squares');
+      await page.getByTestId('topping-101-none').click();
+      await page.getByTestId('instruction-1-4').click(); // Stuffed Crust
+      await shot(page, 'customize-pizza-edit');
+      await page.getByTestId('add-to-cart').click();
+      await page.getByText('Stuffed Crust, Pizza Sauce, Regular Bake').waitFor();
+      const edited = await serviceCart(service, store.StoreID);
+      expect(edited.CartCount).toBe(1);
+      expect(edited.CartItems[0]).toMatchObject({ RemoveId: line.RemoveId, Toppings: 'Bacon (2X)', Remarks: 'Cut in squares' });
+      expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
+    },
+  );
 
   journey('a combo with two pizza steps and a two-unit drink choice', async ({ page, open, saveSession }, service) => {
     const store = await openHome(service, open, saveSession);
@@ -128,7 +131,14 @@ describe('customizing items and combos', () => {
     const cart = await serviceCart(service, store.StoreID);
     expect(cart.CartCount).toBe(1);
     const names = cart.CartItems.map((l: { ItemName: string }) => l.ItemName.replace(/&nbsp;/g, '').trim());
-    expect(names).toEqual(['Family Feast', 'Large 3-Topping Pizza', 'Medium 2-Topping Pizza', 'Potato Wedges', 'Cola (355 ml)', 'Ginger Ale (355 ml)']);
+    expect(names).toEqual([
+      'Family Feast',
+      'Large 3-Topping Pizza',
+      'Medium 2-Topping Pizza',
+      'Potato Wedges',
+      'Cola (355 ml)',
+      'Ginger Ale (355 ml)',
+    ]);
     const part = (name: string) => cart.CartItems.find((l: { ItemName: string }) => l.ItemName.includes(name));
     expect(part('Large 3-Topping').Toppings).toBe('[R-Mushrooms]');
     expect(part('Medium 2-Topping').Toppings).toBe('Ham (2X)');

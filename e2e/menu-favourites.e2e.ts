@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type Service } from './harness';
 
 const CART_KEY = 'menufavourites0journey01';
 
@@ -11,13 +11,16 @@ async function queenWest(service: Service) {
 }
 
 async function registerCustomer(service: Service): Promise<string> {
-  const saved = await service.call('SaveCustomer', registration({
-    email: 'fav.journey@example.com',
-    firstName: 'Ann',
-    lastName: 'Lee',
-    phone: '4165550123',
-    passwrd: 'Journey-Pass-9',
-  }));
+  const saved = await service.call(
+    'SaveCustomer',
+    registration({
+      email: 'fav.journey@example.com',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: '4165550123',
+      passwrd: 'Journey-Pass-9',
+    }),
+  );
   expect(saved.hasError).toBe(0);
   return String(saved.ID);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type Service } from './harness';
 
 /** The path of the page, without the query. */
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -10,31 +10,54 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 async function pickAddress(page: Page, typed: string, address: string) {
   await page.getByTestId('address-search-input').fill(typed);
   // A suggestion reads as its two lines: the street, then the rest.
-  await page.getByTestId('address-search-suggestions').getByRole('button', { name: address.replace(', ', ' '), exact: true }).click();
-  await page.getByTestId('address-search-input').and(page.locator(`[value="${address}"]`)).waitFor();
+  await page
+    .getByTestId('address-search-suggestions')
+    .getByRole('button', { name: address.replace(', ', ' '), exact: true })
+    .click();
+  await page
+    .getByTestId('address-search-input')
+    .and(page.locator(`[value="${address}"]`))
+    .waitFor();
 }
 
 const CART_KEY = 'addresschange0journey001';
 
 /** A signed-in delivery customer of Queen West (zone 1) with two garlic breads in the cart. */
 async function deliveryCustomerWithCart(service: Service) {
-  const saved = await service.call('SaveCustomer', registration({
-    email: 'dee@example.com',
-    firstName: 'Dee',
-    lastName: 'Lane',
-    phone: '4165550103',
-    passwrd: 'address-change-1',
-    address: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
-    postalCode: 'M5V 3L9',
-    city: 'Toronto',
-    house: '290',
-    street: 'Bremner Boulevard',
-  }));
+  const saved = await service.call(
+    'SaveCustomer',
+    registration({
+      email: 'dee@example.com',
+      firstName: 'Dee',
+      lastName: 'Lane',
+      phone: '4165550103',
+      passwrd: 'address-change-1',
+      address: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
+      postalCode: 'M5V 3L9',
+      city: 'Toronto',
+      house: '290',
+      street: 'Bremner Boulevard',
+    }),
+  );
   expect(saved.hasError).toBe(0);
   const stores = await service.call('GetStoresData', { id: '1' });
   const store = stores.result.find((s: { StoreName: string }) => s.StoreName === 'Queen West');
-  const bread = await service.call('loadItem', { iCType: 'I', itemID: 1500, storeID: store.StoreID, menuID: 15, removeID: 0, sessionID: CART_KEY });
-  const added = await service.call('AddItemToCart', { ItemID: bread.result.ItemID, InstructionIds: '', Remarks: '', Quantity: 2, SessionID: CART_KEY, RemoveID: bread.result.RemoveID });
+  const bread = await service.call('loadItem', {
+    iCType: 'I',
+    itemID: 1500,
+    storeID: store.StoreID,
+    menuID: 15,
+    removeID: 0,
+    sessionID: CART_KEY,
+  });
+  const added = await service.call('AddItemToCart', {
+    ItemID: bread.result.ItemID,
+    InstructionIds: '',
+    Remarks: '',
+    Quantity: 2,
+    SessionID: CART_KEY,
+    RemoveID: bread.result.RemoveID,
+  });
   expect(added.hasError).toBe(0);
   return { token: String(saved.ID), store };
 }
@@ -109,80 +132,92 @@ describe('delivery order setup', () => {
     expect(pathOf(page)).toBe('/delivery-address');
   });
 
-  journey('the stored address goes straight to its stores; a place search there moves to another zone', async ({ page, open, saveSession }) => {
-    await saveSession({
-      userDetail: {
-        userAddress: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
-        userPostalCode: 'M5V 3L9',
-        userStreet: 'Bremner Boulevard',
-        userLatitude: 43.6426,
-        userLongitude: -79.3871,
-      },
-    });
-    await open('/delivery-address?orderType=delivery&page=main');
-    await page.getByText('Select this address').waitFor();
-    await page.getByTestId('stored-address-card').click();
-    await page.getByText('Queen West', { exact: true }).waitFor();
-    await page.getByText('Distillery District', { exact: true }).waitFor();
+  journey(
+    'the stored address goes straight to its stores; a place search there moves to another zone',
+    async ({ page, open, saveSession }) => {
+      await saveSession({
+        userDetail: {
+          userAddress: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
+          userPostalCode: 'M5V 3L9',
+          userStreet: 'Bremner Boulevard',
+          userLatitude: 43.6426,
+          userLongitude: -79.3871,
+        },
+      });
+      await open('/delivery-address?orderType=delivery&page=main');
+      await page.getByText('Select this address').waitFor();
+      await page.getByTestId('stored-address-card').click();
+      await page.getByText('Queen West', { exact: true }).waitFor();
+      await page.getByText('Distillery District', { exact: true }).waitFor();
 
-    await page.getByTestId('place-search-input').fill('4141 Living');
-    await page.getByTestId('place-search-suggestions').getByRole('button', { name: /4141 Living Arts Dr/ }).click();
-    await page.getByText('Mississauga City Centre', { exact: true }).waitFor();
-    expect(await page.getByText('Queen West', { exact: true }).count()).toBe(0);
-  });
+      await page.getByTestId('place-search-input').fill('4141 Living');
+      await page
+        .getByTestId('place-search-suggestions')
+        .getByRole('button', { name: /4141 Living Arts Dr/ })
+        .click();
+      await page.getByText('Mississauga City Centre', { exact: true }).waitFor();
+      expect(await page.getByText('Queen West', { exact: true }).count()).toBe(0);
+    },
+  );
 
-  journey('the checkout\'s address change saves the new address and returns with its store and charge', async ({ page, open, saveSession, readSession }, service) => {
-    const { token, store } = await deliveryCustomerWithCart(service);
-    await saveSession({
-      userDetail: {
-        userToken: token,
-        userEmail: 'dee@example.com',
-        userFirstName: 'Dee',
-        userLastName: 'Lane',
-        userPhone: '4165550103',
-        userCity: 'Toronto',
+  journey(
+    "the checkout's address change saves the new address and returns with its store and charge",
+    async ({ page, open, saveSession, readSession }, service) => {
+      const { token, store } = await deliveryCustomerWithCart(service);
+      await saveSession({
+        userDetail: {
+          userToken: token,
+          userEmail: 'dee@example.com',
+          userFirstName: 'Dee',
+          userLastName: 'Lane',
+          userPhone: '4165550103',
+          userCity: 'Toronto',
+          userHouse: '290',
+          userLocationTypeID: 0,
+          userAddress: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
+          userPostalCode: 'M5V 3L9',
+          userStreet: 'Bremner Boulevard',
+          userLatitude: 43.6426,
+          userLongitude: -79.3871,
+          userOrderType: 'delivery',
+          userOrderTimeType: 'order_now',
+          userOrderDate: '04-Mar-2026',
+          userOrderTime: '06:30 PM',
+          userSessionID: CART_KEY,
+          cartCount: 1,
+        },
+        storeDetail: { storeData: store, storeDeliveryCharges: 3.99 },
+      });
+      await open('/cart');
+      await page.getByText('Enter Address & Pay').click();
+      await page.getByTestId('checkout-edit-address').click();
+
+      await page.getByTestId('address-detail').waitFor();
+      await page.getByTestId('address-mode').click();
+      await pickAddress(page, '55 Bloor', '55 Bloor St W, Toronto, ON M4W 1A5, Canada');
+      await page.getByTestId('address-submit').click();
+      await page.getByText('Select Your Location').waitFor();
+      // Part of the checkout's flow: no way home from here.
+      expect(await page.getByTestId('select-location-home').count()).toBe(0);
+      await page.getByText('Yonge & Eglinton', { exact: true }).click();
+
+      await page.getByTestId('checkout-screen').waitFor();
+      await page
+        .getByTestId('checkout-address')
+        .getByText(/55 Bloor St W/)
+        .waitFor();
+      const session = await readSession();
+      expect(session?.storeDetail).toMatchObject({ storeData: { StoreName: 'Yonge & Eglinton' }, storeDeliveryCharges: 2.625 });
+      expect(session?.userDetail).toMatchObject({
+        userAddress: '55 Bloor St W, Toronto, ON M4W 1A5, Canada',
+        userPostalCode: 'M4W 1A5',
+        userStreet: 'Bloor Street West',
+        userLatitude: 43.671,
+        userLongitude: -79.3883,
         userHouse: '290',
-        userLocationTypeID: 0,
-        userAddress: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada',
-        userPostalCode: 'M5V 3L9',
-        userStreet: 'Bremner Boulevard',
-        userLatitude: 43.6426,
-        userLongitude: -79.3871,
-        userOrderType: 'delivery',
-        userOrderTimeType: 'order_now',
-        userOrderDate: '04-Mar-2026',
-        userOrderTime: '06:30 PM',
-        userSessionID: CART_KEY,
-        cartCount: 1,
-      },
-      storeDetail: { storeData: store, storeDeliveryCharges: 3.99 },
-    });
-    await open('/cart');
-    await page.getByText('Enter Address & Pay').click();
-    await page.getByTestId('checkout-edit-address').click();
-
-    await page.getByTestId('address-detail').waitFor();
-    await page.getByTestId('address-mode').click();
-    await pickAddress(page, '55 Bloor', '55 Bloor St W, Toronto, ON M4W 1A5, Canada');
-    await page.getByTestId('address-submit').click();
-    await page.getByText('Select Your Location').waitFor();
-    // Part of the checkout's flow: no way home from here.
-    expect(await page.getByTestId('select-location-home').count()).toBe(0);
-    await page.getByText('Yonge & Eglinton', { exact: true }).click();
-
-    await page.getByTestId('checkout-screen').waitFor();
-    await page.getByTestId('checkout-address').getByText(/55 Bloor St W/).waitFor();
-    const session = await readSession();
-    expect(session?.storeDetail).toMatchObject({ storeData: { StoreName: 'Yonge & Eglinton' }, storeDeliveryCharges: 2.625 });
-    expect(session?.userDetail).toMatchObject({
-      userAddress: '55 Bloor St W, Toronto, ON M4W 1A5, Canada',
-      userPostalCode: 'M4W 1A5',
-      userStreet: 'Bloor Street West',
-      userLatitude: 43.671,
-      userLongitude: -79.3883,
-      userHouse: '290',
-    });
-    const login = await service.call('Login', { email: 'dee@example.com', passwrd: 'address-change-1' });
-    expect(login.result).toMatchObject({ StreetAddress: '55 Bloor St W, Toronto, ON M4W 1A5, Canada', PostalCode: 'M4W 1A5' });
-  });
+      });
+      const login = await service.call('Login', { email: 'dee@example.com', passwrd: 'address-change-1' });
+      expect(login.result).toMatchObject({ StreetAddress: '55 Bloor St W, Toronto, ON M4W 1A5, Canada', PostalCode: 'M4W 1A5' });
+    },
+  );
 });

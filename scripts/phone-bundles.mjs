@@ -15,7 +15,19 @@ const PLATFORMS = ['android', 'ios'];
 /** Folders of the repository that only the development machine runs. */
 const DEVELOPMENT_FOLDERS = ['/server/', '/e2e/', '/bench/', '/scripts/', '/src/testing/'];
 /** Packages for the service, the tests and the tools (zod: the contract's checks; the app takes the contract as types only). */
-const DEVELOPMENT_PACKAGES = [/^zod$/, /^fastify$/, /^@fastify\//, /^better-sqlite3$/, /^jest(-.*)?$/, /^@jest\//, /^@testing-library\//, /^react-test-renderer$/, /^playwright(-core)?$/, /^tsx$/, /^esbuild$/];
+const DEVELOPMENT_PACKAGES = [
+  /^zod$/,
+  /^fastify$/,
+  /^@fastify\//,
+  /^better-sqlite3$/,
+  /^jest(-.*)?$/,
+  /^@jest\//,
+  /^@testing-library\//,
+  /^react-test-renderer$/,
+  /^playwright(-core)?$/,
+  /^tsx$/,
+  /^esbuild$/,
+];
 const TEST_FILE = /(\.(test|spec)\.[cm]?[jt]sx?$)|\/__(tests|mocks)__\//;
 
 /** The package a bundled file comes from ("@scope/name" or "name"), or null for our own code. */
@@ -52,7 +64,9 @@ function checkBundle(dir, platform) {
   const { sources } = JSON.parse(readFileSync(path.join(folder, map), 'utf8'));
   const unwanted = unwantedSources(sources);
   const own = sources.filter((s) => packageOf(s) === null && s.startsWith('/src/'));
-  const lines = [`${platform}: ${bundle} ${(statSync(path.join(folder, bundle)).size / 1e6).toFixed(2)} MB, ${sources.length} modules (${own.length} of ours)`];
+  const lines = [
+    `${platform}: ${bundle} ${(statSync(path.join(folder, bundle)).size / 1e6).toFixed(2)} MB, ${sources.length} modules (${own.length} of ours)`,
+  ];
   // A bundle without the app's shell would pass the check for the wrong reason.
   if (!sources.includes('/src/core/shell/App.tsx')) lines.push(`${platform}: the app's own code is missing from the bundle`);
   for (const u of unwanted) lines.push(`${platform}: does not belong on a phone: ${u}`);

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { NoticeHost } from '../../core/backend/NoticeHost';
+import { NoticeHost } from '@/core/backend/NoticeHost';
+
 import { Backdrop } from '../Backdrop/Backdrop';
 import { CloseIcon } from '../drawings';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
@@ -48,7 +49,14 @@ const useStyles = makeStyles((wp) =>
     },
     closeRow: { alignItems: 'flex-end' },
     footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
-    button: { backgroundColor: colors.danger, borderRadius: 6, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2.4), paddingHorizontal: wp(12) },
+    button: {
+      backgroundColor: colors.danger,
+      borderRadius: 6,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(2.4),
+      paddingHorizontal: wp(12),
+    },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
   }),
 );

@@ -2,17 +2,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LoyaltyDetails, RedeemOption } from '../../core/backend';
-import { THEME_COLOR3 } from '../../core/backend/config';
-import { isRecord } from '../../core/backend/values';
+import type { LoyaltyDetails, RedeemOption } from '@/core/backend';
+import { THEME_COLOR3 } from '@/core/backend/config';
+import { isRecord } from '@/core/backend/values';
+
+import { choiceLabel } from '../ChoiceBox/choiceLabel';
 import { ChevronDownIcon } from '../drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
-import { choiceLabel } from '../ChoiceBox/choiceLabel';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    pointsBox: { borderWidth: 1, borderColor: colors.brand, borderRadius: 8, padding: wp(3), alignItems: 'center', backgroundColor: colors.surface },
+    pointsBox: {
+      borderWidth: 1,
+      borderColor: colors.brand,
+      borderRadius: 8,
+      padding: wp(3),
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+    },
     pointsRow: { flexDirection: 'row', alignItems: 'flex-end' },
     points: { fontFamily: FONT_BOLD, fontSize: wp(8), color: THEME_COLOR3 },
     pts: { fontFamily: FONT_MEDIUM, fontSize: wp(4), color: THEME_COLOR3, marginLeft: wp(1), marginBottom: wp(1.5) },

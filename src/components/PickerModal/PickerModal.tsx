@@ -15,10 +15,7 @@ interface BaseProps<T> {
 
 /** A "time" picker hands back the row's text; every other kind the element itself. */
 export type PickerModalProps<T = unknown> = BaseProps<T> &
-  (
-    | { type: 'time'; onSubmit: (text: string) => void }
-    | { type: Exclude<PickerType, 'time'>; onSubmit: (element: T) => void }
-  );
+  ({ type: 'time'; onSubmit: (text: string) => void } | { type: Exclude<PickerType, 'time'>; onSubmit: (element: T) => void });
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -31,7 +28,14 @@ const useStyles = makeStyles((wp) =>
       borderTopRightRadius: 12,
       overflow: 'hidden',
     },
-    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+    row: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderLight,
+    },
     rowPressed: { backgroundColor: colors.brand },
     rowText: { textAlign: 'center', color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     cancel: { paddingVertical: 14, alignItems: 'center' },

@@ -48,7 +48,14 @@ export function CheckMark({ size, selected = false, color = colors.brandStrong, 
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="3" width="18" height="18" rx="3" stroke={color} strokeWidth="2" fill={selected ? color : 'none'} />
       {selected && (
-        <Path d="M7 12.5l3.2 3.2L17.5 8.4" stroke={colors.onBrand} strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M7 12.5l3.2 3.2L17.5 8.4"
+          stroke={colors.onBrand}
+          strokeWidth="2.2"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       )}
     </Svg>
   );

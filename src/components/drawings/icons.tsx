@@ -96,13 +96,7 @@ export function PersonIcon({ size, color = colors.text, filled = false, testID }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="8" r="4" stroke={color} strokeWidth="1.8" fill={filled ? color : 'none'} />
-      <Path
-        d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z"
-        stroke={color}
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-        fill={filled ? color : 'none'}
-      />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" stroke={color} strokeWidth="1.8" strokeLinejoin="round" fill={filled ? color : 'none'} />
     </Svg>
   );
 }

@@ -19,18 +19,16 @@ export function QrCodeIcon({ size, color = colors.onBrand, testID }: IconProps) 
 export function CheckBoxIcon({ size, checked, color = colors.brandStrong, testID }: IconProps & { checked: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Rect
-        x="3"
-        y="3"
-        width="18"
-        height="18"
-        rx="3"
-        stroke={color}
-        strokeWidth="2"
-        fill={checked ? color : 'none'}
-      />
+      <Rect x="3" y="3" width="18" height="18" rx="3" stroke={color} strokeWidth="2" fill={checked ? color : 'none'} />
       {checked && (
-        <Path d="m7 12.5 3.5 3.5L17 8.5" stroke={colors.onBrand} strokeWidth="2.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="m7 12.5 3.5 3.5L17 8.5"
+          stroke={colors.onBrand}
+          strokeWidth="2.4"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       )}
     </Svg>
   );

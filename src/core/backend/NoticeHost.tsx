@@ -2,7 +2,8 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
+
 import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 
@@ -50,16 +51,7 @@ export function NoticeHost() {
   useLayoutEffect(() => addNoticeHost(id), [id]);
   const onTop = useSyncExternalStore(subscribeNoticeHosts, () => topNoticeHost() === id);
   if (!onTop) return null;
-  return (
-    <Toast
-      config={config}
-      type={NOTICE_TYPE}
-      position="top"
-      topOffset={0}
-      visibilityTime={NOTICE_DURATION_MS}
-      swipeable={false}
-    />
-  );
+  return <Toast config={config} type={NOTICE_TYPE} position="top" topOffset={0} visibilityTime={NOTICE_DURATION_MS} swipeable={false} />;
 }
 
 const styles = StyleSheet.create({

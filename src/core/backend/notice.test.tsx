@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NoticeHost } from './NoticeHost';
 import { NOTICE_DURATION_MS, alertMsg, noticeDuration } from './notice';
+import { NoticeHost } from './NoticeHost';
 
 afterEach(() => {
   jest.restoreAllMocks();

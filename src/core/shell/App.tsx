@@ -7,16 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { MAX_APP_WIDTH, colors } from '../../components/theme';
+import { MAX_APP_WIDTH, colors } from '@/components/theme';
+
 import { NoticeHost } from '../backend';
 import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { installKeyboardKeys } from './keyboardKeys';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
-import { installKeyboardKeys } from './keyboardKeys';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRing();

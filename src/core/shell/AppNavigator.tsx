@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useScale, colors } from '../../components/theme';
+import { useScale, colors } from '@/components/theme';
+
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
 import { MAIN_STACK_ID } from './navigation';
@@ -55,11 +56,7 @@ function MainRoutes() {
         component={S.DeleteAccount}
         options={informationHeader(wp, 'DELETE ACCOUNT', colors.brandStrong)}
       />
-      <MainStack.Screen
-        name="Profile"
-        component={S.Profile}
-        options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })}
-      />
+      <MainStack.Screen name="Profile" component={S.Profile} options={standardHeader(wp, 'PROFILE', { right: () => <EditButton /> })} />
     </MainStack.Navigator>
   );
 }

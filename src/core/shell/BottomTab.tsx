@@ -3,18 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { FONT_MEDIUM, useScale, colors } from '../../components/theme';
+import { FONT_MEDIUM, useScale, colors } from '@/components/theme';
+
 import { useAppSelector } from '../state';
 import { EditButton, standardHeader } from './headers';
 import { useAppNavigation } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
-import type {
-  BottomTabParamList,
-  CartStackParamList,
-  FavoriteStackParamList,
-  HomeStackParamList,
-  ProfileStackParamList,
-} from './routes';
+import type { BottomTabParamList, CartStackParamList, FavoriteStackParamList, HomeStackParamList, ProfileStackParamList } from './routes';
 import * as S from './screens';
 import { TabIcon } from './TabIcon';
 

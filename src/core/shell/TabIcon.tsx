@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CartIcon, HeartIcon, PersonIcon, SliceIcon } from '../../components/drawings';
-import { FONT_BOLD, colors } from '../../components/theme';
+import { CartIcon, HeartIcon, PersonIcon, SliceIcon } from '@/components/drawings';
+import { FONT_BOLD, colors } from '@/components/theme';
+
 import type { BottomTabParamList } from './routes';
 
 const DRAWINGS = { Specials: SliceIcon, Cart: CartIcon, Favorites: HeartIcon, Profile: PersonIcon } as const;
@@ -23,12 +24,7 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
     <View style={{ width: size, height: size }}>
       <Drawing size={size} color={color} filled={focused} testID={`tab-icon-${tab}${focused ? '-focused' : ''}`} />
       {badge > 0 && (
-        <View
-          style={[
-            styles.badge,
-            { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 },
-          ]}
-        >
+        <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 }]}>
           <Text style={styles.badgeText} testID="cart-badge">
             {badge}
           </Text>

@@ -1,4 +1,9 @@
-import type { createDrawerNavigator, DrawerNavigationEventMap, DrawerNavigationOptions, DrawerNavigatorProps } from '@react-navigation/drawer';
+import type {
+  createDrawerNavigator,
+  DrawerNavigationEventMap,
+  DrawerNavigationOptions,
+  DrawerNavigatorProps,
+} from '@react-navigation/drawer';
 import {
   createNavigatorFactory,
   DrawerActions,
@@ -13,7 +18,8 @@ import {
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Backdrop } from '../../components/Backdrop/Backdrop';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+
 import { useDrawerFocus } from './drawerFocus';
 
 const StatusContext = createContext<DrawerStatus | undefined>(undefined);
@@ -45,7 +51,11 @@ function Panel({ open, style, children, ref }: PanelProps) {
   const { width = '75%' } = StyleSheet.flatten(style) ?? {};
   const edge = typeof width === 'number' ? `${width}px` : String(width);
   // Kept just off the left edge when closed, moved in by its own width when open.
-  const place = { left: `calc(${edge} * -1)`, transform: `translateX(${open ? '100%' : '0px'})`, transition: SLIDE } as unknown as ViewStyle;
+  const place = {
+    left: `calc(${edge} * -1)`,
+    transform: `translateX(${open ? '100%' : '0px'})`,
+    transition: SLIDE,
+  } as unknown as ViewStyle;
   return (
     <View ref={ref} style={[styles.panel, place, style, { width } as ViewStyle]} testID="drawer-panel">
       {children}
@@ -133,7 +143,11 @@ function WebDrawerNavigator({
             )}
           </View>
           <View
-            style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: overlayColor, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.backdrop,
+              { backgroundColor: overlayColor, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' },
+            ]}
             aria-hidden={!open}
           >
             <Backdrop onPress={close} accessibilityLabel={overlayAccessibilityLabel} disabled={!open} />
@@ -147,7 +161,8 @@ function WebDrawerNavigator({
   );
 }
 
-export const createAppDrawer = ((config?: object) => createNavigatorFactory(WebDrawerNavigator)(config)) as unknown as typeof createDrawerNavigator;
+export const createAppDrawer = ((config?: object) =>
+  createNavigatorFactory(WebDrawerNavigator)(config)) as unknown as typeof createDrawerNavigator;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
 
 /**
  * A ring around whatever the keyboard has focused (not on a click or a tap),

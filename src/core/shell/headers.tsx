@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon } from '../../components/drawings';
-import { FONT_MEDIUM, type Scale, colors } from '../../components/theme';
-import { MIN_TOUCH } from '../../components/touchTarget';
+import { BackArrowIcon } from '@/components/drawings';
+import { FONT_MEDIUM, type Scale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+
 import { THEME_COLOR4 } from '../backend/config';
 import { useAppSelector } from '../state';
 import { backFallback } from './backFallback';
@@ -18,13 +19,7 @@ export function BackButton({ size, onPress }: { size: number; onPress?: () => vo
     else navigation.navigate(backFallback(route.name));
   };
   return (
-    <Pressable
-      onPress={onPress ?? back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="header-back"
-      style={styles.back}
-    >
+    <Pressable onPress={onPress ?? back} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.back}>
       <BackArrowIcon size={size} />
     </Pressable>
   );

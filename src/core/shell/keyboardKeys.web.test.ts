@@ -7,9 +7,9 @@ import { installKeyboardKeys } from './keyboardKeys.web';
 function draw(html: string): (id: string) => number {
   document.body.innerHTML = html;
   const counts = new Map<string, number>();
-  document.body.querySelectorAll<HTMLElement>('[id]').forEach((element) =>
-    element.addEventListener('click', () => counts.set(element.id, (counts.get(element.id) ?? 0) + 1)),
-  );
+  document.body
+    .querySelectorAll<HTMLElement>('[id]')
+    .forEach((element) => element.addEventListener('click', () => counts.set(element.id, (counts.get(element.id) ?? 0) + 1)));
   return (id) => counts.get(id) ?? 0;
 }
 
@@ -88,7 +88,10 @@ describe('arrow keys on the web', () => {
 
   it.each([
     ['a radio outside any group', '<div id="from" role="radio" tabindex="0"></div><div id="to" role="radio" tabindex="0"></div>'],
-    ['a lone radio in its group', '<div role="radiogroup"><div id="from" role="radio" tabindex="0"></div></div><div id="to" role="radio"></div>'],
+    [
+      'a lone radio in its group',
+      '<div role="radiogroup"><div id="from" role="radio" tabindex="0"></div></div><div id="to" role="radio"></div>',
+    ],
     ['a check box', '<div role="radiogroup"><div id="from" role="checkbox" tabindex="0"></div><div id="to" role="checkbox"></div></div>'],
   ])('leaves the arrows alone on %s', (_case, html) => {
     const clicks = draw(html);

@@ -2,7 +2,8 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
+
 import { MapPinIcon } from './MapPin';
 import { MAP_SPAN, MAX_ZOOM_LEVEL, phoneMapProvider, type StoreMapProps } from './types';
 

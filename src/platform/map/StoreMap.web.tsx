@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, colors } from '../../components/theme';
+import { FONT_MEDIUM, colors } from '@/components/theme';
+
 import type { LeafletMapProps, TilesState } from './LeafletMap';
 import { MAP_TILES, spanBounds } from './mapSettings';
 import { MAP_SPAN, MAX_ZOOM_LEVEL, type StoreMapProps } from './types';
@@ -96,6 +97,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   failedText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: 14, marginBottom: 12 },
-  retry: { backgroundColor: colors.danger, borderRadius: 6, minHeight: 44, minWidth: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    backgroundColor: colors.danger,
+    borderRadius: 6,
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retryText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: 15 },
 });

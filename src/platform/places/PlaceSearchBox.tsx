@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CloseIcon } from '../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../components/theme';
-import { MIN_TOUCH } from '../../components/touchTarget';
-import { alertMsg } from '../../core/backend/notice';
-import { FAILED_NOTICE } from '../../core/backend/reply';
+import { CloseIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { alertMsg } from '@/core/backend/notice';
+import { FAILED_NOTICE } from '@/core/backend/reply';
+
 import { placeAutocomplete, placeDetails } from './placesClient';
 import type { PlaceDetails, PlacePrediction } from './types';
 
@@ -28,11 +29,7 @@ export interface PlaceSearchBoxProps {
 export const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
 export const NO_MATCHING_ADDRESS = 'No matching address found';
 
-type Suggestions =
-  | { kind: 'none' }
-  | { kind: 'list'; items: PlacePrediction[] }
-  | { kind: 'empty' }
-  | { kind: 'unavailable' };
+type Suggestions = { kind: 'none' } | { kind: 'list'; items: PlacePrediction[] } | { kind: 'empty' } | { kind: 'unavailable' };
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -49,8 +46,22 @@ const useStyles = makeStyles((wp) =>
     },
     input: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: 8, minHeight: MIN_TOUCH },
     clear: { padding: 6, marginLeft: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-    list: { backgroundColor: colors.surface, borderWidth: 1, borderTopWidth: 0, borderColor: colors.borderLight, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-    row: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderFaint },
+    list: {
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderTopWidth: 0,
+      borderColor: colors.borderLight,
+      borderBottomLeftRadius: 6,
+      borderBottomRightRadius: 6,
+    },
+    row: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderFaint,
+    },
     rowPressed: { backgroundColor: colors.pressedMint },
     main: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.4) },
     secondary: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.1) },

@@ -6,14 +6,15 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import type { UserDetail } from '../../core/state';
-import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import type { UserDetail } from '@/core/state';
+import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '@/testing/screenHealth';
+
 import { ADDED_NOTICE } from './shared/quickAdd';
-import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -21,7 +22,16 @@ jest.setTimeout(SLOW_TEST_MS);
 
 const pizzas = { itemName: 'Pizza', displayName: null, image: 'p.png', urlID: 5, childrenItems: null };
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null };
-const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null, favorite: true };
+const cola = {
+  ...base,
+  itemID: 21,
+  icType: 'I',
+  itemName: 'Cola',
+  Price: '2.50',
+  showQuantityButton: true,
+  childrenItems: null,
+  favorite: true,
+};
 const model = { ItemID: 21, SessionID: 'k'.repeat(24), RemoveID: 0, ListofItems: [{ Remarks: '' }] };
 
 const user: Partial<UserDetail> = { userToken: 'T1', userOrderType: 'pickup', userSessionID: 'k'.repeat(24), cartCount: 2 };
@@ -123,8 +133,12 @@ describe.each(screens)('a heart taken away on the %s (RemoveCustomerFavorite)', 
     health.expectSound();
     expect(backend.requestsTo('RemoveCustomerFavorite')).toHaveLength(1);
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
-    if (outcome === 'failed') expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
-    else if (where === 'menu page') await waitFor(() => expect(screen.getByTestId('menu-item-0-heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
+    if (outcome === 'failed')
+      expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    else if (where === 'menu page')
+      await waitFor(() =>
+        expect(screen.getByTestId('menu-item-0-heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })),
+      );
     // The favourites drop the card.
     else await waitFor(() => expect(screen.queryByTestId('menu-item-0')).toBeNull());
     expectSession(store, 2);
@@ -138,12 +152,19 @@ describe('a heart given on a menu page (AddCustomerFavorite)', () => {
   });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    const { store } = await openCards('menu page', { GetItemDatawithFavorites: ok([{ ...cola, favorite: false }]), AddCustomerFavorite: answer });
+    const { store } = await openCards('menu page', {
+      GetItemDatawithFavorites: ok([{ ...cola, favorite: false }]),
+      AddCustomerFavorite: answer,
+    });
     await press('menu-item-0-heart');
     health.expectSound();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
-    if (outcome === 'failed') expect(screen.getByTestId('menu-item-0-heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
-    else await waitFor(() => expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
+    if (outcome === 'failed')
+      expect(screen.getByTestId('menu-item-0-heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    else
+      await waitFor(() =>
+        expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })),
+      );
     expectSession(store, 2);
   });
 });

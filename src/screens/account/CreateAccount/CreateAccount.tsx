@@ -2,15 +2,36 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ChevronDownIcon, FONT_MEDIUM, choiceLabel, FormTextInput, PickerModal, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
-import { ChevronUpIcon } from '../../../components/drawings/profileIcons';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { alertMsg, type AddressType } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
-import { ADDRESS_FIELDS, EMAIL_FIELD, NAME_FIELDS, PASSWORD_FIELDS, fieldOrder, nextField, type EntryKey, type FieldSpec } from './accountFields';
+import {
+  ChevronDownIcon,
+  FONT_MEDIUM,
+  choiceLabel,
+  FormTextInput,
+  PickerModal,
+  ScreenBusy,
+  makeStyles,
+  useScale,
+  useStatusBarColor,
+  colors,
+} from '@/components';
+import { ChevronUpIcon } from '@/components/drawings/profileIcons';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { alertMsg, type AddressType } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
+import {
+  ADDRESS_FIELDS,
+  EMAIL_FIELD,
+  NAME_FIELDS,
+  PASSWORD_FIELDS,
+  fieldOrder,
+  nextField,
+  type EntryKey,
+  type FieldSpec,
+} from './accountFields';
 import { addressEditable, formMode, postalCodeEditable } from './accountForm';
 import { useAccountForm } from './useAccountForm';
 import { useSaveAccount } from './useSaveAccount';
@@ -126,7 +147,13 @@ export default function CreateAccount() {
         {NAME_FIELDS.map(field)}
         <View style={styles.pickerBlock}>
           <Text style={styles.label}>Address Type</Text>
-          <Pressable onPress={openPicker} style={styles.pickerRow} accessibilityRole="button" accessibilityLabel={choiceLabel('Address Type', form.chosenType ? form.chosenType.Description : 'Select...')} testID="account-address-type">
+          <Pressable
+            onPress={openPicker}
+            style={styles.pickerRow}
+            accessibilityRole="button"
+            accessibilityLabel={choiceLabel('Address Type', form.chosenType ? form.chosenType.Description : 'Select...')}
+            testID="account-address-type"
+          >
             <Text style={styles.pickerText}>{form.chosenType ? form.chosenType.Description : 'Select...'}</Text>
             <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />
           </Pressable>
@@ -142,7 +169,11 @@ export default function CreateAccount() {
               testID="account-change-password"
             >
               <Text style={styles.changePasswordText}>Change Password</Text>
-              {form.changePassword ? <ChevronUpIcon size={wp(4.5)} color={colors.onBrand} /> : <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />}
+              {form.changePassword ? (
+                <ChevronUpIcon size={wp(4.5)} color={colors.onBrand} />
+              ) : (
+                <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />
+              )}
             </Pressable>
             {form.changePassword && PASSWORD_FIELDS.map(field)}
           </>

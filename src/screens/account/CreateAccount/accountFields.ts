@@ -1,4 +1,5 @@
-import type { FormTextInputProps } from '../../../components';
+import type { FormTextInputProps } from '@/components';
+
 import { POSTAL_CODE_MAX_LENGTH, filterPhone, filterPostalCode } from './accountForm';
 
 /** Everything the customer types into the account form. */
@@ -24,7 +25,17 @@ export interface FieldSpec {
   key: EntryKey;
   label: string;
   testID: string;
-  input?: Pick<FormTextInputProps, 'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'multiline' | 'numberOfLines' | 'textAlignVertical' | 'maxLength' | 'autoComplete'>;
+  input?: Pick<
+    FormTextInputProps,
+    | 'keyboardType'
+    | 'autoCapitalize'
+    | 'secureTextEntry'
+    | 'multiline'
+    | 'numberOfLines'
+    | 'textAlignVertical'
+    | 'maxLength'
+    | 'autoComplete'
+  >;
   /** What is kept of a change (digits only, a postal code's letters). */
   filter?: (previous: string, typed: string) => string;
   /** Shown, and sent, only as the stored address allows. */

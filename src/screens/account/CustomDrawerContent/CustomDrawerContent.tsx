@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '../../../components';
-import { pictures } from '../../../components/pictures';
-import { THEME_COLOR4 } from '../../../core/backend/config';
-import { useDrawerStatus } from '../../../core/shell/appDrawer';
-import { routeAction } from '../../../core/shell/navigation';
+import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '@/components';
+import { pictures } from '@/components/pictures';
+import { THEME_COLOR4 } from '@/core/backend/config';
+import { useDrawerStatus } from '@/core/shell/appDrawer';
+import { routeAction } from '@/core/shell/navigation';
 
 /** The drawer's entries, in the order shown, and the route each opens. */
 export const DRAWER_ENTRIES = [

@@ -1,5 +1,6 @@
-import { colors } from '../../../components/theme';
-import { DELETE_ACCOUNT_URL } from '../../../core/backend/config';
+import { colors } from '@/components/theme';
+import { DELETE_ACCOUNT_URL } from '@/core/backend/config';
+
 import { InfoPage } from '../InfoPage/InfoPage';
 import { DELETE_ACCOUNT_SCRIPT } from '../InfoPage/pageScripts';
 

@@ -2,22 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { FAILED_NOTICE, NOTICE_DELAY_MS, alertMsg, takeResult, userLogin, type CustomerRecord } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '@/core/state';
+
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
-import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { useBusy } from '../../../core/busy';
-import {
-  FAILED_NOTICE,
-  NOTICE_DELAY_MS,
-  alertMsg,
-  takeResult,
-  userLogin,
-  type CustomerRecord,
-} from '../../../core/backend';
-import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '../../../core/state';
-import { saveCustomer } from '../shared/customerRecord';
 import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
+import { saveCustomer } from '../shared/customerRecord';
 
 export interface LoginModalProps {
   /** Shown while true. */
@@ -40,8 +34,23 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(4),
       minHeight: Math.max(wp(10), MIN_TOUCH),
     },
-    input: { flex: 1, minHeight: MIN_TOUCH, color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0 },
-    eye: { paddingHorizontal: 6, paddingVertical: 4, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    input: {
+      flex: 1,
+      minHeight: MIN_TOUCH,
+      color: colors.onBrand,
+      fontFamily: FONT_MEDIUM,
+      fontSize: wp(3.9),
+      paddingVertical: 6,
+      paddingHorizontal: 0,
+    },
+    eye: {
+      paddingHorizontal: 6,
+      paddingVertical: 4,
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   }),
 );
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
+import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '@/components';
 import {
   ChevronRightIcon,
   LogOutIcon,
@@ -11,13 +11,14 @@ import {
   PhoneIcon,
   ReceiptIcon,
   WalletIcon,
-} from '../../../components/drawings/profileIcons';
-import { FAILED_NOTICE, alertMsg, getGlobalSettings, takeResult } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
-import LoginModal from '../LoginModal/LoginModal';
+} from '@/components/drawings/profileIcons';
+import { FAILED_NOTICE, alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
+
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
+import LoginModal from '../LoginModal/LoginModal';
 
 const LABEL = colors.text;
 const VALUE = colors.textValue;
@@ -108,15 +109,31 @@ export default function Profile() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.list} testID="profile-customer">
-      <InfoRow icon={<PersonOutlineIcon size={iconSize} color={VALUE} />} text={displayName(user.userFirstName, user.userLastName)} testID="profile-name" />
+      <InfoRow
+        icon={<PersonOutlineIcon size={iconSize} color={VALUE} />}
+        text={displayName(user.userFirstName, user.userLastName)}
+        testID="profile-name"
+      />
       <InfoRow icon={<PhoneIcon size={iconSize} color={VALUE} />} text={`Phone: ${user.userPhone}`} testID="profile-phone" />
       <InfoRow icon={<MailIcon size={iconSize} color={VALUE} />} text={user.userEmail} testID="profile-email" />
       {divider}
-      <LinkRow icon={<ReceiptIcon size={iconSize} />} label="Orders / History" arrow={arrow} onPress={() => navigation.navigate('Order')} testID="profile-orders" />
+      <LinkRow
+        icon={<ReceiptIcon size={iconSize} />}
+        label="Orders / History"
+        arrow={arrow}
+        onPress={() => navigation.navigate('Order')}
+        testID="profile-orders"
+      />
       {walletOffered(user) && (
         <>
           {divider}
-          <LinkRow icon={<WalletIcon size={iconSize} />} label="Wallet" arrow={arrow} onPress={() => navigation.navigate('Wallet')} testID="profile-wallet" />
+          <LinkRow
+            icon={<WalletIcon size={iconSize} />}
+            label="Wallet"
+            arrow={arrow}
+            onPress={() => navigation.navigate('Wallet')}
+            testID="profile-wallet"
+          />
         </>
       )}
       {divider}
@@ -145,7 +162,19 @@ function InfoRow({ icon, text, testID }: { icon: ReactNode; text: string; testID
   );
 }
 
-function LinkRow({ icon, label, arrow, onPress, testID }: { icon: ReactNode; label: string; arrow: ReactNode; onPress: () => void; testID: string }) {
+function LinkRow({
+  icon,
+  label,
+  arrow,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  arrow: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { DialogFrame, EMAIL_INPUT } from '../../../components/DialogFrame/DialogFrame';
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { useBusy } from '../../../core/busy';
-import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '../../../core/backend';
+import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '@/core/backend';
+import { useBusy } from '@/core/busy';
 
 export interface ResetPasswordModalProps {
   /** Shown while true. */
@@ -18,8 +18,21 @@ export interface ResetPasswordModalProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    field: { borderBottomWidth: 1, borderBottomColor: colors.underlineSoft, marginTop: wp(4), minHeight: Math.max(wp(10), MIN_TOUCH), justifyContent: 'center' },
-    input: { color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), paddingVertical: 6, paddingHorizontal: 0, minHeight: MIN_TOUCH },
+    field: {
+      borderBottomWidth: 1,
+      borderBottomColor: colors.underlineSoft,
+      marginTop: wp(4),
+      minHeight: Math.max(wp(10), MIN_TOUCH),
+      justifyContent: 'center',
+    },
+    input: {
+      color: colors.textDark,
+      fontFamily: FONT_MEDIUM,
+      fontSize: wp(3.9),
+      paddingVertical: 6,
+      paddingHorizontal: 0,
+      minHeight: MIN_TOUCH,
+    },
   }),
 );
 

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '../../../components';
-import { colors } from '../../../components/theme';
-import { alertMsg } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector, type RootState } from '../../../core/state';
+import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '@/components';
+import { colors } from '@/components/theme';
+import { alertMsg } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector, type RootState } from '@/core/state';
+
 import { CouponBlock, TotalsBox } from './CheckoutBlocks';
 import { CheckoutBar, CheckoutPickers, NoStore, OrderTimeChoice, StoreBlock, type PickerKind } from './CheckoutSections';
 import { useCheckoutStyles } from './checkoutStyles';
@@ -42,7 +43,9 @@ export default function Address() {
 
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const storeDeliveryCharges = useAppSelector((s) => s.storeDetail.storeDeliveryCharges);
-  const { userSessionID, userToken, userOrderType, userAddress, userPostalCode, userGuest, loyaltyEnabled } = useAppSelector((s) => s.userDetail);
+  const { userSessionID, userToken, userOrderType, userAddress, userPostalCode, userGuest, loyaltyEnabled } = useAppSelector(
+    (s) => s.userDetail,
+  );
   const store = storeData === '' ? null : storeData;
   const storeID = store?.StoreID ?? '';
   const delivery = userOrderType === 'delivery';
@@ -76,7 +79,13 @@ export default function Address() {
   const [seen, setSeen] = useState({ params, storeDeliveryCharges, storeID, userSessionID });
   const [arrived, setArrived] = useState<{ params: typeof params; previous: typeof params } | null>(null);
   const [reloads, setReloads] = useState(0);
-  if (store && (seen.params !== params || seen.storeDeliveryCharges !== storeDeliveryCharges || seen.storeID !== storeID || seen.userSessionID !== userSessionID)) {
+  if (
+    store &&
+    (seen.params !== params ||
+      seen.storeDeliveryCharges !== storeDeliveryCharges ||
+      seen.storeID !== storeID ||
+      seen.userSessionID !== userSessionID)
+  ) {
     setSeen({ params, storeDeliveryCharges, storeID, userSessionID });
     // New route parameters: back from registering, or from the address edit.
     if (seen.params !== params) {

@@ -1,10 +1,11 @@
 /** The coupon and totals blocks of the checkout. */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CloseIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR2, THEME_COLOR3, type RedeemOption } from '../../../core/backend';
+import { CloseIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR2, THEME_COLOR3, type RedeemOption } from '@/core/backend';
+
 import { grandTotalText, money, toAmount, type Totals } from './totals';
 
 const useStyles = makeStyles((wp) =>
@@ -26,7 +27,14 @@ const useStyles = makeStyles((wp) =>
     apply: { marginLeft: wp(2), borderRadius: wp(6), paddingHorizontal: wp(5), paddingVertical: wp(2.8), backgroundColor: THEME_COLOR3 },
     applied: { backgroundColor: colors.applied },
     applyText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(3.6) },
-    totals: { marginTop: wp(4), borderWidth: 1, borderColor: colors.borderFaint, borderRadius: 8, padding: wp(3.5), backgroundColor: colors.surface },
+    totals: {
+      marginTop: wp(4),
+      borderWidth: 1,
+      borderColor: colors.borderFaint,
+      borderRadius: 8,
+      padding: wp(3.5),
+      backgroundColor: colors.surface,
+    },
     line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: wp(1) },
     lineLabel: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     lineValue: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },

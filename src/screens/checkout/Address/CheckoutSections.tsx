@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { PickerModal, redeemOptionsOf } from '../../../components';
-import { ChevronDownIcon } from '../../../components/drawings';
-import { colors, useScale } from '../../../components/theme';
-import type { StoreRecord, TimeSlot } from '../../../core/backend';
+import { PickerModal, redeemOptionsOf } from '@/components';
+import { ChevronDownIcon } from '@/components/drawings';
+import { colors, useScale } from '@/components/theme';
+import type { StoreRecord, TimeSlot } from '@/core/backend';
+
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
 import type { GuestFields } from './guestFields';
@@ -78,14 +79,26 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
       />
       {time.orderTimeType === 'future_order' && (
         <View>
-          <Pressable style={styles.pickBox} onPress={onPickDate} accessibilityRole="button" accessibilityLabel="Order date" testID="checkout-date">
+          <Pressable
+            style={styles.pickBox}
+            onPress={onPickDate}
+            accessibilityRole="button"
+            accessibilityLabel="Order date"
+            testID="checkout-date"
+          >
             <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
               {time.selectedDate === '' ? 'Select Date' : time.selectedDate}
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
           </Pressable>
           {time.selectedDate !== '' && time.timeList.length > 0 && (
-            <Pressable style={styles.pickBox} onPress={onPickTime} accessibilityRole="button" accessibilityLabel="Order time" testID="checkout-time">
+            <Pressable
+              style={styles.pickBox}
+              onPress={onPickTime}
+              accessibilityRole="button"
+              accessibilityLabel="Order time"
+              testID="checkout-time"
+            >
               <Text style={[styles.pickText, time.selectedTime === '' && styles.pickPlaceholder]}>
                 {time.selectedTime === '' ? 'Select Time' : time.selectedTime}
               </Text>
@@ -169,7 +182,13 @@ export function CheckoutPickers({ shown, onClose, time, loyalty }: CheckoutPicke
   return (
     <>
       <PickerModal modalVisible={shown === 'date'} type="date" data={time.dateList} togglePicker={onClose} onSubmit={time.onDateChosen} />
-      <PickerModal<TimeSlot> modalVisible={shown === 'time'} type="time" data={time.timeList} togglePicker={onClose} onSubmit={time.onTimeChosen} />
+      <PickerModal<TimeSlot>
+        modalVisible={shown === 'time'}
+        type="time"
+        data={time.timeList}
+        togglePicker={onClose}
+        onSubmit={time.onTimeChosen}
+      />
       <PickerModal
         modalVisible={shown === 'loyaltyPoint'}
         type="loyaltyPoint"

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckIcon } from '../../../components/drawings';
-import { pictures } from '../../../components/pictures';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend/config';
-import { TimeCheck } from '../../../core/time';
+import { CheckIcon } from '@/components/drawings';
+import { pictures } from '@/components/pictures';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR2, THEME_COLOR3 } from '@/core/backend/config';
+import { TimeCheck } from '@/core/time';
 
 const deliveryPicture = pictures.delivery;
 
@@ -44,13 +44,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Order now (while the store is open) or a future order. */
-export function DeliveryDateTime({
-  orderTimeType,
-  currentTime,
-  startOrderTime,
-  closeOrderTime,
-  onSelectClick,
-}: DeliveryDateTimeProps) {
+export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, closeOrderTime, onSelectClick }: DeliveryDateTimeProps) {
   const styles = useStyles();
   const wp = useScale();
   const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
@@ -87,9 +81,7 @@ export function DeliveryDateTime({
             <Text style={styles.hint}>Change delivery date and time</Text>
           </View>
           <View style={styles.check}>
-            {orderTimeType === 'future_order' && (
-              <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />
-            )}
+            {orderTimeType === 'future_order' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />}
           </View>
         </Pressable>
       </View>

@@ -12,10 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '../../../components';
-import { ChevronDownIcon, CloseIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../../../components/theme';
-import { NoticeHost, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '../../../core/backend';
+import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '@/components';
+import { ChevronDownIcon, CloseIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '@/components/theme';
+import { NoticeHost, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '@/core/backend';
+
 import { phoneInput, type GuestFields } from './guestFields';
 
 export interface GuestFormProps {
@@ -93,13 +94,7 @@ export function GuestForm(props: GuestFormProps) {
     <>
       <View style={styles.head}>
         <Text style={styles.title}>Your Details</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          testID="guest-close"
-        >
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="guest-close">
           <CloseIcon size={wp(6)} />
         </Pressable>
       </View>

@@ -1,20 +1,21 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailed, ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
-import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '../../../components/LoyaltyBlock/LoyaltyBlock';
-import { PickerModal } from '../../../components/PickerModal/PickerModal';
-import { pictures } from '../../../components/pictures';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { THEME_COLOR3, type RedeemOption, type UpSellItem } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { onNavigateToMenu } from '../../../core/shell/onNavigateToMenu';
-import { useAppSelector } from '../../../core/state';
-import { barTotalCents, bottomBarText, earnText } from './cartText';
+import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
+import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '@/components/LoyaltyBlock/LoyaltyBlock';
+import { PickerModal } from '@/components/PickerModal/PickerModal';
+import { pictures } from '@/components/pictures';
+import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { THEME_COLOR3, type RedeemOption, type UpSellItem } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
+import { useAppSelector } from '@/core/state';
+
 import { CartListItem } from './CartListItem';
+import { barTotalCents, bottomBarText, earnText } from './cartText';
 import type { CartDisplayLine } from './displayList';
 import { UpSellDataItem } from './UpSellDataItem';
 import { useCart } from './useCart';
@@ -27,7 +28,9 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.canvas },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(8) },
-    addItems: { minHeight: MIN_TOUCH, justifyContent: 'center',
+    addItems: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
       alignSelf: 'center',
       marginTop: wp(4),
       borderWidth: 1,
@@ -53,7 +56,14 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2.5),
     },
     barText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.onBrand, paddingRight: wp(2) },
-    checkout: { minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: colors.surface, borderRadius: 6, paddingHorizontal: wp(3.5), paddingVertical: wp(2) },
+    checkout: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: 6,
+      paddingHorizontal: wp(3.5),
+      paddingVertical: wp(2),
+    },
     checkoutText: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: THEME_COLOR3 },
     emptyPicture: { width: wp(50), height: wp(50) },
     emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: colors.text, textAlign: 'center' },
@@ -110,9 +120,7 @@ export default function Cart() {
   );
 
   if (c.loading) {
-    return (
-      <ScreenBusy testID="cart-loading" />
-    );
+    return <ScreenBusy testID="cart-loading" />;
   }
 
   if (c.cart.lines.length === 0) {
@@ -194,9 +202,7 @@ export default function Cart() {
         </Text>
         <Pressable
           style={styles.checkout}
-          onPress={() =>
-            navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })
-          }
+          onPress={() => navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })}
           accessibilityRole="button"
           testID="cart-checkout"
         >

@@ -1,14 +1,15 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR3 } from '../../../core/backend/config';
+import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { textOf } from '@/core/backend';
+import { THEME_COLOR3 } from '@/core/backend/config';
+
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
 import { toppingsParts } from './toppings';
-import { textOf } from '../../../core/backend';
 
 export interface CartListItemProps {
   line: CartDisplayLine;
@@ -48,7 +49,13 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 6,
     },
     // 44 × 44 to tap; the negative margins keep the bordered stepper as tall as drawn.
-    stepButton: { width: MIN_TOUCH, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - wp(8)) / 2, alignItems: 'center', justifyContent: 'center' },
+    stepButton: {
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      marginVertical: -(MIN_TOUCH - wp(8)) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     quantity: { minWidth: wp(8), textAlign: 'center', fontFamily: FONT_MEDIUM, fontSize: wp(4), color: colors.text },
     save: {
       marginLeft: wp(3),
@@ -69,7 +76,13 @@ const useStyles = makeStyles((wp) =>
     toppingHeading: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: TOPPING_HEADING, marginLeft: wp(2) },
     toppingValue: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR3, marginLeft: wp(2) },
     controls: { justifyContent: 'flex-start', alignItems: 'center' },
-    control: { width: Math.max(wp(9), MIN_TOUCH), height: Math.max(wp(9), MIN_TOUCH), alignItems: 'center', justifyContent: 'center', marginBottom: Math.max(0, wp(10) - MIN_TOUCH) },
+    control: {
+      width: Math.max(wp(9), MIN_TOUCH),
+      height: Math.max(wp(9), MIN_TOUCH),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: Math.max(0, wp(10) - MIN_TOUCH),
+    },
   }),
 );
 
@@ -108,7 +121,9 @@ function ComponentBlock({ component }: { component: CartComponent }) {
       {component.HasToppings === true && <ToppingsBlock component={component} />}
       {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
       {isFilled(component.InstructionIds) && <Text style={styles.red}>{instructionsText(component.Instructions)}</Text>}
-      {textOf(component.Remarks).trim() !== '' && <Text style={styles.detail}>{`Special Instructions : ${textOf(component.Remarks)}`}</Text>}
+      {textOf(component.Remarks).trim() !== '' && (
+        <Text style={styles.detail}>{`Special Instructions : ${textOf(component.Remarks)}`}</Text>
+      )}
     </View>
   );
 }

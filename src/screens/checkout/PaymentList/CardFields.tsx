@@ -1,7 +1,8 @@
 import { useRef, type RefObject } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, digitsOnly, FormTextInput, colors } from '../../../components';
+import { ChoiceBox, digitsOnly, FormTextInput, colors } from '@/components';
+
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
 

@@ -2,16 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '../../../components';
-import { colors } from '../../../components/theme';
-import { alertMsg, EXPIRY_MONTHS, textOf } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/components';
+import { colors } from '@/components/theme';
+import { alertMsg, EXPIRY_MONTHS, textOf } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { CardFields } from './CardFields';
-import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
 import { isCustomTip, isShort, paymentCheck, rewardOf, toAmount } from './payment';
+import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
 import { usePaymentStyles } from './paymentStyles';
 import { useCardForm } from './useCardForm';
 import { usePaymentChoices } from './usePaymentChoices';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR3 } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR3 } from '@/core/backend';
 
 /** The payment screen's styles, shared by its parts. */
 export const usePaymentStyles = makeStyles((wp) =>
@@ -30,7 +30,14 @@ export const usePaymentStyles = makeStyles((wp) =>
       fontSize: wp(3.6),
     },
     shortBlock: { marginTop: wp(3), alignItems: 'flex-start' },
-    fundsButton: { backgroundColor: colors.brandStrong, borderRadius: 5, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(2), paddingHorizontal: wp(4) },
+    fundsButton: {
+      backgroundColor: colors.brandStrong,
+      borderRadius: 5,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(2),
+      paddingHorizontal: wp(4),
+    },
     fundsText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     shortText: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1.5) },
     notes: {

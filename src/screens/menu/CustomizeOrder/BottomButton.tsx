@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CartIcon } from '../../../components/drawings';
-import { FONT_BOLD, makeStyles, useScale, colors } from '../../../components/theme';
+import { CartIcon } from '@/components/drawings';
+import { FONT_BOLD, makeStyles, useScale, colors } from '@/components/theme';
 
 export interface BottomButtonProps {
   showPrev: boolean;

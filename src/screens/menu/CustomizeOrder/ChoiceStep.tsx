@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RadioMark } from '../../../components/drawings/customizeIcons';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import type { ChoiceOption, Instruction, InstructionCategory } from '../../../core/backend';
+import { RadioMark } from '@/components/drawings/customizeIcons';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import type { ChoiceOption, Instruction, InstructionCategory } from '@/core/backend';
+
 import { offeredOptions, optionAt } from './choiceRules';
 import { isTrue, listOf, unitsOf, type ChoicePosition, type PreparedChoiceComponent } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
@@ -20,7 +21,15 @@ export interface ChoiceStepProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    box: { marginHorizontal: wp(3), marginTop: wp(3), padding: wp(3), borderRadius: 6, borderWidth: 1, borderColor: colors.borderPanel, backgroundColor: colors.surface },
+    box: {
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      padding: wp(3),
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: colors.borderPanel,
+      backgroundColor: colors.surface,
+    },
     title: { fontFamily: FONT_BOLD, fontSize: wp(3.9), color: colors.textStrong, marginBottom: wp(1) },
     row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: wp(1.8) },
     name: { flex: 1, marginLeft: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.textDark },

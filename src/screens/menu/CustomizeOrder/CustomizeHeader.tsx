@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
+import { BackArrowIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 
 export interface CustomizeHeaderProps {
   /** The item's name; "" before (or without) a load. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { ItemModel } from '../../../core/backend';
-import type { UserDetail } from '../../../core/state';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { routeAction } from '../../../core/shell/navigation';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { combo, instructionCategory, itemComponent, itemDetail, itemModel, pizza, toppingCategory } from '../../../testing/customizeItems';
-import { uptown } from '../../../testing/fixtures';
+import type { ItemModel } from '@/core/backend';
+import { routeAction } from '@/core/shell/navigation';
+import type { UserDetail } from '@/core/state';
+import { combo, instructionCategory, itemComponent, itemDetail, itemModel, pizza, toppingCategory } from '@/testing/customizeItems';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const KEY = 'c'.repeat(24);
 const store = uptown;
@@ -158,7 +158,11 @@ describe('adding a single item', () => {
 
     press('add-to-cart');
     await waitFor(() => expect(backend.requestsTo('AddComboToCart')).toHaveLength(1));
-    expect(backend.requestsTo('AddComboToCart')[0].data[0]).toMatchObject({ selectedToppings: '', selectedInstructions: '1', remarks: 'No onions' });
+    expect(backend.requestsTo('AddComboToCart')[0].data[0]).toMatchObject({
+      selectedToppings: '',
+      selectedInstructions: '1',
+      remarks: 'No onions',
+    });
   });
 
   it('shows a refusal, keeps every choice and sends again', async () => {
@@ -268,7 +272,11 @@ describe('editing a cart line', () => {
 describe('building a combo', () => {
   it('walks the steps with Prev, Next and the strip, and sends every step with the two drink units', async () => {
     const backend = backendWith(combo({ SessionID: KEY }));
-    const { store: appStore } = await openCustomize({ data: { icType: 'C', itemID: 15, menuID: 13, salePrice: '$30.00' }, removeId: 0, type: 'add' });
+    const { store: appStore } = await openCustomize({
+      data: { icType: 'C', itemID: 15, menuID: 13, salePrice: '$30.00' },
+      removeId: 0,
+      type: 'add',
+    });
 
     expect(screen.getByTestId('customize-title')).toHaveTextContent('Family Deal $30.00');
     // Step 1 of 3: Next only.
@@ -321,9 +329,36 @@ describe('building a combo', () => {
     expect(backend.requestsTo('AddComboToCart')).toEqual([
       {
         data: [
-          { id: 1, itemType: 'I', hasToppings: true, selectedToppings: '|1L101|', selectedInstructions: '1', selectedItems: '', remarks: 'First pizza', detailID: 3001 },
-          { id: 2, itemType: 'I', hasToppings: true, selectedToppings: '|2Y102|', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 },
-          { id: 3, itemType: 'C', hasToppings: false, selectedToppings: '', selectedInstructions: '92', selectedItems: '1701,1703', remarks: 'Cold', detailID: 3014 },
+          {
+            id: 1,
+            itemType: 'I',
+            hasToppings: true,
+            selectedToppings: '|1L101|',
+            selectedInstructions: '1',
+            selectedItems: '',
+            remarks: 'First pizza',
+            detailID: 3001,
+          },
+          {
+            id: 2,
+            itemType: 'I',
+            hasToppings: true,
+            selectedToppings: '|2Y102|',
+            selectedInstructions: '',
+            selectedItems: '',
+            remarks: '',
+            detailID: 3001,
+          },
+          {
+            id: 3,
+            itemType: 'C',
+            hasToppings: false,
+            selectedToppings: '',
+            selectedInstructions: '92',
+            selectedItems: '1701,1703',
+            remarks: 'Cold',
+            detailID: 3014,
+          },
         ],
         removeID: 0,
         sessionID: KEY,
@@ -337,10 +372,7 @@ describe('building a combo', () => {
 
   it('keeps the one choice position across choice steps', async () => {
     const item = itemModel(
-      [
-        combo().ListofItems[1],
-        { ...combo().ListofItems[1], ID: 3015, DetailID: 3015, Name: 'More drinks', Quantity: 1 },
-      ],
+      [combo().ListofItems[1], { ...combo().ListofItems[1], ID: 3015, DetailID: 3015, Name: 'More drinks', Quantity: 1 }],
       { ICType: 'C', ItemID: 16, Name: 'Drinks Deal' },
     );
     backendWith(item);
@@ -442,7 +474,11 @@ describe('failures', () => {
 
   it('tolerates a malformed item: missing lists and an unknown component type', async () => {
     const item = itemModel([
-      itemComponent(1, 'Odd', { ListofToppingCategories: [toppingCategory(1, 'A', null as never)], ListofInstructionCategories: [instructionCategory(1, 'B', false, null as never)], Remarks: null }),
+      itemComponent(1, 'Odd', {
+        ListofToppingCategories: [toppingCategory(1, 'A', null as never)],
+        ListofInstructionCategories: [instructionCategory(1, 'B', false, null as never)],
+        Remarks: null,
+      }),
       { ...itemComponent(2, 'Other', null), ItemType: 'Z' as never },
     ]);
     item.ICType = 'C';

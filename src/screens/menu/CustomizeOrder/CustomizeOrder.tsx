@@ -2,18 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '../../../components';
-import type { Identifier } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
+import type { Identifier } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { BottomButton } from './BottomButton';
 import { remarksOf } from './cartRequest';
 import { ChoiceStep } from './ChoiceStep';
-import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
-import type { StepsState } from './customizeSteps';
 import { CustomizeHeader } from './CustomizeHeader';
+import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
+import type { StepsState } from './customizeSteps';
 import { goToMenu, goToStart, leaveScreen } from './leaveScreen';
 import { priceText as makePriceText } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
@@ -31,7 +32,13 @@ const useStyles = makeStyles((wp) =>
     panelScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8), backgroundColor: colors.surface },
     panelTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
     panelText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
-    panelButton: { marginTop: wp(5), paddingVertical: wp(2.6), paddingHorizontal: wp(6), borderRadius: 6, backgroundColor: colors.brandStrong },
+    panelButton: {
+      marginTop: wp(5),
+      paddingVertical: wp(2.6),
+      paddingHorizontal: wp(6),
+      borderRadius: 6,
+      backgroundColor: colors.brandStrong,
+    },
     panelButtonText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
 );
@@ -44,13 +51,7 @@ export default function CustomizeOrder() {
   if (!data || typeof data !== 'object' || data.itemID === undefined || data.itemID === null) {
     return <MissingItem />;
   }
-  return (
-    <CustomizeItem
-      data={data}
-      removeId={asIdentifier(params?.removeId, 0)}
-      mode={params?.type === 'edit' ? 'edit' : 'add'}
-    />
-  );
+  return <CustomizeItem data={data} removeId={asIdentifier(params?.removeId, 0)} mode={params?.type === 'edit' ? 'edit' : 'add'} />;
 }
 
 /** After a web reload the item record is gone from the address: say so and lead back to the menu. */
@@ -216,4 +217,3 @@ function ItemLoadFailed({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
-

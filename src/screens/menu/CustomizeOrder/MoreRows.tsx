@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles , colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 /** Rows drawn at first, and added by each "Show more": a list of thousands opens at once. */
 export const ROWS_AT_ONCE = 100;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
+import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 export interface StepStripProps {
   /** The name of each step's component, in order. */
@@ -13,7 +13,16 @@ export interface StepStripProps {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     strip: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2) - (MIN_TOUCH - (wp(3.2) * 1.5 + wp(3.6) + 2)) / 2) },
-    tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: wp(1.8), paddingHorizontal: wp(3), marginRight: wp(2), borderRadius: 16, borderWidth: 1, borderColor: colors.brandStrong },
+    tab: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(1.8),
+      paddingHorizontal: wp(3),
+      marginRight: wp(2),
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.brandStrong,
+    },
     current: { backgroundColor: colors.brandStrong },
     text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: colors.brandStrong },
     currentText: { color: colors.onBrand },
@@ -26,7 +35,14 @@ export function StepStrip({ names, step, onStep }: StepStripProps) {
   const { width } = useWindowDimensions();
   const maxWidth = layoutWidth(width) / 3.1;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} role="tablist" aria-label="Combo steps" testID="step-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      role="tablist"
+      aria-label="Combo steps"
+      testID="step-strip"
+    >
       {names.map((name, index) => (
         <Pressable
           key={`${index}-${name}`}

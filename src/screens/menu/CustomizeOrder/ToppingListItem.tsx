@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlacementIcon, type PlacementDrawing } from '../../../components/drawings/customizeIcons';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { touchArea } from '../../../components/touchTarget';
-import { toggleButton } from '../../../components/toggleButton';
-import type { Topping, ToppingCategory } from '../../../core/backend';
+import { PlacementIcon, type PlacementDrawing } from '@/components/drawings/customizeIcons';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { toggleButton } from '@/components/toggleButton';
+import { touchArea } from '@/components/touchTarget';
+import type { Topping, ToppingCategory } from '@/core/backend';
+
 import { isTrue } from './customizeModel';
 import { isWhole, toppingLabel, toppingMirror, type ToppingChangeKind, type ToppingMirror } from './pickerRules';
 
@@ -71,7 +72,13 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
   const placed = isWhole(fresh.placement) || fresh.placement === 'R' || fresh.placement === 'L';
   // The placements are one choice (none, whole, a half): a radio group, its state read out as checked.
   // Only the chosen one is a tab stop (one of them always is); the arrow keys move between them.
-  const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string, checked = selected) => (
+  const placementButton = (
+    kind: Exclude<ToppingChangeKind, 'double'>,
+    drawing: PlacementDrawing,
+    selected: boolean,
+    what: string,
+    checked = selected,
+  ) => (
     <Pressable
       key={kind}
       onPress={() => press(kind)}

@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { type ItemDetail, type Topping } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { type ItemDetail, type Topping } from '@/core/backend';
+
 import { listOf, sameId } from './customizeModel';
 import { MoreRows } from './MoreRows';
 import { listedToppings, type ToppingChangeKind } from './pickerRules';
 import { StepStrip } from './StepStrip';
 import { ToppingListItem } from './ToppingListItem';
 
-export const TOPPINGS_NOTE =
-  'All Pizzas include Pizza Sauce & Mozzarella Cheese and are Regular Crust Unless specified otherwise.';
+export const TOPPINGS_NOTE = 'All Pizzas include Pizza Sauce & Mozzarella Cheese and are Regular Crust Unless specified otherwise.';
 
 export interface ToppingsSectionProps {
   detail: ItemDetail;
@@ -33,14 +33,34 @@ const useStyles = makeStyles((wp) =>
     section: { backgroundColor: colors.surface, paddingBottom: wp(2) },
     note: { fontFamily: FONT_MEDIUM, fontSize: wp(3), color: colors.textSoft, paddingHorizontal: wp(3), paddingTop: wp(3) },
     legend: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), color: colors.danger, paddingHorizontal: wp(3) },
-    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(3), paddingVertical: wp(2) },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: wp(3),
+      paddingVertical: wp(2),
+    },
     title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong },
     // The bordered button as drawn inside a 44-unit hit area; the negative margins keep the row's height.
     resetArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - wp(3.3) * 1.5 - wp(2)) / 2 },
     reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: colors.danger },
     resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.danger },
-    tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: colors.brandStrong },
-    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, paddingVertical: wp(2.2), paddingHorizontal: wp(1) },
+    tabs: {
+      flexDirection: 'row',
+      marginHorizontal: wp(3),
+      borderRadius: 6,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: colors.brandStrong,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: MIN_TOUCH,
+      paddingVertical: wp(2.2),
+      paddingHorizontal: wp(1),
+    },
     currentTab: { backgroundColor: colors.brandStrong },
     tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: colors.brandStrong, textAlign: 'center' },
     currentTabText: { color: colors.onBrand },
@@ -77,7 +97,13 @@ function ToppingsSectionBody({
       <StepStrip names={stepNames} step={step} onStep={onStep} />
       <View style={styles.titleRow}>
         <Text style={styles.title}>Toppings</Text>
-        <Pressable onPress={onResetClick} accessibilityRole="button" accessibilityLabel="Reset toppings and instructions" testID="reset" style={styles.resetArea}>
+        <Pressable
+          onPress={onResetClick}
+          accessibilityRole="button"
+          accessibilityLabel="Reset toppings and instructions"
+          testID="reset"
+          style={styles.resetArea}
+        >
           <View style={styles.reset}>
             <Text style={styles.resetText}>Reset</Text>
           </View>

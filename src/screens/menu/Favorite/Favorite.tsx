@@ -3,20 +3,17 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import {
-  getCustomerFavorites,
-  removeCustomerFavorite,
-  type MenuItem,
-} from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { orderTypeCode, type RootState } from '../../../core/state';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { getCustomerFavorites, removeCustomerFavorite, type MenuItem } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { orderTypeCode, type RootState } from '@/core/state';
+
+import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
 import { takeFavorites } from '../shared/menuReplies';
-import { withoutFavorite } from './favoriteList';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop } from '../../../components/Backdrop/Backdrop';
-import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 export interface AccountBadgeProps {
   initials: string;

@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeIcon } from '../../../components/drawings';
-import { CheckBoxIcon } from '../../../components/drawings/menuIcons';
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FAILED_NOTICE, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '../../../core/state';
-import { CategoryGrid } from '../shared/CategoryGrid';
-import { hasUrlId, readCategories } from '../shared/categoryTiles';
-import { MenuNotice } from '../shared/MenuNotice';
-import { openGroup, openMenuPage } from '../shared/menuNavigation';
+import { ChangeIcon } from '@/components/drawings';
+import { CheckBoxIcon } from '@/components/drawings/menuIcons';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { FAILED_NOTICE, alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '@/core/state';
+
 import { AccountBadge } from './AccountBadge';
 import { greeting, initials, selectedStoreText } from './homeTexts';
+import { CategoryGrid } from '../shared/CategoryGrid';
+import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { openGroup, openMenuPage } from '../shared/menuNavigation';
+import { MenuNotice } from '../shared/MenuNotice';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -30,7 +31,14 @@ const useStyles = makeStyles((wp) =>
     change: { ...touchArea(22), padding: 2 },
     options: { flexDirection: 'row', marginTop: wp(3.5) },
     // 44 units tall to tap; the negative margins keep the panel as tall as drawn.
-    option: { flexDirection: 'row', alignItems: 'center', marginRight: wp(8), paddingVertical: wp(1), minHeight: MIN_TOUCH, marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2 },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginRight: wp(8),
+      paddingVertical: wp(1),
+      minHeight: MIN_TOUCH,
+      marginVertical: -Math.max(0, MIN_TOUCH - wp(3.9) * 1.5 - wp(2)) / 2,
+    },
     optionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.onBrand, marginLeft: wp(1.8) },
   }),
 );
@@ -129,7 +137,11 @@ export default function Home() {
             aria-checked={orderType === 'delivery'}
             testID="home-delivery"
           >
-            <CheckBoxIcon size={20} checked={orderType === 'delivery'} testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined} />
+            <CheckBoxIcon
+              size={20}
+              checked={orderType === 'delivery'}
+              testID={orderType === 'delivery' ? 'home-delivery-checked' : undefined}
+            />
             <Text style={styles.optionText}>Delivery</Text>
           </Pressable>
           <Pressable

@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { THEME_COLOR3, type MenuCategory } from '../../../core/backend';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR3, type MenuCategory } from '@/core/backend';
+
+import { stripScrollTarget } from './stripScroll';
 import { categoryLabel } from '../shared/categoryTiles';
 import { sameId } from '../shared/menuCard';
-import { stripScrollTarget } from './stripScroll';
 
 export interface CategoryStripProps {
   tabs: readonly MenuCategory[];
@@ -17,9 +18,18 @@ export interface CategoryStripProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    strip: { flexGrow: 0, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderTint },
+    strip: {
+      flexGrow: 0,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderTint,
+    },
     // The tabs are 44 units tall to tap; the strip's padding gives back what they grew.
-    content: { paddingHorizontal: wp(2), paddingVertical: Math.max(0, wp(2.2) - (MIN_TOUCH - (wp(3.6) * 1.5 + wp(3.2) + 3)) / 2), alignItems: 'center' },
+    content: {
+      paddingHorizontal: wp(2),
+      paddingVertical: Math.max(0, wp(2.2) - (MIN_TOUCH - (wp(3.6) * 1.5 + wp(3.2) + 3)) / 2),
+      alignItems: 'center',
+    },
     tab: {
       paddingHorizontal: wp(3.5),
       paddingVertical: wp(1.6),

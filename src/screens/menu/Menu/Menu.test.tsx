@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { navigationRef } from '@/core/shell/App';
+import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const uptown = {
   StoreID: 12,
@@ -24,7 +24,17 @@ const strip = [pizzas, deals, drinks];
 
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null, favorite: false };
 const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null };
-const small = { ...base, itemID: 31, icType: 'I', itemName: 'Small', sizeDescription: 'Small', salePrice: '9.99', Price: '9.99', showQuantityButton: false, childrenItems: null };
+const small = {
+  ...base,
+  itemID: 31,
+  icType: 'I',
+  itemName: 'Small',
+  sizeDescription: 'Small',
+  salePrice: '9.99',
+  Price: '9.99',
+  showQuantityButton: false,
+  childrenItems: null,
+};
 const large = { ...small, itemID: 32, itemName: 'Large', sizeDescription: 'Large', salePrice: '14.99', favorite: true };
 const pepperoni = {
   ...base,
@@ -70,7 +80,12 @@ const menuBackend = () =>
     .on('GetBanners', ok([]))
     .on('GetGlobalSettings', ok({}));
 
-async function openMenu(backend: FakeBackend, userDetail: object = signedIn, params: object = { item: pizzas, categoryList: strip }, storeDetail: object = { storeData: uptown }) {
+async function openMenu(
+  backend: FakeBackend,
+  userDetail: object = signedIn,
+  params: object = { item: pizzas, categoryList: strip },
+  storeDetail: object = { storeData: uptown },
+) {
   const app = await renderApp({ saved: { userDetail, storeDetail }, route: 'Menu', params: params as never });
   await waitFor(() => expect(backend.requestsTo('GetItemDatawithFavorites').length).toBeGreaterThan(0));
   return app;
@@ -141,7 +156,9 @@ describe('menu page', () => {
   });
 
   it('loads a tab with a page in place, without changing the route', async () => {
-    const backend = menuBackend().once('GetItemDatawithFavorites', ok(page)).on('GetItemDatawithFavorites', ok([{ ...cola, itemID: 50, itemName: 'Lemonade' }]));
+    const backend = menuBackend()
+      .once('GetItemDatawithFavorites', ok(page))
+      .on('GetItemDatawithFavorites', ok([{ ...cola, itemID: 50, itemName: 'Lemonade' }]));
     await openMenu(backend);
     await screen.findByTestId('menu-tab-0-selected');
     fireEvent.press(screen.getByTestId('menu-tab-2'));
@@ -218,7 +235,9 @@ describe('quick add', () => {
     fireEvent.press(card(0, 'plus'));
     fireEvent.press(card(0, 'add'));
     await waitFor(() => expect(notices()).toContain('Added Successfully'));
-    expect(backend.requestsTo('loadItem')).toEqual([{ iCType: 'I', itemID: 21, storeID: 12, menuID: 0, removeID: 0, sessionID: 'cart-key' }]);
+    expect(backend.requestsTo('loadItem')).toEqual([
+      { iCType: 'I', itemID: 21, storeID: 12, menuID: 0, removeID: 0, sessionID: 'cart-key' },
+    ]);
     expect(backend.requestsTo('AddItemToCart')).toEqual([
       { ItemID: 21, InstructionIds: '', Remarks: 'no ice', Quantity: 3, SessionID: 'cart-key', RemoveID: 0 },
     ]);
@@ -246,9 +265,17 @@ describe('quick add', () => {
     fireEvent.press(card(2, 'add'));
     await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
     // The size's own record is loaded (its menuID 0, not the item's 2).
-    expect(backend.requestsTo('loadItem')).toEqual([{ iCType: 'I', itemID: sizeID, storeID: 12, menuID: 0, removeID: 0, sessionID: 'cart-key' }]);
+    expect(backend.requestsTo('loadItem')).toEqual([
+      { iCType: 'I', itemID: sizeID, storeID: 12, menuID: 0, removeID: 0, sessionID: 'cart-key' },
+    ]);
     // Without components no remarks are sent.
-    expect(backend.requestsTo('AddItemToCart')[0]).toEqual({ ItemID: sizeID, InstructionIds: '', Quantity: 1, SessionID: 'cart-key', RemoveID: 0 });
+    expect(backend.requestsTo('AddItemToCart')[0]).toEqual({
+      ItemID: sizeID,
+      InstructionIds: '',
+      Quantity: 1,
+      SessionID: 'cart-key',
+      RemoveID: 0,
+    });
   });
 
   it('keeps its spinner when the screen is opened at another page meanwhile', async () => {

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { makeStyles, colors } from '../../../components/theme';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { makeStyles, colors } from '@/components/theme';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
 import {
   addCustomerFavorite,
   getItemData,
@@ -14,19 +14,20 @@ import {
   type Identifier,
   type MenuCategory,
   type MenuItem,
-} from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { HomeStackParamList } from '../../../core/shell/routes';
-import { orderTypeCode, useAppSelector, type RootState } from '../../../core/state';
+} from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { HomeStackParamList } from '@/core/shell/routes';
+import { orderTypeCode, useAppSelector, type RootState } from '@/core/state';
+
+import { CategoryStrip } from './CategoryStrip';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { hasUrlId, readCategories } from '../shared/categoryTiles';
 import { applyFavorite } from '../shared/menuCard';
 import { MenuItemList } from '../shared/MenuItemList';
-import { MenuNotice } from '../shared/MenuNotice';
 import { openGroup } from '../shared/menuNavigation';
+import { MenuNotice } from '../shared/MenuNotice';
 import { takeMenuPage } from '../shared/menuReplies';
-import { CategoryStrip } from './CategoryStrip';
 
 /** The pause between a page arriving and its tab being marked. */
 export const SELECT_DELAY_MS = 50;

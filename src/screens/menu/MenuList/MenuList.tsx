@@ -2,16 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon } from '../../../components/drawings';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { isRecord, type MenuCategory } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { HomeStackParamList } from '../../../core/shell/routes';
+import { BackArrowIcon } from '@/components/drawings';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { isRecord, type MenuCategory } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { HomeStackParamList } from '@/core/shell/routes';
+
 import { CategoryGrid } from '../shared/CategoryGrid';
 import { childrenOf, hasUrlId } from '../shared/categoryTiles';
-import { MenuNotice } from '../shared/MenuNotice';
 import { openMenuPage } from '../shared/menuNavigation';
+import { MenuNotice } from '../shared/MenuNotice';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -1,24 +1,15 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PickerModal } from '../../../components/PickerModal/PickerModal';
-import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '../../../components/drawings';
-import { ArrowRightIcon, DishIcon } from '../../../components/drawings/menuIcons';
-import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '../../../components/theme';
-import { MIN_TOUCH, touchArea } from '../../../components/touchTarget';
-import { toggleButton } from '../../../components/toggleButton';
-import { THEME_COLOR3, type Identifier, type MenuItem } from '../../../core/backend';
-import {
-  cardRecord,
-  itemImageUrl,
-  itemLabel,
-  optionalText,
-  priceText,
-  sizeBoxText,
-  sizesKey,
-  sizesOf,
-  stepQuantity,
-} from './menuCard';
+import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '@/components/drawings';
+import { ArrowRightIcon, DishIcon } from '@/components/drawings/menuIcons';
+import { PickerModal } from '@/components/PickerModal/PickerModal';
+import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '@/components/theme';
+import { toggleButton } from '@/components/toggleButton';
+import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
+import { THEME_COLOR3, type Identifier, type MenuItem } from '@/core/backend';
+
+import { cardRecord, itemImageUrl, itemLabel, optionalText, priceText, sizeBoxText, sizesKey, sizesOf, stepQuantity } from './menuCard';
 
 export type CardPage = 'menu' | 'favorite';
 
@@ -106,7 +97,12 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(1.8),
     },
     // The green button as drawn, inside a 44-unit hit area; the negative margins keep the card's height.
-    actionArea: { marginLeft: 'auto', minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -Math.max(0, MIN_TOUCH - wp(3.3) * 1.5 - wp(3.6)) / 2 },
+    actionArea: {
+      marginLeft: 'auto',
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      marginVertical: -Math.max(0, MIN_TOUCH - wp(3.3) * 1.5 - wp(3.6)) / 2,
+    },
     actionText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.onBrand },
     arrow: { marginLeft: wp(1) },
   }),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 
 export interface MenuNoticeProps {
   message: string;

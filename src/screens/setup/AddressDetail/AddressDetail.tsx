@@ -2,22 +2,23 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { Header } from '../../../components/Header/Header';
-import { ForwardArrowIcon } from '../../../components/drawings/setupIcons';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
-import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
+import { ForwardArrowIcon } from '@/components/drawings/setupIcons';
+import { Header } from '@/components/Header/Header';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
+
+import { addressLines, isMissingCoordinate } from './addressLines';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 import { readNumber } from '../deliveryZones/zoneSearch';
-import { addressLines, isMissingCoordinate } from './addressLines';
 
 type Route = RouteProp<MainStackParamList, 'AddressDetail'>;
 
@@ -119,7 +120,6 @@ export default function AddressDetail() {
     }
     await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
   };
-
 
   const onChangeAddress = useCallback((place: PlaceDetails) => {
     setChosenAddress(place.formatted_address);

@@ -37,8 +37,7 @@ class Turner {
   }
 
   readonly swipe = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      this.count > 1 && !this.turning && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onMoveShouldSetPanResponder: (_, g) => this.count > 1 && !this.turning && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderMove: (_, g) => this.offset.setValue(dragOffset(g.dx, this.width)),
     onPanResponderRelease: (_, g) => this.turn(swipeTurn(g.dx, this.width, this.count)),
     onPanResponderTerminate: () => this.turn(0),
@@ -88,11 +87,7 @@ function BannerCarouselWeb({ images, width, height, dotsBottom = 12 }: BannerCar
         {strip.map((step) => {
           const index = bannerAfter(current, step, count);
           return (
-            <View
-              key={step}
-              style={{ position: 'absolute', left: (step + 1) * width, width, height }}
-              aria-hidden={step !== 0}
-            >
+            <View key={step} style={{ position: 'absolute', left: (step + 1) * width, width, height }} aria-hidden={step !== 0}>
               <BannerSlide image={images[index] ?? ''} width={width} height={height} index={index} />
             </View>
           );

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
+import { colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 
 /** Stops and starts the banners' turning (a moving picture must be stoppable). */
 export function BannerPause({ paused, onToggle }: { paused: boolean; onToggle: () => void }) {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { IMG_URL } from '../../../core/backend';
+import { colors } from '@/components/theme';
+import { IMG_URL } from '@/core/backend';
 
 /** How long each banner stays before the next one turns in. */
 export const BANNER_INTERVAL_MS = 4000;

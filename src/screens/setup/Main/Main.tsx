@@ -1,37 +1,21 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, ImageBackground, Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { PersonOutlineIcon } from '../../../components/drawings';
-import { Header } from '../../../components/Header/Header';
-import { pictures } from '../../../components/pictures';
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import {
-  FAILED_NOTICE,
-  IMG_URL,
-  THEME_COLOR4,
-  alertMsg,
-  getBannersList,
-  getGlobalSettings,
-  takeResult,
-} from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { LoginModal, ResetPasswordModal } from '../../../core/shell/dialogs';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { updateUserSettings, useAppDispatch, useAppSelector } from '../../../core/state';
-import { preloadPicture } from '../../../platform/pictures';
+import { PersonOutlineIcon } from '@/components/drawings';
+import { Header } from '@/components/Header/Header';
+import { pictures } from '@/components/pictures';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import { FAILED_NOTICE, IMG_URL, THEME_COLOR4, alertMsg, getBannersList, getGlobalSettings, takeResult } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { LoginModal, ResetPasswordModal } from '@/core/shell/dialogs';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
+import { preloadPicture } from '@/platform/pictures';
+
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, featureSwitches } from './mainLogic';
 
@@ -82,7 +66,14 @@ const useStyles = makeStyles((wp) =>
     pickupText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
     deliveryText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6) },
     entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(5) },
-    entryButton: { backgroundColor: colors.danger, borderRadius: wp(1.5), paddingVertical: wp(2), paddingHorizontal: wp(6), minHeight: MIN_TOUCH, justifyContent: 'center' },
+    entryButton: {
+      backgroundColor: colors.danger,
+      borderRadius: wp(1.5),
+      paddingVertical: wp(2),
+      paddingHorizontal: wp(6),
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+    },
     entryText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
     or: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4), marginHorizontal: wp(4) },
     // The link is a line of text; its box is 44 units tall to tap, the margin takes the growth back.
@@ -150,22 +141,10 @@ export default function Main() {
       <View style={styles.banners} onLayout={onBannerLayout} testID="banner-area">
         {banners.length > 0 ? (
           area.width > 0 &&
-          area.height > 0 && (
-            <BannerCarousel images={banners} width={area.width} height={area.height} dotsBottom={wp(PANEL_OVERLAP) + 10} />
-          )
+          area.height > 0 && <BannerCarousel images={banners} width={area.width} height={area.height} dotsBottom={wp(PANEL_OVERLAP) + 10} />
         ) : (
-          <ImageBackground
-            source={pictures.background}
-            style={styles.fallback}
-            resizeMode="cover"
-            testID="banner-fallback"
-          >
-            <Image
-              source={pictures.logoLarge}
-              style={styles.fallbackLogo}
-              resizeMode="contain"
-              accessibilityLabel="Logo"
-            />
+          <ImageBackground source={pictures.background} style={styles.fallback} resizeMode="cover" testID="banner-fallback">
+            <Image source={pictures.logoLarge} style={styles.fallbackLogo} resizeMode="contain" accessibilityLabel="Logo" />
           </ImageBackground>
         )}
         {userToken !== '' && (
@@ -225,11 +204,7 @@ export default function Main() {
         )}
       </View>
       <LoginModal page="register" loginModalVisible={loginVisible} closeModalVisible={() => setLoginVisible(false)} />
-      <ResetPasswordModal
-        page="main"
-        resetPswdModalVisible={resetVisible}
-        closeResetPswdModalVisible={() => setResetVisible(false)}
-      />
+      <ResetPasswordModal page="main" resetPswdModalVisible={resetVisible} closeResetPswdModalVisible={() => setResetVisible(false)} />
     </View>
   );
 }

@@ -2,21 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import {
-  FAILED_NOTICE,
-  THEME_COLOR4,
-  alertMsg,
-  getListOfCities,
-  takeResult,
-  type City,
-  type Province,
-} from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
+import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatusBarColor } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FAILED_NOTICE, THEME_COLOR4, alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { addressLines, cityStore, preselect, provinceLabel, readProvinces } from './finderLogic';
 import { ForwardArrowIcon } from './ForwardArrowIcon';
 
@@ -197,12 +190,7 @@ export default function MainType() {
         {reusable && (
           <View style={styles.modeRow}>
             <Text style={styles.modeText}>Use this store or edit</Text>
-            <Pressable
-              style={styles.modeButton}
-              onPress={() => setStoredMode((on) => !on)}
-              accessibilityRole="button"
-              testID="finder-mode"
-            >
+            <Pressable style={styles.modeButton} onPress={() => setStoredMode((on) => !on)} accessibilityRole="button" testID="finder-mode">
               <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>
             </Pressable>
           </View>

@@ -3,16 +3,17 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { ChevronDownIcon, PickerModal, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { makeCartKey, useAppDispatch, type RootState } from '../../../core/state';
-import { TimeCheck, type OrderTimeKind } from '../../../core/time';
-import { saveCustomer } from '../../account/shared/customerRecord';
+import { ChevronDownIcon, PickerModal, useStatusBarColor } from '@/components';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
+import { TimeCheck, type OrderTimeKind } from '@/core/time';
+import { saveCustomer } from '@/screens/account/shared/customerRecord';
+
 import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
 import { useStoreDay } from './useStoreDay';
 
@@ -190,9 +191,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
               {closedNotice(orderType, store.StoreOpenTime)}
             </Text>
           )}
-          <Text style={styles.footnote}>
-            Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions
-          </Text>
+          <Text style={styles.footnote}>Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions</Text>
         </ScrollView>
       )}
       <PickerModal

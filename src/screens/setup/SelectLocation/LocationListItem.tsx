@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InfoIcon, LocationPinIcon } from '../../../components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { touchArea } from '../../../components/touchTarget';
-import type { StoreRecord } from '../../../core/backend/types/setup';
+import { InfoIcon, LocationPinIcon } from '@/components/drawings';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { touchArea } from '@/components/touchTarget';
+import type { StoreRecord } from '@/core/backend/types/setup';
 
 export interface LocationListItemProps {
   store: StoreRecord;

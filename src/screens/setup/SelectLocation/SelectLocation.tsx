@@ -2,31 +2,46 @@ import { StackActions, useIsFocused, useRoute, type RouteProp } from '@react-nav
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../../../components/Header/Header';
-import { HomeIcon } from '../../../components/drawings';
-import { ScreenBusy } from '../../../components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { touchArea } from '../../../components/touchTarget';
-import { useStatusBarColor } from '../../../components/useStatusBarColor';
-import type { StoreRecord } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '../../../core/state';
-import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '../../../platform/places';
-import { buildSaveCustomer, saveCustomer } from '../../account/shared/customerRecord';
+import { HomeIcon } from '@/components/drawings';
+import { Header } from '@/components/Header/Header';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { touchArea } from '@/components/touchTarget';
+import { useStatusBarColor } from '@/components/useStatusBarColor';
+import type { StoreRecord } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '@/core/state';
+import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
+import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
+
+import { LocationListItem } from './LocationListItem';
+import {
+  addressChangeFields,
+  chargeAmount,
+  deliveryKeyOf,
+  deliveryValuesFrom,
+  readSetup,
+  storeForOrder,
+  type DeliveryValues,
+} from './locationSetup';
+import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
-import { LocationListItem } from './LocationListItem';
-import { addressChangeFields, chargeAmount, deliveryKeyOf, deliveryValuesFrom, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
-import { useStoreList } from './useStoreList';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    topBar: { backgroundColor: colors.brandStrong, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
+    topBar: {
+      backgroundColor: colors.brandStrong,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: wp(4),
+      paddingVertical: wp(2),
+    },
     home: { ...touchArea(wp(8)), padding: wp(1) },
     search: { paddingHorizontal: wp(4), paddingTop: wp(3), zIndex: 2 },
     list: { flex: 1 },
@@ -192,7 +207,13 @@ export default function SelectLocation() {
       <Header page="SelectLocation" />
       {setup.editAddress !== 'address' && (
         <View style={styles.topBar}>
-          <Pressable onPress={goHome} style={styles.home} accessibilityRole="button" accessibilityLabel="Home" testID="select-location-home">
+          <Pressable
+            onPress={goHome}
+            style={styles.home}
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            testID="select-location-home"
+          >
             <HomeIcon size={wp(6)} />
           </Pressable>
         </View>

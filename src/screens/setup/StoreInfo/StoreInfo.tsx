@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LocationPinIcon, useStatusBarColor } from '../../../components';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { textOf } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { StoreMap, mapPoint } from '../../../platform/map';
+import { LocationPinIcon, useStatusBarColor } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { textOf } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { StoreMap, mapPoint } from '@/platform/map';
 
 /** The map's height, in points. */
 const MAP_HEIGHT = 250;

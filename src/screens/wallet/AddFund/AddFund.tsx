@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { FormTextInput, ScreenBusy, colors, useStatusBarColor } from '../../../components';
-import { useBusy } from '../../../core/busy';
-import type { MainStackParamList } from '../../../core/shell/routes';
+import { FormTextInput, ScreenBusy, colors, useStatusBarColor } from '@/components';
+import { useBusy } from '@/core/busy';
+import type { MainStackParamList } from '@/core/shell/routes';
+
 import { useAddFundStyles } from './addFundStyles';
 import { TopUpFields } from './TopUpFields';
 import { useAddFunds } from './useAddFunds';

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '../../../components';
-import { EXPIRY_MONTHS, alertMsg } from '../../../core/backend';
-import { useAddFundStyles } from './addFundStyles';
+import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
+import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
+
 import { CARD_TYPES } from './addFundRules';
+import { useAddFundStyles } from './addFundStyles';
 import type { TopUpCardForm } from './useTopUpCard';
 
 type PickerKind = 'month' | 'year' | 'card_type';
@@ -29,7 +30,14 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
 
   return (
     <>
-      <FormTextInput {...field} label="Name on Card" value={card.name} onChangeText={set('name')} autoComplete="cc-name" testID="add-fund-name" />
+      <FormTextInput
+        {...field}
+        label="Name on Card"
+        value={card.name}
+        onChangeText={set('name')}
+        autoComplete="cc-name"
+        testID="add-fund-name"
+      />
       <View style={styles.block}>
         <Text style={styles.label}>Card Tye</Text>
         <ChoiceBox

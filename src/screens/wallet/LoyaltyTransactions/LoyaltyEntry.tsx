@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import { THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '../../../core/backend';
-import { HistoryEntry } from '../shared/HistoryEntry';
-import { loyaltyLabel } from '../shared/history';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import { THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
 
 import { loyaltyDate } from './loyaltyEntries';
+import { loyaltyLabel } from '../shared/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -28,11 +28,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
   const label = loyaltyLabel(entry.RefType);
   return (
-    <HistoryEntry
-      entry={entry}
-      onOpenOrder={onOpenOrder}
-      testID={testID}
-    >
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       {label !== '' && (
         <Text style={styles.label} testID={`${testID}-label`}>
           {label}

@@ -1,15 +1,26 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { THEME_COLOR2, getLoyaltyDetails, getLoyaltyTransactions, takeLoyalty, takeResult, type Identifier, type LoyaltyDetails, type LoyaltyTransaction, textOf } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { useAppSelector } from '../../../core/state';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import {
+  THEME_COLOR2,
+  getLoyaltyDetails,
+  getLoyaltyTransactions,
+  takeLoyalty,
+  takeResult,
+  type Identifier,
+  type LoyaltyDetails,
+  type LoyaltyTransaction,
+  textOf,
+} from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppSelector } from '@/core/state';
+
+import { loyaltyGroups } from './loyaltyEntries';
+import { LoyaltyEntry } from './LoyaltyEntry';
 import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
-import { LoyaltyEntry } from './LoyaltyEntry';
-import { loyaltyGroups } from './loyaltyEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { getOrderList, takeList } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { AnyRecord } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
-import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
+import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { getOrderList, takeList } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { AnyRecord } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { OrderListView } from './OrderListView';
+import { orderIdOf, prepareOrders, type PreparedOrder } from '../shared/orders';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

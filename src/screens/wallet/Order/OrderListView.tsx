@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import { THEME_COLOR3 } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import { THEME_COLOR3 } from '@/core/backend';
+
 import { formatOrderDateTime } from '../shared/dates';
-import { OrderTypeBadge } from '../shared/OrderTypeBadge';
 import { listedDate, orderNames, type PreparedOrder } from '../shared/orders';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
 import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>

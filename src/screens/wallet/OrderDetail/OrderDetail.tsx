@@ -2,18 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
-import { formatOrderDateTime } from '../shared/dates';
-import { OrderTypeBadge } from '../shared/OrderTypeBadge';
-import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
-import { money } from '../shared/values';
-import { OrderLineCard } from './OrderLineCard';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+
 import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
+import { OrderLineCard } from './OrderLineCard';
+import { formatOrderDateTime } from '../shared/dates';
+import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -49,7 +50,13 @@ const useStyles = makeStyles((wp) =>
     grandLabel: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     grandAmount: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
-    lostButton: { marginTop: wp(5), backgroundColor: colors.brandStrong, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
+    lostButton: {
+      marginTop: wp(5),
+      backgroundColor: colors.brandStrong,
+      borderRadius: 5,
+      paddingVertical: wp(3),
+      paddingHorizontal: wp(6),
+    },
     lostButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
   }),
 );
@@ -99,7 +106,9 @@ export default function OrderDetail() {
     return (
       <View style={styles.centre} testID="detail-unavailable">
         <Text style={styles.lostText}>
-          {orderId !== '' ? 'The details of this order could not be shown.' : 'These order details are no longer open. Choose the order again from your orders.'}
+          {orderId !== ''
+            ? 'The details of this order could not be shown.'
+            : 'These order details are no longer open. Choose the order again from your orders.'}
         </Text>
         <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
           <Text style={styles.lostButtonText}>{navigation.canGoBack() ? 'Go Back' : 'Go to Orders'}</Text>

@@ -3,12 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import { alertMsg, getQrCode, takeQrCode } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import { useAppSelector } from '../../../core/state';
-import { FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '../../../platform/brightness';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { alertMsg, getQrCode, takeQrCode } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
+import { FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '@/platform/brightness';
+
 import { NO_CODE, codeToDraw, paymentParam } from './qrCodeRules';
 
 const CODE_SIZE = 200;

@@ -1,16 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { THEME_COLOR3 } from '../../../core/backend';
-import { colors } from '../../../components/theme';
-import { bare, fail, networkError, ok } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { colors } from '@/components/theme';
+import { THEME_COLOR3 } from '@/core/backend';
+import { bare, fail, networkError, ok } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 
 const notices = watchNotices();
 
 const movements = [
   { TransDate: '2024-03-03T10:15:00', RefType: 'PA', RefTypeID: 0, Amount: 20, Remarks: 'Card ending 1111' },
-  { TransDate: '2024-02-28T18:00:00', RefType: 'PO', RefTypeID: 0, Amount: -7, Remarks: 'Paid at the counter', StoreName: 'Queen West', StorePhoneNumber: '416-555-0101' },
+  {
+    TransDate: '2024-02-28T18:00:00',
+    RefType: 'PO',
+    RefTypeID: 0,
+    Amount: -7,
+    Remarks: 'Paid at the counter',
+    StoreName: 'Queen West',
+    StorePhoneNumber: '416-555-0101',
+  },
   { TransDate: '2024-03-05T19:45:00', RefType: 'OR', RefTypeID: 52, Amount: -12.5 },
   { TransDate: '2023-03-09T12:00:00', RefType: 'XX', RefTypeID: 0, Amount: 5 },
 ];
@@ -22,14 +30,22 @@ async function openTransactions(reply = ok(movements)) {
 }
 
 const entry = (group: number, i: number, part = '') => screen.getByTestId(`transactions-group-${group}-entry-${i}${part}`);
-const colour = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).reverse().find((s) => s?.color)?.color;
+const colour = (testID: string) =>
+  [screen.getByTestId(testID).props.style]
+    .flat(3)
+    .reverse()
+    .find((s) => s?.color)?.color;
 
 describe('wallet transactions', () => {
   it('groups by month, newest first, the latest entry of a month on top', async () => {
     const backend = await openTransactions();
     await screen.findByTestId('transactions-group-2');
     expect(backend.requestsTo('GetPaymentTransactions')).toEqual([{ userID: CUSTOMER.userToken, emailID: CUSTOMER.userEmail }]);
-    expect([0, 1, 2].map((g) => screen.getByTestId(`transactions-group-${g}-month`).props.children)).toEqual(['March', 'February', 'March']);
+    expect([0, 1, 2].map((g) => screen.getByTestId(`transactions-group-${g}-month`).props.children)).toEqual([
+      'March',
+      'February',
+      'March',
+    ]);
     expect(entry(0, 0, '-date')).toHaveTextContent('2024-03-05 7:45 PM');
     expect(entry(0, 1, '-date')).toHaveTextContent('2024-03-03 10:15 AM');
     expect(entry(2, 0, '-date')).toHaveTextContent('2023-03-09 12:00 PM');

@@ -1,21 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '../../../components';
-import {
-  THEME_COLOR2,
-  getPaymentTransactions,
-  takeResult,
-  type Identifier,
-  type WalletTransaction,
-} from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { useAppSelector } from '../../../core/state';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { THEME_COLOR2, getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppSelector } from '@/core/state';
+
+import { walletGroups } from './walletEntries';
+import { WalletEntry } from './WalletEntry';
 import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
-import { WalletEntry } from './WalletEntry';
-import { walletGroups } from './walletEntries';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

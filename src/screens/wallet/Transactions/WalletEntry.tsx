@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import type { WalletTransaction } from '../../../core/backend';
-import { HistoryEntry } from '../shared/HistoryEntry';
-import { walletLabel } from '../shared/history';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import type { WalletTransaction } from '@/core/backend';
+import { textOf } from '@/core/backend';
 
 import { walletAmount, walletDate } from './walletEntries';
-import { textOf } from '../../../core/backend';
+import { walletLabel } from '../shared/history';
+import { HistoryEntry } from '../shared/HistoryEntry';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -33,11 +33,7 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
   const label = walletLabel(entry.RefType);
   const amount = walletAmount(entry);
   return (
-    <HistoryEntry
-      entry={entry}
-      onOpenOrder={onOpenOrder}
-      testID={testID}
-    >
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       <View style={styles.row}>
         <View style={styles.left}>
           {label !== '' && (

@@ -1,7 +1,8 @@
-import { colors } from '../../../components/theme';
-import { THEME_COLOR3, type WalletTransaction } from '../../../core/backend';
-import { loyaltyLabel, walletLabel } from '../shared/history';
+import { colors } from '@/components/theme';
+import { THEME_COLOR3, type WalletTransaction } from '@/core/backend';
+
 import { walletAmount, walletGroups } from './walletEntries';
+import { loyaltyLabel, walletLabel } from '../shared/history';
 
 const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({
   TransDate,

@@ -1,7 +1,8 @@
 /** The wallet history's entries: grouping, dates and amounts. */
-import type { WalletTransaction } from '../../../core/backend';
-import { colors } from '../../../components/theme';
-import { THEME_COLOR3 } from '../../../core/backend';
+import { colors } from '@/components/theme';
+import type { WalletTransaction } from '@/core/backend';
+import { THEME_COLOR3 } from '@/core/backend';
+
 import { formatHistoryDate, readDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
 import { money, toNumber } from '../shared/values';

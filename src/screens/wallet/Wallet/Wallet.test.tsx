@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bare, networkError } from '../../../testing/fakeBackend';
-import { navigationRef } from '../../../core/shell/App';
-import { renderApp } from '../../../testing/renderApp';
-import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '../../../platform/brightness';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '../../../testing/wallet';
+import { navigationRef } from '@/core/shell/App';
+import { canChangeBrightness, requestBrightnessPermission, setSystemBrightness } from '@/platform/brightness';
+import { bare, networkError } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices, type Switches } from '@/testing/wallet';
 
-jest.mock('../../../platform/brightness', () => jest.requireActual('../../../testing/walletMocks').brightnessModule());
+jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMocks').brightnessModule());
 
 const notices = watchNotices();
 
 async function openWallet(switches: Switches = {}, balance = bare(12.5)) {
-  const backend = backendFor(switches).on('GetFundsBalance', balance).on('GetQRCode', bare({ ID: 'LOYALTY-1' }));
+  const backend = backendFor(switches)
+    .on('GetFundsBalance', balance)
+    .on('GetQRCode', bare({ ID: 'LOYALTY-1' }));
   const app = await renderApp({ saved: signedIn(switches), route: 'Wallet' });
   return { backend, ...app };
 }

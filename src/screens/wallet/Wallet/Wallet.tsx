@@ -3,16 +3,17 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '../../../components';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import { ChevronRightIcon } from '../../../components/drawings/profileIcons';
-import { CheckBoxIcon, QrCodeIcon } from '../../../components/drawings/walletIcons';
-import { THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { BackButton } from '../../../core/shell/headers';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { useAppSelector } from '../../../core/state';
-import { canChangeBrightness, requestBrightnessPermission } from '../../../platform/brightness';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '@/components';
+import { ChevronRightIcon } from '@/components/drawings/profileIcons';
+import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import { THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { BackButton } from '@/core/shell/headers';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppSelector } from '@/core/state';
+import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
+
 import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
 
 const useStyles = makeStyles((wp) =>
@@ -53,7 +54,14 @@ const useStyles = makeStyles((wp) =>
     buttonText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
     linkText: { flex: 1, color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
-    toggle: { minHeight: MIN_TOUCH, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', gap: wp(2.5), paddingVertical: wp(2) },
+    toggle: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: wp(2.5),
+      paddingVertical: wp(2),
+    },
     toggleText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
   }),
 );
@@ -123,7 +131,7 @@ export default function Wallet() {
         <View style={styles.headerSide} />
       </View>
       {busy ? (
-        <ScreenBusy testID="wallet-loading" color={THEME_COLOR2}/>
+        <ScreenBusy testID="wallet-loading" color={THEME_COLOR2} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
           {sections.wallet && (

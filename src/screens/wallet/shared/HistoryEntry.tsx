@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { makeStyles, colors } from '../../../components';
-import type { Identifier } from '../../../core/backend';
+import { makeStyles, colors } from '@/components';
+import type { Identifier } from '@/core/backend';
+
 import { isOrderEntry } from './history';
 
 const useStyles = makeStyles((wp) =>
