@@ -22,14 +22,16 @@ const name = setting('APP_NAME', 'Pizza Order');
 const appId = setting('APP_ID', 'ca.pizzaorder.app');
 const version = setting('APP_VERSION', '1.0.0');
 const buildNumber = setting('APP_BUILD_NUMBER', '1');
-if (!/^\d+$/.test(buildNumber) || Number(buildNumber) < 1) throw new Error(`APP_BUILD_NUMBER must be a whole number from 1: "${buildNumber}"`);
+if (!/^\d+$/.test(buildNumber) || Number(buildNumber) < 1)
+  throw new Error(`APP_BUILD_NUMBER must be a whole number from 1: "${buildNumber}"`);
 
 // Maps on the phones: Android's react-native-maps draws with Google Maps and
 // needs a key; iOS uses Apple's maps unless IOS_MAPS_PROVIDER=google (which
 // needs a Google key for iOS). The keys go into the native projects only.
 const androidMapsKey = env.GOOGLE_MAPS_ANDROID_KEY?.trim() || undefined;
 const iosMapsProvider = setting('IOS_MAPS_PROVIDER', 'apple');
-if (iosMapsProvider !== 'apple' && iosMapsProvider !== 'google') throw new Error(`IOS_MAPS_PROVIDER must be "apple" or "google": "${iosMapsProvider}"`);
+if (iosMapsProvider !== 'apple' && iosMapsProvider !== 'google')
+  throw new Error(`IOS_MAPS_PROVIDER must be "apple" or "google": "${iosMapsProvider}"`);
 const iosMapsKey = env.GOOGLE_MAPS_IOS_KEY?.trim() || undefined;
 if (iosMapsProvider === 'google' && !iosMapsKey) throw new Error('IOS_MAPS_PROVIDER=google needs GOOGLE_MAPS_IOS_KEY');
 

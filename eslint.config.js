@@ -68,8 +68,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[object.name='ctx'][property.name=/^(sql|db)$/]", message: 'Reach the database through server/model.' },
-        { selector: "CallExpression[callee.property.name=/^(prepare|transaction|pragma)$/]", message: 'Reach the database through server/model.' },
+        {
+          selector: "MemberExpression[object.name='ctx'][property.name=/^(sql|db)$/]",
+          message: 'Reach the database through server/model.',
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^(prepare|transaction|pragma)$/]',
+          message: 'Reach the database through server/model.',
+        },
       ],
     },
   },

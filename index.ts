@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/core/shell/App';
+import App from '@/core/shell/App';
 
 registerRootComponent(App);

@@ -10,6 +10,7 @@
  *   node --import tsx bench/hostile-requests.ts [repeats]
  */
 import type { z } from 'zod';
+
 import { CONTRACT, OPERATION_NAMES, type OperationName } from '../contract';
 import { startService } from './service';
 
@@ -93,7 +94,9 @@ async function main(): Promise<void> {
     console.log(`Plain refusal (AddComboToCart {}): median ${base.toFixed(2)} ms over ${plain.length} requests\n`);
     console.log('Operation                        worst body        bytes   median ms   × plain');
     for (const r of rows) {
-      console.log(`${r.op.padEnd(32)} ${r.shape.padEnd(14)} ${String(r.bytes).padStart(8)} ${r.ms.toFixed(2).padStart(11)} ${(r.ms / base).toFixed(1).padStart(9)}`);
+      console.log(
+        `${r.op.padEnd(32)} ${r.shape.padEnd(14)} ${String(r.bytes).padStart(8)} ${r.ms.toFixed(2).padStart(11)} ${(r.ms / base).toFixed(1).padStart(9)}`,
+      );
     }
 
     // Other customers' requests while a few clients loop the worst body.

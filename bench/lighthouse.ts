@@ -23,14 +23,17 @@ import type { FastifyInstance } from 'fastify';
 import type { Flags, Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 
+import { buildApp, median, ratio, root, serveApp, table, type AppName } from './webBuilds';
 import { findChromium } from '../e2e/chromium';
 import { savedSessionScript, type SavedSession } from '../e2e/harness';
-import { buildApp, median, ratio, root, serveApp, table, type AppName } from './webBuilds';
 
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
 const REUSE = process.argv.includes('--reuse-builds');
 /** `--pages landing,cart` measures only those. */
-const ONLY = process.argv.find((a) => a.startsWith('--pages='))?.slice('--pages='.length).split(',');
+const ONLY = process.argv
+  .find((a) => a.startsWith('--pages='))
+  ?.slice('--pages='.length)
+  .split(',');
 const resultsFile = join(__dirname, 'results', 'lighthouse.json');
 
 interface PageCase {
@@ -201,7 +204,10 @@ async function main(): Promise<void> {
     process.stdout.write(`\nlanding page targets: ${checks.map(([what, met]) => `${what} ${met ? 'met' : 'NOT met'}`).join('; ')}\n`);
   }
 
-  writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: RUNS, pages: report, all: runs }, null, 2)}\n`);
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: RUNS, pages: report, all: runs }, null, 2)}\n`,
+  );
   process.stdout.write(`figures written to ${relative(root, resultsFile)}\n`);
 }
 

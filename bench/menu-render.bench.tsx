@@ -10,8 +10,8 @@
  */
 import { render } from '@testing-library/react-native';
 
-import type { MenuItem } from '../src/core/backend';
-import { MenuItemList } from '../src/screens/menu/shared/MenuItemList';
+import type { MenuItem } from '@/core/backend';
+import { MenuItemList } from '@/screens/menu/shared/MenuItemList';
 
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -34,8 +34,24 @@ function menuPage(length: number): MenuItem[] {
       showQuantityButton: !sized,
       childrenItems: sized
         ? [
-            { itemID: 5000 + i, icType: 'I', menuID: 0, itemName: 'Small', sizeDescription: 'Small', salePrice: '9.99', favorite: false } as MenuItem,
-            { itemID: 6000 + i, icType: 'I', menuID: 0, itemName: 'Large', sizeDescription: 'Large', salePrice: '14.99', favorite: false } as MenuItem,
+            {
+              itemID: 5000 + i,
+              icType: 'I',
+              menuID: 0,
+              itemName: 'Small',
+              sizeDescription: 'Small',
+              salePrice: '9.99',
+              favorite: false,
+            } as MenuItem,
+            {
+              itemID: 6000 + i,
+              icType: 'I',
+              menuID: 0,
+              itemName: 'Large',
+              sizeDescription: 'Large',
+              salePrice: '14.99',
+              favorite: false,
+            } as MenuItem,
           ]
         : null,
     } as MenuItem;
@@ -46,9 +62,7 @@ const noop = () => undefined;
 
 function firstRenderMs(items: MenuItem[]): { ms: number; cards: number } {
   const started = performance.now();
-  const view = render(
-    <MenuItemList items={items} page="menu" onCustomizeClick={noop} onAddToCartClick={noop} onLikeItemClick={noop} />,
-  );
+  const view = render(<MenuItemList items={items} page="menu" onCustomizeClick={noop} onAddToCartClick={noop} onLikeItemClick={noop} />);
   const ms = performance.now() - started;
   const cards = view.queryAllByTestId(/^menu-item-\d+$/).length;
   view.unmount();

@@ -23,7 +23,11 @@ function sessionKey(): string {
 async function walk(base: string, n: number, timings: Timings): Promise<void> {
   const call = async (op: string, body: unknown): Promise<any> => {
     const started = performance.now();
-    const res = await fetch(`${base}api.aspx/${op}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const res = await fetch(`${base}api.aspx/${op}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     const json = (await res.json()) as { d: any };
     const list = timings.get(op) ?? [];
     list.push(performance.now() - started);
@@ -35,8 +39,21 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
   };
   const email = `bench${n}-${Date.now()}@example.com`;
   const created = await call('SaveCustomer', {
-    id: 0, email, firstName: 'Bench', lastName: 'Walker', phone: '4165550100', passwrd: 'Bench-pass1',
-    address: '3401 Yonge St, Toronto, ON M4N 3R1, Canada', postalCode: 'M4N 3R1', comments: '', city: 'Toronto', remarks: '', house: '3401', street: 'Yonge Street', locationTypeID: 1, aptNumber: '',
+    id: 0,
+    email,
+    firstName: 'Bench',
+    lastName: 'Walker',
+    phone: '4165550100',
+    passwrd: 'Bench-pass1',
+    address: '3401 Yonge St, Toronto, ON M4N 3R1, Canada',
+    postalCode: 'M4N 3R1',
+    comments: '',
+    city: 'Toronto',
+    remarks: '',
+    house: '3401',
+    street: 'Yonge Street',
+    locationTypeID: 1,
+    aptNumber: '',
   });
   const token = created.ID;
   const session = sessionKey();
@@ -48,30 +65,111 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
   await call('GetItemDatawithFavorites', { id: 12, loc: 102, taketype: 'D', customerID: token });
   const pizza = (await call('loadItem', { iCType: 'I', itemID: 1203, storeID: 102, menuID: 12, removeID: 0, sessionID: session })).result;
   await call('AddComboToCart', {
-    data: [{ id: 1, itemType: 'I', hasToppings: true, selectedToppings: '|1Y101|1L201|2R103|', selectedInstructions: '2', selectedItems: '', remarks: '', detailID: pizza.ItemID }],
-    removeID: 0, sessionID: session, icID: `I${pizza.ItemID}`, comboID: pizza.ItemID,
+    data: [
+      {
+        id: 1,
+        itemType: 'I',
+        hasToppings: true,
+        selectedToppings: '|1Y101|1L201|2R103|',
+        selectedInstructions: '2',
+        selectedItems: '',
+        remarks: '',
+        detailID: pizza.ItemID,
+      },
+    ],
+    removeID: 0,
+    sessionID: session,
+    icID: `I${pizza.ItemID}`,
+    comboID: pizza.ItemID,
   });
   await call('loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session });
   await call('AddComboToCart', {
     data: [
-      { id: 1, itemType: 'I', hasToppings: true, selectedToppings: '|1Y101|', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 },
-      { id: 2, itemType: 'I', hasToppings: true, selectedToppings: '|1Y205|', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 },
-      { id: 3, itemType: 'C', hasToppings: false, selectedToppings: '', selectedInstructions: '', selectedItems: '1950,1951', remarks: '', detailID: 3002 },
+      {
+        id: 1,
+        itemType: 'I',
+        hasToppings: true,
+        selectedToppings: '|1Y101|',
+        selectedInstructions: '',
+        selectedItems: '',
+        remarks: '',
+        detailID: 3001,
+      },
+      {
+        id: 2,
+        itemType: 'I',
+        hasToppings: true,
+        selectedToppings: '|1Y205|',
+        selectedInstructions: '',
+        selectedItems: '',
+        remarks: '',
+        detailID: 3001,
+      },
+      {
+        id: 3,
+        itemType: 'C',
+        hasToppings: false,
+        selectedToppings: '',
+        selectedInstructions: '',
+        selectedItems: '1950,1951',
+        remarks: '',
+        detailID: 3002,
+      },
     ],
-    removeID: 0, sessionID: session, icID: 'C2001', comboID: 2001,
+    removeID: 0,
+    sessionID: session,
+    icID: 'C2001',
+    comboID: 2001,
   });
   const cart = (await call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: 102 })).result;
   await call('GetLoyaltyDetails', { EmailID: email, CustomerID: 0, OrderAmount: cart.CartTotal });
   await call('GetUpSellData', { sessionID: session, locID: 102 });
-  await call('CheckCouponCode', { CouponCode: 'SAVE10', CustomerID: token, OrderAmount: cart.CartTotal.toFixed(2), StoreID: 102, OrderDateTime: '04-Mar-2026' });
-  const funds = await call('AddFunds', { userID: token, amount: 100, cardNumber: '4111111111111111', cvv: '123', expYear: 2030, expMonth: '08', postalCode: 'M4N 3R1', name: 'Bench Walker', province: 'ON', city: 'Toronto' });
+  await call('CheckCouponCode', {
+    CouponCode: 'SAVE10',
+    CustomerID: token,
+    OrderAmount: cart.CartTotal.toFixed(2),
+    StoreID: 102,
+    OrderDateTime: '04-Mar-2026',
+  });
+  const funds = await call('AddFunds', {
+    userID: token,
+    amount: 100,
+    cardNumber: '4111111111111111',
+    cvv: '123',
+    expYear: 2030,
+    expMonth: '08',
+    postalCode: 'M4N 3R1',
+    name: 'Bench Walker',
+    province: 'ON',
+    city: 'Toronto',
+  });
   if (funds.PaymentID === '-1') throw new Error(`AddFunds: ${funds.Message}`);
   await call('GetPaymentMethods', { storeID: 102 });
   await call('GetTipDetails', { storeID: 102 });
   await call('GetFundsBalance', { userID: token, emailID: email });
   await call('AppSaveOrder', {
-    coupon: 'SAVE10', storeID: 102, phone: '4165550100', email, customerID: token, orderType: 'D', deliveryCharges: 0.875, orderDate: '04-Mar-2026', orderTime: '06:30 PM',
-    paymentMode: 5, cardNumber: '', tip: 15, tipAmount: 0, instructions: '', cvv: '', expMonth: '', expYear: '', session, postalCode: '', province: '', city: '', redeemPointsID: 1,
+    coupon: 'SAVE10',
+    storeID: 102,
+    phone: '4165550100',
+    email,
+    customerID: token,
+    orderType: 'D',
+    deliveryCharges: 0.875,
+    orderDate: '04-Mar-2026',
+    orderTime: '06:30 PM',
+    paymentMode: 5,
+    cardNumber: '',
+    tip: 15,
+    tipAmount: 0,
+    instructions: '',
+    cvv: '',
+    expMonth: '',
+    expYear: '',
+    session,
+    postalCode: '',
+    province: '',
+    city: '',
+    redeemPointsID: 1,
   });
   await call('GetOrderHistory', { customerID: token });
 }
@@ -106,10 +204,22 @@ async function main(): Promise<void> {
     console.log(`Order walk: ${WALKS} walks, ${WORKERS} workers, ${total} requests in ${seconds.toFixed(1)} s, ${failures} failed walks`);
     console.log(`Throughput: ${(total / seconds).toFixed(0)} requests/s, ${(WALKS / seconds).toFixed(1)} walks/s`);
     console.log('\nOperation                        count   p50 ms   p95 ms   p99 ms   max ms');
-    for (const [op, list] of [...timings.entries()].sort((a, b) => percentile([...b[1]].sort((x, y) => x - y), 50) - percentile([...a[1]].sort((x, y) => x - y), 50))) {
+    for (const [op, list] of [...timings.entries()].sort(
+      (a, b) =>
+        percentile(
+          [...b[1]].sort((x, y) => x - y),
+          50,
+        ) -
+        percentile(
+          [...a[1]].sort((x, y) => x - y),
+          50,
+        ),
+    )) {
       const s = [...list].sort((a, b) => a - b);
       const f = (v: number) => v.toFixed(1).padStart(8);
-      console.log(`${op.padEnd(30)} ${String(s.length).padStart(7)} ${f(percentile(s, 50))} ${f(percentile(s, 95))} ${f(percentile(s, 99))} ${f(s[s.length - 1])}`);
+      console.log(
+        `${op.padEnd(30)} ${String(s.length).padStart(7)} ${f(percentile(s, 50))} ${f(percentile(s, 95))} ${f(percentile(s, 99))} ${f(s[s.length - 1])}`,
+      );
     }
   } finally {
     await service.stop();

@@ -28,8 +28,8 @@ import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { buildApp, distOf, median, ratio, root, serveApp, type AppName } from './webBuilds';
+import { findChromium } from '../e2e/chromium';
 
 const RUNS = Number(process.argv[2] ?? 9);
 const REUSE = process.env.STARTUP_REUSE === '1';
@@ -156,7 +156,14 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times: Record<string, number[]> = { ours: [], bare: [] };
   const firstLoad: Record<string, Set<string>> = { ours: new Set(), bare: new Set() };
@@ -180,10 +187,16 @@ async function main(): Promise<void> {
 
   type Scripts = Size & { scripts: string[] };
   const scriptsOf = (s: Subject, paths: Set<string>): Scripts => {
-    const files = [...paths].sort().map((p) => join(s.dist, p)).filter((f) => existsSync(f) && statSync(f).isFile());
+    const files = [...paths]
+      .sort()
+      .map((p) => join(s.dist, p))
+      .filter((f) => existsSync(f) && statSync(f).isFile());
     return { ...sizeOf(files), scripts: files.map((f) => relative(s.dist, f)) };
   };
-  const report: Record<string, { startPath: Scripts; firstLoad: Scripts; allChunks: Size; startMs: { median: number; min: number; max: number; runs: number[] } }> = {};
+  const report: Record<
+    string,
+    { startPath: Scripts; firstLoad: Scripts; allChunks: Size; startMs: { median: number; min: number; max: number; runs: number[] } }
+  > = {};
   for (const s of subjects) {
     report[s.name] = {
       startPath: scriptsOf(s, startPath[s.name]),
@@ -225,7 +238,10 @@ async function main(): Promise<void> {
   ];
   const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
   process.stdout.write('\nStart-up against the bare app\n');
-  for (const r of rows) process.stdout.write(`${r[0].padEnd(widths[0])}  ${r[1].padStart(widths[1])}  ${r[2].padStart(widths[2])}  ${r[3].padStart(widths[3])}\n`);
+  for (const r of rows)
+    process.stdout.write(
+      `${r[0].padEnd(widths[0])}  ${r[1].padStart(widths[1])}  ${r[2].padStart(widths[2])}  ${r[3].padStart(widths[3])}\n`,
+    );
   process.stdout.write(`target: gzip and start each at most 1.3× the bare app's\n`);
 
   mkdirSync(join(__dirname, 'results'), { recursive: true });

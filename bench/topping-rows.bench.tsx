@@ -9,17 +9,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ReactNode } from 'react';
 
-import {
-  instruction,
-  instructionCategory,
-  itemComponent,
-  itemDetail,
-  itemModel,
-  topping,
-  toppingCategory,
-} from '../src/testing/customizeItems';
-import { installFakeBackend, ok } from '../src/testing/fakeBackend';
-import { renderApp } from '../src/testing/renderApp';
+import { instruction, instructionCategory, itemComponent, itemDetail, itemModel, topping, toppingCategory } from '@/testing/customizeItems';
+import { installFakeBackend, ok } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
 
 const counts = { toppingRows: 0, instructionRows: 0, section: 0, duration: 0 };
 
@@ -52,14 +44,14 @@ function mockWrapMemo(actual: any, name: string, id: 'toppingRows' | 'instructio
       : (props: object) => counted(id, createElement(Inner, props));
   return { ...actual, [name]: memo(Wrapped, actual[name].compare) };
 }
-jest.mock('../src/screens/menu/CustomizeOrder/ToppingListItem', () =>
-  mockWrapMemo(jest.requireActual('../src/screens/menu/CustomizeOrder/ToppingListItem'), 'ToppingListItem', 'toppingRows'),
+jest.mock('@/screens/menu/CustomizeOrder/ToppingListItem', () =>
+  mockWrapMemo(jest.requireActual('@/screens/menu/CustomizeOrder/ToppingListItem'), 'ToppingListItem', 'toppingRows'),
 );
-jest.mock('../src/screens/menu/CustomizeOrder/CustomizeSelectListItem', () =>
-  mockWrapMemo(jest.requireActual('../src/screens/menu/CustomizeOrder/CustomizeSelectListItem'), 'CustomizeSelectListItem', 'instructionRows'),
+jest.mock('@/screens/menu/CustomizeOrder/CustomizeSelectListItem', () =>
+  mockWrapMemo(jest.requireActual('@/screens/menu/CustomizeOrder/CustomizeSelectListItem'), 'CustomizeSelectListItem', 'instructionRows'),
 );
-jest.mock('../src/screens/menu/CustomizeOrder/ToppingsSection', () =>
-  mockWrapMemo(jest.requireActual('../src/screens/menu/CustomizeOrder/ToppingsSection'), 'ToppingsSection', 'section'),
+jest.mock('@/screens/menu/CustomizeOrder/ToppingsSection', () =>
+  mockWrapMemo(jest.requireActual('@/screens/menu/CustomizeOrder/ToppingsSection'), 'ToppingsSection', 'section'),
 );
 
 const TOPPINGS = 40;
@@ -73,7 +65,11 @@ function forty() {
       itemDetail({
         ListofToppingCategories: [toppingCategory(1, 'All Toppings', toppings), toppingCategory(2, 'Other', [topping(900, 'Feta')])],
         ListofInstructionCategories: [
-          instructionCategory(1, 'Crust', false, [instruction(1, 'Regular'), instruction(2, 'Thin'), instruction(3, 'Thick', { ExtraPrice: 1 })]),
+          instructionCategory(1, 'Crust', false, [
+            instruction(1, 'Regular'),
+            instruction(2, 'Thin'),
+            instruction(3, 'Thick', { ExtraPrice: 1 }),
+          ]),
           instructionCategory(2, 'Extras', true, [instruction(31, 'Dip', { ExtraPrice: 0.99 }), instruction(32, 'Packets')]),
         ],
       }),

@@ -27,9 +27,13 @@ export function buildApp(name: AppName, reuse: boolean): void {
   const dist = distOf(name);
   if (reuse && existsSync(join(dist, 'index.html'))) return;
   const started = Date.now();
-  execFileSync(process.execPath, ['--import', 'tsx', join(root, 'scripts/build-web.ts'), '--project-dir', projectDirs[name], '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts/build-web.ts'), '--project-dir', projectDirs[name], '--output-dir', dist],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   process.stdout.write(`built ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 }
 

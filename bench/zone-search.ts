@@ -13,9 +13,9 @@
  */
 import { XMLValidator } from 'fast-xml-parser';
 
-import { boundaryContains } from '../src/screens/setup/deliveryZones/geometry';
-import { findDeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
-import { boundaryText, makeZonesParser, readPlacemarks } from '../src/screens/setup/deliveryZones/zonesDocument';
+import { boundaryContains } from '@/screens/setup/deliveryZones/geometry';
+import { boundaryText, makeZonesParser, readPlacemarks } from '@/screens/setup/deliveryZones/zonesDocument';
+import { findDeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
 
 const zones = Number(process.argv[2] ?? 2000);
 const vertices = Number(process.argv[3] ?? 200);
@@ -75,7 +75,13 @@ if (found.kind !== 'found' || found.zone.locationId !== String(1000 + zones - 1)
 }
 
 const placemarks = readPlacemarks(text) ?? [];
-const samples = { parse: [] as number[], validatedParse: [] as number[], searchNone: [] as number[], searchLast: [] as number[], geometry: [] as number[] };
+const samples = {
+  parse: [] as number[],
+  validatedParse: [] as number[],
+  searchNone: [] as number[],
+  searchLast: [] as number[],
+  geometry: [] as number[],
+};
 // One warm-up round, then the measured ones.
 for (let round = -1; round < rounds; round++) {
   const parse = time(() => parser.parse(text));
@@ -105,5 +111,9 @@ console.log(`  parse with well-formedness check               ${fmt(m.validatedP
 console.log(`  search, point in no zone                       ${fmt(m.searchNone)}`);
 console.log(`  search, point in the last zone                 ${fmt(m.searchLast)}`);
 console.log(`  boundaries and point test alone                ${fmt(m.geometry)}`);
-console.log(`  ratio search / bare parse                      ${(m.searchNone / m.parse).toFixed(2)} (no zone), ${(m.searchLast / m.parse).toFixed(2)} (last zone)`);
-console.log(`  ratio search / checked parse                   ${(m.searchNone / m.validatedParse).toFixed(2)} (no zone), ${(m.searchLast / m.validatedParse).toFixed(2)} (last zone)`);
+console.log(
+  `  ratio search / bare parse                      ${(m.searchNone / m.parse).toFixed(2)} (no zone), ${(m.searchLast / m.parse).toFixed(2)} (last zone)`,
+);
+console.log(
+  `  ratio search / checked parse                   ${(m.searchNone / m.validatedParse).toFixed(2)} (no zone), ${(m.searchLast / m.validatedParse).toFixed(2)} (last zone)`,
+);

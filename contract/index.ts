@@ -10,6 +10,7 @@
  * ({ PaymentID, Message }), `qrcode` ({ ID }).
  */
 import { z } from 'zod';
+
 import * as account from './schemas/account';
 import * as cart from './schemas/cart';
 import * as menu from './schemas/menu';

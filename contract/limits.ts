@@ -71,7 +71,8 @@ export function textOverrun(text: string, limits: RequestLimits = REQUEST_LIMITS
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c) i += 1; // a backslash: the next character is escaped
+      if (c === 0x5c)
+        i += 1; // a backslash: the next character is escaped
       else if (c === 0x22) inString = false;
       continue;
     }

@@ -7,6 +7,7 @@
  * error or a walk that stopped early.
  */
 import { parseArgs } from 'node:util';
+
 import { contractAsJsonSchema } from './index';
 import { reportText, walk, type Card, type WalkOptions } from './walker';
 

@@ -12,15 +12,12 @@
  * with a card too (on our service, with its test card).
  */
 import { randomBytes } from 'node:crypto';
-import type * as App from '../src/core/backend/types';
-import { isRecord } from '../src/core/backend/values';
-import {
-  boundaryText,
-  placemarkDescription,
-  placemarkName,
-  readPlacemarks,
-} from '../src/screens/setup/deliveryZones/zonesDocument';
-import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '../src/screens/setup/deliveryZones/zoneSearch';
+
+import type * as App from '@/core/backend/types';
+import { isRecord } from '@/core/backend/values';
+import { boundaryText, placemarkDescription, placemarkName, readPlacemarks } from '@/screens/setup/deliveryZones/zonesDocument';
+import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
+
 import { addDays, formatOrderDate, type CivilDate } from './calendar';
 import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './check';
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';
@@ -169,7 +166,11 @@ class Walk {
     const contract = CONTRACT[operation];
     const own = findMismatches(contract.request, request);
     if (own.length) {
-      this.record({ operation, outcome: 'skipped', reason: `the walk built a request outside the contract: ${own.map(mismatchText).join('; ')}` });
+      this.record({
+        operation,
+        outcome: 'skipped',
+        reason: `the walk built a request outside the contract: ${own.map(mismatchText).join('; ')}`,
+      });
       return { ok: false };
     }
     let status: number;
@@ -338,7 +339,9 @@ async function storeStage(w: Walk): Promise<Place> {
   // The first city that has a store.
   search: for (const p of provinces) {
     for (const c of p.Cities) {
-      const stores = await w.call<Envelope<App.StoreRecord[]>>('GetStoresDatawithCity', { cityID: c.CityID } satisfies App.StoresWithCityRequest);
+      const stores = await w.call<Envelope<App.StoreRecord[]>>('GetStoresDatawithCity', {
+        cityID: c.CityID,
+      } satisfies App.StoresWithCityRequest);
       if (!stores.ok) break search;
       store = stores.d?.result[0];
       if (store) {
@@ -378,7 +381,11 @@ async function orderTimeStage(w: Walk, storeID: App.Identifier): Promise<OrderTi
   if (today) {
     for (let n = 0; n < 7 && !orderTime; n += 1) {
       const date = formatOrderDate(addDays(today, n));
-      const timings = await w.call<Envelope<App.TimeSlot[]>>('GetStoreTimings', { storeID, orderDate: date, takeType: 'P' } satisfies App.StoreTimingsRequest);
+      const timings = await w.call<Envelope<App.TimeSlot[]>>('GetStoreTimings', {
+        storeID,
+        orderDate: date,
+        takeType: 'P',
+      } satisfies App.StoreTimingsRequest);
       if (!timings.ok) break;
       const slot = (timings.d?.result ?? []).find((s) => SLOT.test(s.Text.trim()));
       if (slot) {
@@ -401,7 +408,12 @@ interface MenuPicks {
 /** What: the menu tree and its pages, until an item and a combo are found. */
 async function menuStage(w: Walk, storeID: App.Identifier, account: Account | undefined): Promise<MenuPicks> {
   const customerID = account?.ID ?? 0;
-  const menu = await w.call<Envelope<App.MenuCategory[]>>('GetData', { id: '', loc: storeID, taketype: 'P', source: 'App' } satisfies App.MenuRequest);
+  const menu = await w.call<Envelope<App.MenuCategory[]>>('GetData', {
+    id: '',
+    loc: storeID,
+    taketype: 'P',
+    source: 'App',
+  } satisfies App.MenuRequest);
   const pages: App.Identifier[] = [];
   const visit = (list: App.MenuCategory[] | null | undefined) => {
     for (const c of list ?? []) {
@@ -414,7 +426,12 @@ async function menuStage(w: Walk, storeID: App.Identifier, account: Account | un
   let combo: App.MenuItem | undefined;
   for (const page of pages) {
     if (item && combo) break;
-    const items = await w.call<Envelope<App.MenuItem[]>>('GetItemDatawithFavorites', { id: page, loc: storeID, taketype: 'P', customerID } satisfies App.ItemDataRequest);
+    const items = await w.call<Envelope<App.MenuItem[]>>('GetItemDatawithFavorites', {
+      id: page,
+      loc: storeID,
+      taketype: 'P',
+      customerID,
+    } satisfies App.ItemDataRequest);
     if (!items.ok) break;
     for (const i of items.d?.result ?? []) {
       if (!item && i.icType === 'I' && i.showQuantityButton) item = i;
@@ -426,12 +443,21 @@ async function menuStage(w: Walk, storeID: App.Identifier, account: Account | un
 }
 
 /** The item made a favourite, listed, and taken off again. */
-async function favoritesStage(w: Walk, storeID: App.Identifier, account: Account | undefined, item: App.MenuItem | undefined): Promise<void> {
+async function favoritesStage(
+  w: Walk,
+  storeID: App.Identifier,
+  account: Account | undefined,
+  item: App.MenuItem | undefined,
+): Promise<void> {
   if (item && account) {
     const customerID = account.ID;
     const favorite: App.FavoriteRequest = { customerID, icType: item.icType, itemID: item.itemID };
     await w.call<Envelope<unknown>>('AddCustomerFavorite', favorite);
-    await w.call<Envelope<App.MenuItem[]>>('GetCustomerFavorites', { customerID, loc: storeID, taketype: 'P' } satisfies App.CustomerFavoritesRequest);
+    await w.call<Envelope<App.MenuItem[]>>('GetCustomerFavorites', {
+      customerID,
+      loc: storeID,
+      taketype: 'P',
+    } satisfies App.CustomerFavoritesRequest);
     await w.call<Envelope<unknown>>('RemoveCustomerFavorite', favorite);
   } else {
     const why = account ? 'no item that can be added at once on the menu pages' : 'no customer';
@@ -522,7 +548,13 @@ interface Payment {
 }
 
 /** Checkout: coupon, loyalty, payment methods, tips, the card. */
-async function checkoutStage(w: Walk, storeID: App.Identifier, account: Account | undefined, subtotal: number, time: OrderTime): Promise<Payment> {
+async function checkoutStage(
+  w: Walk,
+  storeID: App.Identifier,
+  account: Account | undefined,
+  subtotal: number,
+  time: OrderTime,
+): Promise<Payment> {
   const o = w.options;
   const { today, orderDate } = time;
   if (account) {
@@ -538,13 +570,19 @@ async function checkoutStage(w: Walk, storeID: App.Identifier, account: Account 
       o.coupon === undefined,
     );
   } else w.skip('CheckCouponCode', 'no customer');
-  await w.call<App.LoyaltyDetails>('GetLoyaltyDetails', { EmailID: account?.email ?? '', CustomerID: 0, OrderAmount: subtotal } satisfies App.LoyaltyDetailsRequest);
+  await w.call<App.LoyaltyDetails>('GetLoyaltyDetails', {
+    EmailID: account?.email ?? '',
+    CustomerID: 0,
+    OrderAmount: subtotal,
+  } satisfies App.LoyaltyDetailsRequest);
   const methods = await w.call<Envelope<App.PaymentOption[]>>('GetPaymentMethods', { storeID } satisfies App.PaymentMethodsRequest);
   await w.call<Envelope<App.TipOption[]>>('GetTipDetails', { storeID } satisfies App.TipDetailsRequest);
 
   const card: Card | undefined =
     o.card ?? (w.developmentService && today ? { number: DEVELOPMENT_CARD, month: '12', year: today.year + 3, cvv: '123' } : undefined);
-  const cardMethod = (methods.d?.result ?? []).find((m) => m.CreditCard && card && m.Description.trim().charAt(0).toUpperCase() === cardLetter(card.number));
+  const cardMethod = (methods.d?.result ?? []).find(
+    (m) => m.CreditCard && card && m.Description.trim().charAt(0).toUpperCase() === cardLetter(card.number),
+  );
   if (card && cardMethod) {
     await w.call<Envelope<unknown>>('CheckCreditCard', {
       CreditCardNumber: card.number,
@@ -553,7 +591,10 @@ async function checkoutStage(w: Walk, storeID: App.Identifier, account: Account 
       CardTypeFirstLetter: cardMethod.Description.trim().charAt(0),
     } satisfies App.CheckCreditCardRequest);
   } else {
-    w.skip('CheckCreditCard', card ? 'no card payment method for this card' : 'no card given (--card) on a backend that is not our development service');
+    w.skip(
+      'CheckCreditCard',
+      card ? 'no card payment method for this card' : 'no card given (--card) on a backend that is not our development service',
+    );
   }
   return { methods: methods.d?.result ?? [], card, cardMethod };
 }
@@ -587,7 +628,7 @@ async function orderStage(
     return false;
   }
   // On our service a method paid at the store; with a card given, that card.
-  const method = w.options.card ? cardMethod : methods.find((m) => !m.CreditCard && !m.Wallet) ?? cardMethod;
+  const method = w.options.card ? cardMethod : (methods.find((m) => !m.CreditCard && !m.Wallet) ?? cardMethod);
   if (!method) {
     w.skip('AppSaveOrder', 'no payment method fits');
     return false;
@@ -629,7 +670,15 @@ async function afterwardsStage(
   placed: boolean,
 ): Promise<void> {
   if (!account) {
-    for (const op of ['GetOrderHistory', 'GetOrderDetails', 'GetFundsBalance', 'AddFunds', 'GetPaymentTransactions', 'GetLoyaltyTransactions', 'GetQRCode'] as const) {
+    for (const op of [
+      'GetOrderHistory',
+      'GetOrderDetails',
+      'GetFundsBalance',
+      'AddFunds',
+      'GetPaymentTransactions',
+      'GetLoyaltyTransactions',
+      'GetQRCode',
+    ] as const) {
       w.skip(op, 'no customer');
     }
     return;
@@ -685,10 +734,14 @@ interface Account {
 async function customer(w: Walk, locationTypeID: App.Identifier): Promise<Account | undefined> {
   const o = w.options;
   if (o.email && o.password) {
-    const login = await w.call<Envelope<App.CustomerRecord | null>>('Login', { email: o.email, passwrd: o.password } satisfies App.LoginRequest);
+    const login = await w.call<Envelope<App.CustomerRecord | null>>('Login', {
+      email: o.email,
+      passwrd: o.password,
+    } satisfies App.LoginRequest);
     const record = login.d?.result;
     if (!record) {
-      if (login.ok) w.reports.set('Login', { operation: 'Login', outcome: 'fail', reason: `the login was refused: "${login.d?.Message ?? ''}"` });
+      if (login.ok)
+        w.reports.set('Login', { operation: 'Login', outcome: 'fail', reason: `the login was refused: "${login.d?.Message ?? ''}"` });
       w.skip('SaveCustomer', 'the login failed');
       w.skip('ResetPassword', 'the login failed');
       return undefined;
@@ -740,7 +793,11 @@ async function customer(w: Walk, locationTypeID: App.Identifier): Promise<Accoun
   await w.call<Envelope<unknown>>('ResetPassword', { emailID: email } satisfies App.ResetPasswordRequest);
   const record = login.d?.result;
   if (login.ok && !record) {
-    w.reports.set('Login', { operation: 'Login', outcome: 'fail', reason: `the new customer's login was refused: "${login.d?.Message ?? ''}"` });
+    w.reports.set('Login', {
+      operation: 'Login',
+      outcome: 'fail',
+      reason: `the new customer's login was refused: "${login.d?.Message ?? ''}"`,
+    });
   }
   const id = record?.ID ?? saved.d?.ID;
   return id === undefined ? undefined : { ID: id, ...account };
@@ -806,7 +863,10 @@ async function delivery(w: Walk, store: App.StoreRecord | undefined, cityName: s
 async function placesAddress(w: Walk, cityName: string): Promise<string | undefined> {
   const site = siteOf(w.api);
   const auto = await w.download(
-    new URL(`maps/api/place/autocomplete/json?input=${encodeURIComponent(cityName)}&key=contract&language=en&components=country:ca`, site).toString(),
+    new URL(
+      `maps/api/place/autocomplete/json?input=${encodeURIComponent(cityName)}&key=contract&language=en&components=country:ca`,
+      site,
+    ).toString(),
   );
   try {
     const predictions = auto ? (JSON.parse(auto) as { predictions?: { description?: unknown }[] }).predictions : undefined;

@@ -1,21 +1,18 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { journey } from './harness';
 import { registration } from './customers';
+import { journey } from './harness';
 
 /** The page inside the app's web view, once it has loaded and the app's script has run. */
 async function loadedPage(page: Page, path: string): Promise<Frame> {
-  await page.waitForFunction(
-    (wanted: string) => {
-      const frame = document.querySelector('iframe');
-      try {
-        return frame?.contentWindow?.location.pathname === wanted && frame.contentDocument?.readyState === 'complete';
-      } catch {
-        return false;
-      }
-    },
-    path,
-  );
+  await page.waitForFunction((wanted: string) => {
+    const frame = document.querySelector('iframe');
+    try {
+      return frame?.contentWindow?.location.pathname === wanted && frame.contentDocument?.readyState === 'complete';
+    } catch {
+      return false;
+    }
+  }, path);
   const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
   if (!frame) throw new Error(`No frame shows ${path}`);
   return frame;
@@ -65,38 +62,41 @@ describe('information pages', () => {
     await page.getByTestId('franchise-back').waitFor({ state: 'detached' });
   });
 
-  journey('links followed inside a page stay out of the browser history: the app\'s back and the browser\'s Back leave the page', async ({ page, open }) => {
-    await open('/');
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('drawer-Franchise').click();
-    await page.waitForURL(/\/franchise$/);
-    const start = await loadedPage(page, '/site/franchise.aspx');
-    const entries = await historyLength(page);
+  journey(
+    "links followed inside a page stay out of the browser history: the app's back and the browser's Back leave the page",
+    async ({ page, open }) => {
+      await open('/');
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('drawer-Franchise').click();
+      await page.waitForURL(/\/franchise$/);
+      const start = await loadedPage(page, '/site/franchise.aspx');
+      const entries = await historyLength(page);
 
-    // Into the questions and back with the page's own button, then into them again.
-    await start.locator('#faq-link').click();
-    await loadedPage(page, '/site/franchise-faq.aspx');
-    await page.getByTestId('franchise-back').click();
-    const again = await loadedPage(page, '/site/franchise.aspx');
-    await page.getByTestId('franchise-back').waitFor({ state: 'detached' });
-    await again.locator('#faq-link').click();
-    const faq = await loadedPage(page, '/site/franchise-faq.aspx');
-    expect(await isHidden(faq, 'header')).toBe(true);
-    expect(await historyLength(page)).toBe(entries);
+      // Into the questions and back with the page's own button, then into them again.
+      await start.locator('#faq-link').click();
+      await loadedPage(page, '/site/franchise-faq.aspx');
+      await page.getByTestId('franchise-back').click();
+      const again = await loadedPage(page, '/site/franchise.aspx');
+      await page.getByTestId('franchise-back').waitFor({ state: 'detached' });
+      await again.locator('#faq-link').click();
+      const faq = await loadedPage(page, '/site/franchise-faq.aspx');
+      expect(await isHidden(faq, 'header')).toBe(true);
+      expect(await historyLength(page)).toBe(entries);
 
-    // The header's back arrow leaves the page at once, and the address follows.
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('main-pickup').waitFor();
-    await page.waitForURL((url) => url.pathname === '/');
+      // The header's back arrow leaves the page at once, and the address follows.
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('main-pickup').waitFor();
+      await page.waitForURL((url) => url.pathname === '/');
 
-    // The browser's Back from the next screen comes back to the landing screen, not to the page.
-    await page.getByTestId('main-pickup').click();
-    await page.waitForURL((url) => url.pathname !== '/');
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('main-pickup').waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
-  });
+      // The browser's Back from the next screen comes back to the landing screen, not to the page.
+      await page.getByTestId('main-pickup').click();
+      await page.waitForURL((url) => url.pathname !== '/');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByTestId('main-pickup').waitFor();
+      expect(await page.locator('iframe').count()).toBe(0);
+    },
+  );
 
   // A page opened by its address (a reload, a bookmark) has nothing beneath it in the app.
   for (const [address, pagePath, back, landing] of [
@@ -115,14 +115,19 @@ describe('information pages', () => {
 
   journey('Delete Account from the profile shows the page without its frame, and the page deletes the account', async (app, service) => {
     const { page, open, saveSession } = app;
-    const saved = await service.call('SaveCustomer', registration({
-      email: 'cy@example.com',
-      firstName: 'Cy',
-      lastName: 'Ro',
-      phone: '4165550102',
-      passwrd: 'delete-me-1',
-    }));
-    await saveSession({ userDetail: { userToken: String(saved.ID), userEmail: 'cy@example.com', userFirstName: 'Cy', userLastName: 'Ro' } });
+    const saved = await service.call(
+      'SaveCustomer',
+      registration({
+        email: 'cy@example.com',
+        firstName: 'Cy',
+        lastName: 'Ro',
+        phone: '4165550102',
+        passwrd: 'delete-me-1',
+      }),
+    );
+    await saveSession({
+      userDetail: { userToken: String(saved.ID), userEmail: 'cy@example.com', userFirstName: 'Cy', userLastName: 'Ro' },
+    });
     await open('/profile');
     await page.getByTestId('profile-delete-account').click();
     await page.waitForURL(/\/delete-account$/);
@@ -141,7 +146,12 @@ describe('information pages', () => {
     await form.locator('#ctl00_ContentPlaceHolder1_btnDelete').click();
     await page.waitForFunction(() => {
       const doc = document.querySelector('iframe')?.contentDocument;
-      return !!doc && doc.readyState === 'complete' && (doc.body?.textContent ?? '').includes('Your account has been deleted.') && doc.querySelector('footer') === null;
+      return (
+        !!doc &&
+        doc.readyState === 'complete' &&
+        (doc.body?.textContent ?? '').includes('Your account has been deleted.') &&
+        doc.querySelector('footer') === null
+      );
     });
     const done = page.frames().find((f) => f.url().endsWith('/deleteAccount.aspx'))!;
     expect(await isHidden(done, 'header')).toBe(true);

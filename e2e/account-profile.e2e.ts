@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type AppPage, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type AppPage, type Service } from './harness';
 
 /** Waits until the element of `testID` reads exactly `text`. */
 async function shows(page: Page, testID: string, text: string) {
@@ -21,18 +21,21 @@ async function holds(page: Page, testID: string, value: string) {
 
 /** A customer registered on the service, and the saved session of that customer logged in. */
 async function registeredCustomer(service: Service) {
-  const saved = await service.call('SaveCustomer', registration({
-    email: 'bo@example.com',
-    firstName: 'Bo',
-    lastName: 'Ng',
-    phone: '4165550101',
-    passwrd: 'pizza-pie-1',
-    address: '290 Bremner Blvd',
-    postalCode: 'M5V 3L9',
-    city: 'Toronto',
-    house: '290',
-    street: 'Bremner Blvd',
-  }));
+  const saved = await service.call(
+    'SaveCustomer',
+    registration({
+      email: 'bo@example.com',
+      firstName: 'Bo',
+      lastName: 'Ng',
+      phone: '4165550101',
+      passwrd: 'pizza-pie-1',
+      address: '290 Bremner Blvd',
+      postalCode: 'M5V 3L9',
+      city: 'Toronto',
+      house: '290',
+      street: 'Bremner Blvd',
+    }),
+  );
   expect(saved.hasError).toBe(0);
   return {
     userToken: String(saved.ID),
@@ -93,7 +96,7 @@ describe('registration and profile', () => {
     expect(login.result).toMatchObject({ FirstName: 'Ann', PhoneNumber: '6475550123', StreetAddress: '100 King St W' });
   });
 
-  journey('the keyboard\'s Enter moves from field to field, from Remarks on to Comments', async ({ page, open }) => {
+  journey("the keyboard's Enter moves from field to field, from Remarks on to Comments", async ({ page, open }) => {
     await open('/account?pageType=add');
     await page.getByTestId('account-postal-code').fill('M5X 1A9');
     await page.getByTestId('account-postal-code').press('Enter');
@@ -116,7 +119,9 @@ describe('registration and profile', () => {
     await page.getByTestId('account-address').fill('1 Front St');
     await page.getByTestId('account-postal-code').fill('M5J 2X2');
     await page.getByTestId('account-submit').click();
-    await page.getByText('This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.').waitFor();
+    await page
+      .getByText('This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.')
+      .waitFor();
     await holds(page, 'account-last-name', 'Two');
   });
 });

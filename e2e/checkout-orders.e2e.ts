@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type Service } from './harness';
 import { registration } from './customers';
+import { journey, type Service } from './harness';
 
 /** The seeded Queen West store in Toronto (HST 13 %, delivery zone 1 at $3.99). */
 const STORE_ID = 101;
@@ -26,17 +26,20 @@ interface Customer {
 
 /** A customer registered with the service; the session fields a login would have stored. */
 async function register(service: Service, c: Customer) {
-  const reply = await service.call('SaveCustomer', registration({
-    email: c.email,
-    firstName: c.firstName,
-    lastName: c.lastName,
-    phone: c.phone,
-    passwrd: 'Journey123',
-    address: c.address ?? '',
-    postalCode: c.postalCode ?? '',
-    city: 'Toronto',
-    street: c.street ?? '',
-  }));
+  const reply = await service.call(
+    'SaveCustomer',
+    registration({
+      email: c.email,
+      firstName: c.firstName,
+      lastName: c.lastName,
+      phone: c.phone,
+      passwrd: 'Journey123',
+      address: c.address ?? '',
+      postalCode: c.postalCode ?? '',
+      city: 'Toronto',
+      street: c.street ?? '',
+    }),
+  );
   expect(reply.hasError).toBe(0);
   const token = String(reply.ID);
   return {
@@ -126,7 +129,12 @@ describe('checkout and payment', () => {
   journey('a signed-in pickup order paid by card with a 15 % tip', async ({ page, open, saveSession, readSession }, service) => {
     const key = 'journeycardpickup0000001';
     const store = await storeRecord(service);
-    const { token, session } = await register(service, { email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee', phone: '4165550100' });
+    const { token, session } = await register(service, {
+      email: 'ann@example.com',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: '4165550100',
+    });
     await fillCart(service, key, 3);
     await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
     await open('/cart');
@@ -167,7 +175,11 @@ describe('checkout and payment', () => {
     const store = await storeRecord(service);
     const address = { address: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada', postalCode: 'M5V 3L9', street: 'Bremner Blvd' };
     const { token, session } = await register(service, {
-      email: 'dan@example.com', firstName: 'Dan', lastName: 'Delivery', phone: '4165550111', ...address,
+      email: 'dan@example.com',
+      firstName: 'Dan',
+      lastName: 'Delivery',
+      phone: '4165550111',
+      ...address,
     });
     await fillCart(service, key, 4);
     await saveSession({
@@ -276,7 +288,12 @@ describe('checkout and payment', () => {
   journey('a wallet payment that is short, then allowed after a top-up', async ({ page, open, saveSession, readSession }, service) => {
     const key = 'journeywallettopup000001';
     const store = await storeRecord(service);
-    const { token, session } = await register(service, { email: 'wes@example.com', firstName: 'Wes', lastName: 'Wallet', phone: '4165550122' });
+    const { token, session } = await register(service, {
+      email: 'wes@example.com',
+      firstName: 'Wes',
+      lastName: 'Wallet',
+      phone: '4165550122',
+    });
     await fillCart(service, key, 3);
     await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
     await open('/cart');
@@ -340,56 +357,69 @@ async function addCola(service: Service, key: string) {
 }
 
 describe('checkout edges', () => {
-  journey('a $5 coupon on a $1.99 order leaves $0.00; after the confirmation is tapped away the empty cart goes no further', async ({ page, open, saveSession, readSession }, service) => {
-    const key = 'journeybigcoupon00000001';
-    const store = await storeRecord(service);
-    const { token, session } = await register(service, { email: 'cy@example.com', firstName: 'Cy', lastName: 'Cola', phone: '4165550133' });
-    await addCola(service, key);
-    await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
-    await open('/cart');
-    await checkoutFromCart(page);
+  journey(
+    'a $5 coupon on a $1.99 order leaves $0.00; after the confirmation is tapped away the empty cart goes no further',
+    async ({ page, open, saveSession, readSession }, service) => {
+      const key = 'journeybigcoupon00000001';
+      const store = await storeRecord(service);
+      const { token, session } = await register(service, {
+        email: 'cy@example.com',
+        firstName: 'Cy',
+        lastName: 'Cola',
+        phone: '4165550133',
+      });
+      await addCola(service, key);
+      await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
+      await open('/cart');
+      await checkoutFromCart(page);
 
-    await page.getByTestId('coupon-code').fill('WELCOME5');
-    await page.getByTestId('coupon-apply').click();
-    await page.getByText('Applied Successfully').waitFor();
-    await page.getByTestId('checkout-screen').waitFor();
-    expect({
-      sub: await text(page, 'total-sub'),
-      tax: await text(page, 'total-tax1'),
-      discount: await text(page, 'total-discount'),
-      grand: await text(page, 'total-grand'),
-    }).toEqual({ sub: 'Sub Total: $1.99', tax: 'HST (13%): $0.00', discount: 'Discount: -$1.99', grand: 'Grand Total: $0.00' });
-    // The points are asked for a $0 order, which the service answers.
-    expect(await page.getByTestId('checkout-earn').textContent()).toContain('You will earn');
-    expect(await page.getByText('Order amount must be at least 0.').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/checkout-big-coupon.png' });
+      await page.getByTestId('coupon-code').fill('WELCOME5');
+      await page.getByTestId('coupon-apply').click();
+      await page.getByText('Applied Successfully').waitFor();
+      await page.getByTestId('checkout-screen').waitFor();
+      expect({
+        sub: await text(page, 'total-sub'),
+        tax: await text(page, 'total-tax1'),
+        discount: await text(page, 'total-discount'),
+        grand: await text(page, 'total-grand'),
+      }).toEqual({ sub: 'Sub Total: $1.99', tax: 'HST (13%): $0.00', discount: 'Discount: -$1.99', grand: 'Grand Total: $0.00' });
+      // The points are asked for a $0 order, which the service answers.
+      expect(await page.getByTestId('checkout-earn').textContent()).toContain('You will earn');
+      expect(await page.getByText('Order amount must be at least 0.').count()).toBe(0);
+      await page.screenshot({ path: '/tmp/checkout-big-coupon.png' });
 
-    await page.getByTestId('continue-to-payment').click();
-    await page.getByTestId('payment-screen').waitFor();
-    expect(page.url()).toContain('totalPrice=0');
-    await choose(page, 'payment-method', 'Cash');
-    await placeOrder(page);
-    const [order] = await ordersOf(service, token);
-    expect(order).toMatchObject({ DiscountAmount: 1.99, OrderTotal: 0 });
+      await page.getByTestId('continue-to-payment').click();
+      await page.getByTestId('payment-screen').waitFor();
+      expect(page.url()).toContain('totalPrice=0');
+      await choose(page, 'payment-method', 'Cash');
+      await placeOrder(page);
+      const [order] = await ordersOf(service, token);
+      expect(order).toMatchObject({ DiscountAmount: 1.99, OrderTotal: 0 });
 
-    // A tap beside the confirmation goes back to the checkout, which now holds the new, empty cart.
-    await page.mouse.click(8, 8);
-    await page.getByTestId('checkout-screen').waitFor();
-    expect(await text(page, 'total-sub')).toBe('Sub Total: $0.00');
-    expect(await text(page, 'total-grand')).toBe('Grand Total: $0.00');
-    expect(await page.getByTestId('total-discount').count()).toBe(0);
-    await page.getByTestId('continue-to-payment').click();
-    await page.getByText('Your cart is empty', { exact: true }).waitFor();
-    await page.screenshot({ path: '/tmp/checkout-after-order.png' });
-    expect(page.url()).toMatch(/\/checkout/);
-    await expectFreshCart(readSession, key);
-    expect(await ordersOf(service, token)).toHaveLength(1);
-  });
+      // A tap beside the confirmation goes back to the checkout, which now holds the new, empty cart.
+      await page.mouse.click(8, 8);
+      await page.getByTestId('checkout-screen').waitFor();
+      expect(await text(page, 'total-sub')).toBe('Sub Total: $0.00');
+      expect(await text(page, 'total-grand')).toBe('Grand Total: $0.00');
+      expect(await page.getByTestId('total-discount').count()).toBe(0);
+      await page.getByTestId('continue-to-payment').click();
+      await page.getByText('Your cart is empty', { exact: true }).waitFor();
+      await page.screenshot({ path: '/tmp/checkout-after-order.png' });
+      expect(page.url()).toMatch(/\/checkout/);
+      await expectFreshCart(readSession, key);
+      expect(await ordersOf(service, token)).toHaveLength(1);
+    },
+  );
 
   journey('a reload of the payment page keeps the chosen reward in the order', async ({ page, open, saveSession }, service) => {
     const key = 'journeyrewardreload00001';
     const store = await storeRecord(service);
-    const { token, session } = await register(service, { email: 'rae@example.com', firstName: 'Rae', lastName: 'Reload', phone: '4165550144' });
+    const { token, session } = await register(service, {
+      email: 'rae@example.com',
+      firstName: 'Rae',
+      lastName: 'Reload',
+      phone: '4165550144',
+    });
     await fillCart(service, key, 2);
     await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
     await open('/cart');

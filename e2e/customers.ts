@@ -2,7 +2,9 @@
  * A SaveCustomer request that registers a new customer: no address, no
  * comments and no address type unless `fields` gives them.
  */
-export function registration(fields: { email: string; firstName: string; lastName: string; phone: string; passwrd: string } & Record<string, unknown>) {
+export function registration(
+  fields: { email: string; firstName: string; lastName: string; phone: string; passwrd: string } & Record<string, unknown>,
+) {
   return {
     id: 0,
     address: '',

@@ -21,29 +21,33 @@ describe('the first load', () => {
     expect(head.viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
   });
 
-  journey('the browser gets the scripts compressed and kept, the page revalidated, robots.txt as itself', async ({ page, open }, service) => {
-    const headers = new Map<string, Record<string, string>>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path === '/' || INDEX_SCRIPT.test(path)) headers.set(INDEX_SCRIPT.test(path) ? 'script' : 'page', response.headers());
-    });
-    await open('/');
-    await page.getByTestId('main-pickup').waitFor();
-    expect(headers.get('script')).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
-    expect(headers.get('script')?.['content-type']).toMatch(/javascript/);
-    expect(headers.get('page')).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache' });
+  journey(
+    'the browser gets the scripts compressed and kept, the page revalidated, robots.txt as itself',
+    async ({ page, open }, service) => {
+      const headers = new Map<string, Record<string, string>>();
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname;
+        if (path === '/' || INDEX_SCRIPT.test(path)) headers.set(INDEX_SCRIPT.test(path) ? 'script' : 'page', response.headers());
+      });
+      await open('/');
+      await page.getByTestId('main-pickup').waitFor();
+      expect(headers.get('script')).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
+      expect(headers.get('script')?.['content-type']).toMatch(/javascript/);
+      expect(headers.get('page')).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache' });
 
-    const robots = await fetch(`${service.url}robots.txt`);
-    expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
-    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
-  });
+      const robots = await fetch(`${service.url}robots.txt`);
+      expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
+      expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    },
+  );
 
   journey('the text is drawn at once while the typeface is on its way, which comes as a small WOFF2', async ({ page }, service) => {
     const fonts: string[] = [];
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     page.on('request', (request) => {
-      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) fonts.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname))
+        fonts.push(new URL(request.url()).pathname);
     });
     await page.route(/\/fonts\/.*\.woff2$/, async (route) => {
       await held;
@@ -54,7 +58,9 @@ describe('the first load', () => {
     await page.getByText('Select Order Type').waitFor();
     expect(await page.getByText('Pickup', { exact: true }).isVisible()).toBe(true);
     // The landing screen's face is asked for by the page head, before any script runs.
-    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/^\/fonts\/Poppins-Medium\.[0-9a-f]+\.woff2$/);
+    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(
+      /^\/fonts\/Poppins-Medium\.[0-9a-f]+\.woff2$/,
+    );
     release();
     await page.waitForFunction(() => document.fonts.check('16px Poppins-Medium'));
     expect(fonts.length).toBeGreaterThan(0);
@@ -93,7 +99,9 @@ describe('the first load', () => {
   });
 
   journey('a sharper screen gets the sharper pictures, each drawn in its box', async (app, service) => {
-    const context = await app.context.browser()!.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, baseURL: service.url });
+    const context = await app.context
+      .browser()!
+      .newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, baseURL: service.url });
     try {
       const page = await context.newPage();
       await page.goto('/');

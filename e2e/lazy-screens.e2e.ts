@@ -45,7 +45,9 @@ describe('screens fetched when first shown', () => {
 
   journey('a screen whose code cannot be fetched shows a notice and a way to try again', async ({ page, open }) => {
     let blocked = true;
-    await page.route(/\/_expo\/static\/js\/web\/checkout-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('connectionrefused') : route.continue()));
+    await page.route(/\/_expo\/static\/js\/web\/checkout-[0-9a-f]+\.js$/, (route) =>
+      blocked ? route.abort('connectionrefused') : route.continue(),
+    );
     await open('/cart');
     await page.getByText('This page could not be loaded.').waitFor();
     await page.getByText('Error. Try again later.').waitFor();

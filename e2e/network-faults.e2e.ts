@@ -38,7 +38,10 @@ async function network(page: Page) {
   return {
     /** The next `times` calls of `op` meet `fault`. */
     fail(op: string, fault: Fault, times = 1) {
-      next.set(op, Array.from({ length: times }, () => fault));
+      next.set(
+        op,
+        Array.from({ length: times }, () => fault),
+      );
     },
     slow(ms: number) {
       delayMs = ms;
@@ -50,19 +53,41 @@ async function network(page: Page) {
 
 /** A customer with garlic bread in the cart and the order set up, as the app keeps them. */
 async function readyToOrder(app: AppPage, service: Service, key: string, email: string) {
-  const created = await service.call('SaveCustomer', registration({ email, firstName: 'Nora', lastName: 'Network', phone: '4165550142', passwrd: 'Journey123' }));
+  const created = await service.call(
+    'SaveCustomer',
+    registration({ email, firstName: 'Nora', lastName: 'Network', phone: '4165550142', passwrd: 'Journey123' }),
+  );
   expect(created.hasError).toBe(0);
   const token = String(created.ID);
   const bread = await service.call('loadItem', { iCType: 'I', itemID: 1500, storeID: STORE_ID, menuID: 15, removeID: 0, sessionID: key });
-  const added = await service.call('AddItemToCart', { ItemID: bread.result.ItemID, InstructionIds: '', Remarks: '', Quantity: 2, SessionID: key, RemoveID: 0 });
+  const added = await service.call('AddItemToCart', {
+    ItemID: bread.result.ItemID,
+    InstructionIds: '',
+    Remarks: '',
+    Quantity: 2,
+    SessionID: key,
+    RemoveID: 0,
+  });
   expect(added.hasError).toBe(0);
   const stores = await service.call('GetStoresDatawithCity', { cityID: 10 });
   const store = stores.result.find((s: { StoreID: number }) => s.StoreID === STORE_ID);
   await app.saveSession({
     userDetail: {
-      userToken: token, userEmail: email, userFirstName: 'Nora', userLastName: 'Network', userPhone: '4165550142', userCity: 'Toronto',
-      userSessionID: key, userOrderType: 'pickup', userOrderTimeType: 'order_now', userOrderDate: '04-Mar-2026', userOrderTime: '06:30 PM',
-      cartCount: 1, loyaltyEnabled: true, walletEnabled: true, qrCodeEnabled: true,
+      userToken: token,
+      userEmail: email,
+      userFirstName: 'Nora',
+      userLastName: 'Network',
+      userPhone: '4165550142',
+      userCity: 'Toronto',
+      userSessionID: key,
+      userOrderType: 'pickup',
+      userOrderTimeType: 'order_now',
+      userOrderDate: '04-Mar-2026',
+      userOrderTime: '06:30 PM',
+      cartCount: 1,
+      loyaltyEnabled: true,
+      walletEnabled: true,
+      qrCodeEnabled: true,
     },
     storeDetail: { storeData: store },
   });
@@ -124,143 +149,166 @@ async function watchPolicy(page: Page): Promise<string[]> {
 }
 
 describe('a bad network', () => {
-  journey('the network cut at each step of a card order: a notice each time, and the order goes through once', async (app, service) => {
-    const { page, open } = app;
-    const key = 'faultsnetworkcut00000001';
-    const token = await readyToOrder(app, service, key, 'cut@example.com');
-    const net = await network(page);
-    const refused = await watchPolicy(page);
+  journey(
+    'the network cut at each step of a card order: a notice each time, and the order goes through once',
+    async (app, service) => {
+      const { page, open } = app;
+      const key = 'faultsnetworkcut00000001';
+      const token = await readyToOrder(app, service, key, 'cut@example.com');
+      const net = await network(page);
+      const refused = await watchPolicy(page);
 
-    // The cart (counted as the app starts, then loaded): a panel with a way to try again.
-    net.fail('LoadRestaurantCartDetailsNew', 'cut', 2);
-    await open('/cart');
-    await page.getByTestId('cart-failed').waitFor();
-    await expectDrawn(page);
-    await page.getByTestId('cart-retry').click();
-    await page.getByTestId('cart-screen').waitFor();
+      // The cart (counted as the app starts, then loaded): a panel with a way to try again.
+      net.fail('LoadRestaurantCartDetailsNew', 'cut', 2);
+      await open('/cart');
+      await page.getByTestId('cart-failed').waitFor();
+      await expectDrawn(page);
+      await page.getByTestId('cart-retry').click();
+      await page.getByTestId('cart-screen').waitFor();
 
-    // The payment methods: the notice, and the screen stays usable.
-    await page.getByTestId('cart-checkout').click();
-    await page.getByTestId('checkout-screen').waitFor();
-    net.fail('GetPaymentMethods', 'cut');
-    await page.getByTestId('continue-to-payment').click();
-    await page.getByText(FAILED).first().waitFor();
-    await page.getByTestId('payment-screen').waitFor();
-    await page.getByTestId('payment-method').click();
-    await page.getByText('No Methods').first().waitFor();
-    await back(page);
-    await page.getByTestId('checkout-screen').waitFor();
-    await page.getByTestId('continue-to-payment').click();
-    await page.getByTestId('payment-screen').waitFor();
+      // The payment methods: the notice, and the screen stays usable.
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('checkout-screen').waitFor();
+      net.fail('GetPaymentMethods', 'cut');
+      await page.getByTestId('continue-to-payment').click();
+      await page.getByText(FAILED).first().waitFor();
+      await page.getByTestId('payment-screen').waitFor();
+      await page.getByTestId('payment-method').click();
+      await page.getByText('No Methods').first().waitFor();
+      await back(page);
+      await page.getByTestId('checkout-screen').waitFor();
+      await page.getByTestId('continue-to-payment').click();
+      await page.getByTestId('payment-screen').waitFor();
 
-    // The card check: the notice, every entry kept, and nothing charged.
-    await payByCard(page);
-    net.fail('CheckCreditCard', 'cut');
-    await confirm(page);
-    await page.getByText(FAILED).first().waitFor();
-    await page.getByTestId('proceed-to-order').waitFor();
-    expect(await page.getByTestId('card-number').inputValue()).toBe('4111111111111111');
-    expect(await ordersOf(service, token)).toHaveLength(0);
+      // The card check: the notice, every entry kept, and nothing charged.
+      await payByCard(page);
+      net.fail('CheckCreditCard', 'cut');
+      await confirm(page);
+      await page.getByText(FAILED).first().waitFor();
+      await page.getByTestId('proceed-to-order').waitFor();
+      expect(await page.getByTestId('card-number').inputValue()).toBe('4111111111111111');
+      expect(await ordersOf(service, token)).toHaveLength(0);
 
-    // The order itself, cut before it reaches the service: not known to the app, so no second try from here.
-    net.fail('AppSaveOrder', 'cut');
-    await confirm(page);
-    await page.getByText(UNCONFIRMED).waitFor();
-    expect(await page.getByTestId('proceed-to-order').count()).toBe(0);
-    await page.getByText('Order History', { exact: true }).click();
-    await page.getByTestId('orders-list').or(page.getByText(/no orders/i)).first().waitFor();
-    await expectDrawn(page);
-    expect(await ordersOf(service, token)).toHaveLength(0);
-    expect(await cartCountAt(service, key)).toBe(1);
+      // The order itself, cut before it reaches the service: not known to the app, so no second try from here.
+      net.fail('AppSaveOrder', 'cut');
+      await confirm(page);
+      await page.getByText(UNCONFIRMED).waitFor();
+      expect(await page.getByTestId('proceed-to-order').count()).toBe(0);
+      await page.getByText('Order History', { exact: true }).click();
+      await page
+        .getByTestId('orders-list')
+        .or(page.getByText(/no orders/i))
+        .first()
+        .waitFor();
+      await expectDrawn(page);
+      expect(await ordersOf(service, token)).toHaveLength(0);
+      expect(await cartCountAt(service, key)).toBe(1);
 
-    // Nothing was placed: the cart is still there, and the order goes through.
-    await back(page);
-    await page.getByTestId('checkout-screen').waitFor();
-    await page.getByTestId('continue-to-payment').click();
-    await page.getByTestId('payment-screen').waitFor();
-    await payByCard(page);
-    await confirm(page);
-    await page.getByTestId('order-placed').waitFor();
-    expect(await ordersOf(service, token)).toHaveLength(1);
-    expect(net.count('AppSaveOrder')).toBe(2);
-    expect(refused).toEqual([]);
-  }, { timeout: 180000 });
+      // Nothing was placed: the cart is still there, and the order goes through.
+      await back(page);
+      await page.getByTestId('checkout-screen').waitFor();
+      await page.getByTestId('continue-to-payment').click();
+      await page.getByTestId('payment-screen').waitFor();
+      await payByCard(page);
+      await confirm(page);
+      await page.getByTestId('order-placed').waitFor();
+      expect(await ordersOf(service, token)).toHaveLength(1);
+      expect(net.count('AppSaveOrder')).toBe(2);
+      expect(refused).toEqual([]);
+    },
+    { timeout: 180000 },
+  );
 
-  journey('a hung order ends after the time limit as not known, and the order history shows it was placed', async (app, service) => {
-    const { page, open } = app;
-    const key = 'faultshungorder000000001';
-    const token = await readyToOrder(app, service, key, 'hung@example.com');
-    const net = await network(page);
-    await open('/cart');
-    await page.getByTestId('cart-screen').waitFor();
+  journey(
+    'a hung order ends after the time limit as not known, and the order history shows it was placed',
+    async (app, service) => {
+      const { page, open } = app;
+      const key = 'faultshungorder000000001';
+      const token = await readyToOrder(app, service, key, 'hung@example.com');
+      const net = await network(page);
+      await open('/cart');
+      await page.getByTestId('cart-screen').waitFor();
 
-    // A hung card check is a plain failure once the limit has passed.
-    await toPayment(page);
-    await payByCard(page);
-    net.fail('CheckCreditCard', 'hang');
-    const started = Date.now();
-    await confirm(page);
-    await page.getByTestId('payment-busy').waitFor();
-    await page.getByText(FAILED).first().waitFor({ timeout: JOURNEY_CALL_TIMEOUT_MS + 10000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(JOURNEY_CALL_TIMEOUT_MS - 500);
-    await page.getByTestId('proceed-to-order').waitFor();
+      // A hung card check is a plain failure once the limit has passed.
+      await toPayment(page);
+      await payByCard(page);
+      net.fail('CheckCreditCard', 'hang');
+      const started = Date.now();
+      await confirm(page);
+      await page.getByTestId('payment-busy').waitFor();
+      await page
+        .getByText(FAILED)
+        .first()
+        .waitFor({ timeout: JOURNEY_CALL_TIMEOUT_MS + 10000 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(JOURNEY_CALL_TIMEOUT_MS - 500);
+      await page.getByTestId('proceed-to-order').waitFor();
 
-    // The order reaches the service and its answer is lost: the customer is told to look, not to try again.
-    net.fail('AppSaveOrder', 'lose');
-    await confirm(page);
-    await page.getByText(UNCONFIRMED).waitFor();
-    expect(await page.getByTestId('proceed-to-order').count()).toBe(0);
-    await page.getByText('Order History', { exact: true }).click();
-    await page.getByTestId('orders-list').waitFor();
-    expect(await page.getByTestId('orders-list').innerText()).toMatch(/\$/);
-    expect(await ordersOf(service, token)).toHaveLength(1);
-    expect(net.count('AppSaveOrder')).toBe(1);
-  }, { timeout: 180000 });
+      // The order reaches the service and its answer is lost: the customer is told to look, not to try again.
+      net.fail('AppSaveOrder', 'lose');
+      await confirm(page);
+      await page.getByText(UNCONFIRMED).waitFor();
+      expect(await page.getByTestId('proceed-to-order').count()).toBe(0);
+      await page.getByText('Order History', { exact: true }).click();
+      await page.getByTestId('orders-list').waitFor();
+      expect(await page.getByTestId('orders-list').innerText()).toMatch(/\$/);
+      expect(await ordersOf(service, token)).toHaveLength(1);
+      expect(net.count('AppSaveOrder')).toBe(1);
+    },
+    { timeout: 180000 },
+  );
 
-  journey('with every reply delayed 3 s a whole order still completes, once', async (app, service) => {
-    const { page, open } = app;
-    const key = 'faultsslownetwork0000001';
-    const token = await readyToOrder(app, service, key, 'slow@example.com');
-    const net = await network(page);
-    net.slow(3000);
-    await open('/cart');
-    await page.getByTestId('cart-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('cart-checkout').click();
-    await page.getByTestId('checkout-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('continue-to-payment').click({ timeout: 30000 });
-    await page.getByTestId('payment-screen').waitFor({ timeout: 30000 });
-    await payByCard(page);
-    await confirm(page);
-    // Card check and order, 3 s each: a spinner the whole time, no second order.
-    await page.getByTestId('payment-busy').waitFor();
-    await page.getByTestId('order-placed').waitFor({ timeout: 30000 });
-    expect(await page.getByText(FAILED).count()).toBe(0);
-    expect(await ordersOf(service, token)).toHaveLength(1);
-    expect(net.count('AppSaveOrder')).toBe(1);
-  }, { timeout: 180000 });
+  journey(
+    'with every reply delayed 3 s a whole order still completes, once',
+    async (app, service) => {
+      const { page, open } = app;
+      const key = 'faultsslownetwork0000001';
+      const token = await readyToOrder(app, service, key, 'slow@example.com');
+      const net = await network(page);
+      net.slow(3000);
+      await open('/cart');
+      await page.getByTestId('cart-screen').waitFor({ timeout: 30000 });
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('checkout-screen').waitFor({ timeout: 30000 });
+      await page.getByTestId('continue-to-payment').click({ timeout: 30000 });
+      await page.getByTestId('payment-screen').waitFor({ timeout: 30000 });
+      await payByCard(page);
+      await confirm(page);
+      // Card check and order, 3 s each: a spinner the whole time, no second order.
+      await page.getByTestId('payment-busy').waitFor();
+      await page.getByTestId('order-placed').waitFor({ timeout: 30000 });
+      expect(await page.getByText(FAILED).count()).toBe(0);
+      expect(await ordersOf(service, token)).toHaveLength(1);
+      expect(net.count('AppSaveOrder')).toBe(1);
+    },
+    { timeout: 180000 },
+  );
 
-  journey('offline at checkout: a notice, the cart kept at the service, and back online the order is placed', async (app, service) => {
-    const { page, open, context } = app;
-    const key = 'faultsofflinecheckout001';
-    const token = await readyToOrder(app, service, key, 'offline@example.com');
-    await open('/cart');
-    await page.getByTestId('cart-screen').waitFor();
-    await toPayment(page);
-    await choose(page, 'payment-method', 'Cash');
+  journey(
+    'offline at checkout: a notice, the cart kept at the service, and back online the order is placed',
+    async (app, service) => {
+      const { page, open, context } = app;
+      const key = 'faultsofflinecheckout001';
+      const token = await readyToOrder(app, service, key, 'offline@example.com');
+      await open('/cart');
+      await page.getByTestId('cart-screen').waitFor();
+      await toPayment(page);
+      await choose(page, 'payment-method', 'Cash');
 
-    await context.setOffline(true);
-    await confirm(page);
-    // Nothing could go out, so this is the plain notice, and the screen is usable.
-    await page.getByText(FAILED).first().waitFor();
-    await page.getByTestId('proceed-to-order').waitFor();
-    await expectDrawn(page);
-    expect(await page.getByText(UNCONFIRMED).count()).toBe(0);
-    expect(await cartCountAt(service, key)).toBe(1);
-    expect(await ordersOf(service, token)).toHaveLength(0);
+      await context.setOffline(true);
+      await confirm(page);
+      // Nothing could go out, so this is the plain notice, and the screen is usable.
+      await page.getByText(FAILED).first().waitFor();
+      await page.getByTestId('proceed-to-order').waitFor();
+      await expectDrawn(page);
+      expect(await page.getByText(UNCONFIRMED).count()).toBe(0);
+      expect(await cartCountAt(service, key)).toBe(1);
+      expect(await ordersOf(service, token)).toHaveLength(0);
 
-    await context.setOffline(false);
-    await confirm(page);
-    await page.getByTestId('order-placed').waitFor();
-    expect(await ordersOf(service, token)).toHaveLength(1);
-  }, { timeout: 120000 });
+      await context.setOffline(false);
+      await confirm(page);
+      await page.getByTestId('order-placed').waitFor();
+      expect(await ordersOf(service, token)).toHaveLength(1);
+    },
+    { timeout: 120000 },
+  );
 });

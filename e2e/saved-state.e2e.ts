@@ -1,5 +1,6 @@
-import { initialStoreDetail } from '../src/core/state/storeDetail';
-import { initialUserDetail } from '../src/core/state/userDetail';
+import { initialStoreDetail } from '@/core/state/storeDetail';
+import { initialUserDetail } from '@/core/state/userDetail';
+
 import { eventually, journey, type AppPage, type Service } from './harness';
 
 /**
@@ -204,7 +205,10 @@ const hugeValues: Case[] = [
   {
     name: 'a 50,000-entry category list next to the store',
     raw: (store) =>
-      tree({ userToken: 'T-9' }, { storeData: store, categoryList: Array.from({ length: 50000 }, (_, i) => ({ itemName: `C${i}`, urlID: i })) }),
+      tree(
+        { userToken: 'T-9' },
+        { storeData: store, categoryList: Array.from({ length: 50000 }, (_, i) => ({ itemName: `C${i}`, urlID: i })) },
+      ),
     kept: (t, store) => {
       expect(t.userDetail.userToken).toBe('T-9');
       expect(t.storeDetail).toEqual({ ...initialStoreDetail, storeData: store });
@@ -227,10 +231,13 @@ async function queenWest(service: Service): Promise<Record<string, unknown>> {
 /** Writes the raw text from a page of the same origin that is not the app, so the app cannot save over it first. */
 async function writeSaved(app: AppPage, service: Service, raw: string) {
   await app.page.goto(new URL('sitedata/maps.xml', service.url).href);
-  await app.page.evaluate(({ key, value }: { key: string; value: string }) => {
-    localStorage.clear();
-    localStorage.setItem(key, value);
-  }, { key: KEY, value: raw });
+  await app.page.evaluate(
+    ({ key, value }: { key: string; value: string }) => {
+      localStorage.clear();
+      localStorage.setItem(key, value);
+    },
+    { key: KEY, value: raw },
+  );
 }
 
 const readRaw = (app: AppPage) => app.page.evaluate((key: string) => localStorage.getItem(key), KEY);
@@ -300,5 +307,7 @@ describe('a saved state that cannot be trusted', () => {
   journey('fields of the wrong kind take their initial values, the rest is kept', (app, service) => runCases(app, service, wrongFields));
   journey('menu categories that cannot be read never reach the menu page', (app, service) => runCases(app, service, brokenMenus));
   journey('fields of an older layout', (app, service) => runCases(app, service, olderLayouts));
-  journey('huge values are dropped, the fields beside them kept', (app, service) => runCases(app, service, hugeValues), { timeout: 180000 });
+  journey('huge values are dropped, the fields beside them kept', (app, service) => runCases(app, service, hugeValues), {
+    timeout: 180000,
+  });
 });

@@ -48,7 +48,7 @@ describe('a closed store', () => {
     { clock: '2026-03-09T18:30:00-04:00' },
   );
 
-  journey('a second date tapped while a closed day\'s slots are slow to come leaves the closed day without slots', async (app, service) => {
+  journey("a second date tapped while a closed day's slots are slow to come leaves the closed day without slots", async (app, service) => {
     const { page, readSession } = app;
     const askedFor: string[] = [];
     await page.route('**/api.aspx/GetStoreTimings', async (route) => {
@@ -95,7 +95,11 @@ describe('a closed store', () => {
       await page.getByTestId('order-now').click();
       await page.waitForURL(/\/home/);
       const session = await readSession();
-      expect(session?.userDetail).toMatchObject({ userOrderTimeType: 'order_now', userOrderTime: '11:30 PM', userOrderDate: '04-Mar-2026' });
+      expect(session?.userDetail).toMatchObject({
+        userOrderTimeType: 'order_now',
+        userOrderTime: '11:30 PM',
+        userOrderDate: '04-Mar-2026',
+      });
     },
     { clock: '2026-03-04T23:30:00-05:00' },
   );

@@ -47,34 +47,37 @@ describe('pickup order setup', () => {
     expect(session?.userDetail.userSessionID).toMatch(/^[a-z0-9]{24}$/);
   });
 
-  journey('the stored store to "Order Now" lands on the tab bar with the setup stored', async ({ page, open, saveSession, readSession }, service) => {
-    const store = await torontoStore(service, 'Queen West');
-    await saveSession({ storeDetail: { storeData: store } });
-    await open('/find-store?orderType=pickup');
-    await page.getByText('Select this address').waitFor();
-    await page.getByTestId('finder-stored-store').click();
+  journey(
+    'the stored store to "Order Now" lands on the tab bar with the setup stored',
+    async ({ page, open, saveSession, readSession }, service) => {
+      const store = await torontoStore(service, 'Queen West');
+      await saveSession({ storeDetail: { storeData: store } });
+      await open('/find-store?orderType=pickup');
+      await page.getByText('Select this address').waitFor();
+      await page.getByTestId('finder-stored-store').click();
 
-    await page.getByTestId('order-time-screen').waitFor();
-    await page.getByTestId('order-now').waitFor();
-    // Today's pickup slots start 20 minutes from now.
-    await page.getByText('04-Mar-2026').waitFor();
-    await page.getByText('07:00 PM').waitFor();
-    await page.getByTestId('order-now').click();
+      await page.getByTestId('order-time-screen').waitFor();
+      await page.getByTestId('order-now').waitFor();
+      // Today's pickup slots start 20 minutes from now.
+      await page.getByText('04-Mar-2026').waitFor();
+      await page.getByText('07:00 PM').waitFor();
+      await page.getByTestId('order-now').click();
 
-    await page.waitForURL(/\/home/);
-    await page.getByTestId('tab-Specials').waitFor();
-    const session = await readSession();
-    expect(session?.storeDetail.storeData.StoreName).toBe('Queen West');
-    expect(session?.storeDetail.storeData.storeCityId).toBe(10);
-    expect(session?.storeDetail.storeDeliveryCharges).toBe(0);
-    expect(session?.userDetail).toMatchObject({
-      userOrderType: 'pickup',
-      userOrderTimeType: 'order_now',
-      userOrderDate: '04-Mar-2026',
-      userOrderTime: '06:30 PM',
-    });
-    expect(session?.userDetail.userSessionID).toMatch(/^[a-z0-9]{24}$/);
-  });
+      await page.waitForURL(/\/home/);
+      await page.getByTestId('tab-Specials').waitFor();
+      const session = await readSession();
+      expect(session?.storeDetail.storeData.StoreName).toBe('Queen West');
+      expect(session?.storeDetail.storeData.storeCityId).toBe(10);
+      expect(session?.storeDetail.storeDeliveryCharges).toBe(0);
+      expect(session?.userDetail).toMatchObject({
+        userOrderType: 'pickup',
+        userOrderTimeType: 'order_now',
+        userOrderDate: '04-Mar-2026',
+        userOrderTime: '06:30 PM',
+      });
+      expect(session?.userDetail.userSessionID).toMatch(/^[a-z0-9]{24}$/);
+    },
+  );
 
   journey('a future slot on a later date', async ({ page, open, saveSession, readSession }, service) => {
     const store = await torontoStore(service, 'Queen West');

@@ -78,7 +78,10 @@ async function readAllStorage(page: Page): Promise<Snapshot> {
     }
   };
 
-  for (const [area, entries] of [['localStorage', raw.local], ['sessionStorage', raw.session]] as const) {
+  for (const [area, entries] of [
+    ['localStorage', raw.local],
+    ['sessionStorage', raw.session],
+  ] as const) {
     for (const [key, value] of entries) {
       const where = `${area}[${key}]`;
       snapshot.texts.push({ where, text: `${key}\n${value}` });
@@ -141,7 +144,8 @@ function secretsIn(snapshot: Snapshot): string[] {
   }
   for (const { where, key, value } of snapshot.values) {
     for (const card of cards) {
-      if (value === card.cvv && !/^(cart|count|qty|quantity|id)/i.test(key)) found.push(`the CVV ${card.cvv} as the value of "${key}" in ${where}`);
+      if (value === card.cvv && !/^(cart|count|qty|quantity|id)/i.test(key))
+        found.push(`the CVV ${card.cvv} as the value of "${key}" in ${where}`);
     }
     if (value === EXPIRY.year && /exp|month|year|valid/i.test(key)) found.push(`the expiry year as the value of "${key}" in ${where}`);
   }
@@ -209,7 +213,14 @@ async function setUpOrder(app: AppPage, service: Service) {
     expect(id).toMatch(/^[a-z0-9]{24}$/);
     return id as string;
   });
-  const added = await service.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 2, SessionID: key, RemoveID: 0 });
+  const added = await service.call('AddItemToCart', {
+    ItemID: 1500,
+    InstructionIds: '',
+    Remarks: '',
+    Quantity: 2,
+    SessionID: key,
+    RemoveID: 0,
+  });
   expect(added.hasError).toBe(0);
 }
 
@@ -280,11 +291,25 @@ describe('storage audit', () => {
         { where: 'd', text: JSON.stringify(JSON.stringify({ cvv: '753' })) },
         { where: 'e', text: 'valid until 11/31' },
       ],
-      keys: [{ where: 'f', key: 'passwrd' }, { where: 'f', key: 'ExpMonth' }, { where: 'f', key: 'cardNumber' }],
+      keys: [
+        { where: 'f', key: 'passwrd' },
+        { where: 'f', key: 'ExpMonth' },
+        { where: 'f', key: 'cardNumber' },
+      ],
       values: [{ where: 'g', key: 'secret', value: '864' }],
     };
     const found = secretsIn(planted);
-    for (const fragment of ['the password', 'Visa number as typed', 'digit run', 'CVV 753 next to a key', 'expiry date', '"passwrd"', '"ExpMonth"', '"cardNumber"', 'CVV 864 as the value']) {
+    for (const fragment of [
+      'the password',
+      'Visa number as typed',
+      'digit run',
+      'CVV 753 next to a key',
+      'expiry date',
+      '"passwrd"',
+      '"ExpMonth"',
+      '"cardNumber"',
+      'CVV 864 as the value',
+    ]) {
       expect(found.some((line) => line.includes(fragment))).toBe(true);
     }
     expect(secretsIn({ texts: [{ where: 'h', text: '{"cartCount":2,"price":"7.53","StoreID":101}' }], keys: [], values: [] })).toEqual([]);

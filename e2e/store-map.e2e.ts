@@ -143,7 +143,10 @@ describe('the store map', () => {
     }, dragged.tip.x);
     await page.keyboard.press('Equal');
     await page.waitForFunction(
-      (zoom) => [...document.querySelectorAll('img.leaflet-tile-loaded')].some((img) => img.getAttribute('src')!.includes(`/tiles/${Math.round(zoom) + 1}/`)),
+      (zoom) =>
+        [...document.querySelectorAll('img.leaflet-tile-loaded')].some((img) =>
+          img.getAttribute('src')!.includes(`/tiles/${Math.round(zoom) + 1}/`),
+        ),
       start.zoom,
     );
 
@@ -171,7 +174,8 @@ describe('the store map', () => {
     const { x, y } = start.centre;
 
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 8 * step, y: y + 4 * step }] });
+    for (let step = 1; step <= 10; step += 1)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 8 * step, y: y + 4 * step }] });
     await page.waitForTimeout(300);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const dragged = await readMap(page);
@@ -183,10 +187,14 @@ describe('the store map', () => {
       { x: x + 20 + spread, y, id: 2 },
     ];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
-    for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(8 * step) });
+    for (let step = 1; step <= 10; step += 1)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(8 * step) });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(
-      (zoom) => [...document.querySelectorAll('img.leaflet-tile-loaded')].some((img) => Number(/\/tiles\/(\d+)\//.exec(img.getAttribute('src')!)![1]) > zoom),
+      (zoom) =>
+        [...document.querySelectorAll('img.leaflet-tile-loaded')].some(
+          (img) => Number(/\/tiles\/(\d+)\//.exec(img.getAttribute('src')!)![1]) > zoom,
+        ),
       Math.round(start.zoom),
     );
   });

@@ -1,30 +1,43 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type AppPage, type Service } from './harness';
 import { QUEEN_ST_HOME, registration } from './customers';
+import { journey, type AppPage, type Service } from './harness';
 
 const STORE_ID = 101; // Queen West, Toronto
 const EMAIL = 'wallet.journey@example.com';
 const CART_A = 'walletjourney0cart0aaaa1';
 const CART_B = 'walletjourney0cart0bbbb2';
-const VISA = { cardNumber: '4111111111111111', cvv: '123', expMonth: '09', expYear: 2029, postalCode: 'M5H 2N2', province: 'ON', city: 'Toronto' };
+const VISA = {
+  cardNumber: '4111111111111111',
+  cvv: '123',
+  expMonth: '09',
+  expYear: 2029,
+  postalCode: 'M5H 2N2',
+  province: 'ON',
+  city: 'Toronto',
+};
 
 async function call(service: Service, operation: string, body: object) {
   const d = await service.call(operation, body);
-  if (d && typeof d === 'object' && 'hasError' in d) expect({ operation, hasError: d.hasError, Message: d.Message }).toMatchObject({ hasError: 0 });
+  if (d && typeof d === 'object' && 'hasError' in d)
+    expect({ operation, hasError: d.hasError, Message: d.Message }).toMatchObject({ hasError: 0 });
   return d;
 }
 
 /** A registered customer; its `ID` is the app's `userToken`. */
 async function register(service: Service): Promise<string> {
-  const saved = await call(service, 'SaveCustomer', registration({
-    ...QUEEN_ST_HOME,
-    email: EMAIL,
-    firstName: 'Wanda',
-    lastName: 'Wallet',
-    phone: '4165550142',
-    passwrd: 'Secret-pass1',
-  }));
+  const saved = await call(
+    service,
+    'SaveCustomer',
+    registration({
+      ...QUEEN_ST_HOME,
+      email: EMAIL,
+      firstName: 'Wanda',
+      lastName: 'Wallet',
+      phone: '4165550142',
+      passwrd: 'Secret-pass1',
+    }),
+  );
   return saved.ID;
 }
 
@@ -63,29 +76,73 @@ function orderRequest(token: string, session: string, over: Record<string, unkno
  * B, delivery for tomorrow 7:00 PM, cash: one Caesar salad 8.99 + HST 1.17 + 3.99 = 14.15.
  */
 async function placeOrders(service: Service, token: string) {
-  const combo = await call(service, 'loadItem', { iCType: 'C', itemID: 2003, storeID: STORE_ID, menuID: 13, removeID: 0, sessionID: CART_A });
+  const combo = await call(service, 'loadItem', {
+    iCType: 'C',
+    itemID: 2003,
+    storeID: STORE_ID,
+    menuID: 13,
+    removeID: 0,
+    sessionID: CART_A,
+  });
   const [pizza, drink] = combo.result.ListofItems;
   await call(service, 'AddComboToCart', {
     data: [
-      { id: 1, itemType: pizza.ItemType, hasToppings: true, selectedToppings: '|1Y101|1L201|2R103|', selectedInstructions: '2,22', selectedItems: '', remarks: 'Cut in squares', detailID: pizza.DetailID },
-      { id: 2, itemType: drink.ItemType, hasToppings: false, selectedToppings: '', selectedInstructions: '', selectedItems: '1720', remarks: '', detailID: drink.DetailID },
+      {
+        id: 1,
+        itemType: pizza.ItemType,
+        hasToppings: true,
+        selectedToppings: '|1Y101|1L201|2R103|',
+        selectedInstructions: '2,22',
+        selectedItems: '',
+        remarks: 'Cut in squares',
+        detailID: pizza.DetailID,
+      },
+      {
+        id: 2,
+        itemType: drink.ItemType,
+        hasToppings: false,
+        selectedToppings: '',
+        selectedInstructions: '',
+        selectedItems: '1720',
+        remarks: '',
+        detailID: drink.DetailID,
+      },
     ],
     removeID: 0,
     sessionID: CART_A,
     icID: 'C2003',
     comboID: 2003,
   });
-  await call(service, 'AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: 'Extra crispy', Quantity: 2, SessionID: CART_A, RemoveID: 0 });
+  await call(service, 'AddItemToCart', {
+    ItemID: 1500,
+    InstructionIds: '',
+    Remarks: 'Extra crispy',
+    Quantity: 2,
+    SessionID: CART_A,
+    RemoveID: 0,
+  });
   const a = await call(service, 'AppSaveOrder', orderRequest(token, CART_A, { paymentMode: 2, ...VISA }));
 
   await call(service, 'AddItemToCart', { ItemID: 1600, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: CART_B, RemoveID: 0 });
-  const b = await call(service, 'AppSaveOrder', orderRequest(token, CART_B, { orderType: 'D', deliveryCharges: 3.99, orderDate: '05-Mar-2026', orderTime: '07:00 PM' }));
+  const b = await call(
+    service,
+    'AppSaveOrder',
+    orderRequest(token, CART_B, { orderType: 'D', deliveryCharges: 3.99, orderDate: '05-Mar-2026', orderTime: '07:00 PM' }),
+  );
   return { a: a.result, b: b.result };
 }
 
 async function signIn(app: AppPage, token: string) {
   await app.saveSession({
-    userDetail: { userToken: token, userEmail: EMAIL, userFirstName: 'Wanda', userLastName: 'Wallet', walletEnabled: true, loyaltyEnabled: true, qrCodeEnabled: true },
+    userDetail: {
+      userToken: token,
+      userEmail: EMAIL,
+      userFirstName: 'Wanda',
+      userLastName: 'Wallet',
+      walletEnabled: true,
+      loyaltyEnabled: true,
+      qrCodeEnabled: true,
+    },
   });
 }
 

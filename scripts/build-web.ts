@@ -16,11 +16,15 @@ function option(name: string, fallback: string): string {
 async function main(): Promise<void> {
   const projectDir = resolve(option('--project-dir', root));
   const outputDir = resolve(projectDir, option('--output-dir', 'dist'));
-  const expo = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const expo = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (expo.status !== 0) throw new Error('The web build failed.');
   await precompress(outputDir);
 }

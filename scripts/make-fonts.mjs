@@ -71,7 +71,14 @@ for (const { family, face, preload } of faces) {
   console.log(`${file}: ${woff2.length} bytes`);
 }
 
-const block = ['<!-- fonts (written by scripts/make-fonts.mjs) -->', ...preloads, '<style id="fonts">', ...rules, '</style>', '<!-- /fonts -->']
+const block = [
+  '<!-- fonts (written by scripts/make-fonts.mjs) -->',
+  ...preloads,
+  '<style id="fonts">',
+  ...rules,
+  '</style>',
+  '<!-- /fonts -->',
+]
   .map((line) => `    ${line}`)
   .join('\n');
 const html = readFileSync(page, 'utf8');

@@ -53,7 +53,11 @@ const pictures = {
     svg: `
       <defs>
         <pattern id="dots" width="180" height="180" patternUnits="userSpaceOnUse">
-          ${pizza(90, 90, 38).replace(/#df1f2e/g, '#0f9a74').replace(/#f2b63c/g, '#13b588').replace(/#fff5d6/g, '#22c795').replace(/#0c8262/g, '#0f9a74')}
+          ${pizza(90, 90, 38)
+            .replace(/#df1f2e/g, '#0f9a74')
+            .replace(/#f2b63c/g, '#13b588')
+            .replace(/#fff5d6/g, '#22c795')
+            .replace(/#0c8262/g, '#0f9a74')}
         </pattern>
       </defs>
       <rect width="900" height="1200" fill="#11ad83"/>

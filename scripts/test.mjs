@@ -5,7 +5,7 @@ import { runSteps } from './steps.mjs';
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['app and service tests', 'npx', ['jest', '--ci']],
   ['phone bundles', 'node', ['scripts/phone-bundles.mjs']],
   ['browser journeys', 'npx', ['jest', '--ci', '-c', 'e2e/jest.config.js']],

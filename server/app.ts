@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { textOverrun } from '../contract/limits';
 import { openDatabase } from './db/open';
 import { makeClock } from './lib/clock';
@@ -134,44 +136,55 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message =
-      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 'The request is too large.' : status === 500 ? 'Something went wrong. Please try again.' : 'The request is not valid.';
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'The request is too large.'
+        : status === 500
+          ? 'Something went wrong. Please try again.'
+          : 'The request is not valid.';
     reply.code(status).send({ Message: message });
   });
 
   const refuseNonJson = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isJson(request.headers['content-type'])) {
-      return reply.code(415).header('Accept', 'application/json').send({ Message: 'Send the request as JSON (Content-Type: application/json).' });
+      return reply
+        .code(415)
+        .header('Accept', 'application/json')
+        .send({ Message: 'Send the request as JSON (Content-Type: application/json).' });
     }
   };
 
-  app.post('/api.aspx/:operation', { onRequest: refuseNonJson }, async (request: FastifyRequest<{ Params: { operation: string } }>, reply) => {
-    const name = request.params.operation;
-    const operation = Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
-    if (!operation) return reply.code(404).send({ Message: `Unknown operation: ${name.slice(0, 60)}` });
-    let body: unknown = {};
-    const text = typeof request.body === 'string' ? request.body : '';
-    if (textOverrun(text)) return reply.send({ d: failureFor(name, TOO_LARGE) });
-    if (text.trim() !== '') {
+  app.post(
+    '/api.aspx/:operation',
+    { onRequest: refuseNonJson },
+    async (request: FastifyRequest<{ Params: { operation: string } }>, reply) => {
+      const name = request.params.operation;
+      const operation = Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
+      if (!operation) return reply.code(404).send({ Message: `Unknown operation: ${name.slice(0, 60)}` });
+      let body: unknown = {};
+      const text = typeof request.body === 'string' ? request.body : '';
+      if (textOverrun(text)) return reply.send({ d: failureFor(name, TOO_LARGE) });
+      if (text.trim() !== '') {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          return reply.code(400).send({ Message: 'The request body is not valid JSON.' });
+        }
+      }
+      let d: unknown;
       try {
-        body = JSON.parse(text);
-      } catch {
-        return reply.code(400).send({ Message: 'The request body is not valid JSON.' });
+        const fields = Fields.of(body);
+        checkRequest(name, fields.record);
+        d = await operation(fields, ctx);
+      } catch (error) {
+        if (error instanceof RequestError) d = failureFor(name, error.message);
+        else {
+          console.error(`Operation ${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+          d = failureFor(name, 'Something went wrong. Please try again.');
+        }
       }
-    }
-    let d: unknown;
-    try {
-      const fields = Fields.of(body);
-      checkRequest(name, fields.record);
-      d = await operation(fields, ctx);
-    } catch (error) {
-      if (error instanceof RequestError) d = failureFor(name, error.message);
-      else {
-        console.error(`Operation ${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
-        d = failureFor(name, 'Something went wrong. Please try again.');
-      }
-    }
-    return reply.header(SERVICE_HEADER, 'development').send({ d });
-  });
+      return reply.header(SERVICE_HEADER, 'development').send({ d });
+    },
+  );
 
   app.get('/sitedata/maps.xml', async (_request, reply) =>
     reply.header('Content-Type', 'application/xml; charset=utf-8').header('Cache-Control', 'no-store').send(zonesDocument(ctx)),
@@ -212,7 +225,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/', async (request, reply) => {
     if (request.headers['sec-fetch-dest'] === 'iframe') return html(reply, 200, ourStoryPage());
     if (webApp) return reply.sendFile('index.html');
-    return reply.type('text/plain; charset=utf-8').send('The web app has not been built yet. Run "npm run build:web", then restart the service.\n');
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send('The web app has not been built yet. Run "npm run build:web", then restart the service.\n');
   });
 
   // The methods some route answers at `path`; the web app's catch-all (which answers any GET) does not count.

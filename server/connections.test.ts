@@ -53,7 +53,10 @@ async function listening(limits: Partial<ConnectionLimits>): Promise<{ app: Fast
 describe('the connection limits', () => {
   it.each([
     [{}, DEFAULT_CONNECTION_LIMITS],
-    [{ requestTimeoutMs: 2000, maxConnections: 10 }, { ...DEFAULT_CONNECTION_LIMITS, requestTimeoutMs: 2000, headersTimeoutMs: 2000, maxConnections: 10 }],
+    [
+      { requestTimeoutMs: 2000, maxConnections: 10 },
+      { ...DEFAULT_CONNECTION_LIMITS, requestTimeoutMs: 2000, headersTimeoutMs: 2000, maxConnections: 10 },
+    ],
     [{ requestTimeoutMs: -1, keepAliveTimeoutMs: Number.NaN, maxConnections: 0 }, DEFAULT_CONNECTION_LIMITS],
   ])('from the settings %j', (settings, expected) => {
     expect(connectionLimits(settings)).toEqual(expected);

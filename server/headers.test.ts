@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from '@/screens/account/InfoPage/pageScripts';
+
 import { buildService } from './app';
-import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from '../src/screens/account/InfoPage/pageScripts';
 import { scriptHash, SECURITY_HEADERS } from './lib/securityHeaders';
 
 const PAGE = '<html><body>the app</body></html>';
@@ -33,9 +34,17 @@ describe('replies of every kind', () => {
     ['a body that is not JSON', { method: 'POST', url: '/api.aspx/Login', payload: '{', headers: json }, 400],
     ['an unknown operation', { method: 'POST', url: '/api.aspx/Nope', payload: '{}', headers: json }, 404],
     ['a GET of an operation', { method: 'GET', url: '/api.aspx/Login' }, 405],
-    ['a form post', { method: 'POST', url: '/api.aspx/Login', payload: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415],
+    [
+      'a form post',
+      { method: 'POST', url: '/api.aspx/Login', payload: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      415,
+    ],
     ['an operation address that cannot be decoded', { method: 'GET', url: '/api.aspx/%E0%A4%A' }, 400],
-    ['a preflight', { method: 'OPTIONS', url: '/api.aspx/Login', headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'POST' } }, 204],
+    [
+      'a preflight',
+      { method: 'OPTIONS', url: '/api.aspx/Login', headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'POST' } },
+      204,
+    ],
   ];
   const others: [string, InjectOptions, number][] = [
     ['the web app', { method: 'GET', url: '/' }, 200],

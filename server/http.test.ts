@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { buildService } from './app';
 import { OPERATIONS } from './operations';
 import { customerFields, startService, type Harness } from './testing/harness';
@@ -21,10 +22,13 @@ describe('the operations endpoint', () => {
     expect(Object.keys(OPERATIONS)).toHaveLength(39);
   });
 
-  it.each(['Nope', 'login', 'constructor', '__proto__', 'hasOwnProperty', 'toString'])('answers 404 for the unknown operation %s', async (name) => {
-    const res = await post(`/api.aspx/${name}`, '{}');
-    expect(res.statusCode).toBe(404);
-  });
+  it.each(['Nope', 'login', 'constructor', '__proto__', 'hasOwnProperty', 'toString'])(
+    'answers 404 for the unknown operation %s',
+    async (name) => {
+      const res = await post(`/api.aspx/${name}`, '{}');
+      expect(res.statusCode).toBe(404);
+    },
+  );
 
   it.each(['not json', '{"email":', "{'a':1}", '<xml/>'])('answers 400 for a body that is not JSON: %s', async (body) => {
     const res = await post('/api.aspx/Login', body);
@@ -79,7 +83,11 @@ describe('the operations endpoint', () => {
   });
 
   it('sends CORS headers and answers preflight requests', async () => {
-    const pre = await h.app.inject({ method: 'OPTIONS', url: '/api.aspx/Login', headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST' } });
+    const pre = await h.app.inject({
+      method: 'OPTIONS',
+      url: '/api.aspx/Login',
+      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST' },
+    });
     expect(pre.statusCode).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe('*');
     expect(String(pre.headers['access-control-allow-headers'])).toMatch(/Content-Type/);
@@ -103,13 +111,16 @@ describe('the operations endpoint', () => {
     expect(JSON.parse(res.body)).toHaveProperty('d');
   });
 
-  it.each(['/sitedata/%E0%A4%A', '/sitedata/../../etc/passwd', '/site/%00', '/maps/api/place/details/json?place_id=%E0%A4%A', '/deleteAccount.aspx?x=%ZZ'])(
-    'answers the odd address %s without a server error',
-    async (url) => {
-      const res = await h.app.inject({ url });
-      expect(res.statusCode).toBeLessThan(500);
-    },
-  );
+  it.each([
+    '/sitedata/%E0%A4%A',
+    '/sitedata/../../etc/passwd',
+    '/site/%00',
+    '/maps/api/place/details/json?place_id=%E0%A4%A',
+    '/deleteAccount.aspx?x=%ZZ',
+  ])('answers the odd address %s without a server error', async (url) => {
+    const res = await h.app.inject({ url });
+    expect(res.statusCode).toBeLessThan(500);
+  });
 
   it('still works after the hostile bodies (nothing was dropped)', async () => {
     const stores = await h.call('GetStoresDatawithCity', { cityID: 10 });
@@ -139,7 +150,10 @@ describe('customer identifiers', () => {
     ['GetCustomerFavorites', { customerID: 'B'.repeat(32), loc: 101, taketype: 'P' }],
     ['AddCustomerFavorite', { customerID: 'B'.repeat(32), icType: 'I', itemID: 1500 }],
     ['SaveCustomer', { ...customerFields('who@example.com'), id: 'C'.repeat(32) }],
-    ['CheckCouponCode', { CouponCode: 'SAVE10', CustomerID: 'C'.repeat(32), OrderAmount: '20.00', StoreID: 101, OrderDateTime: '04-Mar-2026' }],
+    [
+      'CheckCouponCode',
+      { CouponCode: 'SAVE10', CustomerID: 'C'.repeat(32), OrderAmount: '20.00', StoreID: 101, OrderDateTime: '04-Mar-2026' },
+    ],
   ])('a wrong one is refused by %s', async (op, body) => {
     const d = await h.call(op, body);
     expect(d.hasError).toBeTruthy();
@@ -153,12 +167,19 @@ describe('the database file', () => {
     try {
       const file = join(dir, 'ordering.sqlite');
       const first = await buildService({ dbFile: file });
-      const created = JSON.parse((await first.inject({ method: 'POST', url: '/api.aspx/SaveCustomer', payload: customerFields('kept@example.com') })).body).d;
+      const created = JSON.parse(
+        (await first.inject({ method: 'POST', url: '/api.aspx/SaveCustomer', payload: customerFields('kept@example.com') })).body,
+      ).d;
       await first.close();
       const second = await buildService({ dbFile: file });
-      const login = JSON.parse((await second.inject({ method: 'POST', url: '/api.aspx/Login', payload: { email: 'kept@example.com', passwrd: 'Secret-pass1' } })).body).d;
+      const login = JSON.parse(
+        (await second.inject({ method: 'POST', url: '/api.aspx/Login', payload: { email: 'kept@example.com', passwrd: 'Secret-pass1' } }))
+          .body,
+      ).d;
       expect(login.result.ID).toBe(created.ID);
-      const stores = JSON.parse((await second.inject({ method: 'POST', url: '/api.aspx/GetStoresDatawithCity', payload: { cityID: 10 } })).body).d;
+      const stores = JSON.parse(
+        (await second.inject({ method: 'POST', url: '/api.aspx/GetStoresDatawithCity', payload: { cityID: 10 } })).body,
+      ).d;
       expect(stores.result).toHaveLength(3);
       await second.close();
     } finally {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { buildService } from './app';
 
 const root = resolve(__dirname, '..');

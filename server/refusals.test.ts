@@ -4,7 +4,16 @@ import { firstOverrun, REQUEST_LIMITS, textOverrun } from '../contract/limits';
 import { TOO_LARGE } from './lib/requests';
 import { customerFields, sessionKey, startService, type Harness } from './testing/harness';
 
-const entry = { id: 1, itemType: 'I', hasToppings: false, selectedToppings: '', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 };
+const entry = {
+  id: 1,
+  itemType: 'I',
+  hasToppings: false,
+  selectedToppings: '',
+  selectedInstructions: '',
+  selectedItems: '',
+  remarks: '',
+  detailID: 3001,
+};
 const combo = (data: unknown) => ({ data, removeID: 0, sessionID: sessionKey(1), icID: 'C2001', comboID: 2001 });
 
 describe('the size ceilings', () => {

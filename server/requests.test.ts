@@ -7,8 +7,21 @@ const WELL_FORMED: Record<OperationName, Record<string, unknown>> = {
   GetBanners: { BannerType: 'HomePage' },
   Login: { email: 'a@example.com', passwrd: 'x' },
   SaveCustomer: {
-    id: 0, email: 'a@example.com', firstName: 'A', lastName: 'B', phone: '4165550123', passwrd: 'x', address: '', postalCode: '',
-    comments: '', city: '', remarks: '', house: '', street: '', locationTypeID: 0, aptNumber: '',
+    id: 0,
+    email: 'a@example.com',
+    firstName: 'A',
+    lastName: 'B',
+    phone: '4165550123',
+    passwrd: 'x',
+    address: '',
+    postalCode: '',
+    comments: '',
+    city: '',
+    remarks: '',
+    house: '',
+    street: '',
+    locationTypeID: 0,
+    aptNumber: '',
   },
   ResetPassword: { emailID: 'a@example.com' },
   GetLocationTypes: {},
@@ -28,8 +41,22 @@ const WELL_FORMED: Record<OperationName, Record<string, unknown>> = {
   loadItem: { iCType: 'I', itemID: 1, storeID: 101, menuID: 1, removeID: 0, sessionID: 'abcdefgh12' },
   AddItemToCart: { ItemID: 1, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: 'abcdefgh12', RemoveID: 0 },
   AddComboToCart: {
-    data: [{ id: 1, itemType: 'I', hasToppings: false, selectedToppings: '', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 1 }],
-    removeID: 0, sessionID: 'abcdefgh12', icID: 'C1', comboID: 1,
+    data: [
+      {
+        id: 1,
+        itemType: 'I',
+        hasToppings: false,
+        selectedToppings: '',
+        selectedInstructions: '',
+        selectedItems: '',
+        remarks: '',
+        detailID: 1,
+      },
+    ],
+    removeID: 0,
+    sessionID: 'abcdefgh12',
+    icID: 'C1',
+    comboID: 1,
   },
   LoadRestaurantCartDetailsNew: { SessionID: 'abcdefgh12', StoreID: 101 },
   GetUpSellData: { sessionID: 'abcdefgh12', locID: 101 },
@@ -41,14 +68,40 @@ const WELL_FORMED: Record<OperationName, Record<string, unknown>> = {
   GetTipDetails: { storeID: 101 },
   CheckCreditCard: { CreditCardNumber: '4111111111111111', ExpMonth: '01', ExpYear: 2030, CardTypeFirstLetter: 'V' },
   AppSaveOrder: {
-    coupon: '', storeID: 101, phone: '', email: '', customerID: 'T', orderType: 'P', deliveryCharges: 0, orderDate: '04-Mar-2026',
-    orderTime: '07:00 PM', paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '', cvv: '', expMonth: '',
-    expYear: '', session: 'abcdefgh12', postalCode: '', province: '', city: '',
+    coupon: '',
+    storeID: 101,
+    phone: '',
+    email: '',
+    customerID: 'T',
+    orderType: 'P',
+    deliveryCharges: 0,
+    orderDate: '04-Mar-2026',
+    orderTime: '07:00 PM',
+    paymentMode: 1,
+    cardNumber: '',
+    tip: 0,
+    tipAmount: 0,
+    instructions: '',
+    cvv: '',
+    expMonth: '',
+    expYear: '',
+    session: 'abcdefgh12',
+    postalCode: '',
+    province: '',
+    city: '',
   },
   GetFundsBalance: { userID: 'T', emailID: '' },
   AddFunds: {
-    userID: 'T', amount: 10, cardNumber: '4111111111111111', cvv: '123', expYear: 2030, expMonth: '01', postalCode: 'M5H 2N2',
-    name: 'A B', province: 'ON', city: 'Toronto',
+    userID: 'T',
+    amount: 10,
+    cardNumber: '4111111111111111',
+    cvv: '123',
+    expYear: 2030,
+    expMonth: '01',
+    postalCode: 'M5H 2N2',
+    name: 'A B',
+    province: 'ON',
+    city: 'Toronto',
   },
   GetOrderHistory: { customerID: 'T' },
   GetOrderDetails: { orderID: 1, customerID: 'T' },
@@ -112,7 +165,11 @@ describe('requests are checked against the contract before an operation runs', (
     ['AppSaveOrder', { redeemPointsID: [1] }, 'redeemPointsID must be a number or a text or absent.'],
     ['AddComboToCart', { data: 'all' }, 'The order must be a list.'],
     ['AddComboToCart', { data: [null] }, 'Entry 1 of the order is not valid.'],
-    ['AddComboToCart', { data: [{ ...(WELL_FORMED.AddComboToCart.data as object[])[0], hasToppings: 'no' }] }, 'Entry 1 of the order is not valid.'],
+    [
+      'AddComboToCart',
+      { data: [{ ...(WELL_FORMED.AddComboToCart.data as object[])[0], hasToppings: 'no' }] },
+      'Entry 1 of the order is not valid.',
+    ],
   ] as const)('%s with %j says "%s"', async (op, change, message) => {
     const d = await h.call(op, { ...WELL_FORMED[op], ...change });
     expect(refusalText(op, d)).toBe(message);
@@ -120,7 +177,12 @@ describe('requests are checked against the contract before an operation runs', (
 
   it('keeps the refusals of a body that is no record at all', async () => {
     expect(await h.call('GetBanners', [1, 2])).toMatchObject({ hasError: 1, Message: 'The request must be a JSON object.' });
-    const res = await h.app.inject({ method: 'POST', url: '/api.aspx/GetBanners', payload: '{oops', headers: { 'content-type': 'application/json' } });
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/api.aspx/GetBanners',
+      payload: '{oops',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(400);
   });
 
@@ -132,7 +194,7 @@ describe('requests are checked against the contract before an operation runs', (
   it.each([
     ['AppSaveOrder', 'tipAmount', ['', '5', '5.', '.5', 2.25]],
     ['AddFunds', 'amount', ['', '10', '10.50', 10]],
-  ] as const)('takes %s\'s %s as typed: %j', (op, field, values) => {
+  ] as const)("takes %s's %s as typed: %j", (op, field, values) => {
     for (const value of values) expect(CONTRACT[op].request.safeParse({ ...WELL_FORMED[op], [field]: value }).success).toBe(true);
     expect(CONTRACT[op].request.safeParse({ ...WELL_FORMED[op], [field]: 'five' }).success).toBe(false);
   });

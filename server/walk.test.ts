@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+
 import { pointInPolygon } from './lib/geo';
 import { NO_ADDRESS, customerFields, entriesFor, sessionKey, startService, type Harness } from './testing/harness';
 
@@ -33,9 +34,13 @@ describe('a delivery order from registration to the order history', () => {
     expect(login.result.ID).toBe(token);
 
     // The address, as the app's search box finds it.
-    const auto = JSON.parse((await h.app.inject({ url: '/maps/api/place/autocomplete/json?input=3401%20Yonge&key=k&language=en&components=country:ca' })).body);
+    const auto = JSON.parse(
+      (await h.app.inject({ url: '/maps/api/place/autocomplete/json?input=3401%20Yonge&key=k&language=en&components=country:ca' })).body,
+    );
     expect(auto.status).toBe('OK');
-    const details = JSON.parse((await h.app.inject({ url: `/maps/api/place/details/json?place_id=${auto.predictions[0].place_id}&key=k` })).body);
+    const details = JSON.parse(
+      (await h.app.inject({ url: `/maps/api/place/details/json?place_id=${auto.predictions[0].place_id}&key=k` })).body,
+    );
     const address: string = details.result.formatted_address;
     const postal = details.result.address_components.find((c: any) => c.types[0] === 'postal_code').long_name;
     const street = details.result.address_components.find((c: any) => c.types[0] === 'route').long_name;
@@ -68,7 +73,9 @@ describe('a delivery order from registration to the order history', () => {
     const stores = (await h.call('GetStoresData', { id: String(zone.name) })).result;
     expect(stores.map((s: any) => s.StoreName)).toEqual(['Yonge & Eglinton']);
     const store = stores[0];
-    expect((await h.call('GetStoreTimings', { storeID: store.StoreID, orderDate: '04-Mar-2026', takeType: 'D' })).result[0].Text).toBe('07:30 PM');
+    expect((await h.call('GetStoreTimings', { storeID: store.StoreID, orderDate: '04-Mar-2026', takeType: 'D' })).result[0].Text).toBe(
+      '07:30 PM',
+    );
     const now = (await h.call('GetCurrentTime', { storeID: store.StoreID })).Message;
     expect(now).toBe('3/4/2026 6:30:00 PM');
     const saved = await h.call('SaveCustomer', {
@@ -93,9 +100,19 @@ describe('a delivery order from registration to the order history', () => {
     const session = sessionKey(1);
     const categories = (await h.call('GetData', { id: '', loc: store.StoreID, taketype: 'D', source: 'App' })).result;
     const build = categories.find((c: any) => c.itemName === 'Create Your Own');
-    const page = (await h.call('GetItemDatawithFavorites', { id: build.urlID, loc: store.StoreID, taketype: 'D', customerID: token })).result;
+    const page = (await h.call('GetItemDatawithFavorites', { id: build.urlID, loc: store.StoreID, taketype: 'D', customerID: token }))
+      .result;
     const large = page[0].childrenItems.find((s: any) => s.sizeDescription.startsWith('Large'));
-    const pizza = (await h.call('loadItem', { iCType: 'I', itemID: large.itemID, storeID: store.StoreID, menuID: large.menuID, removeID: 0, sessionID: session })).result;
+    const pizza = (
+      await h.call('loadItem', {
+        iCType: 'I',
+        itemID: large.itemID,
+        storeID: store.StoreID,
+        menuID: large.menuID,
+        removeID: 0,
+        sessionID: session,
+      })
+    ).result;
     const pizzaAdd = await h.call('AddComboToCart', {
       data: entriesFor(pizza, [{ toppings: '|1Y101|1L201|2R103|', instructions: '2,11', remarks: 'Extra crispy' }]),
       removeID: pizza.RemoveID,
@@ -106,7 +123,9 @@ describe('a delivery order from registration to the order history', () => {
     expect(pizzaAdd.hasError).toBe(0);
 
     // A combo: two pizzas (each its own toppings) and two dips.
-    const combo = (await h.call('loadItem', { iCType: 'C', itemID: 2001, storeID: store.StoreID, menuID: 13, removeID: 0, sessionID: session })).result;
+    const combo = (
+      await h.call('loadItem', { iCType: 'C', itemID: 2001, storeID: store.StoreID, menuID: 13, removeID: 0, sessionID: session })
+    ).result;
     const comboAdd = await h.call('AddComboToCart', {
       data: entriesFor(combo, [{ toppings: '|1Y101|' }, { toppings: '|1Y205|1L203|' }, { items: '1950,1951' }]),
       removeID: 0,
@@ -123,11 +142,23 @@ describe('a delivery order from registration to the order history', () => {
     expect(cart.CartTotal).toBeCloseTo(18.37 + 29.99 + 0.88, 2);
     const subtotalCents = Math.round(cart.CartTotal * 100);
 
-    const coupon = (await h.call('CheckCouponCode', { CouponCode: 'SAVE10', CustomerID: token, OrderAmount: cart.CartTotal.toFixed(2), StoreID: store.StoreID, OrderDateTime: '04-Mar-2026' })).result;
+    const coupon = (
+      await h.call('CheckCouponCode', {
+        CouponCode: 'SAVE10',
+        CustomerID: token,
+        OrderAmount: cart.CartTotal.toFixed(2),
+        StoreID: store.StoreID,
+        OrderDateTime: '04-Mar-2026',
+      })
+    ).result;
     expect(coupon).toMatchObject({ Valid: true, CouponPercentage: 10, CouponAmount: 0 });
     const discountCents = Math.round(subtotalCents * 0.1);
 
-    const loyalty = await h.call('GetLoyaltyDetails', { EmailID: email, CustomerID: 0, OrderAmount: (subtotalCents - discountCents) / 100 });
+    const loyalty = await h.call('GetLoyaltyDetails', {
+      EmailID: email,
+      CustomerID: 0,
+      OrderAmount: (subtotalCents - discountCents) / 100,
+    });
     expect(loyalty.hasError).toBe(false);
     expect(loyalty.PointsAvailable).toBe(100);
     const reward = loyalty.ListofRedeemOptions[0];
@@ -186,7 +217,14 @@ describe('a delivery order from registration to the order history', () => {
     const history = await h.call('GetOrderHistory', { customerID: token });
     expect(history).toHaveLength(1);
     const order = history[0];
-    expect(order).toMatchObject({ TakeType: 'D', TimedOrderDate: '', PaymentMethod: 'Wallet', DiscountAmount: discountCents / 100, PointsAmountRedeemed: 5, PointsRedeemed: 100 });
+    expect(order).toMatchObject({
+      TakeType: 'D',
+      TimedOrderDate: '',
+      PaymentMethod: 'Wallet',
+      DiscountAmount: discountCents / 100,
+      PointsAmountRedeemed: 5,
+      PointsRedeemed: 100,
+    });
     expect(order.OrderTotal).toBeCloseTo(totalCents / 100, 2);
     // The app's own subtotal from the order lines matches the service's.
     const heads = order.OrderItems.filter((l: any) => l.ItemId === 0 || l.ComboId === 0);
@@ -206,7 +244,12 @@ describe('a delivery order from registration to the order history', () => {
       ['OR', -totalCents / 100],
     ]);
     const points = (await h.call('GetLoyaltyTransactions', { CustomerID: token, EmailID: '' })).result;
-    expect(points[0]).toMatchObject({ RefType: 'OR', RefTypeID: order.OrderID, PointsEarned: Math.floor((subtotalCents - discountCents) / 100), PointsRedeemed: 100 });
+    expect(points[0]).toMatchObject({
+      RefType: 'OR',
+      RefTypeID: order.OrderID,
+      PointsEarned: Math.floor((subtotalCents - discountCents) / 100),
+      PointsRedeemed: 100,
+    });
     const orderDetails = await h.call('GetOrderDetails', { orderID: order.OrderID, customerID: token });
     expect(orderDetails[0].OrderTotal).toBe(order.OrderTotal);
 

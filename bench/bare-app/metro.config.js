@@ -1,6 +1,7 @@
 // Metro's default Expo set-up, with the app's folder (and its node_modules) in view:
 // this project has no node_modules of its own.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appRoot = path.resolve(__dirname, '../..');

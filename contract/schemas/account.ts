@@ -1,5 +1,6 @@
 /** Customers, address types, the chain's switches and banners. */
 import { z } from 'zod';
+
 import { anyResult, emptyRequest, envelope, identifier } from './common';
 
 /** The customer record a successful login returns. */

@@ -1,5 +1,6 @@
 /** The cart, up-sell, coupons, loyalty, payment methods, tips, cards and placing the order. */
 import { z } from 'zod';
+
 import { anyResult, bare, envelope, identifier, maybe, numberOrText, takeType, typedAmount } from './common';
 
 /** One entry of the cart: a single item, a combo head or one of its components. */

@@ -1,5 +1,6 @@
 /** The menu tree, menu pages, favourites, item models and adding to the cart. */
 import { z } from 'zod';
+
 import { anyResult, envelope, identifier, maybe, takeType } from './common';
 
 /**

@@ -1,5 +1,6 @@
 /** Cities, stores, delivery zones' charges, addresses and order times. */
 import { z } from 'zod';
+
 import { anyResult, clockTimeOrNone, envelope, identifier, numericText, slotText, storeClockText, takeType } from './common';
 
 export const city = z.object({ CityID: identifier, CityName: z.string() });

@@ -1,5 +1,6 @@
 /** The wallet, top-ups, order history, movements and the QR code. */
 import { z } from 'zod';
+
 import { bare, envelope, identifier, maybe, numberOrText, typedAmount } from './common';
 
 /** One entry of an order: a single item, a combo head or one of its components. */

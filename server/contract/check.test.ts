@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { CONTRACT } from '../../contract';
 import { describe as describeForm, findMismatches, formatPath, mismatchText } from '../../contract/check';
 
@@ -36,8 +37,23 @@ describe('checking a value against a schema', () => {
 
   it('follows the kind of a combo component to its own fields', () => {
     const model = {
-      Name: 'Combo', Description: '', ICType: 'C', ItemID: 1, RemoveID: 0, SessionID: 's',
-      ListofItems: [{ ID: 1, ItemType: 'C', Name: 'Drinks', Quantity: 2, Remarks: '', DetailID: 1, ItemDetails: [{ ItemID: 5, Name: 'Cola', Selected: 'no', HasToppings: false, ListofInstructionCategories: null }] }],
+      Name: 'Combo',
+      Description: '',
+      ICType: 'C',
+      ItemID: 1,
+      RemoveID: 0,
+      SessionID: 's',
+      ListofItems: [
+        {
+          ID: 1,
+          ItemType: 'C',
+          Name: 'Drinks',
+          Quantity: 2,
+          Remarks: '',
+          DetailID: 1,
+          ItemDetails: [{ ItemID: 5, Name: 'Cola', Selected: 'no', HasToppings: false, ListofInstructionCategories: null }],
+        },
+      ],
     };
     expect(findMismatches(CONTRACT.loadItem.reply, { d: { hasError: 0, Message: '', result: model } }).map(mismatchText)).toEqual([
       'result.ListofItems[0].ItemDetails[0].Selected: expected boolean, got string',
@@ -45,9 +61,24 @@ describe('checking a value against a schema', () => {
   });
 
   it.each([
-    ['a time slot', 'GetStoreTimings', { result: [{ Text: '7 PM' }, { Text: 'Closed' }, { Text: '07:30 PM' }] }, 'result[0].Text: expected time text "hh:mm A" or a text containing "closed", got string "7 PM"'],
-    ['the store clock', 'GetCurrentTime', { result: null, Message: '2026-03-04T18:30' }, 'Message: expected date and time text "M/D/Y h:mm:ss A", got string "2026-03-04T18:30"'],
-    ['an amount as text', 'LoadRestaurantCartDetailsNew', { result: { CartTotal: 'n/a', CartNetTotal: '12.50', CartCount: 1, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 } }, 'result.CartTotal: expected number or numeric text, got string "n/a"'],
+    [
+      'a time slot',
+      'GetStoreTimings',
+      { result: [{ Text: '7 PM' }, { Text: 'Closed' }, { Text: '07:30 PM' }] },
+      'result[0].Text: expected time text "hh:mm A" or a text containing "closed", got string "7 PM"',
+    ],
+    [
+      'the store clock',
+      'GetCurrentTime',
+      { result: null, Message: '2026-03-04T18:30' },
+      'Message: expected date and time text "M/D/Y h:mm:ss A", got string "2026-03-04T18:30"',
+    ],
+    [
+      'an amount as text',
+      'LoadRestaurantCartDetailsNew',
+      { result: { CartTotal: 'n/a', CartNetTotal: '12.50', CartCount: 1, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 } },
+      'result.CartTotal: expected number or numeric text, got string "n/a"',
+    ],
   ] as const)('checks the pattern of %s', (_what, op, d, text) => {
     expect(findMismatches(CONTRACT[op].reply, { d: { hasError: 0, Message: '', ...d } }).map(mismatchText)).toEqual([text]);
   });
@@ -62,6 +93,12 @@ describe('checking a value against a schema', () => {
     const started = Date.now();
     const found = findMismatches(CONTRACT.GetStoreTimings.reply, { d: { hasError: 0, Message: '', result } });
     expect(Date.now() - started).toBeLessThan(2000);
-    expect(found.map((m) => m.path)).toEqual(['result[999].Text', 'result[1999].Text', 'result[2999].Text', 'result[3999].Text', 'result[4999].Text']);
+    expect(found.map((m) => m.path)).toEqual([
+      'result[999].Text',
+      'result[1999].Text',
+      'result[2999].Text',
+      'result[3999].Text',
+      'result[4999].Text',
+    ]);
   });
 });

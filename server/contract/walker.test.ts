@@ -2,7 +2,9 @@ import { execFile } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { OPERATION_NAMES } from '../../contract';
 import { optionsFrom } from '../../contract/run';
 import { walk, type WalkReport } from '../../contract/walker';
@@ -43,7 +45,11 @@ async function fakeBackend(target: string, rewrite: Rewrite): Promise<{ server: 
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
       const url = new URL(req.url ?? '/', target);
-      const upstream = await fetch(url, { method: req.method, headers: { 'Content-Type': 'application/json' }, body: req.method === 'POST' ? Buffer.concat(chunks) : undefined });
+      const upstream = await fetch(url, {
+        method: req.method,
+        headers: { 'Content-Type': 'application/json' },
+        body: req.method === 'POST' ? Buffer.concat(chunks) : undefined,
+      });
       let answer: Answer = { status: upstream.status, text: await upstream.text() };
       const op = /^\/api\.aspx\/(\w+)/.exec(url.pathname)?.[1];
       if (op) answer = rewrite(op, answer);
@@ -98,7 +104,9 @@ describe('the contract walk', () => {
     it('reports a field of the wrong type as a fail with its path, and exits 1', async () => {
       fake = await fakeBackend(
         ours.base,
-        onReply('GetTipDetails', (body) => ({ d: { ...body.d, result: body.d.result.map((t: any) => ({ ...t, TipValue: String(t.TipValue) })) } })),
+        onReply('GetTipDetails', (body) => ({
+          d: { ...body.d, result: body.d.result.map((t: any) => ({ ...t, TipValue: String(t.TipValue) })) },
+        })),
       );
       const report = await walk({ base: fake.base });
       const ops = byOperation(report);
@@ -128,18 +136,52 @@ describe('the contract walk', () => {
 
     it('with a card given, pays the order and tops up the wallet with it', async () => {
       fake = await fakeBackend(ours.base, (_op, answer) => answer);
-      const report = await walk({ base: fake.base, card: { number: '5555555555554444', month: '11', year: 2031, cvv: '321' }, postalCode: 'M5H 2N2' });
+      const report = await walk({
+        base: fake.base,
+        card: { number: '5555555555554444', month: '11', year: 2031, cvv: '321' },
+        postalCode: 'M5H 2N2',
+      });
       expect(report.operations.filter((r) => r.outcome !== 'pass')).toEqual([]);
     });
 
     const cardStep = onReply('GetBanners', () => ({ d: { hasError: 0, Message: '', result: { BannerImage: 'x.png' } } }));
     it.each([
       ['a record where a list is expected', cardStep, 'GetBanners', { path: 'result', expected: 'list', got: 'record' }],
-      ['a missing field', onReply('GetGlobalSettings', (b) => ({ d: { ...b.d, result: { LoyaltyEnabled: true, WalletEnabled: true } } })), 'GetGlobalSettings', { path: 'result.QRCodeEnabled', expected: 'boolean', got: 'absent' }],
-      ['a null result', onReply('GetListOfCities', (b) => ({ d: { ...b.d, result: null } })), 'GetListOfCities', { path: 'result', expected: 'list', got: 'null' }],
-      ['a balance as text', onReply('GetFundsBalance', (b) => ({ d: String(b.d) })), 'GetFundsBalance', { path: 'd', expected: 'number', got: 'string' }],
-      ['another text than "done"', onReply('RemoveItem', () => ({ d: 'ok' })), 'RemoveItem', { path: 'd', expected: '"done"', got: 'string "ok"' }],
-      ['a nested field of the wrong type', onReply('loadItem', (b) => ({ d: { ...b.d, result: { ...b.d.result, ListofItems: b.d.result.ListofItems.map((c: any) => ({ ...c, Quantity: `${c.Quantity}` })) } } })), 'loadItem', { path: 'result.ListofItems[0].Quantity', expected: 'number', got: 'string' }],
+      [
+        'a missing field',
+        onReply('GetGlobalSettings', (b) => ({ d: { ...b.d, result: { LoyaltyEnabled: true, WalletEnabled: true } } })),
+        'GetGlobalSettings',
+        { path: 'result.QRCodeEnabled', expected: 'boolean', got: 'absent' },
+      ],
+      [
+        'a null result',
+        onReply('GetListOfCities', (b) => ({ d: { ...b.d, result: null } })),
+        'GetListOfCities',
+        { path: 'result', expected: 'list', got: 'null' },
+      ],
+      [
+        'a balance as text',
+        onReply('GetFundsBalance', (b) => ({ d: String(b.d) })),
+        'GetFundsBalance',
+        { path: 'd', expected: 'number', got: 'string' },
+      ],
+      [
+        'another text than "done"',
+        onReply('RemoveItem', () => ({ d: 'ok' })),
+        'RemoveItem',
+        { path: 'd', expected: '"done"', got: 'string "ok"' },
+      ],
+      [
+        'a nested field of the wrong type',
+        onReply('loadItem', (b) => ({
+          d: {
+            ...b.d,
+            result: { ...b.d.result, ListofItems: b.d.result.ListofItems.map((c: any) => ({ ...c, Quantity: `${c.Quantity}` })) },
+          },
+        })),
+        'loadItem',
+        { path: 'result.ListofItems[0].Quantity', expected: 'number', got: 'string' },
+      ],
     ])('reports %s', async (_what, rewrite, operation, mismatch) => {
       fake = await fakeBackend(ours.base, rewrite);
       const ops = byOperation(await walk({ base: fake.base }));
@@ -151,7 +193,11 @@ describe('the contract walk', () => {
       ['a body that is not JSON', { status: 200, text: '<html>oops</html>' }, 'the reply body is not JSON'],
       ['a body without d', { status: 200, text: '{"result":[]}' }, 'the reply has no member "d"'],
       ['an HTTP error', { status: 500, text: '{"d":null}' }, 'HTTP status 500'],
-      ['a refusal', { status: 200, text: '{"d":{"hasError":1,"Message":"Down for maintenance","result":null}}' }, 'refused: "Down for maintenance"'],
+      [
+        'a refusal',
+        { status: 200, text: '{"d":{"hasError":1,"Message":"Down for maintenance","result":null}}' },
+        'refused: "Down for maintenance"',
+      ],
     ])('reports %s as a fail', async (_what, answer, reason) => {
       fake = await fakeBackend(ours.base, (op, a) => (op === 'GetPaymentMethods' ? answer : a));
       const ops = byOperation(await walk({ base: fake.base }));

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDatabase } from './seed';
 

@@ -17,7 +17,6 @@ export function makeClock(setting?: string): Clock {
   return { now: () => new Date(fixed.getTime()) };
 }
 
-
 /** A wall-clock reading in some zone. */
 export interface LocalTime extends CivilDate {
   hour: number;

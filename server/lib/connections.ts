@@ -36,7 +36,9 @@ export function connectionLimits(settings: Partial<Record<keyof ConnectionLimits
 }
 
 /** The server options that apply the limits (the connection cap is set on the server once built). */
-export function serverOptions(limits: ConnectionLimits): Pick<FastifyServerOptions, 'requestTimeout' | 'keepAliveTimeout'> & { http: object } {
+export function serverOptions(
+  limits: ConnectionLimits,
+): Pick<FastifyServerOptions, 'requestTimeout' | 'keepAliveTimeout'> & { http: object } {
   return {
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,

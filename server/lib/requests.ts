@@ -7,10 +7,10 @@
  * the schemas cannot say (lengths, known identifiers, business rules) the
  * operations still check themselves.
  */
+import { refuse } from './errors';
 import { contractOf } from '../../contract';
 import { firstMismatch, type Mismatch } from '../../contract/check';
 import { firstOverrun } from '../../contract/limits';
-import { refuse } from './errors';
 
 /** The refusal of a request past the size ceilings (or the body limit). */
 export const TOO_LARGE = 'The request is too large. Please shorten what you typed and try again.';

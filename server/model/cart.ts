@@ -1,4 +1,3 @@
-import { refuse } from '../lib/errors';
 import { itemLabel, orderable, toppingCategoriesOf, type Catalog, type ComponentRow, type ItemRow } from './catalog';
 import {
   instructionExtraCents,
@@ -13,6 +12,7 @@ import {
 import type { Context } from './context';
 import { comboPriceCents, itemPriceCents } from './items';
 import type { StoreRow } from './stores';
+import { refuse } from '../lib/errors';
 
 export interface LineRow {
   remove_id: number;
@@ -105,19 +105,29 @@ export interface NewLine {
 /** Adds a line at the end of the cart; returns its key. */
 export function insertLine(ctx: Context, line: NewLine): number {
   const info = ctx
-    .sql('INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .sql(
+      'INSERT INTO cart_lines (session_id, kind, ref_id, quantity, toppings, instruction_ids, remarks, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    )
     .run(line.session, line.kind, line.refId, line.quantity, line.toppings, line.instructionIds, line.remarks, nextSort(ctx, line.session));
   return Number(info.lastInsertRowid);
 }
 
 /** A single item's line takes new choices and quantity. */
 export function updateItemLine(ctx: Context, removeId: number, line: { quantity: number; instructionIds: string; remarks: string }): void {
-  ctx.sql('UPDATE cart_lines SET quantity = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?').run(line.quantity, line.instructionIds, line.remarks, removeId);
+  ctx
+    .sql('UPDATE cart_lines SET quantity = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
+    .run(line.quantity, line.instructionIds, line.remarks, removeId);
 }
 
 /** A line takes new choices of its own and loses its parts (a combo's parts are written again). */
-export function replaceLineChoices(ctx: Context, removeId: number, line: { toppings: string; instructionIds: string; remarks: string }): void {
-  ctx.sql('UPDATE cart_lines SET toppings = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?').run(line.toppings, line.instructionIds, line.remarks, removeId);
+export function replaceLineChoices(
+  ctx: Context,
+  removeId: number,
+  line: { toppings: string; instructionIds: string; remarks: string },
+): void {
+  ctx
+    .sql('UPDATE cart_lines SET toppings = ?, instruction_ids = ?, remarks = ? WHERE remove_id = ?')
+    .run(line.toppings, line.instructionIds, line.remarks, removeId);
   ctx.sql('DELETE FROM cart_parts WHERE remove_id = ?').run(removeId);
 }
 
@@ -228,7 +238,8 @@ export function priceLine(ctx: Context, cat: Catalog, store: StoreRow, line: Lin
     const item = itemOrFail(cat, p.item_id);
     const toppings = parseToppingCodes(p.toppings);
     const instructionIds = parseIdList(p.instruction_ids, 'The combo');
-    const upcharge = component.item_type === 'C' ? (cat.options.get(component.id) ?? []).find((o) => o.item_id === p.item_id)?.upcharge_cents ?? 0 : 0;
+    const upcharge =
+      component.item_type === 'C' ? ((cat.options.get(component.id) ?? []).find((o) => o.item_id === p.item_id)?.upcharge_cents ?? 0) : 0;
     const extraCents = upcharge + toppingExtraCents(cat, item, toppings) + instructionExtraCents(cat, instructionIds);
     return {
       itemId: item.id,
@@ -376,7 +387,16 @@ export function orderLineData(cat: Catalog, lines: PricedLine[]): OrderLineData[
     const copy = copies.get(l.refId) ?? 0;
     copies.set(l.refId, copy + 1);
     const key = copy === 0 ? l.refId : copy * REPEAT_COMBO_KEY + l.refId;
-    out.push({ itemId: 0, comboId: key, name: l.name, quantity: 1, saleCents: l.saleCents, toppings: '', instructions: '', remarks: l.remarks });
+    out.push({
+      itemId: 0,
+      comboId: key,
+      name: l.name,
+      quantity: 1,
+      saleCents: l.saleCents,
+      toppings: '',
+      instructions: '',
+      remarks: l.remarks,
+    });
     for (const p of l.parts) {
       out.push({
         itemId: p.itemId,

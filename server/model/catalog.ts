@@ -163,10 +163,9 @@ export function catalog(ctx: { db: Db }): Catalog {
       (i) => i.parent_id as number,
     ),
     toppingCategories: new Map(
-      all<Omit<ToppingCategory, 'toppings'>>('SELECT id, name, show_left_right, show_double FROM topping_categories ORDER BY sort').map((c) => [
-        c.id,
-        { ...c, toppings: toppingsByCategory.get(c.id) ?? [] },
-      ]),
+      all<Omit<ToppingCategory, 'toppings'>>('SELECT id, name, show_left_right, show_double FROM topping_categories ORDER BY sort').map(
+        (c) => [c.id, { ...c, toppings: toppingsByCategory.get(c.id) ?? [] }],
+      ),
     ),
     toppings: new Map(toppingRows.map((t) => [t.id, t])),
     instructionCategories: new Map(
@@ -177,7 +176,9 @@ export function catalog(ctx: { db: Db }): Catalog {
     ),
     instructions: new Map(instructionRows.map((i) => [i.id, i])),
     itemToppingCategories: links('SELECT item_id AS owner, topping_category_id AS target FROM item_topping_categories ORDER BY sort'),
-    itemInstructionCategories: links('SELECT item_id AS owner, instruction_category_id AS target FROM item_instruction_categories ORDER BY sort'),
+    itemInstructionCategories: links(
+      'SELECT item_id AS owner, instruction_category_id AS target FROM item_instruction_categories ORDER BY sort',
+    ),
     defaultToppings: links('SELECT item_id AS owner, topping_id AS target FROM item_default_toppings ORDER BY topping_id'),
     combos: new Map(combos.map((c) => [c.id, c])),
     components: groupBy(all<ComponentRow>('SELECT * FROM combo_components ORDER BY combo_id, position'), (c) => c.combo_id),

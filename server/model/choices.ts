@@ -1,5 +1,12 @@
+import {
+  instructionCategoriesOf,
+  toppingCategoriesOf,
+  type Catalog,
+  type InstructionCategory,
+  type ItemRow,
+  type ToppingRow,
+} from './catalog';
 import { refuse } from '../lib/errors';
-import { instructionCategoriesOf, toppingCategoriesOf, type Catalog, type InstructionCategory, type ItemRow, type ToppingRow } from './catalog';
 
 export type Placement = 'Y' | 'L' | 'R' | 'W';
 
@@ -43,7 +50,8 @@ export function validateToppings(cat: Catalog, item: ItemRow, choices: ToppingCh
     if (seen.has(c.toppingId)) refuse(`${topping.name} is chosen twice on ${what}.`);
     seen.add(c.toppingId);
     if (topping.disabled && !defaults.has(topping.id)) refuse(`${topping.name} is not available right now.`);
-    if ((c.placement === 'L' || c.placement === 'R') && !category.show_left_right) refuse(`${topping.name} cannot be put on half of ${what}.`);
+    if ((c.placement === 'L' || c.placement === 'R') && !category.show_left_right)
+      refuse(`${topping.name} cannot be put on half of ${what}.`);
     if (c.double && !category.show_double) refuse(`${topping.name} cannot be doubled.`);
   }
 }
@@ -98,7 +106,10 @@ export function instructionExtraCents(cat: Catalog, ids: number[]): number {
 }
 
 export function instructionNames(cat: Catalog, ids: number[]): string {
-  return ids.map((id) => cat.instructions.get(id)?.name ?? '').filter(Boolean).join(',');
+  return ids
+    .map((id) => cat.instructions.get(id)?.name ?? '')
+    .filter(Boolean)
+    .join(',');
 }
 
 const toppingLabel = (cat: Catalog, c: ToppingChoice): string => {

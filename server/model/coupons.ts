@@ -1,5 +1,5 @@
-import { compareDates, type CivilDate } from '../lib/clock';
 import type { Context } from './context';
+import { compareDates, type CivilDate } from '../lib/clock';
 
 export interface CouponRow {
   code: string;

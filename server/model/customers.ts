@@ -1,6 +1,6 @@
+import { atomically, type Context } from './context';
 import { refuse } from '../lib/errors';
 import { randomDigits } from '../lib/secrets';
-import { atomically, type Context } from './context';
 
 export interface CustomerRow extends CustomerProfile {
   id: number;

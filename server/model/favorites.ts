@@ -8,7 +8,9 @@ export interface FavoriteRow {
 
 /** In the order they were added. */
 export function favoriteRows(ctx: Context, customerId: number): FavoriteRow[] {
-  return ctx.sql('SELECT ic_type, item_id FROM favorites WHERE customer_id = ? ORDER BY created_at, rowid').all(customerId) as FavoriteRow[];
+  return ctx
+    .sql('SELECT ic_type, item_id FROM favorites WHERE customer_id = ? ORDER BY created_at, rowid')
+    .all(customerId) as FavoriteRow[];
 }
 
 /** Adding one that is there already changes nothing. */
@@ -19,5 +21,7 @@ export function insertFavorite(ctx: Context, customerId: number, favorite: Favor
 }
 
 export function deleteFavorite(ctx: Context, customerId: number, favorite: FavoriteRow): void {
-  ctx.sql('DELETE FROM favorites WHERE customer_id = ? AND ic_type = ? AND item_id = ?').run(customerId, favorite.ic_type, favorite.item_id);
+  ctx
+    .sql('DELETE FROM favorites WHERE customer_id = ? AND ic_type = ? AND item_id = ?')
+    .run(customerId, favorite.ic_type, favorite.item_id);
 }

@@ -64,12 +64,21 @@ describe('abandoned carts', () => {
   it('take their combo parts with them, and leave placed orders alone', async () => {
     const session = sessionKey(4);
     await on(1, async (app) => {
-      const model = (await call(app, 'loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session })).result;
-      const added = await call(app, 'AddComboToCart', { data: entriesFor(model), removeID: 0, sessionID: session, icID: 'C2001', comboID: 2001 });
+      const model = (await call(app, 'loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session }))
+        .result;
+      const added = await call(app, 'AddComboToCart', {
+        data: entriesFor(model),
+        removeID: 0,
+        sessionID: session,
+        icID: 'C2001',
+        comboID: 2001,
+      });
       expect(added).toMatchObject({ hasError: 0 });
       const db = dbOf(app);
       expect(db.prepare('SELECT COUNT(*) FROM cart_parts').pluck().get()).toBeGreaterThan(0);
-      db.prepare("INSERT INTO orders (store_id, session_id, take_type, order_date, timed_order_date, subtotal_cents, discount_cents, tax1_label, tax1_cents, tax2_label, tax2_cents, delivery_cents, tip_cents, redeem_cents, total_cents, points_earned, points_redeemed, payment_method_id, payment_method, card_last4, coupon_code, instructions, phone, email, delivery_address, created_at) VALUES (102, ?, 'P', '', '', 0, 0, '', 0, '', 0, 0, 0, 0, 0, 0, 0, 1, '', '', '', '', '', '', '', '')").run(session);
+      db.prepare(
+        "INSERT INTO orders (store_id, session_id, take_type, order_date, timed_order_date, subtotal_cents, discount_cents, tax1_label, tax1_cents, tax2_label, tax2_cents, delivery_cents, tip_cents, redeem_cents, total_cents, points_earned, points_redeemed, payment_method_id, payment_method, card_last4, coupon_code, instructions, phone, email, delivery_address, created_at) VALUES (102, ?, 'P', '', '', 0, 0, '', 0, '', 0, 0, 0, 0, 0, 0, 0, 1, '', '', '', '', '', '', '', '')",
+      ).run(session);
     });
     await on(20, async (app) => {
       const db = dbOf(app);
@@ -97,7 +106,8 @@ describe('abandoned carts', () => {
       const today = sessionKey(6);
       expect((await addPizza(app, today)).hasError).toBe(0);
       const deadline = Date.now() + 5000;
-      while (db.prepare('SELECT COUNT(*) FROM carts').pluck().get() !== 1 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 25));
+      while (db.prepare('SELECT COUNT(*) FROM carts').pluck().get() !== 1 && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 25));
       expect(db.prepare('SELECT session_id FROM carts').pluck().all()).toEqual([today]);
     } finally {
       await app.close();

@@ -1,4 +1,3 @@
-import { dollars, priceText } from '../lib/money';
 import {
   instructionCategoriesOf,
   itemLabel,
@@ -11,6 +10,7 @@ import {
 } from './catalog';
 import type { ToppingChoice } from './choices';
 import type { StoreRow } from './stores';
+import { dollars, priceText } from '../lib/money';
 
 /** An item's price at a store, in cents. */
 export function itemPriceCents(item: ItemRow, store: StoreRow): number {
@@ -122,7 +122,13 @@ export function instructionCategoryRecords(categories: InstructionCategory[], se
 }
 
 /** `ItemDetail`: an item's toppings and instructions with the current choices. */
-export function itemDetailRecord(cat: Catalog, item: ItemRow, toppings: ToppingChoice[], instructions: number[], remarks: string): Record<string, unknown> {
+export function itemDetailRecord(
+  cat: Catalog,
+  item: ItemRow,
+  toppings: ToppingChoice[],
+  instructions: number[],
+  remarks: string,
+): Record<string, unknown> {
   const topping = toppingCategoryRecords(cat, item, toppings);
   const instruction = instructionCategoryRecords(instructionCategoriesOf(cat, item), new Set(instructions));
   return {
@@ -135,5 +141,9 @@ export function itemDetailRecord(cat: Catalog, item: ItemRow, toppings: ToppingC
 }
 
 export function defaultToppings(cat: Catalog, item: ItemRow): ToppingChoice[] {
-  return (cat.defaultToppings.get(item.parent_id ?? item.id) ?? []).map((id) => ({ toppingId: id, placement: 'W' as const, double: false }));
+  return (cat.defaultToppings.get(item.parent_id ?? item.id) ?? []).map((id) => ({
+    toppingId: id,
+    placement: 'W' as const,
+    double: false,
+  }));
 }

@@ -1,5 +1,5 @@
-import { formatStoreClock, localTime } from '../lib/clock';
 import type { Context } from './context';
+import { formatStoreClock, localTime } from '../lib/clock';
 
 /** The chain's own time zone, for records not tied to a store. */
 export const CHAIN_TIME_ZONE = 'America/Toronto';

@@ -92,6 +92,8 @@ export function insertOrder(ctx: Context, order: NewOrder, lines: OrderLineData[
     .run(order);
   const orderId = Number(info.lastInsertRowid);
   const line = ctx.sql('INSERT INTO order_lines VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-  lines.forEach((l, i) => line.run(orderId, i + 1, l.itemId, l.comboId, l.name, l.quantity, l.saleCents, l.toppings, l.instructions, l.remarks));
+  lines.forEach((l, i) =>
+    line.run(orderId, i + 1, l.itemId, l.comboId, l.name, l.quantity, l.saleCents, l.toppings, l.instructions, l.remarks),
+  );
   return orderId;
 }

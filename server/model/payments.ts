@@ -1,8 +1,8 @@
+import type { Context } from './context';
+import { CHAIN_TIME_ZONE } from './loyalty';
 import { cardTypeLetter, CARD_TYPE_NAMES, expiryValid, luhnValid } from '../lib/cards';
 import { localTime } from '../lib/clock';
 import { refuse } from '../lib/errors';
-import type { Context } from './context';
-import { CHAIN_TIME_ZONE } from './loyalty';
 
 /** A test card number that passes every check and is then declined by the bank. */
 export const DECLINED_CARD = '4000000000000002';

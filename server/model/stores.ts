@@ -1,14 +1,6 @@
-import {
-  addDays,
-  daysBetween,
-  formatSlotTime,
-  instantAt,
-  localTime,
-  type CivilDate,
-  type LocalTime,
-} from '../lib/clock';
-import { refuse } from '../lib/errors';
 import type { Context } from './context';
+import { addDays, daysBetween, formatSlotTime, instantAt, localTime, type CivilDate, type LocalTime } from '../lib/clock';
+import { refuse } from '../lib/errors';
 
 export interface StoreRow {
   id: number;
@@ -104,8 +96,7 @@ export const DELIVERY_START_OFFSET_MIN = 30;
 export function hoursOn(ctx: Context, storeId: number, date: CivilDate): Window | null {
   const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
   const row = ctx.sql('SELECT open_min, close_min FROM store_hours WHERE store_id = ? AND weekday = ?').get(storeId, weekday) as
-    | { open_min: number; close_min: number }
-    | undefined;
+    { open_min: number; close_min: number } | undefined;
   if (!row) return null;
   return { open: row.open_min, close: row.close_min <= row.open_min ? row.close_min + 1440 : row.close_min };
 }
@@ -214,7 +205,8 @@ export function scheduledInstant(ctx: Context, store: StoreRow, date: CivilDate,
       ? instantAt(date, minute, store.time_zone)
       : null;
   // The early hours of the next day, which end the date's own night.
-  const nightAfter = today && today.close > 1440 && minute <= today.close - 1440 ? instantAt(addDays(date, 1), minute, store.time_zone) : null;
+  const nightAfter =
+    today && today.close > 1440 && minute <= today.close - 1440 ? instantAt(addDays(date, 1), minute, store.time_zone) : null;
   if (!onDate && !nightAfter) refuse(`${store.name} is closed at the chosen time. Please choose another time.`);
   // Both readings fit an after-midnight time: the date's slot list means the
   // night after it, and only an "order now" (the store's current date and

@@ -33,7 +33,6 @@ describe('customer records', () => {
     expect(d).toMatchObject({ hasError: 0, result: null, Message: 'Invalid email or password.' });
   });
 
-
   it('keeps passwords only as salted hashes', async () => {
     await h.call('SaveCustomer', customerFields('hash1@example.com'));
     await h.call('SaveCustomer', customerFields('hash2@example.com'));
@@ -62,7 +61,11 @@ describe('customer records', () => {
 
   it.each([
     // also a returning guest: the first checkout made an account whose password the guest never saw
-    ['a second account for one e-mail (in other case too)', { email: 'NEW@example.com' }, 'This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.'],
+    [
+      'a second account for one e-mail (in other case too)',
+      { email: 'NEW@example.com' },
+      'This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.',
+    ],
     ['an invalid e-mail', { email: 'a+b@example.com' }, 'Invalid Email'],
     ['no e-mail', { email: '' }, 'Enter the Email Id'],
     ['no first name', { email: 'x1@example.com', firstName: '' }, 'Enter the First Name'],

@@ -1,3 +1,5 @@
+import type { OperationTable } from './registry';
+import { WELCOME_POINTS } from '../db/seed/promotions';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
@@ -17,8 +19,6 @@ import {
   type CustomerRow,
 } from '../model/customers';
 import { addLoyaltyEntry, loyaltyStamp } from '../model/loyalty';
-import { WELCOME_POINTS } from '../db/seed/promotions';
-import type { OperationTable } from './registry';
 
 /**
  * The same e-mail rule as the app's forms, written without nested repetition so a

@@ -20,7 +20,8 @@ describe('the cart', () => {
   });
   afterAll(() => h.app.close());
   const fresh = () => sessionKey((seed += 1));
-  const cart = async (session: string, store = 101) => (await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: store })).result;
+  const cart = async (session: string, store = 101) =>
+    (await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: store })).result;
   const addPizza = (session: string, itemId: number, toppings: string, instructions = '', remarks = '') =>
     h.call('AddComboToCart', {
       data: [entry(1, itemId, { selectedToppings: toppings, hasToppings: toppings !== '', selectedInstructions: instructions, remarks })],
@@ -32,12 +33,33 @@ describe('the cart', () => {
 
   it('quick-adds an item and changes its quantity', async () => {
     const session = fresh();
-    const added = await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 3, SessionID: session, RemoveID: 0 });
+    const added = await h.call('AddItemToCart', {
+      ItemID: 1500,
+      InstructionIds: '',
+      Remarks: '',
+      Quantity: 3,
+      SessionID: session,
+      RemoveID: 0,
+    });
     expect(added).toMatchObject({ hasError: 0, Message: 'Added Successfully' });
     let c = await cart(session);
     expect(c).toMatchObject({ CartCount: 1, CartTotal: 17.97 });
-    expect(c.CartItems[0]).toMatchObject({ ItemId: 1500, ComboId: 0, ItemName: 'Garlic Bread', TotalQuantity: 3, SalePrice: 5.99, TotalAmount: 17.97 });
-    await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: 'Extra butter', Quantity: 1, SessionID: session, RemoveID: c.CartItems[0].RemoveId });
+    expect(c.CartItems[0]).toMatchObject({
+      ItemId: 1500,
+      ComboId: 0,
+      ItemName: 'Garlic Bread',
+      TotalQuantity: 3,
+      SalePrice: 5.99,
+      TotalAmount: 17.97,
+    });
+    await h.call('AddItemToCart', {
+      ItemID: 1500,
+      InstructionIds: '',
+      Remarks: 'Extra butter',
+      Quantity: 1,
+      SessionID: session,
+      RemoveID: c.CartItems[0].RemoveId,
+    });
     c = await cart(session);
     expect(c).toMatchObject({ CartCount: 1, CartTotal: 5.99 });
     expect(c.CartItems[0].Remarks).toBe('Extra butter');
@@ -47,7 +69,13 @@ describe('the cart', () => {
     const session = fresh();
     await h.call('AddItemToCart', { ItemID: 1510, InstructionIds: '81,82', Remarks: '', Quantity: 2, SessionID: session, RemoveID: 0 });
     const line = (await cart(session)).CartItems[0];
-    expect(line).toMatchObject({ SalePrice: 7.49, InstructionsExtraCharges: 2.5, TotalAmount: 19.98, InstructionIds: '81,82', Instructions: 'Add Bacon,Add Cheddar' });
+    expect(line).toMatchObject({
+      SalePrice: 7.49,
+      InstructionsExtraCharges: 2.5,
+      TotalAmount: 19.98,
+      InstructionIds: '81,82',
+      Instructions: 'Add Bacon,Add Cheddar',
+    });
   });
 
   it('prices toppings by units: halves count half, "**" toppings two, free toppings nothing', async () => {
@@ -152,9 +180,18 @@ describe('the cart', () => {
       const parts = (await cart(session)).CartItems.slice(1);
       // Fourth topping over three included: 1.75; wings +3.00 with two dips at 0.99.
       expect(parts.map((p: any) => p.TotalAmount)).toEqual([1.75, 0, 4.98, 0, 0]);
-      expect(parts[2]).toMatchObject({ ItemName: '&nbsp;&nbsp;Chicken Wings (10 pc)', InstructionIds: '45,51,52', Instructions: 'Honey Garlic,Ranch Dip,Blue Cheese Dip' });
+      expect(parts[2]).toMatchObject({
+        ItemName: '&nbsp;&nbsp;Chicken Wings (10 pc)',
+        InstructionIds: '45,51,52',
+        Instructions: 'Honey Garlic,Ranch Dip,Blue Cheese Dip',
+      });
       const refused = await h.call('AddComboToCart', {
-        data: [entry(1, 3011), entry(2, 3012), entry(3, 3013, { itemType: 'C', selectedItems: '1500', selectedInstructions: '45' }), entry(4, 3014, { itemType: 'C', selectedItems: '1700,1702' })],
+        data: [
+          entry(1, 3011),
+          entry(2, 3012),
+          entry(3, 3013, { itemType: 'C', selectedItems: '1500', selectedInstructions: '45' }),
+          entry(4, 3014, { itemType: 'C', selectedItems: '1700,1702' }),
+        ],
         removeID: 0,
         sessionID: session,
         icID: 'C2002',
@@ -185,7 +222,11 @@ describe('the cart', () => {
       await addDeal(session);
       const removeId = (await cart(session)).CartItems[0].RemoveId;
       const d = await h.call('AddComboToCart', {
-        data: [entry(1, 3001, { selectedToppings: '|1Y103|' }), entry(2, 3001, { selectedToppings: '|1Y104|' }), entry(3, 3002, { itemType: 'C', selectedItems: '1953,1953' })],
+        data: [
+          entry(1, 3001, { selectedToppings: '|1Y103|' }),
+          entry(2, 3001, { selectedToppings: '|1Y104|' }),
+          entry(3, 3002, { itemType: 'C', selectedItems: '1953,1953' }),
+        ],
         removeID: removeId,
         sessionID: session,
         icID: 'C2001',
@@ -195,7 +236,12 @@ describe('the cart', () => {
       const c = await cart(session);
       expect(c.CartCount).toBe(1);
       expect(c.CartItems[0].RemoveId).toBe(removeId);
-      expect(c.CartItems.slice(1).map((p: any) => p.ToppingIds || p.ItemName)).toEqual(['103', '104', '&nbsp;&nbsp;Blue Cheese Dip', '&nbsp;&nbsp;Blue Cheese Dip']);
+      expect(c.CartItems.slice(1).map((p: any) => p.ToppingIds || p.ItemName)).toEqual([
+        '103',
+        '104',
+        '&nbsp;&nbsp;Blue Cheese Dip',
+        '&nbsp;&nbsp;Blue Cheese Dip',
+      ]);
     });
   });
 
@@ -205,7 +251,10 @@ describe('the cart', () => {
     const line = (await cart(mine)).CartItems[0].RemoveId;
     const other = fresh();
     expect((await h.call('RemoveItem', { RemoveID: line, SessionID: other })).hasError).toBe(1);
-    expect((await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 5, SessionID: other, RemoveID: line })).hasError).toBe(1);
+    expect(
+      (await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 5, SessionID: other, RemoveID: line }))
+        .hasError,
+    ).toBe(1);
     expect((await cart(mine)).CartItems[0].TotalQuantity).toBe(1);
   });
 
@@ -242,7 +291,13 @@ describe('the cart', () => {
       'Cinnamon Knots',
       'Lunch Special',
     ]);
-    expect(before[1]).toMatchObject({ icType: 'I', itemID: 1500, showQuantityButton: true, salePrice: '$5.99', image: 'sitedata/itemimages/garlic-bread.png' });
+    expect(before[1]).toMatchObject({
+      icType: 'I',
+      itemID: 1500,
+      showQuantityButton: true,
+      salePrice: '$5.99',
+      image: 'sitedata/itemimages/garlic-bread.png',
+    });
     await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
     const after = (await h.call('GetUpSellData', { sessionID: session, locID: 101 })).result;
     expect(after.map((u: any) => u.itemName)).not.toContain('Garlic Bread');
@@ -250,8 +305,17 @@ describe('the cart', () => {
 
   it('refuses items sold only in combos and silly quantities', async () => {
     const session = fresh();
-    expect((await h.call('AddItemToCart', { ItemID: 1900, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 })).Message).toContain('only as part of a combo');
-    expect((await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 0, SessionID: session, RemoveID: 0 })).Message).toBe('Quantity must be at least 1.');
-    expect((await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 2.5, SessionID: session, RemoveID: 0 })).Message).toBe('Quantity must be a whole number.');
+    expect(
+      (await h.call('AddItemToCart', { ItemID: 1900, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 }))
+        .Message,
+    ).toContain('only as part of a combo');
+    expect(
+      (await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 0, SessionID: session, RemoveID: 0 }))
+        .Message,
+    ).toBe('Quantity must be at least 1.');
+    expect(
+      (await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 2.5, SessionID: session, RemoveID: 0 }))
+        .Message,
+    ).toBe('Quantity must be a whole number.');
   });
 });

@@ -1,8 +1,8 @@
+import type { OperationTable } from './registry';
 import { ok, failure } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import { Fields } from '../lib/fields';
 import { dollars, twoDecimals } from '../lib/money';
-import { catalog, instructionCategoriesOf, itemLabel, type Catalog, type ItemRow } from '../model/catalog';
 import {
   addOneToLine,
   cartCount,
@@ -22,12 +22,12 @@ import {
   updateItemLine,
   type Step,
 } from '../model/cart';
+import { catalog, instructionCategoriesOf, itemLabel, type Catalog, type ItemRow } from '../model/catalog';
 import { formatToppingCodes, parseIdList, parseToppingCodes, validateInstructions, validateToppings } from '../model/choices';
 import { atomically, type Context } from '../model/context';
 import { comboMenuRecord, defaultToppings, menuItemRecord } from '../model/items';
 import { requireStore, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
-import type { OperationTable } from './registry';
 
 const MAX_QUANTITY = 99;
 const MAX_LINES = 50;
@@ -88,12 +88,21 @@ function entryFields(value: unknown): Fields {
   return new Fields(value as Record<string, unknown>);
 }
 
-function buildItemStep(cat: Catalog, item: ItemRow, entry: Fields, what: string): { toppings: string; instructions: string; remarks: string } {
+function buildItemStep(
+  cat: Catalog,
+  item: ItemRow,
+  entry: Fields,
+  what: string,
+): { toppings: string; instructions: string; remarks: string } {
   const toppings = parseToppingCodes(entry.text('selectedToppings', { max: 2000, label: 'Toppings' }));
   validateToppings(cat, item, toppings, what);
   const instructions = parseIdList(entry.text('selectedInstructions', { max: 500, label: 'Instructions' }), 'The instructions');
   validateInstructions(instructionCategoriesOf(cat, item), instructions, what);
-  return { toppings: formatToppingCodes(toppings), instructions: instructions.join(','), remarks: readRemarks(entry.text('remarks', { max: 500, label: 'Special instructions' })) };
+  return {
+    toppings: formatToppingCodes(toppings),
+    instructions: instructions.join(','),
+    remarks: readRemarks(entry.text('remarks', { max: 500, label: 'Special instructions' })),
+  };
 }
 
 /**
@@ -121,7 +130,15 @@ function buildChoiceStep(cat: Catalog, step: Step, index: number, entry: Fields)
       taken.push(queue.shift()!);
     }
     validateInstructions(categories, taken, itemLabel(item));
-    return { step: index, unit, componentId: c.id, itemId: optionId, toppings: '', instructions: taken.join(','), remarks: unit === 0 ? remarks : '' };
+    return {
+      step: index,
+      unit,
+      componentId: c.id,
+      itemId: optionId,
+      toppings: '',
+      instructions: taken.join(','),
+      remarks: unit === 0 ? remarks : '',
+    };
   });
   if (queue.length) refuse(`An instruction does not belong to the choices for ${c.name}.`);
   return parts;
@@ -269,7 +286,9 @@ const getUpSellData = (fields: Fields, ctx: Context) => {
   const items = [...cat.items.values()]
     .filter((i) => i.upsell === 1 && i.parent_id === null && !inCart.has(`I${i.id}`))
     .map((i) => menuItemRecord(cat, store, i, none));
-  const combos = [...cat.combos.values()].filter((c) => c.upsell === 1 && !inCart.has(`C${c.id}`)).map((c) => comboMenuRecord(c, store, none));
+  const combos = [...cat.combos.values()]
+    .filter((c) => c.upsell === 1 && !inCart.has(`C${c.id}`))
+    .map((c) => comboMenuRecord(c, store, none));
   return ok([...items, ...combos]);
 };
 
@@ -281,4 +300,3 @@ export const cartOperations: OperationTable = {
   IncreaseCartQuantity: increaseCartQuantity,
   RemoveItem: removeItem,
 };
-

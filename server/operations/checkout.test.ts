@@ -39,7 +39,16 @@ describe('checkout', () => {
     city: '',
     ...over,
   });
-  const card = { paymentMode: 2, cardNumber: '4111111111111111', cvv: '123', expMonth: '09', expYear: 2029, postalCode: 'M5V 2A2', province: 'ON', city: 'Toronto' };
+  const card = {
+    paymentMode: 2,
+    cardNumber: '4111111111111111',
+    cvv: '123',
+    expMonth: '09',
+    expYear: 2029,
+    postalCode: 'M5V 2A2',
+    province: 'ON',
+    city: 'Toronto',
+  };
 
   describe('coupons', () => {
     it.each([
@@ -52,16 +61,38 @@ describe('checkout', () => {
       ['NOPE', { Valid: false, ErrorMessage: 'Invalid Coupon Code' }],
     ])('checks %s', async (code, expected) => {
       const token = await h.register();
-      const d = await h.call('CheckCouponCode', { CouponCode: code, CustomerID: token, OrderAmount: '45.00', StoreID: 101, OrderDateTime: '04-Mar-2026' });
+      const d = await h.call('CheckCouponCode', {
+        CouponCode: code,
+        CustomerID: token,
+        OrderAmount: '45.00',
+        StoreID: 101,
+        OrderDateTime: '04-Mar-2026',
+      });
       expect(d.hasError).toBe(0);
       expect(d.result).toMatchObject(expected);
     });
 
     it('lets a once-per-customer coupon be used once', async () => {
       const { token, session } = await ready();
-      expect((await h.call('CheckCouponCode', { CouponCode: 'WELCOME5', CustomerID: token, OrderAmount: '23.96', StoreID: 101, OrderDateTime: '04-Mar-2026' })).result.Valid).toBe(true);
+      expect(
+        (
+          await h.call('CheckCouponCode', {
+            CouponCode: 'WELCOME5',
+            CustomerID: token,
+            OrderAmount: '23.96',
+            StoreID: 101,
+            OrderDateTime: '04-Mar-2026',
+          })
+        ).result.Valid,
+      ).toBe(true);
       expect((await h.call('AppSaveOrder', order(token, session, { coupon: 'WELCOME5' }))).hasError).toBe(0);
-      const again = await h.call('CheckCouponCode', { CouponCode: 'WELCOME5', CustomerID: token, OrderAmount: '23.96', StoreID: 101, OrderDateTime: '04-Mar-2026' });
+      const again = await h.call('CheckCouponCode', {
+        CouponCode: 'WELCOME5',
+        CustomerID: token,
+        OrderAmount: '23.96',
+        StoreID: 101,
+        OrderDateTime: '04-Mar-2026',
+      });
       expect(again.result).toMatchObject({ Valid: false, ErrorMessage: 'You have already used this coupon.' });
     });
 
@@ -91,7 +122,11 @@ describe('checkout', () => {
     });
 
     it('answers a guest without an error, and a bad amount with a true hasError', async () => {
-      expect(await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: 0, OrderAmount: 10 })).toMatchObject({ hasError: false, PointsAvailable: 0, ListofRedeemOptions: [] });
+      expect(await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: 0, OrderAmount: 10 })).toMatchObject({
+        hasError: false,
+        PointsAvailable: 0,
+        ListofRedeemOptions: [],
+      });
       const bad = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: 0, OrderAmount: 'lots' });
       expect(bad.hasError).toBe(true);
       expect(bad.ErrorMessage).toBe('Order amount must be a number.');
@@ -107,10 +142,16 @@ describe('checkout', () => {
     });
   });
 
-  it('offers the store\'s payment methods and the tips', async () => {
+  it("offers the store's payment methods and the tips", async () => {
     const toronto = (await h.call('GetPaymentMethods', { storeID: 101 })).result;
     expect(toronto.map((m: any) => m.Description)).toEqual(['Cash', 'Visa', 'Master Card', 'American Express', 'Wallet']);
-    expect(toronto.find((m: any) => m.Description === 'Wallet')).toEqual({ ID: 5, Description: 'Wallet', Wallet: true, CreditCard: false, ShowTip: true });
+    expect(toronto.find((m: any) => m.Description === 'Wallet')).toEqual({
+      ID: 5,
+      Description: 'Wallet',
+      Wallet: true,
+      CreditCard: false,
+      ShowTip: true,
+    });
     expect((await h.call('GetPaymentMethods', { storeID: 501 })).result.map((m: any) => m.ID)).toEqual([1, 2, 3]);
     const tips = (await h.call('GetTipDetails', { storeID: 101 })).result;
     expect(tips.map((t: any) => [t.TipDescription, t.TipValue, t.DefaultID])).toEqual([
@@ -145,10 +186,18 @@ describe('checkout', () => {
       expect(d).toMatchObject({ hasError: 0, Message: 'Thank you for your order!' });
       // 23.96 + 13% 3.11 = 27.07, tip 10% 2.71.
       expect(d.result.OrderTotal).toBe(29.78);
-      expect(d.MessageAfterOrder).toMatch(/^Your order #\d+ for \$29\.78 has been placed with Queen West\. It will be ready for pickup at Queen West in about 20 minutes\.$/);
+      expect(d.MessageAfterOrder).toMatch(
+        /^Your order #\d+ for \$29\.78 has been placed with Queen West\. It will be ready for pickup at Queen West in about 20 minutes\.$/,
+      );
       expect((await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: 101 })).result.CartCount).toBe(0);
       const [placed] = await h.call('GetOrderHistory', { customerID: token });
-      expect(placed).toMatchObject({ PaymentMethod: 'Visa ending 1111', TipAmount: 2.71, Tax1: 'HST (13%)', Tax1Amount: 3.11, TimedOrderDate: '' });
+      expect(placed).toMatchObject({
+        PaymentMethod: 'Visa ending 1111',
+        TipAmount: 2.71,
+        Tax1: 'HST (13%)',
+        Tax1Amount: 3.11,
+        TimedOrderDate: '',
+      });
     });
 
     it.each([
@@ -169,7 +218,10 @@ describe('checkout', () => {
 
     it.each(['.', '5..', '5.0.1', 'five'])('refuses a custom tip typed as %p and keeps the cart', async (typed) => {
       const { token, session } = await ready();
-      expect(await h.call('AppSaveOrder', order(token, session, { ...card, tip: 0, tipAmount: typed }))).toMatchObject({ hasError: 1, Message: 'Tip amount must be a number.' });
+      expect(await h.call('AppSaveOrder', order(token, session, { ...card, tip: 0, tipAmount: typed }))).toMatchObject({
+        hasError: 1,
+        Message: 'Tip amount must be a number.',
+      });
       expect((await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: 101 })).result.CartCount).toBe(1);
     });
 
@@ -206,10 +258,18 @@ describe('checkout', () => {
 
     it.each([
       ['an empty cart', { session: 'emptycartkey000000000000' }, 'Your cart is empty.'],
-      ['a time when the store is closed', { orderTime: '03:00 AM' }, 'Queen West is closed at the chosen time. Please choose another time.'],
+      [
+        'a time when the store is closed',
+        { orderTime: '03:00 AM' },
+        'Queen West is closed at the chosen time. Please choose another time.',
+      ],
       ['a time that has passed', { orderTime: '11:30 AM' }, 'The chosen order time has passed. Please choose another time.'],
       ['a day too far ahead', { orderDate: '20-Mar-2026', orderTime: '12:00 PM' }, 'Orders can be placed up to 7 days ahead.'],
-      ['the closed day', { storeID: 104, orderDate: '09-Mar-2026', orderTime: '12:00 PM' }, 'Distillery District is closed at the chosen time. Please choose another time.'],
+      [
+        'the closed day',
+        { storeID: 104, orderDate: '09-Mar-2026', orderTime: '12:00 PM' },
+        'Distillery District is closed at the chosen time. Please choose another time.',
+      ],
       ['a method the store does not take', { storeID: 501, orderTime: '07:30 PM', paymentMode: 5 }, 'Choose payment method'],
       ['delivery from a pickup-only store', { storeID: 105, orderType: 'D' }, 'ByWard Market does not deliver. Please order for pickup.'],
       ['a delivery charge no zone has', { orderType: 'D', deliveryCharges: 500 }, 'Delivery charge must be at most 50.'],
@@ -228,7 +288,18 @@ describe('checkout', () => {
 
     it('gives exactly one order and one wallet charge for two submissions of the same cart', async () => {
       const { token, session } = await ready();
-      const funds = await h.call('AddFunds', { userID: token, amount: 100, cardNumber: '4111111111111111', cvv: '123', expYear: 2030, expMonth: '01', postalCode: 'M5V 2A2', name: 'A L', province: 'ON', city: 'Toronto' });
+      const funds = await h.call('AddFunds', {
+        userID: token,
+        amount: 100,
+        cardNumber: '4111111111111111',
+        cvv: '123',
+        expYear: 2030,
+        expMonth: '01',
+        postalCode: 'M5V 2A2',
+        name: 'A L',
+        province: 'ON',
+        city: 'Toronto',
+      });
       expect(funds.PaymentID).not.toBe('-1');
       const body = order(token, session, { paymentMode: 5 });
       const replies = await Promise.all([h.call('AppSaveOrder', body), h.call('AppSaveOrder', body)]);
@@ -246,7 +317,15 @@ describe('checkout', () => {
       expect(d.hasError).toBe(0);
       const [placed] = await h.call('GetOrderHistory', { customerID: token });
       // 59.90 - 5.99 = 53.91; HST 7.01; less the $5 reward.
-      expect(placed).toMatchObject({ SubTotal: 59.9, DiscountAmount: 5.99, Tax1Amount: 7.01, PointsAmountRedeemed: 5, PointsEarned: 53, PointsRedeemed: 100, OrderTotal: 55.92 });
+      expect(placed).toMatchObject({
+        SubTotal: 59.9,
+        DiscountAmount: 5.99,
+        Tax1Amount: 7.01,
+        PointsAmountRedeemed: 5,
+        PointsEarned: 53,
+        PointsRedeemed: 100,
+        OrderTotal: 55.92,
+      });
       const loyalty = await h.call('GetLoyaltyDetails', { EmailID: '', CustomerID: token, OrderAmount: 0 });
       expect(loyalty.PointsAvailable).toBe(53);
     });
@@ -266,9 +345,27 @@ describe('placing an order after midnight at the late store', () => {
     const session = sessionKey((seed += 1));
     await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
     const d = await h.call('AppSaveOrder', {
-      coupon: '', storeID: 102, phone: '4165550123', email: 'late@example.com', customerID: token, orderType: 'P', deliveryCharges: 0,
-      orderDate, orderTime, paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '', cvv: '', expMonth: '',
-      expYear: '', session, postalCode: '', province: '', city: '',
+      coupon: '',
+      storeID: 102,
+      phone: '4165550123',
+      email: 'late@example.com',
+      customerID: token,
+      orderType: 'P',
+      deliveryCharges: 0,
+      orderDate,
+      orderTime,
+      paymentMode: 1,
+      cardNumber: '',
+      tip: 0,
+      tipAmount: 0,
+      instructions: '',
+      cvv: '',
+      expMonth: '',
+      expYear: '',
+      session,
+      postalCode: '',
+      province: '',
+      city: '',
     });
     const [placed] = d.hasError === 0 ? await h.call('GetOrderHistory', { customerID: token }) : [undefined];
     return { d, placed };
@@ -295,6 +392,9 @@ describe('placing an order after midnight at the late store', () => {
   });
 
   it('still refuses a time gone by', async () => {
-    expect((await place('11:45 PM', '04-Mar-2026')).d).toMatchObject({ hasError: 1, Message: 'The chosen order time has passed. Please choose another time.' });
+    expect((await place('11:45 PM', '04-Mar-2026')).d).toMatchObject({
+      hasError: 1,
+      Message: 'The chosen order time has passed. Please choose another time.',
+    });
   });
 });

@@ -1,11 +1,13 @@
+import { readCard } from './card';
+import type { OperationTable } from './registry';
+import { lastFour } from '../lib/cards';
 import { formatSlotTime, formatWallDateTime, localTime, parseOrderDate, parseSlotTime } from '../lib/clock';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
-import { lastFour } from '../lib/cards';
-import { catalog } from '../model/catalog';
 import { cartLines, emptyCart, orderLineData, pricedCart } from '../model/cart';
+import { catalog } from '../model/catalog';
 import { settingOn } from '../model/chain';
 import { atomically, type Context } from '../model/context';
 import { couponProblem, discountCents, findCoupon, limitProblem } from '../model/coupons';
@@ -16,8 +18,6 @@ import { cardDigits, checkCard, DECLINED_CARD, paymentMethodsOf, tipOptions, typ
 import { ORDER_NOW_AHEAD_MIN, requireStore, scheduledInstant, storeNow, type StoreRow } from '../model/stores';
 import { taxes } from '../model/totals';
 import { addWalletEntry } from '../model/wallet';
-import { readCard } from './card';
-import type { OperationTable } from './registry';
 
 const checkCouponCode = (fields: Fields, ctx: Context) => {
   const code = fields.text('CouponCode', { max: 40, label: 'Coupon code' }).trim();
@@ -29,7 +29,16 @@ const checkCouponCode = (fields: Fields, ctx: Context) => {
   const date = parseOrderDate(dateText) ?? storeNow(ctx, store);
   const coupon = findCoupon(ctx, code);
   const problem = couponProblem(ctx, coupon, customer.id, date);
-  if (problem || !coupon) return ok({ Valid: false, ErrorMessage: problem, CouponCode: code, CouponAmount: 0, CouponPercentage: 0, MinimumOrderAmount: 0, MaximumOrderAmount: 0 });
+  if (problem || !coupon)
+    return ok({
+      Valid: false,
+      ErrorMessage: problem,
+      CouponCode: code,
+      CouponAmount: 0,
+      CouponPercentage: 0,
+      MinimumOrderAmount: 0,
+      MaximumOrderAmount: 0,
+    });
   return ok({
     Valid: true,
     ErrorMessage: '',
@@ -42,7 +51,12 @@ const checkCouponCode = (fields: Fields, ctx: Context) => {
   });
 };
 
-const rewardRecord = (r: RewardRow) => ({ ID: r.id, Description: r.description, RedeemDollarValue: dollars(r.dollar_cents), Points: r.points });
+const rewardRecord = (r: RewardRow) => ({
+  ID: r.id,
+  Description: r.description,
+  RedeemDollarValue: dollars(r.dollar_cents),
+  Points: r.points,
+});
 
 /** The loyalty record itself (no envelope); a failure is a true `hasError` with `ErrorMessage`. */
 const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
@@ -51,7 +65,9 @@ const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
   const email = fields.text('EmailID', { max: 254, label: 'E-mail' });
   const byToken = fields.raw('CustomerID');
   const customer =
-    typeof byToken === 'string' && byToken && byToken !== '0' ? requireCustomer(ctx, fields.customerToken('CustomerID')) : findCustomerByEmail(ctx, email);
+    typeof byToken === 'string' && byToken && byToken !== '0'
+      ? requireCustomer(ctx, fields.customerToken('CustomerID'))
+      : findCustomerByEmail(ctx, email);
   const earned = pointsFor(Math.round(amount * 100));
   const rewards = rewardOptions(ctx);
   if (!customer) {
@@ -67,7 +83,9 @@ const getLoyaltyDetails = (fields: Fields, ctx: Context) => {
   }
   const affordable = rewards.filter((r) => r.points <= customer.points && (amount <= 0 || r.dollar_cents <= Math.round(amount * 100)));
   const next = rewards.find((r) => r.points > customer.points);
-  const nextMessage = next ? `You are ${next.points - customer.points} points away from ${next.description.replace(/^\d+ Points - /, '')}.` : 'You have reached our top reward!';
+  const nextMessage = next
+    ? `You are ${next.points - customer.points} points away from ${next.description.replace(/^\d+ Points - /, '')}.`
+    : 'You have reached our top reward!';
   return {
     hasError: false,
     ErrorMessage: '',
@@ -87,7 +105,15 @@ function storeMethods(ctx: Context, store: StoreRow): MethodRow[] {
 
 const getPaymentMethods = (fields: Fields, ctx: Context) => {
   const store = requireStore(ctx, fields.id('storeID', { label: 'Store' }));
-  return ok(storeMethods(ctx, store).map((m) => ({ ID: m.id, Description: m.description, Wallet: m.wallet === 1, CreditCard: m.credit_card === 1, ShowTip: m.show_tip === 1 })));
+  return ok(
+    storeMethods(ctx, store).map((m) => ({
+      ID: m.id,
+      Description: m.description,
+      Wallet: m.wallet === 1,
+      CreditCard: m.credit_card === 1,
+      ShowTip: m.show_tip === 1,
+    })),
+  );
 };
 
 const getTipDetails = (fields: Fields, ctx: Context) => {
@@ -116,7 +142,9 @@ function timingText(store: StoreRow, takeType: 'D' | 'P', timed: string, when: D
       : `It will be ready for pickup at ${store.name} in about ${store.pickup_lead_min} minutes.`;
   }
   const t = localTime(when, store.time_zone);
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: store.time_zone, weekday: 'short', month: 'short', day: 'numeric' }).format(when);
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: store.time_zone, weekday: 'short', month: 'short', day: 'numeric' }).format(
+    when,
+  );
   return `${takeType === 'D' ? 'Delivery' : 'Pickup'} is scheduled for ${day} at ${formatSlotTime(t.hour * 60 + t.minute).replace(/^0/, '')}.`;
 }
 
@@ -144,7 +172,10 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
     if (card.number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
     last4 = lastFour(card.number);
   }
-  const deliveryCents = takeType === 'D' ? Math.round(fields.number('deliveryCharges', { min: 0, max: MAX_DELIVERY_CHARGE, label: 'Delivery charge' }) * 100) : 0;
+  const deliveryCents =
+    takeType === 'D'
+      ? Math.round(fields.number('deliveryCharges', { min: 0, max: MAX_DELIVERY_CHARGE, label: 'Delivery charge' }) * 100)
+      : 0;
   const tipPercent = method.show_tip ? fields.number('tip', { min: 0, max: 100, label: 'Tip' }) : 0;
   const tipCustomCents = method.show_tip ? Math.round(fields.number('tipAmount', { min: 0, max: MAX_TIP, label: 'Tip amount' }) * 100) : 0;
   const couponCode = fields.text('coupon', { max: 40, label: 'Coupon' }).trim();
@@ -153,104 +184,112 @@ const appSaveOrder = (fields: Fields, ctx: Context) => {
   const phone = fields.text('phone', { max: 20, label: 'Phone' }).trim() || customer.phone;
   const email = fields.text('email', { max: 254, label: 'E-mail' }).trim() || customer.email;
 
-  const placed = atomically(ctx, () => {
-    const cat = catalog(ctx);
-    if (cartLines(ctx, session).length === 0) {
-      const earlier = orderOfCart(ctx, session);
-      refuse(earlier !== undefined ? `This order has already been placed (order #${earlier}).` : 'Your cart is empty.');
-    }
-    const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
+  const placed = atomically(
+    ctx,
+    () => {
+      const cat = catalog(ctx);
+      if (cartLines(ctx, session).length === 0) {
+        const earlier = orderOfCart(ctx, session);
+        refuse(earlier !== undefined ? `This order has already been placed (order #${earlier}).` : 'Your cart is empty.');
+      }
+      const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
 
-    let discount = 0;
-    let appliedCode = '';
-    if (couponCode) {
-      const coupon = findCoupon(ctx, couponCode);
-      const problem = couponProblem(ctx, coupon, customer.id, date) || (coupon ? limitProblem(coupon, subtotalCents) : '');
-      if (problem || !coupon) refuse(problem);
-      discount = discountCents(coupon, subtotalCents);
-      appliedCode = coupon.code;
-    }
-    const { tax1Cents, tax2Cents } = taxes(store, subtotalCents - discount);
-    let due = subtotalCents - discount + tax1Cents + tax2Cents + deliveryCents;
+      let discount = 0;
+      let appliedCode = '';
+      if (couponCode) {
+        const coupon = findCoupon(ctx, couponCode);
+        const problem = couponProblem(ctx, coupon, customer.id, date) || (coupon ? limitProblem(coupon, subtotalCents) : '');
+        if (problem || !coupon) refuse(problem);
+        discount = discountCents(coupon, subtotalCents);
+        appliedCode = coupon.code;
+      }
+      const { tax1Cents, tax2Cents } = taxes(store, subtotalCents - discount);
+      let due = subtotalCents - discount + tax1Cents + tax2Cents + deliveryCents;
 
-    let redeemCents = 0;
-    let pointsRedeemed = 0;
-    const fresh = balancesOf(ctx, customer.id);
-    if (rewardId) {
-      const reward = findReward(ctx, rewardId);
-      if (!reward) refuse('This reward is not offered.');
-      if (fresh.points < reward.points) refuse('You do not have enough points for this reward.');
-      redeemCents = Math.min(reward.dollar_cents, due);
-      pointsRedeemed = reward.points;
-      due -= redeemCents;
-    }
-    const tipCents = tipCustomCents > 0 ? tipCustomCents : Math.round((due * tipPercent) / 100);
-    const total = due + tipCents;
-    if (method.wallet && fresh.wallet_cents < total) refuse('Funds in the wallet are less than the required');
+      let redeemCents = 0;
+      let pointsRedeemed = 0;
+      const fresh = balancesOf(ctx, customer.id);
+      if (rewardId) {
+        const reward = findReward(ctx, rewardId);
+        if (!reward) refuse('This reward is not offered.');
+        if (fresh.points < reward.points) refuse('You do not have enough points for this reward.');
+        redeemCents = Math.min(reward.dollar_cents, due);
+        pointsRedeemed = reward.points;
+        due -= redeemCents;
+      }
+      const tipCents = tipCustomCents > 0 ? tipCustomCents : Math.round((due * tipPercent) / 100);
+      const total = due + tipCents;
+      if (method.wallet && fresh.wallet_cents < total) refuse('Funds in the wallet are less than the required');
 
-    const nowLocal = storeNow(ctx, store);
-    const timed = when.getTime() > ctx.clock.now().getTime() + ORDER_NOW_AHEAD_MIN * 60000 ? formatWallDateTime(localTime(when, store.time_zone)) : '';
-    const pointsEarned = pointsFor(subtotalCents - discount);
-    const orderId = insertOrder(
-      ctx,
-      {
-        customer_id: customer.id,
-        store_id: store.id,
-        session_id: session,
-        take_type: takeType,
-        order_date: formatWallDateTime(nowLocal),
-        timed_order_date: timed,
-        subtotal_cents: subtotalCents,
-        discount_cents: discount,
-        tax1_label: store.tax1_label,
-        tax1_cents: tax1Cents,
-        tax2_label: store.tax2_label,
-        tax2_cents: tax2Cents,
-        delivery_cents: deliveryCents,
-        tip_cents: tipCents,
-        redeem_cents: redeemCents,
-        total_cents: total,
-        points_earned: pointsEarned,
-        points_redeemed: pointsRedeemed,
-        payment_method_id: method.id,
-        payment_method: method.description,
-        card_last4: last4,
-        coupon_code: appliedCode,
-        instructions,
-        phone,
-        email,
-        delivery_address: takeType === 'D' ? [customer.apt_number, customer.address, customer.postal_code].filter(Boolean).join(', ') : '',
-        created_at: ctx.clock.now().toISOString(),
-      },
-      orderLineData(cat, lines),
-    );
-    if (method.wallet) {
-      addToWallet(ctx, customer.id, -total);
-      addWalletEntry(ctx, {
-        customer_id: customer.id,
-        trans_date: formatWallDateTime(nowLocal),
-        ref_type: 'OR',
-        ref_type_id: orderId,
-        amount_cents: -total,
-        remarks: `Order #${orderId}`,
-        store_id: store.id,
-        card_last4: '',
-      });
-    }
-    addPoints(ctx, customer.id, pointsEarned, pointsRedeemed);
-    if (pointsEarned || pointsRedeemed) {
-      addLoyaltyEntry(ctx, {
-        customer_id: customer.id,
-        trans_date: loyaltyStamp(ctx, store.time_zone),
-        ref_type: 'OR',
-        ref_type_id: orderId,
-        points_earned: pointsEarned,
-        points_redeemed: pointsRedeemed,
-      });
-    }
-    emptyCart(ctx, session);
-    return { orderId, total, timed, pointsEarned };
-  }, 'immediate');
+      const nowLocal = storeNow(ctx, store);
+      const timed =
+        when.getTime() > ctx.clock.now().getTime() + ORDER_NOW_AHEAD_MIN * 60000
+          ? formatWallDateTime(localTime(when, store.time_zone))
+          : '';
+      const pointsEarned = pointsFor(subtotalCents - discount);
+      const orderId = insertOrder(
+        ctx,
+        {
+          customer_id: customer.id,
+          store_id: store.id,
+          session_id: session,
+          take_type: takeType,
+          order_date: formatWallDateTime(nowLocal),
+          timed_order_date: timed,
+          subtotal_cents: subtotalCents,
+          discount_cents: discount,
+          tax1_label: store.tax1_label,
+          tax1_cents: tax1Cents,
+          tax2_label: store.tax2_label,
+          tax2_cents: tax2Cents,
+          delivery_cents: deliveryCents,
+          tip_cents: tipCents,
+          redeem_cents: redeemCents,
+          total_cents: total,
+          points_earned: pointsEarned,
+          points_redeemed: pointsRedeemed,
+          payment_method_id: method.id,
+          payment_method: method.description,
+          card_last4: last4,
+          coupon_code: appliedCode,
+          instructions,
+          phone,
+          email,
+          delivery_address:
+            takeType === 'D' ? [customer.apt_number, customer.address, customer.postal_code].filter(Boolean).join(', ') : '',
+          created_at: ctx.clock.now().toISOString(),
+        },
+        orderLineData(cat, lines),
+      );
+      if (method.wallet) {
+        addToWallet(ctx, customer.id, -total);
+        addWalletEntry(ctx, {
+          customer_id: customer.id,
+          trans_date: formatWallDateTime(nowLocal),
+          ref_type: 'OR',
+          ref_type_id: orderId,
+          amount_cents: -total,
+          remarks: `Order #${orderId}`,
+          store_id: store.id,
+          card_last4: '',
+        });
+      }
+      addPoints(ctx, customer.id, pointsEarned, pointsRedeemed);
+      if (pointsEarned || pointsRedeemed) {
+        addLoyaltyEntry(ctx, {
+          customer_id: customer.id,
+          trans_date: loyaltyStamp(ctx, store.time_zone),
+          ref_type: 'OR',
+          ref_type_id: orderId,
+          points_earned: pointsEarned,
+          points_redeemed: pointsRedeemed,
+        });
+      }
+      emptyCart(ctx, session);
+      return { orderId, total, timed, pointsEarned };
+    },
+    'immediate',
+  );
   return ok(
     { OrderID: placed.orderId, OrderNumber: String(placed.orderId), OrderTotal: dollars(placed.total), PointsEarned: placed.pointsEarned },
     'Thank you for your order!',

@@ -1,4 +1,3 @@
-import { failure } from '../lib/envelope';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
 import { chainOperations } from './chain';
@@ -8,6 +7,7 @@ import { orderOperations } from './orders';
 import type { OperationTable } from './registry';
 import { storeOperations } from './stores';
 import { walletOperations } from './wallet';
+import { failure } from '../lib/envelope';
 
 export const OPERATIONS: OperationTable = {
   ...chainOperations,

@@ -30,7 +30,14 @@ describe('the menu', () => {
   it('lists a page with sizes and display prices for the store', async () => {
     const page = (await h.call('GetItemDatawithFavorites', { id: 11, loc: 101, taketype: 'P', customerID: 0 })).result;
     const pepperoni = page[0];
-    expect(pepperoni).toMatchObject({ itemID: 1100, icType: 'I', menuID: 11, itemName: 'Pepperoni Classic', showQuantityButton: false, favorite: false });
+    expect(pepperoni).toMatchObject({
+      itemID: 1100,
+      icType: 'I',
+      menuID: 11,
+      itemName: 'Pepperoni Classic',
+      showQuantityButton: false,
+      favorite: false,
+    });
     expect(pepperoni.childrenItems.map((s: any) => `${s.sizeDescription}-${s.salePrice}`)).toEqual([
       'Small 10"-$11.99',
       'Medium 12"-$14.99',
@@ -40,7 +47,13 @@ describe('the menu', () => {
     const vancouver = (await h.call('GetItemDatawithFavorites', { id: 11, loc: 201, taketype: 'D', customerID: 0 })).result;
     expect(vancouver[0].childrenItems[0].salePrice).toBe('$12.49');
     const combos = (await h.call('GetItemDatawithFavorites', { id: 13, loc: 101, taketype: 'P', customerID: 0 })).result;
-    expect(combos[0]).toMatchObject({ icType: 'C', itemID: 2001, image: 'sitedata/comboimages/two-large-pizzas-deal.png', salePrice: '$29.99', childrenItems: null });
+    expect(combos[0]).toMatchObject({
+      icType: 'C',
+      itemID: 2001,
+      image: 'sitedata/comboimages/two-large-pizzas-deal.png',
+      salePrice: '$29.99',
+      childrenItems: null,
+    });
   });
 
   it('marks, lists and removes favourites for the customer', async () => {
@@ -152,9 +165,36 @@ describe('loadItem', () => {
   it('restores a cart line being edited, each pizza of a combo with its own toppings', async () => {
     const add = await h.call('AddComboToCart', {
       data: [
-        { id: 1, itemType: 'I', hasToppings: true, selectedToppings: '|1Y101|', selectedInstructions: '2', selectedItems: '', remarks: '', detailID: 3001 },
-        { id: 2, itemType: 'I', hasToppings: true, selectedToppings: '|2L205|', selectedInstructions: '', selectedItems: '', remarks: 'Well cut', detailID: 3001 },
-        { id: 3, itemType: 'C', hasToppings: false, selectedToppings: '', selectedInstructions: '', selectedItems: '1952,1950', remarks: 'Dips on the side', detailID: 3002 },
+        {
+          id: 1,
+          itemType: 'I',
+          hasToppings: true,
+          selectedToppings: '|1Y101|',
+          selectedInstructions: '2',
+          selectedItems: '',
+          remarks: '',
+          detailID: 3001,
+        },
+        {
+          id: 2,
+          itemType: 'I',
+          hasToppings: true,
+          selectedToppings: '|2L205|',
+          selectedInstructions: '',
+          selectedItems: '',
+          remarks: 'Well cut',
+          detailID: 3001,
+        },
+        {
+          id: 3,
+          itemType: 'C',
+          hasToppings: false,
+          selectedToppings: '',
+          selectedInstructions: '',
+          selectedItems: '1952,1950',
+          remarks: 'Dips on the side',
+          detailID: 3002,
+        },
       ],
       removeID: 0,
       sessionID: session,

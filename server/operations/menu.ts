@@ -1,8 +1,11 @@
+import type { OperationTable } from './registry';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
-import { catalog, itemLabel, orderable, type CategoryRow } from '../model/catalog';
+import { dollars } from '../lib/money';
 import { comboSteps, linePartRows, requireLine, touchCart } from '../model/cart';
+import { catalog, itemLabel, orderable, type CategoryRow } from '../model/catalog';
+import { instructionCategoriesOf, toppingCategoriesOf } from '../model/catalog';
 import { parseIdList, parseToppingCodes } from '../model/choices';
 import type { Context } from '../model/context';
 import { findCustomer, requireCustomer } from '../model/customers';
@@ -16,10 +19,7 @@ import {
   menuItemRecord,
   type FavoriteKeys,
 } from '../model/items';
-import { instructionCategoriesOf, toppingCategoriesOf } from '../model/catalog';
-import { dollars } from '../lib/money';
 import { requireStore } from '../model/stores';
-import type { OperationTable } from './registry';
 
 function favoritesOf(ctx: Context, customerId: number | undefined): FavoriteKeys {
   if (!customerId) return new Set();
@@ -48,9 +48,7 @@ function pageRecords(ctx: Context, pageId: number, storeId: number, favorites: F
   const cat = catalog(ctx);
   const store = requireStore(ctx, storeId);
   return (cat.pages.get(pageId) ?? []).map((e) =>
-    e.kind === 'I'
-      ? menuItemRecord(cat, store, cat.items.get(e.id)!, favorites)
-      : comboMenuRecord(cat.combos.get(e.id)!, store, favorites),
+    e.kind === 'I' ? menuItemRecord(cat, store, cat.items.get(e.id)!, favorites) : comboMenuRecord(cat.combos.get(e.id)!, store, favorites),
   );
 }
 
@@ -193,7 +191,13 @@ const loadItem = (fields: Fields, ctx: Context) => {
         Remarks: '',
         DetailID: c.id,
         ItemDetails: [
-          itemDetailRecord(cat, item, toppings === null ? defaultToppings(cat, item) : parseToppingCodes(toppings), parseIdList(instructions, 'The combo'), remarks),
+          itemDetailRecord(
+            cat,
+            item,
+            toppings === null ? defaultToppings(cat, item) : parseToppingCodes(toppings),
+            parseIdList(instructions, 'The combo'),
+            remarks,
+          ),
         ],
         SelectedItemDetails: [],
       });

@@ -1,14 +1,17 @@
+import type { OperationTable } from './registry';
+import { failure } from '../lib/envelope';
 import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
-import { failure } from '../lib/envelope';
 import type { Context } from '../model/context';
 import { requireCustomer } from '../model/customers';
 import { customerOrder, customerOrders, linesOfOrders, type OrderRow } from '../model/orders';
-import type { OperationTable } from './registry';
 
 /** `OrderRecord`: an order with its lines (combo heads, their components, single items). */
 function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>[] {
-  const lines = linesOfOrders(ctx, orders.map((o) => o.id));
+  const lines = linesOfOrders(
+    ctx,
+    orders.map((o) => o.id),
+  );
   return orders.map((o) => ({
     OrderID: o.id,
     OrderNumber: String(o.id),

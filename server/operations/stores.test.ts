@@ -9,7 +9,13 @@ describe('provinces, cities and stores', () => {
 
   it('lists provinces with their cities', async () => {
     const provinces = (await h.call('GetListOfCities', { provinceID: 0 })).result;
-    expect(provinces.map((p: any) => `${p.ProvinceCode}-${p.ProvinceName}`)).toEqual(['ON-Ontario', 'BC-British Columbia', 'AB-Alberta', 'MB-Manitoba', 'NS-Nova Scotia']);
+    expect(provinces.map((p: any) => `${p.ProvinceCode}-${p.ProvinceName}`)).toEqual([
+      'ON-Ontario',
+      'BC-British Columbia',
+      'AB-Alberta',
+      'MB-Manitoba',
+      'NS-Nova Scotia',
+    ]);
     expect(provinces[0].Cities.map((c: any) => c.CityName)).toEqual(['Toronto', 'Mississauga', 'Ottawa', 'Kingston']);
     expect((await h.call('GetListOfCities', { provinceID: 2 })).result).toHaveLength(1);
   });
@@ -53,7 +59,11 @@ describe('provinces, cities and stores', () => {
     ['3401 Yonge St', '43.7306,-79.403', 2.65, 0.7],
     ['6000 Yonge St (beyond the 8 km radius)', '43.789,-79.418', 9.25, 7.3],
   ])('prices the distance to %s', async (_place, destination, distance, chargeable) => {
-    const d = await h.call('GetDistanceAndCharges', { originCoordinates: '43.707,-79.3985', destinationCoordinates: destination, storeID: '2' });
+    const d = await h.call('GetDistanceAndCharges', {
+      originCoordinates: '43.707,-79.3985',
+      destinationCoordinates: destination,
+      storeID: '2',
+    });
     expect(d.result.Distance).toBeCloseTo(distance, 2);
     expect(d.result.ChargeableDistance).toBe(chargeable);
   });
@@ -97,7 +107,9 @@ describe('store clocks and time slots', () => {
   });
 
   it('offers every 15 minutes from the lead time to closing today', async () => {
-    const slots = (await h.call('GetStoreTimings', { storeID: 101, orderDate: '04-Mar-2026', takeType: 'P' })).result.map((s: any) => s.Text);
+    const slots = (await h.call('GetStoreTimings', { storeID: 101, orderDate: '04-Mar-2026', takeType: 'P' })).result.map(
+      (s: any) => s.Text,
+    );
     expect(slots[0]).toBe('07:00 PM');
     expect(slots.at(-1)).toBe('11:00 PM');
     expect(slots).toHaveLength(17);
@@ -111,17 +123,23 @@ describe('store clocks and time slots', () => {
   });
 
   it('runs the late store past midnight', async () => {
-    const slots = (await h.call('GetStoreTimings', { storeID: 102, orderDate: '05-Mar-2026', takeType: 'P' })).result.map((s: any) => s.Text);
+    const slots = (await h.call('GetStoreTimings', { storeID: 102, orderDate: '05-Mar-2026', takeType: 'P' })).result.map(
+      (s: any) => s.Text,
+    );
     expect(slots.slice(-3)).toEqual(['01:30 AM', '01:45 AM', '02:00 AM']);
   });
 
   it('gives a single "Closed" entry on the closed day', async () => {
-    expect((await h.call('GetStoreTimings', { storeID: 104, orderDate: '09-Mar-2026', takeType: 'P' })).result).toEqual([{ Text: 'Closed' }]);
+    expect((await h.call('GetStoreTimings', { storeID: 104, orderDate: '09-Mar-2026', takeType: 'P' })).result).toEqual([
+      { Text: 'Closed' },
+    ]);
   });
 
   it('offers nothing for a past date and refuses a malformed one', async () => {
     expect((await h.call('GetStoreTimings', { storeID: 101, orderDate: '03-Mar-2026', takeType: 'P' })).result).toEqual([]);
-    expect((await h.call('GetStoreTimings', { storeID: 101, orderDate: '2026-03-05', takeType: 'P' })).Message).toBe('Choose a valid order date.');
+    expect((await h.call('GetStoreTimings', { storeID: 101, orderDate: '2026-03-05', takeType: 'P' })).Message).toBe(
+      'Choose a valid order date.',
+    );
   });
 
   it('refuses delivery slots at a pickup-only store', async () => {

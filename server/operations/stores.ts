@@ -1,13 +1,23 @@
+import type { OperationTable } from './registry';
 import { formatStoreClock, parseOrderDate } from '../lib/clock';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
 import { distanceKm, parseCoordinates, round2 } from '../lib/geo';
 import type { Context } from '../model/context';
-import { allStores, cities, deliveringStoresOf, provinces, requireStore, storeNow, storeRecord, storesOfCity, timeSlots } from '../model/stores';
-import { findZone } from '../model/zones';
 import { findPlaceByAddress } from '../model/places';
-import type { OperationTable } from './registry';
+import {
+  allStores,
+  cities,
+  deliveringStoresOf,
+  provinces,
+  requireStore,
+  storeNow,
+  storeRecord,
+  storesOfCity,
+  timeSlots,
+} from '../model/stores';
+import { findZone } from '../model/zones';
 
 /** Stores farther than this are not offered by a position search at all. */
 const NEARBY_LIMIT_KM = 100;

@@ -76,22 +76,75 @@ describe('order history', () => {
   async function placeTwoDeals(token: string): Promise<void> {
     const session = sessionKey(900);
     const data = [
-      { id: 1, itemType: 'I', hasToppings: true, selectedToppings: '|1Y101|', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 },
-      { id: 2, itemType: 'I', hasToppings: true, selectedToppings: '|1Y101|1Y205|', selectedInstructions: '', selectedItems: '', remarks: '', detailID: 3001 },
-      { id: 3, itemType: 'C', hasToppings: false, selectedToppings: '', selectedInstructions: '', selectedItems: '1950,1951', remarks: '', detailID: 3002 },
+      {
+        id: 1,
+        itemType: 'I',
+        hasToppings: true,
+        selectedToppings: '|1Y101|',
+        selectedInstructions: '',
+        selectedItems: '',
+        remarks: '',
+        detailID: 3001,
+      },
+      {
+        id: 2,
+        itemType: 'I',
+        hasToppings: true,
+        selectedToppings: '|1Y101|1Y205|',
+        selectedInstructions: '',
+        selectedItems: '',
+        remarks: '',
+        detailID: 3001,
+      },
+      {
+        id: 3,
+        itemType: 'C',
+        hasToppings: false,
+        selectedToppings: '',
+        selectedInstructions: '',
+        selectedItems: '1950,1951',
+        remarks: '',
+        detailID: 3002,
+      },
     ];
     await h.call('AddComboToCart', { data, removeID: 0, sessionID: session, icID: 'C2001', comboID: 2001 });
     const head = (await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: 101 })).result.CartItems[0];
     await h.call('IncreaseCartQuantity', { sessionID: session, removeID: head.RemoveId });
-    await h.call('AddItemToCart', { ItemID: 1700, InstructionIds: '', Remarks: 'Cold please', Quantity: 2, SessionID: session, RemoveID: 0 });
+    await h.call('AddItemToCart', {
+      ItemID: 1700,
+      InstructionIds: '',
+      Remarks: 'Cold please',
+      Quantity: 2,
+      SessionID: session,
+      RemoveID: 0,
+    });
     const placed = await h.call('AppSaveOrder', {
-      coupon: '', storeID: 101, phone: '', email: '', customerID: token, orderType: 'P', deliveryCharges: 0, orderDate: '04-Mar-2026', orderTime: '06:30 PM',
-      paymentMode: 1, cardNumber: '', tip: 0, tipAmount: 0, instructions: '', cvv: '', expMonth: '', expYear: '', session, postalCode: '', province: '', city: '',
+      coupon: '',
+      storeID: 101,
+      phone: '',
+      email: '',
+      customerID: token,
+      orderType: 'P',
+      deliveryCharges: 0,
+      orderDate: '04-Mar-2026',
+      orderTime: '06:30 PM',
+      paymentMode: 1,
+      cardNumber: '',
+      tip: 0,
+      tipAmount: 0,
+      instructions: '',
+      cvv: '',
+      expMonth: '',
+      expYear: '',
+      session,
+      postalCode: '',
+      province: '',
+      city: '',
     });
     expect(placed.hasError).toBe(0);
   }
 
-  it('lists the customer\'s orders with lines the app can regroup', async () => {
+  it("lists the customer's orders with lines the app can regroup", async () => {
     const token = await h.register();
     await placeTwoDeals(token);
     const history = await h.call('GetOrderHistory', { customerID: token });
@@ -105,7 +158,12 @@ describe('order history', () => {
     for (const head of heads) expect(o.OrderItems.filter((l: any) => l.ItemId !== 0 && l.ComboId === head.ComboId)).toHaveLength(4);
     const pizza = o.OrderItems.find((l: any) => l.Toppings.includes('Black Olives'));
     expect(pizza).toMatchObject({ ItemName: '&nbsp;&nbsp;Large 1-Topping Pizza', Toppings: 'Y-Pepperoni,Y-Black Olives', SalePrice: 1.75 });
-    expect(o.OrderItems.find((l: any) => l.ComboId === 0)).toMatchObject({ ItemName: 'Cola (355 ml)', TotalQuantity: 2, SalePrice: 1.99, Remarks: 'Cold please' });
+    expect(o.OrderItems.find((l: any) => l.ComboId === 0)).toMatchObject({
+      ItemName: 'Cola (355 ml)',
+      TotalQuantity: 2,
+      SalePrice: 1.99,
+      Remarks: 'Cold please',
+    });
   });
 
   it('shows an order only to its customer', async () => {
@@ -114,7 +172,10 @@ describe('order history', () => {
     const [o] = await h.call('GetOrderHistory', { customerID: owner });
     expect(await h.call('GetOrderDetails', { orderID: o.OrderID, customerID: owner })).toHaveLength(1);
     const stranger = await h.register();
-    expect(await h.call('GetOrderDetails', { orderID: o.OrderID, customerID: stranger })).toMatchObject({ hasError: 1, Message: 'Order not found.' });
+    expect(await h.call('GetOrderDetails', { orderID: o.OrderID, customerID: stranger })).toMatchObject({
+      hasError: 1,
+      Message: 'Order not found.',
+    });
     expect(await h.call('GetOrderHistory', { customerID: stranger })).toEqual([]);
   });
 });

@@ -1,17 +1,17 @@
+import { readCard } from './card';
+import type { OperationTable } from './registry';
+import { lastFour } from '../lib/cards';
 import { addMinutesIso, formatWallDateTime, localTime } from '../lib/clock';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
-import { lastFour } from '../lib/cards';
 import { randomCode } from '../lib/secrets';
 import { atomically, type Context } from '../model/context';
 import { addToWallet, balancesOf, requireCustomer } from '../model/customers';
 import { CHAIN_TIME_ZONE, loyaltyEntries } from '../model/loyalty';
 import { checkCard, DECLINED_CARD } from '../model/payments';
 import { addWalletEntry, replacePaymentCode, walletEntries } from '../model/wallet';
-import { readCard } from './card';
-import type { OperationTable } from './registry';
 
 const MIN_TOP_UP = 5;
 const MAX_TOP_UP = 500;
@@ -37,7 +37,8 @@ const addFunds = (fields: Fields, ctx: Context) => {
   if (!fields.text('postalCode', { max: 10, label: 'Postal code' }).trim()) refuse('Enter postal code');
   if (card.number === DECLINED_CARD) refuse('The card was declined. Please use another card.');
   const id = atomically(ctx, () => {
-    if (balancesOf(ctx, customer.id).wallet_cents + cents > MAX_BALANCE_CENTS) refuse(`The wallet can hold at most $${MAX_BALANCE_CENTS / 100}.`);
+    if (balancesOf(ctx, customer.id).wallet_cents + cents > MAX_BALANCE_CENTS)
+      refuse(`The wallet can hold at most $${MAX_BALANCE_CENTS / 100}.`);
     addToWallet(ctx, customer.id, cents);
     return addWalletEntry(ctx, {
       customer_id: customer.id,

@@ -1,6 +1,6 @@
+import { verifyPassword } from '../lib/secrets';
 import type { Context } from '../model/context';
 import { deleteCustomer, findCustomerByEmail } from '../model/customers';
-import { verifyPassword } from '../lib/secrets';
 
 export const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -134,7 +134,8 @@ export async function deleteAccount(ctx: Context, form: URLSearchParams): Promis
   const email = (form.get('email') ?? '').slice(0, 254);
   const password = (form.get('password') ?? '').slice(0, 128);
   if (!email || !password) return { status: 400, html: deleteAccountPage('Enter your e-mail and password.') };
-  if (form.get('confirm') !== 'yes') return { status: 400, html: deleteAccountPage('Please confirm that you want to delete your account.') };
+  if (form.get('confirm') !== 'yes')
+    return { status: 400, html: deleteAccountPage('Please confirm that you want to delete your account.') };
   const customer = findCustomerByEmail(ctx, email);
   if (!customer || !(await verifyPassword(password, customer.password_hash, customer.password_salt))) {
     return { status: 403, html: deleteAccountPage('The e-mail or password is not correct.') };

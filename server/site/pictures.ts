@@ -1,6 +1,6 @@
+import { Canvas, drawText, textWidth, type Rgb } from './png';
 import type { Db } from '../db/open';
 import { findPicture, type PictureRow } from '../model/pictures';
-import { Canvas, drawText, textWidth, type Rgb } from './png';
 
 function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
@@ -50,7 +50,8 @@ function drawPizza(c: Canvas, cx: number, cy: number, r: number): void {
   for (const [dx, dy] of spots) c.disc(cx + dx * r, cy + dy * r, r * 0.12, [170, 35, 30]);
   for (let i = 0; i < 4; i += 1) {
     const angle = (i * Math.PI) / 4;
-    for (let t = -0.78; t <= 0.78; t += 0.01) c.set(Math.round(cx + Math.cos(angle) * t * r), Math.round(cy + Math.sin(angle) * t * r), [230, 190, 100]);
+    for (let t = -0.78; t <= 0.78; t += 0.01)
+      c.set(Math.round(cx + Math.cos(angle) * t * r), Math.round(cy + Math.sin(angle) * t * r), [230, 190, 100]);
   }
 }
 

@@ -33,7 +33,8 @@ export class Canvas {
   }
 
   rect(x0: number, y0: number, w: number, h: number, color: Rgb): void {
-    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y += 1) for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x += 1) this.set(x, y, color);
+    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y += 1)
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x += 1) this.set(x, y, color);
   }
 
   disc(cx: number, cy: number, r: number, color: Rgb): void {

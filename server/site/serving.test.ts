@@ -56,7 +56,9 @@ describe('serving the built web app', () => {
 
   it('makes compressed copies of text files only, and only where they are smaller', () => {
     const names = (sub: string) => readdirSync(path.join(dir, sub));
-    expect(names('_expo/static/js/web')).toEqual(expect.arrayContaining([expect.stringMatching(/\.js\.br$/), expect.stringMatching(/\.js\.gz$/)]));
+    expect(names('_expo/static/js/web')).toEqual(
+      expect.arrayContaining([expect.stringMatching(/\.js\.br$/), expect.stringMatching(/\.js\.gz$/)]),
+    );
     expect(names('.')).toEqual(expect.arrayContaining(['index.html.br', 'index.html.gz', 'robots.txt.br', 'robots.txt.gz']));
     expect(names('.')).not.toContain('metadata.json.br');
     expect(names('fonts')).toEqual([path.basename(FONT)]);

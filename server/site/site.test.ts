@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+
 import { PLACES, formattedAddress } from '../db/seed/places';
 import { pointInPolygon } from '../lib/geo';
 import { customerFields, startService, type Harness } from '../testing/harness';
@@ -94,7 +95,8 @@ describe('pictures', () => {
       }
     }
     for (const id of pages) {
-      for (const item of (await h.call('GetItemDatawithFavorites', { id, loc: 101, taketype: 'P', customerID: 0 })).result) if (item.image) paths.add(item.image);
+      for (const item of (await h.call('GetItemDatawithFavorites', { id, loc: 101, taketype: 'P', customerID: 0 })).result)
+        if (item.image) paths.add(item.image);
     }
     for (const u of (await h.call('GetUpSellData', { sessionID: 'picturesession00000000000', locID: 101 })).result) paths.add(u.image);
     expect(paths.size).toBeGreaterThan(30);
@@ -125,12 +127,15 @@ describe('information pages', () => {
   });
   afterAll(() => h.app.close());
 
-  it.each(['/site/franchise.aspx', '/site/aboutus.aspx', '/site/contact.aspx', '/site/franchise-faq.aspx', '/deleteAccount.aspx'])('%s is a page with a header', async (url) => {
-    const res = await h.app.inject({ url });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toMatch(/text\/html/);
-    expect(res.body).toMatch(/<header>/);
-  });
+  it.each(['/site/franchise.aspx', '/site/aboutus.aspx', '/site/contact.aspx', '/site/franchise-faq.aspx', '/deleteAccount.aspx'])(
+    '%s is a page with a header',
+    async (url) => {
+      const res = await h.app.inject({ url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/text\/html/);
+      expect(res.body).toMatch(/<header>/);
+    },
+  );
 
   it('links the franchise page to another page of the public site', async () => {
     const body = (await h.app.inject({ url: '/site/franchise.aspx' })).body;
@@ -156,7 +161,13 @@ describe('information pages', () => {
 
   it('deletes an account only with its password', async () => {
     await h.call('SaveCustomer', customerFields('leaving@example.com'));
-    const post = (form: string) => h.app.inject({ method: 'POST', url: '/deleteAccount.aspx', payload: form, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const post = (form: string) =>
+      h.app.inject({
+        method: 'POST',
+        url: '/deleteAccount.aspx',
+        payload: form,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
     expect((await post('email=leaving%40example.com&password=wrong&confirm=yes')).statusCode).toBe(403);
     expect((await post('email=leaving%40example.com&password=Secret-pass1')).statusCode).toBe(400);
     const done = await post('email=leaving%40example.com&password=Secret-pass1&confirm=yes');
@@ -178,8 +189,14 @@ describe('the Places stand-in', () => {
     const d = await get('/maps/api/place/autocomplete/json?input=bremner&key=any-key&language=en&components=country:ca');
     expect(d.status).toBe('OK');
     expect(d.predictions[0]).toMatchObject({ place_id: 'gz-tor-bremner', description: '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada' });
-    expect(d.predictions[0].structured_formatting).toEqual({ main_text: '290 Bremner Blvd', secondary_text: 'Toronto, ON M5V 3L9, Canada', main_text_matched_substrings: [] });
-    expect((await get('/maps/api/place/autocomplete/json?input=yonge%20toronto&key=k&components=country:ca')).predictions.length).toBeGreaterThan(1);
+    expect(d.predictions[0].structured_formatting).toEqual({
+      main_text: '290 Bremner Blvd',
+      secondary_text: 'Toronto, ON M5V 3L9, Canada',
+      main_text_matched_substrings: [],
+    });
+    expect(
+      (await get('/maps/api/place/autocomplete/json?input=yonge%20toronto&key=k&components=country:ca')).predictions.length,
+    ).toBeGreaterThan(1);
   });
 
   it.each([
@@ -219,7 +236,9 @@ describe('the Places stand-in', () => {
     ['gz-cal-springbank', 'T3Z'],
   ])('gives %s no full postal code', async (id, prefix) => {
     const d = await get(`/maps/api/place/details/json?place_id=${id}&key=k`);
-    const postal = d.result.address_components.filter((c: any) => c.types.includes('postal_code') || c.types.includes('postal_code_prefix'));
+    const postal = d.result.address_components.filter(
+      (c: any) => c.types.includes('postal_code') || c.types.includes('postal_code_prefix'),
+    );
     if (!prefix) expect(postal).toEqual([]);
     else expect(postal).toEqual([{ long_name: prefix, short_name: prefix, types: ['postal_code_prefix', 'postal_code'] }]);
   });

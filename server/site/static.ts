@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import send from '@fastify/send';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 /** For files whose name changes with their content: a browser may keep them for a year unasked. */

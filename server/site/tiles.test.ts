@@ -1,5 +1,5 @@
-import { startService, type Harness } from '../testing/harness';
 import { drawTile, project, tileAddress } from './tiles';
+import { startService, type Harness } from '../testing/harness';
 
 /** The tile holding a point at a zoom, in the usual z/x/y scheme. */
 function tileOf(lat: number, lng: number, z: number) {
@@ -67,7 +67,8 @@ describe('drawn tiles', () => {
     const { x, y } = tileOf(QUEEN_WEST.lat, QUEEN_WEST.lng, 16);
     const here = drawTile(centre, 16, x, y);
     const right = drawTile(centre, 16, x + 1, y);
-    const column = (c: typeof here, px: number) => Array.from({ length: 256 }, (_, py) => c.pixels.slice((py * 256 + px) * 3, (py * 256 + px) * 3 + 3).join(','));
+    const column = (c: typeof here, px: number) =>
+      Array.from({ length: 256 }, (_, py) => c.pixels.slice((py * 256 + px) * 3, (py * 256 + px) * 3 + 3).join(','));
     // Horizontal streets cross the seam at the same rows.
     const rows = (cells: string[]) => cells.map((c, i) => (c === '255,255,255' ? i : -1)).filter((i) => i >= 0);
     expect(rows(column(right, 0))).toEqual(rows(column(here, 255)));
@@ -98,12 +99,15 @@ describe('the tile route', () => {
     }
   });
 
-  it.each(['/maps/tiles/21/0/0.png', '/maps/tiles/2/4/0.png', '/maps/tiles/2/1/x.png', '/maps/tiles/2/1', '/maps/tiles/..%2F..%2Fapp.ts/1/1.png'])(
-    '%s is not found, as text',
-    async (url) => {
-      const res = await h.app.inject({ url });
-      expect(res.statusCode).toBe(404);
-      expect(res.headers['content-type']).toMatch(/^text\/plain/);
-    },
-  );
+  it.each([
+    '/maps/tiles/21/0/0.png',
+    '/maps/tiles/2/4/0.png',
+    '/maps/tiles/2/1/x.png',
+    '/maps/tiles/2/1',
+    '/maps/tiles/..%2F..%2Fapp.ts/1/1.png',
+  ])('%s is not found, as text', async (url) => {
+    const res = await h.app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+  });
 });

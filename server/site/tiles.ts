@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { Canvas, type Rgb } from './png';
 import type { Context } from '../model/context';
 import { storePoints } from '../model/stores';
-import { Canvas, type Rgb } from './png';
 
 /**
  * A stand-in for a map tile service: 256-pixel PNG tiles in the usual
@@ -113,7 +113,8 @@ export function drawTile(centres: readonly Projected[], z: number, x: number, y:
       const main = Math.min(offGrid(mx, mainSpacing), offGrid(my, mainSpacing));
       if (main <= road) canvas.set(px, py, COLOURS.mainRoad);
       else if (main <= edge) canvas.set(px, py, COLOURS.mainRoadEdge);
-      else if (streets && Math.min(offGrid(mx, STREET_SPACING_M), offGrid(my, STREET_SPACING_M)) <= street) canvas.set(px, py, COLOURS.street);
+      else if (streets && Math.min(offGrid(mx, STREET_SPACING_M), offGrid(my, STREET_SPACING_M)) <= street)
+        canvas.set(px, py, COLOURS.street);
       else {
         const park = blockHash(Math.floor(mx / STREET_SPACING_M), Math.floor(my / STREET_SPACING_M)) < PARK_SHARE;
         canvas.set(px, py, park ? COLOURS.park : COLOURS.city);

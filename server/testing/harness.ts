@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { buildService } from '../app';
 import type { Db } from '../db/open';
 

@@ -39,7 +39,9 @@ describe('PickerModal', () => {
 describe('ConfirmModal', () => {
   it('shows only the main button and the title when cancel text and message are empty', () => {
     const onSubmit = jest.fn();
-    render(<ConfirmModal modalVisible title="Sorry!" message="" cancelText="" submitText="Ok" closeModal={jest.fn()} onSubmit={onSubmit} />);
+    render(
+      <ConfirmModal modalVisible title="Sorry!" message="" cancelText="" submitText="Ok" closeModal={jest.fn()} onSubmit={onSubmit} />,
+    );
     expect(screen.getByText('Sorry!')).toBeTruthy();
     expect(screen.queryByTestId('confirm-cancel')).toBeNull();
     fireEvent.press(screen.getByText('Ok'));

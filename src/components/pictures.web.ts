@@ -25,10 +25,10 @@ const pick = (picture: WebPicture | number) => atDensity(picture, ratio);
 
 /** Each at the size of the box it fills (scripts/make-pictures.mjs), and at 2× and 3×. */
 export const pictures = {
-  logo: pick(require('../assets/img/web/logo.png')),
-  logoLarge: pick(require('../assets/img/web/logo-large.png')),
-  background: pick(require('../assets/img/web/background.png')),
-  pickup: pick(require('../assets/img/web/pickup.png')),
-  delivery: pick(require('../assets/img/web/delivery.png')),
-  cartEmpty: pick(require('../assets/img/web/cart-empty.png')),
+  logo: pick(require('@/assets/img/web/logo.png')),
+  logoLarge: pick(require('@/assets/img/web/logo-large.png')),
+  background: pick(require('@/assets/img/web/background.png')),
+  pickup: pick(require('@/assets/img/web/pickup.png')),
+  delivery: pick(require('@/assets/img/web/delivery.png')),
+  cartEmpty: pick(require('@/assets/img/web/cart-empty.png')),
 };

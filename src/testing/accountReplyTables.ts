@@ -5,7 +5,8 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NOTICE_DELAY_MS } from '../core/backend';
+import { NOTICE_DELAY_MS } from '@/core/backend';
+
 import { installStartupBackend, ok, bare, type Answer, type FakeBackend } from './fakeBackend';
 import { LONG_LIST } from './malformedReplies';
 import { waitUntilIdle } from './screenHealth';
@@ -17,7 +18,17 @@ export const types = [
 // What the landing screen reads at start is what the session had saved.
 export const settings = { LoyaltyEnabled: false, WalletEnabled: true, QRCodeEnabled: false };
 export const savedSwitches = { loyaltyEnabled: false, walletEnabled: true, qrCodeEnabled: false };
-export const customer = { ID: 42, FirstName: 'Ann', LastName: 'Lee', PhoneNumber: '4165550100', StreetAddress: '12 Main St', PostalCode: 'M5V 2T6', City: 'Toronto', LocationType: 1, ImportAddress: '12|Main St' };
+export const customer = {
+  ID: 42,
+  FirstName: 'Ann',
+  LastName: 'Lee',
+  PhoneNumber: '4165550100',
+  StreetAddress: '12 Main St',
+  PostalCode: 'M5V 2T6',
+  City: 'Toronto',
+  LocationType: 1,
+  ImportAddress: '12|Main St',
+};
 
 let current: FakeBackend | undefined;
 /** Puts the real fetch back after each test (call in `afterEach`). */

@@ -1,4 +1,4 @@
-import type { CartLine } from '../core/backend';
+import type { CartLine } from '@/core/backend';
 
 /** Cart entries as the backend sends them, for the cart's tests. */
 export function entry(fields: Partial<CartLine>): CartLine {
@@ -49,4 +49,14 @@ export const loyaltyDetails = {
 };
 
 /** A suggestion of GetUpSellData: a garlic dip sold by quantity. */
-export const garlicDip = { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true };
+export const garlicDip = {
+  icType: 'I',
+  itemID: 55,
+  menuID: 9,
+  image: 'dip.png',
+  displayName: null,
+  itemName: 'Garlic Dip',
+  salePrice: '1.25',
+  Price: '1.25',
+  showQuantityButton: true,
+};

@@ -13,7 +13,7 @@ import type {
   ItemPartComponent,
   Topping,
   ToppingCategory,
-} from '../core/backend';
+} from '@/core/backend';
 
 export function topping(id: number, name: string, extra: Partial<Topping> = {}): Topping {
   return { ToppingID: id, Name: name, Quantity: 1, Info: '', Disabled: 0, SelectedType: null, SelectedDouble: 0, ...extra };
@@ -25,7 +25,13 @@ export function toppingCategory(
   toppings: Topping[],
   flags: { ShowLeftRight?: boolean; ShowDouble?: boolean } = {},
 ): ToppingCategory {
-  return { ToppingCategoryID: id, Name: name, ShowLeftRight: flags.ShowLeftRight ?? true, ShowDouble: flags.ShowDouble ?? true, ListofToppings: toppings };
+  return {
+    ToppingCategoryID: id,
+    Name: name,
+    ShowLeftRight: flags.ShowLeftRight ?? true,
+    ShowDouble: flags.ShowDouble ?? true,
+    ListofToppings: toppings,
+  };
 }
 
 export function instruction(id: number, name: string, extra: Partial<Instruction> = {}): Instruction {
@@ -40,7 +46,12 @@ export function itemDetail(parts: Partial<ItemDetail> = {}): ItemDetail {
   return { ListofToppingCategories: null, ListofInstructionCategories: null, Remarks: '', ...parts };
 }
 
-export function itemComponent(id: Identifier, name: string, detail: ItemDetail | null, extra: Partial<ItemPartComponent> = {}): ItemPartComponent {
+export function itemComponent(
+  id: Identifier,
+  name: string,
+  detail: ItemDetail | null,
+  extra: Partial<ItemPartComponent> = {},
+): ItemPartComponent {
   return { ID: id, ItemType: 'I', Name: name, Quantity: 1, Remarks: '', DetailID: id, ItemDetails: detail ? [detail] : [], ...extra };
 }
 
@@ -48,7 +59,12 @@ export function option(id: Identifier, name: string | null, extra: Partial<Choic
   return { ItemID: id, Name: name as string, Selected: false, HasToppings: false, ListofInstructionCategories: null, ...extra };
 }
 
-export function choiceComponent(id: Identifier, name: string, options: ChoiceOption[], extra: Partial<ChoiceComponent> = {}): ChoiceComponent {
+export function choiceComponent(
+  id: Identifier,
+  name: string,
+  options: ChoiceOption[],
+  extra: Partial<ChoiceComponent> = {},
+): ChoiceComponent {
   return { ID: id, ItemType: 'C', Name: name, Quantity: 1, Remarks: '', DetailID: id, ItemDetails: options, ...extra };
 }
 
@@ -59,22 +75,42 @@ export function itemModel(components: ItemModel['ListofItems'], extra: Partial<I
 /** The crust and sauce of a pizza, and a multiple-choice extras category. */
 export function pizzaInstructions(): InstructionCategory[] {
   return [
-    instructionCategory(1, 'Crust', false, [instruction(1, 'Regular Crust'), instruction(2, 'Thin Crust'), instruction(3, 'Thick Crust', { ExtraPrice: 1 })]),
-    instructionCategory(4, 'Extras', true, [instruction(31, 'Extra Dip', { ExtraPrice: '0.99' }), instruction(32, 'Parmesan Packets', { ExtraPrice: '0.00' })]),
+    instructionCategory(1, 'Crust', false, [
+      instruction(1, 'Regular Crust'),
+      instruction(2, 'Thin Crust'),
+      instruction(3, 'Thick Crust', { ExtraPrice: 1 }),
+    ]),
+    instructionCategory(4, 'Extras', true, [
+      instruction(31, 'Extra Dip', { ExtraPrice: '0.99' }),
+      instruction(32, 'Parmesan Packets', { ExtraPrice: '0.00' }),
+    ]),
   ];
 }
 
 export function pizzaToppings(): ToppingCategory[] {
   return [
-    toppingCategory(1, 'Meats', [topping(101, 'Pepperoni'), topping(102, 'Bacon', { Info: 'Smoked' }), topping(107, 'Butter Chicken', { Quantity: 2 })]),
-    toppingCategory(3, 'Cheese', [topping(301, 'Feta'), topping(302, 'Goat Cheese', { Disabled: 1 })], { ShowLeftRight: false, ShowDouble: false }),
+    toppingCategory(1, 'Meats', [
+      topping(101, 'Pepperoni'),
+      topping(102, 'Bacon', { Info: 'Smoked' }),
+      topping(107, 'Butter Chicken', { Quantity: 2 }),
+    ]),
+    toppingCategory(3, 'Cheese', [topping(301, 'Feta'), topping(302, 'Goat Cheese', { Disabled: 1 })], {
+      ShowLeftRight: false,
+      ShowDouble: false,
+    }),
   ];
 }
 
 /** A single pizza as `loadItem` sends it. */
 export function pizza(extra: Partial<ItemModel> = {}): ItemModel {
   return itemModel(
-    [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: pizzaToppings(), ListofInstructionCategories: pizzaInstructions() }))],
+    [
+      itemComponent(
+        55,
+        'Large Pizza',
+        itemDetail({ ListofToppingCategories: pizzaToppings(), ListofInstructionCategories: pizzaInstructions() }),
+      ),
+    ],
     { Name: 'Large Pizza', ItemID: 55, ...extra },
   );
 }
@@ -83,9 +119,14 @@ export function pizza(extra: Partial<ItemModel> = {}): ItemModel {
 export function combo(extra: Partial<ItemModel> = {}): ItemModel {
   return itemModel(
     [
-      itemComponent(3001, 'Pizza', itemDetail({ ListofToppingCategories: pizzaToppings(), ListofInstructionCategories: pizzaInstructions() }), {
-        Quantity: 2,
-      }),
+      itemComponent(
+        3001,
+        'Pizza',
+        itemDetail({ ListofToppingCategories: pizzaToppings(), ListofInstructionCategories: pizzaInstructions() }),
+        {
+          Quantity: 2,
+        },
+      ),
       choiceComponent(
         3014,
         'Drinks',

@@ -2,9 +2,9 @@
  * Records, route params and replies the app's suites share. A suite that needs
  * one field different spreads the shared value: `{ ...queenWest, StoreID: 3 }`.
  */
-import type { StoreRecord } from '../core/backend';
-import type { MainStackParamList } from '../core/shell/routes';
-import type { OrderTimeParams } from '../screens/setup/OrderTime/orderTimeLogic';
+import type { StoreRecord } from '@/core/backend';
+import type { MainStackParamList } from '@/core/shell/routes';
+import type { OrderTimeParams } from '@/screens/setup/OrderTime/orderTimeLogic';
 
 /** Our Queen West store, as the store searches list it. */
 export const queenWest: StoreRecord = {
@@ -117,7 +117,16 @@ export const tipChoices = [
 export const paymentParams = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
 
 /** The Queen West store as the checkout's session holds it. */
-export const checkoutStore = { StoreID: 101, StoreName: 'Queen West', Address: '500 Queen St W', PhoneNumbers: '4165550000', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+export const checkoutStore = {
+  StoreID: 101,
+  StoreName: 'Queen West',
+  Address: '500 Queen St W',
+  PhoneNumbers: '4165550000',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 0,
+  Longitude: 0,
+};
 
 /** A guest at the checkout with a pickup ordered now. */
 export const checkoutGuest = {
@@ -151,7 +160,16 @@ export const checkoutCart = {
 };
 
 /** The Uptown store of the menu, cart and shell suites. */
-export const uptown = { StoreID: 12, StoreName: 'Uptown', Address: '1 Main St', PhoneNumbers: '', StoreOpenTime: '11:00 AM', StoreCloseTime: '11:00 PM', Latitude: 0, Longitude: 0 };
+export const uptown = {
+  StoreID: 12,
+  StoreName: 'Uptown',
+  Address: '1 Main St',
+  PhoneNumbers: '',
+  StoreOpenTime: '11:00 AM',
+  StoreCloseTime: '11:00 PM',
+  Latitude: 0,
+  Longitude: 0,
+};
 
 /** The order time screen for a delivery to 9 Bay St from `storeData`, at $4.50. */
 export const deliveryFrom = (storeData: OrderTimeParams['storeData']): OrderTimeParams => ({

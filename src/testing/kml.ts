@@ -11,8 +11,7 @@ export interface ZoneSpec {
 }
 
 export function placemark(zone: ZoneSpec): string {
-  const coordinates =
-    zone.coordinates ?? `\r\n${(zone.ring ?? []).map(([lon, lat]) => `${lon},${lat},0`).join('\r\n')}\r\n`;
+  const coordinates = zone.coordinates ?? `\r\n${(zone.ring ?? []).map(([lon, lat]) => `${lon},${lat},0`).join('\r\n')}\r\n`;
   const data = zone.data
     ? `<ExtendedData>${Object.entries(zone.data)
         .map(([name, value]) => `<Data name="${name}"><value>${value}</value></Data>`)

@@ -93,6 +93,8 @@ export function outcomesOf<O>(cases: MalformedCase[], fallback: O, outcomes: Rec
  */
 export function readByFlag<O>(outcome: O): Record<string, O> {
   return Object.fromEntries(
-    ['result null', 'result a string where a record is expected', 'result a list where a record is expected', 'missing fields'].map((name) => [name, outcome]),
+    ['result null', 'result a string where a record is expected', 'result a list where a record is expected', 'missing fields'].map(
+      (name) => [name, outcome],
+    ),
   );
 }

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import App, { navigationRef } from '../core/shell/App';
-import { routeAction } from '../core/shell/navigation';
-import type { AppRouteName, AppRoutes } from '../core/shell/routes';
-import { createAppStore, initialStoreDetail, initialUserDetail, type StoreDetail, type UserDetail } from '../core/state';
+import App, { navigationRef } from '@/core/shell/App';
+import { routeAction } from '@/core/shell/navigation';
+import type { AppRouteName, AppRoutes } from '@/core/shell/routes';
+import { createAppStore, initialStoreDetail, initialUserDetail, type StoreDetail, type UserDetail } from '@/core/state';
 
 export interface SavedSession {
   userDetail?: Partial<UserDetail>;

@@ -1,4 +1,4 @@
-import type { createAppStore } from '../core/state/store';
+import type { createAppStore } from '@/core/state/store';
 
 /** Resolves once the saved session has been read back into the store. */
 export function waitForRestore(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {

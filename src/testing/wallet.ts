@@ -1,8 +1,9 @@
 /** What the wallet area's screen tests share: a signed-in session and the calls of the screens around them. */
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '@/core/shell/App';
+
 import { installFakeBackend, ok, type FakeBackend } from './fakeBackend';
-import { navigationRef } from '../core/shell/App';
 
 export const CUSTOMER = { userToken: 'tok-9', userEmail: 'wanda@example.com', userFirstName: 'Wanda', userLastName: 'Wallet' };
 

@@ -1,5 +1,5 @@
 /** Small order records as the backend sends them, for the wallet area's tests. */
-import type { OrderLine, OrderRecord } from '../core/backend';
+import type { OrderLine, OrderRecord } from '@/core/backend';
 
 export const single = (itemId: number, name: string, over: Partial<OrderLine> = {}): OrderLine => ({
   ItemId: itemId,

@@ -1,6 +1,16 @@
 import type Database from 'better-sqlite3';
+
 import { CITIES, DELIVERY_LEAD_MIN, PICKUP_LEAD_MIN, PROVINCES, STORES, ZONES } from './chain';
-import { CATEGORIES, COMBOS, COMBO_PAGE_ID, INSTRUCTION_CATEGORIES, ITEMS, TOPPING_CATEGORIES, comboImage, type CategorySeed } from './menu';
+import {
+  CATEGORIES,
+  COMBOS,
+  COMBO_PAGE_ID,
+  INSTRUCTION_CATEGORIES,
+  ITEMS,
+  TOPPING_CATEGORIES,
+  comboImage,
+  type CategorySeed,
+} from './menu';
 import { PLACES, addressComponents, formattedAddress } from './places';
 import { BANNERS, COUPONS, LOCATION_TYPES, PAYMENT_METHODS, REWARD_OPTIONS, SETTINGS, STORE_PAYMENT_METHODS, TIPS } from './promotions';
 
@@ -32,7 +42,22 @@ export function seedDatabase(db: Database.Database): void {
   const hours = insert('INSERT INTO store_hours VALUES (?, ?, ?, ?)');
   const storeMethod = insert('INSERT INTO store_payment_methods VALUES (?, ?)');
   STORES.forEach((s, i) => {
-    store.run(s.id, s.name, s.address, s.postalCode, s.cityId, s.phone, s.lat, s.lng, s.timeZone, s.delivers ? 1 : 0, DELIVERY_LEAD_MIN, PICKUP_LEAD_MIN, s.priceAdjustCents, i);
+    store.run(
+      s.id,
+      s.name,
+      s.address,
+      s.postalCode,
+      s.cityId,
+      s.phone,
+      s.lat,
+      s.lng,
+      s.timeZone,
+      s.delivers ? 1 : 0,
+      DELIVERY_LEAD_MIN,
+      PICKUP_LEAD_MIN,
+      s.priceAdjustCents,
+      i,
+    );
     s.week.forEach((h, day) => {
       if (h) hours.run(s.id, day, minutes(h[0]), minutes(h[1]));
     });
@@ -120,7 +145,25 @@ export function seedDatabase(db: Database.Database): void {
     );
     if (image) picture.run(image, it.displayName ?? it.name, 'item', nextHue());
     it.sizes?.forEach((s, j) =>
-      item.run(s.id, it.id, it.name, null, s.description, it.description ?? '', it.calories ?? '', image, s.priceCents, it.quickAdd ? 1 : 0, included, s.toppingCents ?? it.toppingCents ?? 0, it.categoryId, it.categoryName, null, 0, j),
+      item.run(
+        s.id,
+        it.id,
+        it.name,
+        null,
+        s.description,
+        it.description ?? '',
+        it.calories ?? '',
+        image,
+        s.priceCents,
+        it.quickAdd ? 1 : 0,
+        included,
+        s.toppingCents ?? it.toppingCents ?? 0,
+        it.categoryId,
+        it.categoryName,
+        null,
+        0,
+        j,
+      ),
     );
     it.toppingCategories?.forEach((id, j) => itemToppingCategory.run(it.id, id, j));
     it.instructionCategories?.forEach((id, j) => itemInstructionCategory.run(it.id, id, j));
@@ -135,7 +178,18 @@ export function seedDatabase(db: Database.Database): void {
     combo.run(c.id, c.name, c.displayName ?? null, c.description, c.calories, image, c.priceCents, COMBO_PAGE_ID, c.upsell ? 1 : 0, i);
     picture.run(image, c.displayName ?? c.name, 'combo', nextHue());
     c.components.forEach((cc, j) => {
-      component.run(cc.id, c.id, j + 1, cc.type, cc.name, cc.quantity, cc.itemId ?? null, cc.combine ? 1 : 0, cc.categoryId, cc.categoryName);
+      component.run(
+        cc.id,
+        c.id,
+        j + 1,
+        cc.type,
+        cc.name,
+        cc.quantity,
+        cc.itemId ?? null,
+        cc.combine ? 1 : 0,
+        cc.categoryId,
+        cc.categoryName,
+      );
       cc.options?.forEach((o, k) => option.run(cc.id, o.itemId, o.upchargeCents ?? 0, k));
     });
   });
@@ -148,7 +202,17 @@ export function seedDatabase(db: Database.Database): void {
 
   const coupon = insert('INSERT INTO coupons VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
   for (const c of COUPONS) {
-    coupon.run(c.code, c.description, c.amountCents ?? 0, c.percentage ?? 0, c.minCents ?? 0, c.maxCents ?? 0, c.validFrom, c.validTo, c.oncePerCustomer ? 1 : 0);
+    coupon.run(
+      c.code,
+      c.description,
+      c.amountCents ?? 0,
+      c.percentage ?? 0,
+      c.minCents ?? 0,
+      c.maxCents ?? 0,
+      c.validFrom,
+      c.validTo,
+      c.oncePerCustomer ? 1 : 0,
+    );
   }
 
   const reward = insert('INSERT INTO reward_options VALUES (?, ?, ?, ?, ?)');

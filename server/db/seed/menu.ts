@@ -302,11 +302,32 @@ export function slug(text: string): string {
 }
 
 export const ITEMS: ItemSeed[] = [
-  specialty(1100, 'Pepperoni Classic', 'Loads of pepperoni on our house tomato sauce and mozzarella.', '250-310 Cal/slice', [101], [1199, 1499, 1799, 2099]),
+  specialty(
+    1100,
+    'Pepperoni Classic',
+    'Loads of pepperoni on our house tomato sauce and mozzarella.',
+    '250-310 Cal/slice',
+    [101],
+    [1199, 1499, 1799, 2099],
+  ),
   specialty(1110, 'Canadian', 'Pepperoni, mushrooms and smoky bacon.', '270-330 Cal/slice', [101, 201, 103], [1399, 1699, 1999, 2299]),
   specialty(1120, 'Hawaiian', 'Ham and pineapple, the sweet and salty classic.', '230-290 Cal/slice', [104, 207], [1299, 1599, 1899, 2199]),
-  specialty(1130, 'Veggie Garden', 'Mushrooms, green peppers, red onions, tomatoes and black olives.', '210-270 Cal/slice', [201, 202, 203, 204, 205], [1399, 1699, 1999, 2299]),
-  specialty(1140, 'Butter Chicken', 'Tender butter chicken, red onions and spinach on a creamy base.', '280-340 Cal/slice', [107, 203, 208], [1499, 1799, 2099, 2399]),
+  specialty(
+    1130,
+    'Veggie Garden',
+    'Mushrooms, green peppers, red onions, tomatoes and black olives.',
+    '210-270 Cal/slice',
+    [201, 202, 203, 204, 205],
+    [1399, 1699, 1999, 2299],
+  ),
+  specialty(
+    1140,
+    'Butter Chicken',
+    'Tender butter chicken, red onions and spinach on a creamy base.',
+    '280-340 Cal/slice',
+    [107, 203, 208],
+    [1499, 1799, 2099, 2399],
+  ),
   {
     id: 1200,
     name: 'Create Your Own Pizza',
@@ -450,21 +471,19 @@ export const ITEMS: ItemSeed[] = [
       [1703, 'Lemon-Lime'],
       [1704, 'Root Beer'],
     ] as [number, string][]
-  ).map(
-    ([id, name]): ItemSeed => ({
-      id,
-      name: `${name} (355 ml)`,
-      description: 'Chilled can.',
-      calories: id === 1701 ? '0 Cal' : '150 Cal',
-      image: `sitedata/itemimages/${slug(name)}.png`,
-      priceCents: 199,
-      quickAdd: true,
-      categoryId: 51,
-      categoryName: 'Drinks',
-      pageId: 17,
-      upsell: id === 1700,
-    }),
-  ),
+  ).map(([id, name]): ItemSeed => ({
+    id,
+    name: `${name} (355 ml)`,
+    description: 'Chilled can.',
+    calories: id === 1701 ? '0 Cal' : '150 Cal',
+    image: `sitedata/itemimages/${slug(name)}.png`,
+    priceCents: 199,
+    quickAdd: true,
+    categoryId: 51,
+    categoryName: 'Drinks',
+    pageId: 17,
+    upsell: id === 1700,
+  })),
   {
     id: 1710,
     name: '2 L Pop',
@@ -578,9 +597,16 @@ export const ITEMS: ItemSeed[] = [
       [1952, 'Marinara Dip'],
       [1953, 'Blue Cheese Dip'],
     ] as [number, string][]
-  ).map(
-    ([id, name]): ItemSeed => ({ id, name, description: '', calories: '', image: null, priceCents: 99, categoryId: 60, categoryName: 'Dips' }),
-  ),
+  ).map(([id, name]): ItemSeed => ({
+    id,
+    name,
+    description: '',
+    calories: '',
+    image: null,
+    priceCents: 99,
+    categoryId: 60,
+    categoryName: 'Dips',
+  })),
   {
     id: 1960,
     name: 'Build-Your-Own Calzone',
@@ -648,7 +674,13 @@ export const COMBOS: ComboSeed[] = [
         quantity: 1,
         categoryId: 42,
         categoryName: 'Sides',
-        options: [{ itemId: 1500 }, { itemId: 1520 }, { itemId: 1401, upchargeCents: 300 }, { itemId: 1600 }, { itemId: 1960, upchargeCents: 400 }],
+        options: [
+          { itemId: 1500 },
+          { itemId: 1520 },
+          { itemId: 1401, upchargeCents: 300 },
+          { itemId: 1600 },
+          { itemId: 1960, upchargeCents: 400 },
+        ],
       },
       { id: 3014, type: 'C', name: 'Drinks', quantity: 2, combine: true, categoryId: 51, categoryName: 'Drinks', options: CANS },
     ],
@@ -681,7 +713,15 @@ export const COMBOS: ComboSeed[] = [
     priceCents: 3499,
     components: [
       { id: 3031, type: 'I', name: 'Large 1-Topping Pizza', quantity: 1, itemId: 1900, categoryId: 1, categoryName: 'Pizzas' },
-      { id: 3032, type: 'C', name: 'Wings', quantity: 1, categoryId: 41, categoryName: 'Wings', options: [{ itemId: 1401 }, { itemId: 1410 }] },
+      {
+        id: 3032,
+        type: 'C',
+        name: 'Wings',
+        quantity: 1,
+        categoryId: 41,
+        categoryName: 'Wings',
+        options: [{ itemId: 1401 }, { itemId: 1410 }],
+      },
       { id: 3033, type: 'C', name: 'Dipping Sauces', quantity: 2, combine: true, categoryId: 60, categoryName: 'Dips', options: DIPS },
     ],
   },

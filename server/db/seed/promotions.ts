@@ -25,10 +25,39 @@ export interface CouponSeed {
 
 export const COUPONS: CouponSeed[] = [
   { code: 'SAVE10', description: '10% off your order', percentage: 10, validFrom: '2024-01-01', validTo: '2099-12-31' },
-  { code: 'FIVEOFF', description: '$5 off orders of $25 or more', amountCents: 500, minCents: 2500, validFrom: '2024-01-01', validTo: '2099-12-31' },
-  { code: 'SMALL3', description: '$3 off orders up to $30', amountCents: 300, maxCents: 3000, validFrom: '2024-01-01', validTo: '2099-12-31' },
-  { code: 'PARTY20', description: '20% off orders from $20 to $60', percentage: 20, minCents: 2000, maxCents: 6000, validFrom: '2024-01-01', validTo: '2099-12-31' },
-  { code: 'WELCOME5', description: '$5 off, once per customer', amountCents: 500, validFrom: '2024-01-01', validTo: '2099-12-31', oncePerCustomer: true },
+  {
+    code: 'FIVEOFF',
+    description: '$5 off orders of $25 or more',
+    amountCents: 500,
+    minCents: 2500,
+    validFrom: '2024-01-01',
+    validTo: '2099-12-31',
+  },
+  {
+    code: 'SMALL3',
+    description: '$3 off orders up to $30',
+    amountCents: 300,
+    maxCents: 3000,
+    validFrom: '2024-01-01',
+    validTo: '2099-12-31',
+  },
+  {
+    code: 'PARTY20',
+    description: '20% off orders from $20 to $60',
+    percentage: 20,
+    minCents: 2000,
+    maxCents: 6000,
+    validFrom: '2024-01-01',
+    validTo: '2099-12-31',
+  },
+  {
+    code: 'WELCOME5',
+    description: '$5 off, once per customer',
+    amountCents: 500,
+    validFrom: '2024-01-01',
+    validTo: '2099-12-31',
+    oncePerCustomer: true,
+  },
   { code: 'WINTER2024', description: '15% off (winter 2024)', percentage: 15, validFrom: '2024-01-01', validTo: '2024-03-31' },
 ];
 

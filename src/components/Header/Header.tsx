@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { THEME_COLOR4 } from '../../core/backend/config';
 import { MenuIcon } from '../drawings';
 import { pictures } from '../pictures';
-import { makeStyles, useScale, colors } from '../theme';
+import { makeStyles, useScale, colors, THEME_COLOR4 } from '../theme';
 import { touchArea } from '../touchTarget';
 
 export interface HeaderProps {
@@ -48,7 +47,13 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
     <View style={styles.bar} testID="logo-header">
       <View style={styles.side}>
         {icon && (
-          <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="Open menu" testID="menu-button" style={styles.menuIcon}>
+          <Pressable
+            onPress={onOpen}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            testID="menu-button"
+            style={styles.menuIcon}
+          >
             <MenuIcon size={wp(5)} />
           </Pressable>
         )}

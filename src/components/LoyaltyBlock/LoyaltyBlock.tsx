@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LoyaltyDetails, RedeemOption } from '@/core/backend';
-import { THEME_COLOR3 } from '@/core/backend/config';
 import { isRecord } from '@/core/backend/values';
 
 import { choiceLabel } from '../ChoiceBox/choiceLabel';
 import { ChevronDownIcon } from '../drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>

@@ -1,19 +1,8 @@
-import { textOf } from '../../core/backend/values';
+import { textOf } from '@/core/backend/values';
 
 /** The kinds of list the picker shows. */
 export type PickerType =
-  | 'size'
-  | 'time'
-  | 'city'
-  | 'province'
-  | 'pay'
-  | 'addressType'
-  | 'loyaltyPoint'
-  | 'tip'
-  | 'month'
-  | 'date'
-  | 'year'
-  | 'card_type';
+  'size' | 'time' | 'city' | 'province' | 'pay' | 'addressType' | 'loyaltyPoint' | 'tip' | 'month' | 'date' | 'year' | 'card_type';
 
 type Element = unknown;
 

@@ -52,9 +52,19 @@ describe('status mapping', () => {
 
   it.each<[string, () => void, FailureCause]>([
     ['fetch rejects (no connection)', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), 'lost'],
-    ['fetch throws synchronously', () => fetchMock.mockImplementation(() => { throw new Error('boom'); }), 'lost'],
-    ['the body is lost while reading', () =>
-      fetchMock.mockResolvedValue({ status: 200, headers: new Map(), text: () => Promise.reject(new Error('reset')) }), 'lost'],
+    [
+      'fetch throws synchronously',
+      () =>
+        fetchMock.mockImplementation(() => {
+          throw new Error('boom');
+        }),
+      'lost',
+    ],
+    [
+      'the body is lost while reading',
+      () => fetchMock.mockResolvedValue({ status: 200, headers: new Map(), text: () => Promise.reject(new Error('reset')) }),
+      'lost',
+    ],
     ['the reply has no status', () => fetchMock.mockResolvedValue({ text: async () => envelope }), 'status'],
   ])('%s: status 400, no exception', async (_case, arrange, cause) => {
     arrange();

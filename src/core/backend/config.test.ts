@@ -1,3 +1,5 @@
+import { THEME_COLOR } from '@/components/theme';
+
 import {
   API_BASE_URL,
   APIKey,
@@ -5,7 +7,6 @@ import {
   ENV,
   IMG_PATH_URL,
   LOCAL_ORDERING_SITE,
-  THEME_COLOR,
   buildAddresses,
   chooseApiBaseUrl,
   defaultOrderingSite,

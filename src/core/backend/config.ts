@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 export const ENV: string = 'DEV';
 
 // The brand colours are defined once, with the app's palette.
-export { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, THEME_COLOR4 } from '../../components/theme';
+export { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, THEME_COLOR4 } from '@/components/theme';
 
 /** Where the development ordering service listens outside a browser. */
 export const LOCAL_ORDERING_SITE = 'http://localhost:8080/';

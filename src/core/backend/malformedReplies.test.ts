@@ -7,7 +7,8 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { bare, httpError, installFakeBackend, networkError, notJson, type Answer } from '../../testing/fakeBackend';
+import { bare, httpError, installFakeBackend, networkError, notJson, type Answer } from '@/testing/fakeBackend';
+
 import type { ApiResult } from './callApi';
 import * as ops from './operations';
 import {
@@ -118,9 +119,18 @@ const CASES: [name: string, answer: Answer, exceptions: Partial<Record<Reader, E
   [
     'd an envelope whose hasError is not a number',
     bare({ hasError: 'maybe', Message: 7, result: null }),
-    { done: { failed: REMOVE_FAILED_NOTICE }, list: { empty: [] }, qr: { empty: '' }, loyalty: { failed: 'Failed to get loyalty details' } },
+    {
+      done: { failed: REMOVE_FAILED_NOTICE },
+      list: { empty: [] },
+      qr: { empty: '' },
+      loyalty: { failed: 'Failed to get loyalty details' },
+    },
   ],
-  ['d an envelope without hasError', bare({ Message: '', result: [] }), { done: { failed: REMOVE_FAILED_NOTICE }, list: { empty: [] }, qr: { empty: '' }, loyalty: { empty: { Message: '', result: [] } } }],
+  [
+    'd an envelope without hasError',
+    bare({ Message: '', result: [] }),
+    { done: { failed: REMOVE_FAILED_NOTICE }, list: { empty: [] }, qr: { empty: '' }, loyalty: { empty: { Message: '', result: [] } } },
+  ],
   ['status 500 with a well-formed envelope', { status: 500, body: { d: { hasError: 0, Message: '', result: [] } } }, {}],
   ['status 404', httpError(404), {}],
   ['no connection', networkError(), {}],

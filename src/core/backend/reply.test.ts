@@ -128,9 +128,24 @@ describe('replies without an envelope', () => {
     ['no hasError', ok({ d: details }), { ok: true, result: details }, []],
     ['hasError 0', ok({ d: { ...details, hasError: 0 } }), { ok: true }, []],
     ['hasError false', ok({ d: { ...details, hasError: false } }), { ok: true }, []],
-    ['hasError with a reason', ok({ d: { hasError: true, ErrorMessage: 'Not a member' } }), { ok: false, reason: 'refused', message: 'Not a member' }, ['Not a member']],
-    ['hasError without a reason', ok({ d: { hasError: 1, ErrorMessage: '' } }), { ok: false, message: LOYALTY_FAILED_NOTICE }, [LOYALTY_FAILED_NOTICE]],
-    ['hasError with a null reason', ok({ d: { hasError: true, ErrorMessage: null } }), { ok: false, message: LOYALTY_FAILED_NOTICE }, [LOYALTY_FAILED_NOTICE]],
+    [
+      'hasError with a reason',
+      ok({ d: { hasError: true, ErrorMessage: 'Not a member' } }),
+      { ok: false, reason: 'refused', message: 'Not a member' },
+      ['Not a member'],
+    ],
+    [
+      'hasError without a reason',
+      ok({ d: { hasError: 1, ErrorMessage: '' } }),
+      { ok: false, message: LOYALTY_FAILED_NOTICE },
+      [LOYALTY_FAILED_NOTICE],
+    ],
+    [
+      'hasError with a null reason',
+      ok({ d: { hasError: true, ErrorMessage: null } }),
+      { ok: false, message: LOYALTY_FAILED_NOTICE },
+      [LOYALTY_FAILED_NOTICE],
+    ],
     ['a d that is not a record', ok({ d: 3 }), { ok: false, reason: 'failed', message: FAILED_NOTICE }, [FAILED_NOTICE]],
     ['a failed call', FAILED, { ok: false, reason: 'failed', message: FAILED_NOTICE }, [FAILED_NOTICE]],
   ])('GetLoyaltyDetails: %s', (_case, res, outcome, notices) => {
@@ -163,9 +178,19 @@ describe('replies without an envelope', () => {
   });
 
   it.each([
-    ['a payment', ok({ d: { PaymentID: 'P-77', Message: 'Funds added' } }), { ok: true, result: { PaymentID: 'P-77', Message: 'Funds added' } }, []],
+    [
+      'a payment',
+      ok({ d: { PaymentID: 'P-77', Message: 'Funds added' } }),
+      { ok: true, result: { PaymentID: 'P-77', Message: 'Funds added' } },
+      [],
+    ],
     ['a numeric payment id', ok({ d: { PaymentID: 77, Message: '' } }), { ok: true }, []],
-    ['PaymentID "-1" with a Message', ok({ d: { PaymentID: '-1', Message: 'Card declined' } }), { ok: false, reason: 'refused', message: 'Card declined' }, ['Card declined']],
+    [
+      'PaymentID "-1" with a Message',
+      ok({ d: { PaymentID: '-1', Message: 'Card declined' } }),
+      { ok: false, reason: 'refused', message: 'Card declined' },
+      ['Card declined'],
+    ],
     ['PaymentID -1 without a Message', ok({ d: { PaymentID: -1, Message: '' } }), { ok: false, reason: 'refused', message: '' }, []],
     ['no PaymentID', ok({ d: { Message: 'ok' } }), { ok: false, reason: 'failed' }, [FAILED_NOTICE]],
     ['no body', ok(null), { ok: false, reason: 'failed' }, [FAILED_NOTICE]],

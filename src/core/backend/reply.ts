@@ -111,14 +111,8 @@ export function takeResult<D extends AnyEnvelope>(
   res: ApiResult<ReplyBody<D>>,
   options: ResultOptions & { requireResult: true },
 ): ReplyOutcome<NonNullable<D['result']>, D>;
-export function takeResult<D extends AnyEnvelope>(
-  res: ApiResult<ReplyBody<D>>,
-  options?: ResultOptions,
-): ReplyOutcome<D['result'], D>;
-export function takeResult<D extends AnyEnvelope>(
-  res: ApiResult<ReplyBody<D>>,
-  options?: ResultOptions,
-): ReplyOutcome<D['result'], D> {
+export function takeResult<D extends AnyEnvelope>(res: ApiResult<ReplyBody<D>>, options?: ResultOptions): ReplyOutcome<D['result'], D>;
+export function takeResult<D extends AnyEnvelope>(res: ApiResult<ReplyBody<D>>, options?: ResultOptions): ReplyOutcome<D['result'], D> {
   const d = payloadOf(res);
   if (!isRecord(d) || (typeof d.hasError !== 'number' && typeof d.hasError !== 'boolean')) {
     return fail('failed', FAILED_NOTICE, options);
@@ -134,20 +128,14 @@ export function takeResult<D extends AnyEnvelope>(
 }
 
 /** RemoveItem: `d` "done" is success; any other value is a refusal. */
-export function takeDone(
-  res: ApiResult<ReplyBody<unknown>>,
-  options?: ReplyOptions & { refusedNotice?: string },
-): ReplyOutcome<'done'> {
+export function takeDone(res: ApiResult<ReplyBody<unknown>>, options?: ReplyOptions & { refusedNotice?: string }): ReplyOutcome<'done'> {
   if (res.status !== 200 || !isRecord(res.data) || !('d' in res.data)) return fail('failed', FAILED_NOTICE, options);
   if (res.data.d !== 'done') return fail('refused', options?.refusedNotice ?? REMOVE_FAILED_NOTICE, options);
   return succeed('done', 'done');
 }
 
 /** GetLoyaltyDetails: `d` is the record itself; a true `hasError` is a refusal with `ErrorMessage`. */
-export function takeLoyalty(
-  res: ApiResult<ReplyBody<LoyaltyDetails>>,
-  options?: ReplyOptions,
-): ReplyOutcome<LoyaltyDetails> {
+export function takeLoyalty(res: ApiResult<ReplyBody<LoyaltyDetails>>, options?: ReplyOptions): ReplyOutcome<LoyaltyDetails> {
   const d = payloadOf(res);
   if (!isRecord(d)) return fail('failed', FAILED_NOTICE, options);
   if (d.hasError) {
@@ -183,10 +171,7 @@ export function takeList<T>(res: ApiResult<ReplyBody<T[]>>, options?: ReplyOptio
  * `Message` (none when it is empty). A reply without a `PaymentID` is not
  * taken as a payment.
  */
-export function takePayment(
-  res: ApiResult<ReplyBody<FundsPayment>>,
-  options?: ReplyOptions,
-): ReplyOutcome<FundsPayment> {
+export function takePayment(res: ApiResult<ReplyBody<FundsPayment>>, options?: ReplyOptions): ReplyOutcome<FundsPayment> {
   const d = payloadOf(res);
   if (!isRecord(d) || nonEmptyText(d.PaymentID) === undefined) return fail('failed', FAILED_NOTICE, options);
   const payment = d as unknown as FundsPayment;

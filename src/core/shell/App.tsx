@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { MAX_APP_WIDTH, colors } from '@/components/theme';
+import { NoticeHost } from '@/core/backend';
+import { createAppStore } from '@/core/state';
 
-import { NoticeHost } from '../backend';
-import { createAppStore } from '../state';
 import { AllRoutes } from './AppNavigator';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';

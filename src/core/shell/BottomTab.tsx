@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { FONT_MEDIUM, useScale, colors } from '@/components/theme';
+import { useAppSelector } from '@/core/state';
 
-import { useAppSelector } from '../state';
 import { EditButton, standardHeader } from './headers';
 import { useAppNavigation } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';

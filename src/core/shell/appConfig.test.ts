@@ -3,10 +3,20 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { THEME_COLOR } from '../backend/config';
+import { THEME_COLOR } from '@/components/theme';
 
 const root = path.resolve(__dirname, '../../..');
-const SETTINGS = ['APP_NAME', 'APP_ID', 'ANDROID_PACKAGE', 'IOS_BUNDLE_ID', 'APP_VERSION', 'APP_BUILD_NUMBER', 'GOOGLE_MAPS_ANDROID_KEY', 'IOS_MAPS_PROVIDER', 'GOOGLE_MAPS_IOS_KEY'];
+const SETTINGS = [
+  'APP_NAME',
+  'APP_ID',
+  'ANDROID_PACKAGE',
+  'IOS_BUNDLE_ID',
+  'APP_VERSION',
+  'APP_BUILD_NUMBER',
+  'GOOGLE_MAPS_ANDROID_KEY',
+  'IOS_MAPS_PROVIDER',
+  'GOOGLE_MAPS_IOS_KEY',
+];
 
 /** The app's Expo config as a build with these settings would see it. */
 function configWith(settings: Record<string, string> = {}): ExpoConfig {
@@ -35,7 +45,7 @@ function pngSize(file: string): [number, number] {
 const pluginOptions = (config: ExpoConfig, name: string) =>
   (config.plugins ?? []).find((p): p is [string, Record<string, unknown>] => Array.isArray(p) && p[0] === name)?.[1];
 
-describe('the app\'s identity', () => {
+describe("the app's identity", () => {
   it('has a neutral name, identifiers and version by default', () => {
     const config = configWith();
     expect(config).toMatchObject({ name: 'Pizza Order', version: '1.0.0' });
@@ -45,7 +55,13 @@ describe('the app\'s identity', () => {
   });
 
   it('takes what a chain sets at build time', () => {
-    const config = configWith({ APP_NAME: 'Slice Co', APP_ID: 'com.sliceco.order', APP_VERSION: '2.3.0', APP_BUILD_NUMBER: '41', IOS_BUNDLE_ID: 'com.sliceco.ios' });
+    const config = configWith({
+      APP_NAME: 'Slice Co',
+      APP_ID: 'com.sliceco.order',
+      APP_VERSION: '2.3.0',
+      APP_BUILD_NUMBER: '41',
+      IOS_BUNDLE_ID: 'com.sliceco.ios',
+    });
     expect(config).toMatchObject({ name: 'Slice Co', version: '2.3.0' });
     expect(config.android).toMatchObject({ package: 'com.sliceco.order', versionCode: 41 });
     expect(config.ios).toMatchObject({ bundleIdentifier: 'com.sliceco.ios', buildNumber: '41' });
@@ -63,7 +79,11 @@ describe('the app\'s identity', () => {
 
   it('keeps the maps keys out of what the app carries, choosing Google on iOS only when asked', () => {
     const apple = configWith({ GOOGLE_MAPS_ANDROID_KEY: 'android-key-123' });
-    const google = configWith({ GOOGLE_MAPS_ANDROID_KEY: 'android-key-123', IOS_MAPS_PROVIDER: 'google', GOOGLE_MAPS_IOS_KEY: 'ios-key-456' });
+    const google = configWith({
+      GOOGLE_MAPS_ANDROID_KEY: 'android-key-123',
+      IOS_MAPS_PROVIDER: 'google',
+      GOOGLE_MAPS_IOS_KEY: 'ios-key-456',
+    });
     expect(google.extra?.iosMapsProvider).toBe('google');
     // The keys reach only the native projects' build steps, never the config copied into the app.
     for (const config of [apple, google]) {
@@ -77,17 +97,22 @@ describe('the app\'s identity', () => {
     expect(location.locationWhenInUsePermission).toBe(
       'Pizza Order uses your location only while you have the app open, to show the stores nearest to you.',
     );
-    expect(location).toMatchObject({ locationAlwaysPermission: false, locationAlwaysAndWhenInUsePermission: false, isAndroidBackgroundLocationEnabled: false });
+    expect(location).toMatchObject({
+      locationAlwaysPermission: false,
+      locationAlwaysAndWhenInUsePermission: false,
+      isAndroidBackgroundLocationEnabled: false,
+    });
   });
 });
 
-describe('the app\'s pictures', () => {
+describe("the app's pictures", () => {
   const config = configWith();
 
   it('give the icon, adaptive icon and splash picture at the sizes the stores ask for', () => {
     expect(pngSize(config.icon!)).toEqual([1024, 1024]);
     const adaptive = config.android!.adaptiveIcon!;
-    for (const file of [adaptive.foregroundImage, adaptive.backgroundImage, adaptive.monochromeImage]) expect(pngSize(file!)).toEqual([1024, 1024]);
+    for (const file of [adaptive.foregroundImage, adaptive.backgroundImage, adaptive.monochromeImage])
+      expect(pngSize(file!)).toEqual([1024, 1024]);
     const splash = pluginOptions(config, 'expo-splash-screen')!;
     expect(pngSize(splash.image as string)).toEqual([1024, 1024]);
     expect(splash.backgroundColor).toBe(THEME_COLOR);

@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-import { FAILED_NOTICE, alertMsg } from '../backend';
+import { FAILED_NOTICE, alertMsg } from '@/core/backend';
+
 import type * as Eager from './dialogs';
 
 class DialogBoundary extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {

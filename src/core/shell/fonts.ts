@@ -3,7 +3,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 
-import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } from '../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } from '@/components/theme';
 
 /** The app's typeface, under the names the screens use. */
 export const appFonts = {

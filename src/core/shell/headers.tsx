@@ -3,11 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/components/drawings';
-import { FONT_MEDIUM, type Scale, colors } from '@/components/theme';
+import { FONT_MEDIUM, type Scale, colors, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useAppSelector } from '@/core/state';
 
-import { THEME_COLOR4 } from '../backend/config';
-import { useAppSelector } from '../state';
 import { backFallback } from './backFallback';
 import { useAppNavigation } from './navigation';
 

@@ -1,7 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-import { LoadFailed, ScreenBusy } from '../../components/ScreenStates/ScreenStates';
-import { FAILED_NOTICE, alertMsg } from '../backend';
+import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { FAILED_NOTICE, alertMsg } from '@/core/backend';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -23,7 +23,12 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <LoadFailed message="This page could not be loaded." onRetry={this.props.onRetry} testID="screen-load-failed" retryTestID="screen-load-retry" />
+      <LoadFailed
+        message="This page could not be loaded."
+        onRetry={this.props.onRetry}
+        testID="screen-load-failed"
+        retryTestID="screen-load-retry"
+      />
     );
   }
 }

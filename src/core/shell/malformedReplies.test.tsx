@@ -4,12 +4,12 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../backend';
-import { installStartupBackend, ok, type Answer } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { uptown } from '../../testing/fixtures';
+import { FAILED_NOTICE } from '@/core/backend';
+import { installStartupBackend, ok, type Answer } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const KEY = 'k'.repeat(24);
 const store = uptown;
@@ -31,8 +31,10 @@ const cases: [string, Answer, number][] = [
 
 describe('the start-up cart count against malformed replies', () => {
   it.each(cases)('%s', async (_name, answer, count) => {
-    const backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
-      .on('LoadRestaurantCartDetailsNew', answer);
+    const backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false }).on(
+      'LoadRestaurantCartDetailsNew',
+      answer,
+    );
     const { store: appStore } = await renderApp({
       saved: { userDetail: { userSessionID: KEY, userEmail: 'ann@example.com', cartCount: 2 }, storeDetail: { storeData: store } },
     });

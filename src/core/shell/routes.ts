@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LoyaltyDetails, RedeemOption } from '../backend/types/cart';
-import type { StoreRecord } from '../state';
+import type { LoyaltyDetails, RedeemOption } from '@/core/backend/types/cart';
+import type { StoreRecord } from '@/core/state';
 
 /**
  * Every route of the app and the parameters it receives. Screens navigate by

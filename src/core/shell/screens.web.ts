@@ -3,7 +3,7 @@
 // the first of its screens is shown, so that what one area needs alone stays in it.
 import { lazyScreen } from './lazyScreen';
 
-export { default as Main } from '../../screens/setup/Main/Main';
+export { default as Main } from '@/screens/setup/Main/Main';
 
 export const CreateAccount = lazyScreen(() => import('./areas/account'), 'CreateAccount');
 export const Profile = lazyScreen(() => import('./areas/account'), 'Profile');

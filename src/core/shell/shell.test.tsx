@@ -2,12 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeBackend, networkError, ok, fail } from '../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { logOut, updateCartCount, updateUserData } from '../state';
+import { logOut, updateCartCount, updateUserData } from '@/core/state';
+import { installFakeBackend, networkError, ok, fail } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { routeAction } from './navigation';
 import { onNavigateToMenu } from './onNavigateToMenu';
-import { uptown } from '../../testing/fixtures';
 
 const store = uptown;
 
@@ -100,8 +101,20 @@ describe('tab bar', () => {
     act(() => {
       appStore.dispatch(
         updateUserData({
-          token: 'T', email: 'e', firstName: 'f', lastName: 'l', phone: '', address: '', postalCode: '',
-          comments: '', city: '', remarks: '', locationTypeID: 0, aptNumber: '', house: '', street: '',
+          token: 'T',
+          email: 'e',
+          firstName: 'f',
+          lastName: 'l',
+          phone: '',
+          address: '',
+          postalCode: '',
+          comments: '',
+          city: '',
+          remarks: '',
+          locationTypeID: 0,
+          aptNumber: '',
+          house: '',
+          street: '',
         }),
       );
     });
@@ -121,8 +134,7 @@ describe('navigation', () => {
   it('reuses an open route of the same name instead of stacking a copy', async () => {
     installFakeBackend();
     const { navigationRef } = await renderApp({ route: 'HomePage' });
-    const go = (name: 'Menu' | 'MenuList', params: object) =>
-      act(async () => navigationRef.dispatch(routeAction(name, params as never)));
+    const go = (name: 'Menu' | 'MenuList', params: object) => act(async () => navigationRef.dispatch(routeAction(name, params as never)));
     await go('Menu', { item: { urlID: 1 } });
     await go('MenuList', { item1: { urlID: 0 } });
     await go('Menu', { item: { urlID: 2 } });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { FAILED_NOTICE, alertMsg, loadCartDetails, takeResult } from '../backend';
-import { updateCartCount, useAppDispatch, useAppSelector } from '../state';
+import { FAILED_NOTICE, alertMsg, loadCartDetails, takeResult } from '@/core/backend';
+import { updateCartCount, useAppDispatch, useAppSelector } from '@/core/state';
 
 /** The number of cart lines in a cart reply, or null when it has none that reads as one. */
 export function cartCountOf(result: unknown): number | null {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { waitForRestore } from '@/testing/restore';
+
 import { makeCartKey } from './cartKey';
 import { orderTypeCode, orderTypeLabel } from './orderType';
 import { createAppStore } from './store';
-import { waitForRestore } from '../../testing/restore';
 import { initialStoreDetail, updateStoreData } from './storeDetail';
 import { initialUserDetail, updateCartCount } from './userDetail';
 

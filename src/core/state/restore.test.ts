@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { waitForRestore } from '@/testing/restore';
+
 import {
   MAX_SAVED_CATEGORIES,
   MAX_SAVED_FIELDS,
@@ -14,7 +16,6 @@ import {
   readUserDetail,
 } from './restore';
 import { createAppStore } from './store';
-import { waitForRestore } from '../../testing/restore';
 import { initialStoreDetail, type StoreDetail } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
 
@@ -161,12 +162,15 @@ describe('the customer record', () => {
     expect(user).toEqual({ ...initialUserDetail, userToken: 'T', cartCount: 2 });
   });
 
-  it.each([['a list', [1, 2]], ['a text', 'user'], ['a number', 3], ['null', null], ['undefined', undefined]])(
-    'starts from the initial record when the record is %s',
-    (_label, saved) => {
-      expect(readUserDetail(saved)).toEqual(initialUserDetail);
-    },
-  );
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'user'],
+    ['a number', 3],
+    ['null', null],
+    ['undefined', undefined],
+  ])('starts from the initial record when the record is %s', (_label, saved) => {
+    expect(readUserDetail(saved)).toEqual(initialUserDetail);
+  });
 });
 
 const aStore = {

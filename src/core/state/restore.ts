@@ -1,9 +1,10 @@
 import type { Storage } from 'redux-persist';
-import { MONTH_NAMES } from '../../../contract/calendar';
+
+import { isRecord } from '@/core/backend/values';
 
 import { initialStoreDetail, type StoreDetail, type StoreRecord, type StoredCategory } from './storeDetail';
 import { initialUserDetail, type UserDetail } from './userDetail';
-import { isRecord } from '../backend/values';
+import { MONTH_NAMES } from '../../../contract/calendar';
 
 /**
  * Reading the saved session back. Whatever the device holds under the key is
@@ -236,7 +237,10 @@ export function readStoreRecord(value: unknown): StoreRecord | undefined {
     if (text === undefined) delete out[key];
     else out[key] = text;
   }
-  for (const [key, limit] of [['Latitude', 90], ['Longitude', 180]] as const) {
+  for (const [key, limit] of [
+    ['Latitude', 90],
+    ['Longitude', 180],
+  ] as const) {
     if (!(key in value)) continue;
     const degrees = value[key] === '' ? '' : readCoordinate(value[key], limit);
     if (degrees === undefined) delete out[key];

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { MenuCategory } from '../backend/types/menu';
-import type { StoreRecord } from '../backend/types/setup';
+import type { MenuCategory } from '@/core/backend/types/menu';
+import type { StoreRecord } from '@/core/backend/types/setup';
 
 export type { StoreRecord };
 

@@ -55,16 +55,37 @@ describe('userDetail operations', () => {
       'LOG_OUT',
       logOut(),
       [
-        'userAptNumber', 'userCity', 'userComments', 'userEmail', 'userFirstName', 'userGuest', 'userHouse',
-        'userLastName', 'userLocationTypeID', 'userPhone', 'userRemarks', 'userToken',
+        'userAptNumber',
+        'userCity',
+        'userComments',
+        'userEmail',
+        'userFirstName',
+        'userGuest',
+        'userHouse',
+        'userLastName',
+        'userLocationTypeID',
+        'userPhone',
+        'userRemarks',
+        'userToken',
       ],
     ],
     [
       'EMPTY_USER_DATA',
       emptyUserData(),
       [
-        'userAptNumber', 'userCity', 'userComments', 'userEmail', 'userFirstName', 'userHouse', 'userLastName',
-        'userLatitude', 'userLocationTypeID', 'userLongitude', 'userPhone', 'userRemarks', 'userToken',
+        'userAptNumber',
+        'userCity',
+        'userComments',
+        'userEmail',
+        'userFirstName',
+        'userHouse',
+        'userLastName',
+        'userLatitude',
+        'userLocationTypeID',
+        'userLongitude',
+        'userPhone',
+        'userRemarks',
+        'userToken',
       ],
     ],
     [
@@ -100,8 +121,20 @@ describe('userDetail operations', () => {
   });
 
   const customer = {
-    token: 'T2', email: 'e', firstName: 'f', lastName: 'l', phone: 'p', address: '12 King St', postalCode: 'pc',
-    comments: 'c2', city: 'ci', remarks: 'r2', locationTypeID: 0, aptNumber: 'ap', house: 'h', street: 's',
+    token: 'T2',
+    email: 'e',
+    firstName: 'f',
+    lastName: 'l',
+    phone: 'p',
+    address: '12 King St',
+    postalCode: 'pc',
+    comments: 'c2',
+    city: 'ci',
+    remarks: 'r2',
+    locationTypeID: 0,
+    aptNumber: 'ap',
+    house: 'h',
+    street: 's',
   };
 
   it('UPDATE_USER_DATA sets house and street but keeps the coordinates of the same address', () => {
@@ -120,8 +153,15 @@ describe('userDetail operations', () => {
   it('LOG_OUT keeps the address, the order setup, the cart key and count', () => {
     const after = userDetailReducer(signedIn, logOut());
     expect(after).toMatchObject({
-      userAddress: '12 King St', userPostalCode: 'M5H 1A1', userStreet: 'King St', userLatitude: 43.65,
-      userLongitude: -79.38, userSessionID: 'abc', cartCount: 3, userOrderType: 'delivery', userGuest: false,
+      userAddress: '12 King St',
+      userPostalCode: 'M5H 1A1',
+      userStreet: 'King St',
+      userLatitude: 43.65,
+      userLongitude: -79.38,
+      userSessionID: 'abc',
+      cartCount: 3,
+      userOrderType: 'delivery',
+      userGuest: false,
     });
   });
 

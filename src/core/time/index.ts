@@ -121,7 +121,9 @@ function slotText(slot: SlotLike | null | undefined): string {
 /** True when a timings reply offers slots: a list whose first entry is not a "closed" note. */
 export function isOpenDay(slots: unknown): slots is SlotLike[] {
   if (!Array.isArray(slots) || slots.length === 0) return false;
-  return !slotText(slots[0] as SlotLike).toLowerCase().includes('closed');
+  return !slotText(slots[0] as SlotLike)
+    .toLowerCase()
+    .includes('closed');
 }
 
 /** The last slot's clock, "00:00" when there is none. */

@@ -184,7 +184,7 @@ describe('FutureTimeCheck', () => {
     ['22:00', '12:00', '11:00', '11:00', false, 'a slot that has gone by'],
     ['22:00', '12:00', '12:00', '11:00', true, 'the current minute itself'],
     ['22:00', '12:00', '21:30', '11:00', true, 'a later slot'],
-    ['22:00', '23:00', '21:00', '11:00', false, 'an earlier slot after the day\'s last slot has gone by'],
+    ['22:00', '23:00', '21:00', '11:00', false, "an earlier slot after the day's last slot has gone by"],
     ['01:30', '23:00', '22:00', '11:00', false, 'a gone-by slot before midnight of a list that runs past it'],
     ['01:30', '23:00', '23:30', '11:00', true, 'a later slot before midnight'],
     ['22:00', '', '18:00', '11:00', true, 'no current time known'],

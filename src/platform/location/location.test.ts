@@ -51,14 +51,29 @@ describe('current position', () => {
 
   it.each([
     ['ios', 'authorisation refused', 'not-authorised', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied)],
-    ['android', 'location left off', 'services-off', () => {
-      mocked.hasServicesEnabledAsync.mockResolvedValue(false);
-      mocked.enableNetworkProviderAsync.mockRejectedValue(new Error('refused'));
-    }],
+    [
+      'android',
+      'location left off',
+      'services-off',
+      () => {
+        mocked.hasServicesEnabledAsync.mockResolvedValue(false);
+        mocked.enableNetworkProviderAsync.mockRejectedValue(new Error('refused'));
+      },
+    ],
     ['android', 'permission refused', 'permission-denied', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(denied)],
-    ['android', 'approximate location only', 'permission-denied', () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(approximateOnly)],
+    [
+      'android',
+      'approximate location only',
+      'permission-denied',
+      () => mocked.requestForegroundPermissionsAsync.mockResolvedValue(approximateOnly),
+    ],
     ['ios', 'no fix', 'unavailable', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'))],
-    ['android', 'the permission request failing', 'unavailable', () => mocked.requestForegroundPermissionsAsync.mockRejectedValue(new Error('x'))],
+    [
+      'android',
+      'the permission request failing',
+      'unavailable',
+      () => mocked.requestForegroundPermissionsAsync.mockRejectedValue(new Error('x')),
+    ],
   ] as const)('on %s, %s ends with %p', async (os, _case, reason, arrange) => {
     onPlatform(os);
     arrange();
@@ -104,7 +119,9 @@ describe('current position in a browser', () => {
   });
 
   it('asks the browser for a high-accuracy fix, 60 s at most, a cached one of up to 10 s accepted', async () => {
-    const getCurrentPosition = jest.fn((success: PositionCallback, _failed?: PositionErrorCallback, _options?: PositionOptions) => success({ coords: { latitude: 43.65, longitude: -79.38 } } as GeolocationPosition));
+    const getCurrentPosition = jest.fn((success: PositionCallback, _failed?: PositionErrorCallback, _options?: PositionOptions) =>
+      success({ coords: { latitude: 43.65, longitude: -79.38 } } as GeolocationPosition),
+    );
     withGeolocation({ getCurrentPosition });
     expect(await web.getCurrentPosition()).toEqual({ ok: true, latitude: 43.65, longitude: -79.38 });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 60000, maximumAge: 10000 });
@@ -115,7 +132,9 @@ describe('current position in a browser', () => {
     ['no position can be had', 2, 'unavailable'],
     ['the time-out passes', 3, 'unavailable'],
   ])('%s', async (_case, code, reason) => {
-    withGeolocation({ getCurrentPosition: (_ok: PositionCallback, failed: PositionErrorCallback) => failed({ code } as GeolocationPositionError) });
+    withGeolocation({
+      getCurrentPosition: (_ok: PositionCallback, failed: PositionErrorCallback) => failed({ code } as GeolocationPositionError),
+    });
     expect(await web.getCurrentPosition()).toEqual({ ok: false, reason });
   });
 

@@ -61,8 +61,7 @@ export async function getCurrentPosition(): Promise<PositionOutcome> {
       requiredAccuracy: POSITION_REQUIRED_ACCURACY_M,
     });
     const position =
-      recent ??
-      (await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), POSITION_TIMEOUT_MS));
+      recent ?? (await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), POSITION_TIMEOUT_MS));
     if (!position) return { ok: false, reason: 'unavailable' };
     const { latitude, longitude } = position.coords;
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { ok: false, reason: 'unavailable' };

@@ -3,7 +3,8 @@
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
+
 import { LEAFLET_CSS } from './leafletCss';
 import { PIN_ASPECT, PIN_TIP, mapPinMarkup } from './MapPin';
 import type { MapTileSettings } from './mapSettings';
@@ -108,7 +109,7 @@ export default function LeafletMap({ latitude, longitude, bounds, maxZoom, label
       resize?.disconnect();
       map.remove();
     };
-    }, [latitude, longitude, bounds, maxZoom, tiles.tilesUrl, tiles.attribution, tiles.tilesMaxZoom]);
+  }, [latitude, longitude, bounds, maxZoom, tiles.tilesUrl, tiles.attribution, tiles.tilesMaxZoom]);
 
   return <div ref={host} style={mapStyle} role="region" aria-label={label} data-testid="store-map-canvas" />;
 }

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../components/theme';
-import type { IconProps } from '../../components/drawings';
+import type { IconProps } from '@/components/drawings';
+import { colors } from '@/components/theme';
 
 // One drawing for the phones' marker and the browser map's marker.
 const VIEW_BOX = '0 0 24 31';

@@ -7,7 +7,7 @@ import { phoneMapProvider } from './types';
 const SITE = 'http://localhost:8080/';
 
 describe('map tile settings', () => {
-  it('default to the development service\'s tiles on the ordering site, up to zoom 20', () => {
+  it("default to the development service's tiles on the ordering site, up to zoom 20", () => {
     expect(buildMapTileSettings({}, 'https://order.example/')).toEqual({
       tilesUrl: 'https://order.example/maps/tiles/{z}/{x}/{y}.png',
       attribution: DEVELOPMENT_ATTRIBUTION,
@@ -20,7 +20,11 @@ describe('map tile settings', () => {
       { tilesUrl: ' https://tiles.example/{z}/{x}/{y}.png?key=abc ', attribution: '© Example maps', tilesMaxZoom: '19' },
       SITE,
     );
-    expect(settings).toEqual({ tilesUrl: 'https://tiles.example/{z}/{x}/{y}.png?key=abc', attribution: '© Example maps', tilesMaxZoom: 19 });
+    expect(settings).toEqual({
+      tilesUrl: 'https://tiles.example/{z}/{x}/{y}.png?key=abc',
+      attribution: '© Example maps',
+      tilesMaxZoom: 19,
+    });
   });
 
   it.each([
@@ -53,7 +57,7 @@ describe('the span around a store', () => {
   });
 });
 
-describe('the phones\' map provider', () => {
+describe("the phones' map provider", () => {
   it.each([
     ['android', undefined, 'google'],
     ['android', 'apple', 'google'],
@@ -67,8 +71,8 @@ describe('the phones\' map provider', () => {
   });
 });
 
-describe('Leaflet\'s stylesheet', () => {
-  it('is the installed Leaflet\'s own (copy it again into leafletCss.ts after an upgrade)', () => {
+describe("Leaflet's stylesheet", () => {
+  it("is the installed Leaflet's own (copy it again into leafletCss.ts after an upgrade)", () => {
     // A template text reads the file's CR LF line ends as LF.
     expect(LEAFLET_CSS).toBe(readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8').replace(/\r\n/g, '\n'));
   });

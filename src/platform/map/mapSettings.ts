@@ -1,4 +1,5 @@
-import { ORDERING_SITE } from '../../core/backend/config';
+import { ORDERING_SITE } from '@/core/backend/config';
+
 import { MAX_ZOOM_LEVEL } from './types';
 
 /** Where the web map's tiles come from, and whose they are. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { httpError, installFakeBackend, networkError, notJson, type FakeBackend } from '../../testing/fakeBackend';
+import { httpError, installFakeBackend, networkError, notJson, type FakeBackend } from '@/testing/fakeBackend';
+
 import { postalCodeAndStreet } from './addressComponents';
-import { PlaceSearchBox } from './PlaceSearchBox';
 import { autocompleteUrl, detailsUrl, placeAutocomplete, placeDetails } from './placesClient';
+import { PlaceSearchBox } from './PlaceSearchBox';
 
 const kingStreet = {
   place_id: 'p1',
@@ -17,7 +18,11 @@ const kingStreet = {
   ],
 };
 const predictions = [
-  { description: '100 King St W, Toronto, ON, Canada', place_id: 'p1', structured_formatting: { main_text: '100 King St W', secondary_text: 'Toronto, ON, Canada' } },
+  {
+    description: '100 King St W, Toronto, ON, Canada',
+    place_id: 'p1',
+    structured_formatting: { main_text: '100 King St W', secondary_text: 'Toronto, ON, Canada' },
+  },
   { description: '100 King St E, Toronto, ON, Canada', place_id: 'p2' },
 ];
 
@@ -31,7 +36,12 @@ describe('Places client', () => {
   it('asks for Canadian addresses in English with the key', () => {
     const url = new URL(autocompleteUrl('100 king & queen'));
     expect(url.pathname).toMatch(/autocomplete\/json$/);
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ input: '100 king & queen', language: 'en', components: 'country:ca', key: expect.any(String) });
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      input: '100 king & queen',
+      language: 'en',
+      components: 'country:ca',
+      key: expect.any(String),
+    });
     const details = new URL(detailsUrl('p 1'));
     expect(details.pathname).toMatch(/details\/json$/);
     expect(details.searchParams.get('place_id')).toBe('p 1');
@@ -51,7 +61,9 @@ describe('Places client', () => {
   });
 
   it('reads a place with its point, address and components', async () => {
-    backend.on('details/json', { body: { status: 'OK', result: { ...kingStreet, geometry: { location: { lat: '43.6487', lng: -79.3817 } } } } });
+    backend.on('details/json', {
+      body: { status: 'OK', result: { ...kingStreet, geometry: { location: { lat: '43.6487', lng: -79.3817 } } } },
+    });
     expect(await placeDetails('p1')).toEqual({ ok: true, value: { ...kingStreet, address_components: kingStreet.address_components } });
   });
 
@@ -74,7 +86,12 @@ describe('postal code and street of a place', () => {
     ['the postal type second', [c('M5X', 'political', 'postal_code')], 'M5X', ''],
     ['the postal type third only', [c('M5X', 'political', 'locality', 'postal_code')], '', ''],
     ['route not first', [c('King St W', 'political', 'route')], '', ''],
-    ['a later match overrides', [c('A1A', 'postal_code'), c('Old Rd', 'route'), c('B2B', 'postal_code'), c('New Rd', 'route')], 'B2B', 'New Rd'],
+    [
+      'a later match overrides',
+      [c('A1A', 'postal_code'), c('Old Rd', 'route'), c('B2B', 'postal_code'), c('New Rd', 'route')],
+      'B2B',
+      'New Rd',
+    ],
     ['no components', [], '', ''],
   ])('%s', (_case, components, postalCode, street) => {
     expect(postalCodeAndStreet(components)).toEqual({ postalCode, street });
@@ -93,7 +110,9 @@ describe('place search box', () => {
   afterEach(() => toast.mockRestore());
 
   it('suggests addresses for the typed text and hands on the chosen place', async () => {
-    backend.on('autocomplete/json', { body: { status: 'OK', predictions } }).on('details/json', { body: { status: 'OK', result: kingStreet } });
+    backend
+      .on('autocomplete/json', { body: { status: 'OK', predictions } })
+      .on('details/json', { body: { status: 'OK', result: kingStreet } });
     const chosen = jest.fn();
     render(<PlaceSearchBox placeholder="Search" onPlaceChosen={chosen} debounceMs={0} />);
     fireEvent.changeText(screen.getByTestId('place-search-input'), '100 King');
@@ -136,7 +155,10 @@ describe('place search box', () => {
   it('shows only the reply to the latest text', async () => {
     let releaseFirst: () => void = () => undefined;
     backend.on('autocomplete/json', (_body) => ({ body: { status: 'OK', predictions: [] } }));
-    backend.once('autocomplete/json', () => new Promise((resolve) => (releaseFirst = () => resolve({ body: { status: 'OK', predictions } }))));
+    backend.once(
+      'autocomplete/json',
+      () => new Promise((resolve) => (releaseFirst = () => resolve({ body: { status: 'OK', predictions } }))),
+    );
     render(<PlaceSearchBox placeholder="Search" onPlaceChosen={jest.fn()} debounceMs={0} />);
     fireEvent.changeText(screen.getByTestId('place-search-input'), '100 K');
     await waitFor(() => expect(backend.requests).toHaveLength(1));

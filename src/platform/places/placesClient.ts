@@ -3,9 +3,10 @@
  * addresses only (components "country:ca"), answers in English, keyed by the
  * `APIKey` setting, below `PLACES_URL`. Never throws.
  */
-import { APIKey, PLACES_URL } from '../../core/backend/config';
+import { APIKey, PLACES_URL } from '@/core/backend/config';
+import { isRecord } from '@/core/backend/values';
+
 import type { AddressComponent, PlaceDetails, PlacePrediction, PlacesOutcome } from './types';
-import { isRecord } from '../../core/backend/values';
 
 /** Settings sent with every query. */
 export const PLACES_LANGUAGE = 'en';

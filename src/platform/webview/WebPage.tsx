@@ -2,7 +2,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { ScreenBusy } from '../../components/ScreenStates/ScreenStates';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+
 import type { WebPageProps } from './types';
 
 /** A full-size web page on phones. */

@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenBusy } from '../../components/ScreenStates/ScreenStates';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+
 import { FramedPage } from './framedPage';
 import type { WebPageProps } from './types';
 
@@ -41,9 +42,7 @@ export function WebPage({ uri, script, onAddressChange, testID, ref }: WebPagePr
   return (
     <View style={styles.page} testID={testID}>
       <div ref={host} style={hostStyle} />
-      {loading && (
-        <ScreenBusy style={styles.loading} testID={testID ? `${testID}-loading` : undefined} />
-      )}
+      {loading && <ScreenBusy style={styles.loading} testID={testID ? `${testID}-loading` : undefined} />}
     </View>
   );
 }

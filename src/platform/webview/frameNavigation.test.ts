@@ -80,7 +80,7 @@ describe('taking over the navigation of a framed page', () => {
     expect(on.follow).not.toHaveBeenCalled();
   });
 
-  it('sends a form, by its button or by the page\'s script, into the frame it is given', () => {
+  it("sends a form, by its button or by the page's script, into the frame it is given", () => {
     const page = framedPage('<form id="f" method="post" action="/deleteAccount.aspx"><input type="submit" id="go"></form>');
     const form = page.document.getElementById('f') as HTMLFormElement;
     // The browser's own sending, held back so that the test's page stays.
@@ -122,7 +122,7 @@ describe('taking over the navigation of a framed page', () => {
   });
 });
 
-describe('which forms answer in the page\'s own frame', () => {
+describe("which forms answer in the page's own frame", () => {
   function formOf(html: string): [HTMLFormElement, Element | null] {
     const page = framedPage(html);
     return [page.document.querySelector('form')!, page.document.querySelector('[data-submitter]')];
@@ -132,7 +132,11 @@ describe('which forms answer in the page\'s own frame', () => {
     ['a form for its own frame', '<form target="_self"></form>', true],
     ['a form for a new window', '<form target="_blank"></form>', false],
     ['a form sent by a button for a new window', '<form><button data-submitter formtarget="_blank"></button></form>', false],
-    ['a form for a new window sent by a button for its own frame', '<form target="_blank"><button data-submitter formtarget=""></button></form>', true],
+    [
+      'a form for a new window sent by a button for its own frame',
+      '<form target="_blank"><button data-submitter formtarget=""></button></form>',
+      true,
+    ],
     ['a dialog form', '<form method="dialog"></form>', false],
     ['a form of a page whose forms open new windows', '<base target="_blank"><form></form>', false],
   ] as const)('%s', (_label, html, expected) => {
@@ -153,7 +157,7 @@ describe('moves within a page', () => {
   });
 });
 
-describe('the web view\'s own list of visited pages', () => {
+describe("the web view's own list of visited pages", () => {
   it('goes back page by page to the first, and no further', () => {
     const trail = new PageTrail();
     trail.arrived('A');

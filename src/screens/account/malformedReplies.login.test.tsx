@@ -5,14 +5,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, NOTICE_DELAY_MS } from '../../core/backend';
-import type {} from '../../core/state';
-import { ok, type Answer } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-
-import { customer, restoreBackend, savedSwitches, signInFromLanding, startBackend, wait } from '../../testing/accountReplyTables';
+import { FAILED_NOTICE, NOTICE_DELAY_MS } from '@/core/backend';
+import type {} from '@/core/state';
+import { customer, restoreBackend, savedSwitches, signInFromLanding, startBackend, wait } from '@/testing/accountReplyTables';
+import { ok, type Answer } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -25,8 +24,16 @@ describe('the login dialog (Login)', () => {
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed'),
     ['an ID of the wrong type', ok({ ...customer, ID: { a: 1 } }), 'failed'],
     ['an ID of 0', ok({ ...customer, ID: 0 }), 'failed'],
-    ['other fields of the wrong type', ok({ ...customer, FirstName: 5, LastName: { a: 1 }, PhoneNumber: null, City: ['T'], LocationType: { a: 1 }, ImportAddress: 7 }), 'signed in'],
-    [`a record holding a ${LONG_LIST}-entry list`, ok({ ...customer, Comments: Array.from({ length: LONG_LIST }, () => 'x') }), 'signed in'],
+    [
+      'other fields of the wrong type',
+      ok({ ...customer, FirstName: 5, LastName: { a: 1 }, PhoneNumber: null, City: ['T'], LocationType: { a: 1 }, ImportAddress: 7 }),
+      'signed in',
+    ],
+    [
+      `a record holding a ${LONG_LIST}-entry list`,
+      ok({ ...customer, Comments: Array.from({ length: LONG_LIST }, () => 'x') }),
+      'signed in',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -57,7 +64,8 @@ describe('a login that saves the address entered before it (SaveCustomer)', () =
   type Outcome = 'failed' | 'signed in';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
     // The save reads only the flag: a good envelope is a saved address.
-    ...readByFlag('signed in') });
+    ...readByFlag('signed in'),
+  });
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
     const backend = startBackend('SaveCustomer', answer);
@@ -88,7 +96,8 @@ describe('the password reset dialog (ResetPassword)', () => {
       'result null': 'done',
       'result a record where a text is expected': 'done',
       'result a list where a text is expected': 'done',
-      'missing fields': 'done' }),
+      'missing fields': 'done',
+    }),
     ['a Message of the wrong type', ok(null, { Message: { a: 1 } }), 'done'],
   ];
 

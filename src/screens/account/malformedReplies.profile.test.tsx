@@ -4,14 +4,14 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, NOTICE_DELAY_MS } from '../../core/backend';
-import type { UserDetail } from '../../core/state';
-import { bare, ok, type Answer } from '../../testing/fakeBackend';
-import { malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { annsProfile } from '../../testing/account';
-import { restoreBackend, savedSwitches, settings, startBackend, wait } from '../../testing/accountReplyTables';
+import { FAILED_NOTICE, NOTICE_DELAY_MS } from '@/core/backend';
+import type { UserDetail } from '@/core/state';
+import { annsProfile } from '@/testing/account';
+import { restoreBackend, savedSwitches, settings, startBackend, wait } from '@/testing/accountReplyTables';
+import { bare, ok, type Answer } from '@/testing/fakeBackend';
+import { malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -61,7 +61,14 @@ describe('the feature switches (GetGlobalSettings) on the profile', () => {
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'read' }),
     ['switches of the wrong type', ok({ LoyaltyEnabled: { a: 1 }, WalletEnabled: [true], QRCodeEnabled: 'maybe' }), 'read'],
   ];
-  const signedIn: Partial<UserDetail> = { userToken: '42', userEmail: 'ann@example.com', userFirstName: 'Ann', userLastName: 'Lee', userPhone: '4165550100', ...savedSwitches };
+  const signedIn: Partial<UserDetail> = {
+    userToken: '42',
+    userEmail: 'ann@example.com',
+    userFirstName: 'Ann',
+    userLastName: 'Lee',
+    userPhone: '4165550100',
+    ...savedSwitches,
+  };
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
     // The landing screen under the tabs reads good switches; the profile gets the bad reply.

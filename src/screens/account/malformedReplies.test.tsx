@@ -5,14 +5,14 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, NOTICE_DELAY_MS } from '../../core/backend';
-import type {} from '../../core/state';
-import { bare, ok, type Answer } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { annsRegistration } from '../../testing/account';
-import { LONG, restoreBackend, savedSwitches, startBackend, types, wait } from '../../testing/accountReplyTables';
+import { FAILED_NOTICE, NOTICE_DELAY_MS } from '@/core/backend';
+import type {} from '@/core/state';
+import { annsRegistration } from '@/testing/account';
+import { LONG, restoreBackend, savedSwitches, startBackend, types, wait } from '@/testing/accountReplyTables';
+import { bare, ok, type Answer } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -20,7 +20,11 @@ jest.setTimeout(SLOW_TEST_MS);
 afterEach(restoreBackend);
 
 async function openRegistration() {
-  const app = await renderApp({ saved: { userDetail: { userOrderType: 'pickup', ...savedSwitches } }, route: 'CreateAccount', params: { pageType: 'add' } });
+  const app = await renderApp({
+    saved: { userDetail: { userOrderType: 'pickup', ...savedSwitches } },
+    route: 'CreateAccount',
+    params: { pageType: 'add' },
+  });
   await screen.findByTestId('account-register');
   await waitUntilIdle();
   return app;
@@ -39,7 +43,8 @@ describe('the address types (GetLocationTypes) on the registration form', () => 
       'result a record where a list is expected': 'none only',
       'result a string where a list is expected': 'none only',
       'missing fields': 'none only',
-      [LONG]: 'listed' }),
+      [LONG]: 'listed',
+    }),
     ['types with fields of the wrong type', ok([{ ID: { a: 1 }, Description: 'Bad' }, { ID: 2, Description: 5 }, types[1]]), 'listed'],
     [`${LONG_LIST} different types`, ok(Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i + 1, Description: `Type ${i}` }))), 'listed'],
   ];

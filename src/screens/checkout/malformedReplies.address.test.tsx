@@ -4,13 +4,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { pinTheDate } from '../../testing/clock';
-import { checkoutCart, checkoutCustomer, checkoutStore } from '../../testing/fixtures';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import { pinTheDate } from '@/testing/clock';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { checkoutCart, checkoutCustomer, checkoutStore } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const store = checkoutStore;
 const customer = { ...checkoutCustomer, loyaltyEnabled: true, cartCount: 2 };
@@ -78,7 +78,11 @@ describe('the cart totals (LoadRestaurantCartDetailsNew) on the checkout', () =>
     ['CartItems holding no record', ok({ ...cart, CartItems: [null, 'x'] }), 'failed'],
     ['a subtotal that is not a number', ok({ ...cart, CartTotal: 'lots' }), 'failed'],
     ['a net total that is a record', ok({ ...cart, CartNetTotal: { a: 1 } }), 'failed'],
-    ['tax labels and amounts of the wrong type', ok({ ...cart, Tax1: { a: 1 }, Tax1Amount: 'x', Tax2: 7, Tax2Amount: null, CartCount: 'x' }), 'totals'],
+    [
+      'tax labels and amounts of the wrong type',
+      ok({ ...cart, Tax1: { a: 1 }, Tax1Amount: 'x', Tax2: 7, Tax2Amount: null, CartCount: 'x' }),
+      'totals',
+    ],
     [`a ${LONG_LIST}-line cart`, ok({ ...cart, CartItems: Array.from({ length: LONG_LIST }, () => pizza), CartCount: LONG_LIST }), 'many'],
   ];
 
@@ -112,8 +116,19 @@ describe('the loyalty points (GetLoyaltyDetails) on the checkout, back from regi
   const cases: [string, Answer, Outcome][] = [
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
     ['reward options that are not records', bare({ ...loyalty, ListofRedeemOptions: [null, 'x'] }), 'block'],
-    ['points and earnings of the wrong type', bare({ ...loyalty, PointsAvailable: ['x'], PointsEarnedonThisOrder: { a: 1 }, NextRewardsMessage: {} }), 'block'],
-    [`${LONG_LIST} reward options`, bare({ ...loyalty, ListofRedeemOptions: Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i, Description: `R${i}`, RedeemDollarValue: 1 })) }), 'block'],
+    [
+      'points and earnings of the wrong type',
+      bare({ ...loyalty, PointsAvailable: ['x'], PointsEarnedonThisOrder: { a: 1 }, NextRewardsMessage: {} }),
+      'block',
+    ],
+    [
+      `${LONG_LIST} reward options`,
+      bare({
+        ...loyalty,
+        ListofRedeemOptions: Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i, Description: `R${i}`, RedeemDollarValue: 1 })),
+      }),
+      'block',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -139,7 +154,11 @@ describe('a coupon check (CheckCouponCode) on the checkout', () => {
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', { 'missing fields': 'invalid' }),
     ['Valid of the wrong type', ok({ ...couponCheck, Valid: 'yes' }), 'invalid'],
     ['a refusal whose reason is a record', ok({ ...couponCheck, Valid: false, ErrorMessage: { a: 1 } }), 'invalid'],
-    ['amounts and limits of the wrong type', ok({ ...couponCheck, CouponAmount: { a: 1 }, CouponPercentage: '10', MinimumOrderAmount: [], MaximumOrderAmount: null }), 'applied'],
+    [
+      'amounts and limits of the wrong type',
+      ok({ ...couponCheck, CouponAmount: { a: 1 }, CouponPercentage: '10', MinimumOrderAmount: [], MaximumOrderAmount: null }),
+      'applied',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

@@ -4,20 +4,24 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE, REMOVE_FAILED_NOTICE } from '../../core/backend';
-import type { UserDetail } from '../../core/state';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from '../../testing/cartFixtures';
-import { uptown } from '../../testing/fixtures';
+import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE, REMOVE_FAILED_NOTICE } from '@/core/backend';
+import type { UserDetail } from '@/core/state';
+import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails, single } from '@/testing/cartFixtures';
+import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const KEY = CART_KEY;
 const store = uptown;
 const categories = cartCategories;
 
-const cartItems = [comboHead(1, 'Family Deal', 30), component(1, 11, 'Large Pizza', { TotalAmount: 1.5 }), single(5, 'Garlic Bread', { SalePrice: 4.5, TotalAmount: 9, TotalQuantity: 2 })];
+const cartItems = [
+  comboHead(1, 'Family Deal', 30),
+  component(1, 11, 'Large Pizza', { TotalAmount: 1.5 }),
+  single(5, 'Garlic Bread', { SalePrice: 4.5, TotalAmount: 9, TotalQuantity: 2 }),
+];
 const cartResult = (items: unknown = cartItems, extra: Record<string, unknown> = {}) => ({
   CartItems: items,
   CartTotal: 40.5,
@@ -50,7 +54,14 @@ function backendWith(setup: (b: FakeBackend) => void = () => {}) {
 async function openCart(userDetail: Partial<UserDetail> = {}) {
   const utils = await renderApp({
     saved: {
-      userDetail: { userSessionID: KEY, userEmail: 'ann@example.com', loyaltyEnabled: true, userOrderType: 'pickup', cartCount: 2, ...userDetail },
+      userDetail: {
+        userSessionID: KEY,
+        userEmail: 'ann@example.com',
+        loyaltyEnabled: true,
+        userOrderType: 'pickup',
+        cartCount: 2,
+        ...userDetail,
+      },
       storeDetail: { storeData: store, categoryList: categories },
     },
     route: 'CartPage',
@@ -106,8 +117,16 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     ['a fractional count', ok(cartResult(cartItems, { CartCount: 1.5 })), 'lines'],
     ['a line and a component with fields of the wrong type', ok(cartResult([...cartItems, wrongTypedLine, wrongTypedComponent])), 'lines'],
     [`a ${LONG_LIST}-line cart`, ok(cartResult(longCart, { CartCount: LONG_LIST, CartTotal: LONG_LIST })), 'lines'],
-    [`a combo of ${LONG_LIST} components`, ok(cartResult([comboHead(1), ...Array.from({ length: LONG_LIST }, (_, i) => component(1, 100 + i, `Part ${i}`))])), 'lines'],
-    [`${LONG_LIST} combos`, ok(cartResult(Array.from({ length: LONG_LIST }, (_, i) => [comboHead(i + 1), component(i + 1, 11, 'Pizza')]).flat())), 'lines'],
+    [
+      `a combo of ${LONG_LIST} components`,
+      ok(cartResult([comboHead(1), ...Array.from({ length: LONG_LIST }, (_, i) => component(1, 100 + i, `Part ${i}`))])),
+      'lines',
+    ],
+    [
+      `${LONG_LIST} combos`,
+      ok(cartResult(Array.from({ length: LONG_LIST }, (_, i) => [comboHead(i + 1), component(i + 1, 11, 'Pizza')]).flat())),
+      'lines',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -149,10 +168,17 @@ describe('the loyalty points (GetLoyaltyDetails) on the cart screen', () => {
     ...outcomesOf<Outcome>(malformedReplies({ result: 'record', envelope: false }), 'failed', { 'missing fields': 'block' }),
     ['reward options a text', bare({ ...loyaltyDetails, ListofRedeemOptions: 'oops' }), 'block'],
     ['reward options that are not records', bare({ ...loyaltyDetails, ListofRedeemOptions: [null, 'x', 3] }), 'block'],
-    ['points and messages of the wrong type', bare({ ...loyaltyDetails, PointsAvailable: { a: 1 }, NextRewardsMessage: 5, RedeemMessage: ['x'], PointsEarnedonThisOrder: 'lots' }), 'block'],
+    [
+      'points and messages of the wrong type',
+      bare({ ...loyaltyDetails, PointsAvailable: { a: 1 }, NextRewardsMessage: 5, RedeemMessage: ['x'], PointsEarnedonThisOrder: 'lots' }),
+      'block',
+    ],
     [
       `${LONG_LIST} reward options`,
-      bare({ ...loyaltyDetails, ListofRedeemOptions: Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i + 1, Description: `Reward ${i}`, RedeemDollarValue: 1 })) }),
+      bare({
+        ...loyaltyDetails,
+        ListofRedeemOptions: Array.from({ length: LONG_LIST }, (_, i) => ({ ID: i + 1, Description: `Reward ${i}`, RedeemDollarValue: 1 })),
+      }),
       'block',
     ],
   ];
@@ -201,7 +227,11 @@ describe('the suggestions (GetUpSellData) on the cart screen', () => {
       'missing fields': 'none',
       [`a ${LONG_LIST}-entry list`]: 'shown',
     }),
-    ['suggestions with fields of the wrong type', ok([{ ...suggestion, displayName: { a: 1 }, itemName: 7, salePrice: ['1'], Price: null, image: 5 }]), 'shown'],
+    [
+      'suggestions with fields of the wrong type',
+      ok([{ ...suggestion, displayName: { a: 1 }, itemName: 7, salePrice: ['1'], Price: null, image: 5 }]),
+      'shown',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

@@ -5,12 +5,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../testing/fixtures';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const store = paymentStore;
 const cartKey = payingCustomer.userSessionID;
@@ -94,7 +94,11 @@ describe('the payment methods (GetPaymentMethods) on the payment screen', () => 
       'missing fields': 'none',
       [`a ${LONG_LIST}-entry list`]: 'offered',
     }),
-    ['methods with fields of the wrong type', ok([{ ID: 9, Description: { a: 1 }, Wallet: 'no', CreditCard: null, ShowTip: [] }]), 'offered'],
+    [
+      'methods with fields of the wrong type',
+      ok([{ ID: 9, Description: { a: 1 }, Wallet: 'no', CreditCard: null, ShowTip: [] }]),
+      'offered',
+    ],
     [`${LONG_LIST} different methods`, ok(manyMethods), 'offered'],
   ];
 
@@ -152,7 +156,11 @@ describe('the tips (GetTipDetails) on the payment screen', () => {
 });
 
 describe('the wallet balance (GetFundsBalance) on the payment screen', () => {
-  const cases: MalformedCase[] = [...malformedReplies({ result: 'number', envelope: false }), ['an infinite balance', bare('Infinity')], ['a balance of a number and text', bare('12abc')]];
+  const cases: MalformedCase[] = [
+    ...malformedReplies({ result: 'number', envelope: false }),
+    ['an infinite balance', bare('Infinity')],
+    ['a balance of a number and text', bare('12abc')],
+  ];
 
   it.each(cases)('%s', async (_name, answer) => {
     const backend = backendWith((b) => b.on('GetFundsBalance', answer));

@@ -6,15 +6,16 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import type { UserDetail } from '../../core/state';
-import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '../../testing/screenHealth';
-import { single } from '../../testing/cartFixtures';
+import { FAILED_NOTICE } from '@/core/backend';
+import type { UserDetail } from '@/core/state';
+import { single } from '@/testing/cartFixtures';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, pressAndSettle, waitUntilIdle } from '@/testing/screenHealth';
+
 import { ADDED_NOTICE } from './shared/quickAdd';
-import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);
@@ -22,7 +23,17 @@ jest.setTimeout(SLOW_TEST_MS);
 const KEY = 'k'.repeat(24);
 const bread = single(5, 'Garlic Bread', { SalePrice: 4.5, TotalAmount: 9, TotalQuantity: 2 });
 const cartResult = { CartItems: [bread], CartTotal: 9, CartNetTotal: 9, CartCount: 2, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 };
-const suggestion = { icType: 'I', itemID: 55, menuID: 9, image: 'dip.png', displayName: null, itemName: 'Garlic Dip', salePrice: '1.25', Price: '1.25', showQuantityButton: true };
+const suggestion = {
+  icType: 'I',
+  itemID: 55,
+  menuID: 9,
+  image: 'dip.png',
+  displayName: null,
+  itemName: 'Garlic Dip',
+  salePrice: '1.25',
+  Price: '1.25',
+  showQuantityButton: true,
+};
 const model = { ItemID: 55, SessionID: KEY, RemoveID: 0, ListofItems: [{ Remarks: 'warm' }] };
 const user: Partial<UserDetail> = { userSessionID: KEY, userEmail: 'ann@example.com', userOrderType: 'pickup', cartCount: 2 };
 

@@ -5,15 +5,27 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import type { UserDetail } from '../../core/state';
-import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import type { UserDetail } from '@/core/state';
+import {
+  choiceComponent,
+  combo,
+  instruction,
+  instructionCategory,
+  itemComponent,
+  itemDetail,
+  option,
+  pizza,
+  topping,
+  toppingCategory,
+} from '@/testing/customizeItems';
+import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+
 import { ROWS_AT_ONCE } from './CustomizeOrder/MoreRows';
-import { choiceComponent, combo, instruction, instructionCategory, itemComponent, itemDetail, option, pizza, topping, toppingCategory } from '../../testing/customizeItems';
-import { uptown } from '../../testing/fixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -65,27 +77,120 @@ describe('the item to customise (loadItem)', () => {
     ['a component whose details are a text', ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', 'x' as never)] })), 'shown'],
     [
       'toppings and instructions that are not records',
-      ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: [null, toppingCategory(1, 'Meats', [null, 'x', topping(101, 'Pepperoni')] as never)] as never, ListofInstructionCategories: [null, instructionCategory(1, 'Crust', false, [null, instruction(1, 'Thin')] as never)] as never }))] })),
+      ok(
+        pizza({
+          ListofItems: [
+            itemComponent(
+              55,
+              'Large Pizza',
+              itemDetail({
+                ListofToppingCategories: [null, toppingCategory(1, 'Meats', [null, 'x', topping(101, 'Pepperoni')] as never)] as never,
+                ListofInstructionCategories: [
+                  null,
+                  instructionCategory(1, 'Crust', false, [null, instruction(1, 'Thin')] as never),
+                ] as never,
+              }),
+            ),
+          ],
+        }),
+      ),
       'shown',
     ],
     [
       'toppings and names of the wrong type',
-      ok(pizza({ Name: 5 as never, ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: [toppingCategory(1, 'Meats', [topping(101, { a: 1 } as never), null as never])], ListofInstructionCategories: 'x' as never }))] })),
+      ok(
+        pizza({
+          Name: 5 as never,
+          ListofItems: [
+            itemComponent(
+              55,
+              'Large Pizza',
+              itemDetail({
+                ListofToppingCategories: [toppingCategory(1, 'Meats', [topping(101, { a: 1 } as never), null as never])],
+                ListofInstructionCategories: 'x' as never,
+              }),
+            ),
+          ],
+        }),
+      ),
       'shown',
     ],
     [
       `a category of ${LONG_LIST} toppings`,
-      ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: [toppingCategory(1, 'Meats', many((i) => topping(1000 + i, `Topping ${i}`)))] }))] })),
+      ok(
+        pizza({
+          ListofItems: [
+            itemComponent(
+              55,
+              'Large Pizza',
+              itemDetail({
+                ListofToppingCategories: [
+                  toppingCategory(
+                    1,
+                    'Meats',
+                    many((i) => topping(1000 + i, `Topping ${i}`)),
+                  ),
+                ],
+              }),
+            ),
+          ],
+        }),
+      ),
       'shown',
     ],
     [
       `a category of ${LONG_LIST} instructions`,
-      ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofInstructionCategories: [instructionCategory(1, 'Crust', false, many((i) => instruction(1000 + i, `Crust ${i}`)))] }))] })),
+      ok(
+        pizza({
+          ListofItems: [
+            itemComponent(
+              55,
+              'Large Pizza',
+              itemDetail({
+                ListofInstructionCategories: [
+                  instructionCategory(
+                    1,
+                    'Crust',
+                    false,
+                    many((i) => instruction(1000 + i, `Crust ${i}`)),
+                  ),
+                ],
+              }),
+            ),
+          ],
+        }),
+      ),
       'shown',
     ],
-    ['options whose names are of the wrong type', ok(combo({ ListofItems: [choiceComponent(3014, 'Drinks', [option(1701, { a: 1 } as never), option(1702, 7 as never), option(1703, 'Cola')])] })), 'shown'],
-    [`a choice of ${LONG_LIST} options`, ok(combo({ ListofItems: [choiceComponent(3014, 'Drinks', many((i) => option(1700 + i, `Drink ${i}`)))] })), 'shown'],
-    [`a combo of ${LONG_LIST} components`, ok(combo({ ListofItems: many((i) => itemComponent(5000 + i, `Part ${i}`, itemDetail({}))) })), 'shown'],
+    [
+      'options whose names are of the wrong type',
+      ok(
+        combo({
+          ListofItems: [choiceComponent(3014, 'Drinks', [option(1701, { a: 1 } as never), option(1702, 7 as never), option(1703, 'Cola')])],
+        }),
+      ),
+      'shown',
+    ],
+    [
+      `a choice of ${LONG_LIST} options`,
+      ok(
+        combo({
+          ListofItems: [
+            choiceComponent(
+              3014,
+              'Drinks',
+              many((i) => option(1700 + i, `Drink ${i}`)),
+            ),
+          ],
+        }),
+      ),
+      'shown',
+    ],
+    [
+      `a combo of ${LONG_LIST} components`,
+      ok(combo({ ListofItems: many((i) => itemComponent(5000 + i, `Part ${i}`, itemDetail({}))) })),
+      'shown',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -110,7 +215,13 @@ describe('the item to customise (loadItem)', () => {
 
 it(`draws ${LONG_LIST} toppings a hundred at a time`, async () => {
   const toppings = many((i) => topping(1000 + i, `Topping ${i}`));
-  await openCustomize({ loadItem: ok(pizza({ ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: [toppingCategory(1, 'Meats', toppings)] }))] })) });
+  await openCustomize({
+    loadItem: ok(
+      pizza({
+        ListofItems: [itemComponent(55, 'Large Pizza', itemDetail({ ListofToppingCategories: [toppingCategory(1, 'Meats', toppings)] }))],
+      }),
+    ),
+  });
   expect(toppingRows()).toBe(ROWS_AT_ONCE);
   fireEvent.press(screen.getByTestId('toppings-more'));
   expect(toppingRows()).toBe(2 * ROWS_AT_ONCE);

@@ -6,13 +6,13 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import type { UserDetail } from '../../core/state';
-import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { uptown } from '../../testing/fixtures';
+import { FAILED_NOTICE } from '@/core/backend';
+import type { UserDetail } from '@/core/state';
+import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -24,10 +24,35 @@ const savedCategories = [pizzas, drinks];
 
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null, favorite: false };
 const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null };
-const small = { ...base, itemID: 31, icType: 'I', itemName: 'Small', sizeDescription: 'Small', salePrice: '9.99', Price: '9.99', showQuantityButton: false, childrenItems: null };
-const pepperoni = { ...base, itemID: 30, menuID: 4, icType: 'I', itemName: 'Pepperoni', Price: '', showQuantityButton: false, childrenItems: [small] };
+const small = {
+  ...base,
+  itemID: 31,
+  icType: 'I',
+  itemName: 'Small',
+  sizeDescription: 'Small',
+  salePrice: '9.99',
+  Price: '9.99',
+  showQuantityButton: false,
+  childrenItems: null,
+};
+const pepperoni = {
+  ...base,
+  itemID: 30,
+  menuID: 4,
+  icType: 'I',
+  itemName: 'Pepperoni',
+  Price: '',
+  showQuantityButton: false,
+  childrenItems: [small],
+};
 
-const user: Partial<UserDetail> = { userToken: 'T1', userFirstName: 'Ann', userOrderType: 'pickup', userSessionID: 'k'.repeat(24), cartCount: 2 };
+const user: Partial<UserDetail> = {
+  userToken: 'T1',
+  userFirstName: 'Ann',
+  userOrderType: 'pickup',
+  userSessionID: 'k'.repeat(24),
+  cartCount: 2,
+};
 
 const LONG = `a ${LONG_LIST}-entry list`;
 const numbered = <T,>(make: (i: number) => T) => Array.from({ length: LONG_LIST }, (_, i) => make(i));
@@ -66,7 +91,11 @@ describe('the categories (GetData) on the home tab', () => {
   type Outcome = 'failed' | 'tiles';
   const cases: [string, Answer, Outcome][] = [
     ...outcomesOf<Outcome>(malformedReplies({ result: 'list', sample: pizzas }), 'failed', { 'missing fields': 'tiles', [LONG]: 'tiles' }),
-    ['category fields of the wrong type', ok([{ ...pizzas, itemName: 5, displayName: { a: 1 }, image: [1], urlID: null, childrenItems: 'x' }, drinks]), 'tiles'],
+    [
+      'category fields of the wrong type',
+      ok([{ ...pizzas, itemName: 5, displayName: { a: 1 }, image: [1], urlID: null, childrenItems: 'x' }, drinks]),
+      'tiles',
+    ],
     ['a group whose children are not records', ok([{ ...pizzas, urlID: 0, childrenItems: [null, 'x', 3] }, drinks]), 'tiles'],
     [`${LONG_LIST} different categories`, ok(numbered((i) => ({ ...pizzas, itemName: `Category ${i}`, urlID: i + 1 }))), 'tiles'],
   ];
@@ -74,7 +103,10 @@ describe('the categories (GetData) on the home tab', () => {
   it.each(cases)('%s', async (_name, answer, outcome) => {
     startBackend('GetData', answer);
     const started = Date.now();
-    const { store } = await renderApp({ saved: { userDetail: user, storeDetail: { storeData: uptown, categoryList: savedCategories } }, route: 'HomePage' });
+    const { store } = await renderApp({
+      saved: { userDetail: user, storeDetail: { storeData: uptown, categoryList: savedCategories } },
+      route: 'HomePage',
+    });
     await screen.findByTestId('home');
     await waitUntilIdle();
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
@@ -106,7 +138,11 @@ describe('a menu page (GetItemDatawithFavorites)', () => {
     }),
     ['item fields of the wrong type', ok(wrongTypedItems), 'cards'],
     [`${LONG_LIST} different items`, ok(numbered((i) => ({ ...cola, itemID: i + 1, itemName: `Item ${i}` }))), 'cards'],
-    [`an item of ${LONG_LIST} sizes`, ok([{ ...pepperoni, childrenItems: numbered((i) => ({ ...small, itemID: 100 + i, sizeDescription: `Size ${i}` })) }]), 'cards'],
+    [
+      `an item of ${LONG_LIST} sizes`,
+      ok([{ ...pepperoni, childrenItems: numbered((i) => ({ ...small, itemID: 100 + i, sizeDescription: `Size ${i}` })) }]),
+      'cards',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -151,7 +187,10 @@ describe('the favourites (GetCustomerFavorites)', () => {
   it.each(cases)('%s', async (_name, answer, outcome) => {
     startBackend('GetCustomerFavorites', answer);
     const started = Date.now();
-    const { store } = await renderApp({ saved: { userDetail: user, storeDetail: { storeData: uptown, categoryList: savedCategories } }, route: 'FavoritePage' });
+    const { store } = await renderApp({
+      saved: { userDetail: user, storeDetail: { storeData: uptown, categoryList: savedCategories } },
+      route: 'FavoritePage',
+    });
     await waitUntilIdle();
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(1);

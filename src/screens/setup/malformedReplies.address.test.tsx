@@ -5,13 +5,13 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { navigationRef } from '../../core/shell/App';
-import { installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { kml, rectangle } from '../../testing/kml';
+import { FAILED_NOTICE } from '@/core/backend';
+import { navigationRef } from '@/core/shell/App';
+import { installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { kml, rectangle } from '@/testing/kml';
+import { malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -20,7 +20,12 @@ jest.setTimeout(SLOW_TEST_MS);
 // Zone 7 has a fixed charge; zone 9 is charged by the kilometre, up to 8 km.
 const zones = kml([
   { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) },
-  { name: '9', description: '-1', ring: rectangle(-79, 43, -78, 44), data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' } },
+  {
+    name: '9',
+    description: '-1',
+    ring: rectangle(-79, 43, -78, 44),
+    data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' },
+  },
 ]);
 const inFixedZone = { Latitude: 43.6487, Longitude: -79.3817 };
 const inDistanceZone = { Latitude: 43.6, Longitude: -78.6 };

@@ -6,14 +6,14 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { pinTheDate } from '../../testing/clock';
-import { checkoutStore } from '../../testing/fixtures';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { CURRENT_TIME_FAILED } from '../checkout/Address/useOrderTime';
+import { FAILED_NOTICE } from '@/core/backend';
+import { CURRENT_TIME_FAILED } from '@/screens/checkout/Address/useOrderTime';
+import { pinTheDate } from '@/testing/clock';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { checkoutStore } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 jest.setTimeout(SLOW_TEST_MS);
@@ -32,7 +32,16 @@ const customer = {
   userPhone: '4165550100',
   cartCount: 1,
 };
-const cart = { CartItems: [{ RemoveId: 1, ItemId: 1101, ComboId: 0, ItemName: 'Pizza', TotalAmount: 45, TotalQuantity: 1, SalePrice: 45 }], CartTotal: 45, CartNetTotal: 45, CartCount: 1, Tax1: '', Tax1Amount: 0, Tax2: '', Tax2Amount: 0 };
+const cart = {
+  CartItems: [{ RemoveId: 1, ItemId: 1101, ComboId: 0, ItemName: 'Pizza', TotalAmount: 45, TotalQuantity: 1, SalePrice: 45 }],
+  CartTotal: 45,
+  CartNetTotal: 45,
+  CartCount: 1,
+  Tax1: '',
+  Tax1Amount: 0,
+  Tax2: '',
+  Tax2Amount: 0,
+};
 const evening = [{ Text: '07:00 PM' }, { Text: '07:30 PM' }];
 const clock = (message: unknown) => bare({ hasError: 0, Message: message, result: null });
 
@@ -52,7 +61,10 @@ async function openCheckout(currentTime: Answer, timings: Answer) {
     .on('LoadRestaurantCartDetailsNew', ok(cart))
     .on('GetCurrentTime', currentTime)
     .on('GetStoreTimings', timings);
-  const app = await renderApp({ saved: { userDetail: customer, storeDetail: { storeData: store, storeDeliveryCharges: 0 } }, route: 'Address' });
+  const app = await renderApp({
+    saved: { userDetail: customer, storeDetail: { storeData: store, storeDeliveryCharges: 0 } },
+    route: 'Address',
+  });
   await waitUntilIdle();
   return app;
 }
@@ -60,7 +72,13 @@ async function openCheckout(currentTime: Answer, timings: Answer) {
 /** Who is ordering, where and the cart stay whatever the time block read. */
 function expectSessionKept(appStore: Awaited<ReturnType<typeof openCheckout>>['store']) {
   const { userDetail, storeDetail } = appStore.getState();
-  expect(userDetail).toMatchObject({ userToken: 'C42', userEmail: 'ann@example.com', userSessionID: customer.userSessionID, cartCount: 1, userOrderType: 'pickup' });
+  expect(userDetail).toMatchObject({
+    userToken: 'C42',
+    userEmail: 'ann@example.com',
+    userSessionID: customer.userSessionID,
+    cartCount: 1,
+    userOrderType: 'pickup',
+  });
   expect(storeDetail.storeData).toEqual(store);
   // An order time, when one is stored, is a pair of readable texts.
   for (const field of ['userOrderDate', 'userOrderTime'] as const) expect(typeof userDetail[field]).toBe('string');
@@ -85,7 +103,11 @@ describe('the store clock (GetCurrentTime) on the checkout', () => {
     expect(screen.getByTestId('order-time-block')).toBeTruthy();
     expect(screen.queryByTestId('order-now')).toBeNull();
     expectSessionKept(appStore);
-    expect(appStore.getState().userDetail).toMatchObject({ userOrderTimeType: 'future_order', userOrderDate: '04-Mar-2026', userOrderTime: '07:00 PM' });
+    expect(appStore.getState().userDetail).toMatchObject({
+      userOrderTimeType: 'future_order',
+      userOrderDate: '04-Mar-2026',
+      userOrderTime: '07:00 PM',
+    });
   });
 });
 
@@ -135,17 +157,36 @@ describe('the address types (GetLocationTypes) in the checkout guest form', () =
       'missing fields': 'none only',
       [LONG]: 'listed',
     }),
-    ['types with fields of the wrong type', ok([{ ID: { a: 1 }, Description: 'Bad' }, { ID: 2, Description: 5 }, { ID: 3, Description: 'Office' }]), 'listed'],
+    [
+      'types with fields of the wrong type',
+      ok([
+        { ID: { a: 1 }, Description: 'Bad' },
+        { ID: 2, Description: 5 },
+        { ID: 3, Description: 'Office' },
+      ]),
+      'listed',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    const guest = { ...customer, userToken: '', userEmail: '', userFirstName: '', userLastName: '', userPhone: '', userOrderType: 'delivery' };
+    const guest = {
+      ...customer,
+      userToken: '',
+      userEmail: '',
+      userFirstName: '',
+      userLastName: '',
+      userPhone: '',
+      userOrderType: 'delivery',
+    };
     backend = installStartupBackend({ WalletEnabled: false, LoyaltyEnabled: false, QRCodeEnabled: false })
       .on('GetLocationTypes', answer)
       .on('LoadRestaurantCartDetailsNew', ok(cart))
       .on('GetCurrentTime', clock('3/4/2026 6:30:00 PM'))
       .on('GetStoreTimings', ok(evening));
-    const { store: appStore } = await renderApp({ saved: { userDetail: guest, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } }, route: 'Address' });
+    const { store: appStore } = await renderApp({
+      saved: { userDetail: guest, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } },
+      route: 'Address',
+    });
     await waitUntilIdle();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
     fireEvent.press(screen.getByTestId('continue-as-guest'));

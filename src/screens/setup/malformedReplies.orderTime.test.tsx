@@ -5,12 +5,13 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '../../testing/fixtures';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
+import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
 import type { OrderTimeParams } from './OrderTime/orderTimeLogic';
 
@@ -36,11 +37,12 @@ afterEach(() => {
 });
 
 async function openOrderTime(timings: Answer, currentTime: Answer) {
-  backend = installStartupBackend()
-    .on('GetData', ok([]))
-    .on('GetStoreTimings', timings)
-    .on('GetCurrentTime', currentTime);
-  const app = await renderApp({ saved: { userDetail: { userToken: '42', userOrderType: 'delivery' }, storeDetail: { storeData: keptStore } }, route: 'OrderTime', params });
+  backend = installStartupBackend().on('GetData', ok([])).on('GetStoreTimings', timings).on('GetCurrentTime', currentTime);
+  const app = await renderApp({
+    saved: { userDetail: { userToken: '42', userOrderType: 'delivery' }, storeDetail: { storeData: keptStore } },
+    route: 'OrderTime',
+    params,
+  });
   await act(async () => {});
   await waitUntilIdle();
   return app;
@@ -66,7 +68,15 @@ describe('the time slots (GetStoreTimings) on the order time screen', () => {
     }),
     ['a first slot that is not a record', ok([null, ...evening]), 'slots'],
     ['slots whose text is of the wrong type', ok([{ Text: 5 }, { Text: { a: 1 } }, ...evening]), 'slots'],
-    [`${LONG_LIST} different slots`, ok(Array.from({ length: LONG_LIST }, (_, i) => ({ Text: `${String(7 + (i % 4)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')} PM` }))), 'slots'],
+    [
+      `${LONG_LIST} different slots`,
+      ok(
+        Array.from({ length: LONG_LIST }, (_, i) => ({
+          Text: `${String(7 + (i % 4)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')} PM`,
+        })),
+      ),
+      'slots',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

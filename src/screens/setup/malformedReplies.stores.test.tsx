@@ -5,17 +5,24 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, type StoreRecord } from '../../core/backend';
-import { getCurrentPosition } from '../../platform/location';
-import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../testing/fixtures';
-import { installStartupBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies } from '../../testing/malformedReplies';
-import { currentRouteName, renderApp } from '../../testing/renderApp';
-import { navigationRef } from '../../core/shell/App';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { kml, rectangle } from '../../testing/kml';
+import { FAILED_NOTICE, type StoreRecord } from '@/core/backend';
+import { navigationRef } from '@/core/shell/App';
+import { getCurrentPosition } from '@/platform/location';
+import { installStartupBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import {
+  customerWithOldAddress,
+  numberedStore,
+  storesByCity,
+  storesByPosition,
+  storesByZone,
+  type SelectLocationParams,
+} from '@/testing/fixtures';
+import { kml, rectangle } from '@/testing/kml';
+import { LONG_LIST, malformedReplies } from '@/testing/malformedReplies';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
 const health = watchScreenHealth();
@@ -61,7 +68,13 @@ const table = operations.flatMap(([operation, params]) => {
     ...malformedReplies({ result: 'list', sample: aStore(1) }).map(([name, answer]): [string, Answer, Outcome] => [
       name,
       answer,
-      name === 'missing fields' ? (operation === 'GetStoresDataWithLocation' ? 'none' : 'cards') : name.startsWith('a 5000') ? 'cards' : 'failed',
+      name === 'missing fields'
+        ? operation === 'GetStoresDataWithLocation'
+          ? 'none'
+          : 'cards'
+        : name.startsWith('a 5000')
+          ? 'cards'
+          : 'failed',
     ]),
     ['store fields of the wrong type', ok([wrongTyped]), 'cards'],
     [`${LONG_LIST} different stores`, ok(Array.from({ length: LONG_LIST }, (_, i) => aStore(i + 1))), 'cards'],
@@ -73,10 +86,13 @@ describe.each(operations.map(([operation]) => operation))('the store list from %
   it.each(table.filter((row) => row[0] === operation).map((row) => row.slice(1) as [string, Params, Answer, Outcome]))(
     '%s',
     async (_name, params, answer, outcome) => {
-      backend = installStartupBackend()
-        .on(operation, answer);
+      backend = installStartupBackend().on(operation, answer);
       const started = Date.now();
-      const { store } = await renderApp({ saved: { userDetail: { userToken: '42' }, storeDetail: saved }, route: 'SelectLocation', params });
+      const { store } = await renderApp({
+        saved: { userDetail: { userToken: '42' }, storeDetail: saved },
+        route: 'SelectLocation',
+        params,
+      });
       await waitUntilIdle();
       expect(Date.now() - started).toBeLessThan(FREEZE_MS);
       expect(backend.requestsTo(operation)).toHaveLength(1);
@@ -102,7 +118,11 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
     name,
     answer,
     // The save reads only the flag: a good envelope is a saved address.
-    ['result null', 'result a string where a record is expected', 'result a list where a record is expected', 'missing fields'].includes(name) ? 'saved' : 'failed',
+    ['result null', 'result a string where a record is expected', 'result a list where a record is expected', 'missing fields'].includes(
+      name,
+    )
+      ? 'saved'
+      : 'failed',
   ]);
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -114,7 +134,9 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
       .on('GetStoresData', ok([aStore(70)]))
       .on('SaveCustomer', answer);
     const { store } = await renderApp({ saved: { userDetail: customer, storeDetail: saved }, route: 'Address', params: {} as never });
-    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params: { ...byZone, editAddress: 'address' } } } as never));
+    await act(async () =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params: { ...byZone, editAddress: 'address' } } } as never),
+    );
     await waitUntilIdle();
     await act(async () => {
       fireEvent.press(screen.getByTestId('store-card-0'));
@@ -139,7 +161,14 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
 
 describe('the distance charge (GetDistanceAndCharges) of a new delivery address searched on the store list', () => {
   // Zone 9 is charged by the kilometre, up to 8 km.
-  const zones = kml([{ name: '9', description: '-1', ring: rectangle(-79, 43, -78, 44), data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' } }]);
+  const zones = kml([
+    {
+      name: '9',
+      description: '-1',
+      ring: rectangle(-79, 43, -78, 44),
+      data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' },
+    },
+  ]);
   const place = {
     status: 'OK',
     result: {
@@ -166,7 +195,11 @@ describe('the distance charge (GetDistanceAndCharges) of a new delivery address 
       .on('GetDistanceAndCharges', answer)
       .on('autocomplete/json', { body: { status: 'OK', predictions: [{ description: '200 Bay St, Toronto', place_id: 'bay' }] } })
       .on('details/json', { body: place });
-    const { store } = await renderApp({ saved: { userDetail: { userToken: '42' }, storeDetail: saved }, route: 'SelectLocation', params: byZone });
+    const { store } = await renderApp({
+      saved: { userDetail: { userToken: '42' }, storeDetail: saved },
+      route: 'SelectLocation',
+      params: byZone,
+    });
     await waitUntilIdle();
     expect(screen.getByText('Store 70')).toBeTruthy();
     fireEvent.changeText(await screen.findByTestId('place-search-input'), '200 Bay');

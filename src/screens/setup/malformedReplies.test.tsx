@@ -6,11 +6,11 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { installFakeBackend, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
+import { FAILED_NOTICE } from '@/core/backend';
+import { installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -36,7 +36,9 @@ describe('the banners (GetBanners) on the landing screen', () => {
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    backend = installFakeBackend().on('GetBanners', answer).on('GetGlobalSettings', ok({ LoyaltyEnabled: false, WalletEnabled: true, QRCodeEnabled: false }));
+    backend = installFakeBackend()
+      .on('GetBanners', answer)
+      .on('GetGlobalSettings', ok({ LoyaltyEnabled: false, WalletEnabled: true, QRCodeEnabled: false }));
     const started = Date.now();
     const { store } = await renderApp({ saved: { userDetail: { userToken: '', ...savedSwitches } } });
     await waitUntilIdle();
@@ -58,7 +60,9 @@ describe('the banners (GetBanners) on the landing screen', () => {
   });
 
   it(`draws only a few of ${LONG_LIST} banners`, async () => {
-    backend = installFakeBackend().on('GetBanners', ok(numbered((i) => ({ BannerImage: `b${i}.png` })))).on('GetGlobalSettings', ok({}));
+    backend = installFakeBackend()
+      .on('GetBanners', ok(numbered((i) => ({ BannerImage: `b${i}.png` }))))
+      .on('GetGlobalSettings', ok({}));
     await renderApp();
     await waitUntilIdle();
     fireEvent(screen.getByTestId('banner-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
@@ -75,7 +79,9 @@ describe('the feature switches (GetGlobalSettings) on the landing screen', () =>
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    backend = installFakeBackend().on('GetBanners', ok([{ BannerImage: 'a.png' }])).on('GetGlobalSettings', answer);
+    backend = installFakeBackend()
+      .on('GetBanners', ok([{ BannerImage: 'a.png' }]))
+      .on('GetGlobalSettings', answer);
     const { store } = await renderApp({ saved: { userDetail: { userToken: '42', userEmail: 'ann@example.com', ...savedSwitches } } });
     await waitUntilIdle();
     health.expectSound();
@@ -103,13 +109,21 @@ describe('the provinces (GetListOfCities) on the finder', () => {
     }),
     ['cities a text', ok([{ ...province, Cities: 'Toronto' }]), 'listed'],
     ['cities that are not records', ok([{ ...province, Cities: [null, 'x', 5, { CityName: 'no id' }] }]), 'listed'],
-    ['names of the wrong type', ok([{ ...province, ProvinceCode: 5, ProvinceName: { a: 1 }, Cities: [{ CityID: 10, CityName: ['T'] }] }]), 'listed'],
+    [
+      'names of the wrong type',
+      ok([{ ...province, ProvinceCode: 5, ProvinceName: { a: 1 }, Cities: [{ CityID: 10, CityName: ['T'] }] }]),
+      'listed',
+    ],
     [
       `a province of ${LONG_LIST} cities`,
       ok([{ ...province, Cities: numbered((i) => ({ CityID: 100 + i, CityName: `City ${i}` })) }]),
       'listed',
     ],
-    [`${LONG_LIST} different provinces`, ok(numbered((i) => ({ ...province, ProvinceID: i + 1, ProvinceName: `Province ${i}` }))), 'listed'],
+    [
+      `${LONG_LIST} different provinces`,
+      ok(numbered((i) => ({ ...province, ProvinceID: i + 1, ProvinceName: `Province ${i}` }))),
+      'listed',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {

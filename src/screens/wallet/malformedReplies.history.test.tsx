@@ -4,28 +4,35 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE } from '../../core/backend';
-import { bare, ok, type Answer } from '../../testing/fakeBackend';
-import { LONG_LIST, malformedReplies, outcomesOf } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { head, order, part, single } from '../../testing/walletFixtures';
-import { backendFor, expectSessionKept, signedIn } from '../../testing/wallet';
+import { FAILED_NOTICE, LOYALTY_FAILED_NOTICE } from '@/core/backend';
+import { bare, ok, type Answer } from '@/testing/fakeBackend';
+import { LONG_LIST, malformedReplies, outcomesOf } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+import { backendFor, expectSessionKept, signedIn } from '@/testing/wallet';
+import { head, order, part, single } from '@/testing/walletFixtures';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
 jest.setTimeout(SLOW_TEST_MS);
 
-const placed = order([head(4, 'Family Deal', 30), part(4, 11, 'Large Pizza'), single(15, 'Garlic Bread', { TotalQuantity: 2, SalePrice: 5 })], {
-  OrderID: 52,
-  TakeType: 'D',
-  OrderDate: '2024-03-07T17:04:00',
-  OrderTotal: 42,
-});
+const placed = order(
+  [head(4, 'Family Deal', 30), part(4, 11, 'Large Pizza'), single(15, 'Garlic Bread', { TotalQuantity: 2, SalePrice: 5 })],
+  {
+    OrderID: 52,
+    TakeType: 'D',
+    OrderDate: '2024-03-07T17:04:00',
+    OrderTotal: 42,
+  },
+);
 /** An order whose every field has the wrong type. */
 const garbled = {
   OrderID: { id: 1 },
-  OrderItems: [{ ItemId: 0, ComboId: 4, ItemName: { n: 1 }, SalePrice: 'lots', TotalQuantity: [] }, { ItemId: 11, ComboId: 4, ItemName: 7, Toppings: { t: 1 }, Instructions: [1], Remarks: {} }, null],
+  OrderItems: [
+    { ItemId: 0, ComboId: 4, ItemName: { n: 1 }, SalePrice: 'lots', TotalQuantity: [] },
+    { ItemId: 11, ComboId: 4, ItemName: 7, Toppings: { t: 1 }, Instructions: [1], Remarks: {} },
+    null,
+  ],
   TakeType: 5,
   OrderDate: { d: 1 },
   TimedOrderDate: 'not a date',
@@ -39,10 +46,10 @@ const garbled = {
   TipAmount: 'x',
   DiscountAmount: [],
 };
-const comboOrder = order(
-  Array.from({ length: LONG_LIST }, (_, i) => [head(i + 1, `Deal ${i}`, 10), part(i + 1, 11, 'Pizza')]).flat(),
-  { OrderID: 54, OrderTotal: 10 * LONG_LIST },
-);
+const comboOrder = order(Array.from({ length: LONG_LIST }, (_, i) => [head(i + 1, `Deal ${i}`, 10), part(i + 1, 11, 'Pizza')]).flat(), {
+  OrderID: 54,
+  OrderTotal: 10 * LONG_LIST,
+});
 const bigOrder = order(
   Array.from({ length: LONG_LIST }, (_, i) => single(100 + i, `Item ${i}`, { SalePrice: 1 })),
   { OrderID: 53, OrderTotal: LONG_LIST },
@@ -76,7 +83,7 @@ describe('the order history (GetOrderHistory)', () => {
   });
 });
 
-describe('an order\'s details by its identifier (GetOrderDetails)', () => {
+describe("an order's details by its identifier (GetOrderDetails)", () => {
   type Outcome = 'blank' | 'shown';
   const cases: [string, Answer, Outcome][] = [
     // A reply that holds no order leaves the screen without an order, and no notice.
@@ -104,7 +111,15 @@ describe('an order\'s details by its identifier (GetOrderDetails)', () => {
 });
 
 const movement = { TransDate: '2024-03-03T10:15:00', RefType: 'PA', RefTypeID: 0, Amount: 20, Remarks: 'Card ending 1111' };
-const garbledMovement = { TransDate: { d: 1 }, RefType: ['OR'], RefTypeID: {}, Amount: 'lots', Remarks: 7, StoreName: {}, StorePhoneNumber: [] };
+const garbledMovement = {
+  TransDate: { d: 1 },
+  RefType: ['OR'],
+  RefTypeID: {},
+  Amount: 'lots',
+  Remarks: 7,
+  StoreName: {},
+  StorePhoneNumber: [],
+};
 
 describe('the wallet transactions (GetPaymentTransactions)', () => {
   type Outcome = 'failed' | 'none' | 'shown';
@@ -117,10 +132,19 @@ describe('the wallet transactions (GetPaymentTransactions)', () => {
       'missing fields': 'shown',
       [`a ${LONG_LIST}-entry list`]: 'shown',
     }),
-    ['movements with fields of the wrong type', ok([garbledMovement, { ...garbledMovement, RefType: 'PO' }, { ...garbledMovement, RefType: 'OR' }]), 'shown'],
+    [
+      'movements with fields of the wrong type',
+      ok([garbledMovement, { ...garbledMovement, RefType: 'PO' }, { ...garbledMovement, RefType: 'OR' }]),
+      'shown',
+    ],
     [
       `${LONG_LIST} movements over many months`,
-      ok(Array.from({ length: LONG_LIST }, (_, i) => ({ ...movement, TransDate: `${2000 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-03T10:15:00` }))),
+      ok(
+        Array.from({ length: LONG_LIST }, (_, i) => ({
+          ...movement,
+          TransDate: `${2000 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-03T10:15:00`,
+        })),
+      ),
       'shown',
     ],
   ];
@@ -142,7 +166,13 @@ describe('the wallet transactions (GetPaymentTransactions)', () => {
 });
 
 const stamp = { TransDate: '3/7/2024 5:04:09 PM', RefType: 'OR', RefTypeID: 52, PointsEarned: 26, PointsRedeemed: 0 };
-const loyalty = { hasError: false, ErrorMessage: '', PointsAvailable: 126, NextRewardsMessage: 'You are 74 points away from $12.00 off.', ListofRedeemOptions: [] };
+const loyalty = {
+  hasError: false,
+  ErrorMessage: '',
+  PointsAvailable: 126,
+  NextRewardsMessage: 'You are 74 points away from $12.00 off.',
+  ListofRedeemOptions: [],
+};
 
 describe('the loyalty transactions (GetLoyaltyTransactions)', () => {
   type Outcome = 'failed' | 'none' | 'shown';
@@ -154,7 +184,11 @@ describe('the loyalty transactions (GetLoyaltyTransactions)', () => {
       'missing fields': 'shown',
       [`a ${LONG_LIST}-entry list`]: 'shown',
     }),
-    ['entries with fields of the wrong type', ok([{ TransDate: 5, RefType: {}, RefTypeID: [], PointsEarned: { p: 1 }, PointsRedeemed: 'x' }]), 'shown'],
+    [
+      'entries with fields of the wrong type',
+      ok([{ TransDate: 5, RefType: {}, RefTypeID: [], PointsEarned: { p: 1 }, PointsRedeemed: 'x' }]),
+      'shown',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
@@ -189,7 +223,9 @@ describe('the points (GetLoyaltyDetails) on the loyalty transactions', () => {
   ];
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
-    backendFor().on('GetLoyaltyTransactions', ok([stamp])).on('GetLoyaltyDetails', answer);
+    backendFor()
+      .on('GetLoyaltyTransactions', ok([stamp]))
+      .on('GetLoyaltyDetails', answer);
     const { store: appStore } = await renderApp({ saved: signedIn(), route: 'LoyaltyTransactions' });
     await waitUntilIdle();
     health.expectSound();

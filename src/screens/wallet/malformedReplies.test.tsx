@@ -4,17 +4,17 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_NOTICE } from '../../core/backend';
-import { bare, ok, type Answer, type FakeBackend } from '../../testing/fakeBackend';
-import { malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '../../testing/malformedReplies';
-import { renderApp } from '../../testing/renderApp';
-import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '../../testing/screenHealth';
-import { CUSTOMER, backendFor, currentRoute, expectSessionKept, signedIn } from '../../testing/wallet';
+import { FAILED_NOTICE } from '@/core/backend';
+import { bare, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '@/testing/malformedReplies';
+import { renderApp } from '@/testing/renderApp';
+import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+import { CUSTOMER, backendFor, currentRoute, expectSessionKept, signedIn } from '@/testing/wallet';
 
-jest.mock('../../platform/brightness', () => jest.requireActual('../../testing/walletMocks').brightnessModule());
+jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMocks').brightnessModule());
 
 // The drawing is the library's; the test reads the text it was asked to encode.
-jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testing/walletMocks').qrCodeModule((value: string) => value));
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('@/testing/walletMocks').qrCodeModule((value: string) => value));
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   BannersReply,
   BannersRequest,
@@ -13,7 +14,6 @@ import type {
   SaveCustomerRequest,
 } from '../types/account';
 import type { EmptyRequest } from '../types/common';
-import { send } from './send';
 
 const LOGIN_FIELDS = fieldOrder<LoginRequest>()('email', 'passwrd');
 const SAVE_CUSTOMER_FIELDS = fieldOrder<SaveCustomerRequest>()(

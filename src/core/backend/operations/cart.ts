@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   CartReply,
   CartRequest,
@@ -22,7 +23,6 @@ import type {
   UpSellReply,
   UpSellRequest,
 } from '../types/cart';
-import { send } from './send';
 
 const CART_FIELDS = fieldOrder<CartRequest>()('SessionID', 'StoreID');
 const UP_SELL_FIELDS = fieldOrder<UpSellRequest>()('sessionID', 'locID');
@@ -32,12 +32,7 @@ const COUPON_FIELDS = fieldOrder<CouponRequest>()('CouponCode', 'CustomerID', 'O
 const LOYALTY_DETAILS_FIELDS = fieldOrder<LoyaltyDetailsRequest>()('EmailID', 'CustomerID', 'OrderAmount');
 const PAYMENT_METHODS_FIELDS = fieldOrder<PaymentMethodsRequest>()('storeID');
 const TIP_DETAILS_FIELDS = fieldOrder<TipDetailsRequest>()('storeID');
-const CHECK_CREDIT_CARD_FIELDS = fieldOrder<CheckCreditCardRequest>()(
-  'CreditCardNumber',
-  'ExpMonth',
-  'ExpYear',
-  'CardTypeFirstLetter',
-);
+const CHECK_CREDIT_CARD_FIELDS = fieldOrder<CheckCreditCardRequest>()('CreditCardNumber', 'ExpMonth', 'ExpYear', 'CardTypeFirstLetter');
 const PLACE_ORDER_FIELDS = fieldOrder<PlaceOrderRequest>()(
   'coupon',
   'storeID',

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder, pickFields } from '../fields';
+import { send } from './send';
 import type {
   AddComboToCartReply,
   AddComboToCartRequest,
@@ -16,21 +17,13 @@ import type {
   MenuReply,
   MenuRequest,
 } from '../types/menu';
-import { send } from './send';
 
 const MENU_FIELDS = fieldOrder<MenuRequest>()('id', 'loc', 'taketype', 'source');
 const ITEM_DATA_FIELDS = fieldOrder<ItemDataRequest>()('id', 'loc', 'taketype', 'customerID');
 const FAVORITE_FIELDS = fieldOrder<FavoriteRequest>()('customerID', 'icType', 'itemID');
 const CUSTOMER_FAVORITES_FIELDS = fieldOrder<CustomerFavoritesRequest>()('customerID', 'loc', 'taketype');
 const LOAD_ITEM_FIELDS = fieldOrder<LoadItemRequest>()('iCType', 'itemID', 'storeID', 'menuID', 'removeID', 'sessionID');
-const ADD_ITEM_FIELDS = fieldOrder<AddItemToCartRequest>()(
-  'ItemID',
-  'InstructionIds',
-  'Remarks',
-  'Quantity',
-  'SessionID',
-  'RemoveID',
-);
+const ADD_ITEM_FIELDS = fieldOrder<AddItemToCartRequest>()('ItemID', 'InstructionIds', 'Remarks', 'Quantity', 'SessionID', 'RemoveID');
 const ADD_COMBO_FIELDS = fieldOrder<AddComboToCartRequest>()('data', 'removeID', 'sessionID', 'icID', 'comboID');
 const COMPONENT_ENTRY_FIELDS = fieldOrder<ComponentEntry>()(
   'id',

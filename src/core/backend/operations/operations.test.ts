@@ -1,5 +1,6 @@
+import { installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+
 import { API_BASE_URL } from '../config';
-import { installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
 import * as operations from './index';
 
 type Operation = (request: never) => Promise<unknown>;
@@ -112,7 +113,12 @@ const table: [string, Operation, string, object][] = [
     'CheckCouponCode',
     { CouponCode: 'SAVE5', CustomerID: 31, OrderAmount: '24.50', StoreID: 7, OrderDateTime: '05-Mar-2025' },
   ],
-  ['getLoyaltyDetails', operations.getLoyaltyDetails, 'GetLoyaltyDetails', { EmailID: 'ann@example.com', CustomerID: 0, OrderAmount: 24.5 }],
+  [
+    'getLoyaltyDetails',
+    operations.getLoyaltyDetails,
+    'GetLoyaltyDetails',
+    { EmailID: 'ann@example.com', CustomerID: 0, OrderAmount: 24.5 },
+  ],
   ['getPaymentMethods', operations.getPaymentMethods, 'GetPaymentMethods', { storeID: 7 }],
   ['getTipDetails', operations.getTipDetails, 'GetTipDetails', { storeID: 7 }],
   [
@@ -213,10 +219,7 @@ describe('request bodies', () => {
       comboID: 15,
     });
     const body = JSON.parse(backend.requests[0].rawBody ?? '') as { data: object[] };
-    expect(body.data.map((entry) => Object.keys(entry))).toEqual([
-      Object.keys(componentEntry),
-      Object.keys(componentEntry),
-    ]);
+    expect(body.data.map((entry) => Object.keys(entry))).toEqual([Object.keys(componentEntry), Object.keys(componentEntry)]);
   });
 
   it('sends redeemPointsID only when a reward is redeemed', async () => {

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   AddressDetailsReply,
   AddressDetailsRequest,
@@ -17,7 +18,6 @@ import type {
   StoresWithDistanceReply,
   StoresWithLocationRequest,
 } from '../types/setup';
-import { send } from './send';
 
 const CITIES_FIELDS = fieldOrder<CitiesRequest>()('provinceID');
 const STORES_FIELDS = fieldOrder<StoresRequest>()('id');
@@ -39,9 +39,7 @@ export function getStoresData(request: StoresRequest): Promise<ApiResult<StoresR
 }
 
 /** The stores around a point, each with its `Distance`. */
-export function getStoresDataWithLocation(
-  request: StoresWithLocationRequest,
-): Promise<ApiResult<StoresWithDistanceReply>> {
+export function getStoresDataWithLocation(request: StoresWithLocationRequest): Promise<ApiResult<StoresWithDistanceReply>> {
   return send('GetStoresDataWithLocation', request, STORES_WITH_LOCATION_FIELDS);
 }
 

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../callApi';
 import { fieldOrder } from '../fields';
+import { send } from './send';
 import type {
   AddFundsReply,
   AddFundsRequest,
@@ -15,7 +16,6 @@ import type {
   QrCodeReply,
   QrCodeRequest,
 } from '../types/wallet';
-import { send } from './send';
 
 const FUNDS_BALANCE_FIELDS = fieldOrder<FundsBalanceRequest>()('userID', 'emailID');
 const ADD_FUNDS_FIELDS = fieldOrder<AddFundsRequest>()(
@@ -57,16 +57,12 @@ export function getTransactionOrderDetail(request: OrderDetailsRequest): Promise
 }
 
 /** The wallet's movements. */
-export function getPaymentTransactions(
-  request: PaymentTransactionsRequest,
-): Promise<ApiResult<PaymentTransactionsReply>> {
+export function getPaymentTransactions(request: PaymentTransactionsRequest): Promise<ApiResult<PaymentTransactionsReply>> {
   return send('GetPaymentTransactions', request, PAYMENT_TRANSACTIONS_FIELDS);
 }
 
 /** The loyalty points' movements. */
-export function getLoyaltyTransactions(
-  request: LoyaltyTransactionsRequest,
-): Promise<ApiResult<LoyaltyTransactionsReply>> {
+export function getLoyaltyTransactions(request: LoyaltyTransactionsRequest): Promise<ApiResult<LoyaltyTransactionsReply>> {
   return send('GetLoyaltyTransactions', request, LOYALTY_TRANSACTIONS_FIELDS);
 }
 

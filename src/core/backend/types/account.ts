@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type * as S from '../../../../contract/schemas/account';
 
 export type LoginRequest = z.infer<typeof S.Login.request>;

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type * as S from '../../../../contract/schemas/cart';
 
 export type CartLine = z.infer<typeof S.cartLine>;

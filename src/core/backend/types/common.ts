@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type { anyResult, bare, emptyRequest, envelope, identifier, takeType } from '../../../../contract/schemas/common';
 
 export type Identifier = z.infer<typeof identifier>;

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type * as S from '../../../../contract/schemas/menu';
 
 export type MenuCategory = z.infer<typeof S.menuCategory>;

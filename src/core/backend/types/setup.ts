@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type * as S from '../../../../contract/schemas/setup';
 
 export type City = z.infer<typeof S.city>;

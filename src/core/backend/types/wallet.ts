@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type * as S from '../../../../contract/schemas/wallet';
 
 export type FundsBalanceRequest = z.infer<typeof S.GetFundsBalance.request>;

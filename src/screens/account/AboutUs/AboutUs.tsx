@@ -1,4 +1,6 @@
-import { THEME_COLOR4, ABOUT_US_URL } from '../../../core/backend/config';
+import { THEME_COLOR4 } from '@/components/theme';
+import { ABOUT_US_URL } from '@/core/backend/config';
+
 import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function AboutUs() {

@@ -1,4 +1,6 @@
-import { THEME_COLOR4, CONTACT_US_URL } from '../../../core/backend/config';
+import { THEME_COLOR4 } from '@/components/theme';
+import { CONTACT_US_URL } from '@/core/backend/config';
+
 import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function ContactUs() {

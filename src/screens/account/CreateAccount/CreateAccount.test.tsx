@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { annsProfile, annsRegistration } from '../../../testing/account';
+import { annsProfile, annsRegistration } from '@/testing/account';
+import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const types = [
   { ID: 1, Description: 'House' },
@@ -356,7 +356,17 @@ describe('keyboard order', () => {
   }
 
   const chain = (ids: string[]) => ids.slice(0, -1).map((id, i) => [id, ids[i + 1]]);
-  const common = ['account-first-name', 'account-last-name', 'account-phone', 'account-address', 'account-apt', 'account-city', 'account-postal-code', 'account-remarks', 'account-comments'];
+  const common = [
+    'account-first-name',
+    'account-last-name',
+    'account-phone',
+    'account-address',
+    'account-apt',
+    'account-city',
+    'account-postal-code',
+    'account-remarks',
+    'account-comments',
+  ];
 
   it('registration runs from Email to Comments', async () => {
     backendWith();

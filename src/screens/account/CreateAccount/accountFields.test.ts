@@ -1,6 +1,6 @@
 import { fieldOrder, nextField, type EntryKey } from './accountFields';
 
-describe('the account form\'s keyboard order', () => {
+describe("the account form's keyboard order", () => {
   const chain = (add: boolean, changePassword: boolean) => {
     const order = fieldOrder(add, changePassword);
     return order.map((f) => [f.key, nextField(order, f.key)] as [EntryKey, EntryKey | null]);
@@ -25,10 +25,27 @@ describe('the account form\'s keyboard order', () => {
 
   it.each([
     ['without', false, []],
-    ['with', true, [['password', 'confirmPassword'], ['confirmPassword', null]]],
+    [
+      'with',
+      true,
+      [
+        ['password', 'confirmPassword'],
+        ['confirmPassword', null],
+      ],
+    ],
   ])('an edit %s a new password keeps the comments as the end of the profile', (_label, changePassword, passwords) => {
     const edit = chain(false, changePassword);
-    expect(edit.slice(0, 9).map(([key]) => key)).toEqual(['firstName', 'lastName', 'phone', 'address', 'aptNumber', 'city', 'postalCode', 'remarks', 'comments']);
+    expect(edit.slice(0, 9).map(([key]) => key)).toEqual([
+      'firstName',
+      'lastName',
+      'phone',
+      'address',
+      'aptNumber',
+      'city',
+      'postalCode',
+      'remarks',
+      'comments',
+    ]);
     expect(edit[8]).toEqual(['comments', null]);
     expect(edit.slice(9)).toEqual(passwords);
   });

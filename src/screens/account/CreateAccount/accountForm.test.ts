@@ -88,11 +88,14 @@ describe('stored address', () => {
     ['delivery', '1 Main St', '', false, true],
     ['', '', '', true, true],
     ['', '1 Main St', 'M5V 2T6', false, false],
-  ])('order type %j, address %j, postal code %j: address open %s, postal code open %s', (userOrderType, userAddress, userPostalCode, address, postal) => {
-    const session = { userOrderType, userAddress, userPostalCode };
-    expect(addressEditable(session)).toBe(address);
-    expect(postalCodeEditable(session)).toBe(postal);
-  });
+  ])(
+    'order type %j, address %j, postal code %j: address open %s, postal code open %s',
+    (userOrderType, userAddress, userPostalCode, address, postal) => {
+      const session = { userOrderType, userAddress, userPostalCode };
+      expect(addressEditable(session)).toBe(address);
+      expect(postalCodeEditable(session)).toBe(postal);
+    },
+  );
 });
 
 describe('form checks', () => {
@@ -106,7 +109,16 @@ describe('form checks', () => {
     address: '1 Main St',
     postalCode: 'M5V 2T6',
   };
-  const blank: AccountFields = { email: '', password: '', confirmPassword: '', firstName: '', lastName: '', phone: '', address: '', postalCode: '' };
+  const blank: AccountFields = {
+    email: '',
+    password: '',
+    confirmPassword: '',
+    firstName: '',
+    lastName: '',
+    phone: '',
+    address: '',
+    postalCode: '',
+  };
 
   it.each<[string, Partial<AccountFields>, string]>([
     ['everything empty', blank, 'Enter the Email Id'],

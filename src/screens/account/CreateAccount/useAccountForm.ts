@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
-import type { AddressType } from '../../../core/backend';
-import { useOpeningLoad } from '../../../core/busy';
-import { useAppSelector } from '../../../core/state';
-import { loadAddressTypes, matchAddressType } from '../shared/customerRecord';
+import type { AddressType } from '@/core/backend';
+import { useOpeningLoad } from '@/core/busy';
+import { useAppSelector } from '@/core/state';
+
 import type { AccountEntries, EntryKey, FieldSpec } from './accountFields';
+import { loadAddressTypes, matchAddressType } from '../shared/customerRecord';
 
 /**
  * The account form's entries: empty for a new account, the stored profile for

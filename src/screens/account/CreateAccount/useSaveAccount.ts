@@ -1,10 +1,11 @@
-import { alertMsg } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { updateUserData, useAppDispatch, useAppSelector } from '../../../core/state';
-import { buildSaveCustomer, locationTypeIdOf, saveCustomer } from '../shared/customerRecord';
+import { alertMsg } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { updateUserData, useAppDispatch, useAppSelector } from '@/core/state';
+
 import { firstFormError, type FormMode } from './accountForm';
 import type { AccountForm } from './useAccountForm';
+import { buildSaveCustomer, locationTypeIdOf, saveCustomer } from '../shared/customerRecord';
 
 /**
  * "Submit" and "Update": the form's checks, the save, and the session's new

@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeBackend, ok } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { installFakeBackend, ok } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 // The drawer's panel stays marked hidden until its opening animation, which does not run here.
 const hidden = { includeHiddenElements: true };

@@ -1,9 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors } from '@/components';
+import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors, THEME_COLOR4 } from '@/components';
 import { pictures } from '@/components/pictures';
-import { THEME_COLOR4 } from '@/core/backend/config';
 import { useDrawerStatus } from '@/core/shell/appDrawer';
 import { routeAction } from '@/core/shell/navigation';
 

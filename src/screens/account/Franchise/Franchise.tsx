@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackArrowIcon, MIN_TOUCH } from '../../../components';
-import { FRANCHISE_URL, THEME_COLOR4 } from '../../../core/backend/config';
-import type { WebPageHandle } from '../../../platform/webview';
-import { InfoPage } from '../InfoPage/InfoPage';
+import { BackArrowIcon, MIN_TOUCH, THEME_COLOR4 } from '@/components';
+import { FRANCHISE_URL } from '@/core/backend/config';
+import type { WebPageHandle } from '@/platform/webview';
+
 import { isOffStartPage } from './startPage';
+import { InfoPage } from '../InfoPage/InfoPage';
 
 /** The franchise page, with a floating back button once a link inside it has been followed. */
 export default function Franchise() {

@@ -2,8 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStatusBarColor, colors } from '../../../components';
-import { WebPage, type WebPageHandle } from '../../../platform/webview';
+import { useStatusBarColor, colors } from '@/components';
+import { WebPage, type WebPageHandle } from '@/platform/webview';
+
 import { INFO_PAGE_SCRIPT } from './pageScripts';
 
 export interface InfoPageProps {
@@ -28,9 +29,7 @@ export function InfoPage({ url, barColor, script = INFO_PAGE_SCRIPT, onAddressCh
   const focused = useIsFocused();
   return (
     <View style={styles.screen} testID={testID}>
-      {focused && (
-        <WebPage ref={webRef} uri={url} script={script} onAddressChange={onAddressChange} testID={`${testID}-web`} />
-      )}
+      {focused && <WebPage ref={webRef} uri={url} script={script} onAddressChange={onAddressChange} testID={`${testID}-web`} />}
       {focused && children}
     </View>
   );

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ABOUT_US_URL, CONTACT_US_URL, DELETE_ACCOUNT_URL, FRANCHISE_URL, OUR_STORY_URL } from '../../../core/backend';
-import type { WebPageProps } from '../../../platform/webview';
-import { installFakeBackend, ok } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { ABOUT_US_URL, CONTACT_US_URL, DELETE_ACCOUNT_URL, FRANCHISE_URL, OUR_STORY_URL } from '@/core/backend';
+import type { WebPageProps } from '@/platform/webview';
+import { installFakeBackend, ok } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from './pageScripts';
 
 // The web view stands in as a plain view that records what the screen gives it.
 const mockPages: { props: WebPageProps; goBack: jest.Mock }[] = [];
-jest.mock('../../../platform/webview', () => {
+jest.mock('@/platform/webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function WebPage(props: WebPageProps) {

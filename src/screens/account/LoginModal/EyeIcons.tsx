@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../../components/theme';
-import type { IconProps } from '../../../components/drawings';
+import type { IconProps } from '@/components/drawings';
+import { colors } from '@/components/theme';
 
 /** An open eye: the password is shown. */
 export function EyeIcon({ size, color = colors.onBrand, testID }: IconProps) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { renderApp, type SavedSession } from '../../../testing/renderApp';
+import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { renderApp, type SavedSession } from '@/testing/renderApp';
 
 const customer = {
   ID: 42,

@@ -1,7 +1,8 @@
-import type { CustomerRecord, SaveCustomerRequest } from '../../../core/backend';
-import type { UserDataPayload } from '../../../core/state';
+import type { CustomerRecord, SaveCustomerRequest } from '@/core/backend';
+import { textOf } from '@/core/backend';
+import type { UserDataPayload } from '@/core/state';
+
 import { buildSaveCustomer, splitImportAddress } from '../shared/customerRecord';
-import { textOf } from '../../../core/backend';
 
 /** How a login ends: a plain login, or one that first saved the session's address into the record. */
 export type LoginMode = 'login' | 'reg';
@@ -72,12 +73,7 @@ export function addressResaveRequest(customer: CustomerRecord, email: string, se
  * (house and street from `ImportAddress`), or, after the re-save, from the
  * session itself.
  */
-export function userDataAfterLogin(
-  customer: CustomerRecord,
-  email: string,
-  mode: LoginMode,
-  session: SessionAddress,
-): UserDataPayload {
+export function userDataAfterLogin(customer: CustomerRecord, email: string, mode: LoginMode, session: SessionAddress): UserDataPayload {
   let address = customer.StreetAddress;
   let postalCode = customer.PostalCode;
   let { house, street } = splitImportAddress(customer.ImportAddress);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
 
 const customer = {
@@ -57,8 +58,14 @@ describe('profile rules', () => {
   });
 
   it.each([
-    [{ LoyaltyEnabled: true, WalletEnabled: false, QRCodeEnabled: 1 }, { loyaltyEnabled: true, walletEnabled: false, qrCodeEnabled: true }],
-    [{ LoyaltyEnabled: 'True', WalletEnabled: '0' }, { loyaltyEnabled: true, walletEnabled: false, qrCodeEnabled: false }],
+    [
+      { LoyaltyEnabled: true, WalletEnabled: false, QRCodeEnabled: 1 },
+      { loyaltyEnabled: true, walletEnabled: false, qrCodeEnabled: true },
+    ],
+    [
+      { LoyaltyEnabled: 'True', WalletEnabled: '0' },
+      { loyaltyEnabled: true, walletEnabled: false, qrCodeEnabled: false },
+    ],
     [null, null],
     [[true], null],
   ])('settings %j read as %j', (result, switches) => {
@@ -81,7 +88,23 @@ describe('profile of a guest', () => {
   });
 
   it('"Sign In to Continue" opens the login dialog, and a login turns the page into the customer view', async () => {
-    backendWith().on('Login', ok({ ID: 'tok-9', FirstName: 'Bo', LastName: 'Ng', PhoneNumber: '4165550101', StreetAddress: '', PostalCode: '', Comments: '', City: '', Remarks: '', LocationType: 0, AptNumber: '', ImportAddress: '' }));
+    backendWith().on(
+      'Login',
+      ok({
+        ID: 'tok-9',
+        FirstName: 'Bo',
+        LastName: 'Ng',
+        PhoneNumber: '4165550101',
+        StreetAddress: '',
+        PostalCode: '',
+        Comments: '',
+        City: '',
+        Remarks: '',
+        LocationType: 0,
+        AptNumber: '',
+        ImportAddress: '',
+      }),
+    );
     await renderApp({ route: 'ProfilePage' });
     fireEvent.press(await screen.findByTestId('profile-sign-in'));
     fireEvent.changeText(await screen.findByTestId('login-email'), 'bo@example.com');

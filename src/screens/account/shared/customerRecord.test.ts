@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, httpError, installFakeBackend, notJson, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { bare, fail, httpError, installFakeBackend, notJson, ok, type FakeBackend } from '@/testing/fakeBackend';
+
 import {
   NONE_ADDRESS_TYPE,
   buildSaveCustomer,
@@ -98,11 +99,17 @@ describe('address types', () => {
   const office = { ID: '5', Description: 'Office' };
 
   it.each([
-    [[home, office], [NONE_ADDRESS_TYPE, home, office]],
+    [
+      [home, office],
+      [NONE_ADDRESS_TYPE, home, office],
+    ],
     [[], [NONE_ADDRESS_TYPE]],
     [null, [NONE_ADDRESS_TYPE]],
     ['Home', [NONE_ADDRESS_TYPE]],
-    [[home, null, { Description: 'no id' }, office], [NONE_ADDRESS_TYPE, home, office]],
+    [
+      [home, null, { Description: 'no id' }, office],
+      [NONE_ADDRESS_TYPE, home, office],
+    ],
   ])('%j is offered as %j', (list, shown) => {
     expect(withNoneFirst(list)).toEqual(shown);
   });

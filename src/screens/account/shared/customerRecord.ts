@@ -27,7 +27,21 @@
  *   sameId(a, b), textOf(value)
  *       Identifier comparison by value; a backend field as text ("" for none).
  */
-import { type AddressType, alertMsg, FAILED_NOTICE, getLocationTypes, type Identifier, NOTICE_DELAY_MS, type ReplyOptions, type ReplyOutcome, type SaveCustomerReply, type SaveCustomerRequest, takeResult, textOf, userSignUp } from '../../../core/backend';
+import {
+  type AddressType,
+  alertMsg,
+  FAILED_NOTICE,
+  getLocationTypes,
+  type Identifier,
+  NOTICE_DELAY_MS,
+  type ReplyOptions,
+  type ReplyOutcome,
+  type SaveCustomerReply,
+  type SaveCustomerRequest,
+  takeResult,
+  textOf,
+  userSignUp,
+} from '@/core/backend';
 
 export type SavedCustomerEnvelope = SaveCustomerReply['d'];
 

@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { routeAction } from '../../../core/shell/navigation';
-import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '../../../core/state';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { pinTheDate } from '../../../testing/clock';
-import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '../../../testing/fixtures';
+import { routeAction } from '@/core/shell/navigation';
+import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '@/core/state';
+import { pinTheDate } from '@/testing/clock';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const store = checkoutStore;
 const cartKey = checkoutGuest.userSessionID;
@@ -51,7 +51,13 @@ const notices = () => toast.mock.calls.map(([options]) => options.text1);
 function backendWith(clock = '3/4/2026 6:30:00 PM'): FakeBackend {
   return installFakeBackend()
     .on('GetBanners', ok([]))
-    .on('GetLocationTypes', ok([{ ID: 1, Description: 'House' }, { ID: 2, Description: 'Apartment' }]))
+    .on(
+      'GetLocationTypes',
+      ok([
+        { ID: 1, Description: 'House' },
+        { ID: 2, Description: 'Apartment' },
+      ]),
+    )
     .on('GetCurrentTime', ok(null, { Message: clock }))
     .on('GetStoreTimings', ok(slots))
     .on('LoadRestaurantCartDetailsNew', ok(cart))
@@ -87,7 +93,7 @@ async function press(testID: string) {
 }
 
 describe('opening the checkout', () => {
-  it('loads the address types, the store clock with the day\'s slots and the cart', async () => {
+  it("loads the address types, the store clock with the day's slots and the cart", async () => {
     const backend = backendWith();
     const { store: appStore } = await openCheckout();
     expect(backend.requestsTo('GetLocationTypes')).toEqual([{}]);
@@ -116,7 +122,7 @@ describe('opening the checkout', () => {
     expect(routeParams()).toEqual({ coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '50.85' });
   });
 
-  it('moves a stored future order whose date has passed to today\'s first slot', async () => {
+  it("moves a stored future order whose date has passed to today's first slot", async () => {
     const backend = backendWith();
     const { store: appStore } = await openCheckout({
       ...signedIn,
@@ -263,7 +269,7 @@ describe('the order time', () => {
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('07:00 PM');
   });
 
-  it('FUTURE ORDER with refused slots moves to the first date without keeping the other date\'s slots', async () => {
+  it("FUTURE ORDER with refused slots moves to the first date without keeping the other date's slots", async () => {
     const backend = backendWith();
     const { store: appStore } = await openCheckout();
     await press('future-order');
@@ -341,7 +347,7 @@ describe('the order time', () => {
     expect(notices()).toContain('Choose Future Time');
   });
 
-  it('ORDER NOW again stores the store\'s date and time', async () => {
+  it("ORDER NOW again stores the store's date and time", async () => {
     backendWith();
     const { store: appStore } = await openCheckout();
     await press('future-order');
@@ -447,7 +453,7 @@ describe('coupons', () => {
 });
 
 describe('loyalty', () => {
-  it('takes the cart\'s details and reward, shows them and takes the reward off', async () => {
+  it("takes the cart's details and reward, shows them and takes the reward off", async () => {
     backendWith();
     app = await openCheckout(signedIn, { loyaltyPointList: loyalty, loyaltyPoint: loyalty.ListofRedeemOptions[0] });
     expect(screen.getByTestId('checkout-points')).toHaveTextContent('250');
@@ -482,8 +488,20 @@ describe('loyalty', () => {
     await act(async () => {
       app.store.dispatch(
         updateUserData({
-          token: 'N5', email: 'new@example.com', firstName: 'New', lastName: 'Customer', phone: '4165550199',
-          address: '', postalCode: '', comments: '', city: '', remarks: '', locationTypeID: 0, aptNumber: '', house: '', street: '',
+          token: 'N5',
+          email: 'new@example.com',
+          firstName: 'New',
+          lastName: 'Customer',
+          phone: '4165550199',
+          address: '',
+          postalCode: '',
+          comments: '',
+          city: '',
+          remarks: '',
+          locationTypeID: 0,
+          aptNumber: '',
+          house: '',
+          street: '',
         }),
       );
       // As the account form comes back to the checkout.
@@ -656,7 +674,7 @@ describe('delivery', () => {
     expect(screen.queryByTestId('total-delivery')).toBeNull();
   });
 
-  it('after the address edit to another store with the same charge, loads that store\'s cart and slots', async () => {
+  it("after the address edit to another store with the same charge, loads that store's cart and slots", async () => {
     const backend = backendWith();
     app = await openCheckout(deliveryUser, {}, { storeData: store, storeDeliveryCharges: 3.99 });
     await press('future-order');

@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR2, THEME_COLOR3, type RedeemOption } from '@/core/backend';
+import { type RedeemOption } from '@/core/backend';
 
 import { grandTotalText, money, toAmount, type Totals } from './totals';
 

@@ -2,9 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '@/components/drawings';
 import { pictures } from '@/components/pictures';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR2, THEME_COLOR3 } from '@/core/backend/config';
 import { TimeCheck } from '@/core/time';
 
 const deliveryPicture = pictures.delivery;

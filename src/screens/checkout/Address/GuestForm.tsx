@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea } from '@/components';
+import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea, THEME_COLOR2, THEME_COLOR3 } from '@/components';
 import { ChevronDownIcon, CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '@/components/theme';
-import { NoticeHost, THEME_COLOR2, THEME_COLOR3, alertMsg, type AddressType } from '@/core/backend';
+import { NoticeHost, alertMsg, type AddressType } from '@/core/backend';
 
 import { phoneInput, type GuestFields } from './guestFields';
 

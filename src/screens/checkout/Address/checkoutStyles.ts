@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, colors, makeStyles } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, colors, makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
-import { THEME_COLOR2, THEME_COLOR3 } from '@/core/backend';
 
 /** The checkout screen's styles, shared by its parts. */
 export const useCheckoutStyles = makeStyles((wp) =>

@@ -78,12 +78,42 @@ describe('where the order time block starts', () => {
   const base = { storeDate: '04-Mar-2026', currentClock: '18:30', updateAddress: false, dateList };
 
   it.each([
-    ['order now', { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM' }, false, { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM', mode: 'initial' }],
-    ['nothing stored', { type: '', date: '', time: '' }, false, { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM', mode: 'initial' }],
-    ['a stored future order', { type: 'future_order', date: '06-Mar-2026', time: '08:00 PM' }, false, { type: 'future_order', date: '06-Mar-2026', time: '08:00 PM', mode: 'initial' }],
-    ['a stored future order whose date has passed', { type: 'future_order', date: '02-Mar-2026', time: '08:00 PM' }, false, { type: 'future_order', date: '04-Mar-2026', time: '08:00 PM', mode: 'onselect' }],
-    ['a future order after the address edit', { type: 'future_order', date: '06-Mar-2026', time: '08:00 PM' }, true, { type: 'future_order', date: '04-Mar-2026', time: '06:30 PM', mode: 'onselect' }],
-    ['order now after the address edit', { type: 'order_now', date: '04-Mar-2026', time: '06:00 PM' }, true, { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM', mode: 'initial' }],
+    [
+      'order now',
+      { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM' },
+      false,
+      { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM', mode: 'initial' },
+    ],
+    [
+      'nothing stored',
+      { type: '', date: '', time: '' },
+      false,
+      { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM', mode: 'initial' },
+    ],
+    [
+      'a stored future order',
+      { type: 'future_order', date: '06-Mar-2026', time: '08:00 PM' },
+      false,
+      { type: 'future_order', date: '06-Mar-2026', time: '08:00 PM', mode: 'initial' },
+    ],
+    [
+      'a stored future order whose date has passed',
+      { type: 'future_order', date: '02-Mar-2026', time: '08:00 PM' },
+      false,
+      { type: 'future_order', date: '04-Mar-2026', time: '08:00 PM', mode: 'onselect' },
+    ],
+    [
+      'a future order after the address edit',
+      { type: 'future_order', date: '06-Mar-2026', time: '08:00 PM' },
+      true,
+      { type: 'future_order', date: '04-Mar-2026', time: '06:30 PM', mode: 'onselect' },
+    ],
+    [
+      'order now after the address edit',
+      { type: 'order_now', date: '04-Mar-2026', time: '06:00 PM' },
+      true,
+      { type: 'order_now', date: '04-Mar-2026', time: '06:30 PM', mode: 'initial' },
+    ],
   ])('%s', (_label, stored, updateAddress, expected) => {
     expect(orderTimeStart({ ...base, stored, updateAddress })).toEqual(expected);
   });

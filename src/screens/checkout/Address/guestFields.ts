@@ -2,9 +2,9 @@
  * The guest form: its fields, the phone filter, the checks of "Submit" and
  * the customer record it saves.
  */
-import { randomText } from '../../../core/state';
-import { buildSaveCustomer } from '../../account/shared/customerRecord';
-import type { Identifier, SaveCustomerRequest } from '../../../core/backend';
+import type { Identifier, SaveCustomerRequest } from '@/core/backend';
+import { randomText } from '@/core/state';
+import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
 
 export interface GuestFields {
   firstName: string;
@@ -75,12 +75,7 @@ export function createRandomString(): string {
 }
 
 /** The SaveCustomer request of the guest form. */
-export function guestSaveRequest(
-  form: GuestFields,
-  userToken: string,
-  locationTypeID: Identifier,
-  password: string,
-): SaveCustomerRequest {
+export function guestSaveRequest(form: GuestFields, userToken: string, locationTypeID: Identifier, password: string): SaveCustomerRequest {
   return buildSaveCustomer({
     id: userToken === '' ? 0 : userToken,
     email: form.email,

@@ -2,13 +2,7 @@
  * The checkout's order time: where the block starts from (the store's clock
  * and the stored choice) and the checks of "Continue to Payment Method".
  */
-import {
-  TimeCheck,
-  clockToSlot,
-  futureSlotAllowed,
-  orderDateKey,
-  type SlotLike,
-} from '../../../core/time';
+import { TimeCheck, clockToSlot, futureSlotAllowed, orderDateKey, type SlotLike } from '@/core/time';
 
 export type CheckoutTimeType = 'order_now' | 'future_order' | '';
 /** "initial" loads the slots only; "onselect" also picks and stores the first slot. */

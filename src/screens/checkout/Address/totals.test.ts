@@ -1,4 +1,5 @@
-import type { CartDetails, CouponCheck } from '../../../core/backend';
+import type { CartDetails, CouponCheck } from '@/core/backend';
+
 import {
   couponAmountOf,
   couponLimitNotice,
@@ -123,9 +124,7 @@ describe('coupons', () => {
   });
 
   it('writes the limits into the notice as the reply gives them', () => {
-    expect(couponLimitNotice(coupon({ MinimumOrderAmount: 25.5, MaximumOrderAmount: 0 }), 10)).toBe(
-      'Minimum amount must be 25.5',
-    );
+    expect(couponLimitNotice(coupon({ MinimumOrderAmount: 25.5, MaximumOrderAmount: 0 }), 10)).toBe('Minimum amount must be 25.5');
   });
 
   it('changes nothing without tax labels', () => {

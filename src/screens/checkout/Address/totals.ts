@@ -2,8 +2,8 @@
  * The checkout's totals: built from the cart reply, recomputed for a coupon's
  * discounted subtotal, and the amounts that follow from a coupon and a reward.
  */
-import type { CartDetails, CouponCheck, RedeemOption } from '../../../core/backend';
-import { isRecord } from '../../../core/backend/values';
+import type { CartDetails, CouponCheck, RedeemOption } from '@/core/backend';
+import { isRecord } from '@/core/backend/values';
 
 /** The totals as the checkout shows them; amounts are texts with two decimals. */
 export interface Totals {
@@ -89,8 +89,7 @@ export function totalsFromCart(details: CartDetails | null | undefined, delivery
   const tax2 = amountOr0(details.Tax2Amount);
   const Tax1 = labelOf(details.Tax1);
   const Tax2 = labelOf(details.Tax2);
-  const rate = (label: string, amount: number) =>
-    label !== '' && subtotal !== 0 ? ((amount / subtotal) * 100).toFixed(2) : '0';
+  const rate = (label: string, amount: number) => (label !== '' && subtotal !== 0 ? ((amount / subtotal) * 100).toFixed(2) : '0');
   const charge = Number.isFinite(deliveryCharge) ? deliveryCharge : 0;
   return {
     CartTotal: money(subtotal),
@@ -145,9 +144,7 @@ export function couponLimitNotice(check: CouponCheck, subtotal: unknown): string
   const max = amountOr0(check.MaximumOrderAmount);
   const s = amountOr0(subtotal);
   if (min !== 0 && max !== 0) {
-    return min <= s && s <= max
-      ? null
-      : `Sub Total must be between ${check.MinimumOrderAmount} and ${check.MaximumOrderAmount}`;
+    return min <= s && s <= max ? null : `Sub Total must be between ${check.MinimumOrderAmount} and ${check.MaximumOrderAmount}`;
   }
   if (min !== 0) return s >= min ? null : `Minimum amount must be ${check.MinimumOrderAmount}`;
   if (max !== 0) return s <= max ? null : `Maximum amount must be ${check.MaximumOrderAmount}`;

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, FAILED_NOTICE, loadCartDetails, takeResult, type Identifier } from '../../../core/backend';
-import { cartCountOf } from '../../../core/shell/useStartupCartCount';
-import { updateCartCount, useAppDispatch, type RootState } from '../../../core/state';
+import { alertMsg, FAILED_NOTICE, loadCartDetails, takeResult, type Identifier } from '@/core/backend';
+import { cartCountOf } from '@/core/shell/useStartupCartCount';
+import { updateCartCount, useAppDispatch, type RootState } from '@/core/state';
+
 import { EMPTY_TOTALS, recomputeTotals, toAmount, totalsFromCart, type Totals } from './totals';
 
 /** Where the totals stand: only totals loaded with items can be paid. */

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCouponCode, FAILED_NOTICE, isRecord, takeResult, type CouponCheck, type Identifier } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
+import { alertMsg, checkCouponCode, FAILED_NOTICE, isRecord, takeResult, type CouponCheck, type Identifier } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+
 import { couponAmountOf, couponLimitNotice, recomputeTotals, toAmount } from './totals';
 import type { CheckoutTotals } from './useCheckoutTotals';
 import type { LoyaltyChoice } from './useLoyaltyChoice';

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, textOf, type AddressType } from '../../../core/backend';
-import { useBusy, type Busy } from '../../../core/busy';
-import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
-import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '../../account/shared/customerRecord';
+import { alertMsg, textOf, type AddressType } from '@/core/backend';
+import { useBusy, type Busy } from '@/core/busy';
+import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '@/screens/account/shared/customerRecord';
+
 import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestFields';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
 

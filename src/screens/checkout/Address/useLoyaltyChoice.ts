@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getLoyaltyDetails, isRecord, takeLoyalty, type LoyaltyDetails, type RedeemOption } from '../../../core/backend';
+import { getLoyaltyDetails, isRecord, takeLoyalty, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
+
 import { roundCents, toAmount, type Totals } from './totals';
 
 function asReward(value: unknown): RedeemOption | null {

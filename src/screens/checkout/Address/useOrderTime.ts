@@ -1,35 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  FAILED_NOTICE,
-  alertMsg,
-  getCurrentTime,
-  getStoreTimings,
-  takeResult,
-  type Identifier,
-  type TimeSlot,
-} from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '../../../core/state';
-import {
-  MINUTE_MS,
-  TimeCheck,
-  buildDateList,
-  clockToSlot,
-  isOpenDay,
-  nextMinute,
-  readStoreClock,
-  slotToClock,
-} from '../../../core/time';
+import { FAILED_NOTICE, alertMsg, getCurrentTime, getStoreTimings, takeResult, type Identifier, type TimeSlot } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
+import { MINUTE_MS, TimeCheck, buildDateList, clockToSlot, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
+
 import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
 
 export const CURRENT_TIME_FAILED = 'Failed to get current time';
 
 function slotsOf(list: unknown[]): TimeSlot[] {
-  return list.filter(
-    (slot): slot is TimeSlot => typeof slot === 'object' && slot !== null && typeof (slot as TimeSlot).Text === 'string',
-  );
+  return list.filter((slot): slot is TimeSlot => typeof slot === 'object' && slot !== null && typeof (slot as TimeSlot).Text === 'string');
 }
 
 /**

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import type { UserDetail } from '../../../core/state';
-import { CART_KEY, cartCategories, comboHead, component, garlicDip, loyaltyDetails as oneRedeemOption, single } from '../../../testing/cartFixtures';
-import { uptown } from '../../../testing/fixtures';
+import type { UserDetail } from '@/core/state';
+import {
+  CART_KEY,
+  cartCategories,
+  comboHead,
+  component,
+  garlicDip,
+  loyaltyDetails as oneRedeemOption,
+  single,
+} from '@/testing/cartFixtures';
+import { bare, fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const KEY = CART_KEY;
 const store = uptown;
@@ -39,7 +47,17 @@ const loyaltyDetails = {
 };
 const upSell = [
   garlicDip,
-  { icType: 'I', itemID: 56, menuID: 9, image: 'wings.png', displayName: 'Hot Wings', itemName: 'Wings', salePrice: null, Price: '$9.99', showQuantityButton: false },
+  {
+    icType: 'I',
+    itemID: 56,
+    menuID: 9,
+    image: 'wings.png',
+    displayName: 'Hot Wings',
+    itemName: 'Wings',
+    salePrice: null,
+    Price: '$9.99',
+    showQuantityButton: false,
+  },
 ];
 
 let toast: jest.SpyInstance;
@@ -61,7 +79,14 @@ function backendWith(setup: (b: FakeBackend) => void = () => {}) {
 async function openCart(userDetail: Partial<UserDetail> = {}) {
   const utils = await renderApp({
     saved: {
-      userDetail: { userSessionID: KEY, userEmail: 'ann@example.com', loyaltyEnabled: true, userOrderType: 'pickup', cartCount: 3, ...userDetail },
+      userDetail: {
+        userSessionID: KEY,
+        userEmail: 'ann@example.com',
+        loyaltyEnabled: true,
+        userOrderType: 'pickup',
+        cartCount: 3,
+        ...userDetail,
+      },
       storeDetail: { storeData: store, categoryList: categories },
     },
     route: 'CartPage',
@@ -80,7 +105,11 @@ describe('loading the cart', () => {
     expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toContainEqual({ SessionID: KEY, StoreID: 12 });
     expect(backend.requestsTo('GetLoyaltyDetails')).toEqual([{ EmailID: 'ann@example.com', CustomerID: 0, OrderAmount: 42 }]);
     expect(backend.requestsTo('GetUpSellData')).toEqual([{ sessionID: KEY, locID: 12 }]);
-    expect(backend.requests.map((r) => r.operation).slice(-3)).toEqual(['LoadRestaurantCartDetailsNew', 'GetLoyaltyDetails', 'GetUpSellData']);
+    expect(backend.requests.map((r) => r.operation).slice(-3)).toEqual([
+      'LoadRestaurantCartDetailsNew',
+      'GetLoyaltyDetails',
+      'GetUpSellData',
+    ]);
 
     // Combos first, then single items.
     const cards = screen.getAllByTestId(/^cart-line-\d+$/);
@@ -171,7 +200,9 @@ describe('loading the cart', () => {
     ['a reply without a result', ok(null), 'Error. Try again later.'],
   ])('a failed load (%s) says so and offers to try again', async (_label, answer, notice) => {
     // The start-up count (the first call) finds 2 lines; the cart's own load fails.
-    const backend = backendWith((b) => b.once('LoadRestaurantCartDetailsNew', cartReply([], 0, 2)).on('LoadRestaurantCartDetailsNew', answer));
+    const backend = backendWith((b) =>
+      b.once('LoadRestaurantCartDetailsNew', cartReply([], 0, 2)).on('LoadRestaurantCartDetailsNew', answer),
+    );
     const { store: appStore } = await openCart({ cartCount: 2 });
     expect(notices()).toContain(notice);
     expect(screen.getByTestId('cart-failed')).toBeTruthy();
@@ -340,7 +371,9 @@ describe('deleting a line', () => {
 
   it('deleting the last line shows the empty cart and the count becomes 0', async () => {
     backendWith((b) =>
-      b.on('LoadRestaurantCartDetailsNew', cartReply([single(6, 'Cookies', { SalePrice: 3, TotalAmount: 3 })], 3, 1)).on('RemoveItem', bare('done')),
+      b
+        .on('LoadRestaurantCartDetailsNew', cartReply([single(6, 'Cookies', { SalePrice: 3, TotalAmount: 3 })], 3, 1))
+        .on('RemoveItem', bare('done')),
     );
     const { store: appStore } = await openCart({ cartCount: 1 });
     expect(barText()).toHaveTextContent('1 item | Total Price $3.00');
@@ -409,7 +442,10 @@ describe('suggestions', () => {
   it('quick add loads the item, adds one of it, says so and loads the cart again', async () => {
     const backend = backendWith((b) =>
       b
-        .on('loadItem', ok({ Name: 'Garlic Dip', ICType: 'I', ItemID: 55, RemoveID: 0, SessionID: KEY, ListofItems: [{ Remarks: 'warm' }] }))
+        .on(
+          'loadItem',
+          ok({ Name: 'Garlic Dip', ICType: 'I', ItemID: 55, RemoveID: 0, SessionID: KEY, ListofItems: [{ Remarks: 'warm' }] }),
+        )
         .on('AddItemToCart', ok(null)),
     );
     await openCart();
@@ -461,7 +497,13 @@ describe('editing and more items', () => {
       { data: { icType: 'I', itemID: 108, menuID: 0, salePrice: 12, Price: 24 }, removeId: 8, type: 'edit' },
     ],
   ])('editing %s opens the customisation screen on the line', async (_label, control, params) => {
-    const withInstructions = single(8, 'Wings', { SalePrice: 12, TotalAmount: 24, TotalQuantity: 2, InstructionIds: '3', Instructions: 'Hot' });
+    const withInstructions = single(8, 'Wings', {
+      SalePrice: 12,
+      TotalAmount: 24,
+      TotalQuantity: 2,
+      InstructionIds: '3',
+      Instructions: 'Hot',
+    });
     backendWith((b) => b.on('LoadRestaurantCartDetailsNew', cartReply([...cartItems, withInstructions], 66, 4)));
     const { navigationRef } = await openCart();
     fireEvent.press(screen.getByTestId(control));

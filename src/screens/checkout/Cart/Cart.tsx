@@ -6,10 +6,10 @@ import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } fro
 import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { pictures } from '@/components/pictures';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { THEME_COLOR3, type RedeemOption, type UpSellItem } from '@/core/backend';
+import { type RedeemOption, type UpSellItem } from '@/core/backend';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
 import { useAppSelector } from '@/core/state';

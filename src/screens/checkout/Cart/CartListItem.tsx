@@ -2,10 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { textOf } from '@/core/backend';
-import { THEME_COLOR3 } from '@/core/backend/config';
 
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';

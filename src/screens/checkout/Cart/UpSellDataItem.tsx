@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import type { UpSellItem } from '@/core/backend';
-import { IMG_URL, THEME_COLOR3 } from '@/core/backend/config';
+import { IMG_URL } from '@/core/backend/config';
 
 import { isFilled, upSellName, upSellPriceText } from './cartText';
 

@@ -1,5 +1,6 @@
+import { comboHead, component, single } from '@/testing/cartFixtures';
+
 import { deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
-import { comboHead, component, single } from '../../../testing/cartFixtures';
 import { buildDisplayList } from './displayList';
 
 function cartOf(entries: Parameters<typeof buildDisplayList>[0], total: string, count: number): CartView {
@@ -77,7 +78,11 @@ describe('local adjustments', () => {
   });
 
   it('keeps whole cents over many changes (no drift from binary fractions)', () => {
-    let c = cartOf([single(5, 'Soda', { SalePrice: 0.1, TotalAmount: 0.1 }), single(6, 'Gum', { SalePrice: 0.2, TotalAmount: 0.2 })], '0.30', 2);
+    let c = cartOf(
+      [single(5, 'Soda', { SalePrice: 0.1, TotalAmount: 0.1 }), single(6, 'Gum', { SalePrice: 0.2, TotalAmount: 0.2 })],
+      '0.30',
+      2,
+    );
     for (let q = 2; q <= 9; q += 1) c = setLineQuantity(c, 5, q);
     expect(c.summary.CartTotal).toBe('1.10');
     expect(subtotalOf(c.summary)).toBe(1.1);
@@ -86,9 +91,18 @@ describe('local adjustments', () => {
 
 describe('summaryFromDetails', () => {
   it.each([
-    [{ CartTotal: 24.5, CartCount: 3 }, { CartTotal: '24.50', CartCount: 3 }],
-    [{ CartTotal: '24.5', CartCount: '3' as unknown as number }, { CartTotal: '24.50', CartCount: 3 }],
-    [{ CartTotal: '7', CartCount: 1 }, { CartTotal: '7.00', CartCount: 1 }],
+    [
+      { CartTotal: 24.5, CartCount: 3 },
+      { CartTotal: '24.50', CartCount: 3 },
+    ],
+    [
+      { CartTotal: '24.5', CartCount: '3' as unknown as number },
+      { CartTotal: '24.50', CartCount: 3 },
+    ],
+    [
+      { CartTotal: '7', CartCount: 1 },
+      { CartTotal: '7.00', CartCount: 1 },
+    ],
   ])('%p → %p', (details, expected) => {
     expect(summaryFromDetails(details, [])).toEqual(expected);
   });

@@ -1,4 +1,5 @@
-import type { CartDetails, Identifier } from '../../../core/backend';
+import type { CartDetails, Identifier } from '@/core/backend';
+
 import { centsText, isFilled, toCents } from './cartText';
 import { sameId, type CartDisplayLine } from './displayList';
 

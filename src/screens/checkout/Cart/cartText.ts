@@ -1,5 +1,5 @@
-import type { UpSellItem } from '../../../core/backend';
-import { textOf } from '../../../core/backend';
+import type { UpSellItem } from '@/core/backend';
+import { textOf } from '@/core/backend';
 
 /**
  * Texts of the cart screen: amounts, names, instructions, suggestions and the bottom bar.

@@ -1,4 +1,5 @@
-import { comboHead, component, single } from '../../../testing/cartFixtures';
+import { comboHead, component, single } from '@/testing/cartFixtures';
+
 import { buildDisplayList, isNoId } from './displayList';
 
 const names = (list: ReturnType<typeof buildDisplayList>) => list.map((l) => l.ItemName);
@@ -19,12 +20,7 @@ describe('buildDisplayList', () => {
   });
 
   it('matches components to their head by RemoveId, so two copies of one combo keep their own parts', () => {
-    const list = buildDisplayList([
-      comboHead(1),
-      comboHead(2),
-      component(2, 12, 'Pepsi'),
-      component(1, 11, 'Coke'),
-    ]);
+    const list = buildDisplayList([comboHead(1), comboHead(2), component(2, 12, 'Pepsi'), component(1, 11, 'Coke')]);
     expect(list.map((l) => l.data.map((c) => c.ItemName))).toEqual([['&nbsp;&nbsp;Coke'], ['&nbsp;&nbsp;Pepsi']]);
   });
 

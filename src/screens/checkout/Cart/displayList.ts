@@ -1,6 +1,7 @@
-import type { CartLine, Identifier } from '../../../core/backend';
+import type { CartLine, Identifier } from '@/core/backend';
+import { isRecord } from '@/core/backend';
+
 import { centsText, cleanName, toCents } from './cartText';
-import { isRecord } from '../../../core/backend';
 
 /** A component shown under a combo head; a group also lists the names of its category. */
 export interface CartComponent extends CartLine {
@@ -63,9 +64,7 @@ function componentsOf(head: CartLine, byKey: Map<string, CartLine[]>): CartCompo
 export function buildDisplayList(cartItems: readonly unknown[]): CartDisplayLine[] {
   const entries = cartItems.filter(isRecord) as unknown as CartLine[];
   const byKey = componentsByKey(entries);
-  const combos = entries
-    .filter((e) => isNoId(e.ItemId))
-    .map((head) => ({ ...head, data: componentsOf(head, byKey) }));
+  const combos = entries.filter((e) => isNoId(e.ItemId)).map((head) => ({ ...head, data: componentsOf(head, byKey) }));
   const singles = entries.filter((e) => isNoId(e.ComboId) && !isNoId(e.ItemId)).map((e) => ({ ...e, data: [] }));
   return [...combos, ...singles];
 }

@@ -2,7 +2,11 @@ import { splitToppings, toppingsParts } from './toppings';
 
 describe('splitToppings', () => {
   it.each([
-    ['whole, left and right', 'Cheese, Ham [L-Olives, Onions] [R-Bacon (2X)]', { whole: 'Cheese, Ham', left: 'Olives, Onions', right: 'Bacon (2X)' }],
+    [
+      'whole, left and right',
+      'Cheese, Ham [L-Olives, Onions] [R-Bacon (2X)]',
+      { whole: 'Cheese, Ham', left: 'Olives, Onions', right: 'Bacon (2X)' },
+    ],
     ['no brackets', 'Pepperoni, Mushrooms', { whole: 'Pepperoni, Mushrooms', left: '', right: '' }],
     ['halves only', '[L-Olives] [R-Bacon]', { whole: '', left: 'Olives', right: 'Bacon' }],
     ['a group between whole toppings', 'Cheese [L-Olives] Ham', { whole: 'Cheese Ham', left: 'Olives', right: '' }],

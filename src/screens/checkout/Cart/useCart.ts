@@ -2,19 +2,30 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { addItemToCart, alertMsg, FAILED_NOTICE, getLoyaltyDetails, getUpSellData, type Identifier, increaseCartQuantity, isRecord, loadCartDetails, loadItem, type LoyaltyDetails, type RedeemOption, removeItem, takeDone, takeLoyalty, takeResult, type UpSellItem } from '../../../core/backend';
-import { redeemOptionsOf } from '../../../components/LoyaltyBlock/LoyaltyBlock';
-import { useBusy } from '../../../core/busy';
-import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
+import { redeemOptionsOf } from '@/components/LoyaltyBlock/LoyaltyBlock';
 import {
-  EMPTY_CART,
-  deleteLine,
-  duplicateCombo,
-  setLineQuantity,
-  subtotalOf,
-  summaryFromDetails,
-  type CartView,
-} from './adjustments';
+  addItemToCart,
+  alertMsg,
+  FAILED_NOTICE,
+  getLoyaltyDetails,
+  getUpSellData,
+  type Identifier,
+  increaseCartQuantity,
+  isRecord,
+  loadCartDetails,
+  loadItem,
+  type LoyaltyDetails,
+  type RedeemOption,
+  removeItem,
+  takeDone,
+  takeLoyalty,
+  takeResult,
+  type UpSellItem,
+} from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+
+import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
 import { isFilled, isIdentifier } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
@@ -93,9 +104,7 @@ export function useCart() {
         if (!details.ok) return;
         setLoyalty(details.result);
         // A reward the new details no longer offer for this order is no longer chosen.
-        setRedeem((chosen) =>
-          chosen && !redeemOptionsOf(details.result).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen,
-        );
+        setRedeem((chosen) => (chosen && !redeemOptionsOf(details.result).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen));
       }
       const suggestions = takeResult(await getUpSellData({ sessionID: key, locID: store ?? '' }));
       if (!suggestions.ok) return;
@@ -199,7 +208,14 @@ export function useCart() {
     const quickAdd = async (item: UpSellItem) => {
       const { sessionID: key, storeId: store } = session();
       const loaded = takeResult(
-        await loadItem({ iCType: item.icType, itemID: item.itemID, storeID: store ?? '', menuID: item.menuID, removeID: 0, sessionID: key }),
+        await loadItem({
+          iCType: item.icType,
+          itemID: item.itemID,
+          storeID: store ?? '',
+          menuID: item.menuID,
+          removeID: 0,
+          sessionID: key,
+        }),
         { requireResult: true },
       );
       if (!loaded.ok) return;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '../../../core/backend';
-import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '../../../testing/fakeBackend';
-import { routeAction } from '../../../core/shell/navigation';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '../../../testing/fixtures';
+import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '@/core/backend';
+import { routeAction } from '@/core/shell/navigation';
+import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const store = paymentStore;
 const cartKey = payingCustomer.userSessionID;
@@ -33,9 +33,7 @@ function backendWith(methods: object[] = [cash, visa, wallet], balance = 100): F
     .on('AppSaveOrder', ok(null, { Message: 'Thank you!', MessageAfterOrder: 'Your order #12 is on its way.' }));
 }
 
-async function openPayment(
-  options: { user?: object; walletEnabled?: boolean; routeParams?: object } = {},
-) {
+async function openPayment(options: { user?: object; walletEnabled?: boolean; routeParams?: object } = {}) {
   const app = await renderApp({
     saved: {
       userDetail: { ...signedIn, walletEnabled: options.walletEnabled ?? true, ...options.user },
@@ -321,7 +319,7 @@ describe('placing the order', () => {
   it.each([
     ['its text', '9'],
     ['a number', 9],
-  ])('after a reload that kept only the reward\'s ID (%s), still sends the reward', async (_label, rewardID) => {
+  ])("after a reload that kept only the reward's ID (%s), still sends the reward", async (_label, rewardID) => {
     const backend = backendWith();
     await openPayment({ routeParams: { loyaltyPoint: undefined, rewardID, totalPrice: '20' } });
     choose('payment-method', 0);

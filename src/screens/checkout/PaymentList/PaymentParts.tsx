@@ -2,9 +2,10 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
-import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '../../../components';
-import { EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '../../../core/backend';
-import { useAppNavigation } from '../../../core/shell/navigation';
+import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
+import { EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '@/core/backend';
+import { useAppNavigation } from '@/core/shell/navigation';
+
 import { floatNumCheck } from './payment';
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
@@ -29,7 +30,13 @@ export function TipFields({ choices, customChosen, onPick, amountRef, next }: Ti
   return (
     <View testID="tip-block">
       <Text style={styles.label}>Tip</Text>
-      <ChoiceBox value={textOf(choices.tip?.TipDescription)} placeholder="Select" onPress={onPick} accessibilityLabel="Tip" testID="tip-select" />
+      <ChoiceBox
+        value={textOf(choices.tip?.TipDescription)}
+        placeholder="Select"
+        onPress={onPick}
+        accessibilityLabel="Tip"
+        testID="tip-select"
+      />
       {customChosen && (
         <FormTextInput
           label="Tip Amount"
@@ -66,10 +73,34 @@ export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPic
     };
   return (
     <>
-      <PickerModal modalVisible={shown === 'pay'} type="pay" data={choices.methods} togglePicker={onClose} onSubmit={then(choices.chooseMethod)} />
-      <PickerModal modalVisible={shown === 'tip'} type="tip" data={choices.tips} togglePicker={onClose} onSubmit={then(choices.chooseTip)} />
-      <PickerModal modalVisible={shown === 'month'} type="month" data={EXPIRY_MONTHS} togglePicker={onClose} onSubmit={then(cardForm.setExpMonth)} />
-      <PickerModal modalVisible={shown === 'year'} type="year" data={cardForm.years} togglePicker={onClose} onSubmit={then(cardForm.setExpYear)} />
+      <PickerModal
+        modalVisible={shown === 'pay'}
+        type="pay"
+        data={choices.methods}
+        togglePicker={onClose}
+        onSubmit={then(choices.chooseMethod)}
+      />
+      <PickerModal
+        modalVisible={shown === 'tip'}
+        type="tip"
+        data={choices.tips}
+        togglePicker={onClose}
+        onSubmit={then(choices.chooseTip)}
+      />
+      <PickerModal
+        modalVisible={shown === 'month'}
+        type="month"
+        data={EXPIRY_MONTHS}
+        togglePicker={onClose}
+        onSubmit={then(cardForm.setExpMonth)}
+      />
+      <PickerModal
+        modalVisible={shown === 'year'}
+        type="year"
+        data={cardForm.years}
+        togglePicker={onClose}
+        onSubmit={then(cardForm.setExpYear)}
+      />
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { digitsOnly, expiryYears as getYearList } from '../../../components/cardEntry';
-import type { PaymentOption, TipOption } from '../../../core/backend';
+import { digitsOnly, expiryYears as getYearList } from '@/components/cardEntry';
+import type { PaymentOption, TipOption } from '@/core/backend';
+
 import {
   EMPTY_CARD,
   buildOrderRequest,
@@ -149,9 +150,27 @@ describe('the order request', () => {
   it('sends every field in order for a card with a percentage tip, and no reward field without a reward', () => {
     const request = buildOrderRequest(context, visa, fifteen, '', 'Ring twice', card);
     expect(Object.keys(request)).toEqual([
-      'coupon', 'storeID', 'phone', 'email', 'customerID', 'orderType', 'deliveryCharges', 'orderDate', 'orderTime',
-      'paymentMode', 'cardNumber', 'tip', 'tipAmount', 'instructions', 'cvv', 'expMonth', 'expYear', 'session',
-      'postalCode', 'province', 'city',
+      'coupon',
+      'storeID',
+      'phone',
+      'email',
+      'customerID',
+      'orderType',
+      'deliveryCharges',
+      'orderDate',
+      'orderTime',
+      'paymentMode',
+      'cardNumber',
+      'tip',
+      'tipAmount',
+      'instructions',
+      'cvv',
+      'expMonth',
+      'expYear',
+      'session',
+      'postalCode',
+      'province',
+      'city',
     ]);
     expect(request).toEqual({
       coupon: 'SAVE10',
@@ -254,7 +273,11 @@ describe('lists', () => {
   });
 
   it('offers no method without an identifier to send', () => {
-    const nameless = [{ ...cash, ID: undefined as never }, { ...visa, ID: { id: 2 } as never }, { ...wallet, ID: ' ' }];
+    const nameless = [
+      { ...cash, ID: undefined as never },
+      { ...visa, ID: { id: 2 } as never },
+      { ...wallet, ID: ' ' },
+    ];
     expect(offeredMethods([...nameless, cash], true)).toEqual([cash]);
   });
 

@@ -3,17 +3,10 @@
  * wallet must cover, the checks of "Proceed to Order" and the order request.
  * The screen holds the values; these functions only compute.
  */
-import type {
-  CheckCreditCardRequest,
-  Identifier,
-  PaymentOption,
-  PlaceOrderRequest,
-  RedeemOption,
-  TipOption,
-} from '../../../core/backend';
-import { digitsOnly } from '../../../components/cardEntry';
-import { orderTypeCode } from '../../../core/state';
-import { isRecord } from '../../../core/backend';
+import { digitsOnly } from '@/components/cardEntry';
+import type { CheckCreditCardRequest, Identifier, PaymentOption, PlaceOrderRequest, RedeemOption, TipOption } from '@/core/backend';
+import { isRecord } from '@/core/backend';
+import { orderTypeCode } from '@/core/state';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
 export const CUSTOM_TIP = -1;

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR3 } from '@/core/backend';
 
 /** The payment screen's styles, shared by its parts. */
 export const usePaymentStyles = makeStyles((wp) =>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { expiryYears } from '../../../components';
-import { EXPIRY_MONTHS, type ExpiryMonth } from '../../../core/backend';
+import { expiryYears } from '@/components';
+import { EXPIRY_MONTHS, type ExpiryMonth } from '@/core/backend';
+
 import { EMPTY_CARD, type CardEntries } from './payment';
 
 /**

@@ -13,8 +13,9 @@ import {
   takeNumber,
   takeResult,
   type TipOption,
-} from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
+} from '@/core/backend';
+import type { Busy } from '@/core/busy';
+
 import { defaultTip, isShort, markChosenTip, NOTICE_WALLET_SHORT, offeredMethods, requiredAmountFor } from './payment';
 
 /** A list reply's records; anything else counts as a malformed reply. */

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '../../../core/state';
-import type { CardForm } from './useCardForm';
-import type { PaymentChoices } from './usePaymentChoices';
+import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
+
 import {
   buildOrderRequest,
   cardCheckRequest,
@@ -14,6 +13,8 @@ import {
   requiredAmountAtPlacement,
   type OrderContext,
 } from './payment';
+import type { CardForm } from './useCardForm';
+import type { PaymentChoices } from './usePaymentChoices';
 
 /** The wallet shortfall found when placing the order is reported a moment later. */
 const SHORT_NOTICE_DELAY_MS = 10;

@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, makeStyles, colors } from '../../../components/theme';
-import type { Instruction, InstructionCategory } from '../../../core/backend';
+import { FONT_BOLD, makeStyles, colors } from '@/components/theme';
+import type { Instruction, InstructionCategory } from '@/core/backend';
+
 import { isTrue, listOf } from './customizeModel';
 import { CustomizeSelectListItem } from './CustomizeSelectListItem';
 import { MoreRows } from './MoreRows';
@@ -22,7 +23,15 @@ export interface CustomizeSelectListProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    box: { marginHorizontal: wp(3), marginTop: wp(3), padding: wp(3), borderRadius: 6, borderWidth: 1, borderColor: colors.borderPanel, backgroundColor: colors.surface },
+    box: {
+      marginHorizontal: wp(3),
+      marginTop: wp(3),
+      padding: wp(3),
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: colors.borderPanel,
+      backgroundColor: colors.surface,
+    },
     title: { fontFamily: FONT_BOLD, fontSize: wp(3.9), color: colors.textStrong, marginBottom: wp(1) },
     rows: { flexDirection: 'row', flexWrap: 'wrap' },
   }),
@@ -40,10 +49,7 @@ function CustomizeSelectListBoxes({ categories, onSelectInstructions, variant = 
     setMirror({ categories, revision, taps: 0 });
   }
 
-  const categoryIndex = useCallback(
-    (category: InstructionCategory) => listOf(categories).indexOf(category),
-    [categories],
-  );
+  const categoryIndex = useCallback((category: InstructionCategory) => listOf(categories).indexOf(category), [categories]);
   const onTap = useCallback(
     (category: InstructionCategory, instruction: Instruction) => {
       onSelectInstructions(category, instruction, categoryIndex(category));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CheckMark, RadioMark } from '../../../components/drawings/customizeIcons';
-import { FONT_MEDIUM, makeStyles, useScale, colors } from '../../../components/theme';
-import { MIN_TOUCH } from '../../../components/touchTarget';
-import type { Instruction, InstructionCategory } from '../../../core/backend';
+import { CheckMark, RadioMark } from '@/components/drawings/customizeIcons';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
+import type { Instruction, InstructionCategory } from '@/core/backend';
+
 import { extraPriceSuffix } from './pickerRules';
 
 export interface CustomizeSelectListItemProps {

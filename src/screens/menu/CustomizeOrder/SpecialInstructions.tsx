@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 
 export const SPECIAL_INSTRUCTIONS_TITLE = 'Special Instructions: Do not use for ordering items or toppings';
 

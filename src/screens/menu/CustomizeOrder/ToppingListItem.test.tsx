@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { topping, toppingCategory } from '../../../testing/customizeItems';
+import { topping, toppingCategory } from '@/testing/customizeItems';
+
 import { ToppingListItem } from './ToppingListItem';
 
 const drawnTexts = (json: ReturnType<typeof screen.toJSON>): string[] => {

@@ -1,7 +1,8 @@
-import type { ItemDetail } from '../../../core/backend';
-import { combo, itemDetail, pizza, topping, toppingCategory } from '../../../testing/customizeItems';
-import { pickOption } from './choiceRules';
+import type { ItemDetail } from '@/core/backend';
+import { combo, itemDetail, pizza, topping, toppingCategory } from '@/testing/customizeItems';
+
 import { buildAddComboRequest, remarksOf, resetStep, setRemarks, toppingCodes } from './cartRequest';
+import { pickOption } from './choiceRules';
 import { detailOf, unitsOf } from './customizeModel';
 import { prepareItemModel } from './prepareItem';
 

@@ -1,4 +1,5 @@
-import type { AddComboToCartRequest, ComponentEntry, InstructionCategory, ItemDetail } from '../../../core/backend';
+import type { AddComboToCartRequest, ComponentEntry, InstructionCategory, ItemDetail } from '@/core/backend';
+
 import {
   deepCopy,
   detailOf,

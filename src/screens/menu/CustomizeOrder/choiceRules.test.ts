@@ -1,4 +1,5 @@
-import { combo, instruction, instructionCategory, option } from '../../../testing/customizeItems';
+import { combo, instruction, instructionCategory, option } from '@/testing/customizeItems';
+
 import { offeredOptions, optionAt, pickOption, pickOptionInstruction } from './choiceRules';
 import { unitsOf } from './customizeModel';
 import { prepareItemModel } from './prepareItem';
@@ -36,9 +37,12 @@ describe('picking an option', () => {
   });
 
   it('passes over entries that are not option records', () => {
-    const unit = [null, withInstructions(1, 'Cola'), 'x', option(2, 'Water', { ListofInstructionCategories: [null, 'y'] as never })] as never as ReturnType<
-      typeof withInstructions
-    >[];
+    const unit = [
+      null,
+      withInstructions(1, 'Cola'),
+      'x',
+      option(2, 'Water', { ListofInstructionCategories: [null, 'y'] as never }),
+    ] as never as ReturnType<typeof withInstructions>[];
     expect(pickOption(unit, 0, 1)).toEqual({ unit: 0, option: 1 });
     expect(unit[1].Selected).toBe(true);
     expect(unit[3].Selected).toBe(false);

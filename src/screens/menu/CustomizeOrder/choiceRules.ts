@@ -1,13 +1,16 @@
-import { isRecord, type ChoiceOption, type Identifier, type InstructionCategory } from '../../../core/backend';
+import { isRecord, type ChoiceOption, type Identifier, type InstructionCategory } from '@/core/backend';
+
 import { isTrue, listOf, sameId, unitsOf, type ChoicePosition, type ChoiceUnit, type PreparedComponent } from './customizeModel';
 import { selectFirstInstructions } from './prepareItem';
 
 /** The options a unit offers on screen: not those with toppings, not those without a name. */
 export function offeredOptions(unit: ChoiceUnit): { option: ChoiceOption; index: number }[] {
-  return unit
-    .map((option, index) => ({ option, index }))
-    // An option without a name to show (none, or one that is not a text or a number) is not offered.
-    .filter(({ option }) => option && !isTrue(option.HasToppings) && (typeof option.Name === 'string' || typeof option.Name === 'number'));
+  return (
+    unit
+      .map((option, index) => ({ option, index }))
+      // An option without a name to show (none, or one that is not a text or a number) is not offered.
+      .filter(({ option }) => option && !isTrue(option.HasToppings) && (typeof option.Name === 'string' || typeof option.Name === 'number'))
+  );
 }
 
 /** The option at the choice position in a step, when both its unit and its index exist there. */

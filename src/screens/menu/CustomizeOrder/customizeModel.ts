@@ -1,11 +1,4 @@
-import type {
-  ChoiceComponent,
-  ChoiceOption,
-  Identifier,
-  ItemDetail,
-  ItemModel,
-  ItemPartComponent,
-} from '../../../core/backend';
+import type { ChoiceComponent, ChoiceOption, Identifier, ItemDetail, ItemModel, ItemPartComponent } from '@/core/backend';
 
 /** "add": a new purchase; "edit": a cart line is changed and replaced. */
 export type CustomizeMode = 'add' | 'edit';

@@ -1,4 +1,5 @@
-import type { ItemDetail } from '../../../core/backend';
+import type { ItemDetail } from '@/core/backend';
+
 import { deepCopy, detailOf, listOf, START_POSITION, type ChoicePosition, type PreparedModel } from './customizeModel';
 import type { PreparedLoad } from './prepareItem';
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AppNavigation } from '../../../core/shell/navigation';
+import type { AppNavigation } from '@/core/shell/navigation';
 
 /*
  * The customization screen sits on the main stack above the tab bar. Leaving

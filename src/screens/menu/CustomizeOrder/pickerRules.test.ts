@@ -1,5 +1,6 @@
-import type { Topping } from '../../../core/backend';
-import { instruction, instructionCategory, topping } from '../../../testing/customizeItems';
+import type { Topping } from '@/core/backend';
+import { instruction, instructionCategory, topping } from '@/testing/customizeItems';
+
 import {
   applyToppingChange,
   changeInstructionIn,
@@ -76,10 +77,42 @@ describe('instruction changes', () => {
   const flags = (list: ReturnType<typeof categories>) => list.map((c) => c.ListofInstructions.map((i) => i.Selected));
 
   it.each([
-    ['single choice: another instruction becomes the only one', 1, 2, [[false, true], [false, true]]],
-    ['single choice: tapping the selected one keeps it', 1, 1, [[true, false], [false, true]]],
-    ['multiple choice: an instruction flips on', 4, 31, [[true, false], [true, true]]],
-    ['multiple choice: an instruction flips off', 4, 32, [[true, false], [false, false]]],
+    [
+      'single choice: another instruction becomes the only one',
+      1,
+      2,
+      [
+        [false, true],
+        [false, true],
+      ],
+    ],
+    [
+      'single choice: tapping the selected one keeps it',
+      1,
+      1,
+      [
+        [true, false],
+        [false, true],
+      ],
+    ],
+    [
+      'multiple choice: an instruction flips on',
+      4,
+      31,
+      [
+        [true, false],
+        [true, true],
+      ],
+    ],
+    [
+      'multiple choice: an instruction flips off',
+      4,
+      32,
+      [
+        [true, false],
+        [false, false],
+      ],
+    ],
   ])('%s', (_label, categoryId, instructionId, expected) => {
     const list = categories();
     expect(changeInstructionIn(list, categoryId, instructionId)).toBe(true);

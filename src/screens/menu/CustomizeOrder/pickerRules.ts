@@ -1,4 +1,5 @@
-import type { Identifier, Instruction, InstructionCategory, Topping, ToppingCategory } from '../../../core/backend';
+import type { Identifier, Instruction, InstructionCategory, Topping, ToppingCategory } from '@/core/backend';
+
 import { isTrue, listOf, sameId } from './customizeModel';
 
 /** What a topping row's buttons ask for. */

@@ -9,7 +9,8 @@ import {
   option,
   pizza,
   pizzaInstructions,
-} from '../../../testing/customizeItems';
+} from '@/testing/customizeItems';
+
 import { detailOf, unitsOf } from './customizeModel';
 import { prepareItemModel, priceText, readLoadedItem } from './prepareItem';
 
@@ -64,7 +65,11 @@ describe('prepareItemModel: steps', () => {
   it('leaves an edited line as it came', () => {
     const loaded = pizza();
     loaded.ListofItems[0].ItemDetails = [
-      itemDetail({ ListofInstructionCategories: [instructionCategory(1, 'Crust', false, [instruction(1, 'Regular'), instruction(2, 'Thin', { Selected: true })])] }),
+      itemDetail({
+        ListofInstructionCategories: [
+          instructionCategory(1, 'Crust', false, [instruction(1, 'Regular'), instruction(2, 'Thin', { Selected: true })]),
+        ],
+      }),
     ] as never;
     const { model } = prepareItemModel(loaded, 'edit');
     expect(selectedIds(detailOf(model.ListofItems[0])?.ListofInstructionCategories)).toEqual([2]);

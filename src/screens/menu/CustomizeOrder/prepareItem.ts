@@ -1,4 +1,6 @@
-import type { ChoiceOption, InstructionCategory, ItemComponent, ItemDetail, ItemModel, ItemPartComponent } from '../../../core/backend';
+import type { ChoiceOption, InstructionCategory, ItemComponent, ItemDetail, ItemModel, ItemPartComponent } from '@/core/backend';
+import { isRecord } from '@/core/backend';
+
 import {
   deepCopy,
   isCombo,
@@ -12,7 +14,6 @@ import {
   type PreparedComponent,
   type PreparedModel,
 } from './customizeModel';
-import { isRecord } from '../../../core/backend';
 
 /** A choice component whose option list holds something that is not an option record. */
 function hasMalformedOption(component: Record<string, unknown>): boolean {
@@ -144,8 +145,7 @@ export function prepareItemModel(loaded: ItemModel, mode: CustomizeMode): Prepar
   const source = deepCopy(loaded);
   for (const component of listOf(source.ListofItems)) listOf<unknown>(component.ItemDetails).forEach(dropUnreadableEntries);
   const kept = listOf(source.ListofItems).filter(
-    (component, index, all) =>
-      component.ItemType !== 'C' || !all.slice(0, index).some((earlier) => sameId(earlier.ID, component.ID)),
+    (component, index, all) => component.ItemType !== 'C' || !all.slice(0, index).some((earlier) => sameId(earlier.ID, component.ID)),
   );
 
   const steps: PreparedComponent[] = [];

@@ -13,14 +13,15 @@ import {
   type Instruction,
   type InstructionCategory,
   type Topping,
-} from '../../../core/backend';
-import { useBusy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '../../../core/state';
+} from '@/core/backend';
+import { useBusy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+
 import { buildAddComboRequest, resetStep, setRemarks } from './cartRequest';
 import { optionAt, pickOption, pickOptionInstruction } from './choiceRules';
-import { INITIAL_STEPS, stepsReducer } from './customizeSteps';
 import { listOf, unitsOf, type CustomizeMode } from './customizeModel';
+import { INITIAL_STEPS, stepsReducer } from './customizeSteps';
 import { goToCart } from './leaveScreen';
 import { changeInstructionIn, changeToppingIn, type ToppingChangeKind } from './pickerRules';
 import { prepareItemModel, readLoadedItem, type PreparedLoad } from './prepareItem';

@@ -1,18 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { uptown as uptownStore } from '../../../testing/fixtures';
+import { navigationRef } from '@/core/shell/App';
+import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { uptown as uptownStore } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 // Without opening hours.
 const uptown = { ...uptownStore, StoreOpenTime: '', StoreCloseTime: '' };
 const base = { menuID: 0, displayName: null, image: null, description: '', calories: '', salePrice: null, favorite: true };
 const cola = { ...base, itemID: 21, icType: 'I', itemName: 'Cola', Price: '2.50', showQuantityButton: true, childrenItems: null };
-const small = { ...base, itemID: 31, icType: 'I', itemName: 'Small', sizeDescription: 'Small', salePrice: '9.99', Price: '', favorite: false, showQuantityButton: false, childrenItems: null };
+const small = {
+  ...base,
+  itemID: 31,
+  icType: 'I',
+  itemName: 'Small',
+  sizeDescription: 'Small',
+  salePrice: '9.99',
+  Price: '',
+  favorite: false,
+  showQuantityButton: false,
+  childrenItems: null,
+};
 const large = { ...small, itemID: 32, sizeDescription: 'Large', salePrice: '14.99', favorite: true };
-const pepperoni = { ...base, itemID: 30, menuID: 4, icType: 'I', itemName: 'Pepperoni', Price: '', favorite: false, showQuantityButton: false, childrenItems: [small, large] };
+const pepperoni = {
+  ...base,
+  itemID: 30,
+  menuID: 4,
+  icType: 'I',
+  itemName: 'Pepperoni',
+  Price: '',
+  favorite: false,
+  showQuantityButton: false,
+  childrenItems: [small, large],
+};
 
 const customer = { userToken: 'T1', userOrderType: 'delivery', userSessionID: 'cart-key', cartCount: 1 };
 
@@ -59,7 +80,9 @@ describe('favourites', () => {
   });
 
   it('loads again every time the tab comes back into view', async () => {
-    const backend = favoritesBackend().once('GetCustomerFavorites', ok([cola])).on('GetCustomerFavorites', ok([cola, pepperoni]));
+    const backend = favoritesBackend()
+      .once('GetCustomerFavorites', ok([cola]))
+      .on('GetCustomerFavorites', ok([cola, pepperoni]));
     await openFavorites(backend);
     await screen.findByText('Cola');
     fireEvent.press(screen.getByTestId('tab-Specials'));
@@ -70,7 +93,9 @@ describe('favourites', () => {
   });
 
   it('an empty list empties the screen without a notice, even with an error flag', async () => {
-    const backend = favoritesBackend().once('GetCustomerFavorites', ok([cola])).on('GetCustomerFavorites', { body: { d: { hasError: 1, Message: 'None', result: [] } } });
+    const backend = favoritesBackend()
+      .once('GetCustomerFavorites', ok([cola]))
+      .on('GetCustomerFavorites', { body: { d: { hasError: 1, Message: 'None', result: [] } } });
     await openFavorites(backend);
     await screen.findByText('Cola');
     fireEvent.press(screen.getByTestId('tab-Specials'));
@@ -84,7 +109,9 @@ describe('favourites', () => {
     ['no connection', networkError(), ['Error. Try again later.']],
     ['a reply without a list', ok(null), []],
   ])('after %s keeps the list it had', async (_label, answer, shown) => {
-    const backend = favoritesBackend().once('GetCustomerFavorites', ok([cola])).on('GetCustomerFavorites', answer);
+    const backend = favoritesBackend()
+      .once('GetCustomerFavorites', ok([cola]))
+      .on('GetCustomerFavorites', answer);
     await openFavorites(backend);
     await screen.findByText('Cola');
     fireEvent.press(screen.getByTestId('tab-Specials'));
@@ -98,7 +125,9 @@ describe('favourites', () => {
 
 describe('favourite cards', () => {
   it('removing the only favourite shows the empty text', async () => {
-    const backend = favoritesBackend().on('GetCustomerFavorites', ok([cola])).on('RemoveCustomerFavorite', ok(null));
+    const backend = favoritesBackend()
+      .on('GetCustomerFavorites', ok([cola]))
+      .on('RemoveCustomerFavorite', ok(null));
     await openFavorites(backend);
     await screen.findByText('Cola');
     fireEvent.press(card(0, 'heart'));
@@ -107,7 +136,9 @@ describe('favourite cards', () => {
   });
 
   it('removes the chosen size at the backend but keeps the card when no entry has its id', async () => {
-    const backend = favoritesBackend().on('GetCustomerFavorites', ok([pepperoni, cola])).on('RemoveCustomerFavorite', ok(null));
+    const backend = favoritesBackend()
+      .on('GetCustomerFavorites', ok([pepperoni, cola]))
+      .on('RemoveCustomerFavorite', ok(null));
     await openFavorites(backend);
     await screen.findByText('Pepperoni');
     fireEvent.press(card(0, 'size'));
@@ -120,7 +151,9 @@ describe('favourite cards', () => {
   });
 
   it('keeps the favourite when the removal fails', async () => {
-    const backend = favoritesBackend().on('GetCustomerFavorites', ok([cola])).on('RemoveCustomerFavorite', fail('Not now'));
+    const backend = favoritesBackend()
+      .on('GetCustomerFavorites', ok([cola]))
+      .on('RemoveCustomerFavorite', fail('Not now'));
     await openFavorites(backend);
     await screen.findByText('Cola');
     fireEvent.press(card(0, 'heart'));
@@ -131,7 +164,10 @@ describe('favourite cards', () => {
   it('adds to the cart as the menu does, one more line', async () => {
     const backend = favoritesBackend()
       .on('GetCustomerFavorites', ok([cola]))
-      .on('loadItem', ok({ Name: 'Cola', Description: '', ICType: 'I', ItemID: 21, RemoveID: 0, SessionID: 'cart-key', ListofItems: [{ Remarks: '' }] }))
+      .on(
+        'loadItem',
+        ok({ Name: 'Cola', Description: '', ICType: 'I', ItemID: 21, RemoveID: 0, SessionID: 'cart-key', ListofItems: [{ Remarks: '' }] }),
+      )
       .on('AddItemToCart', ok(null));
     const { store } = await openFavorites(backend);
     await screen.findByText('Cola');

@@ -1,4 +1,5 @@
-import type { MenuItem } from '../../../core/backend';
+import type { MenuItem } from '@/core/backend';
+
 import { withoutFavorite } from './favoriteList';
 
 const fav = (itemID: number | string, name: string) => ({ itemID, itemName: name }) as unknown as MenuItem;

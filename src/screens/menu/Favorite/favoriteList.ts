@@ -1,4 +1,5 @@
-import type { Identifier, MenuItem } from '../../../core/backend';
+import type { Identifier, MenuItem } from '@/core/backend';
+
 import { sameId } from '../shared/menuCard';
 
 /** The list without the first favourite whose `itemID` is the removed one; unchanged when none matches. */

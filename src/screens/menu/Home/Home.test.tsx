@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeBackend, networkError, ok, fail, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { IMG_URL } from '../../../core/backend';
-import { navigationRef } from '../../../core/shell/App';
-import { updateStoreData, updateUserOrderType } from '../../../core/state';
+import { IMG_URL } from '@/core/backend';
+import { navigationRef } from '@/core/shell/App';
+import { updateStoreData, updateUserOrderType } from '@/core/state';
+import { installFakeBackend, networkError, ok, fail, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const uptown = {
   StoreID: 12,
@@ -65,7 +65,9 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-store')).toHaveTextContent('Selected Store : 1 Main St \u00a0\u00a0');
     expect(screen.getByTestId('home-delivery-checked')).toBeTruthy();
     expect(screen.queryByTestId('home-pickup-checked')).toBeNull();
-    const pictures = within(screen.getByTestId('home-grid')).UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    const pictures = within(screen.getByTestId('home-grid'))
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source?.uri);
     expect(pictures).toEqual([`${IMG_URL}pizza.png`, `${IMG_URL}deals.png`, `${IMG_URL}drinks.png`]);
   });
 

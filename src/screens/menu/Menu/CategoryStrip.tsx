@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR3, type MenuCategory } from '@/core/backend';
+import { type MenuCategory } from '@/core/backend';
 
 import { stripScrollTarget } from './stripScroll';
 import { categoryLabel } from '../shared/categoryTiles';

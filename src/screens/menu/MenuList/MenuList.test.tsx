@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { IMG_PATH_URL, IMG_URL } from '../../../core/backend';
-import { navigationRef } from '../../../core/shell/App';
-import { installStartupBackend, ok } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { uptown as uptownStore } from '../../../testing/fixtures';
+import { IMG_PATH_URL, IMG_URL } from '@/core/backend';
+import { navigationRef } from '@/core/shell/App';
+import { installStartupBackend, ok } from '@/testing/fakeBackend';
+import { uptown as uptownStore } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 // Without opening hours.
 const uptown = { ...uptownStore, StoreOpenTime: '', StoreCloseTime: '' };

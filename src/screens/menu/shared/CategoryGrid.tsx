@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DishIcon } from '../../../components/drawings/menuIcons';
-import { FONT_MEDIUM, makeStyles, colors } from '../../../components/theme';
-import type { MenuCategory } from '../../../core/backend';
+import { DishIcon } from '@/components/drawings/menuIcons';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import type { MenuCategory } from '@/core/backend';
+
 import { categoryLabel, tileImageUrl, tileKey, tileRows } from './categoryTiles';
 
 export interface CategoryGridProps {
@@ -82,10 +83,7 @@ const CategoryTile = memo(function CategoryTile({ category, inGroup, testID, onS
 /** Category tiles, two to a row, in list order. */
 export function CategoryGrid({ categories, inGroup, onSelect, testID = 'category' }: CategoryGridProps) {
   const styles = useStyles();
-  const rows = useMemo(
-    () => tileRows(categories.map((category, index) => ({ category, index }))),
-    [categories],
-  );
+  const rows = useMemo(() => tileRows(categories.map((category, index) => ({ category, index }))), [categories]);
   const renderRow = useCallback(
     ({ item: row }: { item: { category: MenuCategory; index: number }[] }) => (
       <View style={styles.row}>
@@ -94,12 +92,7 @@ export function CategoryGrid({ categories, inGroup, onSelect, testID = 'category
           return (
             <View style={styles.cell} key={slot}>
               {cell && (
-                <CategoryTile
-                  category={cell.category}
-                  inGroup={inGroup}
-                  onSelect={onSelect}
-                  testID={`${testID}-tile-${cell.index}`}
-                />
+                <CategoryTile category={cell.category} inGroup={inGroup} onSelect={onSelect} testID={`${testID}-tile-${cell.index}`} />
               )}
             </View>
           );

@@ -1,8 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import type { MenuItem } from '../../../core/backend';
+import { colors } from '@/components/theme';
+import type { MenuItem } from '@/core/backend';
+
 import { cardKey } from './menuCard';
 import { MenuListItem, type CardPage, type MenuListItemProps } from './MenuListItem';
 
@@ -24,7 +25,15 @@ const styles = StyleSheet.create({
  * drawn, so a long page opens as fast as a short one. A card redraws only
  * when its own item changes.
  */
-export function MenuItemList({ items, page, header, onCustomizeClick, onAddToCartClick, onLikeItemClick, testID = 'menu-items' }: MenuItemListProps) {
+export function MenuItemList({
+  items,
+  page,
+  header,
+  onCustomizeClick,
+  onAddToCartClick,
+  onLikeItemClick,
+  testID = 'menu-items',
+}: MenuItemListProps) {
   const renderItem = useCallback<ListRenderItem<MenuItem>>(
     ({ item, index }) => (
       <MenuListItem

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '@/components/drawings';
 import { ArrowRightIcon, DishIcon } from '@/components/drawings/menuIcons';
 import { PickerModal } from '@/components/PickerModal/PickerModal';
-import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { toggleButton } from '@/components/toggleButton';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
-import { THEME_COLOR3, type Identifier, type MenuItem } from '@/core/backend';
+import { type Identifier, type MenuItem } from '@/core/backend';
 
 import { cardRecord, itemImageUrl, itemLabel, optionalText, priceText, sizeBoxText, sizesKey, sizesOf, stepQuantity } from './menuCard';
 

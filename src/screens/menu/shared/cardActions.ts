@@ -6,17 +6,11 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  alertMsg,
-  takeResult,
-  type ApiResult,
-  type FavoriteReply,
-  type FavoriteRequest,
-  type MenuItem,
-} from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import type { RootState } from '../../../core/state';
+import { alertMsg, takeResult, type ApiResult, type FavoriteReply, type FavoriteRequest, type MenuItem } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import type { RootState } from '@/core/state';
+
 import { PLEASE_LOGIN } from './menuCard';
 import { useQuickAdd } from './quickAdd';
 

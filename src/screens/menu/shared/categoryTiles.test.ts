@@ -1,4 +1,5 @@
-import { IMG_PATH_URL, IMG_URL } from '../../../core/backend';
+import { IMG_PATH_URL, IMG_URL } from '@/core/backend';
+
 import { categoryLabel, childrenOf, hasUrlId, readCategories, tileImageUrl, tileRows } from './categoryTiles';
 
 describe('category label', () => {
@@ -18,7 +19,10 @@ describe('tile rows', () => {
     [[], []],
     [[1], [[1]]],
     [[1, 2], [[1, 2]]],
-    [[1, 2, 3, 4, 5], [[1, 2], [3, 4], [5]]],
+    [
+      [1, 2, 3, 4, 5],
+      [[1, 2], [3, 4], [5]],
+    ],
   ])('%j in rows of two: %j', (list, rows) => {
     expect(tileRows(list)).toEqual(rows);
   });

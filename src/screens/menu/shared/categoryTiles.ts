@@ -1,5 +1,5 @@
-import { IMG_PATH_URL, IMG_URL, isRecord, type MenuCategory } from '../../../core/backend';
-import { hasUrlId } from '../../../core/shell/onNavigateToMenu';
+import { IMG_PATH_URL, IMG_URL, isRecord, type MenuCategory } from '@/core/backend';
+import { hasUrlId } from '@/core/shell/onNavigateToMenu';
 
 export { hasUrlId };
 

@@ -1,4 +1,5 @@
-import type { MenuItem } from '../../../core/backend';
+import type { MenuItem } from '@/core/backend';
+
 import { applyFavorite, cardRecord, nextCartCount, priceText, sizeBoxText, sizesKey, stepQuantity } from './menuCard';
 import { quickAddRequest } from './quickAdd';
 

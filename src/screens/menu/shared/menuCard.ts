@@ -1,4 +1,5 @@
-import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '../../../core/backend';
+import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '@/core/backend';
+
 import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };

@@ -1,19 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { MenuCategory } from '../../../core/backend';
-import type { AppNavigation } from '../../../core/shell/navigation';
-import type { HomeStackParamList } from '../../../core/shell/routes';
+import type { MenuCategory } from '@/core/backend';
+import type { AppNavigation } from '@/core/shell/navigation';
+import type { HomeStackParamList } from '@/core/shell/routes';
 
 /**
  * Opens a route of the home tab's stack from a screen of that stack. When the
  * route is already open further down, the stack goes back to it with the new
  * parameters instead of piling up another copy.
  */
-export function goToInMenuStack<K extends 'Menu' | 'MenuList'>(
-  navigation: AppNavigation,
-  name: K,
-  params: HomeStackParamList[K],
-): void {
+export function goToInMenuStack<K extends 'Menu' | 'MenuList'>(navigation: AppNavigation, name: K, params: HomeStackParamList[K]): void {
   navigation.raw.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 

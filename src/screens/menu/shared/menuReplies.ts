@@ -1,4 +1,5 @@
-import { alertMsg, type ApiResult, FAILED_NOTICE, isRecord, type MenuItem, type MenuItemsReply, takeResult } from '../../../core/backend';
+import { alertMsg, type ApiResult, FAILED_NOTICE, isRecord, type MenuItem, type MenuItemsReply, takeResult } from '@/core/backend';
+
 import { readMenuItems } from './menuCard';
 
 function envelopeOf(res: ApiResult<MenuItemsReply>): Record<string, unknown> | undefined {

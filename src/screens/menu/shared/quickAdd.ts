@@ -1,8 +1,19 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { addItemToCart, type AddItemToCartRequest, alertMsg, FAILED_NOTICE, isRecord, type ItemModel, loadItem, type MenuItem, takeResult } from '../../../core/backend';
-import { updateCartCount, type RootState } from '../../../core/state';
+import {
+  addItemToCart,
+  type AddItemToCartRequest,
+  alertMsg,
+  FAILED_NOTICE,
+  isRecord,
+  type ItemModel,
+  loadItem,
+  type MenuItem,
+  takeResult,
+} from '@/core/backend';
+import { updateCartCount, type RootState } from '@/core/state';
+
 import { nextCartCount } from './menuCard';
 
 export const ADDED_NOTICE = 'Added Successfully';

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { routeAction } from '../../../core/shell/navigation';
-import { updateUserData } from '../../../core/state';
-import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { kml, rectangle } from '../../../testing/kml';
+import { navigationRef } from '@/core/shell/App';
+import { routeAction } from '@/core/shell/navigation';
+import { updateUserData } from '@/core/state';
+import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { kml, rectangle } from '@/testing/kml';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { addressLines, isMissingCoordinate } from './addressLines';
 
 const zones = kml([
   { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) },
-  { name: '9', description: '-1', ring: rectangle(-79, 43, -78, 44), data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' } },
+  {
+    name: '9',
+    description: '-1',
+    ring: rectangle(-79, 43, -78, 44),
+    data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' },
+  },
 ]);
 
 const kingStreet = {
@@ -23,7 +29,12 @@ const kingStreet = {
     { long_name: 'M5X 1A9', types: ['postal_code'] },
   ],
 };
-const noPostalCode = { ...kingStreet, place_id: 'p2', formatted_address: '5 Rural Rd, Nowhere, ON, Canada', address_components: [{ long_name: 'Rural Road', types: ['route'] }] };
+const noPostalCode = {
+  ...kingStreet,
+  place_id: 'p2',
+  formatted_address: '5 Rural Rd, Nowhere, ON, Canada',
+  address_components: [{ long_name: 'Rural Road', types: ['route'] }],
+};
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
@@ -35,7 +46,15 @@ beforeEach(() => {
     .on('maps.xml', { status: 200, text: zones })
     .on('GetAddressDetails', ok({ Latitude: 43.6487, Longitude: -79.3817 }))
     .on('GetStoresData', ok([]))
-    .on('autocomplete/json', { body: { status: 'OK', predictions: [{ description: kingStreet.formatted_address, place_id: 'p1' }, { description: noPostalCode.formatted_address, place_id: 'p2' }] } })
+    .on('autocomplete/json', {
+      body: {
+        status: 'OK',
+        predictions: [
+          { description: kingStreet.formatted_address, place_id: 'p1' },
+          { description: noPostalCode.formatted_address, place_id: 'p2' },
+        ],
+      },
+    })
     .on('details/json', (_body) => ({ body: { status: 'OK', result: kingStreet } }));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -157,7 +176,9 @@ describe('entering an address', () => {
     await pickPlace();
     fireEvent.press(screen.getByTestId('address-submit'));
     expect(await screen.findByText('Sorry!')).toBeTruthy();
-    expect(screen.getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!')).toBeTruthy();
+    expect(
+      screen.getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!'),
+    ).toBeTruthy();
     expect(screen.getByTestId('address-detail-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-submit'));
     expect(await screen.findByTestId('address-submit')).toBeTruthy();
@@ -235,14 +256,24 @@ describe('the stored address', () => {
     expect(routeParams()).toMatchObject({ postalCode: 'M4M 1A1', street: 'Main St', deliveryLat: 43.6487 });
   });
 
-  it('geocodes an address that replaced the stored one (a login), instead of using the old address\'s point', async () => {
+  it("geocodes an address that replaced the stored one (a login), instead of using the old address's point", async () => {
     const { store } = await renderApp({ saved: { userDetail: stored } });
     const newAddress = { address: '9 Bay St, Toronto, ON M5J 1A1, Canada', postalCode: 'M5J 1A1', street: 'Bay St' };
     await act(async () => {
       store.dispatch(
         updateUserData({
-          token: '42', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee', phone: '4165550100', comments: '',
-          city: 'Toronto', remarks: '', locationTypeID: 1, aptNumber: '', house: '9', ...newAddress,
+          token: '42',
+          email: 'ann@example.com',
+          firstName: 'Ann',
+          lastName: 'Lee',
+          phone: '4165550100',
+          comments: '',
+          city: 'Toronto',
+          remarks: '',
+          locationTypeID: 1,
+          aptNumber: '',
+          house: '9',
+          ...newAddress,
         }),
       );
       navigationRef.dispatch(routeAction('AddressDetail', { orderType: 'delivery', page: 'main' }));

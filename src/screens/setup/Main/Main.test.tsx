@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { fail, httpError, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
+import { fail, httpError, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const settings = { LoyaltyEnabled: true, WalletEnabled: true, QRCodeEnabled: false };
 

@@ -1,4 +1,4 @@
-import type { SettingsPayload } from '../../../core/state';
+import type { SettingsPayload } from '@/core/state';
 
 /**
  * The banner images of a GetBanners result, in order; null when the result is

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { StoreRecord } from '../../../core/backend';
-import { fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { pickupAt, queenWest, storesByCity } from '../../../testing/fixtures';
+import type { StoreRecord } from '@/core/backend';
+import { fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { pickupAt, queenWest, storesByCity } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { addressLines, preselect, readProvinces } from './finderLogic';
 
 const provinces = [

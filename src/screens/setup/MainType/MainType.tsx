@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatusBarColor } from '@/components';
+import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
-import { FAILED_NOTICE, THEME_COLOR4, alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
+import { FAILED_NOTICE, alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';

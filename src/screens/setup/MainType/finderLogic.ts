@@ -1,6 +1,6 @@
-import type { City, Province, StoreRecord } from '../../../core/backend';
-import { sameId } from '../../account/shared/customerRecord';
-import { isRecord, textOf } from '../../../core/backend';
+import type { City, Province, StoreRecord } from '@/core/backend';
+import { isRecord, textOf } from '@/core/backend';
+import { sameId } from '@/screens/account/shared/customerRecord';
 
 function readCity(value: unknown): City | null {
   if (!isRecord(value) || textOf(value.CityID).trim() === '') return null;

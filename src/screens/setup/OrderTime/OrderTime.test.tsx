@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { StoreRecord } from '../../../core/backend';
+import type { StoreRecord } from '@/core/backend';
+import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
+import { currentRouteName, renderApp, type SavedSession } from '@/testing/renderApp';
+
 import type { OrderTimeParams } from './orderTimeLogic';
-import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp, type SavedSession } from '../../../testing/renderApp';
-import { deliveryFrom, pickupAt, queenWest } from '../../../testing/fixtures';
 
 const aStore: StoreRecord = { ...queenWest, storeCityId: 10, storeProvinceId: 1 };
 
@@ -57,7 +58,7 @@ async function dispatchedDuring(store: { dispatch: (action: never) => unknown },
 }
 
 describe('order time', () => {
-  it('loads the first date\'s slots, then the store clock, and offers Order Now while open', async () => {
+  it("loads the first date's slots, then the store clock, and offers Order Now while open", async () => {
     await openOrderTime(pickup);
     expect(backend.requestsTo('GetStoreTimings')).toEqual([{ storeID: 7, orderDate: '04-Mar-2026', takeType: 'P' }]);
     expect(backend.requestsTo('GetCurrentTime')).toEqual([{ storeID: 7 }]);
@@ -112,15 +113,12 @@ describe('order time', () => {
     const { store } = await openOrderTime(pickup);
     fireEvent.press(screen.getByTestId('order-date'));
     const dates = within(screen.getByTestId('picker-date'));
-    expect(dates.getAllByRole('button').map((b) => within(b).queryByText(/-2026$/)?.props.children).filter(Boolean)).toEqual([
-      '04-Mar-2026',
-      '05-Mar-2026',
-      '06-Mar-2026',
-      '07-Mar-2026',
-      '08-Mar-2026',
-      '09-Mar-2026',
-      '10-Mar-2026',
-    ]);
+    expect(
+      dates
+        .getAllByRole('button')
+        .map((b) => within(b).queryByText(/-2026$/)?.props.children)
+        .filter(Boolean),
+    ).toEqual(['04-Mar-2026', '05-Mar-2026', '06-Mar-2026', '07-Mar-2026', '08-Mar-2026', '09-Mar-2026', '10-Mar-2026']);
     await act(async () => fireEvent.press(dates.getByText('06-Mar-2026')));
     expect(backend.requestsTo('GetStoreTimings')[1]).toEqual({ storeID: 7, orderDate: '06-Mar-2026', takeType: 'P' });
     expect(screen.queryByTestId('picker-date')).toBeNull();
@@ -212,7 +210,7 @@ describe('order time', () => {
     expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date 04-Mar-2026');
   });
 
-  it('a second date chosen while the first one\'s slots load is ignored, so date and slots stay a pair', async () => {
+  it("a second date chosen while the first one's slots load is ignored, so date and slots stay a pair", async () => {
     // Mondays are closed.
     backend.on('GetStoreTimings', (request: { orderDate: string }) =>
       request.orderDate === '09-Mar-2026' ? ok([{ Text: 'Closed' }]) : ok(evening),
@@ -246,7 +244,7 @@ describe('order time', () => {
     expect(backend.requests.length).toBe(calls);
   });
 
-  it('a guest\'s delivery stores the address and its charge at once', async () => {
+  it("a guest's delivery stores the address and its charge at once", async () => {
     const { store } = await openOrderTime(delivery, { userDetail: { userHouse: '9' } });
     expect(screen.getByText('Delivery')).toBeTruthy();
     expect(backend.requestsTo('GetStoreTimings')[0].takeType).toBe('D');

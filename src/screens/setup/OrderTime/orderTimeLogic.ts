@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '../../../core/backend';
-import type { MainStackParamList } from '../../../core/shell/routes';
+import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '@/core/backend';
+import { textOf } from '@/core/backend';
+import type { MainStackParamList } from '@/core/shell/routes';
 import {
   updateStoreData,
   updateStoreDeliveryCharges,
@@ -10,10 +11,9 @@ import {
   updateUserOrderType,
   updateUserSessionID,
   type UserDetail,
-} from '../../../core/state';
-import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '../../../core/time';
-import { buildSaveCustomer } from '../../account/shared/customerRecord';
-import { textOf } from '../../../core/backend';
+} from '@/core/state';
+import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '@/core/time';
+import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
 
 export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;
 
@@ -121,12 +121,7 @@ export function planSetup(
   } else {
     actions.push(updateStoreDeliveryCharges(0));
   }
-  actions.push(
-    updateStoreData(store),
-    updateUserOrderType(orderType),
-    updateUserOrderTime(record),
-    updateUserSessionID(sessionId),
-  );
+  actions.push(updateStoreData(store), updateUserOrderType(orderType), updateUserOrderTime(record), updateUserSessionID(sessionId));
   return { actions, customerSave, afterSave };
 }
 

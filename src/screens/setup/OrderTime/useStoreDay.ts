@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { alertMsg, FAILED_NOTICE, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { orderTypeCode } from '../../../core/state';
-import { MINUTE_MS, buildDateList, isOpenDay, nextMinute, readStoreClock, slotToClock } from '../../../core/time';
+import { alertMsg, FAILED_NOTICE, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { orderTypeCode } from '@/core/state';
+import { MINUTE_MS, buildDateList, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
 export const CURRENT_TIME_FAILED_NOTICE = 'Failed to get current time';
 

@@ -1,23 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../core/shell/App';
-import { initialUserDetail } from '../../../core/state';
-import { getCurrentPosition } from '../../../platform/location';
-import { customerWithOldAddress, numberedStore, storesByCity, storesByPosition, storesByZone, type SelectLocationParams } from '../../../testing/fixtures';
-import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { kml, rectangle } from '../../../testing/kml';
+import { navigationRef } from '@/core/shell/App';
+import { initialUserDetail } from '@/core/state';
+import { getCurrentPosition } from '@/platform/location';
+import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import {
+  customerWithOldAddress,
+  numberedStore,
+  storesByCity,
+  storesByPosition,
+  storesByZone,
+  type SelectLocationParams,
+} from '@/testing/fixtures';
+import { kml, rectangle } from '@/testing/kml';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
+
 import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './locationSetup';
 
-jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
 const store = numberedStore;
 
 const zones = kml([
   { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) },
-  { name: '9', description: '-1', ring: rectangle(-79, 43, -78, 44), data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' } },
+  {
+    name: '9',
+    description: '-1',
+    ring: rectangle(-79, 43, -78, 44),
+    data: { ExtraPerKM: '1.5', storeLat: '43.6', storeLng: '-78.5', RadiusKM: '8' },
+  },
 ]);
 const place = (lat: number, lng: number, address = '200 Bay St, Toronto, ON M5J 2J1, Canada') => ({
   status: 'OK',
@@ -36,7 +49,14 @@ const deliveryParams = storesByZone;
 const cityParams = storesByCity;
 const positionParams = storesByPosition;
 
-const customer = { ...customerWithOldAddress, userComments: 'c', userRemarks: 'r', userHouse: '1', userAptNumber: '4B', userOrderType: 'delivery' };
+const customer = {
+  ...customerWithOldAddress,
+  userComments: 'c',
+  userRemarks: 'r',
+  userHouse: '1',
+  userAptNumber: '4B',
+  userOrderType: 'delivery',
+};
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
@@ -72,7 +92,13 @@ async function searchPlace() {
 
 describe('store selection rules', () => {
   it('keeps stores up to 25 km, dropping farther ones and those without a distance', () => {
-    const list = [store(1, { Distance: 0 }), store(2, { Distance: 25 }), store(3, { Distance: 25.01 }), store(4, { Distance: '12' }), store(5)];
+    const list = [
+      store(1, { Distance: 0 }),
+      store(2, { Distance: 25 }),
+      store(3, { Distance: 25.01 }),
+      store(4, { Distance: '12' }),
+      store(5),
+    ];
     expect(nearbyStores(list).map((s) => s.StoreID)).toEqual([1, 2, 4]);
   });
 
@@ -93,13 +119,25 @@ describe('store selection rules', () => {
   });
 
   it('reads coordinates that came back as text from the address bar as numbers', () => {
-    expect(readSetup({ ...deliveryParams, deliveryLat: '43.5', deliveryLng: ' -79.5' })?.delivery).toMatchObject({ latitude: 43.5, longitude: -79.5 });
+    expect(readSetup({ ...deliveryParams, deliveryLat: '43.5', deliveryLng: ' -79.5' })?.delivery).toMatchObject({
+      latitude: 43.5,
+      longitude: -79.5,
+    });
   });
 
   it('builds the address change from the stored customer and the new delivery address', () => {
-    const fields = addressChangeFields({ ...initialUserDetail, ...customer }, {
-      address: 'new', postalCode: 'P', street: 'S', locationId: '7', latitude: 1, longitude: 2, charge: '3.99',
-    });
+    const fields = addressChangeFields(
+      { ...initialUserDetail, ...customer },
+      {
+        address: 'new',
+        postalCode: 'P',
+        street: 'S',
+        locationId: '7',
+        latitude: 1,
+        longitude: 2,
+        charge: '3.99',
+      },
+    );
     expect(fields).toMatchObject({ id: '42', address: 'new', postalCode: 'P', street: 'S', house: '1', locationTypeID: 3 });
     expect(fields).not.toHaveProperty('password');
   });
@@ -170,7 +208,11 @@ describe('delivery', () => {
   });
 
   it.each([
-    ['beyond the radius', ok({ Distance: 9, ChargeableDistance: 9 }), 'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup'],
+    [
+      'beyond the radius',
+      ok({ Distance: 9, ChargeableDistance: 9 }),
+      'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup',
+    ],
     ['a refused distance', fail('No route'), 'No route'],
   ])('keeps the previous address, charge and stores after %s', async (_case, answer, notice) => {
     backend.on('details/json', { body: place(43.55, -78.45) }).on('GetDistanceAndCharges', answer);
@@ -180,10 +222,14 @@ describe('delivery', () => {
     await waitFor(() => expect(notices()).toContain(notice));
     fireEvent.press(await screen.findByText('Store 70'));
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()).toMatchObject({ deliveryLocAddress: '1 King St W, Toronto', deliveryLocCharge: '3.99', deliveryLocLatitude: 43.5 });
+    expect(routeParams()).toMatchObject({
+      deliveryLocAddress: '1 King St W, Toronto',
+      deliveryLocCharge: '3.99',
+      deliveryLocLatitude: 43.5,
+    });
   });
 
-  it('keeps the previous address and charge when the new zone\'s stores cannot be loaded', async () => {
+  it("keeps the previous address and charge when the new zone's stores cannot be loaded", async () => {
     backend.on('details/json', { body: place(43.55, -78.45) }).on('GetDistanceAndCharges', ok({ Distance: 6, ChargeableDistance: 2 }));
     backend.once('GetStoresData', ok([store(70)])).once('GetStoresData', networkError());
     await open(deliveryParams);
@@ -265,7 +311,7 @@ describe('store searches that fail', () => {
 });
 
 describe('store information and focus', () => {
-  it('opens a store\'s information and, back from it, shows the same list without reloading', async () => {
+  it("opens a store's information and, back from it, shows the same list without reloading", async () => {
     await open(cityParams);
     fireEvent.press(await screen.findByTestId('store-card-1-info'));
     await waitFor(() => expect(currentRouteName()).toBe('StoreInfo'));
@@ -322,7 +368,14 @@ describe('changing the delivery address from the checkout', () => {
       },
     ]);
     const { userDetail, storeDetail } = appStore.getState();
-    expect(userDetail).toMatchObject({ userAddress: '1 King St W, Toronto', userPostalCode: 'M5H 1A1', userStreet: 'King St W', userLatitude: 43.5, userLongitude: -79.5, userHouse: '1' });
+    expect(userDetail).toMatchObject({
+      userAddress: '1 King St W, Toronto',
+      userPostalCode: 'M5H 1A1',
+      userStreet: 'King St W',
+      userLatitude: 43.5,
+      userLongitude: -79.5,
+      userHouse: '1',
+    });
     expect(storeDetail).toMatchObject({ storeData: store(70), storeDeliveryCharges: 3.99 });
   });
 

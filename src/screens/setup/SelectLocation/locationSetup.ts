@@ -1,10 +1,10 @@
 /** The plain rules of the store selection screen. */
-import type { Identifier } from '../../../core/backend/types/common';
-import type { City, StoreRecord } from '../../../core/backend/types/setup';
-import type { MainStackParamList } from '../../../core/shell/routes';
-import type { UserDetail } from '../../../core/state';
-import type { CustomerFields } from '../../account/shared/customerRecord';
-import { isRecord } from '../../../core/backend';
+import { isRecord } from '@/core/backend';
+import type { Identifier } from '@/core/backend/types/common';
+import type { City, StoreRecord } from '@/core/backend/types/setup';
+import type { MainStackParamList } from '@/core/shell/routes';
+import type { UserDetail } from '@/core/state';
+import type { CustomerFields } from '@/screens/account/shared/customerRecord';
 
 export type SelectLocationParams = MainStackParamList['SelectLocation'];
 

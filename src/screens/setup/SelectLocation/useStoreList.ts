@@ -11,9 +11,10 @@ import {
   type StoreRecord,
   type StoresReply,
   type StoresWithDistanceReply,
-} from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { getCurrentPosition } from '../../../platform/location';
+} from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { getCurrentPosition } from '@/platform/location';
+
 import { nearbyStores, storeList, type DeliveryValues, type SelectLocationSetup } from './locationSetup';
 
 type StoresCall = () => Promise<ApiResult<StoresReply | StoresWithDistanceReply>>;

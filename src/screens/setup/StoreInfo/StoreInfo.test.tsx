@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { StoreRecord } from '../../../core/backend';
-import { installFakeBackend, ok, type FakeBackend } from '../../../testing/fakeBackend';
-import { currentRouteName, renderApp } from '../../../testing/renderApp';
-import { queenWest } from '../../../testing/fixtures';
+import type { StoreRecord } from '@/core/backend';
+import { StoreMap, mapPoint } from '@/platform/map';
+import { formatPosition } from '@/platform/map/StoreMap.web';
+import { installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { queenWest } from '@/testing/fixtures';
+import { currentRouteName, renderApp } from '@/testing/renderApp';
 // The phone map (jest resolves the platform's index to it).
-import { StoreMap, mapPoint } from '../../../platform/map';
-import { formatPosition } from '../../../platform/map/StoreMap.web';
 
 /** Called with the starting region each time a map view is mounted. */
 const mockMapMounted = jest.fn();
@@ -26,7 +26,13 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker };
 });
 
-const aStore: StoreRecord = { ...queenWest, Latitude: 43.6476, Longitude: -79.4006, DeliveryStartTime: '11:30 AM', PickupStartTime: '11:00 AM' };
+const aStore: StoreRecord = {
+  ...queenWest,
+  Latitude: 43.6476,
+  Longitude: -79.4006,
+  DeliveryStartTime: '11:30 AM',
+  PickupStartTime: '11:00 AM',
+};
 
 describe('map position', () => {
   it.each([
@@ -100,7 +106,7 @@ describe('store information', () => {
 });
 
 describe('the phone map', () => {
-  it('only starts at the store, so a redraw leaves the customer\'s pan and zoom alone; another store starts it afresh', () => {
+  it("only starts at the store, so a redraw leaves the customer's pan and zoom alone; another store starts it afresh", () => {
     mockMapMounted.mockClear();
     const { rerender } = render(<StoreMap latitude={43.6476} longitude={-79.4006} height={250} />);
     expect(screen.getByTestId('store-map').props.region).toBeUndefined();

@@ -1,4 +1,4 @@
-import { ConfirmModal } from '../../../components/ConfirmModal/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
 
 export const NO_ZONE_TITLE = 'Sorry!';
 export const NO_ZONE_MESSAGE =

@@ -1,8 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { fail, httpError, installFakeBackend, networkError, ok, type FakeBackend } from '../../../testing/fakeBackend';
+import { fail, httpError, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
+import { kml, rectangle } from '@/testing/kml';
+
 import { searchDeliveryStore, type DeliveryPoint } from './searchDeliveryStore';
-import { kml, rectangle } from '../../../testing/kml';
 
 const fixedZone = { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) };
 const distanceZone = {
@@ -13,7 +14,13 @@ const distanceZone = {
 };
 const zones = kml([fixedZone, distanceZone]);
 
-const inFixed: DeliveryPoint = { latitude: 43.5, longitude: -79.5, address: '1 King St W, Toronto', postalCode: 'M5H 1A1', street: 'King St W' };
+const inFixed: DeliveryPoint = {
+  latitude: 43.5,
+  longitude: -79.5,
+  address: '1 King St W, Toronto',
+  postalCode: 'M5H 1A1',
+  street: 'King St W',
+};
 const inDistance: DeliveryPoint = { ...inFixed, latitude: 43.55, longitude: -78.45 };
 const nowhere: DeliveryPoint = { ...inFixed, latitude: 50, longitude: -60 };
 
@@ -70,7 +77,11 @@ describe('a zone priced by distance', () => {
   });
 
   it.each([
-    ['beyond the radius', ok({ Distance: 8.1, ChargeableDistance: 5 }), 'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup'],
+    [
+      'beyond the radius',
+      ok({ Distance: 8.1, ChargeableDistance: 5 }),
+      'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup',
+    ],
     ['a refusal', fail('Address not found'), 'Address not found'],
     ['a failed call', networkError(), 'Error. Try again later.'],
     ['a reply without figures', ok(null), 'Error. Try again later.'],

@@ -7,10 +7,11 @@
  * What the two screens do with the outcome differs; they own the "Sorry!"
  * dialog (no zone) and what follows a match.
  */
-import { DELIVERY_STORE_URL } from '../../../core/backend/config';
-import { alertMsg } from '../../../core/backend/notice';
-import { getDistanceAndCharges } from '../../../core/backend/operations/setup';
-import { FAILED_NOTICE, takeResult } from '../../../core/backend/reply';
+import { DELIVERY_STORE_URL } from '@/core/backend/config';
+import { alertMsg } from '@/core/backend/notice';
+import { getDistanceAndCharges } from '@/core/backend/operations/setup';
+import { FAILED_NOTICE, takeResult } from '@/core/backend/reply';
+
 import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
 
 /** The delivery point and the address that goes with it. */
@@ -54,10 +55,7 @@ export async function fetchZonesDocument(): Promise<string | null> {
   }
 }
 
-async function chargeByDistance(
-  zone: DeliveryZone & { pricing: { kind: 'distance' } },
-  point: DeliveryPoint,
-): Promise<number | undefined> {
+async function chargeByDistance(zone: DeliveryZone & { pricing: { kind: 'distance' } }, point: DeliveryPoint): Promise<number | undefined> {
   const reply = takeResult(await getDistanceAndCharges(distanceRequest(zone, point.latitude, point.longitude)));
   if (!reply.ok) return undefined;
   const figures = reply.result as { Distance?: unknown; ChargeableDistance?: unknown } | null | undefined;

@@ -1,5 +1,6 @@
+import { kml, placemark, rectangle } from '@/testing/kml';
+
 import { boundaryContains, parseBoundary } from './geometry';
-import { kml, placemark, rectangle } from '../../../testing/kml';
 import { beyondRadiusNotice, distanceCharge, findDeliveryZone, isDistancePriced, multiplyDecimals, type ZonePricing } from './zoneSearch';
 
 const box = rectangle(-80, 43, -79, 44);
@@ -96,7 +97,10 @@ describe('charge text', () => {
 
   it.each(['0', '3.99', '5'])('a fixed zone charges its text %p as written', (description) => {
     const doc = kml([{ name: '7', description, ring: box }]);
-    expect(findDeliveryZone(doc, 43.5, -79.5)).toEqual({ kind: 'found', zone: { locationId: '7', pricing: { kind: 'fixed', charge: description } } });
+    expect(findDeliveryZone(doc, 43.5, -79.5)).toEqual({
+      kind: 'found',
+      zone: { locationId: '7', pricing: { kind: 'fixed', charge: description } },
+    });
   });
 
   it('reads the entries of a zone priced by distance, missing ones as 0', () => {

@@ -3,16 +3,10 @@
  * what that zone charges. Plain code (no React Native); `searchDeliveryStore`
  * adds the download, the distance call and the notices.
  */
-import type { DistanceRequest } from '../../../core/backend/types/setup';
+import type { DistanceRequest } from '@/core/backend/types/setup';
+
 import { boundaryContains } from './geometry';
-import {
-  boundaryText,
-  placemarkData,
-  placemarkDescription,
-  placemarkName,
-  readPlacemarks,
-  type Placemark,
-} from './zonesDocument';
+import { boundaryText, placemarkData, placemarkDescription, placemarkName, readPlacemarks, type Placemark } from './zonesDocument';
 
 /** How a zone prices delivery. */
 export type ZonePricing =

@@ -9,7 +9,8 @@
  *   Placemark / ExtendedData / Data[@name] / value
  */
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { isRecord } from '../../../core/backend/values';
+
+import { isRecord } from '@/core/backend/values';
 
 /** One element as the parser gives it: text, or a record of children and attributes. */
 type XmlNode = string | number | boolean | null | undefined | XmlRecord | XmlNode[];

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../core/shell/App';
-import { CALL_TIMEOUT_MS, TOP_UP_UNCONFIRMED_NOTICE } from '../../../core/backend';
-import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { CALL_TIMEOUT_MS, TOP_UP_UNCONFIRMED_NOTICE } from '@/core/backend';
+import { navigationRef } from '@/core/shell/App';
+import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 
 const notices = watchNotices();
 const THIS_YEAR = new Date().getFullYear();

@@ -1,5 +1,6 @@
-import { EXPIRY_MONTHS } from '../../../core/backend';
-import { digitsOnly, expiryYears } from '../../../components/cardEntry';
+import { digitsOnly, expiryYears } from '@/components/cardEntry';
+import { EXPIRY_MONTHS } from '@/core/backend';
+
 import { addFundProblem, addFundsRequest, addedNotice, cardCheckRequest, type AddFundForm } from './addFundRules';
 
 const filled: AddFundForm = {
@@ -47,7 +48,12 @@ describe('add funds checks', () => {
 
 describe('add funds requests', () => {
   it('checks the card with its type letter, month id and year', () => {
-    expect(cardCheckRequest(filled)).toEqual({ CreditCardNumber: '5555555555554444', ExpMonth: '09', ExpYear: 2029, CardTypeFirstLetter: 'M' });
+    expect(cardCheckRequest(filled)).toEqual({
+      CreditCardNumber: '5555555555554444',
+      ExpMonth: '09',
+      ExpYear: 2029,
+      CardTypeFirstLetter: 'M',
+    });
     expect(cardCheckRequest({ ...filled, cardType: 'Visa' }).CardTypeFirstLetter).toBe('V');
   });
 

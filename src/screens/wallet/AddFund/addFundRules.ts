@@ -2,7 +2,7 @@
  * The add funds form: its checks and the two requests built from it. The
  * card data lives only in the screen's state and in these requests.
  */
-import type { AddFundsRequest, CheckCreditCardRequest, ExpiryMonth, Identifier } from '../../../core/backend';
+import type { AddFundsRequest, CheckCreditCardRequest, ExpiryMonth, Identifier } from '@/core/backend';
 
 export const CARD_TYPES = ['Visa', 'Master Card'] as const;
 export type CardType = (typeof CARD_TYPES)[number];

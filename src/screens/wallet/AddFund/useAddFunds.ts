@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 
-import { addFunds, alertMsg, checkCreditCard, outcomeUnknown, takePayment, takeResult, TOP_UP_UNCONFIRMED_NOTICE } from '../../../core/backend';
-import type { Busy } from '../../../core/busy';
-import { useAppNavigation } from '../../../core/shell/navigation';
-import { useAppSelector } from '../../../core/state';
+import { addFunds, alertMsg, checkCreditCard, outcomeUnknown, takePayment, takeResult, TOP_UP_UNCONFIRMED_NOTICE } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppSelector } from '@/core/state';
+
 import { addFundProblem, addFundsRequest, addedNotice, cardCheckRequest, type AddFundForm } from './addFundRules';
 
 /** "Add": the form's checks, the card check, then the top-up; back to the wallet once it is paid. */

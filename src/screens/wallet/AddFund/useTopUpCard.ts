@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { expiryYears } from '../../../components';
-import { EXPIRY_MONTHS } from '../../../core/backend';
+import { expiryYears } from '@/components';
+import { EXPIRY_MONTHS } from '@/core/backend';
+
 import type { AddFundForm } from './addFundRules';
 
 export type TopUpCard = Omit<AddFundForm, 'amount'>;

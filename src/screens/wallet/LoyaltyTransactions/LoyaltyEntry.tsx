@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
-import { THEME_COLOR3, type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
+import { type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
 
 import { loyaltyDate } from './loyaltyEntries';
 import { loyaltyLabel } from '../shared/history';

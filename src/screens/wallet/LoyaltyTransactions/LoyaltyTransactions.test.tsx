@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../core/shell/App';
-import { bare, fail, networkError, ok, type Answer } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { order, single } from '../../../testing/walletFixtures';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { navigationRef } from '@/core/shell/App';
+import { bare, fail, networkError, ok, type Answer } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
+import { order, single } from '@/testing/walletFixtures';
 
 const notices = watchNotices();
 
@@ -13,7 +13,13 @@ const points = [
   { TransDate: '3/1/2024 9:00:00 AM', RefType: 'OR', RefTypeID: 51, PointsEarned: 0, PointsRedeemed: 100 },
   { TransDate: '3/20/2023 11:00:00 AM', RefType: 'Bonus', RefTypeID: 0, PointsEarned: 100, PointsRedeemed: 0 },
 ];
-const details = { hasError: false, ErrorMessage: '', PointsAvailable: 126, NextRewardsMessage: 'You are 74 points away from $12.00 off.', ListofRedeemOptions: [] };
+const details = {
+  hasError: false,
+  ErrorMessage: '',
+  PointsAvailable: 126,
+  NextRewardsMessage: 'You are 74 points away from $12.00 off.',
+  ListofRedeemOptions: [],
+};
 
 async function openLoyalty(answers: { list?: Answer; details?: Answer } = {}) {
   const backend = backendFor()

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import {
-  THEME_COLOR2,
   getLoyaltyDetails,
   getLoyaltyTransactions,
   takeLoyalty,

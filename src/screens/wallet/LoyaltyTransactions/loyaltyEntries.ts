@@ -1,5 +1,6 @@
 /** The loyalty history's entries: grouping and dates. */
-import type { LoyaltyTransaction } from '../../../core/backend';
+import type { LoyaltyTransaction } from '@/core/backend';
+
 import { formatHistoryDate, readLoyaltyDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
 

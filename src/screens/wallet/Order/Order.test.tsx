@@ -1,20 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bare, httpError, networkError } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { head, order, part, single } from '../../../testing/walletFixtures';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { bare, httpError, networkError } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
+import { head, order, part, single } from '@/testing/walletFixtures';
 
 const notices = watchNotices();
 
 const history = [
-  order([head(4, 'Family Deal', 30), part(4, 11, 'Large Pizza'), single(15, 'Garlic Bread', { TotalQuantity: 2, SalePrice: 5 }), single(16, 'Cola')], {
-    OrderID: 52,
-    TakeType: 'D',
-    OrderDate: '2024-03-07T17:04:00',
-    TimedOrderDate: '2024-03-08T19:30:00',
-    OrderTotal: 42,
-  }),
+  order(
+    [
+      head(4, 'Family Deal', 30),
+      part(4, 11, 'Large Pizza'),
+      single(15, 'Garlic Bread', { TotalQuantity: 2, SalePrice: 5 }),
+      single(16, 'Cola'),
+    ],
+    {
+      OrderID: 52,
+      TakeType: 'D',
+      OrderDate: '2024-03-07T17:04:00',
+      TimedOrderDate: '2024-03-08T19:30:00',
+      OrderTotal: 42,
+    },
+  ),
   order([single(15, 'Garlic Bread')], { OrderID: 51, TakeType: '', OrderDate: '2024-03-01T09:05:00', OrderTotal: 12.5 }),
 ];
 
@@ -25,7 +33,7 @@ async function openOrders(reply = bare(history)) {
 }
 
 describe('order history', () => {
-  it('asks once for the customer\'s orders behind a spinner', async () => {
+  it("asks once for the customer's orders behind a spinner", async () => {
     const backend = backendFor().on('GetOrderHistory', bare(history));
     const held = backend.hold('GetOrderHistory');
     await renderApp({ saved: signedIn(), route: 'Order' });
@@ -35,7 +43,7 @@ describe('order history', () => {
     expect(backend.requestsTo('GetOrderHistory')).toEqual([{ customerID: CUSTOMER.userToken }]);
   });
 
-  it('shows each order\'s badge, names, date and total in reply order', async () => {
+  it("shows each order's badge, names, date and total in reply order", async () => {
     await openOrders();
     await screen.findByTestId('order-row-1');
     expect(screen.getByTestId('order-badge-0')).toHaveTextContent('DELIVERY');

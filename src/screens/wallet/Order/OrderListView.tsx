@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
-import { THEME_COLOR3 } from '@/core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 
 import { formatOrderDateTime } from '../shared/dates';
 import { listedDate, orderNames, type PreparedOrder } from '../shared/orders';

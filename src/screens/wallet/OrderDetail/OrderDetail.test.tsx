@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { bare, networkError } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { head, order, part, single } from '../../../testing/walletFixtures';
+import { bare, networkError } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
+import { head, order, part, single } from '@/testing/walletFixtures';
+
 import { prepareOrder } from '../shared/orders';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
 
 const notices = watchNotices();
 

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
-import { THEME_COLOR2, getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
+import { getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import type { OrderLine } from '@/core/backend';
-import { THEME_COLOR3, textOf } from '@/core/backend';
+import { textOf } from '@/core/backend';
 
 import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';
 import type { PreparedLine } from '../shared/orders';

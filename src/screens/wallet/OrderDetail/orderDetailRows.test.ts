@@ -1,5 +1,5 @@
-import { head, order, part, single } from '../../../testing/walletFixtures';
-import { prepareOrder } from '../shared/orders';
+import { head, order, part, single } from '@/testing/walletFixtures';
+
 import {
   componentTitle,
   infoBoxes,
@@ -10,6 +10,7 @@ import {
   toppingGroups,
   totalRows,
 } from './orderDetailRows';
+import { prepareOrder } from '../shared/orders';
 
 const prepared = (...lines: Parameters<typeof order>[0]) => prepareOrder(order(lines))!;
 
@@ -73,7 +74,14 @@ describe('toppings breakdown', () => {
         { heading: 'Right Half', names: 'Bacon (2X)' },
       ],
     ],
-    ['names of one group in order', 'Y-Cheese,R-Olives,Y-Onions', [{ heading: 'On Whole', names: 'Cheese, Onions' }, { heading: 'Right Half', names: 'Olives' }]],
+    [
+      'names of one group in order',
+      'Y-Cheese,R-Olives,Y-Onions',
+      [
+        { heading: 'On Whole', names: 'Cheese, Onions' },
+        { heading: 'Right Half', names: 'Olives' },
+      ],
+    ],
     ['no prefixes', 'Cheese,Olives', []],
     ['a space before a prefix', 'Y-Cheese, L-Ham', [{ heading: 'On Whole', names: 'Cheese' }]],
     ['a name with a trailing space', 'Y-Cheese ', [{ heading: 'On Whole', names: 'Cheese' }]],
@@ -96,7 +104,16 @@ describe('boxes and totals', () => {
   it('lists only the amounts an order has, discounts and rewards as minus', () => {
     const rows = totalRows(
       prepareOrder(
-        order([], { Tax1: 'GST (5%)', Tax1Amount: 1.2, Tax2: 'PST (7%)', Tax2Amount: 1.68, DeliveryCharges: 3.99, TipAmount: 0, DiscountAmount: 3, PointsAmountRedeemed: 5 }),
+        order([], {
+          Tax1: 'GST (5%)',
+          Tax1Amount: 1.2,
+          Tax2: 'PST (7%)',
+          Tax2Amount: 1.68,
+          DeliveryCharges: 3.99,
+          TipAmount: 0,
+          DiscountAmount: 3,
+          PointsAmountRedeemed: 5,
+        }),
       )!,
       '24.00',
     );

@@ -1,10 +1,11 @@
 /**
  * The order detail's texts, computed on the device from the order's lines.
  */
-import type { OrderLine } from '../../../core/backend';
+import type { OrderLine } from '@/core/backend';
+import { textOf } from '@/core/backend';
+
 import type { PreparedLine, PreparedOrder } from '../shared/orders';
 import { isShown, money, moneyOfCents, toCents, toNumber } from '../shared/values';
-import { textOf } from '../../../core/backend';
 
 /** What a line costs: quantity × price when it has a quantity, else its price. */
 function lineCents(line: OrderLine): number {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../core/shell/App';
-import { routeAction } from '../../../core/shell/navigation';
-import { bare, networkError } from '../../../testing/fakeBackend';
-import { renderApp } from '../../../testing/renderApp';
-import { saveBrightness, setSystemBrightness, type SavedBrightness } from '../../../platform/brightness';
-import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '../../../testing/wallet';
+import { navigationRef } from '@/core/shell/App';
+import { routeAction } from '@/core/shell/navigation';
+import { saveBrightness, setSystemBrightness, type SavedBrightness } from '@/platform/brightness';
+import { bare, networkError } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 
 // What the screen asks of the device, in order.
 const mockDevice: unknown[][] = [];
-jest.mock('../../../platform/brightness', () => ({
+jest.mock('@/platform/brightness', () => ({
   FULL_BRIGHTNESS: 1,
   saveBrightness: jest.fn(async () => ({ level: 0.3, mode: 'automatic' })),
   setSystemBrightness: jest.fn(async (level: number) => mockDevice.push(['set', level]) > 0),
@@ -19,7 +19,9 @@ jest.mock('../../../platform/brightness', () => ({
 }));
 
 // The drawing itself is the library's; the test reads what it was asked to encode, and at what size.
-jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../testing/walletMocks').qrCodeModule((value: string, size: number) => `${value}@${size}`));
+jest.mock('react-native-qrcode-svg', () =>
+  jest.requireActual('@/testing/walletMocks').qrCodeModule((value: string, size: number) => `${value}@${size}`),
+);
 
 const notices = watchNotices();
 const SAVED: SavedBrightness = { level: 0.3, mode: 'automatic' };
@@ -70,14 +72,24 @@ describe('QR code', () => {
     expect(saveBrightness).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
-    await waitFor(() => expect(mockDevice).toEqual([['set', 1], ['restore', SAVED]]));
+    await waitFor(() =>
+      expect(mockDevice).toEqual([
+        ['set', 1],
+        ['restore', SAVED],
+      ]),
+    );
   });
 
   it('puts the brightness back when the screen is left by the device back action too', async () => {
     await openCode(false);
     await waitFor(() => expect(mockDevice).toEqual([['set', 1]]));
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(mockDevice).toEqual([['set', 1], ['restore', SAVED]]));
+    await waitFor(() =>
+      expect(mockDevice).toEqual([
+        ['set', 1],
+        ['restore', SAVED],
+      ]),
+    );
   });
 
   it('puts the brightness back only once the raise is done, when left in between', async () => {

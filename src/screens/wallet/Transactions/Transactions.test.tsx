@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { colors } from '@/components/theme';
-import { THEME_COLOR3 } from '@/core/backend';
+import { colors, THEME_COLOR3 } from '@/components/theme';
 import { bare, fail, networkError, ok } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';

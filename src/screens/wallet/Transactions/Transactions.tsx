@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
-import { THEME_COLOR2, getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
+import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';

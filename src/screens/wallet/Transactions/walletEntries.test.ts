@@ -1,5 +1,5 @@
-import { colors } from '@/components/theme';
-import { THEME_COLOR3, type WalletTransaction } from '@/core/backend';
+import { colors, THEME_COLOR3 } from '@/components/theme';
+import { type WalletTransaction } from '@/core/backend';
 
 import { walletAmount, walletGroups } from './walletEntries';
 import { loyaltyLabel, walletLabel } from '../shared/history';

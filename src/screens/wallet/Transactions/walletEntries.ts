@@ -1,7 +1,6 @@
 /** The wallet history's entries: grouping, dates and amounts. */
-import { colors } from '@/components/theme';
+import { colors, THEME_COLOR3 } from '@/components/theme';
 import type { WalletTransaction } from '@/core/backend';
-import { THEME_COLOR3 } from '@/core/backend';
 
 import { formatHistoryDate, readDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';

@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { ChevronRightIcon } from '@/components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { THEME_COLOR2, alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
+import { alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { BackButton } from '@/core/shell/headers';
 import { useAppNavigation } from '@/core/shell/navigation';

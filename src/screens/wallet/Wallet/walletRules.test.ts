@@ -34,10 +34,22 @@ describe('wallet amount', () => {
 
 describe('wallet sections', () => {
   it.each([
-    [{ walletEnabled: true, loyaltyEnabled: true, qrCodeEnabled: true }, { wallet: true, loyalty: true, loyaltySpacer: false, qrCode: true, qrCodeDivider: 'line' }],
-    [{ walletEnabled: false, loyaltyEnabled: true, qrCodeEnabled: true }, { wallet: false, loyalty: true, loyaltySpacer: true, qrCode: true, qrCodeDivider: 'line' }],
-    [{ walletEnabled: false, loyaltyEnabled: false, qrCodeEnabled: true }, { wallet: false, loyalty: false, loyaltySpacer: false, qrCode: true, qrCodeDivider: 'space' }],
-    [{ walletEnabled: true, loyaltyEnabled: false, qrCodeEnabled: false }, { wallet: true, loyalty: false, loyaltySpacer: false, qrCode: false, qrCodeDivider: null }],
+    [
+      { walletEnabled: true, loyaltyEnabled: true, qrCodeEnabled: true },
+      { wallet: true, loyalty: true, loyaltySpacer: false, qrCode: true, qrCodeDivider: 'line' },
+    ],
+    [
+      { walletEnabled: false, loyaltyEnabled: true, qrCodeEnabled: true },
+      { wallet: false, loyalty: true, loyaltySpacer: true, qrCode: true, qrCodeDivider: 'line' },
+    ],
+    [
+      { walletEnabled: false, loyaltyEnabled: false, qrCodeEnabled: true },
+      { wallet: false, loyalty: false, loyaltySpacer: false, qrCode: true, qrCodeDivider: 'space' },
+    ],
+    [
+      { walletEnabled: true, loyaltyEnabled: false, qrCodeEnabled: false },
+      { wallet: true, loyalty: false, loyaltySpacer: false, qrCode: false, qrCodeDivider: null },
+    ],
   ])('%o', (switches, sections) => {
     expect(walletSections(switches)).toEqual(sections);
   });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../../../components';
-import { THEME_COLOR2 } from '../../../core/backend';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR2 } from '@/components';
 
 /**
  * One month of a history drawn as one card: its title piece (the month's name

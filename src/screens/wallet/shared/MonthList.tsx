@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
-import { makeStyles, colors } from '../../../components';
+import { makeStyles, colors } from '@/components';
+
 import { MonthEntry, MonthTitle } from './MonthBlock';
 import type { TransactionGroup } from './months';
 

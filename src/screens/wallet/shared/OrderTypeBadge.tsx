@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../../../components';
-import { FONT_MEDIUM, colors } from '../../../components/theme';
-import { THEME_COLOR2, THEME_COLOR3 } from '../../../core/backend';
+import { makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components';
+import { FONT_MEDIUM, colors } from '@/components/theme';
+
 import { orderTypeBadge } from './orders';
 
 const useStyles = makeStyles((wp) =>

@@ -11,7 +11,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { formatWith, parseWith } from '../../../core/time';
+import { formatWith, parseWith } from '@/core/time';
 
 export const ORDER_DATE_TIME_PATTERN = 'DD MMM Y, h:mm A';
 export const HISTORY_DATE_PATTERN = 'YYYY-MM-DD h:mm A';

@@ -1,5 +1,5 @@
 /** What the wallet and loyalty histories share: entry kinds and the reading of their replies. */
-import { isRecord, textOf } from '../../../core/backend';
+import { isRecord, textOf } from '@/core/backend';
 
 const LABELS: Record<string, string> = { PA: 'Payment', OR: 'Order', PO: 'At Store' };
 

@@ -4,7 +4,7 @@
  */
 import type { Dayjs } from 'dayjs';
 
-import { formatWith } from '../../../core/time';
+import { formatWith } from '@/core/time';
 
 export interface TransactionGroup<T> {
   /** "202403": the four-digit year and the two-digit month ("" when the date could not be read). */

@@ -1,4 +1,5 @@
-import { head, order, part, single } from '../../../testing/walletFixtures';
+import { head, order, part, single } from '@/testing/walletFixtures';
+
 import { listedDate, orderNames, orderTypeBadge, prepareOrder, prepareOrders, readPreparedOrder } from './orders';
 
 describe('order preparation', () => {

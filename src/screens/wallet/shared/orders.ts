@@ -4,9 +4,10 @@
  * items); a prepared order keeps only the heads and single items, each with
  * its components in `data`.
  */
-import type { Identifier, OrderLine, OrderRecord } from '../../../core/backend';
-import { isRecord, textOf } from '../../../core/backend';
-import { orderTypeLabel } from '../../../core/state';
+import type { Identifier, OrderLine, OrderRecord } from '@/core/backend';
+import { isRecord, textOf } from '@/core/backend';
+import { orderTypeLabel } from '@/core/state';
+
 import { isNoId } from './values';
 
 /** An entry of a prepared order: a combo head with its components, or a single item (no components). */

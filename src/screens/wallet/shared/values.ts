@@ -1,4 +1,4 @@
-import { textOf } from '../../../core/backend';
+import { textOf } from '@/core/backend';
 
 /**
  * Reading the backend's loosely typed values: numbers that may come as
