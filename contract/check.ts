@@ -159,7 +159,7 @@ function collect(schema: z.ZodType, parts: Set<string>): void {
 }
 
 /** What a value is, in the same words. */
-export function formOf(value: unknown): string {
+function formOf(value: unknown): string {
   if (value === undefined) return 'absent';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';

@@ -112,5 +112,3 @@ export function contractAsJsonSchema(): Record<string, { endpoint: string; form:
   }
   return out;
 }
-
-export { findMismatches, formatPath, type Mismatch } from './check';

@@ -23,8 +23,8 @@ import { findMismatches, MAX_MISMATCHES, mismatchText, type Mismatch } from './c
 import { CONTRACT, OPERATION_NAMES, type OperationName } from './index';
 
 /** The reply header by which our development service names itself. */
-export const DEVELOPMENT_HEADER = 'x-ordering-service';
-export const DEVELOPMENT_VALUE = 'development';
+const DEVELOPMENT_HEADER = 'x-ordering-service';
+const DEVELOPMENT_VALUE = 'development';
 
 /** The test card of our development service (it charges nothing). */
 const DEVELOPMENT_CARD = '4111111111111111';
@@ -60,9 +60,9 @@ export interface WalkOptions {
   fetch?: typeof globalThis.fetch;
 }
 
-export type Outcome = 'pass' | 'fail' | 'skipped';
+type Outcome = 'pass' | 'fail' | 'skipped';
 
-export interface OperationReport {
+interface OperationReport {
   operation: OperationName;
   outcome: Outcome;
   /** Why it failed or was skipped; on a pass, a note (a refusal that was expected). */
@@ -84,7 +84,7 @@ export interface WalkReport {
 }
 
 /** The address of the API: a bare site address gets "api.aspx/". */
-export function apiBase(base: string): string {
+function apiBase(base: string): string {
   const url = new URL(base);
   if (url.pathname === '/' || url.pathname === '') url.pathname = '/api.aspx/';
   if (!url.pathname.endsWith('/')) url.pathname += '/';
@@ -102,7 +102,7 @@ function cartKey(): string {
 }
 
 /** "3/4/2026 6:30:00 PM" (the store's clock in GetCurrentTime's `Message`) → its day. */
-export function dayOfStoreClock(text: string): CivilDate | undefined {
+function dayOfStoreClock(text: string): CivilDate | undefined {
   const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\b/.exec(text);
   return m ? { month: Number(m[1]), day: Number(m[2]), year: Number(m[3]) } : undefined;
 }
@@ -882,7 +882,7 @@ async function placesAddress(w: Walk, cityName: string): Promise<string | undefi
  * component once per unit, a choice component once with an option per
  * unit), each option the first without toppings.
  */
-export function comboEntries(model: App.ItemModel): App.ComponentEntry[] {
+function comboEntries(model: App.ItemModel): App.ComponentEntry[] {
   const steps: App.ItemComponent[] = [];
   for (const c of model.ListofItems) {
     steps.push(c);

@@ -30,10 +30,10 @@ const INTERACTIVE_ROLES = new Set([
 const EMPTY_ROLES = new Set(['generic', 'none', 'presentation', 'GenericContainer', 'Ignored', 'group', 'LayoutTable', 'StaticText']);
 
 /** Smallest touch target, in CSS pixels (half a pixel of rounding allowed). */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 const TOLERANCE = 0.5;
 
-export interface ControlIssue {
+interface ControlIssue {
   /** How the control is reported: its testID, else its name, else its text. */
   control: string;
   problem: 'no role' | 'no name' | 'name from placeholder only' | 'small';

@@ -2,10 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** The rule sets the app is held to: WCAG 2.0 and 2.1, levels A and AA. */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
-export type Impact = (typeof IMPACTS)[number];
+type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
 
 export interface AxeFinding {
   rule: string;
@@ -34,7 +33,7 @@ export async function axeScan(page: Page): Promise<AxeFinding[]> {
 }
 
 /** Elements breaking a rule, counted by impact. */
-export function countByImpact(findings: AxeFinding[]): Record<Impact, number> {
+function countByImpact(findings: AxeFinding[]): Record<Impact, number> {
   const out = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   for (const f of findings) out[f.impact] += f.nodes;
   return out;

@@ -12,7 +12,7 @@ import { distDir } from './globalSetup';
 const root = path.resolve(__dirname, '..');
 
 /** The instant every journey runs at unless it says otherwise: a Wednesday evening in Toronto. */
-export const DEFAULT_CLOCK = '2026-03-04T18:30:00-05:00';
+const DEFAULT_CLOCK = '2026-03-04T18:30:00-05:00';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -57,7 +57,7 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
 }
 
 /** Starts the development ordering service on a free port with a fresh database. */
-export async function startService(options: { clock?: string; dataDir?: string } = {}): Promise<Service> {
+async function startService(options: { clock?: string; dataDir?: string } = {}): Promise<Service> {
   const port = await freePort();
   const dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'ordering-e2e-'));
   const clock = options.clock ?? DEFAULT_CLOCK;
@@ -158,7 +158,7 @@ export interface AppPage {
  * A phone-sized page on the service, with the browser's clock pinned to the
  * service's instant and the time zone of the seeded stores' region.
  */
-export async function openApp(browser: Browser, service: Service, options: { timezoneId?: string } = {}): Promise<AppPage> {
+async function openApp(browser: Browser, service: Service, options: { timezoneId?: string } = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,

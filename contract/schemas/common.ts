@@ -24,12 +24,6 @@ export const typedAmount = z.union([z.number(), numericText, z.literal('')]).des
 
 const CLOCK_TIME = '(0[1-9]|1[0-2]):[0-5]\\d [AaPp][Mm]';
 
-/** A time of day as the store texts write it: "hh:mm A" ("06:30 PM"). */
-export const clockTime = z
-  .string()
-  .regex(new RegExp(`^${CLOCK_TIME}$`))
-  .describe('time text "hh:mm A"');
-
 /** The same, or "" for none. */
 export const clockTimeOrNone = z
   .string()

@@ -49,7 +49,7 @@ export const menuItem = z.looseObject({
 });
 
 /** Placement of a topping: whole ("Y", or "W" as the backend may send it), left or right half. */
-export const placementCode = z.enum(['Y', 'W', 'L', 'R']);
+const placementCode = z.enum(['Y', 'W', 'L', 'R']);
 
 export const topping = z.object({
   ToppingID: identifier,

@@ -4,7 +4,7 @@
  */
 import { addDays, MONTH_NAMES, type CivilDate } from '../../contract/calendar';
 
-export { addDays, formatOrderDate, type CivilDate } from '../../contract/calendar';
+export { addDays, type CivilDate } from '../../contract/calendar';
 
 export interface Clock {
   now(): Date;
@@ -68,7 +68,7 @@ export function instantAt(date: CivilDate, minuteOfDay: number, timeZone: string
   return new Date(guess);
 }
 
-export function weekday(date: CivilDate): number {
+function weekday(date: CivilDate): number {
   return new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
 }
 
@@ -129,14 +129,6 @@ export function formatStoreClock(t: LocalTime): string {
 /** "2026-03-04T18:30:00": a wall-clock date-time without zone, read as it stands. */
 export function formatWallDateTime(t: CivilDate & { hour: number; minute: number; second?: number }): string {
   return `${t.year}-${pad2(t.month)}-${pad2(t.day)}T${pad2(t.hour)}:${pad2(t.minute)}:${pad2(t.second ?? 0)}`;
-}
-
-/** Reads back formatWallDateTime's text. */
-export function parseWallDateTime(text: string): LocalTime | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return null;
-  const date = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
-  return { ...date, hour: Number(m[4]), minute: Number(m[5]), second: Number(m[6]), weekday: weekday(date) };
 }
 
 export function addMinutesIso(instant: Date, minutes: number): string {

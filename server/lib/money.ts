@@ -3,10 +3,6 @@ export function dollars(cents: number): number {
   return Math.round(cents) / 100;
 }
 
-export function cents(amount: number): number {
-  return Math.round(amount * 100);
-}
-
 /** "$12.99" — the menu's display form of a price. */
 export function priceText(centsValue: number): string {
   return `$${(centsValue / 100).toFixed(2)}`;

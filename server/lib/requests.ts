@@ -58,7 +58,7 @@ function expectedWords(expected: string): string {
 }
 
 /** The refusal text for the first field that does not fit. */
-export function refusalFor(mismatch: Mismatch): string {
+function refusalFor(mismatch: Mismatch): string {
   const top = mismatch.path.split(/[.[]/)[0];
   // An entry of a list of records (AddComboToCart's `data`): say which entry.
   const entry = /^\w+\[(\d+)\]/.exec(mismatch.path);

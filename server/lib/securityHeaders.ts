@@ -21,7 +21,7 @@ export const scriptHash = (script: string) => `'sha256-${createHash('sha256').up
  * public site, which a build may point elsewhere). Only this site may frame a
  * page.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   `script-src 'self' ${scriptHash(INFO_PAGE_SCRIPT)} ${scriptHash(DELETE_ACCOUNT_SCRIPT)}`,
   "style-src 'self' 'unsafe-inline'",

@@ -82,7 +82,7 @@ export function touchCart(ctx: Context, session: string, storeId: number | null)
     .run(session, storeId ?? 0, now, storeId);
 }
 
-export function nextSort(ctx: Context, session: string): number {
+function nextSort(ctx: Context, session: string): number {
   const row = ctx.sql('SELECT COALESCE(MAX(sort), 0) + 1 AS n FROM cart_lines WHERE session_id = ?').get(session) as { n: number };
   return row.n;
 }
@@ -164,7 +164,7 @@ export function emptyCart(ctx: Context, session: string): void {
 }
 
 /** A priced component of a combo line: one item step or one unit of a choice step. */
-export interface PricedPart {
+interface PricedPart {
   itemId: number;
   name: string;
   extraCents: number;
@@ -204,7 +204,7 @@ function itemOrFail(cat: Catalog, id: number): ItemRow {
 }
 
 /** Prices one stored line at a store, from its stored choices. */
-export function priceLine(ctx: Context, cat: Catalog, store: StoreRow, line: LineRow): PricedLine {
+function priceLine(ctx: Context, cat: Catalog, store: StoreRow, line: LineRow): PricedLine {
   if (line.kind === 'I') {
     const item = itemOrFail(cat, line.ref_id);
     const toppings = parseToppingCodes(line.toppings);
@@ -365,7 +365,7 @@ export interface OrderLineData {
 }
 
 /** A second copy of one combo in an order gets its own key so that its components stay apart. */
-export const REPEAT_COMBO_KEY = 100000;
+const REPEAT_COMBO_KEY = 100000;
 
 export function orderLineData(cat: Catalog, lines: PricedLine[]): OrderLineData[] {
   const out: OrderLineData[] = [];

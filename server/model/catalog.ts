@@ -39,7 +39,7 @@ export interface ToppingCategory {
   toppings: ToppingRow[];
 }
 
-export interface InstructionRow {
+interface InstructionRow {
   id: number;
   category_id: number;
   name: string;
@@ -80,7 +80,7 @@ export interface ComponentRow {
   category_name: string;
 }
 
-export interface OptionRow {
+interface OptionRow {
   component_id: number;
   item_id: number;
   upcharge_cents: number;
@@ -191,7 +191,7 @@ export function catalog(ctx: { db: Db }): Catalog {
 }
 
 /** Sizes and their parent share toppings, instructions and default toppings. */
-export function optionOwner(item: ItemRow): number {
+function optionOwner(item: ItemRow): number {
   return item.parent_id ?? item.id;
 }
 

@@ -1,14 +1,7 @@
-import {
-  instructionCategoriesOf,
-  toppingCategoriesOf,
-  type Catalog,
-  type InstructionCategory,
-  type ItemRow,
-  type ToppingRow,
-} from './catalog';
+import { toppingCategoriesOf, type Catalog, type InstructionCategory, type ItemRow, type ToppingRow } from './catalog';
 import { refuse } from '../lib/errors';
 
-export type Placement = 'Y' | 'L' | 'R' | 'W';
+type Placement = 'Y' | 'L' | 'R' | 'W';
 
 export interface ToppingChoice {
   toppingId: number;
@@ -131,8 +124,4 @@ export function toppingsText(cat: Catalog, choices: ToppingChoice[]): string {
 /** An order line's form: "Y-Pepperoni,L-Black Olives,R-Bacon (2X)". */
 export function toppingsCodesText(cat: Catalog, choices: ToppingChoice[]): string {
   return choices.map((c) => `${c.placement === 'W' ? 'Y' : c.placement}-${toppingLabel(cat, c)}`).join(',');
-}
-
-export function instructionsFor(cat: Catalog, item: ItemRow): InstructionCategory[] {
-  return instructionCategoriesOf(cat, item);
 }

@@ -7,12 +7,12 @@ const BATCH = 2_000;
 const DAY_MS = 86_400_000;
 
 /** The instant before which a cart counts as abandoned. */
-export function staleBefore(ctx: Context, maxAgeDays: number): string {
+function staleBefore(ctx: Context, maxAgeDays: number): string {
   return new Date(ctx.clock.now().getTime() - maxAgeDays * DAY_MS).toISOString();
 }
 
 /** Removes up to one batch of carts untouched since `before`; returns how many it removed. */
-export function purgeCartBatch(ctx: Context, before: string): number {
+function purgeCartBatch(ctx: Context, before: string): number {
   return ctx.db.transaction(() => {
     const sessions = ctx.sql('SELECT session_id FROM carts WHERE updated_at < ? LIMIT ?').pluck().all(before, BATCH) as string[];
     if (sessions.length === 0) return 0;

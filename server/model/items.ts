@@ -85,7 +85,7 @@ export function comboMenuRecord(combo: ComboRow, store: StoreRow, favorites: Fav
   };
 }
 
-export function toppingCategoryRecords(cat: Catalog, item: ItemRow, chosen: ToppingChoice[]): Record<string, unknown>[] {
+function toppingCategoryRecords(cat: Catalog, item: ItemRow, chosen: ToppingChoice[]): Record<string, unknown>[] {
   const byId = new Map(chosen.map((c) => [c.toppingId, c]));
   return toppingCategoriesOf(cat, item).map((tc) => ({
     ToppingCategoryID: tc.id,

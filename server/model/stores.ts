@@ -30,7 +30,7 @@ const STORE_SELECT = `
          p.tax1_label, p.tax1_rate, p.tax2_label, p.tax2_rate
   FROM stores s JOIN cities c ON c.id = s.city_id JOIN provinces p ON p.id = c.province_id`;
 
-export function findStore(ctx: Context, id: number): StoreRow | undefined {
+function findStore(ctx: Context, id: number): StoreRow | undefined {
   return ctx.sql(`${STORE_SELECT} WHERE s.id = ?`).get(id) as StoreRow | undefined;
 }
 
@@ -86,14 +86,14 @@ export function cities(ctx: Context): CityRow[] {
 }
 
 /** A day's opening window in minutes from that day's midnight; close may pass 1440. */
-export interface Window {
+interface Window {
   open: number;
   close: number;
 }
 
-export const DELIVERY_START_OFFSET_MIN = 30;
+const DELIVERY_START_OFFSET_MIN = 30;
 
-export function hoursOn(ctx: Context, storeId: number, date: CivilDate): Window | null {
+function hoursOn(ctx: Context, storeId: number, date: CivilDate): Window | null {
   const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
   const row = ctx.sql('SELECT open_min, close_min FROM store_hours WHERE store_id = ? AND weekday = ?').get(storeId, weekday) as
     { open_min: number; close_min: number } | undefined;
@@ -106,7 +106,7 @@ export function storeNow(ctx: Context, store: StoreRow): LocalTime {
 }
 
 /** The window the store is in or next opens in, with the date it belongs to. */
-export function currentWindow(ctx: Context, store: StoreRow): { date: CivilDate; window: Window; openNow: boolean } | null {
+function currentWindow(ctx: Context, store: StoreRow): { date: CivilDate; window: Window; openNow: boolean } | null {
   const now = storeNow(ctx, store);
   const minute = now.hour * 60 + now.minute;
   const yesterday = addDays(now, -1);

@@ -24,7 +24,7 @@ import { addLoyaltyEntry, loyaltyStamp } from '../model/loyalty';
  * The same e-mail rule as the app's forms, written without nested repetition so a
  * long invalid text is refused at once instead of backtracking for minutes.
  */
-export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 
 function readEmail(fields: Fields, name: string): string {
   const email = fields.text(name, { max: 254, label: 'E-mail' }).trim();

@@ -246,7 +246,7 @@ const removeItem = (fields: Fields, ctx: Context) => {
   return 'done';
 };
 
-export function cartSummary(ctx: Context, store: StoreRow, session: string): Record<string, unknown> {
+function cartSummary(ctx: Context, store: StoreRow, session: string): Record<string, unknown> {
   const cat = catalog(ctx);
   const { lines, subtotalCents } = pricedCart(ctx, cat, store, session);
   const t = taxes(store, subtotalCents);

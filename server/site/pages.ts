@@ -2,7 +2,7 @@ import { verifyPassword } from '../lib/secrets';
 import type { Context } from '../model/context';
 import { deleteCustomer, findCustomerByEmail } from '../model/customers';
 
-export const escapeHtml = (text: string): string =>
+const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 const STYLE = `

@@ -61,10 +61,10 @@ function drawPizza(c: Canvas, cx: number, cy: number, r: number): void {
  * about the pixels a 412-wide slide needs: a pizza above its title. Menu
  * pictures are 4:3 with the title under the pizza.
  */
-export const BANNER_SIZE = { width: 720, height: 800 } as const;
-export const MENU_PICTURE_SIZE = { width: 480, height: 360 } as const;
+const BANNER_SIZE = { width: 720, height: 800 } as const;
+const MENU_PICTURE_SIZE = { width: 480, height: 360 } as const;
 
-export function renderPicture(p: PictureRow): Buffer {
+function renderPicture(p: PictureRow): Buffer {
   const banner = p.kind === 'banner';
   const { width, height } = banner ? BANNER_SIZE : MENU_PICTURE_SIZE;
   const c = new Canvas(width, height);

@@ -154,7 +154,7 @@ const GLYPHS: Record<string, string> = {
   '*': '00000001001010101110101010010000000',
 };
 
-export function glyphFor(ch: string): string {
+function glyphFor(ch: string): string {
   return GLYPHS[ch] ?? GLYPHS['?'];
 }
 

@@ -11,7 +11,7 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Files worth compressing; pictures and WOFF2 fonts are compressed already. */
-export const TEXT_FILE = /\.(js|mjs|css|html|json|webmanifest|txt|xml|svg|map|ico|ttf|otf|wasm)$/i;
+const TEXT_FILE = /\.(js|mjs|css|html|json|webmanifest|txt|xml|svg|map|ico|ttf|otf|wasm)$/i;
 
 async function textFilesOf(dir: string): Promise<string[]> {
   const out: string[] = [];

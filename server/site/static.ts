@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 /** For files whose name changes with their content: a browser may keep them for a year unasked. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** For files that keep their name (the page, robots.txt): kept, but asked about again before each use. */
-export const REVALIDATE = 'no-cache';
+const REVALIDATE = 'no-cache';
 
 // Scripts as browsers now name them (application/javascript is the older name).
 send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);

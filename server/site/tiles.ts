@@ -11,9 +11,9 @@ import { storePoints } from '../model/stores';
  * the web map work with no internet, the way the Places stand-in does.
  */
 
-export const TILE_SIZE = 256;
+const TILE_SIZE = 256;
 /** The closest zoom served, the same as the app's map allows. */
-export const MAX_TILE_ZOOM = 20;
+const MAX_TILE_ZOOM = 20;
 
 const EARTH_RADIUS_M = 6378137;
 const WORLD_M = 2 * Math.PI * EARTH_RADIUS_M;

@@ -4,7 +4,7 @@ import { allZones, zoneRing, type ZoneRow } from '../model/zones';
 const escapeXml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** One vertex per line, CR LF between them, the ring closed by repeating its first vertex. */
-export function boundaryText(ring: [number, number][]): string {
+function boundaryText(ring: [number, number][]): string {
   const closed = [...ring, ring[0]];
   return `\r\n${closed.map(([lng, lat]) => `${lng},${lat},0`).join('\r\n')}\r\n`;
 }

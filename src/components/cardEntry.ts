@@ -1,7 +1,7 @@
 /** What the card forms (checkout payment, wallet top-up) share: the field filter and the expiry years. */
 
 /** How many expiry years are offered: this year and the ten after it. */
-export const EXPIRY_YEAR_COUNT = 11;
+const EXPIRY_YEAR_COUNT = 11;
 
 /** The expiry years: this year and the next ten. */
 export function expiryYears(now: Date = new Date()): number[] {

@@ -5,8 +5,8 @@
  */
 
 /** Normal text needs 4.5:1, large text (24 px, or 18.66 px bold) 3:1. */
-export const MIN_CONTRAST_NORMAL = 4.5;
-export const MIN_CONTRAST_LARGE = 3;
+const MIN_CONTRAST_NORMAL = 4.5;
+const MIN_CONTRAST_LARGE = 3;
 
 export interface Rgba {
   r: number;
@@ -45,7 +45,7 @@ function over(top: Rgba, bottom: Rgba): Rgba {
 }
 
 /** Relative luminance of an opaque colour, 0 (black) to 1 (white). */
-export function relativeLuminance({ r, g, b }: Pick<Rgba, 'r' | 'g' | 'b'>): number {
+function relativeLuminance({ r, g, b }: Pick<Rgba, 'r' | 'g' | 'b'>): number {
   const channel = (c: number) => {
     const s = c / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

@@ -28,7 +28,7 @@ export const THEME_COLOR4 = '#0c8262';
  * white text or icons (5.24:1 with white, at least 4.6:1 on the light greys).
  * `THEME_COLOR` itself stays where nothing is read on it or in it.
  */
-export const THEME_COLOR_STRONG = '#0c7b5d';
+const THEME_COLOR_STRONG = '#0c7b5d';
 
 /**
  * Every colour of the app by what it is for. Screens use only these names;
@@ -146,7 +146,7 @@ export function layoutWidth(windowWidth: number): number {
 /** `wp(5)` is 5 % of the app's width. */
 export type Scale = (percent: number) => number;
 
-export function scaleFor(width: number): Scale {
+function scaleFor(width: number): Scale {
   return (percent: number) => Math.round(((width * percent) / 100) * 10) / 10;
 }
 

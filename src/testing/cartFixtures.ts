@@ -1,7 +1,7 @@
 import type { CartLine } from '@/core/backend';
 
 /** Cart entries as the backend sends them, for the cart's tests. */
-export function entry(fields: Partial<CartLine>): CartLine {
+function entry(fields: Partial<CartLine>): CartLine {
   return {
     RemoveId: 1,
     ItemId: 0,

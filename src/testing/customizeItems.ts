@@ -87,7 +87,7 @@ export function pizzaInstructions(): InstructionCategory[] {
   ];
 }
 
-export function pizzaToppings(): ToppingCategory[] {
+function pizzaToppings(): ToppingCategory[] {
   return [
     toppingCategory(1, 'Meats', [
       topping(101, 'Pepperoni'),

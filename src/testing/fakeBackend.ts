@@ -17,9 +17,9 @@ export type Answer =
   /** The connection fails. */
   | { networkError: true };
 
-export type AnswerFor = Answer | ((request: any) => Answer | Promise<Answer>);
+type AnswerFor = Answer | ((request: any) => Answer | Promise<Answer>);
 
-export interface RecordedRequest {
+interface RecordedRequest {
   url: string;
   method: string;
   operation: string | null;

@@ -13,7 +13,7 @@
  */
 import { bare, notJson, ok, type Answer } from './fakeBackend';
 
-export type ReplyKind = 'record' | 'list' | 'text' | 'number';
+type ReplyKind = 'record' | 'list' | 'text' | 'number';
 
 export interface MalformedOptions {
   /** What `result` (or a bare `d`) normally holds. */

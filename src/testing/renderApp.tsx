@@ -12,7 +12,7 @@ export interface SavedSession {
 }
 
 /** Writes a session to the device storage as the app saves it. */
-export async function saveSession(saved: SavedSession): Promise<void> {
+async function saveSession(saved: SavedSession): Promise<void> {
   await AsyncStorage.setItem(
     'persist:root',
     JSON.stringify({

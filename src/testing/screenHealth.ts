@@ -44,7 +44,7 @@ function textsOf(node: unknown, out: string[] = []): string[] {
 }
 
 /** Every text drawn on the screen (all mounted screens). */
-export function drawnTexts(): string[] {
+function drawnTexts(): string[] {
   return textsOf(screen.toJSON());
 }
 

@@ -228,8 +228,6 @@ export const STORES: StoreSeed[] = [
   },
 ];
 
-/** Minutes a delivery slot is offered after opening; pickup starts at opening. */
-export const DELIVERY_START_OFFSET_MIN = 30;
 export const PICKUP_LEAD_MIN = 20;
 export const DELIVERY_LEAD_MIN = 55;
 
@@ -257,8 +255,8 @@ const rect = (west: number, south: number, east: number, north: number): [number
   [west, north],
 ];
 
-export const ONTARIO_DOCUMENT = 'Ontario delivery zones';
-export const WEST_ATLANTIC_DOCUMENT = 'Western and Atlantic delivery zones';
+const ONTARIO_DOCUMENT = 'Ontario delivery zones';
+const WEST_ATLANTIC_DOCUMENT = 'Western and Atlantic delivery zones';
 
 /** Document order matters: zone 1 comes before zone 2, which overlaps it. */
 export const ZONES: ZoneSeed[] = [

@@ -234,7 +234,7 @@ const PIZZA_INSTRUCTIONS = [1, 2, 3, 4];
 const COMBO_PIZZA_INSTRUCTIONS = [1, 2, 3];
 
 /** Pizza sizes with the price of one extra topping at that size. */
-export const PIZZA_SIZES: { key: string; description: string; toppingCents: number }[] = [
+const PIZZA_SIZES: { key: string; description: string; toppingCents: number }[] = [
   { key: 'S', description: 'Small 10"', toppingCents: 125 },
   { key: 'M', description: 'Medium 12"', toppingCents: 150 },
   { key: 'L', description: 'Large 14"', toppingCents: 175 },
@@ -291,7 +291,7 @@ const specialty = (
   pageId: 11,
 });
 
-export function slug(text: string): string {
+function slug(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -72,5 +72,3 @@ export function ConfirmModal({
     </Modal>
   );
 }
-
-export default ConfirmModal;

@@ -113,5 +113,3 @@ export function FormTextInput({
     </View>
   );
 }
-
-export default FormTextInput;

@@ -65,5 +65,3 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
     </View>
   );
 }
-
-export default Header;

@@ -82,4 +82,3 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
 }
 
 export const PickerModal = memo(PickerModalInner) as typeof PickerModalInner;
-export default PickerModal;

@@ -1,7 +1,7 @@
 import { API_BASE_URL, CALL_TIMEOUT_MS } from './config';
 
 /** The only header the app sets on a backend call. */
-export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
 /** `msg` of every failed call. */
 export const API_FAILED_MSG = 'API Request Failed';
@@ -18,7 +18,7 @@ export interface CallOptions {
 }
 
 /** A reply with an HTTP status from 200 to 299 (the actual code is not kept). */
-export interface ApiSuccess<T> {
+interface ApiSuccess<T> {
   status: 200;
   /** The whole reply body parsed from JSON; null when the body is empty or not JSON. */
   data: T | null;

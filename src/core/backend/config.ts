@@ -10,9 +10,6 @@ import { Platform } from 'react-native';
 /** "PROD" selects the production backend address; any other value the development one. */
 export const ENV: string = 'DEV';
 
-// The brand colours are defined once, with the app's palette.
-export { THEME_COLOR, THEME_COLOR2, THEME_COLOR3, THEME_COLOR4 } from '@/components/theme';
-
 /** Where the development ordering service listens outside a browser. */
 export const LOCAL_ORDERING_SITE = 'http://localhost:8080/';
 /** Harmless stand-in for the Places key; the development service accepts any key. */
@@ -48,7 +45,7 @@ function isSet(value: string | undefined): value is string {
 }
 
 /** "https://host" and "https://host/" both become "https://host/". */
-export function withTrailingSlash(url: string): string {
+function withTrailingSlash(url: string): string {
   const trimmed = url.trim();
   return trimmed.endsWith('/') ? trimmed : `${trimmed}/`;
 }

@@ -9,7 +9,7 @@ export const NOTICE_TYPE = 'info';
 /** The shortest time a notice stays up: long enough to read a short one. */
 export const NOTICE_DURATION_MS = 4000;
 /** The longest, however long the text. */
-export const NOTICE_MAX_DURATION_MS = 10000;
+const NOTICE_MAX_DURATION_MS = 10000;
 
 /**
  * How long a notice of `text` stays up: 4 s for up to 40 characters, then

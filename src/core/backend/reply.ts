@@ -42,7 +42,7 @@ export const REMOVE_FAILED_NOTICE = 'Failed to delete';
 export const NOTICE_DELAY_MS = 1000;
 
 /** When the notice of a failure shows: at once, 1000 ms later, or not at all. */
-export type NoticeTiming = 'now' | 'later' | 'none';
+type NoticeTiming = 'now' | 'later' | 'none';
 
 export interface ReplyOptions {
   notice?: NoticeTiming;
@@ -57,16 +57,16 @@ export interface ResultOptions extends ReplyOptions {
  * Why a call did not succeed: `failed` — no usable reply (transport, status,
  * malformed body); `refused` — the backend answered and said no.
  */
-export type FailureReason = 'failed' | 'refused';
+type FailureReason = 'failed' | 'refused';
 
-export interface ReplyFailure {
+interface ReplyFailure {
   ok: false;
   reason: FailureReason;
   /** The notice text ("" when the failure has none). */
   message: string;
 }
 
-export interface ReplySuccess<R, D> {
+interface ReplySuccess<R, D> {
   ok: true;
   result: R;
   /** The whole `d` of the reply. */

@@ -1,1 +1,1 @@
-export { useBusy, useOpeningLoad, type Busy, type BusyOptions } from './useBusy';
+export { useBusy, useOpeningLoad, type Busy } from './useBusy';

@@ -19,6 +19,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode,
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { colors } from '@/components/theme';
 
 import { useDrawerFocus } from './drawerFocus';
 
@@ -128,7 +129,7 @@ function WebDrawerNavigator({
     return () => document.body.removeEventListener('keyup', onKey);
   }, [open, navigation, state.key]);
 
-  const { drawerStyle, overlayColor = 'rgba(0, 0, 0, 0.5)', overlayAccessibilityLabel = 'Close drawer' } = descriptors[focused].options;
+  const { drawerStyle, overlayColor = colors.backdrop, overlayAccessibilityLabel = 'Close drawer' } = descriptors[focused].options;
   return (
     <NavigationContent>
       <StatusContext.Provider value={status}>
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
   backdrop: { transitionProperty: 'opacity', transitionDuration: '0.3s' } as ViewStyle,
-  panel: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%', backgroundColor: 'white', zIndex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%', backgroundColor: colors.surface, zIndex: 1 },
 });

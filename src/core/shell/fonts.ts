@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } from '@/components/theme';
 
 /** The app's typeface, under the names the screens use. */
-export const appFonts = {
+const appFonts = {
   [FONT_REGULAR]: Poppins_400Regular,
   [FONT_MEDIUM]: Poppins_500Medium,
   [FONT_BOLD]: Poppins_700Bold,

@@ -10,7 +10,7 @@ import type { DrawerParamList } from './routes';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Keeps only the parameters an address can carry: texts, numbers and true/false. */
-export function plainParams(params: object | undefined): Record<string, string | number | boolean> | undefined {
+function plainParams(params: object | undefined): Record<string, string | number | boolean> | undefined {
   if (!params) return undefined;
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(params)) {

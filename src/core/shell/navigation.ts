@@ -58,7 +58,7 @@ export interface AppNavigation {
   raw: NavigationProp<ParamListBase>;
 }
 
-export function makeAppNavigation(navigation: NavigationProp<ParamListBase>): AppNavigation {
+function makeAppNavigation(navigation: NavigationProp<ParamListBase>): AppNavigation {
   return {
     navigate: (name, ...params) => navigation.dispatch(routeAction(name, params[0] as never)),
     push: (name, params) => navigation.dispatch(StackActions.push(name, params)),

@@ -27,7 +27,7 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export const PERSIST_KEY = 'root';
+const PERSIST_KEY = 'root';
 
 export interface AppStoreOptions {
   /**
@@ -67,7 +67,7 @@ export function createAppStore(storage: Storage = AsyncStorage, options: AppStor
   return { store, persistor };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -24,7 +24,7 @@ export const initialStoreDetail: StoreDetail = {
 export const updateStoreData = createAction<StoreRecord>('UPDATE_STORE_DATA');
 export const updateStoreDeliveryCharges = createAction<number>('UPDATE_STORE_DELIVERY_CHARGES');
 export const updateMenuCategoryList = createAction<StoredCategory[]>('UPDATE_MENU_CATEGORY_LIST');
-export const emptyStoreData = createAction('EMPTY_STORE_DATA');
+const emptyStoreData = createAction('EMPTY_STORE_DATA');
 
 export const storeDetailReducer = createReducer(initialStoreDetail, (builder) => {
   builder

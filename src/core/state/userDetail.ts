@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** Order setup words kept in `userOrderType`. */
-export type OrderType = 'delivery' | 'pickup' | '';
-export type OrderTimeType = 'order_now' | 'future_order' | '';
+type OrderType = 'delivery' | 'pickup' | '';
+type OrderTimeType = 'order_now' | 'future_order' | '';
 
 export interface UserDetail {
   userToken: string;

@@ -36,16 +36,7 @@ import {
   parseWith,
 } from './patterns';
 
-export {
-  CLOCK_PATTERN,
-  DATE_LIST_PATTERN,
-  ORDER_DATE_PATTERN,
-  SERVER_TIME_PATTERN,
-  SLOT_TIME_PATTERN,
-  formatWith,
-  parseWith,
-  toDayjs,
-} from './patterns';
+export { formatWith, parseWith, toDayjs } from './patterns';
 
 export type OrderTimeKind = 'order_now' | 'future_order';
 
@@ -65,7 +56,7 @@ export interface SlotLike {
 
 export const MINUTE_MS = 60_000;
 /** How many dates the order time pickers offer. */
-export const DATE_LIST_LENGTH = 7;
+const DATE_LIST_LENGTH = 7;
 
 /** An order date text: "05-Mar-2026". */
 export function formatOrderDate(date: Date | Dayjs): string {

@@ -1,3 +1,3 @@
 // Phones use expo-brightness (brightness.ts); the web keeps the level in memory (brightness.web.ts).
 export { canChangeBrightness, requestBrightnessPermission, restoreBrightness, saveBrightness, setSystemBrightness } from './brightness';
-export { FULL_BRIGHTNESS, type BrightnessLevel, type SavedBrightness } from './types';
+export { FULL_BRIGHTNESS, type SavedBrightness } from './types';

@@ -1,3 +1,2 @@
 // Phones use expo-location (location.ts), the web the browser's geolocation (location.web.ts).
 export { getCurrentPosition } from './location';
-export type { PositionOutcome } from './types';

@@ -34,5 +34,3 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
     </MapView>
   );
 }
-
-export default StoreMap;

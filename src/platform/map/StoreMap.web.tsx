@@ -81,8 +81,6 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
   );
 }
 
-export default StoreMap;
-
 const styles = StyleSheet.create({
   panel: { width: '100%', overflow: 'hidden', backgroundColor: colors.mapLand },
   cover: {

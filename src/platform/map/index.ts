@@ -7,4 +7,4 @@
  *   mapPoint(lat, lng)   decimal degrees from numbers or numeric texts, or null
  */
 export { StoreMap } from './StoreMap';
-export { MAP_SPAN, MAX_ZOOM_LEVEL, mapPoint, type StoreMapProps } from './types';
+export { mapPoint } from './types';

@@ -26,8 +26,8 @@ export interface PlaceSearchBoxProps {
   debounceMs?: number;
 }
 
-export const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
-export const NO_MATCHING_ADDRESS = 'No matching address found';
+const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
+const NO_MATCHING_ADDRESS = 'No matching address found';
 
 type Suggestions = { kind: 'none' } | { kind: 'list'; items: PlacePrediction[] } | { kind: 'empty' } | { kind: 'unavailable' };
 

@@ -1,4 +1,3 @@
-export { PlaceSearchBox, NO_MATCHING_ADDRESS, SEARCH_UNAVAILABLE, type PlaceSearchBoxProps } from './PlaceSearchBox';
-export { placeAutocomplete, placeDetails, autocompleteUrl, detailsUrl } from './placesClient';
+export { PlaceSearchBox } from './PlaceSearchBox';
 export { postalCodeAndStreet } from './addressComponents';
-export type { AddressComponent, PlaceDetails, PlacePrediction, PlacesOutcome } from './types';
+export type { PlaceDetails } from './types';

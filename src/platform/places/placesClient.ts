@@ -9,10 +9,10 @@ import { isRecord } from '@/core/backend/values';
 import type { AddressComponent, PlaceDetails, PlacePrediction, PlacesOutcome } from './types';
 
 /** Settings sent with every query. */
-export const PLACES_LANGUAGE = 'en';
-export const PLACES_COMPONENTS = 'country:ca';
+const PLACES_LANGUAGE = 'en';
+const PLACES_COMPONENTS = 'country:ca';
 /** The details fields the app reads (the service bills by field group). */
-export const DETAILS_FIELDS = 'place_id,formatted_address,geometry,address_components';
+const DETAILS_FIELDS = 'place_id,formatted_address,geometry,address_components';
 
 function query(params: Record<string, string>): string {
   return Object.entries(params)

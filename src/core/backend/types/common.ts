@@ -1,9 +1,8 @@
 import type { z } from 'zod';
 
-import type { anyResult, bare, emptyRequest, envelope, identifier, takeType } from '../../../../contract/schemas/common';
+import type { anyResult, bare, emptyRequest, envelope, identifier } from '../../../../contract/schemas/common';
 
 export type Identifier = z.infer<typeof identifier>;
-export type TakeType = z.infer<typeof takeType>;
 
 /** The `d` member of most replies, with `R` as its `result`. */
 export type ResponseEnvelope<R = unknown> = z.infer<ReturnType<typeof envelope<z.ZodType<R>>>>['d'];

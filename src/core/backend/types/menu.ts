@@ -14,7 +14,6 @@ export type FavoriteRequest = z.infer<typeof S.AddCustomerFavorite.request>;
 export type FavoriteReply = z.infer<typeof S.AddCustomerFavorite.reply>;
 export type CustomerFavoritesRequest = z.infer<typeof S.GetCustomerFavorites.request>;
 
-export type PlacementCode = z.infer<typeof S.placementCode>;
 export type Topping = z.infer<typeof S.topping>;
 export type ToppingCategory = z.infer<typeof S.toppingCategory>;
 export type Instruction = z.infer<typeof S.instruction>;

@@ -26,7 +26,7 @@ export function isValidEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email);
 }
 
-export const PHONE_MAX_LENGTH = 10;
+const PHONE_MAX_LENGTH = 10;
 export const POSTAL_CODE_MAX_LENGTH = 7;
 
 /**

@@ -7,7 +7,7 @@ import { useDrawerStatus } from '@/core/shell/appDrawer';
 import { routeAction } from '@/core/shell/navigation';
 
 /** The drawer's entries, in the order shown, and the route each opens. */
-export const DRAWER_ENTRIES = [
+const DRAWER_ENTRIES = [
   { label: 'FRANCHISE', route: 'Franchise' },
   { label: 'ABOUT US', route: 'AboutUs' },
   { label: 'CONTACT US', route: 'ContactUs' },

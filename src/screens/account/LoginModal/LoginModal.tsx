@@ -22,7 +22,7 @@ export interface LoginModalProps {
   page?: string;
 }
 
-export const LOGIN_SUCCESS_NOTICE = 'Login Successfully';
+const LOGIN_SUCCESS_NOTICE = 'Login Successfully';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -87,5 +87,3 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
     </View>
   );
 }
-
-export default DeliveryDateTime;

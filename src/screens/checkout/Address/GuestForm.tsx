@@ -227,5 +227,3 @@ export function GuestForm(props: GuestFormProps) {
     </Modal>
   );
 }
-
-export default GuestForm;

@@ -38,7 +38,7 @@ export const EMPTY_GUEST: GuestFields = {
  * same addresses as the form "\w+([.-]?\w+)*", written so that a long
  * mistyped address cannot make the check run for ages.)
  */
-export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 
 export function isEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);

@@ -101,5 +101,3 @@ export function useCoupon(context: CouponContext) {
 
   return { coupon, held, apply, remove, changeCode, clear };
 }
-
-export type Coupon = ReturnType<typeof useCoupon>;

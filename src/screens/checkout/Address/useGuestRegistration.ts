@@ -130,5 +130,3 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     submit,
   };
 }
-
-export type GuestRegistration = ReturnType<typeof useGuestRegistration>;

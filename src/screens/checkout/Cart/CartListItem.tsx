@@ -246,4 +246,3 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
 
 /** One card of the cart: a combo with its components, or a single item with its quantity. */
 export const CartListItem = memo(CartListItemInner);
-export default CartListItem;

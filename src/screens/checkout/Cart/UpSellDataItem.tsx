@@ -67,4 +67,3 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
 
 /** A suggested item under the cart: quick add, or customise first. */
 export const UpSellDataItem = memo(UpSellDataItemInner);
-export default UpSellDataItem;

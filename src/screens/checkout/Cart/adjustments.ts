@@ -15,7 +15,7 @@ export interface CartView {
   summary: CartSummary;
 }
 
-export const EMPTY_SUMMARY: CartSummary = { CartTotal: '0.00', CartCount: 0 };
+const EMPTY_SUMMARY: CartSummary = { CartTotal: '0.00', CartCount: 0 };
 export const EMPTY_CART: CartView = { lines: [], summary: EMPTY_SUMMARY };
 
 /** The totals after a load: the reply's subtotal with two decimals and its line count. */
@@ -35,18 +35,18 @@ export function subtotalOf(summary: CartSummary): number {
 }
 
 /** A single item's unit price: its sale price plus its instructions' extra charge. */
-export function unitPriceCents(line: CartDisplayLine): number {
+function unitPriceCents(line: CartDisplayLine): number {
   const extra = isFilled(line.InstructionsExtraCharges) ? toCents(line.InstructionsExtraCharges) : 0;
   return toCents(line.SalePrice) + extra;
 }
 
 /** The extra charges of a combo's components (a group counts once). */
-export function comboExtraCents(line: CartDisplayLine): number {
+function comboExtraCents(line: CartDisplayLine): number {
   return line.data.reduce((sum, component) => sum + toCents(component.TotalAmount), 0);
 }
 
 /** What a line adds to the subtotal. */
-export function lineValueCents(line: CartDisplayLine): number {
+function lineValueCents(line: CartDisplayLine): number {
   return toCents(line.TotalAmount) + comboExtraCents(line);
 }
 

@@ -71,7 +71,7 @@ export function upSellName(item: UpSellItem): string {
 }
 
 /** The price as sent: `salePrice` when present, else `Price`. */
-export function upSellPrice(item: UpSellItem): string {
+function upSellPrice(item: UpSellItem): string {
   const sale = textOf(item.salePrice);
   return sale.trim() !== '' ? sale : textOf(item.Price);
 }

@@ -29,7 +29,7 @@ import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, su
 import { isFilled, isIdentifier } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
-export const ADDED_NOTICE = 'Added Successfully';
+const ADDED_NOTICE = 'Added Successfully';
 
 /** The values of the session the cart's calls are made with. */
 interface CartSession {
@@ -39,7 +39,7 @@ interface CartSession {
   loyaltyEnabled: boolean;
 }
 
-export function cartSessionOf(state: RootState): CartSession {
+function cartSessionOf(state: RootState): CartSession {
   const { userDetail, storeDetail } = state;
   const store = storeDetail.storeData;
   return {

@@ -9,9 +9,9 @@ import { isRecord } from '@/core/backend';
 import { orderTypeCode } from '@/core/state';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
-export const CUSTOM_TIP = -1;
+const CUSTOM_TIP = -1;
 
-export const NOTICE_CHOOSE_METHOD = 'Choose payment method';
+const NOTICE_CHOOSE_METHOD = 'Choose payment method';
 export const NOTICE_WALLET_SHORT = 'Funds in the wallet are less than the required';
 
 /** A number read from a number or a text; NaN for anything else (the empty text too). */
@@ -46,7 +46,7 @@ export function effectiveTip(option: PaymentOption | null | undefined, tip: TipO
 }
 
 /** `total` plus `percent` % of it, with two decimals. */
-export function withTipPercent(total: unknown, percent: number): string {
+function withTipPercent(total: unknown, percent: number): string {
   const amount = toAmount(total);
   return (amount + (amount * percent) / 100).toFixed(2);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 
-export const SPECIAL_INSTRUCTIONS_TITLE = 'Special Instructions: Do not use for ordering items or toppings';
+const SPECIAL_INSTRUCTIONS_TITLE = 'Special Instructions: Do not use for ordering items or toppings';
 
 export interface SpecialInstructionsProps {
   /** The text as the model holds it when the box is put up. */

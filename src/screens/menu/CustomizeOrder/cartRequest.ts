@@ -31,7 +31,7 @@ export function toppingCodes(detail: ItemDetail | null | undefined): string {
 }
 
 /** The identifiers of the selected instructions, categories and instructions in order. */
-export function selectedInstructionIds(categories: InstructionCategory[] | null | undefined): string[] {
+function selectedInstructionIds(categories: InstructionCategory[] | null | undefined): string[] {
   const ids: string[] = [];
   for (const category of listOf(categories)) {
     for (const instruction of listOf(category?.ListofInstructions)) {
@@ -50,7 +50,7 @@ function text(value: unknown): string {
  * text; in a combo, an item component's detail text (its own text when the
  * detail has none); a single item's own text, which is what the box edits.
  */
-export function componentRemarks(component: PreparedComponent, combo: boolean): string {
+function componentRemarks(component: PreparedComponent, combo: boolean): string {
   if (isChoiceComponent(component) || !combo) return text(component.Remarks);
   const detail = detailOf(component);
   const detailText = text(detail?.Remarks);
@@ -58,7 +58,7 @@ export function componentRemarks(component: PreparedComponent, combo: boolean): 
 }
 
 /** One entry of the cart request for the component at `index` (counting from 0). */
-export function componentEntry(component: PreparedComponent, index: number, combo: boolean): ComponentEntry {
+function componentEntry(component: PreparedComponent, index: number, combo: boolean): ComponentEntry {
   let selectedToppings = '';
   let selectedInstructions = '';
   let selectedItems = '';

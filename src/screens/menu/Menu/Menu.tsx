@@ -30,7 +30,7 @@ import { MenuNotice } from '../shared/MenuNotice';
 import { takeMenuPage } from '../shared/menuReplies';
 
 /** The pause between a page arriving and its tab being marked. */
-export const SELECT_DELAY_MS = 50;
+const SELECT_DELAY_MS = 50;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

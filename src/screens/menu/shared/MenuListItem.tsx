@@ -270,4 +270,3 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
 
 /** One item of a menu page or of the favourites: sizes, quantity, quick add, heart, "Customize". */
 export const MenuListItem = memo(MenuListItemInner);
-export default MenuListItem;

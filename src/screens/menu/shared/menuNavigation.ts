@@ -9,7 +9,7 @@ import type { HomeStackParamList } from '@/core/shell/routes';
  * route is already open further down, the stack goes back to it with the new
  * parameters instead of piling up another copy.
  */
-export function goToInMenuStack<K extends 'Menu' | 'MenuList'>(navigation: AppNavigation, name: K, params: HomeStackParamList[K]): void {
+function goToInMenuStack<K extends 'Menu' | 'MenuList'>(navigation: AppNavigation, name: K, params: HomeStackParamList[K]): void {
   navigation.raw.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 

@@ -23,8 +23,8 @@ import { readNumber } from '../deliveryZones/zoneSearch';
 type Route = RouteProp<MainStackParamList, 'AddressDetail'>;
 
 /** After a zone matches, the busy state ends this long later, whatever the distance check is doing. */
-export const MATCH_BUSY_END_MS = 1000;
-export const ENTER_ADDRESS_NOTICE = 'Enter the Address';
+const MATCH_BUSY_END_MS = 1000;
+const ENTER_ADDRESS_NOTICE = 'Enter the Address';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({

@@ -7,7 +7,7 @@ import { useReducedMotion } from './bannerMotion';
 import { BannerPause } from './BannerPause';
 import { BANNER_INTERVAL_MS, BannerSlide, MAX_BANNER_DOTS, dotStyles, type BannerCarouselProps } from './BannerSlide';
 
-export { BANNER_INTERVAL_MS, MAX_BANNER_DOTS, type BannerCarouselProps } from './BannerSlide';
+export { type BannerCarouselProps } from './BannerSlide';
 
 /** How many slides around the shown one are kept drawn. */
 const BANNER_WINDOW = 5;

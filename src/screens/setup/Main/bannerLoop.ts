@@ -12,7 +12,7 @@ export function bannerAfter(index: number, step: number, count: number): number 
 }
 
 /** A swipe shorter than this fraction of the width springs back. */
-export const SWIPE_FRACTION = 0.2;
+const SWIPE_FRACTION = 0.2;
 
 /** Which way a swipe of `dx` turns the banners: 1 to the next, -1 to the one before, 0 not at all. */
 export function swipeTurn(dx: number, width: number, count: number): -1 | 0 | 1 {

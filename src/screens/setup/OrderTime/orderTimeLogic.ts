@@ -57,7 +57,7 @@ export function chooseOrderTime(kind: OrderTimeKind, s: OrderTimeState): Choice 
 }
 
 /** A delivery charge as a number of dollars (0 when there is none to read). */
-export function chargeOf(value: unknown): number {
+function chargeOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }

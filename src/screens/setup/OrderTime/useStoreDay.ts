@@ -94,5 +94,3 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
     chooseDate,
   };
 }
-
-export type StoreDay = ReturnType<typeof useStoreDay>;

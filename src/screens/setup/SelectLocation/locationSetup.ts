@@ -9,7 +9,7 @@ import type { CustomerFields } from '@/screens/account/shared/customerRecord';
 export type SelectLocationParams = MainStackParamList['SelectLocation'];
 
 /** Stores found near a point farther than this (km) are not offered. */
-export const MAX_STORE_DISTANCE_KM = 25;
+const MAX_STORE_DISTANCE_KM = 25;
 
 /** The delivery address, point, location and charge the screen holds. */
 export interface DeliveryValues {

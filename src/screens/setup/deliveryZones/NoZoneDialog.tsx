@@ -1,8 +1,7 @@
 import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
 
-export const NO_ZONE_TITLE = 'Sorry!';
-export const NO_ZONE_MESSAGE =
-  'We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!';
+const NO_ZONE_TITLE = 'Sorry!';
+const NO_ZONE_MESSAGE = 'We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!';
 
 /** Raised when no delivery zone holds the address; "Ok" and the backdrop both close it. */
 export function NoZoneDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -119,7 +119,7 @@ function indexOrEnd(text: string, char: string, from: number): number {
  * edge there. So on a rectangle the western and southern edges count as
  * inside, the eastern and northern ones as outside.
  */
-export function ringContains(ring: Ring, lon: number, lat: number): boolean {
+function ringContains(ring: Ring, lon: number, lat: number): boolean {
   const { lons, lats } = ring;
   const n = lons.length;
   let inside = false;

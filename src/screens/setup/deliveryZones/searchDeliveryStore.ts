@@ -24,7 +24,7 @@ export interface DeliveryPoint {
 }
 
 /** A successful search: the serving location, its charge and the point searched. */
-export interface DeliveryStoreResult extends DeliveryPoint {
+interface DeliveryStoreResult extends DeliveryPoint {
   /** The zone's name: keys `GetStoresData`. */
   locationId: string;
   /** A fixed zone's charge text as written, or the computed charge of a zone priced by distance (not rounded). */
@@ -45,7 +45,7 @@ export interface ZoneSearchHandlers {
 }
 
 /** The zones document's text, or null when it could not be fetched. */
-export async function fetchZonesDocument(): Promise<string | null> {
+async function fetchZonesDocument(): Promise<string | null> {
   try {
     const reply = await globalThis.fetch(DELIVERY_STORE_URL, { method: 'GET', cache: 'no-store' });
     if (reply.status < 200 || reply.status > 299) return null;

@@ -22,7 +22,7 @@ const ATTRIBUTE_PREFIX = '@_';
 const ALWAYS_LISTS = new Set(['kml.Document', 'kml.Document.Placemark', 'kml.Document.Placemark.ExtendedData.Data']);
 
 /** The parser settings of the zone search; every text stays text, exactly as written (trimmed). */
-export const ZONES_PARSER_OPTIONS = {
+const ZONES_PARSER_OPTIONS = {
   ignoreAttributes: false,
   attributeNamePrefix: ATTRIBUTE_PREFIX,
   parseTagValue: false,
@@ -53,7 +53,7 @@ function child(node: XmlNode, name: string): XmlNode {
 }
 
 /** The text of an element; undefined when it is missing or holds elements instead. */
-export function textOf(node: XmlNode): string | undefined {
+function textOf(node: XmlNode): string | undefined {
   const one = first(node);
   if (typeof one === 'string') return one;
   if (typeof one === 'number' || typeof one === 'boolean') return String(one);

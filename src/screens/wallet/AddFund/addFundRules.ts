@@ -5,7 +5,7 @@
 import type { AddFundsRequest, CheckCreditCardRequest, ExpiryMonth, Identifier } from '@/core/backend';
 
 export const CARD_TYPES = ['Visa', 'Master Card'] as const;
-export type CardType = (typeof CARD_TYPES)[number];
+type CardType = (typeof CARD_TYPES)[number];
 
 export interface AddFundForm {
   /** From the wallet: a preset number or the typed digits. */

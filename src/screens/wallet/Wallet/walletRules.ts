@@ -4,7 +4,7 @@
 export const PRESET_AMOUNTS = [5, 10, 25, 50] as const;
 
 /** The smallest amount that may be added. */
-export const MIN_TOP_UP = 5;
+const MIN_TOP_UP = 5;
 
 /** A preset (number) or what was typed (digits only, may be ""). */
 export type ChosenAmount = number | string;

@@ -13,9 +13,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { formatWith, parseWith } from '@/core/time';
 
-export const ORDER_DATE_TIME_PATTERN = 'DD MMM Y, h:mm A';
-export const HISTORY_DATE_PATTERN = 'YYYY-MM-DD h:mm A';
-export const LOYALTY_DATE_PATTERN = 'M/D/Y h:mm:ss A';
+const ORDER_DATE_TIME_PATTERN = 'DD MMM Y, h:mm A';
+const HISTORY_DATE_PATTERN = 'YYYY-MM-DD h:mm A';
+const LOYALTY_DATE_PATTERN = 'M/D/Y h:mm:ss A';
 
 /** A date-time text read the default way; null when it is none. */
 export function readDate(text: unknown): Dayjs | null {

@@ -20,12 +20,12 @@ export interface PreparedOrder extends Omit<OrderRecord, 'OrderItems'> {
 }
 
 /** A combo's head carries no item of its own. */
-export function isComboHead(line: OrderLine): boolean {
+function isComboHead(line: OrderLine): boolean {
   return isNoId(line.ItemId);
 }
 
 /** A single item belongs to no combo. */
-export function isSingleItem(line: OrderLine): boolean {
+function isSingleItem(line: OrderLine): boolean {
   return !isComboHead(line) && isNoId(line.ComboId);
 }
 

@@ -5,8 +5,6 @@ import { textOf } from '@/core/backend';
  * texts, identifiers, and records that may be missing. Nothing here throws.
  */
 
-export type PlainRecord = Record<string, unknown>;
-
 /** A number from a number or a numeric text; 0 for anything else. */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
@@ -38,11 +36,6 @@ export function isShown(value: unknown): boolean {
   if (text === '') return false;
   const n = Number(text);
   return Number.isNaN(n) || n !== 0;
-}
-
-/** Two identifiers are the same whether they came as numbers or texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return textOf(a) !== '' && textOf(a) === textOf(b);
 }
 
 /** An identifier that counts as none: 0, "0", "" or absent. */
