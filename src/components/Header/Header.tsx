@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { MenuIcon } from '../drawings';
+import { BackArrowIcon, MenuIcon } from '../drawings';
 import { pictures } from '../pictures';
 import { makeStyles, useScale, colors, THEME_COLOR4 } from '../theme';
 import { touchArea } from '../touchTarget';
@@ -11,6 +11,8 @@ export interface HeaderProps {
   /** Shows the menu button. */
   icon?: boolean;
   onOpen?: () => void;
+  /** Shows a back arrow in the menu button's place. */
+  onBack?: () => void;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -36,11 +38,12 @@ const useStyles = makeStyles((wp) =>
     logo: { width: '90%', height: '90%' },
     // A 44 × 44 hit area around the drawing; the negative margins keep it in place.
     menuIcon: { ...touchArea(wp(5) + 8), padding: 4 },
+    back: { ...touchArea(wp(5.1) + 8), padding: 4 },
   }),
 );
 
 /** The bar with the chain's logo that tops the landing and store-finding screens. */
-export function Header({ icon = false, onOpen }: HeaderProps) {
+export function Header({ icon = false, onOpen, onBack }: HeaderProps) {
   const styles = useStyles();
   const wp = useScale();
   return (
@@ -55,6 +58,11 @@ export function Header({ icon = false, onOpen }: HeaderProps) {
             style={styles.menuIcon}
           >
             <MenuIcon size={wp(5)} />
+          </Pressable>
+        )}
+        {!icon && onBack && (
+          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.back}>
+            <BackArrowIcon size={wp(5.1)} />
           </Pressable>
         )}
       </View>

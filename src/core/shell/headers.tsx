@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,16 +6,10 @@ import { FONT_MEDIUM, type Scale, colors, THEME_COLOR4 } from '@/components/them
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useAppSelector } from '@/core/state';
 
-import { backFallback } from './backFallback';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation, useGoBack } from './navigation';
 
 export function BackButton({ size, onPress }: { size: number; onPress?: () => void }) {
-  const navigation = useAppNavigation();
-  const route = useRoute();
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(backFallback(route.name));
-  };
+  const back = useGoBack();
   return (
     <Pressable onPress={onPress ?? back} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.back}>
       <BackArrowIcon size={size} />

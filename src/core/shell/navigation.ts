@@ -1,6 +1,7 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { CommonActions, StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
+import { backFallback } from './backFallback';
 import type { AppRouteName, AppRoutes, BottomTabParamList, MainStackParamList } from './routes';
 
 type TabName = keyof BottomTabParamList;
@@ -76,4 +77,17 @@ function makeAppNavigation(navigation: NavigationProp<ParamListBase>): AppNaviga
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => makeAppNavigation(navigation), [navigation]);
+}
+
+/**
+ * What a back arrow does: back one screen, or, when nothing lies beneath (a
+ * page reloaded on the web), to the screen the customer would have come from.
+ */
+export function useGoBack(): () => void {
+  const navigation = useAppNavigation();
+  const routeName = useRoute().name;
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(backFallback(routeName));
+  }, [navigation, routeName]);
 }

@@ -9,7 +9,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/componen
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { FAILED_NOTICE, alertMsg, getAddressDetails, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
@@ -58,6 +58,7 @@ export default function AddressDetail() {
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const { params } = useRoute<Route>();
   // Always opened for delivery; `page` tells where from ("main", "home" or "address").
   const orderType = params?.orderType || 'delivery';
@@ -152,7 +153,7 @@ export default function AddressDetail() {
 
   return (
     <View style={styles.screen} testID="address-detail">
-      <Header page="AddressDetail" />
+      <Header page="AddressDetail" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {storedMode && hasStoredAddress ? (
           <View>

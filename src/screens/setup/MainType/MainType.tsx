@@ -6,7 +6,7 @@ import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatu
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { FAILED_NOTICE, alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
-import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 
@@ -60,6 +60,7 @@ export default function MainType() {
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const route = useRoute<RouteProp<MainStackParamList, 'MainType'>>();
   const orderType = route.params?.orderType ?? 'pickup';
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
@@ -124,7 +125,7 @@ export default function MainType() {
 
   return (
     <View style={styles.screen} testID="finder-screen">
-      <Header page="mainType" icon={false} />
+      <Header page="mainType" icon={false} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body}>
         {storedMode && reusable ? (
           <View>

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChevronDownIcon, PickerModal, useStatusBarColor } from '@/components';
+import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '@/components';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
@@ -87,6 +87,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const orderType = textOf(params.orderType);
@@ -129,6 +130,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
 
   return (
     <View style={styles.screen} testID="order-time-screen">
+      <Header page="OrderTime" onBack={goBack} />
       {busy ? (
         <ScreenBusy testID="order-time-busy" />
       ) : (
