@@ -82,6 +82,8 @@ export const colors = {
   /** Backgrounds. */
   surface: '#FFF',
   surfaceOverlay: 'rgba(255,255,255,0.92)',
+  /** Over content that waits for a call and stays in place. */
+  busyVeil: 'rgba(255,255,255,0.6)',
   canvas: '#f4f4f4',
   canvasTint: '#f6f8f7',
   /** Around the phone-sized column in a desktop browser. */

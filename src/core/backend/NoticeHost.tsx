@@ -1,16 +1,44 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '@/components/theme';
+import { colors, useScale } from '@/components/theme';
 
-import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
+import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice, type NoticeProps } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 
 const NOTICE_FONT = 'Poppins-Medium';
 
-function Notice({ text1, isVisible }: ToastConfigParams<unknown>) {
+/**
+ * An unobtrusive notice: just above the tab bar (its height is wp(15)), letting
+ * taps through. A status, read out when the reader is idle: it confirms what the
+ * customer just did and must not cut into what is being read.
+ */
+function BottomNotice({ text1, isVisible }: { text1?: string; isVisible: boolean }) {
   const { height } = useWindowDimensions();
+  const wp = useScale();
+  // Outside the app's safe-area provider (a dialog's own layer) there are no insets to mind.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.layer, styles.bottomLayer, { height, paddingBottom: wp(15) + wp(4) + bottomInset }]} aria-hidden={!isVisible}>
+      <View
+        role="status"
+        accessibilityLabel={text1}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="notice"
+        style={[styles.box, styles.passThrough]}
+      >
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Notice({ text1, props, isVisible }: ToastConfigParams<NoticeProps | undefined>) {
+  const { height } = useWindowDimensions();
+  if (props?.unobtrusive) return <BottomNotice text1={text1} isVisible={isVisible} />;
   return (
     // A layer as tall as the window centres the notice; it lets touches
     // through everywhere but on the notice itself. Hidden, the notice stays
@@ -36,7 +64,7 @@ function Notice({ text1, isVisible }: ToastConfigParams<unknown>) {
 }
 
 const config: ToastConfig = {
-  [NOTICE_TYPE]: (params) => <Notice {...params} />,
+  [NOTICE_TYPE]: (params) => <Notice {...(params as ToastConfigParams<NoticeProps | undefined>)} />,
 };
 
 /**
@@ -61,6 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
+  bottomLayer: { justifyContent: 'flex-end' },
+  passThrough: { pointerEvents: 'none' },
   box: {
     maxWidth: '85%',
     backgroundColor: colors.notice,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOTICE_DURATION_MS, alertMsg, noticeDuration } from './notice';
+import { NOTICE_DURATION_MS, alertMsg, hideNoticeOf, noticeDuration } from './notice';
 import { NoticeHost } from './NoticeHost';
 
 afterEach(() => {
@@ -48,10 +48,13 @@ describe('alertMsg', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: long, visibilityTime: noticeDuration(long) }));
   });
 
-  it('is announced as an alert', () => {
+  it('is announced as an alert, and an unobtrusive one as a polite status', () => {
     render(<NoticeHost />);
     act(() => alertMsg('Enter Email'));
     expect(screen.getByRole('alert')).toHaveTextContent('Enter Email');
+    act(() => alertMsg('Added Successfully', { unobtrusive: true }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status', { name: 'Added Successfully' })).toHaveProp('aria-live', 'polite');
   });
 
   it('leaves the readers and the tab order once it has gone (the host keeps it drawn off the screen)', () => {
@@ -72,6 +75,26 @@ describe('alertMsg', () => {
     const hide = jest.spyOn(Toast, 'hide');
     fireEvent.press(screen.getByTestId('notice'));
     expect(hide).toHaveBeenCalled();
+  });
+
+  it('shows an unobtrusive notice near the bottom, letting taps through', () => {
+    render(<NoticeHost />);
+    act(() => alertMsg('Added Successfully', { unobtrusive: true }));
+    const notice = screen.getByTestId('notice');
+    expect(notice).toHaveTextContent('Added Successfully');
+    expect(notice).toHaveStyle({ pointerEvents: 'none' });
+    expect(notice.props.onPress).toBeUndefined();
+  });
+
+  it('hides a notice by its text only while that one shows', () => {
+    render(<NoticeHost />);
+    const hide = jest.spyOn(Toast, 'hide');
+    act(() => alertMsg('Added Successfully'));
+    act(() => alertMsg('Error. Try again later.'));
+    act(() => hideNoticeOf('Added Successfully'));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => hideNoticeOf('Error. Try again later.'));
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('shows on the host mounted last, as a dialog mounts its own', () => {

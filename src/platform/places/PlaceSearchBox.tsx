@@ -16,6 +16,8 @@ export interface PlaceSearchBoxProps {
   onPlaceChosen: (place: PlaceDetails) => void;
   /** A cross at the right that empties the text (only the text). */
   clearButton?: boolean;
+  /** Called with the text as the customer types it or clears it (not when a suggestion is picked). */
+  onTextTyped?: (text: string) => void;
   /** The text shown when the box appears. */
   initialText?: string;
   /** Prefix of the box's test ids ("place-search" by default). */
@@ -27,7 +29,7 @@ export interface PlaceSearchBoxProps {
 }
 
 const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again later.';
-const NO_MATCHING_ADDRESS = 'No matching address found';
+export const NO_MATCHING_ADDRESS = 'No matching address found';
 
 type Suggestions = { kind: 'none' } | { kind: 'list'; items: PlacePrediction[] } | { kind: 'empty' } | { kind: 'unavailable' };
 
@@ -77,6 +79,7 @@ const useStyles = makeStyles((wp) =>
 export function PlaceSearchBox({
   placeholder,
   onPlaceChosen,
+  onTextTyped,
   clearButton = false,
   initialText = '',
   testID = 'place-search',
@@ -111,6 +114,7 @@ export function PlaceSearchBox({
 
   const onChangeText = (value: string) => {
     setText(value);
+    onTextTyped?.(value);
     if (timer.current) clearTimeout(timer.current);
     if (value.trim().length < minLength) {
       latestQuery.current++;
@@ -124,6 +128,7 @@ export function PlaceSearchBox({
     if (timer.current) clearTimeout(timer.current);
     latestQuery.current++;
     setText('');
+    onTextTyped?.('');
     setSuggestions({ kind: 'none' });
   };
 

@@ -8,7 +8,7 @@ import { textOf } from '@/core/backend';
 
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
-import { toppingsParts } from './toppings';
+import { toppingsLine, toppingsParts } from './toppings';
 
 export interface CartListItemProps {
   line: CartDisplayLine;
@@ -108,6 +108,24 @@ function ToppingsBlock({ component }: { component: CartComponent }) {
   );
 }
 
+/** What a single item's toppings line says: its toppings, "No Toppings Selected", or nothing for an item without toppings. */
+function singleToppings(line: CartDisplayLine): string | null {
+  const chosen = isFilled(line.ToppingIds) ? toppingsLine(line.Toppings) : '';
+  if (chosen !== '') return chosen;
+  return line.HasToppings === true ? 'No Toppings Selected' : null;
+}
+
+/** A single item's toppings as one line under its name, as a customer checks the order at a glance. */
+function ToppingsLine({ text, id }: { text: string; id: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.detail} testID={`cart-line-toppings-${id}`}>
+      <Text style={styles.toppingsLabel}>Toppings : </Text>
+      {text}
+    </Text>
+  );
+}
+
 function ComponentBlock({ component }: { component: CartComponent }) {
   const styles = useStyles();
   const extra = toCents(component.TotalAmount) > 0;
@@ -139,6 +157,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
   const hasComponents = line.data.length > 0;
   const canEdit = isCombo || isFilled(line.InstructionIds);
   const name = textOf(line.ItemName);
+  const toppings = hasComponents ? null : singleToppings(line);
 
   return (
     <View style={styles.card} testID={`cart-line-${id}`}>
@@ -194,8 +213,9 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             ))}
           </View>
         ) : (
-          (isFilled(line.InstructionIds) || textOf(line.Remarks).trim() !== '') && (
+          (toppings !== null || isFilled(line.InstructionIds) || textOf(line.Remarks).trim() !== '') && (
             <View style={styles.details}>
+              {toppings !== null && <ToppingsLine text={toppings} id={id} />}
               {isFilled(line.InstructionIds) && <Text style={styles.red}>{instructionsText(line.Instructions)}</Text>}
               {textOf(line.Remarks).trim() !== '' && <Text style={styles.detail}>{`Special Instructions : ${textOf(line.Remarks)}`}</Text>}
             </View>

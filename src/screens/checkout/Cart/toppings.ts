@@ -46,3 +46,13 @@ export function toppingsParts(text: unknown): ToppingsPart[] {
   ];
   return parts.filter((part) => part.value !== '');
 }
+
+/**
+ * A single item's toppings in one short line: the whole-item list alone when
+ * there are no halves, otherwise each part after its heading.
+ */
+export function toppingsLine(text: unknown): string {
+  const parts = toppingsParts(text);
+  if (parts.length === 1 && parts[0].heading === 'On Whole') return parts[0].value;
+  return parts.map((part) => `${part.heading}: ${part.value}`).join('; ');
+}

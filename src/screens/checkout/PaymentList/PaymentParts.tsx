@@ -105,9 +105,14 @@ export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPic
   );
 }
 
-/** The order went through: its message, then back to the tab bar (or one step back). */
+/** The order went through: its message, then back to the tab bar. */
 export function PlacedDialog({ placement }: { placement: Placement }) {
   const navigation = useAppNavigation();
+  const done = () => {
+    placement.closePlaced();
+    // Back down to the tab bar (the checkout screens above it close), on the home tab.
+    navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
+  };
   return (
     <ConfirmModal
       modalVisible={placement.placed !== null}
@@ -115,15 +120,10 @@ export function PlacedDialog({ placement }: { placement: Placement }) {
       message={placement.placed?.message ?? ''}
       cancelText=""
       submitText="Ok"
-      closeModal={() => {
-        placement.closePlaced();
-        navigation.goBack();
-      }}
-      onSubmit={() => {
-        placement.closePlaced();
-        // Back down to the tab bar (the checkout screens above it close), on the home tab.
-        navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
-      }}
+      // A tap beside the dialog (or the back button) is "Ok" too: one step back
+      // would be the checkout of a cart that is gone, with a live button.
+      closeModal={done}
+      onSubmit={done}
       testID="order-placed"
     />
   );

@@ -12,7 +12,7 @@ import { useBusy } from '@/core/busy';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
-import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
+import { NO_MATCHING_ADDRESS, PlaceSearchBox, firstPlaceFor, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 
 import { addressLines, isMissingCoordinate } from './addressLines';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
@@ -74,6 +74,8 @@ export default function AddressDetail() {
   const [chosenAddress, setChosenAddress] = useState('');
   const [postalCode, setPostalCode] = useState(userPostalCode ?? '');
   const [street, setStreet] = useState(userStreet ?? '');
+  // What the customer typed since the last pick; the box may hold an address not picked from the list.
+  const [typed, setTyped] = useState('');
   const [storedMode, setStoredMode] = useState(hasStoredAddress);
   // A match moves on to the store list; the spinner stays a moment over the move.
   const [matched, setMatched] = useState(0);
@@ -105,8 +107,8 @@ export default function AddressDetail() {
     });
   };
 
-  /** "Submit": the address's point from the backend, then the zone search. */
-  const onAddressSaveClick = async (addressText: string) => {
+  /** The address's point from the backend, then the zone search. */
+  const onAddressSaveClick = async (addressText: string, parts = { postalCode, street }) => {
     if (addressText.trim() === '') {
       alertMsg(ENTER_ADDRESS_NOTICE);
       return;
@@ -119,7 +121,7 @@ export default function AddressDetail() {
       alertMsg(FAILED_NOTICE);
       return;
     }
-    await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
+    await runZoneSearch({ latitude, longitude, address: addressText, ...parts });
   };
 
   const onChangeAddress = useCallback((place: PlaceDetails) => {
@@ -127,7 +129,25 @@ export default function AddressDetail() {
     const parts = postalCodeAndStreet(place.address_components);
     setPostalCode(parts.postalCode);
     setStreet(parts.street);
+    setTyped('');
   }, []);
+
+  /**
+   * "Submit". Customers often type the whole address and press Submit without
+   * picking from the list: the typed text then stands for its first
+   * suggestion, as a search box elsewhere would take it.
+   */
+  const onSubmit = async () => {
+    const text = typed.trim();
+    if (text === '') return onAddressSaveClick(chosenAddress);
+    const found = await track(firstPlaceFor(text));
+    // With the address search down the service may still know the text; nothing else is known of it.
+    if (!found.ok) return onAddressSaveClick(text, { postalCode: '', street: '' });
+    if (!found.value) return alertMsg(NO_MATCHING_ADDRESS);
+    const place = found.value;
+    onChangeAddress(place);
+    return onAddressSaveClick(place.formatted_address, postalCodeAndStreet(place.address_components));
+  };
 
   const useStoredAddress = () => {
     if (isMissingCoordinate(userLatitude) || isMissingCoordinate(userLongitude)) {
@@ -175,16 +195,12 @@ export default function AddressDetail() {
             <PlaceSearchBox
               placeholder="Search your address"
               onPlaceChosen={onChangeAddress}
+              onTextTyped={setTyped}
               clearButton
-              initialText={chosenAddress}
+              initialText={typed || chosenAddress}
               testID="address-search"
             />
-            <Pressable
-              onPress={() => void onAddressSaveClick(chosenAddress)}
-              style={styles.submit}
-              accessibilityRole="button"
-              testID="address-submit"
-            >
+            <Pressable onPress={() => void onSubmit()} style={styles.submit} accessibilityRole="button" testID="address-submit">
               <Text style={styles.submitText}>Submit</Text>
             </Pressable>
           </View>

@@ -14,7 +14,16 @@ import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
 import { saveCustomer } from '@/screens/account/shared/customerRecord';
 
-import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
+import {
+  chooseOrderTime,
+  closedNotice,
+  dayNote,
+  deliveryChargeText,
+  offeredSlots,
+  planSetup,
+  routeStore,
+  type OrderTimeParams,
+} from './orderTimeLogic';
 import { useStoreDay } from './useStoreDay';
 
 export { CURRENT_TIME_FAILED_NOTICE } from './useStoreDay';
@@ -53,6 +62,8 @@ const useStyles = makeStyles((wp) =>
       marginBottom: wp(4),
     },
     boxText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    deliveryTitle: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.1) },
+    dayNote: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginBottom: wp(4), textAlign: 'center' },
     closed: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(2), textAlign: 'center' },
     footnote: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(5), textAlign: 'center' },
     missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
@@ -100,10 +111,23 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   useStatusBarColor(colors.brandStrong);
 
   const open = TimeCheck(opening, closing, currentTime);
+  // Slots that have gone by are not offered; a choice the clock has passed moves on to the next one.
+  const offered = offeredSlots(timeList, currentTime, selectedDate, storeDate);
+  const shownTime = offered.some((slot) => slot.Text === selectedTime) ? selectedTime : (offered[0]?.Text ?? '');
+  const note = dayNote(selectedDate, { closed: day.closedDay, listed: timeList.length, offered: offered.length });
+  const isDelivery = orderType === 'delivery';
 
   const orderTime = (kind: OrderTimeKind) => {
     if (confirming.current) return;
-    const choice = chooseOrderTime(kind, { currentTime, storeDate, opening, closing, selectedDate, selectedTime, timeList });
+    const choice = chooseOrderTime(kind, {
+      currentTime,
+      storeDate,
+      opening,
+      closing,
+      selectedDate,
+      selectedTime: shownTime,
+      timeList: offered,
+    });
     if (!choice.ok) {
       alertMsg(choice.notice);
       return;
@@ -140,9 +164,16 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             <Text style={styles.storeLine}>{textOf(store.Address)}</Text>
             <Text style={styles.storeLine}>{textOf(store.PhoneNumbers)}</Text>
             <View style={styles.typeChip}>
-              <Text style={styles.typeChipText}>{orderType === 'delivery' ? 'Delivery' : 'Pickup'}</Text>
+              <Text style={styles.typeChipText}>{isDelivery ? 'Delivery' : 'Pickup'}</Text>
             </View>
           </View>
+          {isDelivery && (
+            <View style={styles.storeBox} testID="order-time-delivery">
+              <Text style={styles.deliveryTitle}>Deliver to</Text>
+              <Text style={styles.storeLine}>{textOf(params.deliveryLocAddress)}</Text>
+              <Text style={styles.storeLine}>{deliveryChargeText(params.deliveryLocCharge)}</Text>
+            </View>
+          )}
           {open && (
             <Pressable
               style={[styles.button, styles.orderNow]}
@@ -165,17 +196,22 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             <Text style={styles.boxText}>{selectedDate}</Text>
             <ChevronDownIcon size={wp(5)} />
           </Pressable>
-          {selectedDate !== '' && timeList.length > 0 && (
+          {note !== null && (
+            <Text style={styles.dayNote} testID="order-time-day-note">
+              {note}
+            </Text>
+          )}
+          {selectedDate !== '' && offered.length > 0 && (
             <>
               <Text style={styles.title}>Order Time</Text>
               <Pressable
                 style={styles.box}
                 onPress={() => setTimePickerOpen(true)}
                 accessibilityRole="button"
-                accessibilityLabel={`Order time ${selectedTime}`}
+                accessibilityLabel={`Order time ${shownTime}`}
                 testID="order-time"
               >
-                <Text style={styles.boxText}>{selectedTime}</Text>
+                <Text style={styles.boxText}>{shownTime}</Text>
                 <ChevronDownIcon size={wp(5)} />
               </Pressable>
             </>
@@ -206,7 +242,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
       <PickerModal<TimeSlot>
         modalVisible={timePickerOpen}
         type="time"
-        data={timeList}
+        data={offered}
         togglePicker={() => setTimePickerOpen(false)}
         onSubmit={(text) => {
           day.setSelectedTime(text);

@@ -129,3 +129,30 @@ export function planSetup(
 export function closedNotice(orderType: string, storeOpenTime: unknown): string {
   return `We are currently closed, ${orderType} starts at ${textOf(storeOpenTime)}. However you can place an order for a later time by clicking Future Order.`;
 }
+
+/**
+ * The slots the customer may pick: on the store's current date only those
+ * still ahead of its clock (the same test "Future Order" makes), so a slot
+ * that has gone by is never offered; other dates keep all their slots.
+ */
+export function offeredSlots<T extends TimeSlot>(slots: readonly T[], currentTime: string, date: string, storeDate: string): T[] {
+  if (date !== storeDate || currentTime === '') return [...slots];
+  return slots.filter((slot) => futureSlotAllowed(slots, currentTime, slot.Text));
+}
+
+/** The delivery charge as the order time screen shows it. */
+export function deliveryChargeText(charge: unknown): string {
+  return `Delivery Charge: $${chargeOf(charge).toFixed(2)}`;
+}
+
+/**
+ * What the screen says of a chosen date that has no slot to offer: closed
+ * that day, or every slot of it gone by; null otherwise (a refused reply has
+ * said why already).
+ */
+export function dayNote(date: string, day: { closed: boolean; listed: number; offered: number }): string | null {
+  if (date === '') return null;
+  if (day.closed) return `The store is closed on ${date}. Please choose another date.`;
+  if (day.listed > 0 && day.offered === 0) return `There are no more order times on ${date}. Please choose another date.`;
+  return null;
+}

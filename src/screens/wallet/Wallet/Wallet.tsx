@@ -14,7 +14,7 @@ import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
 
-import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { PRESET_AMOUNTS, addFundsCheck, amountText, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -164,8 +164,8 @@ export default function Wallet() {
                 <TextInput
                   style={styles.amountInput}
                   value={String(amount)}
-                  onChangeText={(text) => setAmount(amountDigits(text))}
-                  keyboardType="numeric"
+                  onChangeText={(text) => setAmount(amountText(text))}
+                  keyboardType="decimal-pad"
                   placeholder="Amount"
                   placeholderTextColor={colors.placeholder}
                   accessibilityLabel="Amount to add"
