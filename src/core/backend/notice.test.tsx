@@ -54,7 +54,10 @@ describe('alertMsg', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Enter Email');
     act(() => alertMsg('Added Successfully', { unobtrusive: true }));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('status', { name: 'Added Successfully' })).toHaveProp('aria-live', 'polite');
+    const status = screen.getByTestId('notice');
+    expect(status).toHaveProp('role', 'status');
+    expect(status).toHaveProp('aria-live', 'polite');
+    expect(status).toHaveProp('accessibilityLabel', 'Added Successfully');
   });
 
   it('leaves the readers and the tab order once it has gone (the host keeps it drawn off the screen)', () => {
