@@ -84,7 +84,7 @@ function auditor(page: Page, group: string) {
     async check(screen: string) {
       const audit = await auditScreen(page, screen);
       audit.axe = await axeScan(page);
-      // The text colours are noted for the contrast table; the chain's colours stay as they are.
+      // The text colours each screen draws, for the contrast table of the report.
       if (reportOnly) audit.colours = await textColours(page);
       audits.push(audit);
       // A11Y_SHOTS=<folder> keeps a picture of every screen (to compare the look before and after a change).
