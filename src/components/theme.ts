@@ -49,6 +49,12 @@ export const colors = {
   cartBadge: '#d0021b',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
+  /** Money into the wallet, on the history's white cards (5.65:1). */
+  moneyIn: THEME_COLOR3,
+  /** Money out of the wallet, beside its minus sign (5.67:1 on white). */
+  moneyOut: '#d0021b',
+  /** Behind the white "SCHEDULED" of an order placed for later. */
+  scheduledBadge: '#1f5fbf',
 
   /** Text and drawings, darkest first. */
   text: '#000',

@@ -103,7 +103,7 @@ describe('add funds form', () => {
     ]);
     expect(notices()).toEqual(['$25.00 has been added to your wallet.']);
     // The wallet below is shown again (not a second one) with the new balance.
-    expect(await screen.findByText('$35')).toBeTruthy();
+    expect(await screen.findByText('$35.00')).toBeTruthy();
     const mainStack = navigationRef.getRootState()?.routes[0]?.state;
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['Main', 'Wallet']);
   });

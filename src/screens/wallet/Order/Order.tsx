@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
+import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import { getOrderList, takeList } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { AnyRecord } from '@/core/shell/routes';
+import { startOrder } from '@/core/shell/startOrder';
 import { useAppSelector } from '@/core/state';
 
 import { OrderListView } from './OrderListView';
@@ -27,12 +28,18 @@ export default function Order() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const [orders, setOrders] = useState<PreparedOrder[]>([]);
+  // A call that failed says so and offers Try Again: "No orders yet" would not be true.
+  const [failed, setFailed] = useState(false);
 
-  const { busy } = useOpeningLoad(async (isActive) => {
+  const load = async (isActive: () => boolean) => {
     const reply = takeList(await getOrderList({ customerID: userToken }));
-    if (isActive() && reply.ok) setOrders(prepareOrders(reply.result));
-  });
+    if (!isActive()) return;
+    setFailed(!reply.ok);
+    if (reply.ok) setOrders(prepareOrders(reply.result));
+  };
+  const { busy, reload } = useOpeningLoad(load);
 
   const onSelectOrder = useCallback(
     (order: PreparedOrder) => {
@@ -45,6 +52,29 @@ export default function Order() {
   );
 
   if (busy) return <ScreenBusy testID="orders-loading" />;
+  if (failed) {
+    return (
+      <LoadFailed
+        title="We could not load your orders"
+        message="Please check your connection and try again."
+        onRetry={reload}
+        testID="orders-failed"
+        retryTestID="orders-retry"
+      />
+    );
+  }
+  if (orders.length === 0) {
+    return (
+      <EmptyState
+        title="No orders yet"
+        message="The orders you place will show here."
+        actionLabel="Start your order"
+        onAction={() => startOrder(navigation, storeData)}
+        testID="orders-empty"
+        actionTestID="orders-start-order"
+      />
+    );
+  }
 
   return (
     <FlatList

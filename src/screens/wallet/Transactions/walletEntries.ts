@@ -1,10 +1,10 @@
 /** The wallet history's entries: grouping, dates and amounts. */
-import { colors, THEME_COLOR3 } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { WalletTransaction } from '@/core/backend';
 
 import { formatHistoryDate, readDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
-import { money, toNumber } from '../shared/values';
+import { signedMoney, toCents } from '../shared/values';
 
 /**
  * The month blocks, newest first; inside each, the latest entry first (the
@@ -23,13 +23,14 @@ export function walletDate(entry: WalletTransaction): string {
 }
 
 /**
- * "$20.00" for money in, "-$12.50" for money out, in the positive or the
- * negative colour. The "-" goes by the amount's sign rather than by the kind
- * of entry: a wallet payment at a store ("PO") is negative too, and shown as
- * "$7.00" it would read as money added to the wallet.
+ * "$20.00" in green for money in, "-$12.50" in red for money out. The "-"
+ * goes by the amount's sign rather than by the kind of entry: a wallet
+ * payment at a store ("PO") is negative too, and shown as "$7.00" it would
+ * read as money added to the wallet. Money out is red, not the light brand
+ * green: green on both sides read as money in, and the light green is too
+ * faint to read on white.
  */
 export function walletAmount(entry: WalletTransaction): { text: string; color: string } {
-  const amount = toNumber(entry.Amount);
-  const negative = amount < 0;
-  return { text: `${negative ? '-' : ''}$${money(Math.abs(amount))}`, color: negative ? colors.brandStrong : THEME_COLOR3 };
+  const negative = toCents(entry.Amount) < 0;
+  return { text: signedMoney(entry.Amount), color: negative ? colors.moneyOut : colors.moneyIn };
 }

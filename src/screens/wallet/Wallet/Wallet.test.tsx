@@ -27,7 +27,7 @@ describe('wallet balance', () => {
     await renderApp({ saved: signedIn(), route: 'Wallet' });
     expect(await screen.findByTestId('wallet-loading')).toBeTruthy();
     await act(async () => held.release());
-    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$12.5');
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$12.50');
     expect(backend.requestsTo('GetFundsBalance')).toEqual([{ userID: CUSTOMER.userToken, emailID: CUSTOMER.userEmail }]);
   });
 
@@ -38,13 +38,13 @@ describe('wallet balance', () => {
     fireEvent.press(screen.getByTestId('wallet-transactions'));
     await waitFor(() => expect(currentRoute().name).toBe('Transactions'));
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$37.5'));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$37.50'));
     expect(backend.requestsTo('GetFundsBalance')).toHaveLength(2);
   });
 
   it('keeps the balance it had when the call fails', async () => {
     await openWallet({}, networkError());
-    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$0');
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$0.00');
     expect(notices()).toEqual(['Error. Try again later.']);
   });
 });

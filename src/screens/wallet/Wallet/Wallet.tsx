@@ -15,6 +15,7 @@ import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
 
 import { PRESET_AMOUNTS, addFundsCheck, amountText, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { signedMoney } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -138,7 +139,7 @@ export default function Wallet() {
             <View testID="wallet-funds">
               <Text style={styles.balanceLabel}>Current Balance</Text>
               <Text style={styles.balance} testID="wallet-balance">
-                ${String(balance)}
+                {signedMoney(balance)}
               </Text>
               <View style={styles.rule} />
               <View style={styles.presets} role="radiogroup" aria-label="Amount to add">

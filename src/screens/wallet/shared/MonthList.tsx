@@ -4,7 +4,7 @@ import { SectionList, StyleSheet } from 'react-native';
 import { makeStyles, colors } from '@/components';
 
 import { MonthEntry, MonthTitle } from './MonthBlock';
-import type { TransactionGroup } from './months';
+import { monthTitles, type TransactionGroup } from './months';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -27,6 +27,7 @@ interface Props<T> {
 interface MonthSection<T> {
   key: string;
   index: number;
+  /** The month's title: its name, with the year when the history spans years. */
   month: string;
   data: readonly T[];
 }
@@ -37,10 +38,11 @@ interface MonthSection<T> {
  */
 export function MonthList<T>({ name, groups, right, header, empty, renderEntry }: Props<T>) {
   const styles = useStyles();
+  const titles = monthTitles(groups);
   const sections: MonthSection<T>[] = groups.map((group, index) => ({
     key: `${index}-${group.year}-${group.month}`,
     index,
-    month: group.month,
+    month: titles[index],
     data: group.list,
   }));
   return (

@@ -22,3 +22,13 @@ export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID
     </View>
   );
 }
+
+/** "SCHEDULED", beside the type badge of an order placed for a later time. */
+export function ScheduledBadge({ testID }: { testID?: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.badge, { backgroundColor: colors.scheduledBadge }]} testID={testID}>
+      <Text style={styles.text}>SCHEDULED</Text>
+    </View>
+  );
+}

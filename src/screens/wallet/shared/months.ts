@@ -33,3 +33,13 @@ export function groupByMonth<T>(entries: readonly T[], dateOf: (entry: T) => Day
   // Array.prototype.sort is stable: groups of one key keep their order.
   return groups.sort((a, b) => Number(b.yearMonth || 0) - Number(a.yearMonth || 0));
 }
+
+/**
+ * Each group's title: the month alone while the dated groups all fall in one
+ * year, and the month with its year ("March 2024") once they span more, so
+ * that two Marches can be told apart.
+ */
+export function monthTitles(groups: readonly Pick<TransactionGroup<unknown>, 'year' | 'month'>[]): string[] {
+  const years = new Set(groups.filter((group) => group.year !== '').map((group) => group.year));
+  return groups.map((group) => (years.size > 1 && group.year !== '' ? `${group.month} ${group.year}` : group.month));
+}

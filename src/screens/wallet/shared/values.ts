@@ -25,6 +25,12 @@ export function money(value: unknown): string {
   return (toCents(value) / 100).toFixed(2);
 }
 
+/** A signed amount as the customer reads it: "$12.50", "-$7.00". */
+export function signedMoney(value: unknown): string {
+  const cents = toCents(value);
+  return `${cents < 0 ? '-' : ''}$${moneyOfCents(Math.abs(cents))}`;
+}
+
 /** "12.50" from whole cents. */
 export function moneyOfCents(cents: number): string {
   return (cents / 100).toFixed(2);
