@@ -396,6 +396,29 @@ describe('accessibility of the main screens', () => {
     await a.check('Information page frame');
     await a.finish();
   });
+
+  journey('empty and failed screens: the empty cart, no orders yet, a history that could not be loaded', async (app, service) => {
+    const { page, open, saveSession } = app;
+    const a = auditor(page, 'empty');
+    const store = await queenWest(service);
+    const token = await register(service);
+    await saveSession({
+      userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0003') },
+      storeDetail: { storeData: store },
+    });
+
+    await open('/cart');
+    await visible(page, 'cart-empty').waitFor();
+    await a.check('Cart: empty');
+    await open('/orders');
+    await visible(page, 'orders-empty').waitFor();
+    await a.check('Order history: none yet');
+    await page.route('**/GetOrderHistory', (route) => route.abort('connectionreset'));
+    await open('/orders');
+    await visible(page, 'orders-failed').waitFor();
+    await a.check('Order history: not loaded');
+    await a.finish();
+  });
 });
 
 describe('the accessibility audit', () => {
