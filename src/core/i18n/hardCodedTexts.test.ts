@@ -32,6 +32,8 @@ const TEXT_PROPS = new Set([
   'submitText',
   'cancelText',
   'actionLabel',
+  'action',
+  'backdropLabel',
 ]);
 /** Calls whose first argument is a notice the customer reads. */
 const NOTICE_CALLS = new Set(['alertMsg', 'hideNoticeOf']);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import {
   ChevronDownIcon,
   FONT_MEDIUM,
+  choiceLabel,
   FormTextInput,
   PickerModal,
   ScreenBusy,
@@ -12,7 +13,6 @@ import {
   useScale,
   useStatusBarColor,
   colors,
-  THEME_COLOR,
 } from '@/components';
 import { ChevronUpIcon } from '@/components/drawings/profileIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
@@ -36,7 +36,7 @@ import { addressEditable, formMode, postalCodeEditable } from './accountForm';
 import { useAccountForm } from './useAccountForm';
 import { useSaveAccount } from './useSaveAccount';
 
-const FORM_GREEN = colors.brand;
+const FORM_GREEN = colors.brandStrong;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -77,7 +77,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Registration ("add") and profile editing ("edit") in one form. */
 export default function CreateAccount() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -151,7 +151,7 @@ export default function CreateAccount() {
             onPress={openPicker}
             style={styles.pickerRow}
             accessibilityRole="button"
-            accessibilityLabel="Address Type"
+            accessibilityLabel={choiceLabel('Address Type', form.chosenType ? form.chosenType.Description : 'Select...')}
             testID="account-address-type"
           >
             <Text style={styles.pickerText}>{form.chosenType ? form.chosenType.Description : 'Select...'}</Text>
@@ -165,7 +165,7 @@ export default function CreateAccount() {
               onPress={form.toggleChangePassword}
               style={styles.changePassword}
               accessibilityRole="button"
-              accessibilityState={{ expanded: form.changePassword }}
+              aria-expanded={form.changePassword}
               testID="account-change-password"
             >
               <Text style={styles.changePasswordText}>Change Password</Text>

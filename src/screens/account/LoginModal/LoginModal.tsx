@@ -137,6 +137,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           placeholderTextColor={colors.onBrand}
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
+          autoComplete="email"
           testID="login-email"
         />
       </View>
@@ -150,10 +151,10 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           placeholderTextColor={colors.onBrand}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
           secureTextEntry={!passwordShown}
           onSubmitEditing={() => void onSubmitClick()}
           accessibilityLabel="Password"
+          autoComplete="current-password"
           testID="login-password"
         />
         <Pressable

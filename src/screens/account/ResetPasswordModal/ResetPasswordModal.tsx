@@ -80,6 +80,7 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
           {...EMAIL_INPUT}
           placeholderTextColor={colors.textSoft}
           onSubmitEditing={() => void onSubmitClick()}
+          autoComplete="email"
           testID="reset-email"
         />
       </View>

@@ -30,7 +30,14 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
 
   return (
     <>
-      <FormTextInput {...field} label="Name on Card" value={card.name} onChangeText={set('name')} testID="add-fund-name" />
+      <FormTextInput
+        {...field}
+        label="Name on Card"
+        value={card.name}
+        onChangeText={set('name')}
+        autoComplete="cc-name"
+        testID="add-fund-name"
+      />
       <View style={styles.block}>
         <Text style={styles.label}>Card Tye</Text>
         <ChoiceBox
@@ -50,6 +57,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
         keyboardType="numeric"
         onSubmit={cvvRef}
         autoCapitalize="none"
+        autoComplete="cc-number"
         testID="add-fund-card-number"
       />
       <View style={styles.row}>
@@ -88,6 +96,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
             onSubmitEditing={() => provinceRef.current?.focus()}
             submitBehavior="submit"
             accessibilityLabel="CVV"
+            autoComplete="cc-csc"
             testID="add-fund-cvv"
           />
         </View>
@@ -121,6 +130,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
         inputRef={postalRef}
         maxLength={7}
         autoCapitalize="none"
+        autoComplete="postal-code"
         testID="add-fund-postal-code"
       />
       <PickerModal

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR3 } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import { type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
 
 import { loyaltyDate } from './loyaltyEntries';
@@ -28,12 +28,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
   const label = loyaltyLabel(entry.RefType);
   return (
-    <HistoryEntry
-      entry={entry}
-      onOpenOrder={onOpenOrder}
-      accessibilityLabel={`Points of the order of ${loyaltyDate(entry)}: show the order`}
-      testID={testID}
-    >
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       {label !== '' && (
         <Text style={styles.label} testID={`${testID}-label`}>
           {label}
@@ -50,7 +45,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Points Redeemed</Text>
-        <Text style={[styles.points, { color: THEME_COLOR }]} testID={`${testID}-redeemed`}>
+        <Text style={[styles.points, { color: colors.brandStrong }]} testID={`${testID}-redeemed`}>
           {textOf(entry.PointsRedeemed)}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
+import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import { getOrderList, takeList } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -24,7 +24,7 @@ const keyOf = (order: PreparedOrder, index: number) => `${index}-${String(orderI
 
 /** The customer's past orders, one row each, in the order the backend sends them. */
 export default function Order() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);

@@ -54,7 +54,6 @@ function OrderListViewInner({ order, index, onSelectOrder }: Props) {
       onPress={() => onSelectOrder(order)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Order of ${date}: ${names}, ${total}`}
       testID={`order-row-${index}`}
     >
       <View style={styles.left}>

@@ -33,12 +33,7 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
   const label = walletLabel(entry.RefType);
   const amount = walletAmount(entry);
   return (
-    <HistoryEntry
-      entry={entry}
-      onOpenOrder={onOpenOrder}
-      accessibilityLabel={`Order of ${walletDate(entry)}, ${amount.text}: show the order`}
-      testID={testID}
-    >
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       <View style={styles.row}>
         <View style={styles.left}>
           {label !== '' && (
