@@ -1,5 +1,6 @@
 import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '@/core/backend';
 import { en } from '@/core/i18n/catalogues/en';
+import { backendPrice } from '@/core/i18n/format';
 
 import { categoryLabel } from './categoryTiles';
 
@@ -43,7 +44,7 @@ export function priceText(item: Pick<MenuItem, 'salePrice' | 'Price'>): string {
 
 /** The size box: "Large- 14.99" (the picker's rows read "Large-14.99"). */
 export function sizeBoxText(size: MenuItem): string {
-  return `${textOf(size.sizeDescription)}- ${priceText(size)}`;
+  return `${textOf(size.sizeDescription)}- ${backendPrice(priceText(size))}`;
 }
 
 /** A text field shown only when it is not empty. */
