@@ -96,6 +96,11 @@ describe('the information pages by language', () => {
     expect(infoPageUrl('contactUs', language, addresses)).toBe(url);
   });
 
+  it('takes a French site given as a path below the ordering site', () => {
+    const below = buildAddresses({ publicSiteFr: '/site/fr' }, 'http://127.0.0.1:4567/');
+    expect(infoPageUrl('aboutUs', 'fr', below)).toBe('http://127.0.0.1:4567/site/fr/aboutus.aspx');
+  });
+
   it('gives each page its own French address', () => {
     expect(infoPageUrl('franchise', 'fr', withFrench)).toBe('https://fr.example/site/franchise.aspx');
     expect(infoPageUrl('aboutUs', 'fr', withFrench)).toBe('https://fr.example/site/aboutus.aspx');

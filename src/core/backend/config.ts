@@ -36,6 +36,12 @@ function infoPagesOf(site: string): InfoPages {
   return { contactUsUrl: `${site}contact.aspx`, franchiseUrl: `${site}franchise.aspx`, aboutUsUrl: `${site}aboutus.aspx` };
 }
 
+/** A site's address as set: a full address as it is, a path ("site/fr/") below the ordering site. */
+function siteBelow(orderingSite: string, setting: string): string {
+  const site = setting.trim();
+  return withTrailingSlash(/^[a-z][a-z0-9+.-]*:\/\//i.test(site) ? site : `${orderingSite}${site.replace(/^\/+/, '')}`);
+}
+
 /** Every address the app uses, derived from the settings. */
 export interface SiteAddresses {
   orderingSite: string;
@@ -99,7 +105,7 @@ export function buildAddresses(settings: SiteSettings, fallbackSite: string, env
     comboImagePath: 'sitedata/comboimages/',
     deliveryStoreUrl: `${orderingSite}sitedata/maps.xml`,
     ...infoPagesOf(publicSite),
-    frenchPages: isSet(settings.publicSiteFr) ? infoPagesOf(withTrailingSlash(settings.publicSiteFr)) : null,
+    frenchPages: isSet(settings.publicSiteFr) ? infoPagesOf(siteBelow(orderingSite, settings.publicSiteFr)) : null,
     ourStoryUrl: orderingSite,
     deleteAccountUrl: `${orderingSite}deleteAccount.aspx`,
     apiBaseUrl: chooseApiBaseUrl(env, { production: productionApi, development: developmentApi }),

@@ -12,7 +12,6 @@ import { orderTypeCode } from '@/core/state';
 /** `TipValue` of the entry that lets the customer type an amount. */
 const CUSTOM_TIP = -1;
 
-
 /** A number read from a number or a text; NaN for anything else (the empty text too). */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;
