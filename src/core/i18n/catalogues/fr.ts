@@ -264,7 +264,7 @@ export const fr: Catalogue = {
     startAnOrder: 'Commencer une commande',
     orderNow: 'COMMANDER MAINTENANT',
     futureOrder: 'COMMANDE FUTURE',
-    changeDeliveryDateAndTime: 'Changer la date et l’heure de livraison',
+    changeDeliveryDateAndTime: 'Changer la date et l’heure de la commande',
     yourDetails: 'Vos coordonnées',
     close: 'Fermer',
     firstName: 'Prénom*',
