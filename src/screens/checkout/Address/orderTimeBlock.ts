@@ -2,6 +2,7 @@
  * The checkout's order time: where the block starts from (the store's clock
  * and the stored choice) and the checks of "Continue to Payment Method".
  */
+import { t } from '@/core/i18n/i18n';
 import { TimeCheck, clockToSlot, futureSlotAllowed, orderDateKey, type SlotLike } from '@/core/time';
 
 export type CheckoutTimeType = 'order_now' | 'future_order' | '';
@@ -65,13 +66,13 @@ export interface ContinueState {
 
 /** The notice of the first failing order time check, or null when the customer may go on. */
 export function continueCheck(s: ContinueState): string | null {
-  if (s.type === '') return 'Choose Order Time';
+  if (s.type === '') return t('setup.chooseOrderTime');
   if (s.type === 'future_order') {
-    if (s.timeList.length === 0) return 'Choose Future Date';
-    if (s.date === '') return 'Choose Date';
-    if (s.time === '') return 'Choose Time';
-    if (s.date === s.storeDate && !futureSlotAllowed(s.timeList, s.currentClock, s.time)) return 'Choose Future Time';
+    if (s.timeList.length === 0) return t('setup.chooseFutureDate');
+    if (s.date === '') return t('setup.chooseDate');
+    if (s.time === '') return t('setup.chooseTime');
+    if (s.date === s.storeDate && !futureSlotAllowed(s.timeList, s.currentClock, s.time)) return t('setup.chooseFutureTime');
     return null;
   }
-  return TimeCheck(s.opening, s.closing, s.currentClock) ? null : 'Choose Future Order';
+  return TimeCheck(s.opening, s.closing, s.currentClock) ? null : t('setup.chooseFutureOrder');
 }

@@ -22,7 +22,6 @@ import { usePlaceOrder } from './usePlaceOrder';
 
 const ALLERGY_NOTICE =
   'For any allergy concern please confirm with the restaurant manager and mention it in the comments box. We may call you to confirm the order. More details in-store.';
-const SHORT_TEXT = 'Funds in the wallet are less than the required.';
 
 /** The checkout's last step: how to pay, the tip, a note, and placing the order. */
 export default function PaymentList() {
@@ -149,7 +148,7 @@ export default function PaymentList() {
             >
               <Text style={styles.fundsText}>{t('checkout.goToAddFunds')}</Text>
             </Pressable>
-            <Text style={styles.shortText}>{SHORT_TEXT}</Text>
+            <Text style={styles.shortText}>{t('checkout.walletShortLine')}</Text>
           </View>
         )}
 
