@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
 import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { CARD_TYPES } from './addFundRules';
 import { useAddFundStyles } from './addFundStyles';
@@ -12,6 +13,7 @@ type PickerKind = 'month' | 'year' | 'card_type';
 
 /** The card of a top-up: name, type, number, expiry, CVV and the billing address, with their lists. */
 export function TopUpFields({ form }: { form: TopUpCardForm }) {
+  const t = useT();
   const styles = useAddFundStyles();
   const { years, card, set } = form;
   const [picker, setPicker] = useState<PickerKind | null>(null);
@@ -21,8 +23,8 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
   const postalRef = useRef<TextInput>(null);
 
   const openPicker = (kind: PickerKind) => {
-    if (kind === 'month' && EXPIRY_MONTHS.length === 0) return alertMsg('No Months');
-    if (kind === 'year' && years.length === 0) return alertMsg('No Years');
+    if (kind === 'month' && EXPIRY_MONTHS.length === 0) return alertMsg(t('wallet.noMonths'));
+    if (kind === 'year' && years.length === 0) return alertMsg(t('wallet.noYears'));
     setPicker(kind);
   };
   const closePicker = () => setPicker(null);
@@ -30,21 +32,21 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
 
   return (
     <>
-      <FormTextInput {...field} label="Name on Card" value={card.name} onChangeText={set('name')} testID="add-fund-name" />
+      <FormTextInput {...field} label={t('wallet.nameOnCard')} value={card.name} onChangeText={set('name')} testID="add-fund-name" />
       <View style={styles.block}>
-        <Text style={styles.label}>Card Tye</Text>
+        <Text style={styles.label}>{t('wallet.cardTypeHeading')}</Text>
         <ChoiceBox
           value={card.cardType}
-          placeholder="Select"
+          placeholder={t('wallet.select')}
           onPress={() => openPicker('card_type')}
-          accessibilityLabel="Card type"
+          accessibilityLabel={t('wallet.cardType')}
           testID="add-fund-card-type"
           style={styles.choice}
         />
       </View>
       <FormTextInput
         {...field}
-        label="Credit Card"
+        label={t('wallet.creditCard')}
         value={card.cardNumber}
         onChangeText={(text) => set('cardNumber')(digitsOnly(text))}
         keyboardType="numeric"
@@ -54,21 +56,21 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       />
       <View style={styles.row}>
         <View style={styles.expiry}>
-          <Text style={styles.label}>Exp.Date</Text>
+          <Text style={styles.label}>{t('wallet.expDate')}</Text>
           <View style={styles.expiryBoxes}>
             <ChoiceBox
               value={card.expMonth.value}
-              placeholder="Month"
+              placeholder={t('wallet.month')}
               onPress={() => openPicker('month')}
-              accessibilityLabel="Expiry month"
+              accessibilityLabel={t('wallet.expiryMonth')}
               testID="add-fund-month"
               style={[styles.choice, styles.expiryChoice]}
             />
             <ChoiceBox
               value={card.expYear === '' ? '' : String(card.expYear)}
-              placeholder="Year"
+              placeholder={t('wallet.year')}
               onPress={() => openPicker('year')}
-              accessibilityLabel="Expiry year"
+              accessibilityLabel={t('wallet.expiryYear')}
               testID="add-fund-year"
               style={[styles.choice, styles.expiryChoice]}
             />
@@ -92,10 +94,10 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
           />
         </View>
       </View>
-      <Text style={styles.billing}>Billing Address - As per credit card billing statement</Text>
+      <Text style={styles.billing}>{t('wallet.billingAddress')}</Text>
       <FormTextInput
         {...field}
-        label="Province"
+        label={t('wallet.province')}
         value={card.province}
         onChangeText={set('province')}
         inputRef={provinceRef}
@@ -106,7 +108,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       />
       <FormTextInput
         {...field}
-        label="City"
+        label={t('wallet.city')}
         value={card.city}
         onChangeText={set('city')}
         inputRef={cityRef}
@@ -115,7 +117,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       />
       <FormTextInput
         {...field}
-        label="Postal Code"
+        label={t('wallet.postalCode')}
         value={card.postalCode}
         onChangeText={set('postalCode')}
         inputRef={postalRef}

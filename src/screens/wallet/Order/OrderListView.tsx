@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
+import { useLanguage, useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 
 import { formatOrderDateTime } from '../shared/dates';
 import { listedDate, orderNames, type PreparedOrder } from '../shared/orders';
@@ -43,15 +45,17 @@ interface Props {
 /** One past order: type badge, what was ordered, when, and the total. */
 function OrderListViewInner({ order, index, onSelectOrder }: Props) {
   const styles = useStyles();
+  const t = useT();
+  const language = useLanguage();
   const names = orderNames(order);
-  const date = formatOrderDateTime(listedDate(order));
-  const total = `$${money(order.OrderTotal)}`;
+  const date = formatOrderDateTime(listedDate(order), language);
+  const total = moneyText(money(order.OrderTotal), language);
   return (
     <Pressable
       onPress={() => onSelectOrder(order)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Order of ${date}: ${names}, ${total}`}
+      accessibilityLabel={t('wallet.orderRowLabel', { date, names, total })}
       testID={`order-row-${index}`}
     >
       <View style={styles.left}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR, THEME_COLOR2 } from '@/components';
 import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
@@ -22,6 +23,7 @@ const useStyles = makeStyles((wp) =>
 /** The wallet's movements, by month, newest first. */
 export default function Transactions() {
   useStatusBarColor(THEME_COLOR);
+  const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
@@ -39,7 +41,7 @@ export default function Transactions() {
   if (groups.length === 0) {
     return (
       <View style={styles.centre} testID="transactions-empty">
-        <Text style={styles.empty}>No Transactions</Text>
+        <Text style={styles.empty}>{t('wallet.noTransactions')}</Text>
       </View>
     );
   }
@@ -47,7 +49,7 @@ export default function Transactions() {
     <MonthList
       name="transactions"
       groups={groups}
-      right="Amount"
+      right={t('wallet.amount')}
       renderEntry={(entry, testID) => <WalletEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID} />}
     />
   );

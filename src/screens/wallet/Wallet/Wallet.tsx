@@ -19,6 +19,8 @@ import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useLanguage, useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 import { BackButton } from '@/core/shell/headers';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
@@ -58,6 +60,8 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(4),
     },
     dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
+    // French writes the sign after the amount.
+    dollarAfter: { marginRight: 0, marginLeft: wp(1.5) },
     amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
     button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
@@ -79,6 +83,8 @@ const useStyles = makeStyles((wp) =>
 /** The wallet: balance and top-up, the history links and the customer's QR code. */
 export default function Wallet() {
   useStatusBarColor(THEME_COLOR);
+  const t = useT();
+  const language = useLanguage();
   const styles = useStyles();
   const wp = useScale();
   const insets = useSafeAreaInsets();
@@ -136,7 +142,7 @@ export default function Wallet() {
           <BackButton size={wp(5.1)} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          WALLET
+          {t('wallet.title')}
         </Text>
         <View style={styles.headerSide} />
       </View>
@@ -146,9 +152,9 @@ export default function Wallet() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
           {sections.wallet && (
             <View testID="wallet-funds">
-              <Text style={styles.balanceLabel}>Current Balance</Text>
+              <Text style={styles.balanceLabel}>{t('wallet.currentBalance')}</Text>
               <Text style={styles.balance} testID="wallet-balance">
-                ${String(balance)}
+                {moneyText(String(balance), language)}
               </Text>
               <View style={styles.rule} />
               <View style={styles.presets}>
@@ -161,38 +167,39 @@ export default function Wallet() {
                       style={[styles.preset, chosen && styles.presetChosen]}
                       accessibilityRole="button"
                       accessibilityState={{ selected: chosen }}
-                      accessibilityLabel={`Add $${preset}`}
+                      accessibilityLabel={t('wallet.addPreset', { amount: moneyText(String(preset), language) })}
                       testID={`wallet-preset-${preset}`}
                     >
-                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>${preset}</Text>
+                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{moneyText(String(preset), language)}</Text>
                     </Pressable>
                   );
                 })}
               </View>
               <View style={styles.amountRow}>
-                <Text style={styles.dollar}>$</Text>
+                {language === 'en' && <Text style={styles.dollar}>$</Text>}
                 <TextInput
                   style={styles.amountInput}
                   value={String(amount)}
                   onChangeText={(text) => setAmount(amountDigits(text))}
                   keyboardType="numeric"
-                  placeholder="Amount"
+                  placeholder={t('wallet.amount')}
                   placeholderTextColor={colors.placeholder}
-                  accessibilityLabel="Amount to add"
+                  accessibilityLabel={t('wallet.amountToAdd')}
                   testID="wallet-amount"
                 />
+                {language === 'fr' && <Text style={[styles.dollar, styles.dollarAfter]}>$</Text>}
               </View>
               <Pressable onPress={addFundsClick} style={styles.button} accessibilityRole="button" testID="wallet-add-funds">
-                <Text style={styles.buttonText}>Add Funds</Text>
+                <Text style={styles.buttonText}>{t('wallet.addFunds')}</Text>
               </Pressable>
-              <Link label="Transactions" onPress={() => navigation.navigate('Transactions')} testID="wallet-transactions" />
+              <Link label={t('wallet.transactions')} onPress={() => navigation.navigate('Transactions')} testID="wallet-transactions" />
             </View>
           )}
           {sections.loyalty && (
             <>
               {sections.loyaltySpacer && <View style={styles.space} />}
               <Link
-                label="Loyalty Transactions"
+                label={t('wallet.loyaltyTransactions')}
                 onPress={() => navigation.navigate('LoyaltyTransactions')}
                 testID="wallet-loyalty-transactions"
               />
@@ -209,12 +216,12 @@ export default function Wallet() {
                 testID="wallet-pay-via-wallet"
               >
                 <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={THEME_COLOR} />
-                <Text style={styles.toggleText}>Pay Via Wallet</Text>
+                <Text style={styles.toggleText}>{t('wallet.payViaWallet')}</Text>
               </Pressable>
               <Pressable onPress={() => void onQrCodeClick()} style={styles.button} accessibilityRole="button" testID="wallet-qr-code">
                 <View style={styles.buttonRow}>
                   <QrCodeIcon size={wp(5.5)} />
-                  <Text style={styles.buttonText}>Go To Qr Code</Text>
+                  <Text style={styles.buttonText}>{t('wallet.goToQrCode')}</Text>
                 </View>
               </Pressable>
             </View>

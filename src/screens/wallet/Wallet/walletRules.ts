@@ -1,5 +1,8 @@
 /** The wallet screen's amount rules. */
 
+import { moneyText } from '@/core/i18n/format';
+import { t } from '@/core/i18n/i18n';
+
 /** The amounts offered as buttons, in dollars. */
 export const PRESET_AMOUNTS = [5, 10, 25, 50] as const;
 
@@ -21,8 +24,8 @@ export function isPresetChosen(preset: number, chosen: ChosenAmount): boolean {
 
 /** "Add Funds": the notice that stops it, or the amount to hand on. */
 export function addFundsCheck(chosen: ChosenAmount): { ok: false; notice: string } | { ok: true; amount: ChosenAmount } {
-  if (String(chosen) === '') return { ok: false, notice: 'Choose an amount' };
-  if (Number(chosen) < MIN_TOP_UP) return { ok: false, notice: 'Amount must be greater than $5' };
+  if (String(chosen) === '') return { ok: false, notice: t('wallet.chooseAnAmount') };
+  if (Number(chosen) < MIN_TOP_UP) return { ok: false, notice: t('wallet.amountTooSmall', { minimum: moneyText(String(MIN_TOP_UP)) }) };
   return { ok: true, amount: chosen };
 }
 

@@ -2,9 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { makeStyles, colors } from '@/components';
+import { useLanguage } from '@/core/i18n';
 
 import { MonthEntry, MonthTitle } from './MonthBlock';
-import type { TransactionGroup } from './months';
+import { monthHeading, type TransactionGroup } from './months';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -37,10 +38,11 @@ interface MonthSection<T> {
  */
 export function MonthList<T>({ name, groups, right, header, empty, renderEntry }: Props<T>) {
   const styles = useStyles();
+  const language = useLanguage();
   const sections: MonthSection<T>[] = groups.map((group, index) => ({
     key: `${index}-${group.year}-${group.month}`,
     index,
-    month: group.month,
+    month: monthHeading(group, language),
     data: group.list,
   }));
   return (

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components';
 import { FONT_MEDIUM, colors } from '@/components/theme';
+import { useLanguage } from '@/core/i18n';
 
 import { orderTypeBadge } from './orders';
 
@@ -15,6 +16,8 @@ const useStyles = makeStyles((wp) =>
 /** "DELIVERY" on the third theme colour, "PICKUP" on the second. */
 export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID?: string }) {
   const styles = useStyles();
+  // Redrawn in the new language on a switch.
+  useLanguage();
   const delivery = takeType === 'D';
   return (
     <View style={[styles.badge, { backgroundColor: delivery ? THEME_COLOR3 : THEME_COLOR2 }]} testID={testID}>

@@ -4,6 +4,8 @@
  */
 import type { Dayjs } from 'dayjs';
 
+import { frenchMonth } from '@/core/i18n/format';
+import type { Language } from '@/core/i18n/language';
 import { formatWith } from '@/core/time';
 
 export interface TransactionGroup<T> {
@@ -32,4 +34,12 @@ export function groupByMonth<T>(entries: readonly T[], dateOf: (entry: T) => Day
   }
   // Array.prototype.sort is stable: groups of one key keep their order.
   return groups.sort((a, b) => Number(b.yearMonth || 0) - Number(a.yearMonth || 0));
+}
+
+/** A month card's title: "March" in English, "Mars" in French; "" for the entries without a date. */
+export function monthHeading(group: Pick<TransactionGroup<unknown>, 'yearMonth' | 'month'>, language: Language): string {
+  if (language === 'en' || group.yearMonth === '') return group.month;
+  const name = frenchMonth(new Date(Number(group.yearMonth.slice(0, 4)), Number(group.yearMonth.slice(4, 6)) - 1, 1));
+  // A French month is written in lower case, but it stands alone as a title here.
+  return name.charAt(0).toLocaleUpperCase('fr-CA') + name.slice(1);
 }

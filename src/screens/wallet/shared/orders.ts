@@ -6,6 +6,7 @@
  */
 import type { Identifier, OrderLine, OrderRecord } from '@/core/backend';
 import { isRecord, textOf } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import { orderTypeLabel } from '@/core/state';
 
 import { isNoId } from './values';
@@ -93,9 +94,10 @@ export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDat
   return timed.trim() !== '' ? timed : textOf(order.OrderDate);
 }
 
-/** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else. */
+/** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else ("LIVRAISON", "POUR EMPORTER"). */
 export function orderTypeBadge(takeType: unknown): string {
-  return orderTypeLabel(typeof takeType === 'string' ? takeType : '').toUpperCase();
+  const delivery = orderTypeLabel(typeof takeType === 'string' ? takeType : '') === 'Delivery';
+  return t(delivery ? 'common.delivery' : 'common.pickup').toUpperCase();
 }
 
 /** The order's own identifier, when the backend sent one. */
