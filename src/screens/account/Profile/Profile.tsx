@@ -116,7 +116,11 @@ export default function Profile() {
         text={displayName(user.userFirstName, user.userLastName)}
         testID="profile-name"
       />
-      <InfoRow icon={<PhoneIcon size={iconSize} color={VALUE} />} text={t('account.phoneLine', { phone: user.userPhone })} testID="profile-phone" />
+      <InfoRow
+        icon={<PhoneIcon size={iconSize} color={VALUE} />}
+        text={t('account.phoneLine', { phone: user.userPhone })}
+        testID="profile-phone"
+      />
       <InfoRow icon={<MailIcon size={iconSize} color={VALUE} />} text={user.userEmail} testID="profile-email" />
       {divider}
       <LinkRow
@@ -147,7 +151,13 @@ export default function Profile() {
         testID="profile-delete-account"
       />
       {divider}
-      <LinkRow icon={<LogOutIcon size={iconSize} />} label={t('account.logOut')} arrow={arrow} onPress={onLogOut} testID="profile-log-out" />
+      <LinkRow
+        icon={<LogOutIcon size={iconSize} />}
+        label={t('account.logOut')}
+        arrow={arrow}
+        onPress={onLogOut}
+        testID="profile-log-out"
+      />
     </ScrollView>
   );
 }

@@ -32,12 +32,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
   const label = loyaltyLabel(entry.RefType);
   const date = loyaltyDate(entry, language);
   return (
-    <HistoryEntry
-      entry={entry}
-      onOpenOrder={onOpenOrder}
-      accessibilityLabel={t('wallet.loyaltyEntryLabel', { date })}
-      testID={testID}
-    >
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} accessibilityLabel={t('wallet.loyaltyEntryLabel', { date })} testID={testID}>
       {label !== '' && (
         <Text style={styles.label} testID={`${testID}-label`}>
           {label}

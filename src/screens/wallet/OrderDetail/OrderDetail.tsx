@@ -103,11 +103,7 @@ export default function OrderDetail() {
     const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Order'));
     return (
       <View style={styles.centre} testID="detail-unavailable">
-        <Text style={styles.lostText}>
-          {orderId !== ''
-            ? t('wallet.detailNotShown')
-            : t('wallet.detailLost')}
-        </Text>
+        <Text style={styles.lostText}>{orderId !== '' ? t('wallet.detailNotShown') : t('wallet.detailLost')}</Text>
         <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
           <Text style={styles.lostButtonText}>{navigation.canGoBack() ? t('wallet.goBack') : t('wallet.goToOrders')}</Text>
         </Pressable>
