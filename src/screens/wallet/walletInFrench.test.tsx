@@ -6,8 +6,6 @@ import { renderApp } from '@/testing/renderApp';
 import { backendFor, signedIn, watchNotices } from '@/testing/wallet';
 import { head, order, part, single } from '@/testing/walletFixtures';
 
-import { prepareOrder } from './shared/orders';
-
 jest.mock('@/platform/brightness', () => jest.requireActual('@/testing/walletMocks').brightnessModule());
 
 const notices = watchNotices();
