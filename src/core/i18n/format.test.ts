@@ -1,4 +1,4 @@
-import { formatMoney, frenchDateTime, frenchMonth, moneyText, showOrderDate, showSlotTime } from './format';
+import { expiryMonthText, formatMoney, frenchDateTime, frenchMonth, moneyText, showOrderDate, showSlotTime } from './format';
 
 // Intl writes a no-break space between the amount and the sign.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
@@ -57,5 +57,17 @@ describe('dates and times', () => {
     const date = new Date(2024, 2, 7, 17, 4);
     expect(plain(frenchDateTime(date))).toBe('7 mars 2024, 17 h 04');
     expect(frenchMonth(date)).toBe('mars');
+  });
+});
+
+describe('card expiry months', () => {
+  it.each([
+    [{ id: '01', value: '01-Jan' }, 'en', '01-Jan'],
+    [{ id: '01', value: '01-Jan' }, 'fr', '01-janv.'],
+    [{ id: '03', value: '03-Mar' }, 'fr', '03-mars'],
+    [{ id: '12', value: '12-Dec' }, 'fr', '12-déc.'],
+    [{ id: '13', value: '13-?' }, 'fr', '13-?'],
+  ] as const)('%o in %s reads %p', (month, language, shown) => {
+    expect(expiryMonthText(month, language)).toBe(shown);
   });
 });

@@ -70,3 +70,14 @@ export function frenchDateTime(date: Date): string {
 export function frenchMonth(date: Date): string {
   return frenchDate(date, { month: 'long' });
 }
+
+/**
+ * A card expiry month as the pickers show it: "03-Mar" in English,
+ * "03-mars" in French. Only its number ("03") is ever sent.
+ */
+export function expiryMonthText(month: { id: string; value: string }, language: Language = currentLanguage()): string {
+  if (language === 'en') return month.value;
+  const index = Number(month.id) - 1;
+  if (!Number.isInteger(index) || index < 0 || index > 11) return month.value;
+  return `${month.id}-${frenchDate(new Date(2000, index, 1), { month: 'short' })}`;
+}

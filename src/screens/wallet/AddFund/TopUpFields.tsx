@@ -3,7 +3,8 @@ import { Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
 import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
-import { useT } from '@/core/i18n';
+import { useLanguage, useT } from '@/core/i18n';
+import { expiryMonthText } from '@/core/i18n/format';
 
 import { CARD_TYPES } from './addFundRules';
 import { useAddFundStyles } from './addFundStyles';
@@ -14,6 +15,7 @@ type PickerKind = 'month' | 'year' | 'card_type';
 /** The card of a top-up: name, type, number, expiry, CVV and the billing address, with their lists. */
 export function TopUpFields({ form }: { form: TopUpCardForm }) {
   const t = useT();
+  const language = useLanguage();
   const styles = useAddFundStyles();
   const { years, card, set } = form;
   const [picker, setPicker] = useState<PickerKind | null>(null);
@@ -59,7 +61,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
           <Text style={styles.label}>{t('wallet.expDate')}</Text>
           <View style={styles.expiryBoxes}>
             <ChoiceBox
-              value={card.expMonth.value}
+              value={expiryMonthText(card.expMonth, language)}
               placeholder={t('wallet.month')}
               onPress={() => openPicker('month')}
               accessibilityLabel={t('wallet.expiryMonth')}
@@ -128,7 +130,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       <PickerModal
         modalVisible={picker === 'month'}
         type="month"
-        data={EXPIRY_MONTHS}
+        data={EXPIRY_MONTHS.map((month) => ({ ...month, value: expiryMonthText(month, language) }))}
         togglePicker={closePicker}
         onSubmit={(month) => {
           set('expMonth')(month);

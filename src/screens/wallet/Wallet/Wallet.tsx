@@ -62,6 +62,8 @@ const useStyles = makeStyles((wp) =>
     dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
     // French writes the sign after the amount.
     dollarAfter: { marginRight: 0, marginLeft: wp(1.5) },
+    // On the web a text field keeps a width of its own unless it may shrink.
+    amountInputShrink: { minWidth: 0 },
     amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
     button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
@@ -178,7 +180,7 @@ export default function Wallet() {
               <View style={styles.amountRow}>
                 {language === 'en' && <Text style={styles.dollar}>$</Text>}
                 <TextInput
-                  style={styles.amountInput}
+                  style={[styles.amountInput, language === 'fr' && styles.amountInputShrink]}
                   value={String(amount)}
                   onChangeText={(text) => setAmount(amountDigits(text))}
                   keyboardType="numeric"
