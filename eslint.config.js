@@ -51,8 +51,8 @@ module.exports = defineConfig([
           paths: [{ name: 'zod', allowTypeImports: true, message: 'The app uses zod for types only: import type.' }],
           patterns: [
             {
-              // Anything of contract/ but its plain calendar.
-              regex: '(^|/)contract(/(?!calendar$).*)?$',
+              // Anything of contract/ but its plain calendar and e-mail rule.
+              regex: '(^|/)contract(/(?!(calendar|email)$).*)?$',
               allowTypeImports: true,
               message: 'The app takes the contract as types only: import type.',
             },

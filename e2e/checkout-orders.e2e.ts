@@ -157,6 +157,10 @@ describe('checkout and payment', () => {
     await page.getByTestId('card-province').fill('ON');
     await page.getByTestId('card-city').fill('Toronto');
     expect(await text(page, 'tip-select')).toBe('15%');
+    // What will be charged is in view first: 20.31 and its 15 % tip, as the order comes to.
+    expect(await text(page, 'amount-due')).toBe('Amount Due: $23.36');
+    expect(await page.getByTestId('wallet-balance').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/payment-amount-due.png' });
     await page.getByTestId('instructions').fill('Please cut in squares');
     await placeOrder(page);
     await page.getByText(/Your order #\d+ for \$23\.36 has been placed with Queen West/).waitFor();
@@ -304,6 +308,8 @@ describe('checkout and payment', () => {
     // 20.31 with the default 15 % tip needs 23.36; the wallet is empty.
     await choose(page, 'payment-method', 'Wallet');
     await page.getByText('Funds in the wallet are less than the required.').waitFor();
+    expect(await text(page, 'amount-due')).toBe('Amount Due: $23.36');
+    expect(await text(page, 'wallet-balance')).toBe('Wallet Balance: $0.00');
     await page.getByTestId('proceed-to-order').click();
     await page.getByText('Funds in the wallet are less than the required', { exact: true }).waitFor();
     expect(await page.getByText('Do you want to proceed?').count()).toBe(0);
@@ -328,6 +334,8 @@ describe('checkout and payment', () => {
     await page.goBack();
     await page.getByTestId('payment-screen').waitFor();
     await page.getByTestId('wallet-short').waitFor({ state: 'detached' });
+    expect(await text(page, 'wallet-balance')).toBe('Wallet Balance: $30.00');
+    await page.screenshot({ path: '/tmp/payment-wallet-balance.png' });
 
     await placeOrder(page);
     await page.getByText(/for \$23\.36 has been placed/).waitFor();
@@ -358,7 +366,7 @@ async function addCola(service: Service, key: string) {
 
 describe('checkout edges', () => {
   journey(
-    'a $5 coupon on a $1.99 order leaves $0.00; after the confirmation is tapped away the empty cart goes no further',
+    'a $5 coupon on a $1.99 order leaves $0.00; a tap beside the confirmation opens the home tab and the cart is empty',
     async ({ page, open, saveSession, readSession }, service) => {
       const key = 'journeybigcoupon00000001';
       const store = await storeRecord(service);
@@ -396,16 +404,14 @@ describe('checkout edges', () => {
       const [order] = await ordersOf(service, token);
       expect(order).toMatchObject({ DiscountAmount: 1.99, OrderTotal: 0 });
 
-      // A tap beside the confirmation goes back to the checkout, which now holds the new, empty cart.
+      // A tap beside the confirmation acts as its "Ok": the home tab, never the emptied checkout.
       await page.mouse.click(8, 8);
-      await page.getByTestId('checkout-screen').waitFor();
-      expect(await text(page, 'total-sub')).toBe('Sub Total: $0.00');
-      expect(await text(page, 'total-grand')).toBe('Grand Total: $0.00');
-      expect(await page.getByTestId('total-discount').count()).toBe(0);
-      await page.getByTestId('continue-to-payment').click();
+      await page.waitForURL(/\/home/);
+      await page.getByTestId('tab-Specials').waitFor();
+      expect(await page.getByTestId('checkout-screen').count()).toBe(0);
+      await page.getByTestId('tab-Cart').click();
       await page.getByText('Your cart is empty', { exact: true }).waitFor();
       await page.screenshot({ path: '/tmp/checkout-after-order.png' });
-      expect(page.url()).toMatch(/\/checkout/);
       await expectFreshCart(readSession, key);
       expect(await ordersOf(service, token)).toHaveLength(1);
     },

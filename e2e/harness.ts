@@ -57,7 +57,7 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
 }
 
 /** Starts the development ordering service on a free port with a fresh database. */
-async function startService(options: { clock?: string; dataDir?: string } = {}): Promise<Service> {
+export async function startService(options: { clock?: string; dataDir?: string } = {}): Promise<Service> {
   const port = await freePort();
   const dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'ordering-e2e-'));
   const clock = options.clock ?? DEFAULT_CLOCK;
@@ -158,7 +158,7 @@ export interface AppPage {
  * A phone-sized page on the service, with the browser's clock pinned to the
  * service's instant and the time zone of the seeded stores' region.
  */
-async function openApp(browser: Browser, service: Service, options: { timezoneId?: string } = {}): Promise<AppPage> {
+export async function openApp(browser: Browser, service: Service, options: { timezoneId?: string } = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,

@@ -72,6 +72,9 @@ describe('customizing items and combos', () => {
       // ...and the cart screen shows it.
       await page.getByText('Thin Crust, Pizza Sauce, Regular Bake').waitFor();
       await page.getByText('Special Instructions : Cut in squares').waitFor();
+      // The line says what is on the pizza, halves and doubles too.
+      const toppings = page.getByTestId(`cart-line-toppings-${line.RemoveId}`);
+      expect(await toppings.textContent()).toBe('Toppings : On Whole: Bacon (2X); Left Half: Pepperoni');
       expect(await page.getByTestId('cart-badge').first().textContent()).toBe('1');
       await shot(page, 'customize-pizza-cart');
 
@@ -87,6 +90,7 @@ describe('customizing items and combos', () => {
       await shot(page, 'customize-pizza-edit');
       await page.getByTestId('add-to-cart').click();
       await page.getByText('Stuffed Crust, Pizza Sauce, Regular Bake').waitFor();
+      expect(await toppings.textContent()).toBe('Toppings : Bacon (2X)');
       const edited = await serviceCart(service, store.StoreID);
       expect(edited.CartCount).toBe(1);
       expect(edited.CartItems[0]).toMatchObject({ RemoveId: line.RemoveId, Toppings: 'Bacon (2X)', Remarks: 'Cut in squares' });

@@ -25,6 +25,10 @@ describe('a closed store', () => {
         /^We are currently closed, pickup starts at \d\d:\d\d [AP]M\. However you can place an order for a later time by clicking Future Order\.$/,
       );
       expect(await page.getByTestId('order-time').count()).toBe(0);
+      expect(await page.getByTestId('order-time-day-note').textContent()).toBe(
+        'The store is closed on 09-Mar-2026. Please choose another date.',
+      );
+      await page.screenshot({ path: '/tmp/order-time-closed-day.png' });
       await page.getByTestId('future-order').click();
       await page.getByText('Choose Future Date').waitFor();
       expect(new URL(page.url()).pathname).toBe('/order-time');
@@ -34,6 +38,7 @@ describe('a closed store', () => {
       await page.getByTestId('picker-date').getByText('10-Mar-2026').click();
       await page.getByTestId('order-time').waitFor();
       expect(await page.getByTestId('order-time').textContent()).toBe('11:30 AM');
+      expect(await page.getByTestId('order-time-day-note').count()).toBe(0);
       await page.getByTestId('future-order').click();
       await page.waitForURL(/\/home/);
       const session = await readSession();

@@ -168,11 +168,18 @@ describe('orders, wallet and loyalty', () => {
     expect(await text(page, 'order-names-1')).toBe('Lunch Special, Garlic Bread');
     expect(await text(page, 'order-date-1')).toBe('04 Mar 2026, 6:30 PM');
     expect(await text(page, 'order-total-1')).toBe('$29.63');
+    // Each order by its number; the one for tomorrow says it is scheduled.
+    expect(await text(page, 'order-number-0')).toBe(`Order #${placed.b.OrderNumber}`);
+    expect(await text(page, 'order-scheduled-0')).toBe('SCHEDULED');
+    expect(await text(page, 'order-number-1')).toBe(`Order #${placed.a.OrderNumber}`);
+    expect(await page.getByTestId('order-scheduled-1').count()).toBe(0);
 
     await page.getByTestId('order-row-1').click();
     await page.getByTestId('detail-screen').waitFor();
     expect(await text(page, 'detail-dates')).toBe('04 Mar 2026, 6:30 PM / ');
     expect(await text(page, 'detail-badge')).toBe('PICKUP');
+    expect(await text(page, 'detail-number')).toBe(`Order #${placed.a.OrderNumber}`);
+    expect(await page.locator('[data-testid="detail-scheduled"]:visible').count()).toBe(0);
     expect(await text(page, 'detail-box-payment')).toContain('VISA ENDING 1111');
     expect(await text(page, 'detail-box-earned')).toContain('+26');
     expect(await page.getByTestId('detail-box-redeemed').count()).toBe(0);
@@ -197,6 +204,8 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('detail-screen').waitFor();
     expect(await text(page, 'detail-dates')).toBe('04 Mar 2026, 6:30 PM / 05 Mar 2026, 7:00 PM');
     expect(await text(page, 'detail-badge')).toBe('DELIVERY');
+    expect(await text(page, 'detail-number')).toBe(`Order #${placed.b.OrderNumber}`);
+    expect(await text(page, 'detail-scheduled')).toBe('SCHEDULED');
     expect(await text(page, 'detail-total-Delivery Charges')).toBe('$3.99');
     expect(await text(page, 'detail-total')).toBe(`$${placed.b.OrderTotal.toFixed(2)}`);
 
@@ -213,7 +222,7 @@ describe('orders, wallet and loyalty', () => {
     await app.open('/wallet');
 
     await page.getByTestId('wallet-balance').waitFor();
-    expect(await text(page, 'wallet-balance')).toBe('$0');
+    expect(await text(page, 'wallet-balance')).toBe('$0.00');
     await page.getByTestId('wallet-preset-25').click();
     await page.getByTestId('wallet-add-funds').click();
 
@@ -234,7 +243,7 @@ describe('orders, wallet and loyalty', () => {
 
     await page.getByText('$25.00 has been added to your wallet.').waitFor();
     await page.getByTestId('wallet-balance').waitFor();
-    expect(await text(page, 'wallet-balance')).toBe('$25');
+    expect(await text(page, 'wallet-balance')).toBe('$25.00');
     expect(await service.call('GetFundsBalance', { userID: token, emailID: EMAIL })).toBe(25);
     // Nothing of the card was kept in the saved session.
     const saved = JSON.stringify(await app.readSession());

@@ -23,6 +23,10 @@ export const orderLine = z.object({
 
 /** One past order. */
 export const orderRecord = z.object({
+  /** The order's identifier, when the backend sends it. */
+  OrderID: maybe(identifier),
+  /** The number the customer knows the order by, when the backend sends it. */
+  OrderNumber: maybe(z.union([z.string(), z.number()])),
   OrderItems: z.array(orderLine),
   /** "D" for delivery; anything else is pickup. */
   TakeType: z.string(),

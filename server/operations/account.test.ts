@@ -52,6 +52,16 @@ describe('customer records', () => {
     expect(login.result.FirstName).toBe('Augusta');
   });
 
+  it.each(['ann+pizza@gmail.com', 'ann@company.info', "sean.o'neil@mail.ca", 'ann@mail.office.example.co.uk'])(
+    'registers %s and lets it log in and ask for a new password',
+    async (email) => {
+      const created = await h.call('SaveCustomer', customerFields(email));
+      expect(created).toMatchObject({ hasError: 0, Message: 'Registered Successfully' });
+      expect((await h.call('Login', { email, passwrd: 'Secret-pass1' })).result.ID).toBe(created.ID);
+      expect(await h.call('ResetPassword', { emailID: email })).toMatchObject({ hasError: 0 });
+    },
+  );
+
   it('changes the password when one is sent with an update', async () => {
     const created = await h.call('SaveCustomer', customerFields('change@example.com'));
     await h.call('SaveCustomer', { ...customerFields('change@example.com'), id: created.ID, passwrd: 'New-pass-2' });
@@ -66,7 +76,8 @@ describe('customer records', () => {
       { email: 'NEW@example.com' },
       'This e-mail already has an account. Log in, or use Reset Password if you checked out as a guest before.',
     ],
-    ['an invalid e-mail', { email: 'a+b@example.com' }, 'Invalid Email'],
+    ['an invalid e-mail', { email: 'a..b@example.com' }, 'Invalid Email'],
+    ['an e-mail without a domain ending', { email: 'ann@example' }, 'Invalid Email'],
     ['no e-mail', { email: '' }, 'Enter the Email Id'],
     ['no first name', { email: 'x1@example.com', firstName: '' }, 'Enter the First Name'],
     ['no last name', { email: 'x2@example.com', lastName: ' ' }, 'Enter the Last Name'],

@@ -1,4 +1,5 @@
 import type { OperationTable } from './registry';
+import { isEmailAddress } from '../../contract/email';
 import { WELCOME_POINTS } from '../db/seed/promotions';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
@@ -20,16 +21,10 @@ import {
 } from '../model/customers';
 import { addLoyaltyEntry, loyaltyStamp } from '../model/loyalty';
 
-/**
- * The same e-mail rule as the app's forms, written without nested repetition so a
- * long invalid text is refused at once instead of backtracking for minutes.
- */
-const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
-
 function readEmail(fields: Fields, name: string): string {
   const email = fields.text(name, { max: 254, label: 'E-mail' }).trim();
   if (!email) refuse('Enter the Email Id');
-  if (!EMAIL_PATTERN.test(email)) refuse('Invalid Email');
+  if (!isEmailAddress(email)) refuse('Invalid Email');
   return email;
 }
 
@@ -132,7 +127,7 @@ const saveCustomer = async (fields: Fields, ctx: Context) => {
 const resetPassword = (fields: Fields) => {
   const email = fields.text('emailID', { max: 254, label: 'E-mail' }).trim();
   if (!email) refuse('Enter Email');
-  if (!EMAIL_PATTERN.test(email)) refuse('Invalid Email');
+  if (!isEmailAddress(email)) refuse('Invalid Email');
   // The same answer whether or not an account exists, so that the reply tells nobody who is registered.
   return ok(null, `If an account exists for ${email}, we have sent an e-mail with a link to reset your password.`);
 };

@@ -7,6 +7,7 @@ export type { FormTextInputProps } from './FormTextInput/FormTextInput';
 export { Header } from './Header/Header';
 export { EarnBand, LoyaltyBlock, redeemOptionsOf } from './LoyaltyBlock/LoyaltyBlock';
 export type { LoyaltyBlockTestIDs } from './LoyaltyBlock/LoyaltyBlock';
+export { EmptyState } from './ScreenStates/EmptyState';
 export { LoadFailed, ScreenBusy } from './ScreenStates/ScreenStates';
 export * from './theme';
 export { useStatusBarColor } from './useStatusBarColor';

@@ -37,6 +37,12 @@ export const colors = {
   cartBadge: 'red',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
+  /** Money into the wallet, on the history's white cards (5.65:1). */
+  moneyIn: THEME_COLOR3,
+  /** Money out of the wallet, beside its minus sign (5.67:1 on white). */
+  moneyOut: '#d0021b',
+  /** Behind the white "SCHEDULED" of an order placed for later. */
+  scheduledBadge: '#1f5fbf',
 
   /** Text and drawings, darkest first. */
   text: '#000',
@@ -65,6 +71,8 @@ export const colors = {
   /** Backgrounds. */
   surface: '#FFF',
   surfaceOverlay: 'rgba(255,255,255,0.92)',
+  /** Over content that waits for a call and stays in place. */
+  busyVeil: 'rgba(255,255,255,0.6)',
   canvas: '#f4f4f4',
   canvasTint: '#f6f8f7',
   /** Around the phone-sized column in a desktop browser. */

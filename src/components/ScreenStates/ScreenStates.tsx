@@ -9,6 +9,7 @@ import { MIN_TOUCH } from '../touchTarget';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(6) },
+    over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.busyVeil },
     title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
     message: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
     retry: {
@@ -32,13 +33,18 @@ export interface ScreenBusyProps {
   style?: StyleProp<ViewStyle>;
   /** Dialogs that stay up while the screen waits. */
   children?: ReactNode;
+  /**
+   * Over the screen's content instead of in its place: the content stays
+   * where it was (a list keeps its scroll) and cannot be touched meanwhile.
+   */
+  over?: boolean;
 }
 
 /** The whole screen gives way to one spinner while it waits. */
-export function ScreenBusy({ testID, color = THEME_COLOR, style, children }: ScreenBusyProps) {
+export function ScreenBusy({ testID, color = THEME_COLOR, style, children, over = false }: ScreenBusyProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, over && styles.over, style]} testID={testID}>
       <ActivityIndicator size="large" color={color} />
       {children}
     </View>

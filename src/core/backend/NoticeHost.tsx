@@ -1,18 +1,35 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '@/components/theme';
+import { colors, useScale } from '@/components/theme';
 import { useT } from '@/core/i18n';
 
-import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice } from './notice';
+import { NOTICE_DURATION_MS, NOTICE_TYPE, hideNotice, type NoticeProps } from './notice';
 import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHosts';
 
 const NOTICE_FONT = 'Poppins-Medium';
 
-function Notice({ text1 }: ToastConfigParams<unknown>) {
+/** An unobtrusive notice: just above the tab bar (its height is wp(15)), letting taps through. */
+function BottomNotice({ text1 }: { text1?: string }) {
+  const { height } = useWindowDimensions();
+  const wp = useScale();
+  // Outside the app's safe-area provider (a dialog's own layer) there are no insets to mind.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.layer, styles.bottomLayer, { height, paddingBottom: wp(15) + wp(4) + bottomInset }]}>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite" testID="notice" style={[styles.box, styles.passThrough]}>
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Notice({ text1, props }: ToastConfigParams<NoticeProps | undefined>) {
   const t = useT();
   const { height } = useWindowDimensions();
+  if (props?.unobtrusive) return <BottomNotice text1={text1} />;
   return (
     // A layer as tall as the window centres the notice; it lets touches
     // through everywhere but on the notice itself.
@@ -32,7 +49,7 @@ function Notice({ text1 }: ToastConfigParams<unknown>) {
 }
 
 const config: ToastConfig = {
-  [NOTICE_TYPE]: (params) => <Notice {...params} />,
+  [NOTICE_TYPE]: (params) => <Notice {...(params as ToastConfigParams<NoticeProps | undefined>)} />,
 };
 
 /**
@@ -57,6 +74,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
+  bottomLayer: { justifyContent: 'flex-end' },
+  passThrough: { pointerEvents: 'none' },
   box: {
     maxWidth: '85%',
     backgroundColor: colors.notice,

@@ -1,10 +1,10 @@
 export * from './config';
 export { outcomeUnknown, type ApiResult } from './callApi';
 export type * from './types';
-export { EXPIRY_MONTHS, type ExpiryMonth } from './expiryMonths';
+export { EXPIRY_MONTHS, expiryMonthOf, type ExpiryMonth } from './expiryMonths';
 export * from './operations';
 export * from './reply';
 export * from './unconfirmed';
-export { alertMsg } from './notice';
+export { alertMsg, hideNoticeOf } from './notice';
 export { NoticeHost } from './NoticeHost';
 export { isRecord, textOf } from './values';

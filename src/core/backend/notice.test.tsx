@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOTICE_DURATION_MS, alertMsg } from './notice';
+import { NOTICE_DURATION_MS, alertMsg, hideNoticeOf } from './notice';
 import { NoticeHost } from './NoticeHost';
 
 afterEach(() => {
@@ -35,6 +35,26 @@ describe('alertMsg', () => {
     const hide = jest.spyOn(Toast, 'hide');
     fireEvent.press(screen.getByTestId('notice'));
     expect(hide).toHaveBeenCalled();
+  });
+
+  it('shows an unobtrusive notice near the bottom, letting taps through', () => {
+    render(<NoticeHost />);
+    act(() => alertMsg('Added Successfully', { unobtrusive: true }));
+    const notice = screen.getByTestId('notice');
+    expect(notice).toHaveTextContent('Added Successfully');
+    expect(notice).toHaveStyle({ pointerEvents: 'none' });
+    expect(notice.props.onPress).toBeUndefined();
+  });
+
+  it('hides a notice by its text only while that one shows', () => {
+    render(<NoticeHost />);
+    const hide = jest.spyOn(Toast, 'hide');
+    act(() => alertMsg('Added Successfully'));
+    act(() => alertMsg('Error. Try again later.'));
+    act(() => hideNoticeOf('Added Successfully'));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => hideNoticeOf('Error. Try again later.'));
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('shows on the host mounted last, as a dialog mounts its own', () => {

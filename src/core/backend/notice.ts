@@ -9,22 +9,45 @@ export const NOTICE_TYPE = 'info';
 /** How long a notice stays up: the short duration. */
 export const NOTICE_DURATION_MS = 2000;
 
+export interface NoticeOptions {
+  /**
+   * Near the bottom edge, above the tab bar, and taps go through it: for a
+   * confirmation the customer reads on the way to the next thing (another
+   * card's button may be right under the middle of the screen).
+   */
+  unobtrusive?: boolean;
+}
+
+/** What the notice layer draws, beside the text. */
+export interface NoticeProps {
+  unobtrusive: boolean;
+}
+
+/** The text of the notice showing now, if any. */
+let showing: string | null = null;
+
 /**
  * Shows `text` as a short notice in the middle of the screen, above whatever
  * is showing (the topmost mounted NoticeHost draws it). Safe to call at any
  * time: with no host mounted nothing is shown.
  */
-export function alertMsg(text: string): void {
+export function alertMsg(text: string, options: NoticeOptions = {}): void {
   try {
+    const props: NoticeProps = { unobtrusive: options.unobtrusive === true };
+    showing = text;
     Toast.show({
       type: NOTICE_TYPE,
       text1: text,
+      props,
       position: 'top',
-      // The notice's own layer fills the screen and centres it, so no offset.
+      // The notice's own layer fills the screen and places it, so no offset.
       topOffset: 0,
       autoHide: true,
       visibilityTime: NOTICE_DURATION_MS,
       swipeable: false,
+      onHide: () => {
+        if (showing === text) showing = null;
+      },
     });
   } catch {
     // A notice is never worth a crash.
@@ -33,9 +56,15 @@ export function alertMsg(text: string): void {
 
 /** Hides the notice that is showing, if any. */
 export function hideNotice(): void {
+  showing = null;
   try {
     Toast.hide();
   } catch {
     // Nothing to hide.
   }
+}
+
+/** Hides the notice showing now when it is `text` (a screen's own notice, as the customer leaves it). */
+export function hideNoticeOf(text: string): void {
+  if (showing === text) hideNotice();
 }

@@ -83,6 +83,35 @@ describe('useOpeningLoad', () => {
     await act(async () => gate.resolve());
   });
 
+  it('reloads on demand with the latest load, busy until it ends, and stops telling it to set anything once closed', async () => {
+    const first = deferred();
+    const again = deferred();
+    const calls: string[] = [];
+    let isActive: (() => boolean) | undefined;
+    const { result, rerender, unmount } = renderHook(
+      ({ name }: { name: string }) =>
+        useOpeningLoad(async (active) => {
+          calls.push(name);
+          isActive = active;
+          await (calls.length === 1 ? first.promise : again.promise);
+        }),
+      { initialProps: { name: 'opening' } },
+    );
+    await act(async () => first.resolve());
+    expect(result.current.busy).toBe(false);
+
+    rerender({ name: 'latest' });
+    act(() => result.current.reload());
+    expect(result.current.busy).toBe(true);
+    expect(calls).toEqual(['opening', 'latest']);
+    expect(isActive?.()).toBe(true);
+    await act(async () => again.resolve());
+    expect(result.current.busy).toBe(false);
+
+    unmount();
+    expect(isActive?.()).toBe(false);
+  });
+
   it('with nothing to load opens ready and loads nothing', () => {
     const load = jest.fn(() => Promise.resolve());
     const { result } = renderHook(() => useOpeningLoad(load, { skip: true }));

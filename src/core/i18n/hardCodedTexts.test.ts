@@ -35,6 +35,7 @@ const TEXT_PROPS = new Set([
   'backdropLabel',
   'right',
   'text',
+  'actionLabel',
 ]);
 /** Marks and codes that read the same in both languages. */
 const SAME_IN_BOTH = new Set(['2X', 'CVV', 'OK']);
@@ -47,24 +48,49 @@ function drawingFiles(dir: string): string[] {
   });
 }
 
+/**
+ * The literal texts an expression can end in: `'A'`, `` `A ${x}` ``, `c ? 'A' : 'B'`,
+ * `c && 'A'`, `'A' + x`. A call's arguments (a `t('key')`) are never texts.
+ */
+function textsOf(node: ts.Expression | undefined, found: string[]) {
+  if (!node) return;
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+    if (/[A-Za-z]/.test(node.text)) found.push(node.text);
+  } else if (ts.isTemplateExpression(node)) {
+    if (/[A-Za-z]/.test(node.head.text + node.templateSpans.map((s) => s.literal.text).join(''))) found.push(node.getText());
+  } else if (ts.isParenthesizedExpression(node)) {
+    textsOf(node.expression, found);
+  } else if (ts.isConditionalExpression(node)) {
+    // The two outcomes, never the condition.
+    textsOf(node.whenTrue, found);
+    textsOf(node.whenFalse, found);
+  } else if (ts.isBinaryExpression(node)) {
+    // The texts of `a + b`, `a || b`, `a ?? b` and `c && a`; never the sides of a comparison.
+    const op = node.operatorToken.kind;
+    if (op === ts.SyntaxKind.PlusToken || op === ts.SyntaxKind.BarBarToken || op === ts.SyntaxKind.QuestionQuestionToken) {
+      textsOf(node.left, found);
+    }
+    if (
+      op === ts.SyntaxKind.PlusToken ||
+      op === ts.SyntaxKind.BarBarToken ||
+      op === ts.SyntaxKind.QuestionQuestionToken ||
+      op === ts.SyntaxKind.AmpersandAmpersandToken
+    ) {
+      textsOf(node.right, found);
+    }
+  }
+}
+
 function literalTexts(file: string): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isJsxText(node) && /[A-Za-z]/.test(node.text)) found.push(node.text.trim());
+    // A text drawn as an expression: {'…'}, {`…`}, {cond ? '…' : '…'}.
+    if (ts.isJsxExpression(node) && (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))) textsOf(node.expression, found);
     if (ts.isJsxAttribute(node) && TEXT_PROPS.has(node.name.getText()) && node.initializer) {
       const init = node.initializer;
-      const literal = ts.isJsxExpression(init) ? init.expression : init;
-      if (literal && (ts.isStringLiteral(literal) || ts.isNoSubstitutionTemplateLiteral(literal)) && /[A-Za-z]/.test(literal.text)) {
-        found.push(literal.text);
-      }
-      if (
-        literal &&
-        ts.isTemplateExpression(literal) &&
-        /[A-Za-z]/.test(literal.head.text + literal.templateSpans.map((s) => s.literal.text).join(''))
-      ) {
-        found.push(literal.getText());
-      }
+      textsOf(ts.isJsxExpression(init) ? init.expression : init, found);
     }
     ts.forEachChild(node, visit);
   };

@@ -16,6 +16,8 @@ export interface PlaceSearchBoxProps {
   onPlaceChosen: (place: PlaceDetails) => void;
   /** A cross at the right that empties the text (only the text). */
   clearButton?: boolean;
+  /** Called with the text as the customer types it or clears it (not when a suggestion is picked). */
+  onTextTyped?: (text: string) => void;
   /** The text shown when the box appears. */
   initialText?: string;
   /** Prefix of the box's test ids ("place-search" by default). */
@@ -74,6 +76,7 @@ const useStyles = makeStyles((wp) =>
 export function PlaceSearchBox({
   placeholder,
   onPlaceChosen,
+  onTextTyped,
   clearButton = false,
   initialText = '',
   testID = 'place-search',
@@ -109,6 +112,7 @@ export function PlaceSearchBox({
 
   const onChangeText = (value: string) => {
     setText(value);
+    onTextTyped?.(value);
     if (timer.current) clearTimeout(timer.current);
     if (value.trim().length < minLength) {
       latestQuery.current++;
@@ -122,6 +126,7 @@ export function PlaceSearchBox({
     if (timer.current) clearTimeout(timer.current);
     latestQuery.current++;
     setText('');
+    onTextTyped?.('');
     setSuggestions({ kind: 'none' });
   };
 

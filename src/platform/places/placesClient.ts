@@ -100,3 +100,14 @@ export async function placeDetails(placeId: string): Promise<PlacesOutcome<Place
     },
   };
 }
+
+/**
+ * The place a typed text most likely means: the details of its first
+ * suggestion, or null when nothing matches.
+ */
+export async function firstPlaceFor(input: string): Promise<PlacesOutcome<PlaceDetails | null>> {
+  const suggestions = await placeAutocomplete(input);
+  if (!suggestions.ok) return suggestions;
+  const first = suggestions.value[0];
+  return first ? placeDetails(first.place_id) : { ok: true, value: null };
+}

@@ -128,6 +128,8 @@ describe.each(screens)('a heart taken away on the %s (RemoveCustomerFavorite)', 
 
   it.each(cases)('%s', async (_name, answer, outcome) => {
     const { store } = await openCards(where, { RemoveCustomerFavorite: answer });
+    // What the service holds once the favourite is gone.
+    backend.on('GetCustomerFavorites', ok([]));
     expect(screen.getByTestId('menu-item-0-heart')).toBeSelected();
     await press('menu-item-0-heart');
     health.expectSound();

@@ -76,9 +76,13 @@ describe('the order history (GetOrderHistory)', () => {
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual([]);
-    expect(screen.getByTestId('orders-list')).toBeTruthy();
-    if (outcome === 'rows') expect(screen.getAllByTestId(/^order-row-\d+$/).length).toBeLessThan(100);
-    else expect(screen.queryByTestId('order-row-0')).toBeNull();
+    if (outcome === 'rows') {
+      expect(screen.getByTestId('orders-list')).toBeTruthy();
+      expect(screen.getAllByTestId(/^order-row-\d+$/).length).toBeLessThan(100);
+    } else {
+      expect(screen.queryByTestId('order-row-0')).toBeNull();
+      expect(screen.getByTestId('orders-empty')).toBeTruthy();
+    }
     expectSessionKept(appStore);
   });
 });
@@ -160,6 +164,9 @@ describe('the wallet transactions (GetPaymentTransactions)', () => {
     if (outcome === 'shown') {
       // One month of thousands of movements draws only the rows on screen.
       expect(screen.getAllByTestId(/^transactions-group-\d+-entry-\d+$/).length).toBeLessThan(100);
+    } else if (outcome === 'failed') {
+      // No usable reply: it says so and offers Try Again, rather than "No Transactions".
+      expect(screen.getByTestId('transactions-failed')).toBeTruthy();
     } else expect(screen.getByText('No Transactions')).toBeTruthy();
     expectSessionKept(appStore);
   });

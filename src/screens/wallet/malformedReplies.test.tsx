@@ -35,7 +35,7 @@ describe('the balance (GetFundsBalance) on the wallet', () => {
     health.expectSound();
     expect(health.notices()).toEqual([FAILED_NOTICE]);
     // The balance keeps its first value, and the rest of the wallet works.
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$0');
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$0.00');
     fireEvent.press(screen.getByTestId('wallet-add-funds'));
     expect(currentRoute()).toEqual({ name: 'AddFund', params: { amount: 5 } });
     expectSessionKept(appStore);

@@ -21,7 +21,7 @@ describe('the wallet in French', () => {
   it('shows the balance, the amounts and the links in French, with French notices', async () => {
     backendFor().on('GetFundsBalance', bare(12.5));
     await renderApp({ saved: inFrench(), route: 'Wallet' });
-    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('12,5 $');
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('12,50 $');
     expect(screen.getByText('PORTEFEUILLE')).toBeTruthy();
     expect(screen.getByText('Solde actuel')).toBeTruthy();
     expect(text('wallet-preset-25')).toHaveTextContent('25 $');
@@ -105,6 +105,7 @@ describe('an order in French', () => {
     expect(text('order-badge-0')).toHaveTextContent('POUR EMPORTER');
     expect(text('order-date-0')).toHaveTextContent('7 mars 2024, 17 h 04');
     expect(text('order-total-0')).toHaveTextContent('19,60 $');
+    expect(text('order-number-0')).toHaveTextContent('Commande nº 52');
     expect(row.props.accessibilityLabel.replace(/\s/g, ' ')).toBe('Commande du 7 mars 2024, 17 h 04 : Family Deal, Garlic Bread, 19,60 $');
 
     fireEvent.press(row);
@@ -121,6 +122,20 @@ describe('an order in French', () => {
     expect(text('detail-total-HST (13%)')).toHaveTextContent('2,60 $');
     expect(text('detail-total-Rabais')).toHaveTextContent('-3,00 $');
     expect(text('detail-total')).toHaveTextContent('19,60 $');
+  });
+
+  it('says in French that there are no orders yet', async () => {
+    backendFor().on('GetOrderHistory', bare([]));
+    await renderApp({ saved: inFrench(), route: 'Order' });
+    expect(await screen.findByText('Aucune commande pour l’instant')).toBeTruthy();
+    expect(screen.getByText('Commencer une commande')).toBeTruthy();
+  });
+
+  it('marks a scheduled order in French, at its scheduled time', async () => {
+    backendFor().on('GetOrderHistory', bare([{ ...placed, TimedOrderDate: '2024-03-08T12:00:00' }]));
+    await renderApp({ saved: inFrench(), route: 'Order' });
+    expect(await screen.findByTestId('order-scheduled-0')).toHaveTextContent('PLANIFIÉE');
+    expect(text('order-date-0')).toHaveTextContent('8 mars 2024, 12 h 00');
   });
 
   it('says in French when the details are gone', async () => {

@@ -107,7 +107,7 @@ describe('registration', () => {
 
   it.each([
     ['nothing typed', {}, 'Enter the Email Id', true],
-    ['an e-mail with "+"', { 'account-email': 'ann+1@example.com' }, 'Invalid Email', false],
+    ['an e-mail with two dots in a row', { 'account-email': 'ann..1@example.com' }, 'Invalid Email', false],
     ['different passwords', { 'account-confirm-password': 'secret2' }, 'Password not match', false],
     ['no last name', { 'account-last-name': '' }, 'Enter the Last Name', false],
     ['a phone of 9 digits', { 'account-phone': '416555010' }, 'Invalid Phone No', false],

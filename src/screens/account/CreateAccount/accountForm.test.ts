@@ -1,5 +1,4 @@
 import {
-  EMAIL_PATTERN,
   addressEditable,
   filterPhone,
   filterPostalCode,
@@ -11,42 +10,69 @@ import {
 
 describe('e-mail rule', () => {
   it.each([
-    ['jane@example.com', true],
     ['jane.doe@mail.example.ca', true],
     ['jane-doe_1@ex-ample.org', true],
     ['j@e.co', true],
     ['JANE@EXAMPLE.COM', true],
-    ['jane+pizza@example.com', false],
+    // Ordinary addresses: plus signs, apostrophes, long endings, subdomains.
+    ['ann+pizza@gmail.com', true],
+    ['ann@company.info', true],
+    ["sean.o'neil@mail.ca", true],
+    ['ann@mail.office.example.co.uk', true],
+    ['jane@example.museum', true],
+    ['jane@xn--80ak6aa92e.com', true],
+    // What cannot be an address.
     ['jane..doe@example.com', false],
     ['jane@example..com', false],
     ['jane@example.c', false],
-    ['jane@example.info', false],
     ['jane@example', false],
     ['.jane@example.com', false],
     ['jane.@example.com', false],
-    ['jane.-doe@example.com', false],
     ['jane@@example.com', false],
+    ['jane@doe@example.com', false],
     ['jane doe@example.com', false],
+    ['jane@exa mple.com', false],
+    ['jane@-example.com', false],
+    ['jane@example-.com', false],
+    ['jane@example.com.', false],
+    ['jane(doe)@example.com', false],
     ['@example.com', false],
+    ['jane@', false],
     ['jane@.com', false],
+    [`${'a'.repeat(65)}@example.com`, false],
+    [`jane@${'b'.repeat(64)}.com`, false],
     ['', false],
   ])('%j → %s', (email, valid) => {
     expect(isValidEmail(email)).toBe(valid);
   });
 
-  it('accepts exactly what the original pattern accepts (every short text over a small alphabet)', () => {
-    const original = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
-    const alphabet = ['a', '.', '-', '@', '+'];
+  it('still takes every address the earlier, narrower rule took (every short text over a small alphabet)', () => {
+    const earlier = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+    const alphabet = ['a', '_', '.', '-', '@', '+'];
     let texts = [''];
     let checked = 0;
-    for (let length = 1; length <= 8; length += 1) {
+    for (let length = 1; length <= 7; length += 1) {
       texts = texts.flatMap((t) => alphabet.map((c) => t + c));
       for (const text of texts) {
-        if (EMAIL_PATTERN.test(text) !== original.test(text)) throw new Error(`differs on ${JSON.stringify(text)}`);
+        if (earlier.test(text) && !isValidEmail(text)) throw new Error(`refuses ${JSON.stringify(text)}`);
         checked += 1;
       }
     }
-    expect(checked).toBeGreaterThan(400000);
+    expect(checked).toBeGreaterThan(300000);
+  });
+
+  it('answers at once for long mistyped addresses', () => {
+    const started = Date.now();
+    for (const text of [
+      `${'a'.repeat(5000)}!`,
+      `a@${'b'.repeat(5000)}!`,
+      `${'a.'.repeat(3000)}@x`,
+      `a@${'b-'.repeat(3000)}`,
+      `${'a'.repeat(100)}@${'b.'.repeat(3000)}c`,
+    ]) {
+      expect(isValidEmail(text)).toBe(false);
+    }
+    expect(Date.now() - started).toBeLessThan(200);
   });
 
   it('answers at once on a long text that fails', () => {

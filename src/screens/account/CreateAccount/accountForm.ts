@@ -5,6 +5,8 @@
 
 import { t } from '@/core/i18n/i18n';
 
+import { isEmailAddress } from '../../../../contract/email';
+
 export type FormMode = 'add' | 'edit';
 
 /** "add" only when asked for; anything else edits the profile. */
@@ -12,20 +14,9 @@ export function formMode(pageType: unknown): FormMode {
   return pageType === 'add' ? 'add' : 'edit';
 }
 
-/**
- * The e-mail rule: word runs joined by single "." or "-", an "@", the same
- * again, and one or more endings of "." and two or three word characters
- * (a word character is A-Z, a-z, 0-9 or "_").
- *
- * Written this way it accepts exactly what
- * /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/ accepts, without that
- * pattern's nested repetition, which takes exponential time on a long text
- * that fails (the app froze on about 30 typed characters).
- */
-export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
-
+/** The e-mail rule the service applies too (contract/email.ts). */
 export function isValidEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email);
+  return isEmailAddress(email);
 }
 
 const PHONE_MAX_LENGTH = 10;

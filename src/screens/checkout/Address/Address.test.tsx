@@ -183,7 +183,7 @@ describe('opening the checkout', () => {
     expect(currentRouteName()).toBe('Address');
   });
 
-  it('after the order is placed and its confirmation tapped away, shows the new empty cart and goes no further', async () => {
+  it('after the order is placed and its confirmation tapped away, opens the home tab; the checkout, opened again, shows the new empty cart and goes no further', async () => {
     const cash = { ID: 1, Description: 'Cash', Wallet: false, CreditCard: false, ShowTip: false };
     const backend = backendWith()
       .on('LoadRestaurantCartDetailsNew', (request: { SessionID: string }) =>
@@ -204,7 +204,12 @@ describe('opening the checkout', () => {
     await press('confirm-submit');
     await screen.findByText('Thank you!');
     fireEvent.press(screen.getByLabelText('Close dialog'));
-    await waitFor(() => expect(currentRouteName()).toBe('Address'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    // As the browser's back button can bring it back.
+    await act(async () => {
+      app.navigationRef.dispatch(routeAction('Address', {}));
+    });
+    await screen.findByTestId('checkout-screen');
 
     const newKey = app.store.getState().userDetail.userSessionID;
     expect(newKey).not.toBe(cartKey);

@@ -14,6 +14,9 @@ const useStyles = makeStyles((wp) =>
     couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(4) },
     codeBox: {
       flex: 1,
+      // A text field on the web is about twenty characters wide by itself; without
+      // these it pushes the cross out of its box and under the Apply button.
+      minWidth: 0,
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
@@ -23,7 +26,15 @@ const useStyles = makeStyles((wp) =>
       minHeight: wp(11),
       backgroundColor: colors.surface,
     },
-    codeInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), paddingVertical: wp(2), minHeight: MIN_TOUCH },
+    codeInput: {
+      flex: 1,
+      minWidth: 0,
+      color: colors.text,
+      fontFamily: FONT_MEDIUM,
+      fontSize: wp(3.6),
+      paddingVertical: wp(2),
+      minHeight: MIN_TOUCH,
+    },
     codeLocked: { color: colors.textDim },
     apply: { marginLeft: wp(2), borderRadius: wp(6), paddingHorizontal: wp(5), paddingVertical: wp(2.8), backgroundColor: THEME_COLOR3 },
     applied: { backgroundColor: colors.applied },
@@ -92,7 +103,7 @@ export function CouponBlock({ code, applied, onChangeCode, onApply, onRemove }: 
         accessibilityState={{ disabled: applied }}
         testID="coupon-apply"
       >
-        <Text style={styles.applyText}>{applied ? 'Applied' : 'Apply'}</Text>
+        <Text style={styles.applyText}>{applied ? t('checkout.applied') : t('checkout.apply')}</Text>
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { ChevronDownIcon } from '@/components/drawings';
 import { colors, useScale } from '@/components/theme';
 import type { StoreRecord, TimeSlot } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { showOrderDate, showSlotTime } from '@/core/i18n/format';
 
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
@@ -88,7 +89,7 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
             testID="checkout-date"
           >
             <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
-              {time.selectedDate === '' ? 'Select Date' : time.selectedDate}
+              {time.selectedDate === '' ? t('checkout.selectDate') : showOrderDate(time.selectedDate)}
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
           </Pressable>
@@ -101,7 +102,7 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
               testID="checkout-time"
             >
               <Text style={[styles.pickText, time.selectedTime === '' && styles.pickPlaceholder]}>
-                {time.selectedTime === '' ? 'Select Time' : time.selectedTime}
+                {time.selectedTime === '' ? t('checkout.selectTime') : showSlotTime(time.selectedTime)}
               </Text>
               <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
             </Pressable>

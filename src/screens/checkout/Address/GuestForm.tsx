@@ -154,7 +154,7 @@ export function GuestForm(props: GuestFormProps) {
               testID="guest-address-type"
             >
               <Text style={[styles.typeText, !addressType && styles.placeholder]}>
-                {addressType ? addressType.Description : 'Address Type'}
+                {addressType ? addressType.Description : t('checkout.addressType')}
               </Text>
               <ChevronDownIcon size={wp(4)} color={colors.onBrand} />
             </Pressable>

@@ -6,6 +6,8 @@ import type { Identifier, SaveCustomerRequest } from '@/core/backend';
 import { randomText } from '@/core/state';
 import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
 
+import { isEmailAddress } from '../../../../contract/email';
+
 export interface GuestFields {
   firstName: string;
   lastName: string;
@@ -32,16 +34,9 @@ export const EMPTY_GUEST: GuestFields = {
   comments: '',
 };
 
-/**
- * One or more word characters, runs of word characters each led by one "."
- * or "-", "@", the same again, and one or more ".xx" or ".xxx" endings. (The
- * same addresses as the form "\w+([.-]?\w+)*", written so that a long
- * mistyped address cannot make the check run for ages.)
- */
-const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
-
+/** The e-mail rule of the account form and the service (contract/email.ts). */
 export function isEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  return isEmailAddress(text);
 }
 
 /** The phone field: digits only, never more than ten (a longer change is refused). */

@@ -7,6 +7,7 @@ import {
   grandTotalText,
   money,
   recomputeTotals,
+  taxRate,
   totalPriceOf,
   totalsFromCart,
   type Totals,
@@ -34,6 +35,38 @@ const coupon = (over: Partial<CouponCheck> = {}): CouponCheck => ({
   ...over,
 });
 
+describe('tax rates', () => {
+  it.each([
+    ['the rate its label states', 'HST (13%)', 2.34, 17.97, 13],
+    ['a stated rate with decimals', 'QST (9.975%)', 1.79, 17.97, 9.975],
+    // 2.34 / 17.97 is 13.02 %: the rounded amount alone does not give the rate.
+    ['the plainest rate that gives the amount, for a label without one', 'HST', 2.34, 17.97, 13],
+    ['the same on a small amount', 'GST', 0.12, 2.49, 5],
+    ['the plainest rate when the stated one does not give the amount', 'Tax (15%)', 2.34, 17.97, 13],
+    ['0 without a label', '', 2.34, 17.97, 0],
+    ['0 on a subtotal of 0', 'HST (13%)', 0, 0, 0],
+  ])('%s', (_label, label, amount, subtotal, rate) => {
+    expect(taxRate(label, amount, subtotal)).toBe(rate);
+  });
+
+  it('a 10 % coupon on 3 × 5.99 shows the taxes and the total the order is charged', () => {
+    const totals = totalsFromCart(cart({ CartTotal: 17.97, Tax1Amount: 2.34, CartNetTotal: 20.31 }), 0)!;
+    const amount = couponAmountOf(coupon({ CouponPercentage: 10 }), totals.CartTotal);
+    const recomputed = recomputeTotals(totals, 17.97 - amount);
+    expect([amount, recomputed.Tax1Amount, grandTotalText(recomputed, amount, null)]).toEqual([1.8, '2.10', '18.27']);
+  });
+
+  it('adds up the taxes as shown, each to the cent', () => {
+    // 5 % and 7 % of 17.70 are 0.885 and 1.239, shown 0.89 and 1.24: the net total is 19.67 + 0.89 + 1.24 = 21.80 (not 21.79).
+    const totals = totalsFromCart(
+      cart({ CartTotal: 19.67, Tax1: 'GST', Tax1Amount: 0.98, Tax2: 'PST', Tax2Amount: 1.38, CartNetTotal: 22.03 }),
+      0,
+    )!;
+    const recomputed = recomputeTotals(totals, 17.7);
+    expect([recomputed.Tax1Amount, recomputed.Tax2Amount, recomputed.CartNetTotal]).toEqual(['0.89', '1.24', '21.80']);
+  });
+});
+
 describe('totals from the cart', () => {
   it('writes the amounts with two decimals, derives the tax rates and adds the delivery charge', () => {
     expect(totalsFromCart(cart({ CartTotal: '45', Tax2: 'PST', Tax2Amount: 3.15 }), 3.99)).toEqual({
@@ -43,8 +76,8 @@ describe('totals from the cart', () => {
       Tax2: 'PST',
       Tax1Amount: '5.85',
       Tax2Amount: '3.15',
-      Tax1PercentageVal: '13.00',
-      Tax2PercentageVal: '7.00',
+      Tax1PercentageVal: '13',
+      Tax2PercentageVal: '7',
       CartNetTotal: '54.84',
       deliveryCharges: 3.99,
     });

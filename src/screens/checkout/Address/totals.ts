@@ -14,7 +14,7 @@ export interface Totals {
   Tax2: string;
   Tax1Amount: string;
   Tax2Amount: string;
-  /** Tax rates in percent (two decimals); "0" without a label. */
+  /** Tax rates in percent ("13", "9.975"); "0" without a label. */
   Tax1PercentageVal: string;
   Tax2PercentageVal: string;
   /** Net total with the delivery charge. */
@@ -59,6 +59,53 @@ export function money(value: number): string {
   return text === '-0.00' ? '0.00' : text;
 }
 
+/** Dollars as whole cents. */
+function toCents(value: number): number {
+  return Math.round(roundCents(value) * 100);
+}
+
+/** Whether `rate` percent of the subtotal, to the cent, is the tax amount. */
+function fits(rate: number, subtotalCents: number, amountCents: number): boolean {
+  return Math.round((subtotalCents * rate) / 100) === amountCents;
+}
+
+/**
+ * The rate of a tax in percent. The cart gives the tax as an amount rounded
+ * to the cent, so amount ÷ subtotal is seldom the rate itself (2.34 on 17.97
+ * gives 13.02 %), and taxes worked out from it on a discounted subtotal can
+ * be a cent off what the order is charged. The rate is the one the label
+ * states ("HST (13%)") when it gives that amount; otherwise the plainest rate
+ * (fewest decimals, nearest the quotient) that gives it.
+ */
+export function taxRate(label: string, amount: number, subtotal: number): number {
+  const subtotalCents = toCents(subtotal);
+  const amountCents = toCents(amount);
+  if (label === '' || !Number.isFinite(subtotalCents) || !Number.isFinite(amountCents) || subtotalCents <= 0) return 0;
+  const stated = /(\d+(?:\.\d+)?)\s*%/.exec(label);
+  if (stated && fits(Number(stated[1]), subtotalCents, amountCents)) return Number(stated[1]);
+  const quotient = (amountCents / subtotalCents) * 100;
+  for (let decimals = 0; decimals <= 4; decimals += 1) {
+    const step = 10 ** -decimals;
+    // The rates that give the amount lie within half a cent of it.
+    const low = Math.ceil((((amountCents - 0.5) / subtotalCents) * 100) / step);
+    const high = Math.floor((((amountCents + 0.5) / subtotalCents) * 100) / step);
+    const candidates: number[] = [];
+    for (let k = Math.max(0, low); k <= high && candidates.length < 50; k += 1) {
+      const rate = Number((k * step).toFixed(decimals));
+      if (fits(rate, subtotalCents, amountCents)) candidates.push(rate);
+    }
+    if (candidates.length > 0) {
+      return candidates.reduce((best, rate) => (Math.abs(rate - quotient) < Math.abs(best - quotient) ? rate : best));
+    }
+  }
+  return quotient;
+}
+
+/** `rate` percent of a subtotal, rounded to the cent as the order is charged. */
+function taxOn(subtotal: number, rate: number): number {
+  return Math.round((toCents(subtotal) * rate) / 100) / 100;
+}
+
 function labelOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -89,7 +136,7 @@ export function totalsFromCart(details: CartDetails | null | undefined, delivery
   const tax2 = amountOr0(details.Tax2Amount);
   const Tax1 = labelOf(details.Tax1);
   const Tax2 = labelOf(details.Tax2);
-  const rate = (label: string, amount: number) => (label !== '' && subtotal !== 0 ? ((amount / subtotal) * 100).toFixed(2) : '0');
+  const rate = (label: string, amount: number) => String(taxRate(label, amount, subtotal));
   const charge = Number.isFinite(deliveryCharge) ? deliveryCharge : 0;
   return {
     CartTotal: money(subtotal),
@@ -109,13 +156,17 @@ export function totalsFromCart(details: CartDetails | null | undefined, delivery
  * The totals with the taxes computed on the subtotal `s` (the subtotal less a
  * coupon). The subtotal itself stays: the discount is shown apart. Without
  * tax labels nothing changes.
+ *
+ * Each tax is rounded to the cent before the net total adds them up, as the
+ * order is charged: with the unrounded taxes the Grand Total could be a cent
+ * away from both the lines above it and the amount charged.
  */
 export function recomputeTotals(totals: Totals, subtotal: number): Totals {
   if (totals.Tax1 === '' && totals.Tax2 === '') return totals;
   // A discount never turns the taxes negative.
   const s = Math.max(0, subtotal);
-  const tax1 = totals.Tax1 !== '' ? (s * amountOr0(totals.Tax1PercentageVal)) / 100 : 0;
-  const tax2 = totals.Tax2 !== '' ? (s * amountOr0(totals.Tax2PercentageVal)) / 100 : 0;
+  const tax1 = totals.Tax1 !== '' ? taxOn(s, amountOr0(totals.Tax1PercentageVal)) : 0;
+  const tax2 = totals.Tax2 !== '' ? taxOn(s, amountOr0(totals.Tax2PercentageVal)) : 0;
   return {
     ...totals,
     Tax1Amount: totals.Tax1 !== '' ? money(tax1) : totals.Tax1Amount,
@@ -134,7 +185,8 @@ export function couponAmountOf(check: CouponCheck, cartTotal: unknown): number {
   const fixed = amountOr0(check.CouponAmount);
   if (fixed !== 0) return Math.min(fixed, subtotal);
   const percent = amountOr0(check.CouponPercentage);
-  if (percent !== 0) return Math.min(roundCents((subtotal * percent) / 100), subtotal);
+  // In cents, as the order is charged.
+  if (percent !== 0) return Math.min(Math.round((toCents(subtotal) * percent) / 100) / 100, subtotal);
   return 0;
 }
 

@@ -149,6 +149,33 @@ describe('loading the cart', () => {
     expect(bread.queryByTestId('cart-duplicate-5')).toBeNull();
   });
 
+  it("shows a single item's toppings, with halves and doubles, in one short line", async () => {
+    backendWith((b) =>
+      b.on(
+        'LoadRestaurantCartDetailsNew',
+        cartReply(
+          [
+            single(7, 'Medium Pizza', {
+              HasToppings: true,
+              ToppingIds: '3,4,9,12',
+              Toppings: 'Pepperoni, Extra Cheese (2X) [L-Black Olives] [R-Bacon (2X)]',
+            }),
+            single(8, 'Small Pizza', { HasToppings: true, ToppingIds: '', Toppings: '' }),
+            single(9, 'Garlic Bread', { HasToppings: false, ToppingIds: '', Toppings: '' }),
+          ],
+          30,
+          3,
+        ),
+      ),
+    );
+    await openCart();
+    expect(screen.getByTestId('cart-line-toppings-7')).toHaveTextContent(
+      'Toppings : On Whole: Pepperoni, Extra Cheese (2X); Left Half: Black Olives; Right Half: Bacon (2X)',
+    );
+    expect(screen.getByTestId('cart-line-toppings-8')).toHaveTextContent('Toppings : No Toppings Selected');
+    expect(screen.queryByTestId('cart-line-toppings-9')).toBeNull();
+  });
+
   it('shows the suggestions and the loyalty block', async () => {
     backendWith();
     await openCart();

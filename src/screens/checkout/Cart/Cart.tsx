@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
 import { EarnBand, LoyaltyBlock, redeemOptionsOf, type LoyaltyBlockTestIDs } from '@/components/LoyaltyBlock/LoyaltyBlock';
 import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { pictures } from '@/components/pictures';
+import { EmptyState } from '@/components/ScreenStates/EmptyState';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
@@ -13,6 +14,7 @@ import { type RedeemOption, type UpSellItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
+import { startOrder } from '@/core/shell/startOrder';
 import { useAppSelector } from '@/core/state';
 
 import { CartListItem } from './CartListItem';
@@ -28,7 +30,6 @@ const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'cart-loyalty', points: '
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.canvas },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(8) },
     addItems: {
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
@@ -66,9 +67,6 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2),
     },
     checkoutText: { fontFamily: FONT_BOLD, fontSize: wp(3.5), color: THEME_COLOR3 },
-    emptyPicture: { width: wp(50), height: wp(50) },
-    emptyTitle: { marginTop: wp(5), fontFamily: FONT_BOLD, fontSize: wp(5.2), color: colors.text, textAlign: 'center' },
-    emptyText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDim, textAlign: 'center' },
   }),
 );
 
@@ -79,6 +77,7 @@ export default function Cart() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const categoryList = useAppSelector((s) => s.storeDetail.categoryList);
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const orderType = useAppSelector((s) => s.userDetail.userOrderType);
   const c = useCart();
   const { onAddItemToCart, onAddComboItemToCart, onDelete, onQuickAddToCart } = c;
@@ -138,11 +137,15 @@ export default function Cart() {
       );
     }
     return (
-      <View style={styles.center} testID="cart-empty">
-        <Image source={cartEmptyPicture} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.emptyTitle}>{t('checkout.yourCartIsEmpty')}</Text>
-        <Text style={styles.emptyText}>{"Looks like you haven't added anything to your cart yet."}</Text>
-      </View>
+      <EmptyState
+        picture={cartEmptyPicture}
+        title={t('checkout.yourCartIsEmpty')}
+        message={t('checkout.cartEmptyMessage')}
+        actionLabel={t('common.startYourOrder')}
+        onAction={() => startOrder(navigation, storeData)}
+        testID="cart-empty"
+        actionTestID="cart-start-order"
+      />
     );
   }
 
@@ -208,7 +211,9 @@ export default function Cart() {
           accessibilityRole="button"
           testID="cart-checkout"
         >
-          <Text style={styles.checkoutText}>{orderType === 'delivery' ? 'Enter Address & Pay' : 'Checkout'}</Text>
+          <Text style={styles.checkoutText}>
+            {orderType === 'delivery' ? t('checkout.enterAddressAndPay') : t('checkout.checkoutButton')}
+          </Text>
         </Pressable>
       </View>
       <ConfirmModal

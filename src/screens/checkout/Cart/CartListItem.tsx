@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n';
 
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
-import { toppingsParts } from './toppings';
+import { toppingsHeading, toppingsLine, toppingsParts } from './toppings';
 
 export interface CartListItemProps {
   line: CartDisplayLine;
@@ -102,7 +102,7 @@ function ToppingsBlock({ component }: { component: CartComponent }) {
       <Text style={styles.toppingsLabel}>{t('checkout.toppings')}</Text>
       {toppingsParts(component.Toppings).map((part) => (
         <View key={part.heading}>
-          <Text style={styles.toppingHeading}>{part.heading}</Text>
+          <Text style={styles.toppingHeading}>{toppingsHeading(part.heading)}</Text>
           <Text style={styles.toppingValue}>{part.value}</Text>
         </View>
       ))}
@@ -110,7 +110,27 @@ function ToppingsBlock({ component }: { component: CartComponent }) {
   );
 }
 
+/** What a single item's toppings line says: its toppings, "No Toppings Selected", or nothing for an item without toppings. */
+function singleToppings(line: CartDisplayLine, noneText: string): string | null {
+  const chosen = isFilled(line.ToppingIds) ? toppingsLine(line.Toppings) : '';
+  if (chosen !== '') return chosen;
+  return line.HasToppings === true ? noneText : null;
+}
+
+/** A single item's toppings as one line under its name, as a customer checks the order at a glance. */
+function ToppingsLine({ text, id }: { text: string; id: string }) {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <Text style={styles.detail} testID={`cart-line-toppings-${id}`}>
+      <Text style={styles.toppingsLabel}>{`${t('checkout.toppings')} `}</Text>
+      {text}
+    </Text>
+  );
+}
+
 function ComponentBlock({ component }: { component: CartComponent }) {
+  const t = useT();
   const styles = useStyles();
   const extra = toCents(component.TotalAmount) > 0;
   return (
@@ -123,7 +143,7 @@ function ComponentBlock({ component }: { component: CartComponent }) {
       {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
       {isFilled(component.InstructionIds) && <Text style={styles.red}>{instructionsText(component.Instructions)}</Text>}
       {textOf(component.Remarks).trim() !== '' && (
-        <Text style={styles.detail}>{`Special Instructions : ${textOf(component.Remarks)}`}</Text>
+        <Text style={styles.detail}>{t('checkout.specialInstructionsLine', { text: textOf(component.Remarks) })}</Text>
       )}
     </View>
   );
@@ -142,6 +162,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
   const hasComponents = line.data.length > 0;
   const canEdit = isCombo || isFilled(line.InstructionIds);
   const name = textOf(line.ItemName);
+  const toppings = hasComponents ? null : singleToppings(line, t('checkout.noToppingsSelected'));
 
   return (
     <View style={styles.card} testID={`cart-line-${id}`}>
@@ -197,10 +218,13 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             ))}
           </View>
         ) : (
-          (isFilled(line.InstructionIds) || textOf(line.Remarks).trim() !== '') && (
+          (toppings !== null || isFilled(line.InstructionIds) || textOf(line.Remarks).trim() !== '') && (
             <View style={styles.details}>
+              {toppings !== null && <ToppingsLine text={toppings} id={id} />}
               {isFilled(line.InstructionIds) && <Text style={styles.red}>{instructionsText(line.Instructions)}</Text>}
-              {textOf(line.Remarks).trim() !== '' && <Text style={styles.detail}>{`Special Instructions : ${textOf(line.Remarks)}`}</Text>}
+              {textOf(line.Remarks).trim() !== '' && (
+                <Text style={styles.detail}>{t('checkout.specialInstructionsLine', { text: textOf(line.Remarks) })}</Text>
+              )}
             </View>
           )
         )}

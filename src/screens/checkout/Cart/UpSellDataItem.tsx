@@ -6,6 +6,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } fr
 import { MIN_TOUCH } from '@/components/touchTarget';
 import type { UpSellItem } from '@/core/backend';
 import { IMG_URL } from '@/core/backend/config';
+import { useT } from '@/core/i18n';
 
 import { isFilled, upSellName, upSellPriceText } from './cartText';
 
@@ -30,6 +31,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellDataItemProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const quick = item.showQuantityButton === true;
@@ -38,7 +40,11 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
   const id = `${String(item.icType)}${String(item.itemID)}`;
   return (
     <View style={styles.card} testID={`upsell-${id}`}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={quick ? `Add ${name} to cart` : `Customize ${name}`}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={quick ? t('menu.addNamedToCart', { name }) : t('menu.customizeNamed', { name })}
+      >
         {isFilled(item.image) ? (
           <Image source={{ uri: `${IMG_URL}${String(item.image)}` }} style={styles.picture} resizeMode="cover" />
         ) : (
@@ -54,11 +60,11 @@ function UpSellDataItemInner({ item, onQuickAddToCart, onCustomize }: UpSellData
         style={styles.button}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={quick ? `Add ${name} to cart` : `Customize ${name}`}
+        accessibilityLabel={quick ? t('menu.addNamedToCart', { name }) : t('menu.customizeNamed', { name })}
         testID={`upsell-button-${id}`}
       >
         <PlusIcon size={wp(3)} color={THEME_COLOR3} />
-        <Text style={styles.buttonText}>{quick ? 'ADD TO CART' : 'CUSTOMIZE'}</Text>
+        <Text style={styles.buttonText}>{quick ? t('checkout.addToCartCaps') : t('checkout.customizeCaps')}</Text>
       </Pressable>
       <View style={styles.rule} />
     </View>

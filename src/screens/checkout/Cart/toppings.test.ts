@@ -1,4 +1,4 @@
-import { splitToppings, toppingsParts } from './toppings';
+import { splitToppings, toppingsLine, toppingsParts } from './toppings';
 
 describe('splitToppings', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('toppingsParts', () => {
     ]);
     expect(toppingsParts('Cheese')).toEqual([{ heading: 'On Whole', value: 'Cheese' }]);
     expect(toppingsParts('[R-Bacon]')).toEqual([{ heading: 'Right Half', value: 'Bacon' }]);
+  });
+});
+
+describe('toppingsLine', () => {
+  it.each([
+    ['whole toppings only, without a heading', 'Pepperoni, Bacon (2X)', 'Pepperoni, Bacon (2X)'],
+    [
+      'whole and both halves',
+      'Cheese, Ham [L-Olives, Onions] [R-Bacon (2X)]',
+      'On Whole: Cheese, Ham; Left Half: Olives, Onions; Right Half: Bacon (2X)',
+    ],
+    ['one half only', '[R-Mushrooms (2X)]', 'Right Half: Mushrooms (2X)'],
+    ['halves in any order', '[R-Bacon] [L-Olives]', 'Left Half: Olives; Right Half: Bacon'],
+    ['nothing', '', ''],
+    ['no text at all', undefined, ''],
+  ])('%s', (_label, text, line) => {
+    expect(toppingsLine(text)).toBe(line);
   });
 });

@@ -3,6 +3,8 @@
  * text and each half in a bracketed group: "Cheese [L-Olives] [R-Bacon (2X)]".
  */
 
+import { t } from '@/core/i18n/i18n';
+
 export interface ToppingsSplit {
   whole: string;
   left: string;
@@ -45,4 +47,20 @@ export function toppingsParts(text: unknown): ToppingsPart[] {
     { heading: 'Right Half', value: right },
   ];
   return parts.filter((part) => part.value !== '');
+}
+
+/** A part's heading as the customer reads it. */
+export function toppingsHeading(heading: ToppingsPart['heading']): string {
+  if (heading === 'On Whole') return t('checkout.onWhole');
+  return heading === 'Left Half' ? t('checkout.leftHalf') : t('checkout.rightHalf');
+}
+
+/**
+ * A single item's toppings in one short line: the whole-item list alone when
+ * there are no halves, otherwise each part after its heading.
+ */
+export function toppingsLine(text: unknown): string {
+  const parts = toppingsParts(text);
+  if (parts.length === 1 && parts[0].heading === 'On Whole') return parts[0].value;
+  return parts.map((part) => `${toppingsHeading(part.heading)}: ${part.value}`).join('; ');
 }

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '@/core/backend';
 import { routeAction } from '@/core/shell/navigation';
+import { pinTheDate } from '@/testing/clock';
 import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
@@ -14,6 +15,8 @@ const signedIn = payingCustomer;
 const [cash, visa, wallet] = [cashPayment, visaPayment, walletPayment];
 const tips = tipChoices;
 const params = paymentParams;
+/** The card's expiry month starts at this month ("03" in March). */
+const THIS_MONTH = String(new Date().getMonth() + 1).padStart(2, '0');
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -66,6 +69,35 @@ async function confirmOrder() {
     fireEvent.press(screen.getByTestId('confirm-submit'));
   });
 }
+
+describe('what will be charged', () => {
+  const due = () => screen.getByTestId('amount-due');
+
+  it('shows the amount due with the chosen tip before "Proceed to Order"', async () => {
+    backendWith();
+    await openPayment();
+    expect(due()).toHaveTextContent('Amount Due: $25.00');
+    choose('payment-method', 1);
+    // Visa takes tips; 10 % is the default.
+    expect(due()).toHaveTextContent('Amount Due: $27.50');
+    choose('tip-select', 3);
+    expect(due()).toHaveTextContent('Amount Due: $25.00');
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '4.5');
+    expect(due()).toHaveTextContent('Amount Due: $29.50');
+    choose('payment-method', 0);
+    expect(due()).toHaveTextContent('Amount Due: $25.00');
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+  });
+
+  it('shows the wallet balance, in dollars and cents, once the wallet is chosen', async () => {
+    backendWith([cash, wallet], 12.5);
+    await openPayment();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    choose('payment-method', 1);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Wallet Balance: $12.50');
+    expect(due()).toHaveTextContent('Amount Due: $27.50');
+  });
+});
 
 describe('opening the payment screen', () => {
   it('loads the methods, the tips and the balance for the store and the customer', async () => {
@@ -139,9 +171,23 @@ describe('the form', () => {
     choose('payment-method', 1);
     expect(screen.getByTestId('card-fields')).toBeTruthy();
     expect(screen.getByTestId('tip-select')).toHaveTextContent('10%');
-    expect(screen.getByTestId('exp-month')).toHaveTextContent('01-Jan');
-    expect(screen.getByTestId('exp-year')).toHaveTextContent(String(new Date().getFullYear()));
     expect(screen.getByText(/For any allergy concern/)).toBeTruthy();
+  });
+
+  describe('the expiry', () => {
+    afterEach(() => jest.useRealTimers());
+    it.each([
+      ['in March', new Date(2026, 2, 4, 18, 30), '03-Mar', '2026'],
+      ['on the last evening of the year', new Date(2026, 11, 31, 23, 59), '12-Dec', '2026'],
+      ["on New Year's Day", new Date(2027, 0, 1, 0, 5), '01-Jan', '2027'],
+    ])('starts at this month of this year %s, a date not yet past', async (_label, now, month, year) => {
+      pinTheDate(now);
+      backendWith();
+      await openPayment();
+      choose('payment-method', 1);
+      expect(screen.getByTestId('exp-month')).toHaveTextContent(month);
+      expect(screen.getByTestId('exp-year')).toHaveTextContent(year);
+    });
   });
 
   it('keeps only digits in the card number and at most four in the CVV', async () => {
@@ -236,7 +282,7 @@ describe('placing the order', () => {
     expect(await screen.findByText('Your order #12 is on its way.')).toBeTruthy();
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(backend.requestsTo('CheckCreditCard')).toEqual([
-      { CreditCardNumber: '4111111111111111', ExpMonth: '01', ExpYear: new Date().getFullYear(), CardTypeFirstLetter: 'V' },
+      { CreditCardNumber: '4111111111111111', ExpMonth: THIS_MONTH, ExpYear: new Date().getFullYear(), CardTypeFirstLetter: 'V' },
     ]);
     const [order] = backend.requestsTo('AppSaveOrder');
     expect(order).toEqual({
@@ -255,7 +301,7 @@ describe('placing the order', () => {
       tipAmount: 0,
       instructions: 'No onions',
       cvv: '1234',
-      expMonth: '01',
+      expMonth: THIS_MONTH,
       expYear: new Date().getFullYear(),
       session: cartKey,
       postalCode: 'M5V2T6',
@@ -275,11 +321,19 @@ describe('placing the order', () => {
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
   });
 
-  it('"Ok" on the confirmation closes the screens above the tab bar', async () => {
+  it.each([
+    ['"Ok" on the confirmation', () => screen.getByTestId('confirm-submit')],
+    // Going back would show the emptied checkout with a live button.
+    ['a tap beside the confirmation', () => screen.getByLabelText('Close dialog')],
+  ])('%s closes the screens above the tab bar', async (_label, target) => {
     backendWith();
     const app = await renderApp({
       saved: { userDetail: { ...signedIn, walletEnabled: true }, storeDetail: { storeData: store } },
       route: 'HomePage',
+    });
+    // The way customers come: the cart's checkout, then the payment screen.
+    await act(async () => {
+      app.navigationRef.dispatch(routeAction('Address', {} as never));
     });
     await act(async () => {
       app.navigationRef.dispatch(routeAction('PaymentList', params as never));
@@ -289,9 +343,10 @@ describe('placing the order', () => {
     await confirmOrder();
     await screen.findByText('Thank you!');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('confirm-submit'));
+      fireEvent.press(target());
     });
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(screen.queryByText('Thank you!')).toBeNull();
     const main = app.navigationRef.getRootState()!.routes[0]!.state!;
     expect(main.routes.map((r) => r.name)).toEqual(['Main', 'BottomTab']);
   });
@@ -383,16 +438,6 @@ describe('placing the order', () => {
     expect(user.cartCount).toBe(2);
     expect(user.userOrderTimeType).toBe('order_now');
     expect(screen.queryByTestId('order-placed')).toBeNull();
-  });
-
-  it('a tap beside the confirmation goes back one screen', async () => {
-    backendWith();
-    await openPayment();
-    choose('payment-method', 0);
-    await confirmOrder();
-    await screen.findByText('Thank you!');
-    fireEvent.press(screen.getByLabelText('Close dialog'));
-    await waitFor(() => expect(currentRouteName()).toBe('Main'));
   });
 });
 

@@ -6,12 +6,13 @@ import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor, THEME_COLOR } f
 import { alertMsg, EXPIRY_MONTHS, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 
 import { CardFields } from './CardFields';
-import { isCustomTip, isShort, paymentCheck, rewardOf, toAmount } from './payment';
+import { amountDueCents, dollarsText, isCustomTip, isShort, paymentCheck, rewardOf, toAmount } from './payment';
 import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
 import { usePaymentStyles } from './paymentStyles';
 import { useCardForm } from './useCardForm';
@@ -121,6 +122,9 @@ export default function PaymentList() {
   const showsTip = !!method?.ShowTip;
   const customChosen = showsTip && isCustomTip(tip);
   const walletShort = user.walletEnabled && !!method?.Wallet && isShort(balance, requiredAmount);
+  // What will be charged, and what the wallet holds, are in view before the order is placed.
+  const dueCents = amountDueCents(totalPrice, method, tip, customTip);
+  const balanceCents = Math.round(toAmount(balance) * 100);
 
   return (
     <View style={styles.screen} testID="payment-screen">
@@ -181,6 +185,18 @@ export default function PaymentList() {
         <Text style={styles.allergy}>{ALLERGY_NOTICE}</Text>
       </ScrollView>
 
+      <View style={styles.summary}>
+        {dueCents !== null && (
+          <Text style={styles.due} testID="amount-due">
+            {t('checkout.amountDue', { amount: moneyText(dollarsText(dueCents)) })}
+          </Text>
+        )}
+        {!!method?.Wallet && Number.isFinite(balanceCents) && (
+          <Text style={styles.balance} testID="wallet-balance">
+            {t('checkout.walletBalance', { amount: moneyText(dollarsText(balanceCents)) })}
+          </Text>
+        )}
+      </View>
       <View style={styles.bar}>
         <Pressable style={styles.barButton} onPress={onPaymentClick} accessibilityRole="button" testID="proceed-to-order">
           <Text style={styles.barText}>{t('checkout.proceedToOrder')}</Text>

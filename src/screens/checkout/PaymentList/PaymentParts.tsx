@@ -107,10 +107,15 @@ export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPic
   );
 }
 
-/** The order went through: its message, then back to the tab bar (or one step back). */
+/** The order went through: its message, then back to the tab bar. */
 export function PlacedDialog({ placement }: { placement: Placement }) {
   const t = useT();
   const navigation = useAppNavigation();
+  const done = () => {
+    placement.closePlaced();
+    // Back down to the tab bar (the checkout screens above it close), on the home tab.
+    navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
+  };
   return (
     <ConfirmModal
       modalVisible={placement.placed !== null}
@@ -118,15 +123,10 @@ export function PlacedDialog({ placement }: { placement: Placement }) {
       message={placement.placed?.message ?? ''}
       cancelText=""
       submitText={t('checkout.ok')}
-      closeModal={() => {
-        placement.closePlaced();
-        navigation.goBack();
-      }}
-      onSubmit={() => {
-        placement.closePlaced();
-        // Back down to the tab bar (the checkout screens above it close), on the home tab.
-        navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
-      }}
+      // A tap beside the dialog (or the back button) is "Ok" too: one step back
+      // would be the checkout of a cart that is gone, with a live button.
+      closeModal={done}
+      onSubmit={done}
       testID="order-placed"
     />
   );

@@ -3,6 +3,7 @@ import type { PaymentOption, TipOption } from '@/core/backend';
 
 import {
   EMPTY_CARD,
+  amountDueCents,
   buildOrderRequest,
   cardCheckRequest,
   defaultTip,
@@ -89,6 +90,26 @@ describe('the amount a wallet must cover', () => {
     [100, '', true],
   ])('balance %p against %p is short: %p', (balance, required, short) => {
     expect(isShort(balance, required)).toBe(short);
+  });
+});
+
+describe('the amount due shown before placing the order', () => {
+  // The service adds a percentage tip as a rounded share of the cents due, and a custom amount as typed.
+  it.each([
+    ['no method chosen yet', '25.00', null, ten, '', 2500],
+    ['a method without tips, a tip chosen earlier', '25.00', cash, ten, '', 2500],
+    ['a card with 10 %', '25.00', visa, ten, '', 2750],
+    ['a card with 15 % of an odd amount (rounded like the service)', '19.99', visa, fifteen, '', 2299],
+    ['15 % of 40.50', 40.5, wallet, fifteen, '', 4658],
+    ['no tip', 20, visa, noTip, '', 2000],
+    ['no tip chosen', 20, visa, null, '', 2000],
+    ['the custom tip typed', '25.00', visa, custom, '3.5', 2850],
+    ['the custom tip not typed yet', '25.00', wallet, custom, '', 2500],
+    ['the custom tip as a lone point', '25.00', wallet, custom, '.', 2500],
+    ['a tip whose value cannot be read', 20, visa, { ...ten, TipValue: 'lots' as never }, '', 2000],
+    ['a total that cannot be read', 'abc', visa, ten, '', null],
+  ])('%s', (_label, total, option, tip, customTip, cents) => {
+    expect(amountDueCents(total, option, tip, customTip)).toBe(cents);
   });
 });
 

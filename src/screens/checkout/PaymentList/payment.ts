@@ -83,6 +83,35 @@ export function requiredAmountAtPlacement(
   return withTipPercent(total, value);
 }
 
+/**
+ * What the order will charge with the chosen tip, in cents, as the service
+ * adds it up: a percentage is a rounded share of the cents due, a custom
+ * amount is added as typed. Null when the total cannot be read.
+ */
+export function amountDueCents(
+  totalPrice: unknown,
+  option: PaymentOption | null | undefined,
+  tip: TipOption | null | undefined,
+  customTip: string,
+): number | null {
+  const total = toAmount(totalPrice);
+  if (!Number.isFinite(total)) return null;
+  const totalCents = Math.round(total * 100);
+  const chosen = effectiveTip(option, tip);
+  const value = tipValueOf(chosen);
+  if (!chosen || !Number.isFinite(value) || value === 0) return totalCents;
+  if (value === CUSTOM_TIP) {
+    const typed = toAmount(customTip);
+    return Number.isFinite(typed) ? totalCents + Math.round(typed * 100) : totalCents;
+  }
+  return totalCents + Math.round((totalCents * value) / 100);
+}
+
+/** Cents as dollars with two decimals: 2750 → "27.50". */
+export function dollarsText(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
 /** True when the balance does not cover the amount; anything that is not a number never covers it. */
 export function isShort(balance: unknown, required: unknown): boolean {
   const have = toAmount(balance);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { expiryYears } from '@/components';
-import { EXPIRY_MONTHS, type ExpiryMonth } from '@/core/backend';
+import { expiryMonthOf, type ExpiryMonth } from '@/core/backend';
 
 import { EMPTY_CARD, type CardEntries } from './payment';
 
@@ -10,8 +10,9 @@ import { EMPTY_CARD, type CardEntries } from './payment';
  * wiped once the order is placed (the expiry year stays chosen).
  */
 export function useCardForm() {
-  const [years] = useState<number[]>(() => expiryYears());
-  const [expMonth, setExpMonth] = useState<ExpiryMonth>(EXPIRY_MONTHS[0]);
+  const [now] = useState(() => new Date());
+  const [years] = useState<number[]>(() => expiryYears(now));
+  const [expMonth, setExpMonth] = useState<ExpiryMonth>(() => expiryMonthOf(now));
   const [card, setCard] = useState<CardEntries>(() => ({ ...EMPTY_CARD, expYear: years[0] ?? '' }));
 
   const setField = (field: keyof CardEntries) => (value: string) => setCard((c) => ({ ...c, [field]: value }));

@@ -344,7 +344,7 @@ describe('building a combo', () => {
             itemType: 'I',
             hasToppings: true,
             selectedToppings: '|2Y102|',
-            selectedInstructions: '',
+            selectedInstructions: '1',
             selectedItems: '',
             remarks: '',
             detailID: 3001,

@@ -75,7 +75,8 @@ describe('the AddComboToCart request', () => {
     const request = buildAddComboRequest(model);
     expect(request.data.map((e) => [e.id, e.itemType, e.selectedItems, e.selectedInstructions, e.remarks, e.detailID])).toEqual([
       [1, 'I', '', '1', '', 3001],
-      [2, 'I', '', '', 'Well done', 3001],
+      // The second pizza of the deal has its crust too.
+      [2, 'I', '', '1', 'Well done', 3001],
       [3, 'C', '1701,1703', '91', 'Cold please', 3014],
     ]);
     expect(request.data[2]).toMatchObject({ hasToppings: false, selectedToppings: '' });

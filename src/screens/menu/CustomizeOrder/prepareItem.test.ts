@@ -48,18 +48,23 @@ describe('prepareItemModel: steps', () => {
     expect(model.ListofItems.map((c) => c.Name)).toEqual(['Pizza', 'Pizza again', 'Drink']);
   });
 
-  it('turns an item component of quantity 3 into three steps; in add mode only the first gets the defaults', () => {
+  it('turns an item component of quantity 3 into three steps, each with the defaults in add mode', () => {
     const detail = itemDetail({ ListofInstructionCategories: pizzaInstructions() });
     detail.ListofInstructionCategories![1].ListofInstructions[1].Selected = true; // arrives selected
     const { model } = prepareItemModel(itemModel([itemComponent(9, 'Pizza', detail, { Quantity: 3 })]), 'add');
     expect(model.ListofItems.map((c) => c.Name)).toEqual(['Pizza', 'Pizza', 'Pizza']);
-    const [first, second, third] = model.ListofItems.map((c) => detailOf(c)?.ListofInstructionCategories);
-    // First instruction of the single-choice crust; the multiple-choice extras keep their flags.
-    expect(selectedIds(first)).toEqual([1, 32]);
-    expect(selectedIds(second)).toEqual([32]);
-    expect(selectedIds(third)).toEqual([32]);
-    // Each step has its own copy.
-    expect(detailOf(model.ListofItems[1])).not.toBe(detailOf(model.ListofItems[2]));
+    // Every pizza of the deal gets the first crust (a single choice); the
+    // multiple-choice extras keep the flags they came with.
+    expect(model.ListofItems.map((c) => selectedIds(detailOf(c)?.ListofInstructionCategories))).toEqual([
+      [1, 32],
+      [1, 32],
+      [1, 32],
+    ]);
+    // Each step has its own copy: a choice on one pizza is not made on the others.
+    const [first, second, third] = model.ListofItems.map((c) => detailOf(c));
+    expect(new Set([first, second, third]).size).toBe(3);
+    second!.ListofInstructionCategories![0].ListofInstructions[0].Selected = false;
+    expect(selectedIds(first?.ListofInstructionCategories)).toEqual([1, 32]);
   });
 
   it('leaves an edited line as it came', () => {

@@ -159,7 +159,11 @@ export function prepareItemModel(loaded: ItemModel, mode: CustomizeMode): Prepar
     }
     const item = component as ItemPartComponent;
     const copies = Array.from({ length: Math.max(0, wholeQuantity(item.Quantity) - 1) }, () => deepCopy(item));
-    if (mode === 'add') selectFirstInstructions(listOf(item.ItemDetails)[0]?.ListofInstructionCategories);
+    // Every copy gets the defaults, not only the first: the second pizza of a
+    // deal would otherwise reach the store without a crust, sauce or bake.
+    if (mode === 'add') {
+      for (const step of [item, ...copies]) selectFirstInstructions(listOf(step.ItemDetails)[0]?.ListofInstructionCategories);
+    }
     steps.push(item, ...copies);
   }
 

@@ -126,7 +126,8 @@ describe('favourites', () => {
 describe('favourite cards', () => {
   it('removing the only favourite shows the empty text', async () => {
     const backend = favoritesBackend()
-      .on('GetCustomerFavorites', ok([cola]))
+      .once('GetCustomerFavorites', ok([cola]))
+      .on('GetCustomerFavorites', ok([]))
       .on('RemoveCustomerFavorite', ok(null));
     await openFavorites(backend);
     await screen.findByText('Cola');
@@ -135,9 +136,14 @@ describe('favourite cards', () => {
     expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
   });
 
-  it('removes the chosen size at the backend but keeps the card when no entry has its id', async () => {
+  it.each([
+    ['the list the service holds then', ok([cola])],
+    // The removal went through: its own outcome stands, without a notice.
+    ['the same when the list cannot be fetched again', networkError()],
+  ])('removing the only favourite size of an item takes its card out, and shows %s', async (_label, after) => {
     const backend = favoritesBackend()
-      .on('GetCustomerFavorites', ok([pepperoni, cola]))
+      .once('GetCustomerFavorites', ok([pepperoni, cola]))
+      .on('GetCustomerFavorites', after)
       .on('RemoveCustomerFavorite', ok(null));
     await openFavorites(backend);
     await screen.findByText('Pepperoni');
@@ -145,9 +151,40 @@ describe('favourite cards', () => {
     fireEvent.press(await screen.findByTestId('picker-row-1'));
     await waitFor(() => expect(card(0, 'size')).toHaveTextContent('Large- 14.99'));
     fireEvent.press(card(0, 'heart'));
-    await waitFor(() => expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 32 }]));
-    expect(screen.getByText('Pepperoni')).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(2));
+    expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 32 }]);
+    await waitFor(() => expect(screen.queryByText('Pepperoni')).toBeNull());
     expect(screen.getByText('Cola')).toBeTruthy();
+    expect(notices()).toEqual([]);
+    expect(screen.queryByTestId('favorites-loading')).toBeNull();
+  });
+
+  it("removing one of two favourite sizes keeps the card with that size's heart open", async () => {
+    const both = { ...pepperoni, childrenItems: [{ ...small, favorite: true }, large] };
+    const backend = favoritesBackend()
+      .once('GetCustomerFavorites', ok([both]))
+      .on(
+        'GetCustomerFavorites',
+        ok([
+          {
+            ...both,
+            childrenItems: [
+              { ...small, favorite: true },
+              { ...large, favorite: false },
+            ],
+          },
+        ]),
+      )
+      .on('RemoveCustomerFavorite', ok(null));
+    await openFavorites(backend);
+    await screen.findByText('Pepperoni');
+    fireEvent.press(card(0, 'size'));
+    fireEvent.press(await screen.findByTestId('picker-row-1'));
+    await waitFor(() => expect(card(0, 'heart')).toBeSelected());
+    fireEvent.press(card(0, 'heart'));
+    await waitFor(() => expect(card(0, 'heart')).not.toBeSelected());
+    await waitFor(() => expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(2));
+    expect(screen.getByText('Pepperoni')).toBeTruthy();
   });
 
   it('keeps the favourite when the removal fails', async () => {

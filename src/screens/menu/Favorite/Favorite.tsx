@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { getCustomerFavorites, removeCustomerFavorite, type MenuItem } from '@/core/backend';
+import { getCustomerFavorites, hideNoticeOf, removeCustomerFavorite, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { orderTypeCode, type RootState } from '@/core/state';
@@ -14,7 +14,8 @@ import { orderTypeCode, type RootState } from '@/core/state';
 import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
-import { takeFavorites } from '../shared/menuReplies';
+import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
+import { ADDED_NOTICE } from '../shared/quickAdd';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {
@@ -24,6 +25,7 @@ function canLoad({ userDetail, storeDetail }: RootState): boolean {
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.canvasTint },
+    list: { flex: 1 },
     note: {
       fontFamily: FONT_MEDIUM,
       fontSize: wp(3.3),
@@ -51,9 +53,9 @@ export default function Favorite() {
   const { busy, track } = useBusy({ opening: canLoad(store.getState()) });
   const [favorites, setFavorites] = useState<MenuItem[]>([]);
 
-  // Fetched again every time the tab comes into view, so hearts set on the menu show here.
-  useFocusEffect(
-    useCallback(() => {
+  /** The list as the service holds it; `quiet` fetches it without the spinner or a notice. */
+  const load = useCallback(
+    async (quiet = false) => {
       const state = store.getState();
       const { userDetail, storeDetail } = state;
       if (!canLoad(state) || storeDetail.storeData === '') return;
@@ -62,11 +64,21 @@ export default function Favorite() {
         loc: storeDetail.storeData.StoreID,
         taketype: orderTypeCode(userDetail.userOrderType),
       };
-      void (async () => {
-        const list = takeFavorites(await track(getCustomerFavorites(request)));
-        if (list) setFavorites(list);
-      })();
-    }, [store, track]),
+      const list = quiet
+        ? takeFavoritesQuietly(await getCustomerFavorites(request))
+        : takeFavorites(await track(getCustomerFavorites(request)));
+      if (list) setFavorites(list);
+    },
+    [store, track],
+  );
+
+  // Fetched again every time the tab comes into view, so hearts set on the menu
+  // show here. A quick add's notice stays with this tab as the customer leaves.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => hideNoticeOf(ADDED_NOTICE);
+    }, [load]),
   );
 
   const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
@@ -76,12 +88,17 @@ export default function Favorite() {
   const onLikeItemClick = useCallback(
     async (record: MenuItem) => {
       if (!(await changeHeart(record, removeCustomerFavorite))) return;
+      // A removed size takes its item's card with it when nothing else there
+      // is a favourite; then the list is the service's own, so a card whose
+      // favourite is gone never stays with a filled heart.
       setFavorites((list) => withoutFavorite(list, record.itemID));
+      await load(true);
     },
-    [changeHeart],
+    [changeHeart, load],
   );
 
-  if (busy) return <ScreenBusy testID="favorites-loading" />;
+  // A quick add (or a reload) waits over the list, which keeps its place.
+  if (busy && favorites.length === 0) return <ScreenBusy testID="favorites-loading" />;
   if (favorites.length === 0) {
     return (
       <View style={styles.empty} testID="favorites-empty">
@@ -92,15 +109,18 @@ export default function Favorite() {
   }
   return (
     <View style={styles.screen} testID="favorites">
-      <MenuItemList
-        items={favorites}
-        page="favorite"
-        header={<Text style={styles.note}>{t('menu.priceMayVaryBasedOn')}</Text>}
-        onCustomizeClick={onCustomizeClick}
-        onAddToCartClick={onAddToCartClick}
-        onLikeItemClick={onLikeItemClick}
-        testID="favorites-list"
-      />
+      <View style={styles.list} importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={busy}>
+        <MenuItemList
+          items={favorites}
+          page="favorite"
+          header={<Text style={styles.note}>{t('menu.priceMayVaryBasedOn')}</Text>}
+          onCustomizeClick={onCustomizeClick}
+          onAddToCartClick={onAddToCartClick}
+          onLikeItemClick={onLikeItemClick}
+          testID="favorites-list"
+        />
+      </View>
+      {busy && <ScreenBusy over testID="favorites-loading" />}
     </View>
   );
 }

@@ -155,6 +155,19 @@ describe('menu page', () => {
     expect(screen.getByTestId('menu-tab-0-selected')).toBeTruthy();
   });
 
+  it('offers "Try Again" when the first page cannot be loaded, and shows it once it can', async () => {
+    const backend = menuBackend().once('GetItemDatawithFavorites', networkError()).on('GetItemDatawithFavorites', ok(page));
+    await openMenu(backend);
+    expect(await screen.findByTestId('menu-failed')).toHaveTextContent(/The menu could not be loaded/);
+    expect(notices()).toEqual(['Error. Try again later.']);
+    // The strip stays, so another category can be tried as well.
+    expect(screen.getByTestId('menu-tab-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-retry'));
+    expect(await screen.findByText('Cola')).toBeTruthy();
+    expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(2);
+    expect(screen.queryByTestId('menu-failed')).toBeNull();
+  });
+
   it('loads a tab with a page in place, without changing the route', async () => {
     const backend = menuBackend()
       .once('GetItemDatawithFavorites', ok(page))
@@ -245,6 +258,47 @@ describe('quick add', () => {
     // The cards are drawn afresh after the add.
     expect(await screen.findByTestId('menu-item-0-quantity')).toHaveTextContent('1');
     expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(1);
+  });
+
+  it('keeps the list in place while the item goes in: a spinner over the cards, and each card as the customer left it', async () => {
+    const backend = menuBackend()
+      .on('GetItemDatawithFavorites', ok(page))
+      .on('loadItem', ok(model(21, [])))
+      .on('AddItemToCart', ok(null));
+    await openMenu(backend);
+    await screen.findByText('Cola');
+    fireEvent.press(card(2, 'plus')); // two portions of wings, not added yet
+    fireEvent.press(card(0, 'plus'));
+    const add = backend.hold('AddItemToCart');
+    fireEvent.press(card(0, 'add'));
+    await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
+    expect(screen.getByTestId('menu-loading')).toBeTruthy();
+    // Still drawn under the spinner (hidden from screen readers meanwhile).
+    expect(screen.getByTestId('menu-item-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('menu-item-0')).toBeNull();
+    add.release();
+    await waitFor(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
+    // The card added starts again at one; the others keep what was chosen on them.
+    expect(card(0, 'quantity')).toHaveTextContent('1');
+    expect(card(2, 'quantity')).toHaveTextContent('2');
+  });
+
+  it('says "Added Successfully" out of the way of the next card, and not over the cart', async () => {
+    const backend = menuBackend()
+      .on('GetItemDatawithFavorites', ok(page))
+      .on('loadItem', ok(model(21, [])))
+      .on('AddItemToCart', ok(null));
+    await openMenu(backend);
+    await screen.findByText('Cola');
+    fireEvent.press(card(0, 'add'));
+    await waitFor(() => expect(notices()).toContain('Added Successfully'));
+    expect(toast.mock.calls.at(-1)?.[0].props).toEqual({ unobtrusive: true });
+    expect(await screen.findByText('Added Successfully')).toBeTruthy();
+    const hide = jest.spyOn(Toast, 'hide');
+    fireEvent.press(screen.getByTestId('tab-Cart'));
+    await waitFor(() => expect(currentRouteName()).toBe('CartPage'));
+    expect(hide).toHaveBeenCalled();
+    hide.mockRestore();
   });
 
   it.each([

@@ -1,14 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
+import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors, THEME_COLOR } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import {
   addCustomerFavorite,
   getItemData,
+  hideNoticeOf,
   isRecord,
   removeCustomerFavorite,
   type Identifier,
@@ -29,6 +30,7 @@ import { MenuItemList } from '../shared/MenuItemList';
 import { openGroup } from '../shared/menuNavigation';
 import { MenuNotice } from '../shared/MenuNotice';
 import { takeMenuPage } from '../shared/menuReplies';
+import { ADDED_NOTICE } from '../shared/quickAdd';
 
 /** The pause between a page arriving and its tab being marked. */
 const SELECT_DELAY_MS = 50;
@@ -37,6 +39,7 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     band: { height: wp(4), backgroundColor: THEME_COLOR },
+    list: { flex: 1 },
   }),
 );
 
@@ -75,6 +78,11 @@ export default function Menu() {
     if (next.page !== undefined && hasStore) expect();
   }
   const [items, setItems] = useState<MenuItem[]>([]);
+  // The page the list shows: another page starts at its top, the same page
+  // (after a quick add) stays where it was.
+  const [listPage, setListPage] = useState<string>('');
+  // The last load failed; with no page shown yet there is nothing to show but the way to try again.
+  const [failed, setFailed] = useState<MenuCategory | null>(null);
   const [selected, setSelected] = useState<MenuCategory | undefined>(undefined);
   const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -84,6 +92,7 @@ export default function Menu() {
     async (category: MenuCategory) => {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') return;
+      setFailed(null);
       const res = await track(
         getItemData({
           id: category.urlID as Identifier,
@@ -93,13 +102,18 @@ export default function Menu() {
         }),
       );
       const next = takeMenuPage(res);
-      if (!next) return;
+      if (next === 'failed') setFailed(category);
+      if (!Array.isArray(next)) return;
       setItems(next);
+      setListPage(String(category.urlID));
       clearTimeout(selectTimer.current);
       selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
     },
     [store, track],
   );
+
+  // The quick add's notice belongs to this page: it does not follow the customer to the cart.
+  useFocusEffect(useCallback(() => () => hideNoticeOf(ADDED_NOTICE), []));
 
   // Loads when first shown and whenever the screen is opened with another category.
   useEffect(() => {
@@ -153,18 +167,35 @@ export default function Menu() {
       />
     );
   }
-  if (busy) return <ScreenBusy testID="menu-loading" />;
+  // Nothing shown yet: the whole screen waits. Once a page shows, a load or a
+  // quick add waits over it, so the list keeps its place.
+  if (busy && items.length === 0) return <ScreenBusy testID="menu-loading" />;
   return (
     <View style={styles.screen} testID="menu">
       <View style={styles.band} />
       <CategoryStrip tabs={tabs} selectedUrlId={selected?.urlID} onTab={onTab} />
-      <MenuItemList
-        items={items}
-        page="menu"
-        onCustomizeClick={onCustomizeClick}
-        onAddToCartClick={onAddToCartClick}
-        onLikeItemClick={onLikeItemClick}
-      />
+      {failed && items.length === 0 ? (
+        <LoadFailed
+          fill={false}
+          title={t('menu.menuLoadFailed')}
+          message={t('checkout.pleaseCheckYourConnectionAnd')}
+          onRetry={() => void fetchPage(failed)}
+          testID="menu-failed"
+          retryTestID="menu-retry"
+        />
+      ) : (
+        <View style={styles.list} importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={busy}>
+          <MenuItemList
+            key={listPage}
+            items={items}
+            page="menu"
+            onCustomizeClick={onCustomizeClick}
+            onAddToCartClick={onAddToCartClick}
+            onLikeItemClick={onLikeItemClick}
+          />
+        </View>
+      )}
+      {busy && <ScreenBusy over testID="menu-loading" />}
     </View>
   );
 }

@@ -21,8 +21,11 @@ export interface MenuListItemProps {
   index: number;
   /** "Customize", with the card's record (the chosen size, else the item). */
   onCustomizeClick: (record: MenuItem) => void;
-  /** "Add to Cart", with the card's record (the chosen size, else the item) and the chosen quantity. */
-  onAddToCartClick: (record: MenuItem, quantity: number) => void;
+  /**
+   * "Add to Cart", with the card's record (the chosen size, else the item) and
+   * the chosen quantity; resolves to whether it went in the cart.
+   */
+  onAddToCartClick: (record: MenuItem, quantity: number) => Promise<boolean> | void;
   /** The heart, with the card's record and the card item's `itemID`. */
   onLikeItemClick: (record: MenuItem, itemID: Identifier) => void;
 }
@@ -227,7 +230,12 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             // The size shown in the box is the one that goes in the cart: the
             // record (the chosen size) is loaded, not the item, whose load
             // would give its first size whatever the customer picked.
-            onPress={() => onAddToCartClick(record, quantity)}
+            onPress={() => {
+              void (async () => {
+                // Once in the cart the card starts again at one, so a second tap adds one, not the same number again.
+                if ((await onAddToCartClick(record, quantity)) === true) setQuantity(1);
+              })();
+            }}
             style={styles.actionArea}
             accessibilityRole="button"
             accessibilityLabel={t('menu.addNamedToCart', { name: label })}

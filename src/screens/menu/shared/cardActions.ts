@@ -24,12 +24,7 @@ export function useCardActions(track: Busy['track']) {
     [navigation],
   );
 
-  const onAddToCartClick = useCallback(
-    async (record: MenuItem, quantity: number) => {
-      await track(quickAdd(record, quantity));
-    },
-    [quickAdd, track],
-  );
+  const onAddToCartClick = useCallback((record: MenuItem, quantity: number) => track(quickAdd(record, quantity)), [quickAdd, track]);
 
   return { onCustomizeClick, onAddToCartClick };
 }

@@ -10,18 +10,19 @@ function envelopeOf(res: ApiResult<MenuItemsReply>): Record<string, unknown> | u
 }
 
 /**
- * The items of a menu page reply, or undefined when the screen keeps what it
- * shows. A reply without a result changes nothing and shows nothing, whatever
- * its error flag says; other failures have shown their notice.
+ * The items of a menu page reply; undefined when the screen keeps what it
+ * shows, "failed" when it also could not load (its notice has shown). A reply
+ * without a result changes nothing and shows nothing, whatever its error flag
+ * says.
  */
-export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
+export function takeMenuPage(res: ApiResult<MenuItemsReply>): MenuItem[] | 'failed' | undefined {
   const d = envelopeOf(res);
   if (d && (d.result === null || d.result === undefined)) return undefined;
   const reply = takeResult(res);
-  if (!reply.ok) return undefined;
+  if (!reply.ok) return 'failed';
   const items = readMenuItems(reply.result);
   if (!items) alertMsg(t('notices.failed'));
-  return items ?? undefined;
+  return items ?? 'failed';
 }
 
 /**
@@ -46,4 +47,11 @@ export function takeFavorites(res: ApiResult<MenuItemsReply>): MenuItem[] | unde
     return undefined;
   }
   return readMenuItems(d.result) ?? undefined;
+}
+
+/** The favourites of a good reply with no error flag, else undefined; never a notice. */
+export function takeFavoritesQuietly(res: ApiResult<MenuItemsReply>): MenuItem[] | undefined {
+  const d = envelopeOf(res);
+  if (!d || !Array.isArray(d.result) || (d.hasError !== 0 && d.hasError !== false && d.hasError !== undefined)) return undefined;
+  return d.result.length === 0 ? [] : (readMenuItems(d.result) ?? undefined);
 }

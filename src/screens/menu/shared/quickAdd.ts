@@ -76,7 +76,8 @@ export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<b
       }
       const added = takeResult(await addItemToCart(quickAddRequest(model, quantity, userDetail.userSessionID)));
       if (!added.ok) return false;
-      alertMsg(ADDED_NOTICE);
+      // Not in the middle of the list, where the next card's button may be, and never in the way of a tap.
+      alertMsg(ADDED_NOTICE, { unobtrusive: true });
       store.dispatch(updateCartCount(nextCartCount(store.getState().userDetail.cartCount)));
       return true;
     },

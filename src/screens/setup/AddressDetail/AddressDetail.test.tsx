@@ -39,6 +39,9 @@ const noPostalCode = {
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
 const notices = () => toast.mock.calls.map(([options]) => options.text1);
+/** The query of each Places request to `part` (they are GETs, so they have no body). */
+const placesQueries = (part: string) =>
+  backend.requests.filter((r) => r.url.includes(part)).map((r) => Object.fromEntries(new URL(r.url).searchParams));
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
 beforeEach(() => {
@@ -128,12 +131,59 @@ describe('entering an address', () => {
     });
   });
 
-  it('asks for an address when none was picked, typed text alone is not sent', async () => {
+  it('asks for an address when nothing was typed or picked', async () => {
     await open();
-    fireEvent.changeText(await screen.findByTestId('address-search-input'), '100 King St');
+    fireEvent.changeText(await screen.findByTestId('address-search-input'), '  ');
     fireEvent.press(screen.getByTestId('address-submit'));
     expect(notices()).toEqual(['Enter the Address']);
     expect(backend.requestsTo('GetAddressDetails')).toEqual([]);
+  });
+
+  it("submits a typed address as its first suggestion, with that place's postal code and street", async () => {
+    await open('main', stored);
+    fireEvent.press(await screen.findByTestId('address-mode'));
+    fireEvent.changeText(await screen.findByTestId('address-search-input'), '100 King St');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
+    expect(placesQueries('autocomplete/json').at(-1)).toMatchObject({ input: '100 King St' });
+    expect(placesQueries('details/json').at(-1)).toMatchObject({ place_id: 'p1' });
+    expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: kingStreet.formatted_address }]);
+    expect(routeParams()).toMatchObject({ address: kingStreet.formatted_address, postalCode: 'M5X 1A9', street: 'King Street West' });
+  });
+
+  it('takes text typed after a pick over the place picked', async () => {
+    backend.once('details/json', { body: { status: 'OK', result: kingStreet } });
+    backend.once('details/json', { body: { status: 'OK', result: noPostalCode } });
+    await open();
+    await pickPlace();
+    fireEvent.changeText(screen.getByTestId('address-search-input'), '5 Rural Rd');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
+    expect(placesQueries('autocomplete/json').at(-1)).toMatchObject({ input: '5 Rural Rd' });
+    expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: noPostalCode.formatted_address }]);
+    expect(routeParams()).toMatchObject({ postalCode: '', street: 'Rural Road' });
+  });
+
+  it('says so when a typed address has no suggestion, and sends nothing', async () => {
+    backend.on('autocomplete/json', { body: { status: 'ZERO_RESULTS', predictions: [] } });
+    await open();
+    fireEvent.changeText(await screen.findByTestId('address-search-input'), 'zzzz qqq');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    await waitFor(() => expect(notices()).toEqual(['No matching address found']));
+    expect(backend.requestsTo('GetAddressDetails')).toEqual([]);
+    expect(currentRouteName()).toBe('AddressDetail');
+    expect(screen.getByTestId('address-search-input').props.value).toBe('zzzz qqq');
+  });
+
+  it('geocodes the typed text itself when the address search is down, without a stored postal code or street', async () => {
+    backend.on('autocomplete/json', networkError());
+    await open('main', stored);
+    fireEvent.press(await screen.findByTestId('address-mode'));
+    fireEvent.changeText(await screen.findByTestId('address-search-input'), '100 King St W, Toronto');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
+    expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: '100 King St W, Toronto' }]);
+    expect(routeParams()).toMatchObject({ address: '100 King St W, Toronto', postalCode: '', street: '' });
   });
 
   it('submits the last place picked after the box was cleared', async () => {

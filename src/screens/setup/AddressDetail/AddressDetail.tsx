@@ -13,7 +13,7 @@ import { useT } from '@/core/i18n';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
-import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
+import { PlaceSearchBox, firstPlaceFor, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 
 import { addressLines, isMissingCoordinate } from './addressLines';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
@@ -75,6 +75,8 @@ export default function AddressDetail() {
   const [chosenAddress, setChosenAddress] = useState('');
   const [postalCode, setPostalCode] = useState(userPostalCode ?? '');
   const [street, setStreet] = useState(userStreet ?? '');
+  // What the customer typed since the last pick; the box may hold an address not picked from the list.
+  const [typed, setTyped] = useState('');
   const [storedMode, setStoredMode] = useState(hasStoredAddress);
   // A match moves on to the store list; the spinner stays a moment over the move.
   const [matched, setMatched] = useState(0);
@@ -106,8 +108,8 @@ export default function AddressDetail() {
     });
   };
 
-  /** "Submit": the address's point from the backend, then the zone search. */
-  const onAddressSaveClick = async (addressText: string) => {
+  /** The address's point from the backend, then the zone search. */
+  const onAddressSaveClick = async (addressText: string, parts = { postalCode, street }) => {
     if (addressText.trim() === '') {
       alertMsg(t('setup.enterTheAddress'));
       return;
@@ -120,7 +122,7 @@ export default function AddressDetail() {
       alertMsg(t('notices.failed'));
       return;
     }
-    await runZoneSearch({ latitude, longitude, address: addressText, postalCode, street });
+    await runZoneSearch({ latitude, longitude, address: addressText, ...parts });
   };
 
   const onChangeAddress = useCallback((place: PlaceDetails) => {
@@ -128,7 +130,25 @@ export default function AddressDetail() {
     const parts = postalCodeAndStreet(place.address_components);
     setPostalCode(parts.postalCode);
     setStreet(parts.street);
+    setTyped('');
   }, []);
+
+  /**
+   * "Submit". Customers often type the whole address and press Submit without
+   * picking from the list: the typed text then stands for its first
+   * suggestion, as a search box elsewhere would take it.
+   */
+  const onSubmit = async () => {
+    const text = typed.trim();
+    if (text === '') return onAddressSaveClick(chosenAddress);
+    const found = await track(firstPlaceFor(text));
+    // With the address search down the service may still know the text; nothing else is known of it.
+    if (!found.ok) return onAddressSaveClick(text, { postalCode: '', street: '' });
+    if (!found.value) return alertMsg(t('places.noMatch'));
+    const place = found.value;
+    onChangeAddress(place);
+    return onAddressSaveClick(place.formatted_address, postalCodeAndStreet(place.address_components));
+  };
 
   const useStoredAddress = () => {
     if (isMissingCoordinate(userLatitude) || isMissingCoordinate(userLongitude)) {
@@ -176,16 +196,12 @@ export default function AddressDetail() {
             <PlaceSearchBox
               placeholder={t('setup.searchYourAddress')}
               onPlaceChosen={onChangeAddress}
+              onTextTyped={setTyped}
               clearButton
-              initialText={chosenAddress}
+              initialText={typed || chosenAddress}
               testID="address-search"
             />
-            <Pressable
-              onPress={() => void onAddressSaveClick(chosenAddress)}
-              style={styles.submit}
-              accessibilityRole="button"
-              testID="address-submit"
-            >
+            <Pressable onPress={() => void onSubmit()} style={styles.submit} accessibilityRole="button" testID="address-submit">
               <Text style={styles.submitText}>{t('setup.submit')}</Text>
             </Pressable>
           </View>
@@ -200,7 +216,7 @@ export default function AddressDetail() {
               accessibilityLabel={storedMode ? t('setup.editTheAddress') : t('setup.closeAddressSearch')}
               testID="address-mode"
             >
-              <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>
+              <Text style={styles.modeButtonText}>{storedMode ? t('common.edit') : t('common.close')}</Text>
             </Pressable>
           </View>
         )}

@@ -198,7 +198,7 @@ export default function MainType() {
           <View style={styles.modeRow}>
             <Text style={styles.modeText}>{t('setup.useThisStoreOrEdit')}</Text>
             <Pressable style={styles.modeButton} onPress={() => setStoredMode((on) => !on)} accessibilityRole="button" testID="finder-mode">
-              <Text style={styles.modeButtonText}>{storedMode ? 'Edit' : 'Close'}</Text>
+              <Text style={styles.modeButtonText}>{storedMode ? t('common.edit') : t('common.close')}</Text>
             </Pressable>
           </View>
         )}

@@ -134,16 +134,43 @@ describe('order time', () => {
     expect(currentRouteName()).toBe('HomePage');
   });
 
-  it('refuses a slot of today that has gone by', async () => {
-    backend.on('GetStoreTimings', ok([{ Text: '05:00 PM' }, { Text: '07:00 PM' }]));
+  it("offers only today's slots still ahead, and moves the choice on as the clock passes it", async () => {
+    backend.on('GetStoreTimings', (request: { orderDate: string }) =>
+      ok(
+        request.orderDate === '04-Mar-2026' ? [{ Text: '05:00 PM' }, { Text: '06:15 PM' }, ...evening] : [{ Text: '05:00 PM' }, ...evening],
+      ),
+    );
     const { store } = await openOrderTime(pickup);
-    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
-    expect(notices()).toEqual(['Choose Future Time']);
-    expect(store.getState().storeDetail.storeData).toBe('');
+    expect(screen.getByTestId('order-time')).toHaveTextContent('07:00 PM');
     fireEvent.press(screen.getByTestId('order-time'));
-    fireEvent.press(within(screen.getByTestId('picker-time')).getByText('07:00 PM'));
+    const picker = within(screen.getByTestId('picker-time'));
+    expect(picker.queryByText('05:00 PM')).toBeNull();
+    expect(picker.queryByText('06:15 PM')).toBeNull();
+    expect(picker.getByText('07:30 PM')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picker-cancel'));
+
+    // 18:30 + 31 minutes: 07:00 PM has gone by too.
+    for (let minute = 0; minute < 31; minute++) await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('order-time')).toHaveTextContent('07:30 PM');
+
+    // Another day offers all its slots.
+    fireEvent.press(screen.getByTestId('order-date'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('05-Mar-2026')));
+    expect(screen.getByTestId('order-time')).toHaveTextContent('05:00 PM');
     await act(async () => fireEvent.press(screen.getByTestId('future-order')));
-    expect(store.getState().userDetail.userOrderTime).toBe('07:00 PM');
+    expect(store.getState().userDetail).toMatchObject({ userOrderDate: '05-Mar-2026', userOrderTime: '05:00 PM' });
+  });
+
+  it('says when every slot of today has gone by, and asks for another date', async () => {
+    backend.on('GetStoreTimings', ok([{ Text: '05:00 PM' }, { Text: '06:00 PM' }]));
+    const { store } = await openOrderTime(pickup);
+    expect(screen.queryByTestId('order-time')).toBeNull();
+    expect(screen.getByTestId('order-time-day-note')).toHaveTextContent(
+      'There are no more order times on 04-Mar-2026. Please choose another date.',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('future-order')));
+    expect(notices()).toEqual(['Choose Future Date']);
+    expect(store.getState().storeDetail.storeData).toBe('');
   });
 
   it('a closed store offers only future orders, with the closed notice', async () => {
@@ -158,10 +185,14 @@ describe('order time', () => {
     expect(screen.getByTestId('future-order')).toBeTruthy();
   });
 
-  it('a closed day shows no time box and asks for another date', async () => {
-    backend.on('GetStoreTimings', ok([{ Text: 'Store is Closed' }]));
+  it.each([
+    ['a "closed" entry', ok([{ Text: 'Store is Closed' }])],
+    ['no slots at all', ok([])],
+  ])('a closed day (%s) says so, shows no time box and asks for another date', async (_label, answer) => {
+    backend.on('GetStoreTimings', answer);
     const { store } = await openOrderTime(pickup);
     expect(screen.queryByTestId('order-time')).toBeNull();
+    expect(screen.getByTestId('order-time-day-note')).toHaveTextContent('The store is closed on 04-Mar-2026. Please choose another date.');
     await act(async () => fireEvent.press(screen.getByTestId('future-order')));
     expect(notices()).toEqual(['Choose Future Date']);
     expect(store.getState().storeDetail.storeData).toBe('');
@@ -195,6 +226,8 @@ describe('order time', () => {
     backend.on('GetStoreTimings', fail('No slots'));
     await openOrderTime(pickup);
     expect(notices()).toEqual(['No slots']);
+    // A refusal is not a closed day.
+    expect(screen.queryByTestId('order-time-day-note')).toBeNull();
     expect(screen.getByText('04-Mar-2026')).toBeTruthy();
     expect(backend.requestsTo('GetCurrentTime')).toHaveLength(1);
     expect(screen.getByTestId('order-now')).toBeTruthy();
@@ -242,6 +275,23 @@ describe('order time', () => {
     expect(screen.queryByTestId('order-now')).toBeNull();
     expect(screen.getByTestId('order-time-closed')).toBeTruthy();
     expect(backend.requests.length).toBe(calls);
+  });
+
+  it.each([
+    ['4.5', 'Delivery Charge: $4.50'],
+    [0, 'Delivery Charge: $0.00'],
+    ['', 'Delivery Charge: $0.00'],
+  ])('a delivery shows where it goes and its charge (%p)', async (charge, text) => {
+    await openOrderTime({ ...delivery, deliveryLocCharge: charge });
+    const block = within(screen.getByTestId('order-time-delivery'));
+    expect(block.getByText('Deliver to')).toBeTruthy();
+    expect(block.getByText('9 Bay St, Toronto, ON M5J 1A1, Canada')).toBeTruthy();
+    expect(block.getByText(text)).toBeTruthy();
+  });
+
+  it('a pickup shows no delivery block', async () => {
+    await openOrderTime(pickup);
+    expect(screen.queryByTestId('order-time-delivery')).toBeNull();
   });
 
   it("a guest's delivery stores the address and its charge at once", async () => {

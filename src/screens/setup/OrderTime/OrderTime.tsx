@@ -16,7 +16,16 @@ import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
 import { saveCustomer } from '@/screens/account/shared/customerRecord';
 
-import { chooseOrderTime, closedNotice, planSetup, routeStore, type OrderTimeParams } from './orderTimeLogic';
+import {
+  chooseOrderTime,
+  closedNotice,
+  dayNote,
+  deliveryChargeText,
+  offeredSlots,
+  planSetup,
+  routeStore,
+  type OrderTimeParams,
+} from './orderTimeLogic';
 import { useStoreDay } from './useStoreDay';
 
 export { CURRENT_TIME_FAILED_NOTICE } from './useStoreDay';
@@ -55,6 +64,8 @@ const useStyles = makeStyles((wp) =>
       marginBottom: wp(4),
     },
     boxText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    deliveryTitle: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.1) },
+    dayNote: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginBottom: wp(4), textAlign: 'center' },
     closed: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(2), textAlign: 'center' },
     footnote: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(5), textAlign: 'center' },
     missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
@@ -104,10 +115,23 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   useStatusBarColor(THEME_COLOR);
 
   const open = TimeCheck(opening, closing, currentTime);
+  // Slots that have gone by are not offered; a choice the clock has passed moves on to the next one.
+  const offered = offeredSlots(timeList, currentTime, selectedDate, storeDate);
+  const shownTime = offered.some((slot) => slot.Text === selectedTime) ? selectedTime : (offered[0]?.Text ?? '');
+  const note = dayNote(selectedDate, { closed: day.closedDay, listed: timeList.length, offered: offered.length });
+  const isDelivery = orderType === 'delivery';
 
   const orderTime = (kind: OrderTimeKind) => {
     if (confirming.current) return;
-    const choice = chooseOrderTime(kind, { currentTime, storeDate, opening, closing, selectedDate, selectedTime, timeList });
+    const choice = chooseOrderTime(kind, {
+      currentTime,
+      storeDate,
+      opening,
+      closing,
+      selectedDate,
+      selectedTime: shownTime,
+      timeList: offered,
+    });
     if (!choice.ok) {
       alertMsg(choice.notice);
       return;
@@ -144,9 +168,16 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             <Text style={styles.storeLine}>{textOf(store.Address)}</Text>
             <Text style={styles.storeLine}>{textOf(store.PhoneNumbers)}</Text>
             <View style={styles.typeChip}>
-              <Text style={styles.typeChipText}>{orderType === 'delivery' ? t('common.delivery') : t('common.pickup')}</Text>
+              <Text style={styles.typeChipText}>{isDelivery ? t('common.delivery') : t('common.pickup')}</Text>
             </View>
           </View>
+          {isDelivery && (
+            <View style={styles.storeBox} testID="order-time-delivery">
+              <Text style={styles.deliveryTitle}>{t('setup.deliverToHeading')}</Text>
+              <Text style={styles.storeLine}>{textOf(params.deliveryLocAddress)}</Text>
+              <Text style={styles.storeLine}>{deliveryChargeText(params.deliveryLocCharge)}</Text>
+            </View>
+          )}
           {open && (
             <Pressable
               style={[styles.button, styles.orderNow]}
@@ -169,17 +200,22 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             <Text style={styles.boxText}>{showOrderDate(selectedDate)}</Text>
             <ChevronDownIcon size={wp(5)} />
           </Pressable>
-          {selectedDate !== '' && timeList.length > 0 && (
+          {note !== null && (
+            <Text style={styles.dayNote} testID="order-time-day-note">
+              {note}
+            </Text>
+          )}
+          {selectedDate !== '' && offered.length > 0 && (
             <>
               <Text style={styles.title}>{t('setup.orderTime')}</Text>
               <Pressable
                 style={styles.box}
                 onPress={() => setTimePickerOpen(true)}
                 accessibilityRole="button"
-                accessibilityLabel={t('setup.orderTimeLabel', { time: showSlotTime(selectedTime) })}
+                accessibilityLabel={t('setup.orderTimeLabel', { time: showSlotTime(shownTime) })}
                 testID="order-time"
               >
-                <Text style={styles.boxText}>{showSlotTime(selectedTime)}</Text>
+                <Text style={styles.boxText}>{showSlotTime(shownTime)}</Text>
                 <ChevronDownIcon size={wp(5)} />
               </Pressable>
             </>
@@ -210,7 +246,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
       <PickerModal<TimeSlot>
         modalVisible={timePickerOpen}
         type="time"
-        data={timeList}
+        data={offered}
         togglePicker={() => setTimePickerOpen(false)}
         onSubmit={(text) => {
           day.setSelectedTime(text);

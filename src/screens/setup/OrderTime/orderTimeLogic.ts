@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '@/core/backend';
 import { textOf } from '@/core/backend';
-import { showSlotTime } from '@/core/i18n/format';
+import { formatMoney, showOrderDate, showSlotTime } from '@/core/i18n/format';
 import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
 import {
@@ -132,4 +132,31 @@ export function closedNotice(orderType: string, storeOpenTime: unknown): string 
   // English names the order type as it is kept; French needs a phrase of its own.
   const word = currentLanguage() === 'en' ? orderType : t(orderType === 'delivery' ? 'setup.closedDelivery' : 'setup.closedPickup');
   return t('setup.closedNotice', { orderType: word, time: showSlotTime(textOf(storeOpenTime)) });
+}
+
+/**
+ * The slots the customer may pick: on the store's current date only those
+ * still ahead of its clock (the same test "Future Order" makes), so a slot
+ * that has gone by is never offered; other dates keep all their slots.
+ */
+export function offeredSlots<T extends TimeSlot>(slots: readonly T[], currentTime: string, date: string, storeDate: string): T[] {
+  if (date !== storeDate || currentTime === '') return [...slots];
+  return slots.filter((slot) => futureSlotAllowed(slots, currentTime, slot.Text));
+}
+
+/** The delivery charge as the order time screen shows it. */
+export function deliveryChargeText(charge: unknown): string {
+  return t('setup.deliveryCharge', { amount: formatMoney(chargeOf(charge)) });
+}
+
+/**
+ * What the screen says of a chosen date that has no slot to offer: closed
+ * that day, or every slot of it gone by; null otherwise (a refused reply has
+ * said why already).
+ */
+export function dayNote(date: string, day: { closed: boolean; listed: number; offered: number }): string | null {
+  if (date === '') return null;
+  if (day.closed) return t('setup.storeClosedOn', { date: showOrderDate(date) });
+  if (day.listed > 0 && day.offered === 0) return t('setup.noMoreTimesOn', { date: showOrderDate(date) });
+  return null;
 }

@@ -17,6 +17,8 @@ export const CURRENT_TIME_FAILED_NOTICE = en.setup.currentTimeFailed;
 export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['track']) {
   const [dateList] = useState(() => buildDateList(new Date()));
   const [timeList, setTimeList] = useState<TimeSlot[]>([]);
+  // The selected date's reply said the store is closed that day.
+  const [closedDay, setClosedDay] = useState(false);
   const [selectedDate, setSelectedDate] = useState('');
   const [selectedTime, setSelectedTime] = useState('');
   const [currentTime, setCurrentTime] = useState('');
@@ -51,6 +53,7 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
     setDatePickerOpen(false);
     // The slots shown are always this date's: none for a closed or refused day.
     const slots = reply.ok && isOpenDay(reply.result) ? reply.result.filter((slot) => typeof slot?.Text === 'string') : [];
+    setClosedDay(reply.ok && !isOpenDay(reply.result));
     setSelectedTime(slots[0]?.Text ?? '');
     setTimeList(slots);
     if (first) await fetchCurrentTime();
@@ -84,6 +87,7 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   return {
     dateList,
     timeList,
+    closedDay,
     selectedDate,
     selectedTime,
     setSelectedTime,

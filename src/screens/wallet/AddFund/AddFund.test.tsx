@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CALL_TIMEOUT_MS, TOP_UP_UNCONFIRMED_NOTICE } from '@/core/backend';
 import { navigationRef } from '@/core/shell/App';
+import { pinTheDate } from '@/testing/clock';
 import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
@@ -40,14 +41,25 @@ function fillCard() {
 const press = async () => act(async () => fireEvent.press(screen.getByTestId('add-fund-add')));
 
 describe('add funds form', () => {
-  it('shows the amount read-only, the first month and this year', async () => {
+  it('shows the amount read-only and no card type chosen', async () => {
     await openTopUp();
     const amount = screen.getByTestId('add-fund-amount');
     expect(amount.props.value).toBe('$25');
     expect(amount.props.editable).toBe(false);
-    expect(screen.getByTestId('add-fund-month')).toHaveTextContent('01-Jan');
-    expect(screen.getByTestId('add-fund-year')).toHaveTextContent(String(THIS_YEAR));
     expect(screen.getByTestId('add-fund-card-type')).toHaveTextContent('Select');
+  });
+
+  describe('the expiry', () => {
+    afterEach(() => jest.useRealTimers());
+    it.each([
+      ['in March', new Date(2026, 2, 4, 18, 30), '03-Mar', '2026'],
+      ['on the last evening of the year', new Date(2026, 11, 31, 23, 59), '12-Dec', '2026'],
+    ])('starts at this month of this year %s, a date not yet past', async (_label, now, month, year) => {
+      pinTheDate(now);
+      await openTopUp();
+      expect(screen.getByTestId('add-fund-month')).toHaveTextContent(month);
+      expect(screen.getByTestId('add-fund-year')).toHaveTextContent(year);
+    });
   });
 
   it('stops at the first empty field, one notice at a time, and sends nothing', async () => {
@@ -91,9 +103,25 @@ describe('add funds form', () => {
     ]);
     expect(notices()).toEqual(['$25.00 has been added to your wallet.']);
     // The wallet below is shown again (not a second one) with the new balance.
-    expect(await screen.findByText('$35')).toBeTruthy();
+    expect(await screen.findByText('$35.00')).toBeTruthy();
     const mainStack = navigationRef.getRootState()?.routes[0]?.state;
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['Main', 'Wallet']);
+  });
+
+  it('adds an amount typed with cents as dollars and cents', async () => {
+    const backend = backendFor()
+      .on('GetFundsBalance', bare(10))
+      .on('CheckCreditCard', ok(null))
+      .on('AddFunds', bare({ PaymentID: '79', Message: '' }));
+    await renderApp({ saved: signedIn(), route: 'Wallet' });
+    fireEvent.changeText(await screen.findByTestId('wallet-amount'), '10.50');
+    fireEvent.press(screen.getByTestId('wallet-add-funds'));
+    await screen.findByTestId('add-fund-screen');
+    expect(screen.getByTestId('add-fund-amount').props.value).toBe('$10.50');
+    fillCard();
+    await press();
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(backend.requestsTo('AddFunds')[0].amount).toBe('10.50');
   });
 
   it('says "Added Successfully" when the payment carries no message', async () => {

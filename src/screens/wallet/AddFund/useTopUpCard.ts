@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { expiryYears } from '@/components';
-import { EXPIRY_MONTHS } from '@/core/backend';
+import { expiryMonthOf } from '@/core/backend';
 
 import type { AddFundForm } from './addFundRules';
 
@@ -9,16 +9,17 @@ export type TopUpCard = Omit<AddFundForm, 'amount'>;
 
 /**
  * The card of a top-up, kept in this screen's state only: it is sent, never
- * kept. The expiry years are built once, from the device's clock; this year
- * is the first choice.
+ * kept. The expiry years are built once, from the device's clock; this month
+ * of this year is the first choice.
  */
 export function useTopUpCard() {
-  const [years] = useState<number[]>(() => expiryYears(new Date()));
+  const [now] = useState(() => new Date());
+  const [years] = useState<number[]>(() => expiryYears(now));
   const [card, setCard] = useState<TopUpCard>(() => ({
     name: '',
     cardType: '',
     cardNumber: '',
-    expMonth: EXPIRY_MONTHS[0],
+    expMonth: expiryMonthOf(now),
     expYear: years[0] ?? '',
     cvv: '',
     province: '',

@@ -44,8 +44,9 @@ describe('loyalty transactions', () => {
   it('groups by month, newest first, in reply order inside a month, with the date without seconds', async () => {
     await openLoyalty();
     await screen.findByTestId('loyalty-group-1');
-    expect(screen.getByTestId('loyalty-group-0-month')).toHaveTextContent('March');
-    expect(screen.getByTestId('loyalty-group-1-month')).toHaveTextContent('March');
+    // Two years in the list: each month says its year.
+    expect(screen.getByTestId('loyalty-group-0-month')).toHaveTextContent('March 2024');
+    expect(screen.getByTestId('loyalty-group-1-month')).toHaveTextContent('March 2023');
     expect(entry(0, 0, '-date')).toHaveTextContent('2024-03-07 5:04 PM');
     expect(entry(0, 1, '-date')).toHaveTextContent('2024-03-01 9:00 AM');
     expect(entry(0, 0, '-label')).toHaveTextContent('Order');

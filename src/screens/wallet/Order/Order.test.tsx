@@ -17,6 +17,7 @@ const history = [
     ],
     {
       OrderID: 52,
+      OrderNumber: 'W-0052',
       TakeType: 'D',
       OrderDate: '2024-03-07T17:04:00',
       TimedOrderDate: '2024-03-08T19:30:00',
@@ -55,6 +56,19 @@ describe('order history', () => {
     expect(screen.getByTestId('order-total-1')).toHaveTextContent('$12.50');
   });
 
+  it('names each order by its number (or identifier) and marks the scheduled one', async () => {
+    await openOrders(bare([...history, order([single(16, 'Cola')], { TakeType: 'P', OrderDate: '2024-02-01T12:00:00', OrderTotal: 2 })]));
+    await screen.findByTestId('order-row-2');
+    expect(screen.getByTestId('order-number-0')).toHaveTextContent('Order #W-0052');
+    expect(screen.getByTestId('order-scheduled-0')).toHaveTextContent('SCHEDULED');
+    // No number in the reply: the identifier; not scheduled: no mark.
+    expect(screen.getByTestId('order-number-1')).toHaveTextContent('Order #51');
+    expect(screen.queryByTestId('order-scheduled-1')).toBeNull();
+    // Neither: nothing in its place.
+    expect(screen.queryByTestId('order-number-2')).toBeNull();
+    expect(screen.getByTestId('order-names-2')).toHaveTextContent('Cola');
+  });
+
   it('opens the detail with the prepared order and its identifier', async () => {
     await openOrders();
     fireEvent.press(await screen.findByTestId('order-row-0'));
@@ -69,14 +83,33 @@ describe('order history', () => {
   });
 
   it.each([
-    ['a failed call', networkError(), ['Error. Try again later.']],
-    ['a server error', httpError(500), ['Error. Try again later.']],
-    ['an empty list', bare([]), []],
-    ['a reply that is no list', bare({ hasError: 1, Message: 'Unknown customer.' }), []],
-  ])('shows no rows after %s', async (_what, reply, shown) => {
+    ['an empty list', bare([])],
+    ['a reply that is no list', bare({ hasError: 1, Message: 'Unknown customer.' })],
+  ])('after %s says there are no orders yet, without a notice, and leads to the menu', async (_what, reply) => {
     await openOrders(reply);
-    await screen.findByTestId('orders-list');
+    expect(await screen.findByTestId('orders-empty')).toBeTruthy();
+    expect(screen.getByText('No orders yet')).toBeTruthy();
+    expect(screen.getByText('The orders you place will show here.')).toBeTruthy();
     expect(screen.queryByTestId('order-row-0')).toBeNull();
-    expect(notices()).toEqual(shown);
+    expect(notices()).toEqual([]);
+    // The customer of these tests has no store chosen yet: the landing screen, to choose one.
+    await act(async () => fireEvent.press(screen.getByTestId('orders-start-order')));
+    expect(currentRoute().name).toBe('Main');
+  });
+
+  it.each([
+    ['a failed call', networkError()],
+    ['a server error', httpError(500)],
+  ])('after %s says the orders could not be loaded, not that there are none, and tries again', async (_what, reply) => {
+    const backend = await openOrders(reply);
+    expect(await screen.findByTestId('orders-failed')).toBeTruthy();
+    expect(screen.getByText('We could not load your orders')).toBeTruthy();
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    expect(notices()).toEqual(['Error. Try again later.']);
+
+    backend.on('GetOrderHistory', bare(history));
+    await act(async () => fireEvent.press(screen.getByTestId('orders-retry')));
+    expect(await screen.findByTestId('order-row-1')).toBeTruthy();
+    expect(backend.requestsTo('GetOrderHistory')).toHaveLength(2);
   });
 });

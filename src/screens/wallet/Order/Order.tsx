@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
+import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
 import { getOrderList, takeList } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { AnyRecord } from '@/core/shell/routes';
+import { startOrder } from '@/core/shell/startOrder';
 import { useAppSelector } from '@/core/state';
 
 import { OrderListView } from './OrderListView';
@@ -24,15 +26,22 @@ const keyOf = (order: PreparedOrder, index: number) => `${index}-${String(orderI
 /** The customer's past orders, one row each, in the order the backend sends them. */
 export default function Order() {
   useStatusBarColor(THEME_COLOR);
+  const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const [orders, setOrders] = useState<PreparedOrder[]>([]);
+  // A call that failed says so and offers Try Again: "No orders yet" would not be true.
+  const [failed, setFailed] = useState(false);
 
-  const { busy } = useOpeningLoad(async (isActive) => {
+  const load = async (isActive: () => boolean) => {
     const reply = takeList(await getOrderList({ customerID: userToken }));
-    if (isActive() && reply.ok) setOrders(prepareOrders(reply.result));
-  });
+    if (!isActive()) return;
+    setFailed(!reply.ok);
+    if (reply.ok) setOrders(prepareOrders(reply.result));
+  };
+  const { busy, reload } = useOpeningLoad(load);
 
   const onSelectOrder = useCallback(
     (order: PreparedOrder) => {
@@ -45,6 +54,29 @@ export default function Order() {
   );
 
   if (busy) return <ScreenBusy testID="orders-loading" />;
+  if (failed) {
+    return (
+      <LoadFailed
+        title={t('wallet.ordersFailed')}
+        message={t('wallet.checkConnection')}
+        onRetry={reload}
+        testID="orders-failed"
+        retryTestID="orders-retry"
+      />
+    );
+  }
+  if (orders.length === 0) {
+    return (
+      <EmptyState
+        title={t('wallet.noOrders')}
+        message={t('wallet.noOrdersMessage')}
+        actionLabel={t('wallet.startYourOrder')}
+        onAction={() => startOrder(navigation, storeData)}
+        testID="orders-empty"
+        actionTestID="orders-start-order"
+      />
+    );
+  }
 
   return (
     <FlatList

@@ -6,8 +6,8 @@ import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 
 import { formatOrderDateTime } from '../shared/dates';
-import { listedDate, orderNames, type PreparedOrder } from '../shared/orders';
-import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { isScheduled, listedDate, orderNames, orderNumberText, type PreparedOrder } from '../shared/orders';
+import { OrderTypeBadge, ScheduledBadge } from '../shared/OrderTypeBadge';
 import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
@@ -30,6 +30,8 @@ const useStyles = makeStyles((wp) =>
     },
     pressed: { backgroundColor: colors.pressedRow },
     left: { flex: 1, paddingRight: wp(3) },
+    badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: wp(1.5) },
+    number: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
     names: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginTop: wp(2) },
     date: { color: colors.textValue, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1) },
     total: { color: THEME_COLOR3, fontFamily: FONT_BOLD, fontSize: wp(4.3) },
@@ -50,6 +52,7 @@ function OrderListViewInner({ order, index, onSelectOrder }: Props) {
   const names = orderNames(order);
   const date = formatOrderDateTime(listedDate(order), language);
   const total = moneyText(money(order.OrderTotal), language);
+  const number = orderNumberText(order);
   return (
     <Pressable
       onPress={() => onSelectOrder(order)}
@@ -59,7 +62,15 @@ function OrderListViewInner({ order, index, onSelectOrder }: Props) {
       testID={`order-row-${index}`}
     >
       <View style={styles.left}>
-        <OrderTypeBadge takeType={order.TakeType} testID={`order-badge-${index}`} />
+        <View style={styles.badges}>
+          <OrderTypeBadge takeType={order.TakeType} testID={`order-badge-${index}`} />
+          {isScheduled(order) && <ScheduledBadge testID={`order-scheduled-${index}`} />}
+          {number !== '' && (
+            <Text style={styles.number} testID={`order-number-${index}`}>
+              {number}
+            </Text>
+          )}
+        </View>
         <Text style={styles.names} testID={`order-names-${index}`}>
           {names}
         </Text>

@@ -42,6 +42,8 @@ describe('order detail from the history', () => {
     await screen.findByTestId('detail-screen');
     expect(b.requestsTo('GetOrderDetails')).toHaveLength(0);
 
+    expect(text('detail-number')).toHaveTextContent('Order #52');
+    expect(screen.queryByTestId('detail-scheduled')).toBeNull();
     expect(text('detail-dates')).toHaveTextContent('07 Mar 2024, 5:04 PM /', { exact: false });
     expect(text('detail-badge')).toHaveTextContent('DELIVERY');
     expect(within(text('detail-box-payment')).getByText('VISA ENDING 1111')).toBeTruthy();
@@ -74,11 +76,22 @@ describe('order detail from the history', () => {
     expect(text('detail-total')).toHaveTextContent('$23.59');
   });
 
-  it('shows the scheduled time after the placing time', async () => {
+  it('shows the scheduled time after the placing time, and says the order is scheduled', async () => {
     backend();
-    const future = prepareOrder({ ...placed, TimedOrderDate: '2024-03-08T12:00:00' });
+    const future = prepareOrder({ ...placed, TimedOrderDate: '2024-03-08T12:00:00', OrderNumber: 'W-0052' });
     await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { item: future as never } });
     expect(await screen.findByTestId('detail-dates')).toHaveTextContent('07 Mar 2024, 5:04 PM / 08 Mar 2024, 12:00 PM');
+    expect(text('detail-scheduled')).toHaveTextContent('SCHEDULED');
+    expect(text('detail-number')).toHaveTextContent('Order #W-0052');
+  });
+
+  it('shows no number line for an order without number or identifier that is not scheduled', async () => {
+    backend();
+    const bareOrder = prepareOrder({ ...placed, OrderID: undefined });
+    await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { item: bareOrder as never } });
+    await screen.findByTestId('detail-dates');
+    expect(screen.queryByTestId('detail-number')).toBeNull();
+    expect(screen.queryByTestId('detail-scheduled')).toBeNull();
   });
 });
 

@@ -14,8 +14,8 @@ import { useAppSelector } from '@/core/state';
 import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
 import { OrderLineCard } from './OrderLineCard';
 import { formatOrderDateTime } from '../shared/dates';
-import { prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
-import { OrderTypeBadge } from '../shared/OrderTypeBadge';
+import { orderNumberText, prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { OrderTypeBadge, ScheduledBadge } from '../shared/OrderTypeBadge';
 import { money } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
@@ -24,6 +24,8 @@ const useStyles = makeStyles((wp) =>
     content: { padding: wp(3), paddingBottom: wp(8) },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: wp(8) },
     top: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(3) },
+    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: wp(2) },
+    number: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     dates: { flex: 1, color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.4), paddingRight: wp(2) },
     boxes: { flexDirection: 'row', gap: wp(2), marginBottom: wp(3) },
     box: {
@@ -114,8 +116,17 @@ export default function OrderDetail() {
   const { order, subtotal } = shown;
   const timed = textOf(order.TimedOrderDate).trim();
   const boxes = infoBoxes(order, language);
+  const number = orderNumberText(order);
   const top = (
     <View>
+      {(number !== '' || timed !== '') && (
+        <View style={styles.heading}>
+          <Text style={styles.number} testID="detail-number">
+            {number}
+          </Text>
+          {timed !== '' && <ScheduledBadge testID="detail-scheduled" />}
+        </View>
+      )}
       <View style={styles.top}>
         <Text style={styles.dates} testID="detail-dates">
           {formatOrderDateTime(order.OrderDate, language)} / {timed !== '' ? formatOrderDateTime(timed, language) : ''}

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { bare, fail, networkError, ok } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
@@ -36,31 +36,39 @@ const colour = (testID: string) =>
     .find((s) => s?.color)?.color;
 
 describe('wallet transactions', () => {
-  it('groups by month, newest first, the latest entry of a month on top', async () => {
+  it('groups by month, newest first, the latest entry of a month on top, each month with its year across years', async () => {
     const backend = await openTransactions();
     await screen.findByTestId('transactions-group-2');
     expect(backend.requestsTo('GetPaymentTransactions')).toEqual([{ userID: CUSTOMER.userToken, emailID: CUSTOMER.userEmail }]);
     expect([0, 1, 2].map((g) => screen.getByTestId(`transactions-group-${g}-month`).props.children)).toEqual([
-      'March',
-      'February',
-      'March',
+      'March 2024',
+      'February 2024',
+      'March 2023',
     ]);
     expect(entry(0, 0, '-date')).toHaveTextContent('2024-03-05 7:45 PM');
     expect(entry(0, 1, '-date')).toHaveTextContent('2024-03-03 10:15 AM');
     expect(entry(2, 0, '-date')).toHaveTextContent('2023-03-09 12:00 PM');
   });
 
-  it('labels, signs and colours each kind of entry', async () => {
+  it('titles the months of one year by their name alone', async () => {
+    await openTransactions(ok(movements.slice(0, 3)));
+    await screen.findByTestId('transactions-group-1');
+    expect([0, 1].map((g) => screen.getByTestId(`transactions-group-${g}-month`).props.children)).toEqual(['March', 'February']);
+  });
+
+  it('labels, signs and colours each kind of entry: money out red with its minus, money in green', async () => {
     await openTransactions();
     await screen.findByTestId('transactions-group-2');
     expect(entry(0, 0, '-label')).toHaveTextContent('Order');
     expect(entry(0, 0, '-amount')).toHaveTextContent('-$12.50');
-    expect(colour('transactions-group-0-entry-0-amount')).toBe(THEME_COLOR);
+    expect(colour('transactions-group-0-entry-0-amount')).toBe(colors.moneyOut);
     expect(entry(0, 1, '-label')).toHaveTextContent('Payment');
     expect(entry(0, 1, '-amount')).toHaveTextContent('$20.00');
-    expect(colour('transactions-group-0-entry-1-amount')).toBe(THEME_COLOR3);
+    expect(colour('transactions-group-0-entry-1-amount')).toBe(colors.moneyIn);
     expect(entry(1, 0, '-label')).toHaveTextContent('At Store');
     expect(entry(1, 0, '-store')).toHaveTextContent('Paid at the counterQueen West416-555-0101');
+    expect(entry(1, 0, '-amount')).toHaveTextContent('-$7.00');
+    expect(colour('transactions-group-1-entry-0-amount')).toBe(colors.moneyOut);
     expect(screen.queryByTestId('transactions-group-2-entry-0-label')).toBeNull();
   });
 
@@ -74,13 +82,27 @@ describe('wallet transactions', () => {
   });
 
   it.each([
-    ['a failed call', networkError(), ['Error. Try again later.']],
     ['a refusal', fail('Unknown customer.'), ['Unknown customer.']],
     ['a reply without entries', ok(null, { Message: 'No Transactions' }), []],
     ['a result that is no list', ok('none'), []],
-  ])('shows "No Transactions" after %s', async (_what, reply, shown) => {
+  ])('shows "No Transactions" after %s, with the way to add funds', async (_what, reply, shown) => {
     await openTransactions(reply);
-    expect(await screen.findByText('No Transactions')).toBeTruthy();
+    expect(await screen.findByTestId('transactions-empty')).toBeTruthy();
+    expect(screen.getByText('No Transactions')).toBeTruthy();
     expect(notices()).toEqual(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('transactions-add-funds')));
+    expect(currentRoute().name).toBe('Wallet');
+  });
+
+  it('after a failed call says the history could not be loaded, not that it is empty, and tries again', async () => {
+    const backend = await openTransactions(networkError());
+    expect(await screen.findByTestId('transactions-failed')).toBeTruthy();
+    expect(screen.queryByText('No Transactions')).toBeNull();
+    expect(notices()).toEqual(['Error. Try again later.']);
+
+    backend.on('GetPaymentTransactions', ok(movements));
+    await act(async () => fireEvent.press(screen.getByTestId('transactions-retry')));
+    expect(await screen.findByTestId('transactions-group-2')).toBeTruthy();
+    expect(backend.requestsTo('GetPaymentTransactions')).toHaveLength(2);
   });
 });

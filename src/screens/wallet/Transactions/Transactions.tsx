@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR, THEME_COLOR2 } from '@/components';
+import { EmptyState, LoadFailed, ScreenBusy, useStatusBarColor, THEME_COLOR, THEME_COLOR2 } from '@/components';
 import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useT } from '@/core/i18n';
@@ -13,36 +12,49 @@ import { WalletEntry } from './WalletEntry';
 import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
 
-const useStyles = makeStyles((wp) =>
-  StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-    empty: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-  }),
-);
-
 /** The wallet's movements, by month, newest first. */
 export default function Transactions() {
   useStatusBarColor(THEME_COLOR);
   const t = useT();
-  const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
   const [entries, setEntries] = useState<WalletTransaction[]>([]);
+  // A call that failed says so and offers Try Again: "No Transactions" would not be true.
+  const [failed, setFailed] = useState(false);
 
-  const { busy } = useOpeningLoad(async (isActive) => {
+  const load = async (isActive: () => boolean) => {
     const reply = takeResult(await getPaymentTransactions({ userID: userToken, emailID: userEmail }));
-    if (isActive() && reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
-  });
+    if (!isActive()) return;
+    setFailed(!reply.ok && reply.reason === 'failed');
+    if (reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
+  };
+  const { busy, reload } = useOpeningLoad(load);
 
   const groups = useMemo(() => walletGroups(entries), [entries]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
 
   if (busy) return <ScreenBusy testID="transactions-loading" color={THEME_COLOR2} />;
+  if (failed) {
+    return (
+      <LoadFailed
+        title={t('wallet.transactionsFailed')}
+        message={t('wallet.checkConnection')}
+        onRetry={reload}
+        testID="transactions-failed"
+        retryTestID="transactions-retry"
+      />
+    );
+  }
   if (groups.length === 0) {
     return (
-      <View style={styles.centre} testID="transactions-empty">
-        <Text style={styles.empty}>{t('wallet.noTransactions')}</Text>
-      </View>
+      <EmptyState
+        title={t('wallet.noTransactions')}
+        message={t('wallet.noTransactionsMessage')}
+        actionLabel={t('wallet.addFunds')}
+        onAction={() => navigation.navigate('Wallet')}
+        testID="transactions-empty"
+        actionTestID="transactions-add-funds"
+      />
     );
   }
   return (

@@ -1,4 +1,5 @@
-import { THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { contrastRatio, meetsContrast } from '@/components/contrast';
+import { colors } from '@/components/theme';
 import { type WalletTransaction } from '@/core/backend';
 
 import { walletAmount, walletGroups } from './walletEntries';
@@ -21,14 +22,29 @@ describe('wallet history', () => {
     expect(reply.map((e) => e.TransDate.slice(5, 10))).toEqual(['03-03', '02-28', '03-05']);
   });
 
+  const OUT = colors.moneyOut;
+  const IN = colors.moneyIn;
   it.each([
-    [{ RefType: 'OR', Amount: -12.5 }, '-$12.50', THEME_COLOR],
-    [{ RefType: 'PA', Amount: 20 }, '$20.00', THEME_COLOR3],
-    [{ RefType: 'PA', Amount: 0 }, '$0.00', THEME_COLOR3],
-    [{ RefType: 'PO', Amount: -7 }, '-$7.00', THEME_COLOR],
-    [{ RefType: 'PO', Amount: '5.5' as never }, '$5.50', THEME_COLOR3],
+    [{ RefType: 'OR', Amount: -12.5 }, '-$12.50', OUT],
+    [{ RefType: 'PA', Amount: 20 }, '$20.00', IN],
+    [{ RefType: 'PA', Amount: 0 }, '$0.00', IN],
+    [{ RefType: 'PO', Amount: -7 }, '-$7.00', OUT],
+    [{ RefType: 'PO', Amount: '5.5' as never }, '$5.50', IN],
+    [{ RefType: 'PO', Amount: '-3.1' as never }, '-$3.10', OUT],
+    // Less than a cent out rounds to nothing: no minus and no red for $0.00.
+    [{ RefType: 'PO', Amount: -0.004 }, '$0.00', IN],
+    [{ RefType: 'PA', Amount: 'n/a' as never }, '$0.00', IN],
   ])('%o shows %p', (over, text, color) => {
     expect(walletAmount(entry('2024-03-03T10:00:00', over))).toEqual({ text, color });
+  });
+
+  it.each([
+    ['money in', IN],
+    ['money out', OUT],
+  ])('%s is readable on the white card and on a pressed row', (_what, color) => {
+    expect(meetsContrast(contrastRatio(color, colors.surface), false)).toBe(true);
+    expect(meetsContrast(contrastRatio(color, colors.pressedRow), false)).toBe(true);
+    expect(OUT).not.toBe(IN);
   });
 
   it.each([

@@ -1,13 +1,12 @@
 /** The wallet history's entries: grouping, dates and amounts. */
-import { THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { WalletTransaction } from '@/core/backend';
-import { moneyText } from '@/core/i18n/format';
 import { currentLanguage } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
 
 import { formatHistoryDate, readDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
-import { money, toNumber } from '../shared/values';
+import { signedMoney, toCents } from '../shared/values';
 
 /**
  * The month blocks, newest first; inside each, the latest entry first (the
@@ -26,13 +25,15 @@ export function walletDate(entry: WalletTransaction, language: Language = curren
 }
 
 /**
- * "$20.00" for money in, "-$12.50" for money out ("20,00 $", "-12,50 $" in French), in the positive or the
- * negative colour. The "-" goes by the amount's sign rather than by the kind
- * of entry: a wallet payment at a store ("PO") is negative too, and shown as
- * "$7.00" it would read as money added to the wallet.
+ * "$20.00" in green for money in, "-$12.50" in red for money out ("20,00 $",
+ * "-12,50 $" in French). The "-"
+ * goes by the amount's sign rather than by the kind of entry: a wallet
+ * payment at a store ("PO") is negative too, and shown as "$7.00" it would
+ * read as money added to the wallet. Money out is red, not the light brand
+ * green: green on both sides read as money in, and the light green is too
+ * faint to read on white.
  */
 export function walletAmount(entry: WalletTransaction, language: Language = currentLanguage()): { text: string; color: string } {
-  const amount = toNumber(entry.Amount);
-  const negative = amount < 0;
-  return { text: moneyText(`${negative ? '-' : ''}${money(Math.abs(amount))}`, language), color: negative ? THEME_COLOR : THEME_COLOR3 };
+  const negative = toCents(entry.Amount) < 0;
+  return { text: signedMoney(entry.Amount, language), color: negative ? colors.moneyOut : colors.moneyIn };
 }

@@ -27,7 +27,7 @@ describe('wallet balance', () => {
     await renderApp({ saved: signedIn(), route: 'Wallet' });
     expect(await screen.findByTestId('wallet-loading')).toBeTruthy();
     await act(async () => held.release());
-    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$12.5');
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$12.50');
     expect(backend.requestsTo('GetFundsBalance')).toEqual([{ userID: CUSTOMER.userToken, emailID: CUSTOMER.userEmail }]);
   });
 
@@ -38,13 +38,13 @@ describe('wallet balance', () => {
     fireEvent.press(screen.getByTestId('wallet-transactions'));
     await waitFor(() => expect(currentRoute().name).toBe('Transactions'));
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$37.5'));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$37.50'));
     expect(backend.requestsTo('GetFundsBalance')).toHaveLength(2);
   });
 
   it('keeps the balance it had when the call fails', async () => {
     await openWallet({}, networkError());
-    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$0');
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('$0.00');
     expect(notices()).toEqual(['Error. Try again later.']);
   });
 });
@@ -55,7 +55,7 @@ describe('wallet amount', () => {
     const field = await screen.findByTestId('wallet-amount');
     expect(field.props.value).toBe('5');
     expect(selected(5)).toBe(true);
-    fireEvent.changeText(field, '7.a');
+    fireEvent.changeText(field, '7a');
     expect(screen.getByTestId('wallet-amount').props.value).toBe('7');
     expect([5, 10, 25, 50].map(selected)).toEqual([false, false, false, false]);
     fireEvent.changeText(field, '10');
@@ -77,6 +77,7 @@ describe('wallet amount', () => {
 
   it.each([
     ['typed 5', () => fireEvent.changeText(screen.getByTestId('wallet-amount'), '5'), '5'],
+    ['typed 10.50', () => fireEvent.changeText(screen.getByTestId('wallet-amount'), '10.50'), '10.50'],
     ['the preset of 25', () => fireEvent.press(screen.getByTestId('wallet-preset-25')), 25],
   ])('opens the top-up with %s', async (_what, choose, amount) => {
     await openWallet();

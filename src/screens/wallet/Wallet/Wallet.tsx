@@ -26,7 +26,8 @@ import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
 
-import { PRESET_AMOUNTS, addFundsCheck, amountDigits, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { PRESET_AMOUNTS, addFundsCheck, amountText, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { signedMoney } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -156,7 +157,7 @@ export default function Wallet() {
             <View testID="wallet-funds">
               <Text style={styles.balanceLabel}>{t('wallet.currentBalance')}</Text>
               <Text style={styles.balance} testID="wallet-balance">
-                {moneyText(String(balance), language)}
+                {signedMoney(balance, language)}
               </Text>
               <View style={styles.rule} />
               <View style={styles.presets}>
@@ -182,8 +183,8 @@ export default function Wallet() {
                 <TextInput
                   style={[styles.amountInput, language === 'fr' && styles.amountInputShrink]}
                   value={String(amount)}
-                  onChangeText={(text) => setAmount(amountDigits(text))}
-                  keyboardType="numeric"
+                  onChangeText={(text) => setAmount(amountText(text))}
+                  keyboardType="decimal-pad"
                   placeholder={t('wallet.amount')}
                   placeholderTextColor={colors.placeholder}
                   accessibilityLabel={t('wallet.amountToAdd')}

@@ -1,13 +1,20 @@
-import { addFundsCheck, amountDigits, isPresetChosen, walletSections } from './walletRules';
+import { addFundsCheck, amountText, isPresetChosen, walletSections } from './walletRules';
 
 describe('wallet amount', () => {
   it.each([
     ['7', '7'],
-    ['1a0.5', '105'],
     ['$25', '25'],
     ['', ''],
+    // The point is a decimal point: 10.50 is ten dollars fifty, never 1050.
+    ['10.50', '10.50'],
+    ['1a0.5', '10.5'],
+    ['10.', '10.'],
+    ['.5', '.5'],
+    // Cents have two digits, and an amount one point.
+    ['10.505', '10.50'],
+    ['10.5.1', '10.51'],
   ])('typing %p keeps %p', (typed, kept) => {
-    expect(amountDigits(typed)).toBe(kept);
+    expect(amountText(typed)).toBe(kept);
   });
 
   it.each([
@@ -27,6 +34,12 @@ describe('wallet amount', () => {
     ['5', { ok: true, amount: '5' }],
     [5, { ok: true, amount: 5 }],
     ['750', { ok: true, amount: '750' }],
+    ['10.50', { ok: true, amount: '10.50' }],
+    ['10.5', { ok: true, amount: '10.50' }],
+    ['10.', { ok: true, amount: '10.00' }],
+    ['5.00', { ok: true, amount: '5.00' }],
+    ['4.99', { ok: false, notice: 'Amount must be greater than $5' }],
+    ['.', { ok: false, notice: 'Choose an amount' }],
   ])('Add Funds with %p', (amount, outcome) => {
     expect(addFundsCheck(amount)).toEqual(outcome);
   });

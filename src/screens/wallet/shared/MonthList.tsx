@@ -5,7 +5,7 @@ import { makeStyles, colors } from '@/components';
 import { useLanguage } from '@/core/i18n';
 
 import { MonthEntry, MonthTitle } from './MonthBlock';
-import { monthHeading, type TransactionGroup } from './months';
+import { monthTitles, type TransactionGroup } from './months';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -28,6 +28,7 @@ interface Props<T> {
 interface MonthSection<T> {
   key: string;
   index: number;
+  /** The month's title: its name, with the year when the history spans years. */
   month: string;
   data: readonly T[];
 }
@@ -39,10 +40,11 @@ interface MonthSection<T> {
 export function MonthList<T>({ name, groups, right, header, empty, renderEntry }: Props<T>) {
   const styles = useStyles();
   const language = useLanguage();
+  const titles = monthTitles(groups, language);
   const sections: MonthSection<T>[] = groups.map((group, index) => ({
     key: `${index}-${group.year}-${group.month}`,
     index,
-    month: monthHeading(group, language),
+    month: titles[index],
     data: group.list,
   }));
   return (

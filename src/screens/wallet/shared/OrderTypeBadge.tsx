@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components';
 import { FONT_MEDIUM, colors } from '@/components/theme';
-import { useLanguage } from '@/core/i18n';
+import { useLanguage, useT } from '@/core/i18n';
 
 import { orderTypeBadge } from './orders';
 
@@ -22,6 +22,17 @@ export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID
   return (
     <View style={[styles.badge, { backgroundColor: delivery ? THEME_COLOR3 : THEME_COLOR2 }]} testID={testID}>
       <Text style={styles.text}>{orderTypeBadge(takeType)}</Text>
+    </View>
+  );
+}
+
+/** "SCHEDULED", beside the type badge of an order placed for a later time. */
+export function ScheduledBadge({ testID }: { testID?: string }) {
+  const styles = useStyles();
+  const t = useT();
+  return (
+    <View style={[styles.badge, { backgroundColor: colors.scheduledBadge }]} testID={testID}>
+      <Text style={styles.text}>{t('wallet.scheduled')}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { formatHistoryDate, formatOrderDateTime, readDate, readLoyaltyDate } from './dates';
-import { groupByMonth, monthHeading } from './months';
+import { groupByMonth, monthHeading, monthTitles } from './months';
 
 describe('order dates "DD MMM Y, h:mm A"', () => {
   it.each([
@@ -72,6 +72,22 @@ describe('month groups', () => {
       ['202312', '2023', 'December'],
     ]);
   });
+
+  it.each([
+    ['one year: the month alone', ['2024-03-03T10:00:00', '2024-02-28T10:00:00'], ['March', 'February']],
+    ['two years: every month with its year', ['2024-01-03T10:00:00', '2023-12-28T10:00:00'], ['January 2024', 'December 2023']],
+    ['the same month of two years', ['2023-03-10T10:00:00', '2024-03-01T10:00:00'], ['March 2024', 'March 2023']],
+    ['undated entries do not count as a year', ['bad', '2024-03-01T10:00:00'], ['March', '']],
+    [
+      'undated entries beside two years keep their empty title',
+      ['2024-03-01T10:00:00', '', '2022-05-01T10:00:00'],
+      ['March 2024', 'May 2022', ''],
+    ],
+    ['nothing at all', [], []],
+  ])('titles, %s', (_what, texts, titles) => {
+    const groups = groupByMonth(texts.map(dated), (e) => readDate(e.text));
+    expect(monthTitles(groups)).toEqual(titles);
+  });
 });
 
 describe('dates and month titles in French', () => {
@@ -102,5 +118,13 @@ describe('dates and month titles in French', () => {
     [{ yearMonth: '', month: '' }, 'fr', ''],
   ] as const)('month %o in %s is titled %p', (group, language, title) => {
     expect(monthHeading(group, language)).toBe(title);
+  });
+
+  it('gives French months their year too once the history spans years', () => {
+    const groups = groupByMonth(
+      ['2024-01-03T10:00:00', '2023-12-28T10:00:00', 'bad'].map((text) => ({ text })),
+      (e) => readDate(e.text),
+    );
+    expect(monthTitles(groups, 'fr')).toEqual(['Janvier 2024', 'Décembre 2023', '']);
   });
 });

@@ -1,6 +1,17 @@
+import { contrastRatio, meetsContrast } from '@/components/contrast';
+import { colors } from '@/components/theme';
 import { head, order, part, single } from '@/testing/walletFixtures';
 
-import { listedDate, orderNames, orderTypeBadge, prepareOrder, prepareOrders, readPreparedOrder } from './orders';
+import {
+  isScheduled,
+  listedDate,
+  orderNames,
+  orderNumberText,
+  orderTypeBadge,
+  prepareOrder,
+  prepareOrders,
+  readPreparedOrder,
+} from './orders';
 
 describe('order preparation', () => {
   // One combo with two components, a single item, a second combo with one, listed out of order.
@@ -73,5 +84,34 @@ describe('order rows', () => {
     [undefined, 'PICKUP'],
   ])('TakeType %p shows the %p badge', (takeType, badge) => {
     expect(orderTypeBadge(takeType)).toBe(badge);
+  });
+
+  it.each([
+    [{ OrderNumber: 'A-1042', OrderID: 1042 }, 'Order #A-1042'],
+    [{ OrderNumber: 1042 }, 'Order #1042'],
+    [{ OrderNumber: ' 77 ' }, 'Order #77'],
+    // No number: the identifier, by which the placed-order notice named the order.
+    [{ OrderID: 52 }, 'Order #52'],
+    [{ OrderNumber: '', OrderID: '52' }, 'Order #52'],
+    [{ OrderNumber: null, OrderID: 52 }, 'Order #52'],
+    [{ OrderNumber: '0', OrderID: 0 }, ''],
+    [{ OrderID: null }, ''],
+    [{}, ''],
+  ])('%o is named %p', (ids, text) => {
+    expect(orderNumberText(ids)).toBe(text);
+  });
+
+  it.each([
+    ['2024-03-08T12:00:00', true],
+    ['', false],
+    ['  ', false],
+    [null, false],
+    [undefined, false],
+  ])('an order scheduled for %p is scheduled: %p', (TimedOrderDate, scheduled) => {
+    expect(isScheduled({ TimedOrderDate })).toBe(scheduled);
+  });
+
+  it('draws "SCHEDULED" in white that reads on its badge', () => {
+    expect(meetsContrast(contrastRatio(colors.onBrand, colors.scheduledBadge), false)).toBe(true);
   });
 });

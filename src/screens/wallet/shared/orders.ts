@@ -90,8 +90,7 @@ export function orderNames(order: PreparedOrder): string {
 
 /** The time shown in the history: the scheduled time of a future order, else when it was placed. */
 export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDate'>): string {
-  const timed = textOf(order.TimedOrderDate);
-  return timed.trim() !== '' ? timed : textOf(order.OrderDate);
+  return isScheduled(order) ? textOf(order.TimedOrderDate) : textOf(order.OrderDate);
 }
 
 /** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else ("LIVRAISON", "POUR EMPORTER"). */
@@ -102,6 +101,22 @@ export function orderTypeBadge(takeType: unknown): string {
 
 /** The order's own identifier, when the backend sent one. */
 export function orderIdOf(order: PreparedOrder): Identifier | undefined {
-  const id = (order as { OrderID?: unknown }).OrderID;
+  const id = order.OrderID;
   return isNoId(id) ? undefined : (id as Identifier);
+}
+
+/**
+ * "Order #1042": the order's number, or its identifier when the reply has no
+ * number (the placed-order notice names the order by it); "" when it has neither.
+ */
+export function orderNumberText(order: Pick<OrderRecord, 'OrderID' | 'OrderNumber'>): string {
+  const number = textOf(order.OrderNumber).trim();
+  if (number !== '' && !isNoId(number)) return t('wallet.orderNumber', { number });
+  const id = textOf(order.OrderID).trim();
+  return isNoId(id) ? '' : t('wallet.orderNumber', { number: id });
+}
+
+/** An order placed for a later time: the backend sends the time it was scheduled for. */
+export function isScheduled(order: { TimedOrderDate?: unknown }): boolean {
+  return textOf(order.TimedOrderDate).trim() !== '';
 }

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { QUEEN_ST_HOME, registration } from './customers';
+import { journey, type AppPage, type Service } from './harness';
+
+const EMAIL = 'empty.journey@example.com';
+
+/** A customer who has just registered: no orders, no wallet movements, an empty cart at Queen West. */
+async function newCustomer(app: AppPage, service: Service) {
+  const saved = await service.call(
+    'SaveCustomer',
+    registration({ ...QUEEN_ST_HOME, email: EMAIL, firstName: 'Ema', lastName: 'Empty', phone: '4165550190', passwrd: 'Secret-pass1' }),
+  );
+  const stores = await service.call('GetStoresDatawithCity', { cityID: 10 });
+  const store = stores.result.find((s: { StoreName: string }) => s.StoreName === 'Queen West');
+  await app.saveSession({
+    userDetail: {
+      userToken: String(saved.ID),
+      userEmail: EMAIL,
+      userFirstName: 'Ema',
+      userSessionID: 'emptyjourney0cart0000001',
+      userOrderType: 'pickup',
+      walletEnabled: true,
+      loyaltyEnabled: false,
+      qrCodeEnabled: false,
+    },
+    storeDetail: { storeData: { ...store, storeCityId: 10, storeProvinceId: 1 } },
+  });
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+describe('empty screens lead on', () => {
+  journey('the empty cart, no orders yet and no transactions each offer the way on', async (app, service) => {
+    const { page } = app;
+    await newCustomer(app, service);
+
+    // The empty cart: "Start your order" opens the store's menu on the home tab.
+    await app.open('/cart');
+    await visible(page, 'cart-empty').waitFor();
+    await page.getByText('Your cart is empty').waitFor();
+    await visible(page, 'cart-start-order').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await visible(page, 'tab-Specials').waitFor();
+
+    // No orders yet: the same way on.
+    await app.open('/orders');
+    await visible(page, 'orders-empty').waitFor();
+    await page.getByText('No orders yet').waitFor();
+    await visible(page, 'orders-start-order').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+
+    // No transactions: "Add Funds" leads back to the wallet, where the amount is chosen.
+    await app.open('/wallet');
+    await visible(page, 'wallet-transactions').click();
+    await visible(page, 'transactions-empty').waitFor();
+    await page.getByText('No Transactions').waitFor();
+    await visible(page, 'transactions-add-funds').click();
+    await visible(page, 'wallet-add-funds').waitFor();
+    expect(pathOf(page)).toBe('/wallet');
+  });
+
+  journey('an order history that could not be loaded says so, not "No orders yet", and loads on Try Again', async (app, service) => {
+    const { page } = app;
+    await newCustomer(app, service);
+    let cut = true;
+    await page.route('**/GetOrderHistory', (route) => (cut ? route.abort('connectionreset') : route.continue()));
+    await app.open('/orders');
+    await visible(page, 'orders-failed').waitFor();
+    await page.getByText('Error. Try again later.').first().waitFor();
+    expect(await page.getByText('No orders yet').count()).toBe(0);
+
+    cut = false;
+    await visible(page, 'orders-retry').click();
+    await visible(page, 'orders-empty').waitFor();
+  });
+});
