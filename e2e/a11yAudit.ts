@@ -2,6 +2,8 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import type { AxeFinding } from './axe';
+
 /** Roles a screen reader announces as something to operate. */
 const INTERACTIVE_ROLES = new Set([
   'button',
@@ -43,6 +45,8 @@ export interface ScreenAudit {
   colours?: TextColours[];
   controls: number;
   issues: ControlIssue[];
+  /** What axe-core finds on the screen (WCAG A/AA rules). */
+  axe?: AxeFinding[];
   /** Every control as a reader announces it: testID, role, name. */
   announced: { control: string; role: string; name: string }[];
 }

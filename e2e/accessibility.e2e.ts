@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { auditScreen, auditTable, describeIssues, reportOnly, textColours, writeReport, type ScreenAudit } from './a11yAudit';
+import { axeScan, axeTable, describeFindings } from './axe';
 import { QUEEN_ST_HOME, registration } from './customers';
 import { browserAvailable, journey, launchBrowser, type AppPage, type Service } from './harness';
 
 /**
- * The main screens as a screen reader and a finger meet them: every control
- * has a role and a name in the browser's accessibility tree, and a hit area of
- * at least 44 × 44 CSS pixels on the phone-sized page.
+ * Every screen and dialog a customer reaches, signed out and signed in, pickup
+ * and delivery: axe-core finds no WCAG 2.0/2.1 A or AA violation, and, as a
+ * screen reader and a finger meet them, every control has a role and a name in
+ * the browser's accessibility tree and a hit area of at least 44 × 44 CSS
+ * pixels on the phone-sized page (which axe does not check at level AA).
  */
 
 const STORE_ID = 101; // Queen West, Toronto
@@ -80,7 +83,8 @@ function auditor(page: Page, group: string) {
   return {
     async check(screen: string) {
       const audit = await auditScreen(page, screen);
-      // The text colours are noted for the contrast table; the chain's colours stay as they are.
+      audit.axe = await axeScan(page);
+      // The text colours each screen draws, for the contrast table of the report.
       if (reportOnly) audit.colours = await textColours(page);
       audits.push(audit);
       // A11Y_SHOTS=<folder> keeps a picture of every screen (to compare the look before and after a change).
@@ -89,12 +93,12 @@ function auditor(page: Page, group: string) {
     finish() {
       writeReport(group, audits);
       if (reportOnly) {
-        console.log(`${group}\n${auditTable(audits)}`);
+        console.log(`${group}\n${auditTable(audits)}\n\n${axeTable(audits)}`);
         return;
       }
       const problems = audits
-        .filter((a) => a.issues.length)
-        .map(describeIssues)
+        .flatMap((a) => [describeIssues(a), describeFindings(a.screen, a.axe ?? [])])
+        .filter(Boolean)
         .join('\n');
       expect(problems).toBe('');
     },
@@ -134,6 +138,11 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('finder-screen').waitFor();
     await page.getByText('ON-Ontario').waitFor();
     await a.check('Province and city finder');
+    await page.getByTestId('finder-province').click();
+    await page.getByTestId('picker-province').getByText('ON-Ontario', { exact: true }).waitFor();
+    await a.check('Province picker');
+    await page.getByTestId('picker-province').getByText('ON-Ontario', { exact: true }).click();
+    await page.getByTestId('picker-province').waitFor({ state: 'hidden' });
     await page.getByTestId('finder-city').click();
     await page.getByTestId('picker-city').getByText('Toronto', { exact: true }).waitFor();
     await a.check('City picker');
@@ -145,7 +154,18 @@ describe('accessibility of the main screens', () => {
     await a.check('Store selection');
     await page.getByLabel('About Queen West').click();
     await visible(page, 'store-info').waitFor();
+    // With its map drawn: the tiles, the pin, the zoom buttons and the credits.
+    await visible(page, 'store-map-canvas').waitFor();
+    await page.getByTestId('store-map-loading').waitFor({ state: 'detached' });
+    await page.locator('img.leaflet-tile-loaded').first().waitFor();
     await a.check('Store information');
+    await back(page);
+    // And when no tile can be had: the notice and its "Try again".
+    await page.route('**/maps/tiles/**', (route) => route.abort());
+    await page.getByLabel('About Yonge & Eglinton').click();
+    await visible(page, 'store-map-retry').waitFor();
+    await a.check('Store information: map not loaded');
+    await page.unroute('**/maps/tiles/**');
     await back(page);
 
     await page.getByText('Queen West', { exact: true }).click();
@@ -155,6 +175,23 @@ describe('accessibility of the main screens', () => {
     await open('/delivery-address?orderType=delivery');
     await visible(page, 'address-search').waitFor();
     await a.check('Delivery address');
+    await page.getByTestId('address-search-input').fill('55 Bloor');
+    const suggestion = page
+      .getByTestId('address-search-suggestions')
+      .getByRole('button', { name: '55 Bloor St W Toronto, ON M4W 1A5, Canada' });
+    await suggestion.waitFor();
+    await a.check('Delivery address: suggestions');
+    await suggestion.click();
+    await page.getByTestId('address-submit').click();
+    await page.getByText('Select Your Location').waitFor();
+    await page.getByText('Yonge & Eglinton', { exact: true }).waitFor();
+    await a.check('Store selection (delivery)');
+    await page.getByText('Yonge & Eglinton', { exact: true }).click();
+    await page.getByTestId('order-time-screen').getByText('Delivery', { exact: true }).waitFor();
+    await a.check('Order time (delivery)');
+    await page.getByTestId('order-time').click();
+    await page.getByTestId('picker-time').getByText('08:15 PM').waitFor();
+    await a.check('Order time: time picker');
     await a.finish();
   });
 
@@ -190,6 +227,9 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('customize-title').waitFor();
     await visible(page, 'toppings-section').waitFor();
     await a.check('Item customisation');
+    await page.getByTestId('topping-101-L').click(); // Pepperoni on the left half
+    await page.getByTestId('topping-101-L').and(page.locator('[aria-checked="true"]')).waitFor();
+    await a.check('Item customisation: a half topping');
 
     await open('/home');
     await page.getByText('Combos & Deals', { exact: true }).click();
@@ -199,6 +239,11 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('customize-title').waitFor();
     await visible(page, 'step-strip').waitFor();
     await a.check('Combo');
+    await visible(page, 'step-next').click();
+    // The drink is a choice step: one radio group per unit, and no step strip.
+    await visible(page, 'choice-step').waitFor();
+    await visible(page, 'step-prev').waitFor();
+    await a.check('Combo: second step');
 
     await service.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 1500 });
     await open('/favorites');
@@ -232,10 +277,24 @@ describe('accessibility of the main screens', () => {
     await page.getByText('Visa', { exact: true }).click();
     await visible(page, 'card-number').waitFor();
     await a.check('Payment');
+    await visible(page, 'payment-method').click();
+    await page.getByText('Wallet', { exact: true }).click();
+    await page.getByText('Funds in the wallet are less than the required.').waitFor();
+    await a.check('Payment: wallet shortfall');
+    await visible(page, 'payment-method').click();
+    await page.getByText('Cash', { exact: true }).click();
+    await visible(page, 'proceed-to-order').click();
+    await page.getByText('Do you want to proceed?').waitFor();
+    await a.check('Payment: confirmation question');
+    await visible(page, 'confirm-cancel').click();
+    await page.getByText('Do you want to proceed?').waitFor({ state: 'hidden' });
 
     await open('/profile');
     await visible(page, 'profile-orders').waitFor();
     await a.check('Profile');
+    await open('/account?pageType=edit');
+    await visible(page, 'account-submit').waitFor();
+    await a.check('Profile edit');
 
     await saveSession({ userDetail: pickupSetup(CART_KEY, 3), storeDetail: { storeData: store } });
     await open('/account?pageType=add');
@@ -247,6 +306,29 @@ describe('accessibility of the main screens', () => {
     await visible(page, 'continue-as-guest').click();
     await visible(page, 'guest-submit').waitFor();
     await a.check('Guest details');
+
+    // Delivery: the checkout with the address and its charge, and the guest form as a sheet with the address fields.
+    const delivery = {
+      ...pickupSetup(CART_KEY, 3),
+      userOrderType: 'delivery',
+      userAddress: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
+      userPostalCode: 'M5H 2N2',
+      userStreet: 'Queen Street West',
+      userCity: 'Toronto',
+      userLatitude: 43.6509,
+      userLongitude: -79.3848,
+    };
+    await saveSession({ userDetail: { ...signedIn(token), ...delivery }, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } });
+    await open('/cart');
+    await visible(page, 'cart-checkout').click();
+    await visible(page, 'continue-to-payment').waitFor();
+    await a.check('Checkout details (delivery)');
+    await saveSession({ userDetail: delivery, storeDetail: { storeData: store, storeDeliveryCharges: 3.99 } });
+    await open('/cart');
+    await visible(page, 'cart-checkout').click();
+    await visible(page, 'continue-as-guest').click();
+    await visible(page, 'guest-submit').waitFor();
+    await a.check('Guest details (delivery)');
     await a.finish();
   });
 
@@ -309,6 +391,32 @@ describe('accessibility of the main screens', () => {
     await open('/qr-code');
     await visible(page, 'qr-code').waitFor();
     await a.check('QR code');
+    await open('/about-us');
+    await visible(page, 'about-us-web').waitFor();
+    await a.check('Information page frame');
+    await a.finish();
+  });
+
+  journey('empty and failed screens: the empty cart, no orders yet, a history that could not be loaded', async (app, service) => {
+    const { page, open, saveSession } = app;
+    const a = auditor(page, 'empty');
+    const store = await queenWest(service);
+    const token = await register(service);
+    await saveSession({
+      userDetail: { ...signedIn(token), ...pickupSetup('a11yjourney0cart0key0003') },
+      storeDetail: { storeData: store },
+    });
+
+    await open('/cart');
+    await visible(page, 'cart-empty').waitFor();
+    await a.check('Cart: empty');
+    await open('/orders');
+    await visible(page, 'orders-empty').waitFor();
+    await a.check('Order history: none yet');
+    await page.route('**/GetOrderHistory', (route) => route.abort('connectionreset'));
+    await open('/orders');
+    await visible(page, 'orders-failed').waitFor();
+    await a.check('Order history: not loaded');
     await a.finish();
   });
 });

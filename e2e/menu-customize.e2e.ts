@@ -51,7 +51,7 @@ describe('customizing items and combos', () => {
       await page.getByText('Thick Crust ($1)').waitFor();
       await page.getByTestId('topping-101-L').click(); // Pepperoni, left half
       await page.getByTestId('topping-103-double').click(); // Bacon, 2X on the whole pizza
-      expect(await page.getByTestId('topping-103-Y').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('topping-103-Y').getAttribute('aria-checked')).toBe('true');
       await page.getByTestId('instruction-1-2').click(); // Thin Crust
       await page.getByTestId('special-instructions').fill('Cut in squares');
       await shot(page, 'customize-pizza');
@@ -81,8 +81,8 @@ describe('customizing items and combos', () => {
       // Editing the line opens it with its choices, and saving replaces it.
       await page.getByTestId(`cart-edit-${line.RemoveId}`).click();
       await page.getByTestId('customize-title').waitFor();
-      expect(await page.getByTestId('topping-101-L').getAttribute('aria-selected')).toBe('true');
-      expect(await page.getByTestId('topping-103-double').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('topping-101-L').getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByTestId('topping-103-double').getAttribute('aria-pressed')).toBe('true');
       expect(await page.getByTestId('instruction-1-2').getAttribute('aria-checked')).toBe('true');
       expect(await page.getByTestId('special-instructions').inputValue()).toBe('Cut in squares');
       await page.getByTestId('topping-101-none').click();

@@ -25,9 +25,9 @@ async function registerCustomer(service: Service): Promise<string> {
   return String(saved.ID);
 }
 
-/** The heart of the card for `name`, by what it offers: to add the item to the favourites or to remove it. */
+/** The heart of the card for `name`, a toggle that reads pressed while the item is a favourite. */
 const heart = (page: Page | Locator, name: string, filled: boolean) =>
-  page.getByRole('button', { name: filled ? `Remove ${name} from favourites` : `Add ${name} to favourites`, exact: true });
+  page.getByRole('button', { name: `Favourite ${name}`, exact: true, pressed: filled });
 
 describe('menu favourites', () => {
   journey('a heart on the menu shows in the favourites tab and is removed there', async ({ page, open, saveSession }, service) => {

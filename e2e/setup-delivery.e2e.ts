@@ -9,7 +9,11 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** Types into the delivery address box and picks the suggestion that names `address`. */
 async function pickAddress(page: Page, typed: string, address: string) {
   await page.getByTestId('address-search-input').fill(typed);
-  await page.getByTestId('address-search-suggestions').getByRole('button', { name: address }).click();
+  // A suggestion reads as its two lines: the street, then the rest.
+  await page
+    .getByTestId('address-search-suggestions')
+    .getByRole('button', { name: address.replace(', ', ' '), exact: true })
+    .click();
   await page
     .getByTestId('address-search-input')
     .and(page.locator(`[value="${address}"]`))

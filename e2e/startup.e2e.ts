@@ -72,7 +72,9 @@ describe('start-up', () => {
     await dots.first().waitFor();
     const count = await dots.count();
     expect(count).toBeGreaterThan(1);
-    const shown = () => dots.evaluateAll((all) => all.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(17, 173, 131)'));
+    const shown = () =>
+      // The shown banner's dot is in the darker brand green (#0c7b5d).
+      dots.evaluateAll((all) => all.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(12, 123, 93)'));
     expect(await shown()).toBe(0);
     // A swipe to the right from the first banner goes round to the last one.
     const box = (await page.getByTestId('banner-carousel').boundingBox())!;
@@ -82,7 +84,9 @@ describe('start-up', () => {
     await page.mouse.move(box.x + 220, y + 2, { steps: 6 });
     await page.mouse.up();
     await eventually(async () => expect(await shown()).toBe(count - 1));
-    // From the last banner the next turn by itself comes back to the first.
+    // From the last banner the next turn by itself comes back to the first
+    // (once the pointer has left them: the banners hold still while pointed at).
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
     await eventually(async () => expect(await shown()).toBe(0), 8000);
   });
 });

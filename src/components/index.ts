@@ -1,6 +1,8 @@
 export { PickerModal } from './PickerModal/PickerModal';
 export { digitsOnly, expiryYears } from './cardEntry';
 export { ChoiceBox } from './ChoiceBox/ChoiceBox';
+export { choiceLabel } from './ChoiceBox/choiceLabel';
+export { Backdrop } from './Backdrop/Backdrop';
 export { ConfirmModal } from './ConfirmModal/ConfirmModal';
 export { FormTextInput } from './FormTextInput/FormTextInput';
 export type { FormTextInputProps } from './FormTextInput/FormTextInput';

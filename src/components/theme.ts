@@ -23,18 +23,30 @@ export const THEME_COLOR3 = '#227711';
 export const THEME_COLOR4 = '#0c8262';
 
 /**
+ * The brand green darkened in its own hue, for wherever text or a drawing
+ * depends on it: green text on the light backgrounds, and the green behind
+ * white text or icons (5.24:1 with white, at least 4.6:1 on the light greys).
+ * `THEME_COLOR` itself stays where nothing is read on it or in it.
+ */
+const THEME_COLOR_STRONG = '#0c7b5d';
+
+/**
  * Every colour of the app by what it is for. Screens use only these names;
  * a value changes here, in one line. Several names may share a value today.
  */
 export const colors = {
+  /** The brand green where nothing is read on it: rules, outlines, bands, the confirm dialog behind dark text. */
   brand: THEME_COLOR,
+  /** The brand green behind white text or icons, and green text or icons on light backgrounds. */
+  brandStrong: THEME_COLOR_STRONG,
   brandWine: THEME_COLOR2,
   brandDark: THEME_COLOR3,
   brandDeep: THEME_COLOR4,
   danger: '#df1f2e',
+  /** Red text on the grey rows (5.21:1 on the rows). */
   dangerStrong: '#d0021b',
-  /** The cart count on the tab bar. */
-  cartBadge: 'red',
+  /** The cart count on the tab bar, behind white figures (5.67:1). */
+  cartBadge: '#d0021b',
   /** Headings of an order line's parts. */
   accentBlue: '#1f5fbf',
   /** Money into the wallet, on the history's white cards (5.65:1). */
@@ -52,21 +64,26 @@ export const colors = {
   textSoft: '#444',
   textMuted: '#555',
   textDim: '#666',
-  textFaint: '#777',
-  placeholder: '#888',
-  textDisabled: '#999',
+  textFaint: '#707070',
+  /** Placeholders and hints on white and the light greys (4.95:1 on white). */
+  placeholder: '#707070',
+  textDisabled: '#707070',
   textLocked: '#ccc',
   /** The values beside the labels of the profile. */
   textValue: '#67605F',
 
   /** Text and drawings on the brand colours. */
   onBrand: '#FFF',
-  onBrandSoft: 'rgba(255,255,255,0.75)',
+  onBrandSoft: 'rgba(255,255,255,0.92)',
   onBrandTint: '#F2FFF9',
-  onBrandLabel: '#DDD',
-  onBrandLabelSoft: '#EEE',
-  onBrandPlaceholder: '#bbb',
+  onBrandLabel: '#F2F2F2',
+  onBrandLabelSoft: '#F2F2F2',
+  onBrandPlaceholder: '#F0F0F0',
   onBrandDivider: 'rgba(255,255,255,0.5)',
+
+  /** The confirm dialog's texts on the brand green (7.33:1 and 5.55:1). */
+  dialogTitle: '#000',
+  dialogMessage: '#222',
 
   /** Backgrounds. */
   surface: '#FFF',
@@ -91,6 +108,8 @@ export const colors = {
   applied: '#9a9a9a',
   dotIdle: '#999',
   notice: '#000',
+  /** The keyboard's focus ring on the web. */
+  focusRing: '#000',
   backdrop: 'rgba(0,0,0,0.5)',
   shadow: '#000',
   shadowSoft: 'rgba(0,0,0,0.25)',
@@ -102,7 +121,8 @@ export const colors = {
   separatorDark: '#999',
   border: '#bbb',
   separator: '#bbb',
-  toggleOff: '#c8c8c8',
+  /** A doubled topping's "2X" while it is off (4.55:1 on the grey rows). */
+  toggleOff: '#707070',
   borderTintDark: '#c7d3cc',
   dishIcon: '#c9d6cf',
   borderLight: '#ccc',

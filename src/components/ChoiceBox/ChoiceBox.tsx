@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { ChevronDownIcon } from '../drawings';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
+import { choiceLabel } from './choiceLabel';
 
 export interface ChoiceBoxProps {
   /** What the box shows; the placeholder shows in grey while this is empty. */
   value: string;
   placeholder: string;
   onPress: () => void;
+  /** What the box is for; the reader hears it with what the box shows. */
   accessibilityLabel: string;
   testID: string;
   /** The box's size and place in its row. */
@@ -37,16 +39,17 @@ const useStyles = makeStyles((wp) =>
 export function ChoiceBox({ value, placeholder, onPress, accessibilityLabel, testID, style }: ChoiceBoxProps) {
   const styles = useStyles();
   const wp = useScale();
+  const shown = value === '' ? placeholder : value;
   return (
     <Pressable
       onPress={onPress}
       style={[styles.box, style]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={choiceLabel(accessibilityLabel, shown)}
       testID={testID}
     >
       <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
-        {value === '' ? placeholder : value}
+        {shown}
       </Text>
       <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
     </Pressable>

@@ -2,7 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 
-import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '../theme';
+import { Backdrop } from '../Backdrop/Backdrop';
+import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 export interface ConfirmModalProps {
@@ -21,8 +22,8 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center', padding: 20 },
     dialog: { width: '100%', maxWidth: MAX_APP_WIDTH - 40, backgroundColor: colors.brand, borderRadius: 10, padding: 20 },
-    title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
-    message: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
+    title: { color: colors.dialogTitle, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
+    message: { color: colors.dialogMessage, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 8 },
     footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
     button: {
       minHeight: MIN_TOUCH,
@@ -33,7 +34,7 @@ const useStyles = makeStyles((wp) =>
       backgroundColor: colors.surface,
       borderRadius: 6,
     },
-    cancelText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
+    cancelText: { color: colors.brandStrong, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
     submitText: { color: colors.brandDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
 );
@@ -55,13 +56,7 @@ export function ConfirmModal({
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        {/* The backdrop closes the dialog; it sits behind the dialog, not around it, so the dialog itself is no control. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.closeDialog')}
-        />
+        <Backdrop onPress={close} accessibilityLabel={t('common.closeDialog')} />
         <View style={styles.dialog} testID={testID ?? 'confirm-modal'} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {message !== '' && <Text style={styles.message}>{message}</Text>}

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextI
 import { NoticeHost } from '@/core/backend/NoticeHost';
 import { useT } from '@/core/i18n';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { CloseIcon } from '../drawings';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH, touchArea } from '../touchTarget';
@@ -41,7 +42,7 @@ const useStyles = makeStyles((wp) =>
     dialog: {
       width: '100%',
       maxWidth: MAX_APP_WIDTH - 40,
-      backgroundColor: colors.brand,
+      backgroundColor: colors.brandStrong,
       borderRadius: 10,
       paddingHorizontal: wp(6),
       paddingTop: wp(3),
@@ -69,8 +70,7 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {/* Behind the dialog, not around it: the dialog itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
+        <Backdrop onPress={onClose} accessibilityLabel={backdropLabel} />
         <View style={styles.dialog} testID={`${testIDPrefix}-modal`}>
           <View style={styles.closeRow}>
             <Pressable

@@ -7,6 +7,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -35,6 +36,8 @@ export interface FormTextInputProps {
   maxLength?: number;
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   placeholder?: string;
+  /** What the browser and the phone may fill in ("email", "current-password", "cc-number"…). */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -43,7 +46,7 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     block: { marginBottom: 15 },
     label: { color: colors.onBrandLabel, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
-    row: { borderBottomWidth: 1, borderBottomColor: colors.brand, minHeight: wp(9), justifyContent: 'center' },
+    row: { borderBottomWidth: 1, borderBottomColor: colors.brandStrong, minHeight: wp(9), justifyContent: 'center' },
     input: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), paddingLeft: 0, paddingBottom: 0 },
     // A one-line field is a line of text tall; its box grows to a 44-unit hit area
     // into the row's own space above and below, so nothing around it moves.
@@ -70,6 +73,7 @@ export function FormTextInput({
   maxLength,
   textAlignVertical,
   placeholder,
+  autoComplete,
   testID,
   accessibilityLabel,
 }: FormTextInputProps) {
@@ -100,6 +104,7 @@ export function FormTextInput({
           maxLength={maxLength ? maxLength : undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
+          autoComplete={autoComplete}
           testID={testID}
           // A placeholder alone is not read by every reader: the field is named by its label, else by its placeholder's words.
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}

@@ -6,15 +6,16 @@ import type { LoyaltyDetails, RedeemOption } from '@/core/backend';
 import { isRecord } from '@/core/backend/values';
 import { useT } from '@/core/i18n';
 
+import { choiceLabel } from '../ChoiceBox/choiceLabel';
 import { ChevronDownIcon } from '../drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR, THEME_COLOR3 } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     pointsBox: {
       borderWidth: 1,
-      borderColor: THEME_COLOR,
+      borderColor: colors.brand,
       borderRadius: 8,
       padding: wp(3),
       alignItems: 'center',
@@ -82,6 +83,7 @@ export interface LoyaltyBlockProps {
 export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, children }: LoyaltyBlockProps) {
   const t = useT();
   const styles = useStyles();
+  const chosenText = chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : t('common.select');
   const wp = useScale();
   const options = redeemOptionsOf(details);
   return (
@@ -102,11 +104,11 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
             style={styles.selector}
             onPress={onOpenPicker}
             accessibilityRole="button"
-            accessibilityLabel={t('components.chooseReward')}
+            accessibilityLabel={choiceLabel(t('components.rewardWord'), chosenText)}
             testID={testIDs.select}
           >
             <Text style={[styles.selectorText, !chosen && styles.placeholder]} numberOfLines={1}>
-              {chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : t('common.select')}
+              {chosenText}
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textSoft} />
           </Pressable>

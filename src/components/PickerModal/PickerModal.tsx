@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 
 import { useT } from '@/core/i18n';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
@@ -56,8 +57,7 @@ function PickerModalInner<T>({ modalVisible, type, data, togglePicker, onSubmit,
   return (
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
-        {/* Behind the sheet, not around it: the sheet itself is no control. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('common.closeList')} />
+        <Backdrop onPress={close} accessibilityLabel={t('common.closeList')} />
         <View style={[styles.sheet, { maxHeight: height - 100 }]} testID={testID ?? `picker-${type}`}>
           {/* Rows of a list: a reply of thousands of entries draws only the rows on screen. */}
           <FlatList

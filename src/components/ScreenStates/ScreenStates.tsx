@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { useT } from '@/core/i18n';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
 const useStyles = makeStyles((wp) =>
@@ -19,7 +19,7 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2.6),
       paddingHorizontal: wp(6),
       borderRadius: 6,
-      backgroundColor: THEME_COLOR,
+      backgroundColor: colors.brandStrong,
     },
     retryText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
@@ -41,7 +41,7 @@ export interface ScreenBusyProps {
 }
 
 /** The whole screen gives way to one spinner while it waits. */
-export function ScreenBusy({ testID, color = THEME_COLOR, style, children, over = false }: ScreenBusyProps) {
+export function ScreenBusy({ testID, color = colors.brandStrong, style, children, over = false }: ScreenBusyProps) {
   const styles = useStyles();
   return (
     <View style={[styles.fill, over && styles.over, style]} testID={testID}>

@@ -14,7 +14,7 @@ export function PlacementIcon({
   size,
   placement,
   selected = false,
-  color = colors.brand,
+  color = colors.brandStrong,
   testID,
 }: IconProps & { placement: PlacementDrawing; selected?: boolean }) {
   const stroke = placement === 'none' ? colors.placeholder : color;
@@ -33,7 +33,7 @@ export function PlacementIcon({
 }
 
 /** A round mark for single-choice rows. */
-export function RadioMark({ size, selected = false, color = colors.brand, testID }: IconProps & { selected?: boolean }) {
+export function RadioMark({ size, selected = false, color = colors.brandStrong, testID }: IconProps & { selected?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="9" stroke={color} strokeWidth="2" fill="none" />
@@ -43,7 +43,7 @@ export function RadioMark({ size, selected = false, color = colors.brand, testID
 }
 
 /** A check box for multiple-choice rows. */
-export function CheckMark({ size, selected = false, color = colors.brand, testID }: IconProps & { selected?: boolean }) {
+export function CheckMark({ size, selected = false, color = colors.brandStrong, testID }: IconProps & { selected?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="3" width="18" height="18" rx="3" stroke={color} strokeWidth="2" fill={selected ? color : 'none'} />

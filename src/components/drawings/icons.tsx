@@ -101,7 +101,7 @@ export function PersonIcon({ size, color = colors.text, filled = false, testID }
   );
 }
 
-export function InfoIcon({ size, color = colors.brand, testID }: IconProps) {
+export function InfoIcon({ size, color = colors.brandStrong, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="10" stroke={color} strokeWidth="1.8" fill="none" />
@@ -144,7 +144,7 @@ export function ChevronDownIcon({ size, color = colors.text, testID }: IconProps
 }
 
 /** Two arrows in a circle: "change" (the selected store on the home screen). */
-export function ChangeIcon({ size, color = colors.brand, testID }: IconProps) {
+export function ChangeIcon({ size, color = colors.brandStrong, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M4 12a8 8 0 0 1 13.7-5.7L20 4v6h-6l2.3-2.3A6 6 0 0 0 6 12z" fill={color} />
@@ -170,7 +170,7 @@ export function TrashIcon({ size, color = colors.danger, testID }: IconProps) {
   );
 }
 
-export function EditIcon({ size, color = colors.brand, testID }: IconProps) {
+export function EditIcon({ size, color = colors.brandStrong, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M4 17.2V20h2.8L17.6 9.2l-2.8-2.8zM20.7 6.1a1 1 0 0 0 0-1.4l-1.4-1.4a1 1 0 0 0-1.4 0L16.6 4.6l2.8 2.8z" fill={color} />
@@ -178,7 +178,7 @@ export function EditIcon({ size, color = colors.brand, testID }: IconProps) {
   );
 }
 
-export function CheckIcon({ size, color = colors.brand, testID }: IconProps) {
+export function CheckIcon({ size, color = colors.brandStrong, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} strokeWidth="2.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />

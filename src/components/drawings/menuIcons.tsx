@@ -9,7 +9,14 @@ export function CheckBoxIcon({ size, color = colors.onBrand, checked = false, te
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="3" width="18" height="18" rx="3" stroke={color} strokeWidth="2" fill={checked ? color : 'none'} />
       {checked && (
-        <Path d="m7 12.5 3.2 3.2L17 9" stroke={colors.brand} strokeWidth="2.6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="m7 12.5 3.2 3.2L17 9"
+          stroke={colors.brandStrong}
+          strokeWidth="2.6"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       )}
     </Svg>
   );

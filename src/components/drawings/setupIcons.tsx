@@ -4,7 +4,7 @@ import { colors } from '../theme';
 import type { IconProps } from './icons';
 
 /** A forward arrow in a circle: "use this" on the stored address and store cards. */
-export function ForwardArrowIcon({ size, color = colors.brand, testID }: IconProps) {
+export function ForwardArrowIcon({ size, color = colors.brandStrong, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="11" fill={color} />

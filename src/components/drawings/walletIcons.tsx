@@ -16,7 +16,7 @@ export function QrCodeIcon({ size, color = colors.onBrand, testID }: IconProps) 
 }
 
 /** A ticked or empty square. */
-export function CheckBoxIcon({ size, checked, color = colors.brand, testID }: IconProps & { checked: boolean }) {
+export function CheckBoxIcon({ size, checked, color = colors.brandStrong, testID }: IconProps & { checked: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x="3" y="3" width="18" height="18" rx="3" stroke={color} strokeWidth="2" fill={checked ? color : 'none'} />

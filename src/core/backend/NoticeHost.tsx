@@ -11,34 +11,51 @@ import { addNoticeHost, subscribeNoticeHosts, topNoticeHost } from './noticeHost
 
 const NOTICE_FONT = 'Poppins-Medium';
 
-/** An unobtrusive notice: just above the tab bar (its height is wp(15)), letting taps through. */
-function BottomNotice({ text1 }: { text1?: string }) {
+/**
+ * An unobtrusive notice: just above the tab bar (its height is wp(15)), letting
+ * taps through. A status, read out when the reader is idle: it confirms what the
+ * customer just did and must not cut into what is being read.
+ */
+function BottomNotice({ text1, isVisible }: { text1?: string; isVisible: boolean }) {
   const { height } = useWindowDimensions();
   const wp = useScale();
   // Outside the app's safe-area provider (a dialog's own layer) there are no insets to mind.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.layer, styles.bottomLayer, { height, paddingBottom: wp(15) + wp(4) + bottomInset }]}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" testID="notice" style={[styles.box, styles.passThrough]}>
+    <View style={[styles.layer, styles.bottomLayer, { height, paddingBottom: wp(15) + wp(4) + bottomInset }]} aria-hidden={!isVisible}>
+      <View
+        role="status"
+        accessibilityLabel={text1}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="notice"
+        style={[styles.box, styles.passThrough]}
+      >
         <Text style={styles.text}>{text1}</Text>
       </View>
     </View>
   );
 }
 
-function Notice({ text1, props }: ToastConfigParams<NoticeProps | undefined>) {
+function Notice({ text1, props, isVisible }: ToastConfigParams<NoticeProps | undefined>) {
   const t = useT();
   const { height } = useWindowDimensions();
-  if (props?.unobtrusive) return <BottomNotice text1={text1} />;
+  if (props?.unobtrusive) return <BottomNotice text1={text1} isVisible={isVisible} />;
   return (
     // A layer as tall as the window centres the notice; it lets touches
-    // through everywhere but on the notice itself.
-    <View style={[styles.layer, { height }]}>
+    // through everywhere but on the notice itself. Hidden, the notice stays
+    // drawn off the screen: out of the readers' reach and the tab order then.
+    <View style={[styles.layer, { height }]} aria-hidden={!isVisible}>
+      {/* An alert is read out at once: notices report what failed or must be fixed before going on. */}
       <Pressable
         accessibilityRole="alert"
+        // An alert takes no name from its text on the web; readers and the tree get the text as its name.
+        accessibilityLabel={text1}
         accessibilityHint={t('notices.tapToDismiss')}
-        accessibilityLiveRegion="polite"
+        accessibilityLiveRegion="assertive"
+        aria-live="assertive"
         testID="notice"
+        tabIndex={isVisible ? 0 : -1}
         onPress={hideNotice}
         style={styles.box}
       >

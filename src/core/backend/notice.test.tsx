@@ -2,11 +2,24 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOTICE_DURATION_MS, alertMsg, hideNoticeOf } from './notice';
+import { NOTICE_DURATION_MS, alertMsg, hideNoticeOf, noticeDuration } from './notice';
 import { NoticeHost } from './NoticeHost';
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('noticeDuration', () => {
+  it.each([
+    ['an empty text', '', 4000],
+    ['a short notice', 'Error. Try again later.', 4000],
+    ['exactly 40 characters', 'x'.repeat(40), 4000],
+    ['each character past 40 adds 60 ms', 'x'.repeat(50), 4600],
+    ['a notice of 88 characters', 'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup', 6880],
+    ['a very long text stops at 10 s', 'x'.repeat(500), 10000],
+  ])('%s', (_case, text, ms) => {
+    expect(noticeDuration(text)).toBe(ms);
+  });
 });
 
 describe('alertMsg', () => {
@@ -26,6 +39,36 @@ describe('alertMsg', () => {
         visibilityTime: NOTICE_DURATION_MS,
       }),
     );
+  });
+
+  it('keeps a long notice up longer, to a limit', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const long = 'Sorry we do not deliver beyond 8 KM, Please contact Store or select the Store for Pickup';
+    alertMsg(long);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: long, visibilityTime: noticeDuration(long) }));
+  });
+
+  it('is announced as an alert, and an unobtrusive one as a polite status', () => {
+    render(<NoticeHost />);
+    act(() => alertMsg('Enter Email'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter Email');
+    act(() => alertMsg('Added Successfully', { unobtrusive: true }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    const status = screen.getByTestId('notice');
+    expect(status).toHaveProp('role', 'status');
+    expect(status).toHaveProp('aria-live', 'polite');
+    expect(status).toHaveProp('accessibilityLabel', 'Added Successfully');
+  });
+
+  it('leaves the readers and the tab order once it has gone (the host keeps it drawn off the screen)', () => {
+    jest.useFakeTimers();
+    render(<NoticeHost />);
+    act(() => alertMsg('Enter Email'));
+    expect(screen.getByRole('alert', { name: 'Enter Email' }).props.tabIndex).toBe(0);
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('notice', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
+    jest.useRealTimers();
   });
 
   it('shows the text on the mounted host, and a tap hides it', () => {

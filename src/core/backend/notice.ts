@@ -6,8 +6,19 @@ import Toast from 'react-native-toast-message';
  * instead of failing on an unknown type.
  */
 export const NOTICE_TYPE = 'info';
-/** How long a notice stays up: the short duration. */
-export const NOTICE_DURATION_MS = 2000;
+/** The shortest time a notice stays up: long enough to read a short one. */
+export const NOTICE_DURATION_MS = 4000;
+/** The longest, however long the text. */
+const NOTICE_MAX_DURATION_MS = 10000;
+
+/**
+ * How long a notice of `text` stays up: 4 s for up to 40 characters, then
+ * 60 ms more for each further character (a slow reader's pace), up to 10 s.
+ */
+export function noticeDuration(text: string): number {
+  const extra = Math.max(0, text.length - 40) * 60;
+  return Math.min(NOTICE_MAX_DURATION_MS, NOTICE_DURATION_MS + extra);
+}
 
 export interface NoticeOptions {
   /**
@@ -43,7 +54,7 @@ export function alertMsg(text: string, options: NoticeOptions = {}): void {
       // The notice's own layer fills the screen and places it, so no offset.
       topOffset: 0,
       autoHide: true,
-      visibilityTime: NOTICE_DURATION_MS,
+      visibilityTime: noticeDuration(text),
       swipeable: false,
       onHide: () => {
         if (showing === text) showing = null;

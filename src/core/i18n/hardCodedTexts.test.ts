@@ -36,6 +36,8 @@ const TEXT_PROPS = new Set([
   'right',
   'text',
   'actionLabel',
+  'action',
+  'backdropLabel',
 ]);
 /** Marks and codes that read the same in both languages. */
 const SAME_IN_BOTH = new Set(['2X', 'CVV', 'OK']);

@@ -13,12 +13,16 @@ import { followLanguage } from '@/core/i18n';
 import { createAppStore } from '@/core/state';
 
 import { AllRoutes } from './AppNavigator';
+import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { installKeyboardKeys } from './keyboardKeys';
 import { linking } from './linking';
 import type { DrawerParamList } from './routes';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRing();
+installKeyboardKeys();
 
 const app = createAppStore();
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useScale, colors, THEME_COLOR } from '@/components/theme';
+import { useScale, colors } from '@/components/theme';
 import { useT } from '@/core/i18n';
 
 import { createAppDrawer } from './appDrawer';
@@ -57,7 +57,7 @@ function MainRoutes() {
       <MainStack.Screen
         name="DeleteAccount"
         component={S.DeleteAccount}
-        options={informationHeader(wp, t('titles.deleteAccount'), THEME_COLOR)}
+        options={informationHeader(wp, t('titles.deleteAccount'), colors.brandStrong)}
       />
       <MainStack.Screen
         name="Profile"

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { FONT_MEDIUM, useScale, colors } from '@/components/theme';
 import { useT } from '@/core/i18n';
@@ -83,17 +84,20 @@ export function BottomTab() {
     () =>
       ({ route }: { route: { name: keyof BottomTabParamList } }): BottomTabNavigationOptions => ({
         headerShown: false,
-        tabBarActiveTintColor: colors.brand,
+        tabBarActiveTintColor: colors.brandStrong,
         tabBarInactiveTintColor: colors.text,
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.brand, borderTopWidth: 1, height: wp(15), paddingBottom: 9 },
         tabBarLabel: t(`tabs.${route.name}`),
         tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: wp(2.8), marginTop: -7 },
         tabBarButtonTestID: `tab-${route.name}`,
-        // The badge is drawn, not read: the Cart tab says its count.
+        // Phones read the label, which says the cart's count. The web reads the
+        // tab's own text (its drawn count and label), so the name holds what is shown.
         tabBarAccessibilityLabel:
-          route.name === 'Cart' && cartCount > 0
-            ? t('tabs.cartWithCount', { tab: t('tabs.Cart'), number: cartCount })
-            : t(`tabs.${route.name}`),
+          Platform.OS === 'web'
+            ? undefined
+            : route.name === 'Cart' && cartCount > 0
+              ? t('tabs.cartWithCount', { tab: t('tabs.Cart'), number: cartCount })
+              : t(`tabs.${route.name}`),
         tabBarIcon: ({ focused, color }) => (
           <TabIcon
             tab={route.name}

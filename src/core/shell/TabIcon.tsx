@@ -26,12 +26,12 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
     <View style={{ width: size, height: size }}>
       <Drawing size={size} color={color} filled={focused} testID={`tab-icon-${tab}${focused ? '-focused' : ''}`} />
       {badge > 0 && (
-        <View
-          style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 }]}
-          testID="cart-badge"
-          accessibilityLabel={t('tabs.itemsInCart', { number: badge })}
-        >
-          <Text style={styles.badgeText}>{badge}</Text>
+        <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, top: -5, right: -7 }]}>
+          <Text style={styles.badgeText} testID="cart-badge">
+            {badge}
+          </Text>
+          {/* Read, not shown: what the number counts. */}
+          <Text style={styles.unseen}>{t('tabs.itemsInCartUnseen')}</Text>
         </View>
       )}
     </View>
@@ -41,4 +41,5 @@ export function TabIcon({ tab, focused, color, size, badge = 0, badgeSize = 16 }
 const styles = StyleSheet.create({
   badge: { position: 'absolute', backgroundColor: colors.cartBadge, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 13 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -15,11 +15,14 @@ import {
   type DrawerStatus,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Backdrop } from '@/components/Backdrop/Backdrop';
 import { colors } from '@/components/theme';
 import { useT } from '@/core/i18n';
+
+import { useDrawerFocus } from './drawerFocus';
 
 const StatusContext = createContext<DrawerStatus | undefined>(undefined);
 
@@ -39,7 +42,14 @@ export function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): Dra
 /** As the library's drawer slides on the web. */
 const SLIDE = 'transform 0.3s';
 
-function Panel({ open, style, children }: { open: boolean; style: DrawerNavigationOptions['drawerStyle']; children: ReactNode }) {
+interface PanelProps {
+  open: boolean;
+  style: DrawerNavigationOptions['drawerStyle'];
+  children: ReactNode;
+  ref: Ref<View>;
+}
+
+function Panel({ open, style, children, ref }: PanelProps) {
   const { width = '75%' } = StyleSheet.flatten(style) ?? {};
   const edge = typeof width === 'number' ? `${width}px` : String(width);
   // Kept just off the left edge when closed, moved in by its own width when open.
@@ -49,7 +59,7 @@ function Panel({ open, style, children }: { open: boolean; style: DrawerNavigati
     transition: SLIDE,
   } as unknown as ViewStyle;
   return (
-    <View style={[styles.panel, place, style, { width } as ViewStyle]} testID="drawer-panel">
+    <View ref={ref} style={[styles.panel, place, style, { width } as ViewStyle]} testID="drawer-panel">
       {children}
     </View>
   );
@@ -106,6 +116,9 @@ function WebDrawerNavigator({
   if (open && !everOpened) setEverOpened(true);
 
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const pageRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  useDrawerFocus(open, pageRef, panelRef);
 
   // Escape closes an open drawer, as the library's does on the web.
   useEffect(() => {
@@ -123,7 +136,7 @@ function WebDrawerNavigator({
     <NavigationContent>
       <StatusContext.Provider value={status}>
         <View style={styles.container}>
-          <View style={styles.page} aria-hidden={open}>
+          <View ref={pageRef} style={styles.page} aria-hidden={open}>
             {state.routes.map((route) =>
               visited.includes(route.key) ? (
                 <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== focused && styles.hidden]}>
@@ -140,15 +153,9 @@ function WebDrawerNavigator({
             ]}
             aria-hidden={!open}
           >
-            <Pressable
-              style={styles.fill}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={overlayAccessibilityLabel}
-              disabled={!open}
-            />
+            <Backdrop onPress={close} accessibilityLabel={overlayAccessibilityLabel} disabled={!open} />
           </View>
-          <Panel open={open} style={drawerStyle}>
+          <Panel ref={panelRef} open={open} style={drawerStyle}>
             {everOpened && drawerContent ? drawerContent({ state, navigation, descriptors }) : null}
           </Panel>
         </View>
@@ -165,6 +172,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
   backdrop: { transitionProperty: 'opacity', transitionDuration: '0.3s' } as ViewStyle,
-  fill: { flex: 1, cursor: 'pointer' } as ViewStyle,
   panel: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%', backgroundColor: colors.surface, zIndex: 1 },
 });

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/components/drawings';
-import { FONT_MEDIUM, type Scale, colors, THEME_COLOR, THEME_COLOR4 } from '@/components/theme';
+import { FONT_MEDIUM, type Scale, colors, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
 import { useAppSelector } from '@/core/state';
@@ -60,9 +60,9 @@ export function standardHeader(wp: Scale, title: string, options: StandardOption
     headerShown: true,
     title,
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: THEME_COLOR },
+    headerStyle: { backgroundColor: colors.brandStrong },
     headerShadowVisible: false,
-    headerTintColor: colors.brand,
+    headerTintColor: colors.brandStrong,
     headerTitleStyle: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(titleSize) },
     headerBackVisible: false,
     headerLeft: back ? () => <BackButton size={wp(5.1)} onPress={onBack} /> : () => null,

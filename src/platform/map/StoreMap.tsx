@@ -24,7 +24,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
       zoomEnabled
       scrollEnabled
       loadingEnabled
-      loadingIndicatorColor={colors.brand}
+      loadingIndicatorColor={colors.brandStrong}
       maxZoomLevel={MAX_ZOOM_LEVEL}
       testID={testID}
     >

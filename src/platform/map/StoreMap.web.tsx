@@ -69,7 +69,7 @@ export function StoreMap({ latitude, longitude, title, height, testID = 'store-m
       )}
       {(phase === 'code' || phase === 'loading') && (
         <View style={styles.cover} pointerEvents="none" testID={`${testID}-loading`}>
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t('map.loading')} />
+          <ActivityIndicator size="large" color={colors.brandStrong} accessibilityLabel={t('map.loading')} />
         </View>
       )}
       {phase === 'failed' && (

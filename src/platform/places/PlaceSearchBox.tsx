@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { alertMsg } from '@/core/backend/notice';
 import { useT } from '@/core/i18n';
@@ -161,7 +161,7 @@ export function PlaceSearchBox({
           accessibilityLabel={placeholder}
           testID={`${testID}-input`}
         />
-        {fetchingDetails && <ActivityIndicator color={THEME_COLOR} testID={`${testID}-busy`} />}
+        {fetchingDetails && <ActivityIndicator color={colors.brandStrong} testID={`${testID}-busy`} />}
         {clearButton && text !== '' && !fetchingDetails && (
           <Pressable
             onPress={clear}
@@ -182,8 +182,8 @@ export function PlaceSearchBox({
                 key={`${item.place_id}-${index}`}
                 onPress={() => void choose(item)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                // Named by the two lines it shows.
                 accessibilityRole="button"
-                accessibilityLabel={item.description}
                 testID={`${testID}-suggestion-${index}`}
               >
                 <Text style={styles.main} numberOfLines={1}>

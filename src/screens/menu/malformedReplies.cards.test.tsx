@@ -130,13 +130,17 @@ describe.each(screens)('a heart taken away on the %s (RemoveCustomerFavorite)', 
     const { store } = await openCards(where, { RemoveCustomerFavorite: answer });
     // What the service holds once the favourite is gone.
     backend.on('GetCustomerFavorites', ok([]));
-    expect(screen.getByTestId('menu-item-0-heart')).toBeSelected();
+    expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     await press('menu-item-0-heart');
     health.expectSound();
     expect(backend.requestsTo('RemoveCustomerFavorite')).toHaveLength(1);
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
-    if (outcome === 'failed') expect(screen.getByTestId('menu-item-0-heart')).toBeSelected();
-    else if (where === 'menu page') await waitFor(() => expect(screen.getByTestId('menu-item-0-heart')).not.toBeSelected());
+    if (outcome === 'failed')
+      expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    else if (where === 'menu page')
+      await waitFor(() =>
+        expect(screen.getByTestId('menu-item-0-heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })),
+      );
     // The favourites drop the card.
     else await waitFor(() => expect(screen.queryByTestId('menu-item-0')).toBeNull());
     expectSession(store, 2);
@@ -157,8 +161,12 @@ describe('a heart given on a menu page (AddCustomerFavorite)', () => {
     await press('menu-item-0-heart');
     health.expectSound();
     expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
-    if (outcome === 'failed') expect(screen.getByTestId('menu-item-0-heart')).not.toBeSelected();
-    else await waitFor(() => expect(screen.getByTestId('menu-item-0-heart')).toBeSelected());
+    if (outcome === 'failed')
+      expect(screen.getByTestId('menu-item-0-heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    else
+      await waitFor(() =>
+        expect(screen.getByTestId('menu-item-0-heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })),
+      );
     expectSession(store, 2);
   });
 });

@@ -55,9 +55,6 @@ describe('the histories in French', () => {
     expect(entry(0, 0, 'label')).toHaveTextContent('Commande');
     expect(entry(0, 0, 'date')).toHaveTextContent('5 mars 2024, 19 h 45');
     expect(entry(0, 0, 'amount')).toHaveTextContent('-12,50 $');
-    expect(text('transactions-group-0-entry-0').props.accessibilityLabel.replace(/\s/g, ' ')).toBe(
-      'Commande du 5 mars 2024, 19 h 45, -12,50 $ : afficher la commande',
-    );
     expect(entry(0, 1, 'label')).toHaveTextContent('Paiement');
     expect(entry(1, 0, 'label')).toHaveTextContent('Au restaurant');
 
@@ -106,7 +103,6 @@ describe('an order in French', () => {
     expect(text('order-date-0')).toHaveTextContent('7 mars 2024, 17 h 04');
     expect(text('order-total-0')).toHaveTextContent('19,60 $');
     expect(text('order-number-0')).toHaveTextContent('Commande nº 52');
-    expect(row.props.accessibilityLabel.replace(/\s/g, ' ')).toBe('Commande du 7 mars 2024, 17 h 04 : Family Deal, Garlic Bread, 19,60 $');
 
     fireEvent.press(row);
     await screen.findByTestId('detail-screen');

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import {
   ChevronDownIcon,
   FONT_MEDIUM,
+  choiceLabel,
   FormTextInput,
   PickerModal,
   ScreenBusy,
@@ -12,7 +13,6 @@ import {
   useScale,
   useStatusBarColor,
   colors,
-  THEME_COLOR,
 } from '@/components';
 import { ChevronUpIcon } from '@/components/drawings/profileIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
@@ -37,7 +37,7 @@ import { addressEditable, formMode, postalCodeEditable } from './accountForm';
 import { useAccountForm } from './useAccountForm';
 import { useSaveAccount } from './useSaveAccount';
 
-const FORM_GREEN = colors.brand;
+const FORM_GREEN = colors.brandStrong;
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -79,7 +79,7 @@ const useStyles = makeStyles((wp) =>
 /** Registration ("add") and profile editing ("edit") in one form. */
 export default function CreateAccount() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
@@ -153,7 +153,10 @@ export default function CreateAccount() {
             onPress={openPicker}
             style={styles.pickerRow}
             accessibilityRole="button"
-            accessibilityLabel={t('account.addressType')}
+            accessibilityLabel={choiceLabel(
+              t('account.addressType'),
+              form.chosenType ? form.chosenType.Description : t('common.selectEllipsis'),
+            )}
             testID="account-address-type"
           >
             <Text style={styles.pickerText}>{form.chosenType ? form.chosenType.Description : t('common.selectEllipsis')}</Text>
@@ -167,7 +170,7 @@ export default function CreateAccount() {
               onPress={form.toggleChangePassword}
               style={styles.changePassword}
               accessibilityRole="button"
-              accessibilityState={{ expanded: form.changePassword }}
+              aria-expanded={form.changePassword}
               testID="account-change-password"
             >
               <Text style={styles.changePasswordText}>{t('account.changePassword')}</Text>

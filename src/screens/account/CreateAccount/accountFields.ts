@@ -29,7 +29,14 @@ export interface FieldSpec {
   testID: string;
   input?: Pick<
     FormTextInputProps,
-    'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'multiline' | 'numberOfLines' | 'textAlignVertical' | 'maxLength'
+    | 'keyboardType'
+    | 'autoCapitalize'
+    | 'secureTextEntry'
+    | 'multiline'
+    | 'numberOfLines'
+    | 'textAlignVertical'
+    | 'maxLength'
+    | 'autoComplete'
   >;
   /** What is kept of a change (digits only, a postal code's letters). */
   filter?: (previous: string, typed: string) => string;
@@ -40,14 +47,15 @@ export interface FieldSpec {
 }
 
 const MULTILINE = { multiline: true, numberOfLines: 5, textAlignVertical: 'top' } as const;
-const SECRET = { secureTextEntry: true, autoCapitalize: 'none' } as const;
+// A password set here is a new one (the browser may offer to make it up).
+const SECRET = { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' } as const;
 
 /** The sign-in fields: a new account's email, and a password with its confirmation. */
 export const EMAIL_FIELD: FieldSpec = {
   key: 'email',
   label: 'fieldEmail',
   testID: 'account-email',
-  input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  input: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
 };
 export const PASSWORD_FIELDS: readonly FieldSpec[] = [
   { key: 'password', label: 'fieldPassword', testID: 'account-password', input: SECRET },
@@ -56,21 +64,27 @@ export const PASSWORD_FIELDS: readonly FieldSpec[] = [
 
 /** The customer's name and phone, drawn above the address type. */
 export const NAME_FIELDS: readonly FieldSpec[] = [
-  { key: 'firstName', label: 'fieldFirstName', testID: 'account-first-name' },
-  { key: 'lastName', label: 'fieldLastName', testID: 'account-last-name' },
-  { key: 'phone', label: 'fieldPhone', testID: 'account-phone', input: { keyboardType: 'numeric' }, filter: filterPhone },
+  { key: 'firstName', label: 'fieldFirstName', testID: 'account-first-name', input: { autoComplete: 'given-name' } },
+  { key: 'lastName', label: 'fieldLastName', testID: 'account-last-name', input: { autoComplete: 'family-name' } },
+  {
+    key: 'phone',
+    label: 'fieldPhone',
+    testID: 'account-phone',
+    input: { keyboardType: 'numeric', autoComplete: 'tel' },
+    filter: filterPhone,
+  },
 ];
 
 /** The address and the notes, drawn below the address type. */
 export const ADDRESS_FIELDS: readonly FieldSpec[] = [
-  { key: 'address', label: 'fieldAddress', testID: 'account-address', lockedBy: 'address' },
+  { key: 'address', label: 'fieldAddress', testID: 'account-address', input: { autoComplete: 'street-address' }, lockedBy: 'address' },
   { key: 'aptNumber', label: 'fieldApt', testID: 'account-apt' },
   { key: 'city', label: 'fieldCity', testID: 'account-city' },
   {
     key: 'postalCode',
     label: 'fieldPostalCode',
     testID: 'account-postal-code',
-    input: { maxLength: POSTAL_CODE_MAX_LENGTH },
+    input: { maxLength: POSTAL_CODE_MAX_LENGTH, autoComplete: 'postal-code' },
     filter: filterPostalCode,
     lockedBy: 'postalCode',
   },

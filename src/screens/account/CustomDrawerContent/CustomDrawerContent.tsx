@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors, THEME_COLOR, THEME_COLOR4 } from '@/components';
+import { CloseIcon, FONT_BOLD, MIN_TOUCH, makeStyles, touchArea, colors, THEME_COLOR4 } from '@/components';
 import { pictures } from '@/components/pictures';
 import { useLanguage, useT } from '@/core/i18n';
 import { useDrawerStatus } from '@/core/shell/appDrawer';
@@ -17,7 +17,7 @@ const DRAWER_ENTRIES = [
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    panel: { flex: 1, backgroundColor: THEME_COLOR },
+    panel: { flex: 1, backgroundColor: colors.brandStrong },
     content: { flexGrow: 1 },
     head: {
       height: wp(30),

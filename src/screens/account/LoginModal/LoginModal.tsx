@@ -138,6 +138,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           placeholderTextColor={colors.onBrand}
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
+          autoComplete="email"
           testID="login-email"
         />
       </View>
@@ -151,10 +152,10 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           placeholderTextColor={colors.onBrand}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
           secureTextEntry={!passwordShown}
           onSubmitEditing={() => void onSubmitClick()}
           accessibilityLabel={t('account.password')}
+          autoComplete="current-password"
           testID="login-password"
         />
         <Pressable

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors, THEME_COLOR } from '@/components';
+import { FONT_MEDIUM, PersonOutlineIcon, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors } from '@/components';
 import {
   ChevronRightIcon,
   LogOutIcon,
@@ -36,20 +36,20 @@ const useStyles = makeStyles((wp) =>
     rowText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
     label: { color: LABEL },
     value: { color: VALUE },
-    divider: { height: 1, backgroundColor: THEME_COLOR, marginHorizontal: wp(5) },
+    divider: { height: 1, backgroundColor: colors.brand, marginHorizontal: wp(5) },
   }),
 );
 
 /** Sets the Android status bar again; the profile redraws it whenever the customer changes. */
 function paintStatusBar() {
   StatusBar.setBarStyle('light-content');
-  StatusBar.setBackgroundColor(THEME_COLOR, false);
+  StatusBar.setBackgroundColor(colors.brandStrong, false);
 }
 
 /** The customer's account page: the profile tab, and the landing screen's "Profile" route. */
 export default function Profile() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR, { againAfterMs: 100 });
+  useStatusBarColor(colors.brandStrong, { againAfterMs: 100 });
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

@@ -84,6 +84,7 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
           accessibilityLabel={t('account.email')}
           placeholderTextColor={colors.textSoft}
           onSubmitEditing={() => void onSubmitClick()}
+          autoComplete="email"
           testID="reset-email"
         />
       </View>

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs, THEME_COLOR } from '@/components';
+import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '@/components';
+import { colors } from '@/components/theme';
 import { alertMsg } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useLanguage, useT } from '@/core/i18n';
@@ -37,7 +38,7 @@ function isOn(value: unknown): boolean {
 export default function Address() {
   const t = useT();
   const language = useLanguage();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useCheckoutStyles();
   const navigation = useAppNavigation();
   const appStore = useStore<RootState>();

@@ -100,7 +100,7 @@ export function CouponBlock({ code, applied, onChangeCode, onApply, onRemove }: 
         onPress={onApply}
         disabled={applied}
         accessibilityRole="button"
-        accessibilityState={{ disabled: applied }}
+        aria-disabled={applied}
         testID="coupon-apply"
       >
         <Text style={styles.applyText}>{applied ? t('checkout.applied') : t('checkout.apply')}</Text>

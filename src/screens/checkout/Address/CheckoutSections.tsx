@@ -40,13 +40,15 @@ export function StoreBlock({ store, address, onEditAddress }: StoreBlockProps) {
           <View style={styles.boxTitleRow}>
             <Text style={styles.boxTitle}>{t('checkout.yourAddress')}</Text>
             <Pressable
-              style={styles.edit}
+              style={styles.editArea}
               onPress={onEditAddress}
               accessibilityRole="button"
               accessibilityLabel={t('checkout.editTheDeliveryAddress')}
               testID="checkout-edit-address"
             >
-              <Text style={styles.editText}>{t('checkout.edit')}</Text>
+              <View style={styles.edit}>
+                <Text style={styles.editText}>{t('checkout.edit')}</Text>
+              </View>
             </Pressable>
           </View>
           <Text style={styles.boxText}>{`${address.firstName} ${address.lastName}`}</Text>
@@ -134,7 +136,7 @@ export function CheckoutBar({ mode, guestSelected, onGuest, onCreateAccount, onE
           style={[styles.barButton, styles.barHalf, guestSelected && styles.barSelected]}
           onPress={onGuest}
           accessibilityRole="button"
-          accessibilityState={{ selected: guestSelected }}
+          aria-expanded={guestSelected}
           testID="continue-as-guest"
         >
           <Text style={styles.barText}>{t('checkout.continueAsAGuest')}</Text>

@@ -52,14 +52,14 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
   return (
     <View style={styles.box} testID="order-time-block">
       <Image source={deliveryPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <View style={styles.rows}>
+      <View style={styles.rows} role="radiogroup" aria-label={t('checkout.orderTimeGroup')}>
         {open && (
           <>
             <Pressable
               style={styles.row}
               onPress={() => onSelectClick('order_now')}
               accessibilityRole="radio"
-              accessibilityState={{ checked: orderTimeType === 'order_now' }}
+              aria-checked={orderTimeType === 'order_now'}
               testID="order-now"
             >
               <Text style={[styles.title, styles.rowText]}>{t('checkout.orderNow')}</Text>
@@ -74,7 +74,7 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
           style={styles.row}
           onPress={() => onSelectClick('future_order')}
           accessibilityRole="radio"
-          accessibilityState={{ checked: orderTimeType === 'future_order' }}
+          aria-checked={orderTimeType === 'future_order'}
           testID="future-order"
         >
           <View style={styles.rowText}>

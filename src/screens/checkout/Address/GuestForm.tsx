@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { FormTextInput, MIN_TOUCH, PickerModal, touchArea, THEME_COLOR, THEME_COLOR2, THEME_COLOR3 } from '@/components';
+import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea, THEME_COLOR2, THEME_COLOR3 } from '@/components';
 import { ChevronDownIcon, CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '@/components/theme';
 import { NoticeHost, alertMsg, type AddressType } from '@/core/backend';
@@ -113,6 +113,7 @@ export function GuestForm(props: GuestFormProps) {
           onChangeText={set('firstName')}
           placeholder={t('checkout.firstName')}
           onSubmit={lastNameRef}
+          autoComplete="given-name"
           testID="guest-first-name"
         />
         <FormTextInput
@@ -121,6 +122,7 @@ export function GuestForm(props: GuestFormProps) {
           onChangeText={set('lastName')}
           placeholder={t('checkout.lastName')}
           inputRef={lastNameRef}
+          autoComplete="family-name"
           testID="guest-last-name"
         />
         <FormTextInput
@@ -132,6 +134,7 @@ export function GuestForm(props: GuestFormProps) {
           autoCapitalize="none"
           editable={!signedIn}
           textStyle={signedIn && styles.locked}
+          autoComplete="email"
           testID="guest-email"
         />
         <FormTextInput
@@ -142,6 +145,7 @@ export function GuestForm(props: GuestFormProps) {
           keyboardType="numeric"
           editable={!signedIn}
           textStyle={signedIn && styles.locked}
+          autoComplete="tel"
           testID="guest-phone"
         />
         {delivery && (
@@ -150,7 +154,7 @@ export function GuestForm(props: GuestFormProps) {
               style={styles.typeBox}
               onPress={openTypes}
               accessibilityRole="button"
-              accessibilityLabel={t('checkout.addressType')}
+              accessibilityLabel={choiceLabel(t('checkout.addressType'), addressType ? addressType.Description : '')}
               testID="guest-address-type"
             >
               <Text style={[styles.typeText, !addressType && styles.placeholder]}>
@@ -182,6 +186,7 @@ export function GuestForm(props: GuestFormProps) {
               placeholder={t('checkout.postalCode')}
               editable={!props.postalCodeLocked}
               textStyle={props.postalCodeLocked && styles.locked}
+              autoComplete="postal-code"
               testID="guest-postal-code"
             />
             <FormTextInput
@@ -202,10 +207,11 @@ export function GuestForm(props: GuestFormProps) {
           onPress={onSubmit}
           disabled={sending}
           accessibilityRole="button"
-          accessibilityState={{ busy: sending }}
+          aria-busy={sending}
+          aria-disabled={sending}
           testID="guest-submit"
         >
-          {sending ? <ActivityIndicator color={THEME_COLOR} /> : <Text style={styles.submitText}>{t('checkout.submit')}</Text>}
+          {sending ? <ActivityIndicator color={colors.brandStrong} /> : <Text style={styles.submitText}>{t('checkout.submit')}</Text>}
         </Pressable>
       </ScrollView>
     </>
@@ -215,13 +221,7 @@ export function GuestForm(props: GuestFormProps) {
     <Modal visible={visible} transparent animationType={delivery ? 'slide' : 'fade'} onRequestClose={onClose}>
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.backdrop}>
-          {/* Behind the form, not around it: the form itself is no control. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('checkout.closeForm')}
-          />
+          <Backdrop onPress={onClose} accessibilityLabel={t('checkout.closeForm')} />
           <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
             {content}
           </View>

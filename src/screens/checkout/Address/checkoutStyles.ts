@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, colors, makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 
 /** The checkout screen's styles, shared by its parts. */
 export const useCheckoutStyles = makeStyles((wp) =>
@@ -14,6 +15,8 @@ export const useCheckoutStyles = makeStyles((wp) =>
     boxTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(3) },
     boxText: { color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), marginTop: wp(0.5) },
     edit: { backgroundColor: THEME_COLOR3, borderRadius: 4, paddingHorizontal: wp(3), paddingVertical: wp(1) },
+    // The drawn "Edit" keeps its size; its hit area is a transparent box 44 tall around it.
+    editArea: touchArea(MIN_TOUCH, wp(3.2) * 1.5 + wp(2)),
     editText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.2) },
     orderingFor: { marginTop: wp(4), color: colors.textDark, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
     orderingType: { color: THEME_COLOR2, fontFamily: FONT_BOLD },

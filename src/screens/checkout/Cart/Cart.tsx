@@ -7,7 +7,7 @@ import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { pictures } from '@/components/pictures';
 import { EmptyState } from '@/components/ScreenStates/EmptyState';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { type RedeemOption, type UpSellItem } from '@/core/backend';
@@ -73,7 +73,7 @@ const useStyles = makeStyles((wp) =>
 /** The customer's cart: its lines, suggestions, loyalty block and the way to checkout. */
 export default function Cart() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const categoryList = useAppSelector((s) => s.storeDetail.categoryList);

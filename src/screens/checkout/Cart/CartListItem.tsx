@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR, THEME_COLOR3 } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
@@ -239,7 +239,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             accessibilityLabel={t('checkout.editNamed', { name })}
             testID={`cart-edit-${id}`}
           >
-            <EditIcon size={wp(5)} color={THEME_COLOR} />
+            <EditIcon size={wp(5)} color={colors.brandStrong} />
           </Pressable>
         ) : (
           <View style={styles.control} />

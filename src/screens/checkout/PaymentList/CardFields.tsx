@@ -37,6 +37,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
         onSubmit={cvvRef}
         placeholder={t('checkout.cardNumber')}
         accessibilityLabel={t('checkout.cardNumber2')}
+        autoComplete="cc-number"
         testID="card-number"
       />
       <Text style={styles.label}>{t('checkout.expDateCvv')}</Text>
@@ -70,6 +71,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
           onSubmitEditing={() => postalRef.current?.focus()}
           submitBehavior="submit"
           accessibilityLabel={t('checkout.cvv')}
+          autoComplete="cc-csc"
           testID="card-cvv"
         />
       </View>
@@ -83,6 +85,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
         autoCapitalize="none"
         inputRef={postalRef}
         onSubmit={provinceRef}
+        autoComplete="postal-code"
         testID="card-postal-code"
       />
       <FormTextInput

@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor, THEME_COLOR } from '@/components';
+import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/components';
+import { colors } from '@/components/theme';
 import { alertMsg, EXPIRY_MONTHS, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
@@ -26,7 +27,7 @@ const SHORT_TEXT = 'Funds in the wallet are less than the required.';
 /** The checkout's last step: how to pay, the tip, a note, and placing the order. */
 export default function PaymentList() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = usePaymentStyles();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'PaymentList'>>();

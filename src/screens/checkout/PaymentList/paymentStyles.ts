@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR3 } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import { MIN_TOUCH } from '@/components/touchTarget';
 
 /** The payment screen's styles, shared by its parts. */
@@ -29,7 +29,14 @@ export const usePaymentStyles = makeStyles((wp) =>
       fontSize: wp(3.6),
     },
     shortBlock: { marginTop: wp(3), alignItems: 'flex-start' },
-    fundsButton: { backgroundColor: THEME_COLOR, borderRadius: 5, paddingVertical: wp(2), paddingHorizontal: wp(4) },
+    fundsButton: {
+      backgroundColor: colors.brandStrong,
+      borderRadius: 5,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: wp(2),
+      paddingHorizontal: wp(4),
+    },
     fundsText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
     shortText: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(1.5) },
     notes: {

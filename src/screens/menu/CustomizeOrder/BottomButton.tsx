@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon } from '@/components/drawings';
-import { FONT_BOLD, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, makeStyles, useScale, colors } from '@/components/theme';
 import { useT } from '@/core/i18n';
 
 export interface BottomButtonProps {
@@ -30,11 +30,11 @@ const useStyles = makeStyles((wp) =>
       justifyContent: 'center',
       paddingVertical: wp(3),
       borderRadius: 6,
-      backgroundColor: THEME_COLOR,
+      backgroundColor: colors.brandStrong,
     },
-    prev: { backgroundColor: colors.surface, borderWidth: 1, borderColor: THEME_COLOR, marginRight: wp(3) },
+    prev: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brandStrong, marginRight: wp(3) },
     text: { fontFamily: FONT_BOLD, fontSize: wp(4), color: colors.onBrand },
-    prevText: { color: THEME_COLOR },
+    prevText: { color: colors.brandStrong },
     icon: { marginLeft: wp(2) },
   }),
 );

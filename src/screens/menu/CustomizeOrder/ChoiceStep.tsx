@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioMark } from '@/components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 import type { ChoiceOption, Instruction, InstructionCategory } from '@/core/backend';
 import { useT } from '@/core/i18n';
 
@@ -31,7 +32,7 @@ const useStyles = makeStyles((wp) =>
       backgroundColor: colors.surface,
     },
     title: { fontFamily: FONT_BOLD, fontSize: wp(3.9), color: colors.textStrong, marginBottom: wp(1) },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(1.8) },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: wp(1.8) },
     name: { flex: 1, marginLeft: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.textDark },
   }),
 );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
@@ -16,7 +16,7 @@ export interface CustomizeHeaderProps {
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
-    header: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
+    header: { backgroundColor: colors.brandStrong, paddingHorizontal: wp(3), paddingTop: wp(3), paddingBottom: wp(4) },
     back: { ...touchArea(wp(8)), alignSelf: 'flex-start', marginHorizontal: 0, marginLeft: -(MIN_TOUCH - wp(8)) / 2, padding: wp(1) },
     title: { marginTop: wp(1), color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(5) },
     price: { fontFamily: FONT_BOLD, fontSize: wp(6) },

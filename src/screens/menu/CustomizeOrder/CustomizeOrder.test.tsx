@@ -87,7 +87,7 @@ describe('adding a single item', () => {
     press('topping-301-Y');
     fireEvent.changeText(screen.getByTestId('special-instructions'), 'Cut in squares');
 
-    expect(screen.getByTestId('topping-301-Y')).toBeSelected();
+    expect(screen.getByTestId('topping-301-Y')).toBeChecked();
     const cart = await addToCartAndOpenCart(backend);
 
     expect(backend.requestsTo('AddComboToCart')).toEqual([
@@ -125,8 +125,8 @@ describe('adding a single item', () => {
     await openCustomize();
 
     // Pepperoni arrived as "W": shown on the whole item.
-    expect(screen.getByTestId('topping-101-Y')).toBeSelected();
-    expect(screen.getByTestId('topping-101-L')).not.toBeSelected();
+    expect(screen.getByTestId('topping-101-Y')).toBeChecked();
+    expect(screen.getByTestId('topping-101-L')).not.toBeChecked();
     expect(screen.getByText('Butter Chicken**')).toBeTruthy();
     expect(screen.getByText('Smoked')).toBeTruthy();
 
@@ -148,10 +148,10 @@ describe('adding a single item', () => {
     press('topping-101-R');
     press('instruction-1-3');
     fireEvent.changeText(screen.getByTestId('special-instructions'), 'No onions');
-    expect(screen.getByTestId('topping-101-R')).toBeSelected();
+    expect(screen.getByTestId('topping-101-R')).toBeChecked();
 
     press('reset');
-    await waitFor(() => expect(screen.getByTestId('topping-101-R')).not.toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('topping-101-R')).not.toBeChecked());
     expect(screen.getByTestId('instruction-1-1')).toBeChecked();
     expect(screen.getByTestId('instruction-1-3')).not.toBeChecked();
     expect(screen.getByTestId('special-instructions')).toHaveDisplayValue('No onions');
@@ -173,7 +173,7 @@ describe('adding a single item', () => {
     press('add-to-cart');
 
     await waitFor(() => expect(notices()).toContain('The store is closed.'));
-    await waitFor(() => expect(screen.getByTestId('topping-101-L')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('topping-101-L')).toBeChecked());
     expect(screen.getByTestId('special-instructions')).toHaveDisplayValue('Well done');
     expect(appStore.getState().userDetail.cartCount).toBe(2);
     expect(currentRouteName()).toBe('CustomizeOrder');
@@ -232,8 +232,8 @@ describe('editing a cart line', () => {
 
     expect(backend.requestsTo('loadItem')[0]).toEqual({ iCType: 'I', itemID: 55, storeID: 12, menuID: 0, removeID: 41, sessionID: KEY });
     expect(screen.getByTestId('customize-title')).toHaveTextContent('Large Pizza $14.5');
-    expect(screen.getByTestId('topping-102-R')).toBeSelected();
-    expect(screen.getByTestId('topping-102-double')).toBeSelected();
+    expect(screen.getByTestId('topping-102-R')).toBeChecked();
+    expect(screen.getByTestId('topping-102-double')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     // No default is added over the line's crust.
     expect(screen.getByTestId('instruction-1-2')).toBeChecked();
     expect(screen.getByTestId('instruction-1-1')).not.toBeChecked();
@@ -292,14 +292,14 @@ describe('building a combo', () => {
     expect(screen.getByTestId('step-prev')).toBeTruthy();
     expect(screen.getByTestId('step-next')).toBeTruthy();
     // The second pizza is its own copy, without the first one's choices or text.
-    expect(screen.getByTestId('topping-101-L')).not.toBeSelected();
+    expect(screen.getByTestId('topping-101-L')).not.toBeChecked();
     expect(screen.getByTestId('special-instructions')).toHaveDisplayValue('');
     press('topping-102-double');
 
     // A tab of the strip goes straight to a step.
     press('step-tab-0');
     await waitFor(() => expect(screen.getByTestId('step-tab-0')).toBeSelected());
-    expect(screen.getByTestId('topping-101-L')).toBeSelected();
+    expect(screen.getByTestId('topping-101-L')).toBeChecked();
     expect(screen.getByTestId('special-instructions')).toHaveDisplayValue('First pizza');
     press('step-next');
     await waitFor(() => expect(screen.getByTestId('step-tab-1')).toBeSelected());

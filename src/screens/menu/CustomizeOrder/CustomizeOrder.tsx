@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor, THEME_COLOR } from '@/components';
-import { type Identifier } from '@/core/backend';
+import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
+import type { Identifier } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -33,13 +33,19 @@ const useStyles = makeStyles((wp) =>
     panelScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8), backgroundColor: colors.surface },
     panelTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
     panelText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
-    panelButton: { marginTop: wp(5), paddingVertical: wp(2.6), paddingHorizontal: wp(6), borderRadius: 6, backgroundColor: THEME_COLOR },
+    panelButton: {
+      marginTop: wp(5),
+      paddingVertical: wp(2.6),
+      paddingHorizontal: wp(6),
+      borderRadius: 6,
+      backgroundColor: colors.brandStrong,
+    },
     panelButtonText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
 );
 
 export default function CustomizeOrder() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const route = useRoute<RouteProp<MainStackParamList, 'CustomizeOrder'>>();
   const params = route.params;
   const data = params?.data as CustomizeData | undefined;
@@ -163,7 +169,7 @@ interface StepBodyProps {
 function StepBody({ state, component, stepNames, onStepTab, rows }: StepBodyProps) {
   const styles = useStyles();
   const { shownDetail } = state;
-  if (state.stepLoading) return <ActivityIndicator color={THEME_COLOR} style={styles.stepBusy} testID="step-loading" />;
+  if (state.stepLoading) return <ActivityIndicator color={colors.brandStrong} style={styles.stepBusy} testID="step-loading" />;
   if (isChoiceComponent(component)) {
     return (
       <ChoiceStep

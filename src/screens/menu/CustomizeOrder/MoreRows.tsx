@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, THEME_COLOR } from '@/components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
 
@@ -11,7 +11,7 @@ export const ROWS_AT_ONCE = 100;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginHorizontal: wp(3) },
-    moreText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: THEME_COLOR },
+    moreText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.brandStrong },
   }),
 );
 

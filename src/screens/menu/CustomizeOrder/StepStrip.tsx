@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONT_MEDIUM, layoutWidth, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_MEDIUM, layoutWidth, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
+import { useT } from '@/core/i18n';
 
 export interface StepStripProps {
   /** The name of each step's component, in order. */
@@ -21,21 +22,29 @@ const useStyles = makeStyles((wp) =>
       marginRight: wp(2),
       borderRadius: 16,
       borderWidth: 1,
-      borderColor: THEME_COLOR,
+      borderColor: colors.brandStrong,
     },
-    current: { backgroundColor: THEME_COLOR },
-    text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: THEME_COLOR },
+    current: { backgroundColor: colors.brandStrong },
+    text: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: colors.brandStrong },
     currentText: { color: colors.onBrand },
   }),
 );
 
 /** One tab per step; a tap goes straight to that step. */
 export function StepStrip({ names, step, onStep }: StepStripProps) {
+  const t = useT();
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const maxWidth = layoutWidth(width) / 3.1;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="step-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      role="tablist"
+      aria-label={t('menu.comboSteps')}
+      testID="step-strip"
+    >
       {names.map((name, index) => (
         <Pressable
           key={`${index}-${name}`}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlacementIcon, type PlacementDrawing } from '@/components/drawings/customizeIcons';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { toggleButton } from '@/components/toggleButton';
 import { touchArea } from '@/components/touchTarget';
 import type { Topping, ToppingCategory } from '@/core/backend';
 import { useT } from '@/core/i18n';
@@ -29,7 +30,7 @@ const useStyles = makeStyles((wp) =>
     odd: { backgroundColor: colors.rowAlternate },
     label: { flex: 1, paddingRight: wp(2) },
     name: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDark },
-    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: colors.danger },
+    info: { fontFamily: FONT_MEDIUM, fontSize: wp(2.7), color: colors.dangerStrong },
     buttons: { flexDirection: 'row', alignItems: 'center' },
     // Side by side, 44 units wide each to tap (hitSlop does nothing on the web); the
     // negative margins keep the row as tall as it was drawn.
@@ -70,13 +71,23 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
   const id = String(topping.ToppingID);
   const halves = isTrue(category.ShowLeftRight);
   const double = isTrue(category.ShowDouble);
-  const placementButton = (kind: Exclude<ToppingChangeKind, 'double'>, drawing: PlacementDrawing, selected: boolean, what: string) => (
+  const placed = isWhole(fresh.placement) || fresh.placement === 'R' || fresh.placement === 'L';
+  // The placements are one choice (none, whole, a half): a radio group, its state read out as checked.
+  // Only the chosen one is a tab stop (one of them always is); the arrow keys move between them.
+  const placementButton = (
+    kind: Exclude<ToppingChangeKind, 'double'>,
+    drawing: PlacementDrawing,
+    selected: boolean,
+    what: string,
+    checked = selected,
+  ) => (
     <Pressable
       key={kind}
       onPress={() => press(kind)}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${name}: ${what}`}
-      aria-selected={selected}
+      aria-checked={checked}
+      tabIndex={checked ? 0 : -1}
       testID={`topping-${id}-${kind}`}
       style={styles.button}
     >
@@ -91,17 +102,18 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
         {info !== '' && <Text style={styles.info}>{info}</Text>}
       </View>
       <View style={styles.buttons}>
-        {placementButton('none', 'none', false, t('menu.placeNone'))}
-        {placementButton('Y', 'whole', isWhole(fresh.placement), t('menu.placeWhole'))}
-        {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
-        {halves && placementButton('R', 'right', fresh.placement === 'R', t('menu.placeRight'))}
-        {halves && placementButton('L', 'left', fresh.placement === 'L', t('menu.placeLeft'))}
+        <View style={styles.buttons} role="radiogroup" aria-label={t('menu.placementGroup', { name })}>
+          {placementButton('none', 'none', false, t('menu.placeNone'), !placed)}
+          {placementButton('Y', 'whole', isWhole(fresh.placement), t('menu.placeWhole'))}
+          {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
+          {halves && placementButton('R', 'right', fresh.placement === 'R', t('menu.placeRight'))}
+          {halves && placementButton('L', 'left', fresh.placement === 'L', t('menu.placeLeft'))}
+        </View>
         {double && (
           <Pressable
             onPress={() => press('double')}
-            accessibilityRole="button"
+            {...toggleButton(fresh.doubled)}
             accessibilityLabel={t('menu.placeDouble', { name })}
-            aria-selected={fresh.doubled}
             testID={`topping-${id}-double`}
             style={styles.double}
           >

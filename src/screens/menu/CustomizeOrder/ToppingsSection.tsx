@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { type ItemDetail, type Topping } from '@/core/backend';
 import { useT } from '@/core/i18n';
@@ -47,7 +47,14 @@ const useStyles = makeStyles((wp) =>
     resetArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - wp(3.3) * 1.5 - wp(2)) / 2 },
     reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: colors.danger },
     resetText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: colors.danger },
-    tabs: { flexDirection: 'row', marginHorizontal: wp(3), borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: THEME_COLOR },
+    tabs: {
+      flexDirection: 'row',
+      marginHorizontal: wp(3),
+      borderRadius: 6,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: colors.brandStrong,
+    },
     tab: {
       flex: 1,
       alignItems: 'center',
@@ -56,8 +63,8 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2.2),
       paddingHorizontal: wp(1),
     },
-    currentTab: { backgroundColor: THEME_COLOR },
-    tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: THEME_COLOR, textAlign: 'center' },
+    currentTab: { backgroundColor: colors.brandStrong },
+    tabText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.1), color: colors.brandStrong, textAlign: 'center' },
     currentTabText: { color: colors.onBrand },
     rows: { marginTop: wp(2) },
     busy: { paddingVertical: wp(8) },
@@ -105,7 +112,7 @@ function ToppingsSectionBody({
           </View>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist" aria-label={t('menu.toppingCategories')}>
         {categories.map((category, index) => {
           const selected = !!current && sameId(category.ToppingCategoryID, current.ToppingCategoryID);
           return (
@@ -126,7 +133,7 @@ function ToppingsSectionBody({
       </View>
       <View style={styles.rows}>
         {categoryLoading || !current ? (
-          categoryLoading && <ActivityIndicator color={THEME_COLOR} style={styles.busy} testID="topping-rows-loading" />
+          categoryLoading && <ActivityIndicator color={colors.brandStrong} style={styles.busy} testID="topping-rows-loading" />
         ) : (
           <MoreRows
             // A new category starts again from its first rows.

@@ -180,9 +180,9 @@ describe('favourite cards', () => {
     await screen.findByText('Pepperoni');
     fireEvent.press(card(0, 'size'));
     fireEvent.press(await screen.findByTestId('picker-row-1'));
-    await waitFor(() => expect(card(0, 'heart')).toBeSelected());
+    await waitFor(() => expect(card(0, 'heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     fireEvent.press(card(0, 'heart'));
-    await waitFor(() => expect(card(0, 'heart')).not.toBeSelected());
+    await waitFor(() => expect(card(0, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     await waitFor(() => expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(2));
     expect(screen.getByText('Pepperoni')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { getCustomerFavorites, hideNoticeOf, removeCustomerFavorite, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
@@ -43,7 +43,7 @@ const useStyles = makeStyles((wp) =>
 /** The customer's favourite items, priced for the chosen store and order type. */
 export default function Favorite() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const store = useStore<RootState>();
   // Loads and quick adds are counted apart: the tab bar stays usable behind

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
 
@@ -20,8 +21,9 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: THEME_COLOR },
+    badgeText: { fontFamily: FONT_BOLD, fontSize: wp(4.2), color: colors.brandStrong },
     backdrop: { flex: 1, alignItems: 'center' },
+    passThrough: { pointerEvents: 'box-none' },
     column: { width: '100%', maxWidth: MAX_APP_WIDTH, flex: 1 },
     menu: {
       position: 'absolute',
@@ -55,19 +57,15 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
         style={styles.badge}
         accessibilityRole="button"
         accessibilityLabel={t('menu.accountMenu')}
+        aria-expanded={open}
         testID="home-initials"
       >
         <Text style={styles.badgeText}>{initials}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('menu.closeMenu')}
-          testID="home-account-menu-backdrop"
-        >
-          <View style={styles.column}>
+        <View style={styles.backdrop}>
+          <Backdrop onPress={() => setOpen(false)} accessibilityLabel={t('menu.closeMenu')} testID="home-account-menu-backdrop" />
+          <View style={[styles.column, styles.passThrough]}>
             <View style={styles.menu} testID="home-account-menu" accessibilityRole="menu">
               <Pressable
                 onPress={() => {
@@ -82,7 +80,7 @@ export function AccountBadge({ initials, onLogOut }: AccountBadgeProps) {
               </Pressable>
             </View>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

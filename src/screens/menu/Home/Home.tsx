@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChangeIcon } from '@/components/drawings';
 import { CheckBoxIcon } from '@/components/drawings/menuIcons';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
@@ -24,7 +24,7 @@ import { MenuNotice } from '../shared/MenuNotice';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    band: { backgroundColor: THEME_COLOR, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
+    band: { backgroundColor: colors.brandStrong, paddingHorizontal: wp(4.5), paddingTop: wp(5), paddingBottom: wp(3.5) },
     top: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, paddingRight: wp(3) },
     greeting: { fontFamily: FONT_BOLD, fontSize: wp(5.1), color: colors.onBrand, marginBottom: wp(1) },
@@ -48,7 +48,7 @@ const useStyles = makeStyles((wp) =>
 /** The home tab: the chosen store and order type, and the top of the store's menu. */
 export default function Home() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -132,12 +132,12 @@ export default function Home() {
           </View>
           {signedIn && <AccountBadge initials={initials(firstName, lastName)} onLogOut={() => dispatch(logOut())} />}
         </View>
-        <View style={styles.options}>
+        <View style={styles.options} role="radiogroup" aria-label={t('menu.orderType')}>
           <Pressable
             onPress={() => navigation.push('AddressDetail', { orderType: 'delivery', page: 'home' })}
             style={styles.option}
-            accessibilityRole="button"
-            accessibilityState={{ checked: orderType === 'delivery' }}
+            accessibilityRole="radio"
+            aria-checked={orderType === 'delivery'}
             testID="home-delivery"
           >
             <CheckBoxIcon
@@ -150,8 +150,8 @@ export default function Home() {
           <Pressable
             onPress={() => navigation.push('MainType', { orderType: 'pickup' })}
             style={styles.option}
-            accessibilityRole="button"
-            accessibilityState={{ checked: orderType === 'pickup' }}
+            accessibilityRole="radio"
+            aria-checked={orderType === 'pickup'}
             testID="home-pickup"
           >
             <CheckBoxIcon size={20} checked={orderType === 'pickup'} testID={orderType === 'pickup' ? 'home-pickup-checked' : undefined} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 
 import { FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { type MenuCategory } from '@/core/backend';
+import { useT } from '@/core/i18n';
 
 import { stripScrollTarget } from './stripScroll';
 import { categoryLabel } from '../shared/categoryTiles';
@@ -49,6 +50,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The sibling categories of a menu page; the selected one is framed and scrolled into view. */
 export const CategoryStrip = memo(function CategoryStrip({ tabs, selectedUrlId, onTab }: CategoryStripProps) {
+  const t = useT();
   const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef(new Map<number, number>());
@@ -79,6 +81,8 @@ export const CategoryStrip = memo(function CategoryStrip({ tabs, selectedUrlId, 
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      role="tablist"
+      aria-label={t('menu.menuCategories')}
       testID="menu-tabs"
     >
       {tabs.map((tab, index) => {
@@ -90,7 +94,7 @@ export const CategoryStrip = memo(function CategoryStrip({ tabs, selectedUrlId, 
             onPress={() => onTab(tab)}
             style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && !selected && styles.pressed]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={selected ? `menu-tab-${index}-selected` : `menu-tab-${index}`}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{categoryLabel(tab)}</Text>

@@ -394,10 +394,10 @@ describe('favourite hearts', () => {
     await openMenu(backend);
     await screen.findByText('Cola');
     fireEvent.press(card(0, 'heart'));
-    await waitFor(() => expect(card(0, 'heart')).toBeSelected());
+    await waitFor(() => expect(card(0, 'heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     expect(backend.requestsTo('AddCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
     fireEvent.press(card(0, 'heart'));
-    await waitFor(() => expect(card(0, 'heart')).not.toBeSelected());
+    await waitFor(() => expect(card(0, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
     expect(screen.queryByTestId('menu-loading')).toBeNull();
   });
@@ -410,10 +410,10 @@ describe('favourite hearts', () => {
     await openMenu(backend);
     await screen.findByText('Cola');
     fireEvent.press(card(0, 'heart'));
-    await waitFor(() => expect(card(0, 'heart')).toBeSelected());
+    await waitFor(() => expect(card(0, 'heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     // The next tap takes it off again.
     fireEvent.press(card(0, 'heart'));
-    await waitFor(() => expect(card(0, 'heart')).not.toBeSelected());
+    await waitFor(() => expect(card(0, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     expect(backend.requestsTo('AddCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
     expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 21 }]);
   });
@@ -422,12 +422,12 @@ describe('favourite hearts', () => {
     const backend = menuBackend().on('GetItemDatawithFavorites', ok(page)).on('RemoveCustomerFavorite', ok(null));
     await openMenu(backend);
     await screen.findByText('Pepperoni');
-    expect(card(1, 'heart')).not.toBeSelected();
+    expect(card(1, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     fireEvent.press(card(1, 'size'));
     fireEvent.press(await screen.findByTestId('picker-row-1'));
-    await waitFor(() => expect(card(1, 'heart')).toBeSelected());
+    await waitFor(() => expect(card(1, 'heart')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     fireEvent.press(card(1, 'heart'));
-    await waitFor(() => expect(card(1, 'heart')).not.toBeSelected());
+    await waitFor(() => expect(card(1, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 32 }]);
     expect(card(1, 'size')).toHaveTextContent('Large- 14.99');
   });
@@ -438,7 +438,7 @@ describe('favourite hearts', () => {
     await screen.findByText('Cola');
     fireEvent.press(card(0, 'heart'));
     await waitFor(() => expect(notices()).toContain('Try later'));
-    expect(card(0, 'heart')).not.toBeSelected();
+    expect(card(0, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   });
 });
 

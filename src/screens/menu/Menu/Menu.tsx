@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import {
   addCustomerFavorite,
@@ -38,7 +38,7 @@ const SELECT_DELAY_MS = 50;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    band: { height: wp(4), backgroundColor: THEME_COLOR },
+    band: { height: wp(4), backgroundColor: colors.brand },
     list: { flex: 1 },
   }),
 );
@@ -55,7 +55,7 @@ function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategor
 /** The items of one menu page under the strip of its sibling categories. */
 export default function Menu() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
   const store = useStore<RootState>();

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/components/drawings';
-import { FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { isRecord, type MenuCategory } from '@/core/backend';
 import { useT } from '@/core/i18n';
@@ -19,7 +19,7 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     header: {
-      backgroundColor: THEME_COLOR,
+      backgroundColor: colors.brandStrong,
       height: wp(14),
       flexDirection: 'row',
       alignItems: 'center',
@@ -33,7 +33,7 @@ const useStyles = makeStyles((wp) =>
 /** The children of a category group, as tiles. */
 export default function MenuList() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

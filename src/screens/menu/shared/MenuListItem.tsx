@@ -5,6 +5,7 @@ import { ChevronDownIcon, HeartIcon, MinusIcon, PlusIcon } from '@/components/dr
 import { ArrowRightIcon, DishIcon } from '@/components/drawings/menuIcons';
 import { PickerModal } from '@/components/PickerModal/PickerModal';
 import { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
+import { toggleButton } from '@/components/toggleButton';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { type Identifier, type MenuItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
@@ -163,11 +164,8 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             <Pressable
               onPress={() => onLikeItemClick(record, item.itemID)}
               style={styles.heart}
-              accessibilityRole="button"
-              accessibilityLabel={
-                record.favorite === true ? t('menu.removeFavourite', { name: label }) : t('menu.addFavourite', { name: label })
-              }
-              accessibilityState={{ selected: record.favorite === true }}
+              {...toggleButton(record.favorite === true)}
+              accessibilityLabel={t('menu.favouriteNamed', { name: label })}
               testID={`${id}-heart`}
             >
               <HeartIcon size={22} color={colors.danger} filled={record.favorite === true} />
@@ -238,7 +236,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
             }}
             style={styles.actionArea}
             accessibilityRole="button"
-            accessibilityLabel={t('menu.addNamedToCart', { name: label })}
+            accessibilityLabel={t('menu.addToCartNamed', { name: label })}
             testID={`${id}-add`}
           >
             <View style={styles.action}>

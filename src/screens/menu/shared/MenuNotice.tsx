@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_MEDIUM, makeStyles, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 
 export interface MenuNoticeProps {
   message: string;
@@ -13,7 +13,7 @@ const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
     message: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.textSoft, textAlign: 'center', marginBottom: wp(5) },
-    button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(2.8), paddingHorizontal: wp(6) },
+    button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(2.8), paddingHorizontal: wp(6) },
     buttonText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.9), color: colors.onBrand },
   }),
 );

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '@/components/drawings/setupIcons';
 import { Header } from '@/components/Header/Header';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { alertMsg, getAddressDetails, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
@@ -31,7 +31,7 @@ const useStyles = makeStyles((wp) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), flexGrow: 1 },
     label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.2), marginBottom: wp(2) },
-    submit: { backgroundColor: THEME_COLOR, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
+    submit: { backgroundColor: colors.brandStrong, borderRadius: 6, alignItems: 'center', paddingVertical: wp(3), marginTop: wp(5) },
     submitText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
     title: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
     card: {
@@ -55,7 +55,7 @@ const useStyles = makeStyles((wp) =>
 /** Where a delivery customer gives the delivery address, or reuses the stored one. */
 export default function AddressDetail() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

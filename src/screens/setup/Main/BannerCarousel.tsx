@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
+import { useReducedMotion } from './bannerMotion';
+import { BannerPause } from './BannerPause';
 import { BANNER_INTERVAL_MS, BannerSlide, MAX_BANNER_DOTS, dotStyles, type BannerCarouselProps } from './BannerSlide';
 
 export { type BannerCarouselProps } from './BannerSlide';
@@ -15,13 +17,16 @@ function BannerCarouselInner({ images, width, height, dotsBottom = 12 }: BannerC
   const progress = useSharedValue(0);
   const data = [...images];
   const several = data.length > 1;
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState(false);
   return (
     <View style={{ width, height }} testID="banner-carousel">
       <Carousel
         style={{ width, height }}
         data={data}
         loop={several}
-        autoplay={several}
+        // Holds still when paused, and under the system's reduce-motion setting.
+        autoplay={several && !reducedMotion && !paused}
         autoplayInterval={BANNER_INTERVAL_MS}
         scrollEnabled={several}
         // Only the slides beside the one shown are drawn, however many banners come.
@@ -39,6 +44,7 @@ function BannerCarouselInner({ images, width, height, dotsBottom = 12 }: BannerC
           activeDotStyle={dotStyles.activeDot}
         />
       )}
+      {several && !reducedMotion && <BannerPause paused={paused} onToggle={() => setPaused((on) => !on)} />}
     </View>
   );
 }

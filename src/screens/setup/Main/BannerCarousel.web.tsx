@@ -2,6 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { bannerAfter, dragOffset, swipeTurn } from './bannerLoop';
+import { turnsByItself, useReducedMotion } from './bannerMotion';
+import { BannerPause } from './BannerPause';
 import { BANNER_INTERVAL_MS, BannerSlide, MAX_BANNER_DOTS, dotStyles, type BannerCarouselProps } from './BannerSlide';
 
 export { BANNER_INTERVAL_MS, MAX_BANNER_DOTS, type BannerCarouselProps } from './BannerSlide';
@@ -46,27 +48,41 @@ class Turner {
  * The banners on the web: the carousel library of the phones is large for a
  * first page, and this needs only three slides side by side (the banner
  * before, the one shown, the one after) sliding one width per turn. It loops,
- * turns by itself and follows a swipe.
+ * turns by itself and follows a swipe. It holds still while pointed at or
+ * focused, when paused, and not at all under prefers-reduced-motion.
  */
 function BannerCarouselWeb({ images, width, height, dotsBottom = 12 }: BannerCarouselProps) {
   const count = images.length;
   const [shown, setShown] = useState(0);
   const [turner] = useState(() => new Turner((step, total) => setShown((index) => bannerAfter(index, step, total))));
   useEffect(() => turner.setSize(count, width), [turner, count, width]);
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const turning = turnsByItself({ count, width, reducedMotion, paused, held: hovered || focused });
 
   // Turns by itself; a swipe or a turn starts the wait again.
   useEffect(() => {
-    if (count < 2 || !(width > 0)) return undefined;
+    if (!turning) return undefined;
     const timer = setTimeout(() => turner.turn(1), BANNER_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [shown, count, width, turner]);
+  }, [shown, turning, turner]);
 
   if (count === 0) return null;
   // A new, shorter list may not hold the banner shown.
   const current = shown < count ? shown : 0;
   const strip = count > 1 ? [-1, 0, 1] : [0];
   return (
-    <View style={[styles.frame, { width, height }]} testID="banner-carousel" {...turner.swipe.panHandlers}>
+    <View
+      style={[styles.frame, { width, height }]}
+      testID="banner-carousel"
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...turner.swipe.panHandlers}
+    >
       <Animated.View style={[styles.strip, { width: width * 3, left: -width, transform: [{ translateX: turner.offset }] }]}>
         {strip.map((step) => {
           const index = bannerAfter(current, step, count);
@@ -84,6 +100,7 @@ function BannerCarouselWeb({ images, width, height, dotsBottom = 12 }: BannerCar
           ))}
         </View>
       )}
+      {count > 1 && !reducedMotion && <BannerPause paused={paused} onToggle={() => setPaused((on) => !on)} />}
     </View>
   );
 }

@@ -37,7 +37,8 @@ export function BannerSlide({ image, width, height, index }: { image: string; wi
 export const dotStyles = StyleSheet.create({
   row: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dotIdle },
-  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
+  // The darker green: the brand green is as light as the idle grey (1.0:1), so it told the shown banner by hue alone.
+  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandStrong },
 });
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import type { IconProps } from '@/components/drawings';
 import { colors } from '@/components/theme';
 
 /** A right arrow in a circle: "go on with this". */
-export function ForwardArrowIcon({ size, color = colors.brand, testID }: IconProps) {
+export function ForwardArrowIcon({ size, color = colors.brandStrong, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx="12" cy="12" r="11" fill={color} />

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, Header, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
+import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
@@ -29,7 +29,7 @@ const useStyles = makeStyles((wp) =>
       borderColor: colors.borderRow,
     },
     cardText: { flex: 1, marginRight: wp(3) },
-    storeName: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
+    storeName: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(4.3), marginBottom: wp(1) },
     storeAddress: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), lineHeight: wp(5.4) },
     box: {
       flexDirection: 'row',
@@ -48,10 +48,10 @@ const useStyles = makeStyles((wp) =>
     button: { backgroundColor: colors.danger, borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center' },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.3) },
     or: { textAlign: 'center', color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3), marginVertical: wp(4) },
-    nearest: { backgroundColor: colors.brand },
+    nearest: { backgroundColor: colors.brandStrong },
     modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: wp(7) },
     modeText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.8), marginRight: wp(3) },
-    modeButton: { backgroundColor: colors.brand, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
+    modeButton: { backgroundColor: colors.brandStrong, borderRadius: wp(1.5), paddingVertical: wp(1.2), paddingHorizontal: wp(4) },
     modeButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
   }),
 );
@@ -152,7 +152,7 @@ export default function MainType() {
               style={styles.box}
               onPress={() => setProvincePickerOpen(true)}
               accessibilityRole="button"
-              accessibilityLabel={t('setup.chooseProvince')}
+              accessibilityLabel={choiceLabel(t('setup.provinceWord'), province ? provinceLabel(province) : t('setup.selectProvince'))}
               testID="finder-province"
             >
               {province ? (
@@ -167,7 +167,7 @@ export default function MainType() {
                 style={styles.box}
                 onPress={() => setCityPickerOpen(true)}
                 accessibilityRole="button"
-                accessibilityLabel={t('setup.chooseCity')}
+                accessibilityLabel={choiceLabel(t('setup.cityWord'), city ? city.CityName : t('setup.selectCity'))}
                 testID="finder-city"
               >
                 {city ? (

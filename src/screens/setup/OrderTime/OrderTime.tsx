@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChevronDownIcon, Header, PickerModal, useStatusBarColor, THEME_COLOR } from '@/components';
+import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '@/components';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
@@ -35,12 +35,12 @@ const useStyles = makeStyles((wp) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     body: { padding: wp(5), paddingTop: wp(8), paddingBottom: wp(10) },
     storeBox: { backgroundColor: colors.panel, borderRadius: wp(3), padding: wp(4), marginBottom: wp(5) },
-    storeName: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
+    storeName: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     storeLine: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
     typeChip: {
       alignSelf: 'flex-start',
       marginTop: wp(2.5),
-      backgroundColor: colors.brand,
+      backgroundColor: colors.brandStrong,
       borderRadius: wp(3),
       paddingHorizontal: wp(3),
       paddingVertical: wp(0.8),
@@ -48,7 +48,7 @@ const useStyles = makeStyles((wp) =>
     typeChipText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
     button: { borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center', marginBottom: wp(4) },
     orderNow: { backgroundColor: colors.danger },
-    futureOrder: { backgroundColor: colors.brand, marginTop: wp(2) },
+    futureOrder: { backgroundColor: colors.brandStrong, marginTop: wp(2) },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
     hint: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginBottom: wp(4), textAlign: 'center' },
     title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.1), marginBottom: wp(1.5) },
@@ -112,7 +112,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const [timePickerOpen, setTimePickerOpen] = useState(false);
   const confirming = useRef(false);
 
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
 
   const open = TimeCheck(opening, closing, currentTime);
   // Slots that have gone by are not offered; a choice the clock has passed moves on to the next one.

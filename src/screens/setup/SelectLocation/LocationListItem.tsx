@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon, LocationPinIcon } from '@/components/drawings';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import type { StoreRecord } from '@/core/backend/types/setup';
 import { useT } from '@/core/i18n';
@@ -23,14 +23,16 @@ const useStyles = makeStyles((wp) =>
       borderRadius: 8,
       borderWidth: 1,
       borderColor: colors.borderRow,
-      paddingVertical: wp(3),
-      paddingHorizontal: wp(3),
+      paddingRight: wp(3),
       marginBottom: wp(2.5),
+      overflow: 'hidden',
     },
+    // The whole card but the icon chooses, its padding too.
+    choose: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3), paddingLeft: wp(3) },
     pressed: { backgroundColor: colors.pressedTint },
     pin: { marginRight: wp(3) },
     body: { flex: 1 },
-    name: { color: THEME_COLOR, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
+    name: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
     address: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 2 },
     // 44 × 44 to tap around the drawing; the negative margins keep the card as drawn.
     info: { ...touchArea(wp(9), wp(8)), paddingLeft: wp(3), paddingVertical: wp(1) },
@@ -44,21 +46,24 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
   const wp = useScale();
   const name = typeof store.StoreName === 'string' ? store.StoreName : '';
   const address = typeof store.Address === 'string' ? store.Address : '';
+  // Two controls side by side, not one inside the other: the card's body
+  // chooses the store (read out as its name and address), the icon opens its details.
   return (
-    <Pressable
-      onPress={() => onSelectClick(store)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={t('setup.chooseStore', { name })}
-      testID={testID}
-    >
-      <View style={styles.pin}>
-        <LocationPinIcon size={wp(6)} />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name}>{name}</Text>
-        {address !== '' && <Text style={styles.address}>{address}</Text>}
-      </View>
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onSelectClick(store)}
+        style={({ pressed }) => [styles.choose, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={styles.pin}>
+          <LocationPinIcon size={wp(6)} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.name}>{name}</Text>
+          {address !== '' && <Text style={styles.address}>{address}</Text>}
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => onStoreDetailClick(store)}
         style={styles.info}
@@ -68,7 +73,7 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
       >
         <InfoIcon size={wp(6)} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -5,10 +5,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HomeIcon } from '@/components/drawings';
 import { Header } from '@/components/Header/Header';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR } from '@/components/theme';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { type StoreRecord } from '@/core/backend';
+import type { StoreRecord } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -36,7 +36,13 @@ type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    topBar: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2) },
+    topBar: {
+      backgroundColor: colors.brandStrong,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: wp(4),
+      paddingVertical: wp(2),
+    },
     home: { ...touchArea(wp(8)), padding: wp(1) },
     search: { paddingHorizontal: wp(4), paddingTop: wp(3), zIndex: 2 },
     list: { flex: 1 },
@@ -45,7 +51,7 @@ const useStyles = makeStyles((wp) =>
     empty: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginTop: wp(10) },
     lost: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
     lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginBottom: wp(5) },
-    button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3), paddingHorizontal: wp(6) },
+    button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(3), paddingHorizontal: wp(6) },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
 );
@@ -53,7 +59,7 @@ const useStyles = makeStyles((wp) =>
 /** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
 export default function SelectLocation() {
   const t = useT();
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LocationPinIcon, useStatusBarColor, THEME_COLOR } from '@/components';
+import { LocationPinIcon, useStatusBarColor } from '@/components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
@@ -21,7 +21,7 @@ const useStyles = makeStyles((wp) =>
     box: { margin: wp(4), padding: wp(4), borderRadius: wp(3), backgroundColor: colors.panel },
     nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
     nameText: { flex: 1, marginLeft: wp(2.5) },
-    name: { color: colors.brand, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
+    name: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(4.4) },
     line: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
     label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.8), marginTop: wp(4) },
     value: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(0.5), minHeight: wp(4.5) },
@@ -41,7 +41,7 @@ export default function StoreInfo() {
   const route = useRoute<RouteProp<MainStackParamList, 'StoreInfo'>>();
   const store = route.params?.data;
 
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
 
   // A reloaded browser page keeps only the address, not the store record.
   if (!store || typeof store !== 'object') {

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { FormTextInput, ScreenBusy, useStatusBarColor, THEME_COLOR } from '@/components';
+import { FormTextInput, ScreenBusy, colors, useStatusBarColor } from '@/components';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
@@ -20,7 +20,7 @@ function amountParam(value: unknown): string | number {
 
 /** A wallet top-up by card. The card data stays in this screen's state only; it is sent, never kept. */
 export default function AddFund() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const t = useT();
   const styles = useAddFundStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'AddFund'>>();

@@ -34,7 +34,14 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
 
   return (
     <>
-      <FormTextInput {...field} label={t('wallet.nameOnCard')} value={card.name} onChangeText={set('name')} testID="add-fund-name" />
+      <FormTextInput
+        {...field}
+        label={t('wallet.nameOnCard')}
+        value={card.name}
+        onChangeText={set('name')}
+        autoComplete="cc-name"
+        testID="add-fund-name"
+      />
       <View style={styles.block}>
         <Text style={styles.label}>{t('wallet.cardTypeHeading')}</Text>
         <ChoiceBox
@@ -54,6 +61,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
         keyboardType="numeric"
         onSubmit={cvvRef}
         autoCapitalize="none"
+        autoComplete="cc-number"
         testID="add-fund-card-number"
       />
       <View style={styles.row}>
@@ -92,6 +100,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
             onSubmitEditing={() => provinceRef.current?.focus()}
             submitBehavior="submit"
             accessibilityLabel="CVV"
+            autoComplete="cc-csc"
             testID="add-fund-cvv"
           />
         </View>
@@ -125,6 +134,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
         inputRef={postalRef}
         maxLength={7}
         autoCapitalize="none"
+        autoComplete="postal-code"
         testID="add-fund-postal-code"
       />
       <PickerModal

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR2, THEME_COLOR3 } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components';
 import { MIN_TOUCH } from '@/components/touchTarget';
 
 /** The top-up screen's styles, shared by its parts. */
@@ -31,7 +31,7 @@ export const useAddFundStyles = makeStyles((wp) =>
       fontSize: wp(3.6),
     },
     billing: { color: THEME_COLOR2, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginTop: wp(2), marginBottom: wp(4) },
-    bar: { backgroundColor: THEME_COLOR },
+    bar: { backgroundColor: colors.brandStrong },
     barButton: { paddingVertical: wp(4), alignItems: 'center' },
     barText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.3) },
   }),

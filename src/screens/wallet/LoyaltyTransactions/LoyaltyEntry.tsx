@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR, THEME_COLOR3 } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import { type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
 import { useLanguage, useT } from '@/core/i18n';
 
@@ -32,7 +32,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
   const label = loyaltyLabel(entry.RefType);
   const date = loyaltyDate(entry, language);
   return (
-    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} accessibilityLabel={t('wallet.loyaltyEntryLabel', { date })} testID={testID}>
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       {label !== '' && (
         <Text style={styles.label} testID={`${testID}-label`}>
           {label}
@@ -49,7 +49,7 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{t('wallet.pointsRedeemed')}</Text>
-        <Text style={[styles.points, { color: THEME_COLOR }]} testID={`${testID}-redeemed`}>
+        <Text style={[styles.points, { color: colors.brandStrong }]} testID={`${testID}-redeemed`}>
           {textOf(entry.PointsRedeemed)}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR, THEME_COLOR2 } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import {
   getLoyaltyDetails,
   getLoyaltyTransactions,
@@ -30,7 +30,7 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(3),
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: THEME_COLOR,
+      borderColor: colors.brandStrong,
       padding: wp(4),
       alignItems: 'center',
     },
@@ -44,7 +44,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Loyalty points earned and redeemed, by month, under the points the customer has now. */
 export default function LoyaltyTransactions() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();

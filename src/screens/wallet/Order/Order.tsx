@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
+import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import { getOrderList, takeList } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useT } from '@/core/i18n';
@@ -25,7 +25,7 @@ const keyOf = (order: PreparedOrder, index: number) => `${index}-${String(orderI
 
 /** The customer's past orders, one row each, in the order the backend sends them. */
 export default function Order() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();

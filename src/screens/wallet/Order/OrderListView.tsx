@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
-import { useLanguage, useT } from '@/core/i18n';
+import { useLanguage } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 
 import { formatOrderDateTime } from '../shared/dates';
@@ -47,7 +47,6 @@ interface Props {
 /** One past order: type badge, what was ordered, when, and the total. */
 function OrderListViewInner({ order, index, onSelectOrder }: Props) {
   const styles = useStyles();
-  const t = useT();
   const language = useLanguage();
   const names = orderNames(order);
   const date = formatOrderDateTime(listedDate(order), language);
@@ -58,7 +57,6 @@ function OrderListViewInner({ order, index, onSelectOrder }: Props) {
       onPress={() => onSelectOrder(order)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={t('wallet.orderRowLabel', { date, names, total })}
       testID={`order-row-${index}`}
     >
       <View style={styles.left}>

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR, THEME_COLOR2 } from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useLanguage, useT } from '@/core/i18n';
@@ -54,12 +54,18 @@ const useStyles = makeStyles((wp) =>
     grandLabel: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     grandAmount: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
-    lostButton: { marginTop: wp(5), backgroundColor: THEME_COLOR, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
+    lostButton: {
+      marginTop: wp(5),
+      backgroundColor: colors.brandStrong,
+      borderRadius: 5,
+      paddingVertical: wp(3),
+      paddingHorizontal: wp(6),
+    },
     lostButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
   }),
 );
 
-const BOX_COLOURS = { payment: colors.text, earned: colors.brand, redeemed: colors.danger } as const;
+const BOX_COLOURS = { payment: colors.text, earned: colors.brandStrong, redeemed: colors.danger } as const;
 
 /** An order identifier from the route (a number, or a text after a browser reload); "" for none. */
 function orderIdParam(value: unknown): string | number {
@@ -75,7 +81,7 @@ function show(order: PreparedOrder): Shown {
 
 /** One past order: its dates, type, payment and points, every line, and the totals. */
 export default function OrderDetail() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const t = useT();
   const language = useLanguage();
   const styles = useStyles();

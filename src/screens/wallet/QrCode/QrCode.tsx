@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR } from '@/components';
+import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import { alertMsg, getQrCode, takeQrCode } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useT } from '@/core/i18n';
@@ -75,7 +75,7 @@ function useDrawFailure() {
 
 /** The customer's code for the store to scan: loyalty points, or a payment from the wallet. */
 export default function QrCode() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   useFullBrightness();
   const t = useT();
   const styles = useStyles();

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { EmptyState, LoadFailed, ScreenBusy, useStatusBarColor, THEME_COLOR, THEME_COLOR2 } from '@/components';
+import { EmptyState, LoadFailed, ScreenBusy, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useT } from '@/core/i18n';
@@ -14,7 +14,7 @@ import { MonthList } from '../shared/MonthList';
 
 /** The wallet's movements, by month, newest first. */
 export default function Transactions() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const t = useT();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
 import type { WalletTransaction } from '@/core/backend';
 import { textOf } from '@/core/backend';
-import { useLanguage, useT } from '@/core/i18n';
+import { useLanguage } from '@/core/i18n';
 
 import { walletAmount, walletDate } from './walletEntries';
 import { walletLabel } from '../shared/history';
@@ -31,18 +31,12 @@ interface Props {
 
 function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
-  const t = useT();
   const language = useLanguage();
   const label = walletLabel(entry.RefType);
   const amount = walletAmount(entry, language);
   const date = walletDate(entry, language);
   return (
-    <HistoryEntry
-      entry={entry}
-      onOpenOrder={onOpenOrder}
-      accessibilityLabel={t('wallet.walletEntryLabel', { date, amount: amount.text })}
-      testID={testID}
-    >
+    <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       <View style={styles.row}>
         <View style={styles.left}>
           {label !== '' && (

@@ -18,7 +18,7 @@ async function openWallet(switches: Switches = {}, balance = bare(12.5)) {
   return { backend, ...app };
 }
 
-const selected = (preset: number) => screen.getByTestId(`wallet-preset-${preset}`).props.accessibilityState?.selected;
+const selected = (preset: number) => screen.getByTestId(`wallet-preset-${preset}`).props.accessibilityState?.checked;
 
 describe('wallet balance', () => {
   it('shows a spinner, then the balance fetched for the customer', async () => {
@@ -111,7 +111,7 @@ describe('Go To Qr Code', () => {
   it('checks that the brightness may be changed, then opens the code with the pay-via-wallet choice', async () => {
     await openWallet();
     fireEvent.press(await screen.findByTestId('wallet-pay-via-wallet'));
-    expect(screen.getByTestId('wallet-pay-via-wallet').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('wallet-pay-via-wallet')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('wallet-qr-code')));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'QrCode', params: { payment: true } }));
     // The check writes nothing: the only change is the code screen's raise.

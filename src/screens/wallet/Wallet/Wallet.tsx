@@ -3,17 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  FONT_BOLD,
-  FONT_MEDIUM,
-  ScreenBusy,
-  makeStyles,
-  useScale,
-  useStatusBarColor,
-  colors,
-  THEME_COLOR,
-  THEME_COLOR2,
-} from '@/components';
+import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { ChevronRightIcon } from '@/components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
@@ -32,7 +22,7 @@ import { signedMoney } from '../shared/values';
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    header: { backgroundColor: THEME_COLOR, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
+    header: { backgroundColor: colors.brandStrong, flexDirection: 'row', alignItems: 'center', minHeight: wp(14) },
     headerSide: { width: wp(16), alignItems: 'flex-start' },
     title: { flex: 1, textAlign: 'center', color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(5.1) },
     content: { padding: wp(5), paddingBottom: wp(10) },
@@ -45,19 +35,19 @@ const useStyles = makeStyles((wp) =>
     preset: {
       flex: 1,
       borderWidth: 1,
-      borderColor: THEME_COLOR,
+      borderColor: colors.brandStrong,
       borderRadius: 6,
       paddingVertical: wp(2.6),
       alignItems: 'center',
     },
-    presetChosen: { backgroundColor: THEME_COLOR },
-    presetText: { color: THEME_COLOR, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
+    presetChosen: { backgroundColor: colors.brandStrong },
+    presetText: { color: colors.brandStrong, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
     presetTextChosen: { color: colors.onBrand },
     amountRow: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
-      borderBottomColor: THEME_COLOR,
+      borderBottomColor: colors.brandStrong,
       marginTop: wp(4),
     },
     dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
@@ -66,7 +56,7 @@ const useStyles = makeStyles((wp) =>
     // On the web a text field keeps a width of its own unless it may shrink.
     amountInputShrink: { minWidth: 0 },
     amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
-    button: { backgroundColor: THEME_COLOR, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
+    button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
     buttonText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
     link: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(3.5), marginTop: wp(2) },
@@ -85,7 +75,7 @@ const useStyles = makeStyles((wp) =>
 
 /** The wallet: balance and top-up, the history links and the customer's QR code. */
 export default function Wallet() {
-  useStatusBarColor(THEME_COLOR);
+  useStatusBarColor(colors.brandStrong);
   const t = useT();
   const language = useLanguage();
   const styles = useStyles();
@@ -160,7 +150,7 @@ export default function Wallet() {
                 {signedMoney(balance, language)}
               </Text>
               <View style={styles.rule} />
-              <View style={styles.presets}>
+              <View style={styles.presets} role="radiogroup" aria-label={t('wallet.amountToAdd')}>
                 {PRESET_AMOUNTS.map((preset) => {
                   const chosen = isPresetChosen(preset, amount);
                   return (
@@ -168,8 +158,8 @@ export default function Wallet() {
                       key={preset}
                       onPress={() => setAmount(preset)}
                       style={[styles.preset, chosen && styles.presetChosen]}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
+                      accessibilityRole="radio"
+                      aria-checked={chosen}
                       accessibilityLabel={t('wallet.addPreset', { amount: moneyText(String(preset), language) })}
                       testID={`wallet-preset-${preset}`}
                     >
@@ -215,10 +205,10 @@ export default function Wallet() {
                 onPress={() => setPayViaWallet((on) => !on)}
                 style={styles.toggle}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: payViaWallet }}
+                aria-checked={payViaWallet}
                 testID="wallet-pay-via-wallet"
               >
-                <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={THEME_COLOR} />
+                <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={colors.brandStrong} />
                 <Text style={styles.toggleText}>{t('wallet.payViaWallet')}</Text>
               </Pressable>
               <Pressable onPress={() => void onQrCodeClick()} style={styles.button} accessibilityRole="button" testID="wallet-qr-code">

@@ -17,13 +17,11 @@ interface Props {
   entry: { RefType?: unknown; RefTypeID: Identifier };
   testID: string;
   onOpenOrder: (orderId: Identifier) => void;
-  /** What a press on an order's entry does, for screen readers. */
-  accessibilityLabel: string;
   children: ReactNode;
 }
 
 /** One entry of a history: an order's entry opens the order, any other only shows. */
-export function HistoryEntry({ entry, testID, onOpenOrder, accessibilityLabel, children }: Props) {
+export function HistoryEntry({ entry, testID, onOpenOrder, children }: Props) {
   const styles = useStyles();
   if (!isOrderEntry(entry)) {
     return (
@@ -36,8 +34,8 @@ export function HistoryEntry({ entry, testID, onOpenOrder, accessibilityLabel, c
     <Pressable
       onPress={() => onOpenOrder(entry.RefTypeID)}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      // Named by what it shows (date, kind, amount), so the name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {children}
