@@ -156,14 +156,19 @@ export interface AppPage {
 
 /**
  * A phone-sized page on the service, with the browser's clock pinned to the
- * service's instant and the time zone of the seeded stores' region.
+ * service's instant and the time zone of the seeded stores' region; the browser's
+ * language is Canadian English unless `locale` says otherwise.
  */
-export async function openApp(browser: Browser, service: Service, options: { timezoneId?: string } = {}): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  service: Service,
+  options: { timezoneId?: string; locale?: string } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     timezoneId: options.timezoneId ?? 'America/Toronto',
-    locale: 'en-CA',
+    locale: options.locale ?? 'en-CA',
     baseURL: service.url,
   });
   const page = await context.newPage();
@@ -218,7 +223,7 @@ const artefacts = path.join(root, 'test-results');
 export function journey(
   name: string,
   body: (app: AppPage, service: Service) => Promise<void>,
-  options: { clock?: string; timeout?: number } = {},
+  options: { clock?: string; timeout?: number; locale?: string } = {},
 ): void {
   const run = browserAvailable() ? it : it.skip;
   run(
@@ -226,7 +231,7 @@ export function journey(
     async () => {
       const service = await startService({ clock: options.clock });
       const browser = await launchBrowser();
-      const app = await openApp(browser, service);
+      const app = await openApp(browser, service, { locale: options.locale });
       try {
         await body(app, service);
       } catch (error) {

@@ -1,3 +1,5 @@
+import { i18n } from '@/core/i18n/i18n';
+
 import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
 
 describe('picker rows', () => {
@@ -35,5 +37,28 @@ describe('picker rows', () => {
   it('a field that is a record or a list gives empty text rather than "[object Object]"', () => {
     expect(pickerRowText('pay', { Description: { a: 1 } })).toBe('');
     expect(pickerRowText('tip', { TipDescription: ['10%'] })).toBe('');
+  });
+});
+
+describe('picker rows in French', () => {
+  beforeAll(async () => {
+    await i18n.changeLanguage('fr');
+  });
+  afterAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each<[PickerType, unknown, string]>([
+    ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-14,5 $'],
+    ['time', { Text: '06:45 PM' }, '18 h 45'],
+    ['date', '04-Mar-2026', '4 mars 2026'],
+    ['month', { id: '03', value: '03-Mar' }, '03-mars'],
+    ['city', { CityName: 'Montréal' }, 'Montréal'],
+  ])('a %s row reads %p as French writes it', (type, element, text) => {
+    expect(pickerRowText(type, element).replace(/[\u00a0\u202f]/g, ' ')).toBe(text);
+  });
+
+  it('hands back the slot text as the backend wrote it, whatever the language', () => {
+    expect(pickerRowValue('time', { Text: '07:00 PM' })).toBe('07:00 PM');
   });
 });

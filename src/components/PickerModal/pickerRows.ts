@@ -1,4 +1,5 @@
 import { textOf } from '@/core/backend/values';
+import { backendPrice, showExpiryMonth, showOrderDate, showSlotTime } from '@/core/i18n/format';
 
 /** The kinds of list the picker shows. */
 export type PickerType =
@@ -16,9 +17,9 @@ function field(element: Element, name: string): string {
 export function pickerRowText(type: PickerType, element: Element): string {
   switch (type) {
     case 'size':
-      return `${field(element, 'sizeDescription')}-${field(element, 'salePrice')}`;
+      return `${field(element, 'sizeDescription')}-${backendPrice(field(element, 'salePrice'))}`;
     case 'time':
-      return field(element, 'Text');
+      return showSlotTime(field(element, 'Text'));
     case 'city':
       return field(element, 'CityName');
     case 'province':
@@ -30,7 +31,9 @@ export function pickerRowText(type: PickerType, element: Element): string {
     case 'tip':
       return field(element, 'TipDescription');
     case 'month':
-      return field(element, 'value');
+      return showExpiryMonth(field(element, 'value'));
+    case 'date':
+      return showOrderDate(element === undefined || element === null ? '' : String(element));
     default:
       return element === undefined || element === null ? '' : String(element);
   }

@@ -1,4 +1,14 @@
-import { expiryMonthText, formatMoney, frenchDateTime, frenchMonth, moneyText, showOrderDate, showSlotTime } from './format';
+import {
+  backendPrice,
+  formatMoney,
+  frenchDateTime,
+  frenchMonth,
+  moneyText,
+  numberText,
+  showExpiryMonth,
+  showOrderDate,
+  showSlotTime,
+} from './format';
 
 // Intl writes a no-break space between the amount and the sign.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
@@ -28,6 +38,29 @@ describe('money', () => {
   });
 });
 
+describe('prices from the backend and numbers of the app', () => {
+  it.each<[string, string]>([
+    ['$1.99', '1,99 $'],
+    ['14.5', '14,5 $'],
+    ['$ 20', '20 $'],
+    ['Market price', 'Market price'],
+    ['', ''],
+  ])('price %p stays as it is in English and reads %p in French', (text, french) => {
+    expect(backendPrice(text, 'en')).toBe(text);
+    expect(plain(backendPrice(text, 'fr'))).toBe(french);
+  });
+
+  it.each<[string, string]>([
+    ['24.00', '24,00'],
+    ['-3.5', '-3,5'],
+    ['100', '100'],
+    ['n/a', 'n/a'],
+  ])('number %p reads %p in French and stays as it is in English', (digits, french) => {
+    expect(numberText(digits, 'en')).toBe(digits);
+    expect(numberText(digits, 'fr')).toBe(french);
+  });
+});
+
 describe('dates and times', () => {
   it.each<[string, string]>([
     ['04-Mar-2026', '4 mars 2026'],
@@ -48,6 +81,16 @@ describe('dates and times', () => {
     expect(plain(showSlotTime(text, 'fr'))).toBe(french);
   });
 
+  it.each<[string, string]>([
+    ['01-Jan', '01-janv.'],
+    ['12-Dec', '12-déc.'],
+    ['13-Foo', '13-Foo'],
+    ['Month', 'Month'],
+  ])('expiry month %s stays as it is in English and reads %s in French', (value, french) => {
+    expect(showExpiryMonth(value, 'en')).toBe(value);
+    expect(showExpiryMonth(value, 'fr')).toBe(french);
+  });
+
   it('keeps a text it cannot read as it is', () => {
     expect(showOrderDate('No Date', 'fr')).toBe('No Date');
     expect(showSlotTime('soon', 'fr')).toBe('soon');
@@ -57,17 +100,5 @@ describe('dates and times', () => {
     const date = new Date(2024, 2, 7, 17, 4);
     expect(plain(frenchDateTime(date))).toBe('7 mars 2024, 17 h 04');
     expect(frenchMonth(date)).toBe('mars');
-  });
-});
-
-describe('card expiry months', () => {
-  it.each([
-    [{ id: '01', value: '01-Jan' }, 'en', '01-Jan'],
-    [{ id: '01', value: '01-Jan' }, 'fr', '01-janv.'],
-    [{ id: '03', value: '03-Mar' }, 'fr', '03-mars'],
-    [{ id: '12', value: '12-Dec' }, 'fr', '12-déc.'],
-    [{ id: '13', value: '13-?' }, 'fr', '13-?'],
-  ] as const)('%o in %s reads %p', (month, language, shown) => {
-    expect(expiryMonthText(month, language)).toBe(shown);
   });
 });

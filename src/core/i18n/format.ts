@@ -32,6 +32,22 @@ export function moneyText(digits: string, language: Language = currentLanguage()
   }).format(Number(digits));
 }
 
+/** A number the app has written as digits ("24.00"), in its language's form ("24,00" in French). */
+export function numberText(digits: string, language: Language = currentLanguage()): string {
+  return language === 'en' || !NUMBER.test(digits) ? digits : digits.trim().replace('.', ',');
+}
+
+/**
+ * A price as the backend writes it ("$1.99", "14.99"): unchanged in English;
+ * in French a plain amount reads as French money ("1,99 $") and anything else
+ * stays as it came.
+ */
+export function backendPrice(text: string, language: Language = currentLanguage()): string {
+  if (language === 'en') return text;
+  const digits = /^\s*\$?\s*(\d+(?:\.\d+)?)\s*$/.exec(text)?.[1];
+  return digits === undefined ? text : moneyText(digits, language);
+}
+
 /** An amount as the app shows money by rule: two decimals ("$12.50", "12,50 $"). */
 export function formatMoney(amount: number, language: Language = currentLanguage()): string {
   const cents = Math.round(Math.abs(amount) * 100);
@@ -66,18 +82,15 @@ export function frenchDateTime(date: Date): string {
   })}`;
 }
 
+/** A card expiry month ("12-Dec") as shown: unchanged in English, "12-déc." in French. */
+export function showExpiryMonth(value: string, language: Language = currentLanguage()): string {
+  if (language === 'en') return value;
+  const month = /^(\d{2})-/.exec(value)?.[1];
+  if (month === undefined || Number(month) < 1 || Number(month) > 12) return value;
+  return `${month}-${frenchDate(new Date(2026, Number(month) - 1, 1), { month: 'short' })}`;
+}
+
 /** A month's name in French ("mars"), for the month headings of the histories. */
 export function frenchMonth(date: Date): string {
   return frenchDate(date, { month: 'long' });
-}
-
-/**
- * A card expiry month as the pickers show it: "03-Mar" in English,
- * "03-mars" in French. Only its number ("03") is ever sent.
- */
-export function expiryMonthText(month: { id: string; value: string }, language: Language = currentLanguage()): string {
-  if (language === 'en') return month.value;
-  const index = Number(month.id) - 1;
-  if (!Number.isInteger(index) || index < 0 || index > 11) return month.value;
-  return `${month.id}-${frenchDate(new Date(2000, index, 1), { month: 'short' })}`;
 }

@@ -39,6 +39,8 @@ const TEXT_PROPS = new Set([
   'action',
   'backdropLabel',
 ]);
+/** Calls whose first argument is a notice the customer reads. */
+const NOTICE_CALLS = new Set(['alertMsg', 'hideNoticeOf']);
 /** Marks and codes that read the same in both languages. */
 const SAME_IN_BOTH = new Set(['2X', 'CVV', 'OK']);
 
@@ -46,7 +48,7 @@ function drawingFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return drawingFiles(full);
-    return entry.name.endsWith('.tsx') && !entry.name.includes('.test.') ? [full] : [];
+    return /\.tsx?$/.test(entry.name) && !entry.name.includes('.test.') && !entry.name.endsWith('.d.ts') ? [full] : [];
   });
 }
 
@@ -90,6 +92,8 @@ function literalTexts(file: string): string[] {
     if (ts.isJsxText(node) && /[A-Za-z]/.test(node.text)) found.push(node.text.trim());
     // A text drawn as an expression: {'…'}, {`…`}, {cond ? '…' : '…'}.
     if (ts.isJsxExpression(node) && (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))) textsOf(node.expression, found);
+    // A notice raised with a text of its own: alertMsg('…').
+    if (ts.isCallExpression(node) && NOTICE_CALLS.has(node.expression.getText())) textsOf(node.arguments[0], found);
     if (ts.isJsxAttribute(node) && TEXT_PROPS.has(node.name.getText()) && node.initializer) {
       const init = node.initializer;
       textsOf(ts.isJsxExpression(init) ? init.expression : init, found);

@@ -24,9 +24,6 @@ import { useGuestRegistration } from './useGuestRegistration';
 import { useLoyaltyChoice } from './useLoyaltyChoice';
 import { useOrderTime } from './useOrderTime';
 
-const EMPTY_CART_NOTICE = 'Your cart is empty';
-const TOTALS_MISSING_NOTICE = 'We could not load your order total. Loading it again…';
-
 const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'checkout-loyalty', points: 'checkout-points', select: 'checkout-redeem-select' };
 
 /** A flag that arrives as true, or as its text after a reload on the web. */
@@ -125,16 +122,16 @@ export default function Address() {
   useEffect(() => reloadTotals(), [reloads]);
 
   const openPicker = (kind: PickerKind) => {
-    if (kind === 'date' && time.dateList.length === 0) return alertMsg('No Date');
+    if (kind === 'date' && time.dateList.length === 0) return alertMsg(t('setup.noDate'));
     setPicker(kind);
   };
 
   const onContinueClick = () => {
     // Nothing is paid for on totals that never loaded (they would show $0.00)
     // or for an empty cart; a failed load is tried again.
-    if (totals.status === 'empty') return alertMsg(EMPTY_CART_NOTICE);
+    if (totals.status === 'empty') return alertMsg(t('checkout.yourCartIsEmpty'));
     if (totals.status !== 'ready') {
-      alertMsg(TOTALS_MISSING_NOTICE);
+      alertMsg(t('checkout.totalsMissing'));
       void track(totals.load(coupon.held()));
       return;
     }

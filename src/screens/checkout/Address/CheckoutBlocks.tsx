@@ -6,6 +6,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THE
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { type RedeemOption } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 
 import { grandTotalText, money, toAmount, type Totals } from './totals';
 
@@ -133,17 +134,19 @@ export function TotalsBox({ totals, delivery, couponAmount, reward }: TotalsBoxP
   const charge = toAmount(totals.deliveryCharges);
   return (
     <View style={styles.totals} testID="totals">
-      <Line label={t('checkout.subTotal')} value={`: $${totals.CartTotal}`} testID="total-sub" />
+      <Line label={t('checkout.subTotal')} value={`: ${moneyText(totals.CartTotal)}`} testID="total-sub" />
       {delivery && Number.isFinite(charge) && charge !== 0 && (
-        <Line label={t('checkout.deliveryCharges')} value={`: $${totals.deliveryCharges}`} testID="total-delivery" />
+        <Line label={t('checkout.deliveryCharges')} value={`: ${moneyText(String(totals.deliveryCharges))}`} testID="total-delivery" />
       )}
-      {totals.Tax1 !== '' && <Line label={totals.Tax1} value={`: $${totals.Tax1Amount}`} testID="total-tax1" />}
-      {totals.Tax2 !== '' && <Line label={totals.Tax2} value={`: $${totals.Tax2Amount}`} testID="total-tax2" />}
-      {couponAmount !== null && <Line label={t('checkout.discount')} value={`: -$${money(couponAmount)}`} testID="total-discount" minus />}
+      {totals.Tax1 !== '' && <Line label={totals.Tax1} value={`: ${moneyText(totals.Tax1Amount)}`} testID="total-tax1" />}
+      {totals.Tax2 !== '' && <Line label={totals.Tax2} value={`: ${moneyText(totals.Tax2Amount)}`} testID="total-tax2" />}
+      {couponAmount !== null && (
+        <Line label={t('checkout.discount')} value={`: ${moneyText(`-${money(couponAmount)}`)}`} testID="total-discount" minus />
+      )}
       {reward && (
         <Line
           label={t('checkout.amountRedeemed')}
-          value={`: -$${money(toAmount(reward.RedeemDollarValue) || 0)}`}
+          value={`: ${moneyText(`-${money(toAmount(reward.RedeemDollarValue) || 0)}`)}`}
           testID="total-redeemed"
           minus
         />
@@ -151,7 +154,7 @@ export function TotalsBox({ totals, delivery, couponAmount, reward }: TotalsBoxP
       <View style={styles.rule} />
       <View style={styles.line} testID="total-grand">
         <Text style={styles.grandLabel}>{t('checkout.grandTotal')}</Text>
-        <Text style={styles.grandValue}>{`: $${grandTotalText(totals, couponAmount, reward)}`}</Text>
+        <Text style={styles.grandValue}>{`: ${moneyText(grandTotalText(totals, couponAmount, reward))}`}</Text>
       </View>
     </View>
   );

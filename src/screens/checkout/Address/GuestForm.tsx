@@ -88,7 +88,7 @@ export function GuestForm(props: GuestFormProps) {
   };
 
   const openTypes = () => {
-    if (addressTypes.length === 0) return alertMsg('No Address Type');
+    if (addressTypes.length === 0) return alertMsg(t('checkout.noAddressType'));
     setTypePicker(true);
   };
 

@@ -3,6 +3,7 @@
  * the customer record it saves.
  */
 import type { Identifier, SaveCustomerRequest } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import { randomText } from '@/core/state';
 import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
 
@@ -49,15 +50,15 @@ const blank = (text: string) => text.trim() === '';
 
 /** The notice of the first failing check, or null when the form may be sent. */
 export function guestFormCheck(form: GuestFields, delivery: boolean): string | null {
-  if (blank(form.firstName)) return 'Enter your First Name';
-  if (blank(form.lastName)) return 'Enter your Last Name';
-  if (blank(form.email)) return 'Enter your Email Id';
-  if (!isEmail(form.email)) return 'Invalid Email';
-  if (blank(form.phone)) return 'Enter your Phone No';
-  if (form.phone.length !== 10) return 'Invalid Phone No';
+  if (blank(form.firstName)) return t('checkout.enterFirstName');
+  if (blank(form.lastName)) return t('checkout.enterLastName');
+  if (blank(form.email)) return t('checkout.enterEmail');
+  if (!isEmail(form.email)) return t('checkout.invalidEmail');
+  if (blank(form.phone)) return t('checkout.enterPhone');
+  if (form.phone.length !== 10) return t('checkout.invalidPhone');
   if (delivery) {
-    if (blank(form.address)) return 'Enter your Address';
-    if (blank(form.postalCode)) return 'Enter your Postal Code';
+    if (blank(form.address)) return t('checkout.enterYourAddress');
+    if (blank(form.postalCode)) return t('checkout.enterPostalCode');
   }
   return null;
 }

@@ -4,6 +4,8 @@
  */
 import type { CartDetails, CouponCheck, RedeemOption } from '@/core/backend';
 import { isRecord } from '@/core/backend/values';
+import { numberText } from '@/core/i18n/format';
+import { t } from '@/core/i18n/i18n';
 
 /** The totals as the checkout shows them; amounts are texts with two decimals. */
 export interface Totals {
@@ -196,10 +198,15 @@ export function couponLimitNotice(check: CouponCheck, subtotal: unknown): string
   const max = amountOr0(check.MaximumOrderAmount);
   const s = amountOr0(subtotal);
   if (min !== 0 && max !== 0) {
-    return min <= s && s <= max ? null : `Sub Total must be between ${check.MinimumOrderAmount} and ${check.MaximumOrderAmount}`;
+    return min <= s && s <= max
+      ? null
+      : t('checkout.subTotalBetween', {
+          min: numberText(String(check.MinimumOrderAmount)),
+          max: numberText(String(check.MaximumOrderAmount)),
+        });
   }
-  if (min !== 0) return s >= min ? null : `Minimum amount must be ${check.MinimumOrderAmount}`;
-  if (max !== 0) return s <= max ? null : `Maximum amount must be ${check.MaximumOrderAmount}`;
+  if (min !== 0) return s >= min ? null : t('checkout.minimumAmount', { min: numberText(String(check.MinimumOrderAmount)) });
+  if (max !== 0) return s <= max ? null : t('checkout.maximumAmount', { max: numberText(String(check.MaximumOrderAmount)) });
   return null;
 }
 
@@ -245,5 +252,5 @@ export function capitalised(text: string): string {
 
 /** "You will earn 24.00 points on this order" */
 export function earnText(points: unknown): string {
-  return `You will earn ${money(amountOr0(points))} points on this order`;
+  return t('checkout.willEarn', { points: numberText(money(amountOr0(points))) });
 }

@@ -72,10 +72,12 @@ export function useCoupon(context: CouponContext) {
           accepted = true;
           setCoupon({ code, applied: true, result, amount });
           totals.setTotals(recomputed);
-          alertMsg('Applied Successfully');
+          alertMsg(t('checkout.couponApplied'));
         }
       } else {
-        alertMsg(typeof result.ErrorMessage === 'string' && result.ErrorMessage !== '' ? result.ErrorMessage : 'Invalid Coupon Code');
+        alertMsg(
+          typeof result.ErrorMessage === 'string' && result.ErrorMessage !== '' ? result.ErrorMessage : t('checkout.invalidCouponCode'),
+        );
       }
     }
     if (!accepted) setCoupon(NO_COUPON);
@@ -84,7 +86,7 @@ export function useCoupon(context: CouponContext) {
   };
 
   const apply = async () => {
-    if (latest.current.code === '') return alertMsg('Enter Coupon Code');
+    if (latest.current.code === '') return alertMsg(t('checkout.enterCouponCode'));
     await context.track(check());
   };
 

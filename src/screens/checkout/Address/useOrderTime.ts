@@ -3,13 +3,14 @@ import { useStore } from 'react-redux';
 
 import { alertMsg, getCurrentTime, getStoreTimings, takeResult, type Identifier, type TimeSlot } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
 import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
 import { MINUTE_MS, TimeCheck, buildDateList, clockToSlot, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
 import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
 
-export const CURRENT_TIME_FAILED = 'Failed to get current time';
+export const CURRENT_TIME_FAILED = en.setup.currentTimeFailed;
 
 function slotsOf(list: unknown[]): TimeSlot[] {
   return list.filter((slot): slot is TimeSlot => typeof slot === 'object' && slot !== null && typeof (slot as TimeSlot).Text === 'string');
@@ -123,12 +124,12 @@ export function useOrderTime(options: {
     async (updateAddress: boolean) => {
       const reply = takeResult(await getCurrentTime({ storeID }), { notice: 'none' });
       if (!reply.ok) {
-        alertMsg(reply.reason === 'refused' ? CURRENT_TIME_FAILED : t('notices.failed'));
+        alertMsg(reply.reason === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
         return;
       }
       const clock = readStoreClock(reply.reply.Message);
       if (!clock) {
-        alertMsg(CURRENT_TIME_FAILED);
+        alertMsg(t('setup.currentTimeFailed'));
         return;
       }
       setCurrentClock(clock.clock);
@@ -154,7 +155,7 @@ export function useOrderTime(options: {
       return;
     }
     if (!TimeCheck(opening, closing, currentClock)) {
-      alertMsg('Choose Future Order');
+      alertMsg(t('setup.chooseFutureOrder'));
       return;
     }
     const time = clockToSlot(currentClock);

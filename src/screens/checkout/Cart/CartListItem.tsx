@@ -6,6 +6,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } fr
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 
 import { amountText, cleanName, instructionsText, isFilled, shortAmountText, toCents } from './cartText';
 import { isNoId, type CartComponent, type CartDisplayLine } from './displayList';
@@ -137,7 +138,7 @@ function ComponentBlock({ component }: { component: CartComponent }) {
     <View style={styles.component}>
       <Text style={styles.componentName}>
         {cleanName(component.ItemName)}
-        {extra && <Text style={styles.extra}>{` [$${shortAmountText(component.TotalAmount)}]`}</Text>}
+        {extra && <Text style={styles.extra}>{` [${moneyText(shortAmountText(component.TotalAmount))}]`}</Text>}
       </Text>
       {component.HasToppings === true && <ToppingsBlock component={component} />}
       {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
@@ -169,7 +170,9 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
       <View style={styles.body}>
         <View style={styles.topRow}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.price} testID={`cart-line-price-${id}`}>{`$${amountText(line.TotalAmount)}`}</Text>
+          <Text style={styles.price} testID={`cart-line-price-${id}`}>
+            {moneyText(amountText(line.TotalAmount))}
+          </Text>
         </View>
 
         {!hasComponents && (

@@ -1,5 +1,7 @@
 import type { UpSellItem } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import { moneyText, numberText } from '@/core/i18n/format';
+import { t } from '@/core/i18n/i18n';
 
 /**
  * Texts of the cart screen: amounts, names, instructions, suggestions and the bottom bar.
@@ -50,8 +52,8 @@ export function instructionsText(instructions: unknown): string {
 
 /** "3 Items | Total Price $24.50" (one line reads "1 item"). */
 export function bottomBarText(cartCount: number, totalCents: number): string {
-  const word = cartCount > 1 ? 'Items' : 'item';
-  return `${cartCount} ${word} | Total Price $${centsText(totalCents)}`;
+  const total = moneyText(centsText(totalCents));
+  return cartCount > 1 ? t('checkout.cartBarMany', { number: cartCount, total }) : t('checkout.cartBarOne', { number: cartCount, total });
 }
 
 /** The total shown in the bar: the subtotal less the chosen reward, never below 0. */
@@ -61,7 +63,7 @@ export function barTotalCents(cartTotal: unknown, redeemDollarValue: unknown): n
 
 /** "You will earn 24.00 points on this order" */
 export function earnText(points: unknown): string {
-  return `You will earn ${amountText(points)} points on this order`;
+  return t('checkout.willEarn', { points: numberText(amountText(points)) });
 }
 
 /** The name shown: `displayName` when present, else `itemName`. */
@@ -79,5 +81,5 @@ function upSellPrice(item: UpSellItem): string {
 /** The price with its "$": the backend formats menu prices and may already have put one there. */
 export function upSellPriceText(item: UpSellItem): string {
   const price = upSellPrice(item).trim();
-  return price.startsWith('$') ? price : `$${price}`;
+  return price.startsWith('$') ? moneyText(price.slice(1)) : moneyText(price);
 }

@@ -29,8 +29,6 @@ import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, su
 import { isFilled, isIdentifier } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
-const ADDED_NOTICE = 'Added Successfully';
-
 /** The values of the session the cart's calls are made with. */
 interface CartSession {
   sessionID: string;
@@ -233,7 +231,7 @@ export function useCart() {
         }),
       );
       if (!added.ok) return;
-      alertMsg(ADDED_NOTICE);
+      alertMsg(t('menu.addedToCart'));
       await loadAll();
     };
     const onQuickAddToCart = (item: UpSellItem) => change(() => quickAdd(item));

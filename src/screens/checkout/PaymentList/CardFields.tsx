@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, digitsOnly, FormTextInput, colors } from '@/components';
 import { useT } from '@/core/i18n';
+import { showExpiryMonth } from '@/core/i18n/format';
 
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
@@ -44,7 +45,7 @@ export function CardFields({ form, onPickMonth, onPickYear, afterCity }: CardFie
       <View style={styles.row}>
         <ChoiceBox
           style={styles.month}
-          value={expMonth.value}
+          value={showExpiryMonth(expMonth.value)}
           placeholder={t('checkout.month')}
           onPress={onPickMonth}
           accessibilityLabel={t('checkout.expiryMonth')}

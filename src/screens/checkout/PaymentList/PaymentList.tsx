@@ -134,7 +134,7 @@ export default function PaymentList() {
         <ChoiceBox
           value={textOf(method?.Description)}
           placeholder={t('checkout.select')}
-          onPress={() => openPicker('pay', choices.methods, 'No Methods')}
+          onPress={() => openPicker('pay', choices.methods, t('checkout.noMethods'))}
           accessibilityLabel={t('checkout.paymentMethod2')}
           testID="payment-method"
         />
@@ -156,8 +156,8 @@ export default function PaymentList() {
         {!!method?.CreditCard && (
           <CardFields
             form={cardForm}
-            onPickMonth={() => openPicker('month', EXPIRY_MONTHS, 'No Months')}
-            onPickYear={() => openPicker('year', cardForm.years, 'No Years')}
+            onPickMonth={() => openPicker('month', EXPIRY_MONTHS, t('checkout.noMonths'))}
+            onPickYear={() => openPicker('year', cardForm.years, t('checkout.noYears'))}
             afterCity={customChosen ? tipAmountRef : notesRef}
           />
         )}
@@ -166,7 +166,7 @@ export default function PaymentList() {
           <TipFields
             choices={choices}
             customChosen={customChosen}
-            onPick={() => openPicker('tip', choices.tips, 'No Tips')}
+            onPick={() => openPicker('tip', choices.tips, t('checkout.noTips'))}
             amountRef={tipAmountRef}
             next={notesRef}
           />

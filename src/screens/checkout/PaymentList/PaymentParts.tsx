@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
-import { EXPIRY_MONTHS, ORDER_UNCONFIRMED_BUTTON, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE, textOf } from '@/core/backend';
+import { EXPIRY_MONTHS, textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 
@@ -134,14 +134,15 @@ export function PlacedDialog({ placement }: { placement: Placement }) {
 
 /** No answer came for the order: it may have been placed, so the way on is the order history. */
 export function UnconfirmedDialog({ placement }: { placement: Placement }) {
+  const t = useT();
   const navigation = useAppNavigation();
   return (
     <ConfirmModal
       modalVisible={placement.unconfirmed}
-      title={ORDER_UNCONFIRMED_TITLE}
-      message={ORDER_UNCONFIRMED_MESSAGE}
+      title={t('notices.orderUnconfirmedTitle')}
+      message={t('notices.orderUnconfirmedMessage')}
       cancelText=""
-      submitText={ORDER_UNCONFIRMED_BUTTON}
+      submitText={t('notices.orderUnconfirmedButton')}
       closeModal={() => {
         placement.closeUnconfirmed();
         navigation.goBack();

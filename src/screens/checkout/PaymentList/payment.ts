@@ -6,13 +6,15 @@
 import { digitsOnly } from '@/components/cardEntry';
 import type { CheckCreditCardRequest, Identifier, PaymentOption, PlaceOrderRequest, RedeemOption, TipOption } from '@/core/backend';
 import { isRecord } from '@/core/backend';
+import { en } from '@/core/i18n/catalogues/en';
+import { t } from '@/core/i18n/i18n';
 import { orderTypeCode } from '@/core/state';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
 const CUSTOM_TIP = -1;
 
-const NOTICE_CHOOSE_METHOD = 'Choose payment method';
-export const NOTICE_WALLET_SHORT = 'Funds in the wallet are less than the required';
+/** The notice of a wallet that does not cover the order, in English. */
+export const NOTICE_WALLET_SHORT = en.checkout.walletShort;
 
 /** A number read from a number or a text; NaN for anything else (the empty text too). */
 export function toAmount(value: unknown): number {
@@ -136,15 +138,15 @@ export interface PaymentEntries {
 /** The notice of the first failing check, or null when the order may go ahead. */
 export function paymentCheck(entries: PaymentEntries): string | null {
   const { option } = entries;
-  if (!option) return NOTICE_CHOOSE_METHOD;
-  if (option.Wallet && isShort(entries.balance, entries.requiredAmount)) return NOTICE_WALLET_SHORT;
+  if (!option) return t('checkout.choosePaymentMethod');
+  if (option.Wallet && isShort(entries.balance, entries.requiredAmount)) return t('checkout.walletShort');
   if (option.CreditCard) {
-    if (entries.cardNumber === '') return 'Enter your card number';
-    if (entries.postalCode === '') return 'Enter postal code';
-    if (entries.province === '') return 'Enter province';
-    if (entries.city === '') return 'Enter city';
+    if (entries.cardNumber === '') return t('checkout.enterCardNumber');
+    if (entries.postalCode === '') return t('checkout.enterPostalCodeShort');
+    if (entries.province === '') return t('checkout.enterProvince');
+    if (entries.city === '') return t('checkout.enterCity');
   }
-  if (isCustomTip(effectiveTip(option, entries.tip)) && entries.customTip === '') return 'Enter the tip amount';
+  if (isCustomTip(effectiveTip(option, entries.tip)) && entries.customTip === '') return t('checkout.enterTipAmount');
   return null;
 }
 

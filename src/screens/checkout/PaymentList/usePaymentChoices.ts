@@ -16,7 +16,7 @@ import {
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 
-import { defaultTip, isShort, markChosenTip, NOTICE_WALLET_SHORT, offeredMethods, requiredAmountFor } from './payment';
+import { defaultTip, isShort, markChosenTip, offeredMethods, requiredAmountFor } from './payment';
 
 /** A list reply's records; anything else counts as a malformed reply. */
 function recordsOf<T>(value: unknown): T[] | null {
@@ -87,7 +87,7 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
     setMethod(option);
     const required = requiredAmountFor(totalPrice, option, tip);
     setRequiredAmount(required);
-    if (option.Wallet && required !== totalPrice && isShort(balance, required)) alertMsg(NOTICE_WALLET_SHORT);
+    if (option.Wallet && required !== totalPrice && isShort(balance, required)) alertMsg(t('checkout.walletShort'));
   };
 
   const chooseTip = (chosen: TipOption) => {
@@ -99,7 +99,7 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
     if (method?.Wallet) {
       const required = requiredAmountFor(totalPrice, method, next);
       setRequiredAmount(required);
-      if (required !== totalPrice && isShort(balance, required)) alertMsg(NOTICE_WALLET_SHORT);
+      if (required !== totalPrice && isShort(balance, required)) alertMsg(t('checkout.walletShort'));
     }
   };
 

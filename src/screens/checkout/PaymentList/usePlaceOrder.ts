@@ -2,17 +2,10 @@ import { useRef, useState } from 'react';
 
 import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
 
-import {
-  buildOrderRequest,
-  cardCheckRequest,
-  effectiveTip,
-  isShort,
-  NOTICE_WALLET_SHORT,
-  requiredAmountAtPlacement,
-  type OrderContext,
-} from './payment';
+import { buildOrderRequest, cardCheckRequest, effectiveTip, isShort, requiredAmountAtPlacement, type OrderContext } from './payment';
 import type { CardForm } from './useCardForm';
 import type { PaymentChoices } from './usePaymentChoices';
 
@@ -60,7 +53,7 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
       choices.setRequiredAmount(required);
       if (required !== totalPrice && isShort(balance, required)) {
         await pause(SHORT_NOTICE_DELAY_MS);
-        alertMsg(NOTICE_WALLET_SHORT);
+        alertMsg(t('checkout.walletShort'));
         return false;
       }
     }

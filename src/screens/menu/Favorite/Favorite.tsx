@@ -15,7 +15,6 @@ import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
 import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
-import { ADDED_NOTICE } from '../shared/quickAdd';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {
@@ -77,8 +76,8 @@ export default function Favorite() {
   useFocusEffect(
     useCallback(() => {
       void load();
-      return () => hideNoticeOf(ADDED_NOTICE);
-    }, [load]),
+      return () => hideNoticeOf(t('menu.addedToCart'));
+    }, [load, t]),
   );
 
   const { onCustomizeClick, onAddToCartClick } = useCardActions(track);

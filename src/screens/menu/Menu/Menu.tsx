@@ -30,7 +30,6 @@ import { MenuItemList } from '../shared/MenuItemList';
 import { openGroup } from '../shared/menuNavigation';
 import { MenuNotice } from '../shared/MenuNotice';
 import { takeMenuPage } from '../shared/menuReplies';
-import { ADDED_NOTICE } from '../shared/quickAdd';
 
 /** The pause between a page arriving and its tab being marked. */
 const SELECT_DELAY_MS = 50;
@@ -113,7 +112,7 @@ export default function Menu() {
   );
 
   // The quick add's notice belongs to this page: it does not follow the customer to the cart.
-  useFocusEffect(useCallback(() => () => hideNoticeOf(ADDED_NOTICE), []));
+  useFocusEffect(useCallback(() => () => hideNoticeOf(t('menu.addedToCart')), [t]));
 
   // Loads when first shown and whenever the screen is opened with another category.
   useEffect(() => {

@@ -9,6 +9,7 @@ import { toggleButton } from '@/components/toggleButton';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { type Identifier, type MenuItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { backendPrice } from '@/core/i18n/format';
 
 import { cardRecord, itemImageUrl, itemLabel, optionalText, priceText, sizeBoxText, sizesKey, sizesOf, stepQuantity } from './menuCard';
 
@@ -220,7 +221,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
           </Pressable>
         ) : (
           <Text style={styles.price} testID={`${id}-price`}>
-            {priceText(item)}
+            {backendPrice(priceText(item))}
           </Text>
         )}
         {quick ? (

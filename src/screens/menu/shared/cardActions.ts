@@ -8,10 +8,10 @@ import { useStore } from 'react-redux';
 
 import { alertMsg, takeResult, type ApiResult, type FavoriteReply, type FavoriteRequest, type MenuItem } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { RootState } from '@/core/state';
 
-import { PLEASE_LOGIN } from './menuCard';
 import { useQuickAdd } from './quickAdd';
 
 /** "Customize" and "Add to Cart" of a card; the screen shows its spinner while the item goes in. */
@@ -43,7 +43,7 @@ export function useHeartChange(): (record: MenuItem, send: SendFavorite) => Prom
     async (record, send) => {
       const customerID = store.getState().userDetail.userToken;
       if (customerID === '') {
-        alertMsg(PLEASE_LOGIN);
+        alertMsg(t('menu.pleaseLogin'));
         return false;
       }
       const key = `${record.icType}:${record.itemID}`;

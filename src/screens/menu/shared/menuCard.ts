@@ -1,11 +1,13 @@
 import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '@/core/backend';
+import { en } from '@/core/i18n/catalogues/en';
+import { backendPrice } from '@/core/i18n/format';
 
 import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };
 
 /** Shown for a heart tapped while nobody is logged in. */
-export const PLEASE_LOGIN = 'Please Login';
+export const PLEASE_LOGIN = en.menu.pleaseLogin;
 
 /** The items of a reply, or null when it holds no list. */
 export function readMenuItems(result: unknown): MenuItem[] | null {
@@ -42,7 +44,7 @@ export function priceText(item: Pick<MenuItem, 'salePrice' | 'Price'>): string {
 
 /** The size box: "Large- 14.99" (the picker's rows read "Large-14.99"). */
 export function sizeBoxText(size: MenuItem): string {
-  return `${textOf(size.sizeDescription)}- ${priceText(size)}`;
+  return `${textOf(size.sizeDescription)}- ${backendPrice(priceText(size))}`;
 }
 
 /** A text field shown only when it is not empty. */

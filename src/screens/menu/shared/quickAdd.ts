@@ -11,12 +11,14 @@ import {
   type MenuItem,
   takeResult,
 } from '@/core/backend';
+import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
 import { updateCartCount, type RootState } from '@/core/state';
 
 import { nextCartCount } from './menuCard';
 
-export const ADDED_NOTICE = 'Added Successfully';
+/** The notice of an item added to the cart, in English. */
+export const ADDED_NOTICE = en.menu.addedToCart;
 
 /** A key as the backend can take it back: a text or a number, not empty. */
 function isKey(value: unknown): value is string | number {
@@ -77,7 +79,7 @@ export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<b
       const added = takeResult(await addItemToCart(quickAddRequest(model, quantity, userDetail.userSessionID)));
       if (!added.ok) return false;
       // Not in the middle of the list, where the next card's button may be, and never in the way of a tap.
-      alertMsg(ADDED_NOTICE, { unobtrusive: true });
+      alertMsg(t('menu.addedToCart'), { unobtrusive: true });
       store.dispatch(updateCartCount(nextCartCount(store.getState().userDetail.cartCount)));
       return true;
     },

@@ -4,7 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
 import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
 import { useLanguage, useT } from '@/core/i18n';
-import { expiryMonthText } from '@/core/i18n/format';
+import { showExpiryMonth } from '@/core/i18n/format';
 
 import { CARD_TYPES } from './addFundRules';
 import { useAddFundStyles } from './addFundStyles';
@@ -69,7 +69,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
           <Text style={styles.label}>{t('wallet.expDate')}</Text>
           <View style={styles.expiryBoxes}>
             <ChoiceBox
-              value={expiryMonthText(card.expMonth, language)}
+              value={showExpiryMonth(card.expMonth.value, language)}
               placeholder={t('wallet.month')}
               onPress={() => openPicker('month')}
               accessibilityLabel={t('wallet.expiryMonth')}
@@ -140,7 +140,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       <PickerModal
         modalVisible={picker === 'month'}
         type="month"
-        data={EXPIRY_MONTHS.map((month) => ({ ...month, value: expiryMonthText(month, language) }))}
+        data={EXPIRY_MONTHS}
         togglePicker={closePicker}
         onSubmit={(month) => {
           set('expMonth')(month);
