@@ -14,7 +14,7 @@ import { addSecurityHeaders, setSecurityHeaders } from './lib/securityHeaders';
 import { makeContext } from './model/context';
 import { purgeStaleCarts } from './model/housekeeping';
 import { failureFor, OPERATIONS } from './operations';
-import { deleteAccount, deleteAccountPage, ourStoryPage, publicPage } from './site/pages';
+import { deleteAccount, deleteAccountPage, frenchPublicPage, ourStoryPage, publicPage } from './site/pages';
 import { PictureStore } from './site/pictures';
 import { autocomplete, placeDetails, type PlaceQuery } from './site/places';
 import { isAppPage, serveWebApp } from './site/static';
@@ -204,6 +204,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/site/:page', async (request: FastifyRequest<{ Params: { page: string } }>, reply) => {
     const page = publicPage(request.params.page.toLowerCase());
     return page ? html(reply, 200, page) : html(reply, 404, publicPage('aboutus.aspx') ?? '');
+  });
+  // French stand-ins, for a build with EXPO_PUBLIC_PUBLIC_SITE_FR=<ordering site>site/fr/.
+  app.get('/site/fr/:page', async (request: FastifyRequest<{ Params: { page: string } }>, reply) => {
+    const page = frenchPublicPage(request.params.page.toLowerCase());
+    return page ? html(reply, 200, page) : html(reply, 404, frenchPublicPage('aboutus.aspx') ?? '');
   });
   app.get('/deleteAccount.aspx', async (_request, reply) => html(reply, 200, deleteAccountPage()));
   app.post('/deleteAccount.aspx', async (request, reply) => {

@@ -24,9 +24,11 @@ const STYLE = `
   .done { background: #e6f4ea; color: #1e5e2f; }
 `;
 
-function layout(title: string, body: string, siteNav: string): string {
+const FOOTER = 'Pizza made fresh daily in stores across Canada. &copy; The Pizza Chain. <a href="/site/contact.aspx">Contact us</a>';
+
+function layout(title: string, body: string, siteNav: string, lang = 'en', footer = FOOTER): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -36,7 +38,7 @@ function layout(title: string, body: string, siteNav: string): string {
 <body>
 <header>${siteNav}</header>
 ${body}
-<footer>Pizza made fresh daily in stores across Canada. &copy; The Pizza Chain. <a href="/site/contact.aspx">Contact us</a></footer>
+<footer>${footer}</footer>
 </body>
 </html>
 `;
@@ -91,6 +93,59 @@ const PUBLIC_PAGES: Record<string, { title: string; body: string }> = {
 export function publicPage(name: string): string | undefined {
   const page = PUBLIC_PAGES[name];
   return page ? layout(page.title, page.body, PUBLIC_NAV) : undefined;
+}
+
+/** French stand-ins of the public pages, so a build can be pointed at a French site (`/site/fr/`). */
+const FRENCH_NAV =
+  '<a class="brand" href="/site/fr/aboutus.aspx">Notre pizzeria</a><a href="/site/fr/aboutus.aspx">À propos</a><a href="/site/fr/franchise.aspx">Franchise</a><a href="/site/fr/contact.aspx">Nous joindre</a>';
+const FRENCH_FOOTER =
+  'Pizzas préparées fraîches chaque jour dans nos restaurants partout au Canada. &copy; La chaîne de pizzerias. <a href="/site/fr/contact.aspx">Nous joindre</a>';
+
+const FRENCH_PAGES: Record<string, { title: string; body: string }> = {
+  'franchise.aspx': {
+    title: 'Devenir franchisé',
+    body: `<main>
+<h1>Devenir franchisé</h1>
+<p>Nous grandissons partout au Canada et cherchons des propriétaires qui aiment la bonne bouffe et leur communauté.</p>
+<div class="card"><h2>Pourquoi vous joindre à nous</h2>
+<ul><li>Un menu et un approvisionnement éprouvés d’un océan à l’autre</li><li>Commande en ligne, zones de livraison et fidélité intégrées</li><li>Formation et soutien à l’ouverture pour votre équipe</li></ul></div>
+<div class="card"><h2>Prochaines étapes</h2>
+<p>Lisez les <a id="faq-link" href="/site/fr/franchise-faq.aspx">questions et réponses sur la franchise</a>, puis <a href="/site/fr/contact.aspx">écrivez à notre équipe de développement</a>.</p></div>
+</main>`,
+  },
+  'franchise-faq.aspx': {
+    title: 'Questions sur la franchise',
+    body: `<main>
+<h1>Questions sur la franchise</h1>
+<div class="card"><h2>Combien coûte l’ouverture d’un restaurant?</h2><p>Un restaurant type demande de 350 000 $ à 550 000 $, selon sa taille et son emplacement.</p></div>
+<div class="card"><h2>Faut-il de l’expérience en restauration?</h2><p>Non. Notre formation de six semaines couvre la cuisine, l’équipe et la gestion.</p></div>
+<div class="card"><h2>Où y a-t-il des restaurants à ouvrir?</h2><p>En Ontario, en Colombie-Britannique, en Alberta, au Manitoba et en Nouvelle-Écosse, et dans de nouvelles régions chaque année.</p></div>
+<p><a href="/site/fr/franchise.aspx">Retour à la franchise</a></p>
+</main>`,
+  },
+  'aboutus.aspx': {
+    title: 'À propos',
+    body: `<main>
+<h1>À propos</h1>
+<p>Chaque pizza est faite sur commande, avec une pâte préparée fraîche en restaurant chaque matin, une sauce tomate maison et de la vraie mozzarella.</p>
+<div class="card"><h2>Notre promesse</h2><p>Des ingrédients frais, des prix justes et une pizza chaude livrée à votre porte ou prête quand vous arrivez.</p></div>
+<div class="card"><h2>Dans votre communauté</h2><p>Nos restaurants appuient les écoles, les équipes et les banques alimentaires de chaque ville où nous sommes.</p></div>
+</main>`,
+  },
+  'contact.aspx': {
+    title: 'Nous joindre',
+    body: `<main>
+<h1>Nous joindre</h1>
+<div class="card"><h2>Service à la clientèle</h2><p>Téléphone : 1-800-555-0199 (de 10 h à 22 h, sept jours sur sept)<br>Courriel : care@example.com</p></div>
+<div class="card"><h2>Siège social</h2><p>100, rue King Ouest, Toronto (Ontario) M5X 1A9</p></div>
+<p>Pour une question sur une commande, appelez le restaurant qui l’a préparée; son numéro figure sur votre reçu.</p>
+</main>`,
+  },
+};
+
+export function frenchPublicPage(name: string): string | undefined {
+  const page = FRENCH_PAGES[name];
+  return page ? layout(page.title, page.body, FRENCH_NAV, 'fr-CA', FRENCH_FOOTER) : undefined;
 }
 
 export function ourStoryPage(): string {

@@ -137,6 +137,25 @@ describe('information pages', () => {
     },
   );
 
+  it.each<[string, string]>([
+    ['/site/fr/franchise.aspx', 'Devenir franchisé'],
+    ['/site/fr/aboutus.aspx', 'À propos'],
+    ['/site/fr/contact.aspx', 'Nous joindre'],
+    ['/site/fr/franchise-faq.aspx', 'Questions sur la franchise'],
+  ])('%s is the French stand-in, in French and linking within the French pages', async (url, heading) => {
+    const res = await h.app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<html lang="fr-CA">');
+    expect(res.body).toContain(`<h1>${heading}</h1>`);
+    expect(res.body).not.toMatch(/href="\/site\/(?!fr\/)/);
+  });
+
+  it('answers an unknown French page with the French about page', async () => {
+    const res = await h.app.inject({ url: '/site/fr/nowhere.aspx' });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).toContain('<h1>À propos</h1>');
+  });
+
   it('links the franchise page to another page of the public site', async () => {
     const body = (await h.app.inject({ url: '/site/franchise.aspx' })).body;
     expect(body).toMatch(/href="\/site\/franchise-faq\.aspx"/);

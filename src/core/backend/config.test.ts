@@ -8,6 +8,7 @@ import {
   IMG_PATH_URL,
   LOCAL_ORDERING_SITE,
   buildAddresses,
+  infoPageUrl,
   chooseApiBaseUrl,
   defaultOrderingSite,
 } from './config';
@@ -51,6 +52,7 @@ describe('addresses', () => {
       contactUsUrl: 'http://localhost:8080/site/contact.aspx',
       franchiseUrl: 'http://localhost:8080/site/franchise.aspx',
       aboutUsUrl: 'http://localhost:8080/site/aboutus.aspx',
+      frenchPages: null,
       ourStoryUrl: 'http://localhost:8080/',
       deleteAccountUrl: 'http://localhost:8080/deleteAccount.aspx',
       apiBaseUrl: 'http://localhost:8080/api.aspx/',
@@ -80,6 +82,28 @@ describe('addresses', () => {
     expect(a.orderingSite).toBe('http://10.0.0.2:8080/');
     expect(a.publicSite).toBe('http://10.0.0.2:8080/site/');
     expect(a.placesKey).toBe(DEVELOPMENT_PLACES_KEY);
+  });
+});
+
+describe('the information pages by language', () => {
+  const withFrench = buildAddresses({ publicSite: 'https://www.example/', publicSiteFr: ' https://fr.example/site ' }, LOCAL_ORDERING_SITE);
+  const englishOnly = buildAddresses({ publicSite: 'https://www.example/', publicSiteFr: '  ' }, LOCAL_ORDERING_SITE);
+  it.each<[string, 'en' | 'fr', typeof withFrench, string]>([
+    ['French with the French site set', 'fr', withFrench, 'https://fr.example/site/contact.aspx'],
+    ['English with the French site set', 'en', withFrench, 'https://www.example/contact.aspx'],
+    ['French without the French site', 'fr', englishOnly, 'https://www.example/contact.aspx'],
+  ])('%s opens %s', (_, language, addresses, url) => {
+    expect(infoPageUrl('contactUs', language, addresses)).toBe(url);
+  });
+
+  it('takes a French site given as a path below the ordering site', () => {
+    const below = buildAddresses({ publicSiteFr: '/site/fr' }, 'http://127.0.0.1:4567/');
+    expect(infoPageUrl('aboutUs', 'fr', below)).toBe('http://127.0.0.1:4567/site/fr/aboutus.aspx');
+  });
+
+  it('gives each page its own French address', () => {
+    expect(infoPageUrl('franchise', 'fr', withFrench)).toBe('https://fr.example/site/franchise.aspx');
+    expect(infoPageUrl('aboutUs', 'fr', withFrench)).toBe('https://fr.example/site/aboutus.aspx');
   });
 });
 

@@ -19,8 +19,27 @@ export const DEVELOPMENT_PLACES_KEY = 'development-key';
 export interface SiteSettings {
   orderingSite?: string;
   publicSite?: string;
+  /** The chain's French public site; without it the information pages stay English. */
+  publicSiteFr?: string;
   placesUrl?: string;
   placesKey?: string;
+}
+
+/** The information pages of a public site. */
+interface InfoPages {
+  contactUsUrl: string;
+  franchiseUrl: string;
+  aboutUsUrl: string;
+}
+
+function infoPagesOf(site: string): InfoPages {
+  return { contactUsUrl: `${site}contact.aspx`, franchiseUrl: `${site}franchise.aspx`, aboutUsUrl: `${site}aboutus.aspx` };
+}
+
+/** A site's address as set: a full address as it is, a path ("site/fr/") below the ordering site. */
+function siteBelow(orderingSite: string, setting: string): string {
+  const site = setting.trim();
+  return withTrailingSlash(/^[a-z][a-z0-9+.-]*:\/\//i.test(site) ? site : `${orderingSite}${site.replace(/^\/+/, '')}`);
 }
 
 /** Every address the app uses, derived from the settings. */
@@ -35,6 +54,8 @@ export interface SiteAddresses {
   contactUsUrl: string;
   franchiseUrl: string;
   aboutUsUrl: string;
+  /** The information pages in French, when the French public site is set. */
+  frenchPages: InfoPages | null;
   ourStoryUrl: string;
   deleteAccountUrl: string;
   apiBaseUrl: string;
@@ -83,9 +104,8 @@ export function buildAddresses(settings: SiteSettings, fallbackSite: string, env
     imageUrl: orderingSite,
     comboImagePath: 'sitedata/comboimages/',
     deliveryStoreUrl: `${orderingSite}sitedata/maps.xml`,
-    contactUsUrl: `${publicSite}contact.aspx`,
-    franchiseUrl: `${publicSite}franchise.aspx`,
-    aboutUsUrl: `${publicSite}aboutus.aspx`,
+    ...infoPagesOf(publicSite),
+    frenchPages: isSet(settings.publicSiteFr) ? infoPagesOf(siteBelow(orderingSite, settings.publicSiteFr)) : null,
     ourStoryUrl: orderingSite,
     deleteAccountUrl: `${orderingSite}deleteAccount.aspx`,
     apiBaseUrl: chooseApiBaseUrl(env, { production: productionApi, development: developmentApi }),
@@ -103,6 +123,7 @@ const addresses = buildAddresses(
     // Each setting is written out as a literal process.env.EXPO_PUBLIC_* read so Expo can inline it.
     orderingSite: process.env.EXPO_PUBLIC_ORDERING_SITE,
     publicSite: process.env.EXPO_PUBLIC_PUBLIC_SITE,
+    publicSiteFr: process.env.EXPO_PUBLIC_PUBLIC_SITE_FR,
     placesUrl: process.env.EXPO_PUBLIC_PLACES_URL,
     placesKey: process.env.EXPO_PUBLIC_PLACES_KEY,
   },
@@ -125,6 +146,12 @@ export const CONTACT_US_URL = addresses.contactUsUrl;
 export const FRANCHISE_URL = addresses.franchiseUrl;
 export const ABOUT_US_URL = addresses.aboutUsUrl;
 export const OUR_STORY_URL = addresses.ourStoryUrl;
+
+/** An information page in the app's language: the French page when the French site is set, else the English one. */
+export function infoPageUrl(page: 'contactUs' | 'franchise' | 'aboutUs', language: 'en' | 'fr', from: SiteAddresses = addresses): string {
+  const pages = (language === 'fr' ? from.frenchPages : null) ?? from;
+  return pages[`${page}Url`];
+}
 export const DELETE_ACCOUNT_URL = addresses.deleteAccountUrl;
 /** The backend's base address; an operation's name follows it directly. */
 export const API_BASE_URL = addresses.apiBaseUrl;

@@ -9,8 +9,6 @@ import { en } from '@/core/i18n/catalogues/en';
 // The English texts; the screens show them through the catalogues.
 export const ORDER_UNCONFIRMED_TITLE = en.notices.orderUnconfirmedTitle;
 export const ORDER_UNCONFIRMED_MESSAGE = en.notices.orderUnconfirmedMessage;
-/** The dialog's button, which opens the order history. */
-export const ORDER_UNCONFIRMED_BUTTON = en.notices.orderUnconfirmedButton;
 
 export const TOP_UP_UNCONFIRMED_NOTICE =
   'No answer came back for your top-up, so your card may have been charged. Please check your wallet balance before you try again.';

@@ -1,8 +1,9 @@
 import { THEME_COLOR4 } from '@/components/theme';
-import { ABOUT_US_URL } from '@/core/backend/config';
+import { infoPageUrl } from '@/core/backend/config';
+import { useLanguage } from '@/core/i18n';
 
 import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function AboutUs() {
-  return <InfoPage url={ABOUT_US_URL} barColor={THEME_COLOR4} testID="about-us" />;
+  return <InfoPage url={infoPageUrl('aboutUs', useLanguage())} barColor={THEME_COLOR4} testID="about-us" />;
 }

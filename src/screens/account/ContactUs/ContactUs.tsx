@@ -1,8 +1,9 @@
 import { THEME_COLOR4 } from '@/components/theme';
-import { CONTACT_US_URL } from '@/core/backend/config';
+import { infoPageUrl } from '@/core/backend/config';
+import { useLanguage } from '@/core/i18n';
 
 import { InfoPage } from '../InfoPage/InfoPage';
 
 export default function ContactUs() {
-  return <InfoPage url={CONTACT_US_URL} barColor={THEME_COLOR4} testID="contact-us" />;
+  return <InfoPage url={infoPageUrl('contactUs', useLanguage())} barColor={THEME_COLOR4} testID="contact-us" />;
 }

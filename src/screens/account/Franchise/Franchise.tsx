@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BackArrowIcon, MIN_TOUCH, THEME_COLOR4 } from '@/components';
-import { FRANCHISE_URL } from '@/core/backend/config';
-import { useT } from '@/core/i18n';
+import { infoPageUrl } from '@/core/backend/config';
+import { useLanguage, useT } from '@/core/i18n';
 import type { WebPageHandle } from '@/platform/webview';
 
 import { isOffStartPage } from './startPage';
@@ -14,16 +14,17 @@ import { InfoPage } from '../InfoPage/InfoPage';
 export default function Franchise() {
   const t = useT();
   const web = useRef<WebPageHandle>(null);
+  const url = infoPageUrl('franchise', useLanguage());
   const [offStartPage, setOffStartPage] = useState(false);
   // The page loads again from its start address on every return.
   useFocusEffect(useCallback(() => () => setOffStartPage(false), []));
 
   return (
     <InfoPage
-      url={FRANCHISE_URL}
+      url={url}
       barColor={THEME_COLOR4}
       webRef={web}
-      onAddressChange={(address) => setOffStartPage(isOffStartPage(address, FRANCHISE_URL))}
+      onAddressChange={(address) => setOffStartPage(isOffStartPage(address, url))}
       testID="franchise"
     >
       {offStartPage && (

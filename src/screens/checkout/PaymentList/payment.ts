@@ -6,15 +6,11 @@
 import { digitsOnly } from '@/components/cardEntry';
 import type { CheckCreditCardRequest, Identifier, PaymentOption, PlaceOrderRequest, RedeemOption, TipOption } from '@/core/backend';
 import { isRecord } from '@/core/backend';
-import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
 import { orderTypeCode } from '@/core/state';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
 const CUSTOM_TIP = -1;
-
-/** The notice of a wallet that does not cover the order, in English. */
-export const NOTICE_WALLET_SHORT = en.checkout.walletShort;
 
 /** A number read from a number or a text; NaN for anything else (the empty text too). */
 export function toAmount(value: unknown): number {

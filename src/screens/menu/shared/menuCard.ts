@@ -1,13 +1,9 @@
 import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '@/core/backend';
-import { en } from '@/core/i18n/catalogues/en';
 import { backendPrice } from '@/core/i18n/format';
 
 import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };
-
-/** Shown for a heart tapped while nobody is logged in. */
-export const PLEASE_LOGIN = en.menu.pleaseLogin;
 
 /** The items of a reply, or null when it holds no list. */
 export function readMenuItems(result: unknown): MenuItem[] | null {
