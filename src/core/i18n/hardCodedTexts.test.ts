@@ -19,7 +19,8 @@ const CHECKED = [
   'screens/setup',
   'screens/menu',
   'screens/checkout',
-  'screens/account/CustomDrawerContent',
+  'screens/account',
+  'screens/wallet',
 ];
 const TEXT_PROPS = new Set([
   'accessibilityLabel',
@@ -31,6 +32,9 @@ const TEXT_PROPS = new Set([
   'label',
   'submitText',
   'cancelText',
+  'backdropLabel',
+  'right',
+  'text',
   'actionLabel',
   'action',
   'backdropLabel',

@@ -18,6 +18,7 @@ import { ChevronUpIcon } from '@/components/drawings/profileIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { alertMsg, type AddressType } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -77,6 +78,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Registration ("add") and profile editing ("edit") in one form. */
 export default function CreateAccount() {
+  const t = useT();
   useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const wp = useScale();
@@ -97,14 +99,14 @@ export default function CreateAccount() {
   if (!add && session.userToken === '') {
     return (
       <View style={[styles.screen, styles.centre]} testID="account-signed-out">
-        <Text style={styles.message}>Sign in to edit your profile.</Text>
+        <Text style={styles.message}>{t('account.signInToEdit')}</Text>
         <Pressable
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'))}
           style={styles.back}
           accessibilityRole="button"
           testID="account-back"
         >
-          <Text style={styles.submitText}>Back</Text>
+          <Text style={styles.submitText}>{t('common.back')}</Text>
         </Pressable>
       </View>
     );
@@ -124,7 +126,7 @@ export default function CreateAccount() {
         labelStyle={styles.label}
         rowStyle={styles.row}
         textStyle={[spec.input?.multiline ? styles.multiline : styles.text, locked && styles.readOnly]}
-        label={spec.label}
+        label={t(`account.${spec.label}`)}
         value={form.entries[spec.key]}
         onChangeText={form.change(spec)}
         editable={spec.lockedBy === undefined ? undefined : !locked}
@@ -136,7 +138,7 @@ export default function CreateAccount() {
     );
   };
   const openPicker = () => {
-    if (form.addressTypes.length === 0) alertMsg('No Address Type');
+    if (form.addressTypes.length === 0) alertMsg(t('account.noAddressType'));
     else setPickerVisible(true);
   };
 
@@ -146,15 +148,18 @@ export default function CreateAccount() {
         {add && [EMAIL_FIELD, ...PASSWORD_FIELDS].map(field)}
         {NAME_FIELDS.map(field)}
         <View style={styles.pickerBlock}>
-          <Text style={styles.label}>Address Type</Text>
+          <Text style={styles.label}>{t('account.addressType')}</Text>
           <Pressable
             onPress={openPicker}
             style={styles.pickerRow}
             accessibilityRole="button"
-            accessibilityLabel={choiceLabel('Address Type', form.chosenType ? form.chosenType.Description : 'Select...')}
+            accessibilityLabel={choiceLabel(
+              t('account.addressType'),
+              form.chosenType ? form.chosenType.Description : t('common.selectEllipsis'),
+            )}
             testID="account-address-type"
           >
-            <Text style={styles.pickerText}>{form.chosenType ? form.chosenType.Description : 'Select...'}</Text>
+            <Text style={styles.pickerText}>{form.chosenType ? form.chosenType.Description : t('common.selectEllipsis')}</Text>
             <ChevronDownIcon size={wp(4.5)} color={colors.onBrand} />
           </Pressable>
         </View>
@@ -168,7 +173,7 @@ export default function CreateAccount() {
               aria-expanded={form.changePassword}
               testID="account-change-password"
             >
-              <Text style={styles.changePasswordText}>Change Password</Text>
+              <Text style={styles.changePasswordText}>{t('account.changePassword')}</Text>
               {form.changePassword ? (
                 <ChevronUpIcon size={wp(4.5)} color={colors.onBrand} />
               ) : (
@@ -179,7 +184,7 @@ export default function CreateAccount() {
           </>
         )}
         <Pressable onPress={() => void save(form)} style={styles.submit} accessibilityRole="button" testID="account-submit">
-          <Text style={styles.submitText}>{add ? 'Submit' : 'Update'}</Text>
+          <Text style={styles.submitText}>{add ? t('common.submit') : t('account.update')}</Text>
         </Pressable>
       </ScrollView>
       <PickerModal

@@ -1,4 +1,5 @@
 import type { FormTextInputProps } from '@/components';
+import type { Catalogue } from '@/core/i18n/catalogues/en';
 
 import { POSTAL_CODE_MAX_LENGTH, filterPhone, filterPostalCode } from './accountForm';
 
@@ -23,7 +24,8 @@ export type EntryKey = keyof AccountEntries;
 /** How one text field of the form looks and takes what is typed. */
 export interface FieldSpec {
   key: EntryKey;
-  label: string;
+  /** The field's label in the account texts. */
+  label: keyof Catalogue['account'];
   testID: string;
   input?: Pick<
     FormTextInputProps,
@@ -51,37 +53,43 @@ const SECRET = { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'n
 /** The sign-in fields: a new account's email, and a password with its confirmation. */
 export const EMAIL_FIELD: FieldSpec = {
   key: 'email',
-  label: 'Email Address*',
+  label: 'fieldEmail',
   testID: 'account-email',
   input: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
 };
 export const PASSWORD_FIELDS: readonly FieldSpec[] = [
-  { key: 'password', label: 'Password*', testID: 'account-password', input: SECRET },
-  { key: 'confirmPassword', label: 'Confirm Password*', testID: 'account-confirm-password', input: SECRET },
+  { key: 'password', label: 'fieldPassword', testID: 'account-password', input: SECRET },
+  { key: 'confirmPassword', label: 'fieldConfirmPassword', testID: 'account-confirm-password', input: SECRET },
 ];
 
 /** The customer's name and phone, drawn above the address type. */
 export const NAME_FIELDS: readonly FieldSpec[] = [
-  { key: 'firstName', label: 'First Name*', testID: 'account-first-name', input: { autoComplete: 'given-name' } },
-  { key: 'lastName', label: 'Last Name*', testID: 'account-last-name', input: { autoComplete: 'family-name' } },
-  { key: 'phone', label: 'Phone*', testID: 'account-phone', input: { keyboardType: 'numeric', autoComplete: 'tel' }, filter: filterPhone },
+  { key: 'firstName', label: 'fieldFirstName', testID: 'account-first-name', input: { autoComplete: 'given-name' } },
+  { key: 'lastName', label: 'fieldLastName', testID: 'account-last-name', input: { autoComplete: 'family-name' } },
+  {
+    key: 'phone',
+    label: 'fieldPhone',
+    testID: 'account-phone',
+    input: { keyboardType: 'numeric', autoComplete: 'tel' },
+    filter: filterPhone,
+  },
 ];
 
 /** The address and the notes, drawn below the address type. */
 export const ADDRESS_FIELDS: readonly FieldSpec[] = [
-  { key: 'address', label: 'Address*', testID: 'account-address', input: { autoComplete: 'street-address' }, lockedBy: 'address' },
-  { key: 'aptNumber', label: 'Apt#/Room#', testID: 'account-apt' },
-  { key: 'city', label: 'City', testID: 'account-city' },
+  { key: 'address', label: 'fieldAddress', testID: 'account-address', input: { autoComplete: 'street-address' }, lockedBy: 'address' },
+  { key: 'aptNumber', label: 'fieldApt', testID: 'account-apt' },
+  { key: 'city', label: 'fieldCity', testID: 'account-city' },
   {
     key: 'postalCode',
-    label: 'Postal Code*',
+    label: 'fieldPostalCode',
     testID: 'account-postal-code',
     input: { maxLength: POSTAL_CODE_MAX_LENGTH, autoComplete: 'postal-code' },
     filter: filterPostalCode,
     lockedBy: 'postalCode',
   },
-  { key: 'remarks', label: 'Remarks', testID: 'account-remarks', input: MULTILINE },
-  { key: 'comments', label: 'Comments', testID: 'account-comments', input: MULTILINE, last: true },
+  { key: 'remarks', label: 'fieldRemarks', testID: 'account-remarks', input: MULTILINE },
+  { key: 'comments', label: 'fieldComments', testID: 'account-comments', input: MULTILINE, last: true },
 ];
 
 /** The fields in the order drawn: a new account signs in first; an edit may change its password last. */

@@ -3,6 +3,8 @@
  * the checks run on submit.
  */
 
+import { t } from '@/core/i18n/i18n';
+
 import { isEmailAddress } from '../../../../contract/email';
 
 export type FormMode = 'add' | 'edit';
@@ -64,20 +66,20 @@ export interface AccountFields {
 /** The notice of the first failing check, or null when the form may be saved. */
 export function firstFormError(mode: FormMode, form: AccountFields): string | null {
   const add = mode === 'add';
-  if (add && form.email === '') return 'Enter the Email Id';
-  if (add && !isValidEmail(form.email)) return 'Invalid Email';
+  if (add && form.email === '') return t('account.needEmailId');
+  if (add && !isValidEmail(form.email)) return t('account.invalidEmail');
   if (add || form.password !== '') {
-    if (form.password === '') return 'Enter the Password';
-    if (form.confirmPassword === '') return 'Enter the Confirm Password';
-    if (form.password !== form.confirmPassword) return 'Password not match';
+    if (form.password === '') return t('account.needPassword');
+    if (form.confirmPassword === '') return t('account.needConfirmPassword');
+    if (form.password !== form.confirmPassword) return t('account.passwordMismatch');
   }
-  if (form.firstName === '') return 'Enter the First Name';
-  if (form.lastName === '') return 'Enter the Last Name';
+  if (form.firstName === '') return t('account.needFirstName');
+  if (form.lastName === '') return t('account.needLastName');
   if (add) {
-    if (form.phone === '') return 'Enter the Phone No';
-    if (form.phone.length !== PHONE_MAX_LENGTH) return 'Invalid Phone No';
+    if (form.phone === '') return t('account.needPhone');
+    if (form.phone.length !== PHONE_MAX_LENGTH) return t('account.invalidPhone');
   }
-  if (form.address === '') return 'Enter the Address';
-  if (form.postalCode === '') return 'Enter the Postal Code';
+  if (form.address === '') return t('account.needAddress');
+  if (form.postalCode === '') return t('account.needPostalCode');
   return null;
 }

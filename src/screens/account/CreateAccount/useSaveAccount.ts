@@ -1,5 +1,6 @@
 import { alertMsg } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateUserData, useAppDispatch, useAppSelector } from '@/core/state';
 
@@ -46,7 +47,7 @@ export function useSaveAccount(mode: FormMode, fromCheckout: boolean, track: Bus
     );
     const outcome = await track(saveCustomer(request, { requireId: true }));
     if (!outcome.ok) return;
-    alertMsg(add ? 'Registered Successfully' : 'Updated Successfully');
+    alertMsg(add ? t('account.registered') : t('account.updated'));
     dispatch(
       updateUserData({
         token: outcome.result,

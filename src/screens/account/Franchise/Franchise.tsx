@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BackArrowIcon, MIN_TOUCH, THEME_COLOR4 } from '@/components';
 import { infoPageUrl } from '@/core/backend/config';
-import { useLanguage } from '@/core/i18n';
+import { useLanguage, useT } from '@/core/i18n';
 import type { WebPageHandle } from '@/platform/webview';
 
 import { isOffStartPage } from './startPage';
@@ -12,6 +12,7 @@ import { InfoPage } from '../InfoPage/InfoPage';
 
 /** The franchise page, with a floating back button once a link inside it has been followed. */
 export default function Franchise() {
+  const t = useT();
   const web = useRef<WebPageHandle>(null);
   const url = infoPageUrl('franchise', useLanguage());
   const [offStartPage, setOffStartPage] = useState(false);
@@ -31,7 +32,7 @@ export default function Franchise() {
           onPress={() => web.current?.goBack()}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="Previous page"
+          accessibilityLabel={t('pages.previousPage')}
           testID="franchise-back"
         >
           <BackArrowIcon size={20} color={THEME_COLOR4} />

@@ -7,7 +7,7 @@ import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { NOTICE_DELAY_MS, alertMsg, takeResult, userLogin, type CustomerRecord } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { t } from '@/core/i18n/i18n';
+import { useT } from '@/core/i18n';
 import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '@/core/state';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
@@ -22,8 +22,6 @@ export interface LoginModalProps {
   /** The owner's name ("register" on the landing screen, "profile" on the profile). */
   page?: string;
 }
-
-const LOGIN_SUCCESS_NOTICE = 'Login Successfully';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -57,6 +55,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Logs a customer in with e-mail and password. */
 export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+  const t = useT();
   const styles = useStyles();
   const wp = useScale();
   const dispatch = useAppDispatch();
@@ -87,7 +86,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
   };
 
   const loginSuccess = (customer: CustomerRecord, typedEmail: string, mode: LoginMode) => {
-    setTimeout(() => alertMsg(LOGIN_SUCCESS_NOTICE), NOTICE_DELAY_MS);
+    setTimeout(() => alertMsg(t('account.loginSuccess')), NOTICE_DELAY_MS);
     const userData = userDataAfterLogin(customer, typedEmail, mode, sessionAddress());
     closeModalVisible();
     setEmail('');
@@ -122,10 +121,10 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
     <DialogFrame
       visible={loginModalVisible}
       onClose={closeModalVisible}
-      backdropLabel="Close login"
+      backdropLabel={t('account.closeLogin')}
       testIDPrefix="login"
       busy={busy}
-      submitText="Login"
+      submitText={t('account.login')}
       onSubmit={() => void onSubmitClick()}
     >
       <View style={styles.field}>
@@ -134,6 +133,8 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           value={email}
           onChangeText={setEmail}
           {...EMAIL_INPUT}
+          placeholder={t('account.email')}
+          accessibilityLabel={t('account.email')}
           placeholderTextColor={colors.onBrand}
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
@@ -147,13 +148,13 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           style={styles.input}
           value={password}
           onChangeText={setPassword}
-          placeholder="Password"
+          placeholder={t('account.password')}
           placeholderTextColor={colors.onBrand}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={!passwordShown}
           onSubmitEditing={() => void onSubmitClick()}
-          accessibilityLabel="Password"
+          accessibilityLabel={t('account.password')}
           autoComplete="current-password"
           testID="login-password"
         />
@@ -161,7 +162,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           onPress={() => setPasswordShown((shown) => !shown)}
           style={styles.eye}
           accessibilityRole="button"
-          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          accessibilityLabel={passwordShown ? t('account.hidePassword') : t('account.showPassword')}
           testID="login-eye"
         >
           {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}

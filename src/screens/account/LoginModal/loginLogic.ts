@@ -1,5 +1,6 @@
 import type { CustomerRecord, SaveCustomerRequest } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import type { UserDataPayload } from '@/core/state';
 
 import { buildSaveCustomer, splitImportAddress } from '../shared/customerRecord';
@@ -17,8 +18,8 @@ export interface SessionAddress {
 
 /** The first notice a login submit would show, or null when it may go ahead. */
 export function loginProblem(email: string, password: string): string | null {
-  if (email === '') return 'Enter Email';
-  if (password === '') return 'Enter Password';
+  if (email === '') return t('account.enterEmail');
+  if (password === '') return t('account.enterPassword');
   return null;
 }
 

@@ -14,7 +14,7 @@ import {
 } from '@/components/drawings/profileIcons';
 import { alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
-import { t } from '@/core/i18n/i18n';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
 
@@ -48,6 +48,7 @@ function paintStatusBar() {
 
 /** The customer's account page: the profile tab, and the landing screen's "Profile" route. */
 export default function Profile() {
+  const t = useT();
   useStatusBarColor(colors.brandStrong, { againAfterMs: 100 });
   const styles = useStyles();
   const wp = useScale();
@@ -89,7 +90,7 @@ export default function Profile() {
     return (
       <View style={[styles.screen, styles.centre]} testID="profile-guest">
         <Pressable onPress={() => setLoginVisible(true)} style={styles.guestLink} accessibilityRole="button" testID="profile-sign-in">
-          <Text style={styles.guestText}>Sign In to Continue</Text>
+          <Text style={styles.guestText}>{t('account.signInToContinue')}</Text>
         </Pressable>
         <Pressable
           onPress={() => navigation.navigate('CreateAccount', { pageType: 'add' })}
@@ -97,7 +98,7 @@ export default function Profile() {
           accessibilityRole="button"
           testID="profile-register"
         >
-          <Text style={styles.guestText}>Register</Text>
+          <Text style={styles.guestText}>{t('account.register')}</Text>
         </Pressable>
         <LoginModal loginModalVisible={loginVisible} closeModalVisible={() => setLoginVisible(false)} page="profile" />
       </View>
@@ -115,12 +116,16 @@ export default function Profile() {
         text={displayName(user.userFirstName, user.userLastName)}
         testID="profile-name"
       />
-      <InfoRow icon={<PhoneIcon size={iconSize} color={VALUE} />} text={`Phone: ${user.userPhone}`} testID="profile-phone" />
+      <InfoRow
+        icon={<PhoneIcon size={iconSize} color={VALUE} />}
+        text={t('account.phoneLine', { phone: user.userPhone })}
+        testID="profile-phone"
+      />
       <InfoRow icon={<MailIcon size={iconSize} color={VALUE} />} text={user.userEmail} testID="profile-email" />
       {divider}
       <LinkRow
         icon={<ReceiptIcon size={iconSize} />}
-        label="Orders / History"
+        label={t('account.ordersHistory')}
         arrow={arrow}
         onPress={() => navigation.navigate('Order')}
         testID="profile-orders"
@@ -130,7 +135,7 @@ export default function Profile() {
           {divider}
           <LinkRow
             icon={<WalletIcon size={iconSize} />}
-            label="Wallet"
+            label={t('account.wallet')}
             arrow={arrow}
             onPress={() => navigation.navigate('Wallet')}
             testID="profile-wallet"
@@ -140,13 +145,19 @@ export default function Profile() {
       {divider}
       <LinkRow
         icon={<PersonRemoveIcon size={iconSize} />}
-        label="Delete Account"
+        label={t('account.deleteAccount')}
         arrow={arrow}
         onPress={() => navigation.navigate('DeleteAccount')}
         testID="profile-delete-account"
       />
       {divider}
-      <LinkRow icon={<LogOutIcon size={iconSize} />} label="Log Out" arrow={arrow} onPress={onLogOut} testID="profile-log-out" />
+      <LinkRow
+        icon={<LogOutIcon size={iconSize} />}
+        label={t('account.logOut')}
+        arrow={arrow}
+        onPress={onLogOut}
+        testID="profile-log-out"
+      />
     </ScrollView>
   );
 }

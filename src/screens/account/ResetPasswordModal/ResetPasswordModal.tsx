@@ -6,6 +6,7 @@ import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
 
 export interface ResetPasswordModalProps {
   /** Shown while true. */
@@ -38,6 +39,7 @@ const useStyles = makeStyles((wp) =>
 
 /** Asks the backend to reset the password of an e-mail address. */
 export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPswdModalVisible }: ResetPasswordModalProps) {
+  const t = useT();
   const styles = useStyles();
   const [email, setEmail] = useState('');
   const { busy, track } = useBusy();
@@ -52,7 +54,7 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
   const onSubmitClick = async () => {
     if (busy) return;
     if (email === '') {
-      alertMsg('Enter Email');
+      alertMsg(t('account.enterEmail'));
       return;
     }
     const reply = takeResult(await track(resetPassword({ emailID: email })));
@@ -66,10 +68,10 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
     <DialogFrame
       visible={resetPswdModalVisible}
       onClose={closeResetPswdModalVisible}
-      backdropLabel="Close password reset"
+      backdropLabel={t('account.closeReset')}
       testIDPrefix="reset"
       busy={busy}
-      submitText="Submit"
+      submitText={t('common.submit')}
       onSubmit={() => void onSubmitClick()}
     >
       <View style={styles.field}>
@@ -78,6 +80,8 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
           value={email}
           onChangeText={setEmail}
           {...EMAIL_INPUT}
+          placeholder={t('account.email')}
+          accessibilityLabel={t('account.email')}
           placeholderTextColor={colors.textSoft}
           onSubmitEditing={() => void onSubmitClick()}
           autoComplete="email"

@@ -107,7 +107,13 @@ export function splitImportAddress(importAddress: unknown): { house: string; str
   return { house, street };
 }
 
-export const NONE_ADDRESS_TYPE: AddressType = Object.freeze({ ID: 0, Description: 'None' });
+/** The choice of no address type, named in the language drawn ("None"). */
+export const NONE_ADDRESS_TYPE: AddressType = Object.freeze({
+  ID: 0,
+  get Description() {
+    return t('account.noneAddressType');
+  },
+});
 
 function isAddressType(value: unknown): value is AddressType {
   if (typeof value !== 'object' || value === null) return false;

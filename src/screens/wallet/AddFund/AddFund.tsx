@@ -3,6 +3,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FormTextInput, ScreenBusy, colors, useStatusBarColor } from '@/components';
 import { useBusy } from '@/core/busy';
+import { useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 import type { MainStackParamList } from '@/core/shell/routes';
 
 import { useAddFundStyles } from './addFundStyles';
@@ -19,6 +21,7 @@ function amountParam(value: unknown): string | number {
 /** A wallet top-up by card. The card data stays in this screen's state only; it is sent, never kept. */
 export default function AddFund() {
   useStatusBarColor(colors.brandStrong);
+  const t = useT();
   const styles = useAddFundStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'AddFund'>>();
   const { busy, track } = useBusy();
@@ -36,8 +39,8 @@ export default function AddFund() {
         <FormTextInput
           {...field}
           textStyle={styles.readOnly}
-          label="Amount"
-          value={`$${String(amount)}`}
+          label={t('wallet.amount')}
+          value={moneyText(String(amount))}
           onChangeText={() => undefined}
           editable={false}
           testID="add-fund-amount"
@@ -51,7 +54,7 @@ export default function AddFund() {
           accessibilityRole="button"
           testID="add-fund-add"
         >
-          <Text style={styles.barText}>Add</Text>
+          <Text style={styles.barText}>{t('wallet.add')}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,8 @@ import { Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
 import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
+import { useLanguage, useT } from '@/core/i18n';
+import { showExpiryMonth } from '@/core/i18n/format';
 
 import { CARD_TYPES } from './addFundRules';
 import { useAddFundStyles } from './addFundStyles';
@@ -12,6 +14,8 @@ type PickerKind = 'month' | 'year' | 'card_type';
 
 /** The card of a top-up: name, type, number, expiry, CVV and the billing address, with their lists. */
 export function TopUpFields({ form }: { form: TopUpCardForm }) {
+  const t = useT();
+  const language = useLanguage();
   const styles = useAddFundStyles();
   const { years, card, set } = form;
   const [picker, setPicker] = useState<PickerKind | null>(null);
@@ -21,8 +25,8 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
   const postalRef = useRef<TextInput>(null);
 
   const openPicker = (kind: PickerKind) => {
-    if (kind === 'month' && EXPIRY_MONTHS.length === 0) return alertMsg('No Months');
-    if (kind === 'year' && years.length === 0) return alertMsg('No Years');
+    if (kind === 'month' && EXPIRY_MONTHS.length === 0) return alertMsg(t('wallet.noMonths'));
+    if (kind === 'year' && years.length === 0) return alertMsg(t('wallet.noYears'));
     setPicker(kind);
   };
   const closePicker = () => setPicker(null);
@@ -32,26 +36,26 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
     <>
       <FormTextInput
         {...field}
-        label="Name on Card"
+        label={t('wallet.nameOnCard')}
         value={card.name}
         onChangeText={set('name')}
         autoComplete="cc-name"
         testID="add-fund-name"
       />
       <View style={styles.block}>
-        <Text style={styles.label}>Card Tye</Text>
+        <Text style={styles.label}>{t('wallet.cardTypeHeading')}</Text>
         <ChoiceBox
           value={card.cardType}
-          placeholder="Select"
+          placeholder={t('wallet.select')}
           onPress={() => openPicker('card_type')}
-          accessibilityLabel="Card type"
+          accessibilityLabel={t('wallet.cardType')}
           testID="add-fund-card-type"
           style={styles.choice}
         />
       </View>
       <FormTextInput
         {...field}
-        label="Credit Card"
+        label={t('wallet.creditCard')}
         value={card.cardNumber}
         onChangeText={(text) => set('cardNumber')(digitsOnly(text))}
         keyboardType="numeric"
@@ -62,21 +66,21 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       />
       <View style={styles.row}>
         <View style={styles.expiry}>
-          <Text style={styles.label}>Exp.Date</Text>
+          <Text style={styles.label}>{t('wallet.expDate')}</Text>
           <View style={styles.expiryBoxes}>
             <ChoiceBox
-              value={card.expMonth.value}
-              placeholder="Month"
+              value={showExpiryMonth(card.expMonth.value, language)}
+              placeholder={t('wallet.month')}
               onPress={() => openPicker('month')}
-              accessibilityLabel="Expiry month"
+              accessibilityLabel={t('wallet.expiryMonth')}
               testID="add-fund-month"
               style={[styles.choice, styles.expiryChoice]}
             />
             <ChoiceBox
               value={card.expYear === '' ? '' : String(card.expYear)}
-              placeholder="Year"
+              placeholder={t('wallet.year')}
               onPress={() => openPicker('year')}
-              accessibilityLabel="Expiry year"
+              accessibilityLabel={t('wallet.expiryYear')}
               testID="add-fund-year"
               style={[styles.choice, styles.expiryChoice]}
             />
@@ -101,10 +105,10 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
           />
         </View>
       </View>
-      <Text style={styles.billing}>Billing Address - As per credit card billing statement</Text>
+      <Text style={styles.billing}>{t('wallet.billingAddress')}</Text>
       <FormTextInput
         {...field}
-        label="Province"
+        label={t('wallet.province')}
         value={card.province}
         onChangeText={set('province')}
         inputRef={provinceRef}
@@ -115,7 +119,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       />
       <FormTextInput
         {...field}
-        label="City"
+        label={t('wallet.city')}
         value={card.city}
         onChangeText={set('city')}
         inputRef={cityRef}
@@ -124,7 +128,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
       />
       <FormTextInput
         {...field}
-        label="Postal Code"
+        label={t('wallet.postalCode')}
         value={card.postalCode}
         onChangeText={set('postalCode')}
         inputRef={postalRef}

@@ -3,6 +3,7 @@
  * card data lives only in the screen's state and in these requests.
  */
 import type { AddFundsRequest, CheckCreditCardRequest, ExpiryMonth, Identifier } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 
 export const CARD_TYPES = ['Visa', 'Master Card'] as const;
 type CardType = (typeof CARD_TYPES)[number];
@@ -30,15 +31,15 @@ const blank = (text: string) => text.trim() === '';
  * they stand.
  */
 export function addFundProblem(form: AddFundForm): string | null {
-  if (String(form.amount) === '') return 'Choose amount';
-  if (blank(form.name)) return 'Enter name';
-  if (form.cardType === '') return 'Choose card Type';
-  if (blank(form.cardNumber)) return 'Enter card number';
-  if (form.expYear === '') return 'Choose year';
-  if (blank(form.cvv)) return 'Enter cvv';
-  if (blank(form.province)) return 'Enter province';
-  if (blank(form.city)) return 'Enter City';
-  if (blank(form.postalCode)) return 'Enter postal code';
+  if (String(form.amount) === '') return t('wallet.chooseAmount');
+  if (blank(form.name)) return t('wallet.enterName');
+  if (form.cardType === '') return t('wallet.chooseCardType');
+  if (blank(form.cardNumber)) return t('wallet.enterCardNumber');
+  if (form.expYear === '') return t('wallet.chooseYear');
+  if (blank(form.cvv)) return t('wallet.enterCvv');
+  if (blank(form.province)) return t('wallet.enterProvince');
+  if (blank(form.city)) return t('wallet.enterCity');
+  if (blank(form.postalCode)) return t('wallet.enterPostalCode');
   return null;
 }
 
@@ -70,5 +71,5 @@ export function addFundsRequest(form: AddFundForm, userToken: Identifier): AddFu
 
 /** The notice after a successful top-up. */
 export function addedNotice(message: unknown): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : 'Added Successfully';
+  return typeof message === 'string' && message.trim() !== '' ? message : t('wallet.added');
 }

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { addFunds, alertMsg, checkCreditCard, outcomeUnknown, takePayment, takeResult, TOP_UP_UNCONFIRMED_NOTICE } from '@/core/backend';
+import { addFunds, alertMsg, checkCreditCard, outcomeUnknown, takePayment, takeResult } from '@/core/backend';
 import type { Busy } from '@/core/busy';
+import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
@@ -18,7 +19,7 @@ export function useAddFunds(track: Busy['track']) {
     const sent = await addFunds(addFundsRequest(form, userToken));
     if (outcomeUnknown(sent)) {
       // No answer: the card may have been charged. The wallet shows whether it was; no second try from here.
-      alertMsg(TOP_UP_UNCONFIRMED_NOTICE);
+      alertMsg(t('notices.topUpUnconfirmed'));
     } else {
       const paid = takePayment(sent);
       if (!paid.ok) return;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import { type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
+import { useLanguage, useT } from '@/core/i18n';
 
 import { loyaltyDate } from './loyaltyEntries';
 import { loyaltyLabel } from '../shared/history';
@@ -26,7 +27,10 @@ interface Props {
 
 function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
+  const t = useT();
+  const language = useLanguage();
   const label = loyaltyLabel(entry.RefType);
+  const date = loyaltyDate(entry, language);
   return (
     <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       {label !== '' && (
@@ -35,16 +39,16 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
         </Text>
       )}
       <Text style={styles.date} testID={`${testID}-date`}>
-        {loyaltyDate(entry)}
+        {date}
       </Text>
       <View style={styles.row}>
-        <Text style={styles.rowLabel}>Points Earned</Text>
+        <Text style={styles.rowLabel}>{t('wallet.pointsEarned')}</Text>
         <Text style={[styles.points, { color: THEME_COLOR3 }]} testID={`${testID}-earned`}>
           {textOf(entry.PointsEarned)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.rowLabel}>Points Redeemed</Text>
+        <Text style={styles.rowLabel}>{t('wallet.pointsRedeemed')}</Text>
         <Text style={[styles.points, { color: colors.brandStrong }]} testID={`${testID}-redeemed`}>
           {textOf(entry.PointsRedeemed)}
         </Text>

@@ -13,6 +13,7 @@ import {
   textOf,
 } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
@@ -44,6 +45,7 @@ const useStyles = makeStyles((wp) =>
 /** Loyalty points earned and redeemed, by month, under the points the customer has now. */
 export default function LoyaltyTransactions() {
   useStatusBarColor(colors.brandStrong);
+  const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
@@ -69,7 +71,7 @@ export default function LoyaltyTransactions() {
         <Text style={styles.points} testID="loyalty-points-available">
           {textOf(details.PointsAvailable)}
         </Text>
-        <Text style={styles.pts}>Pts</Text>
+        <Text style={styles.pts}>{t('components.points')}</Text>
       </View>
       <Text style={styles.next}>{textOf(details.NextRewardsMessage)}</Text>
     </View>
@@ -82,7 +84,7 @@ export default function LoyaltyTransactions() {
       header={header}
       empty={
         <Text style={styles.empty} testID="loyalty-empty">
-          No Transactions
+          {t('wallet.noTransactions')}
         </Text>
       }
       renderEntry={(entry, testID) => <LoyaltyEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID} />}

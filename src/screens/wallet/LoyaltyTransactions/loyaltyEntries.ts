@@ -1,5 +1,7 @@
 /** The loyalty history's entries: grouping and dates. */
 import type { LoyaltyTransaction } from '@/core/backend';
+import { currentLanguage } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
 
 import { formatHistoryDate, readLoyaltyDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
@@ -10,6 +12,6 @@ export function loyaltyGroups(entries: readonly LoyaltyTransaction[]): Transacti
 }
 
 /** "3/7/2024 5:04:09 PM" → "2024-03-07 5:04 PM" (the seconds are dropped). */
-export function loyaltyDate(entry: LoyaltyTransaction): string {
-  return formatHistoryDate(readLoyaltyDate(entry.TransDate), entry.TransDate);
+export function loyaltyDate(entry: LoyaltyTransaction, language: Language = currentLanguage()): string {
+  return formatHistoryDate(readLoyaltyDate(entry.TransDate), entry.TransDate, language);
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import { getOrderList, takeList } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { AnyRecord } from '@/core/shell/routes';
 import { startOrder } from '@/core/shell/startOrder';
@@ -25,6 +26,7 @@ const keyOf = (order: PreparedOrder, index: number) => `${index}-${String(orderI
 /** The customer's past orders, one row each, in the order the backend sends them. */
 export default function Order() {
   useStatusBarColor(colors.brandStrong);
+  const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
@@ -55,8 +57,8 @@ export default function Order() {
   if (failed) {
     return (
       <LoadFailed
-        title="We could not load your orders"
-        message="Please check your connection and try again."
+        title={t('wallet.ordersFailed')}
+        message={t('wallet.checkConnection')}
         onRetry={reload}
         testID="orders-failed"
         retryTestID="orders-retry"
@@ -66,9 +68,9 @@ export default function Order() {
   if (orders.length === 0) {
     return (
       <EmptyState
-        title="No orders yet"
-        message="The orders you place will show here."
-        actionLabel="Start your order"
+        title={t('wallet.noOrders')}
+        message={t('wallet.noOrdersMessage')}
+        actionLabel={t('wallet.startYourOrder')}
         onAction={() => startOrder(navigation, storeData)}
         testID="orders-empty"
         actionTestID="orders-start-order"

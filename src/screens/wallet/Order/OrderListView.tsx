@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
+import { useLanguage } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 
 import { formatOrderDateTime } from '../shared/dates';
 import { isScheduled, listedDate, orderNames, orderNumberText, type PreparedOrder } from '../shared/orders';
@@ -45,9 +47,10 @@ interface Props {
 /** One past order: type badge, what was ordered, when, and the total. */
 function OrderListViewInner({ order, index, onSelectOrder }: Props) {
   const styles = useStyles();
+  const language = useLanguage();
   const names = orderNames(order);
-  const date = formatOrderDateTime(listedDate(order));
-  const total = `$${money(order.OrderTotal)}`;
+  const date = formatOrderDateTime(listedDate(order), language);
+  const total = moneyText(money(order.OrderTotal), language);
   const number = orderNumberText(order);
   return (
     <Pressable

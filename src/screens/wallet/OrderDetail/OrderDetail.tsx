@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useLanguage, useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -80,6 +82,8 @@ function show(order: PreparedOrder): Shown {
 /** One past order: its dates, type, payment and points, every line, and the totals. */
 export default function OrderDetail() {
   useStatusBarColor(colors.brandStrong);
+  const t = useT();
+  const language = useLanguage();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'OrderDetail'>>();
@@ -107,13 +111,9 @@ export default function OrderDetail() {
     const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Order'));
     return (
       <View style={styles.centre} testID="detail-unavailable">
-        <Text style={styles.lostText}>
-          {orderId !== ''
-            ? 'The details of this order could not be shown.'
-            : 'These order details are no longer open. Choose the order again from your orders.'}
-        </Text>
+        <Text style={styles.lostText}>{orderId !== '' ? t('wallet.detailNotShown') : t('wallet.detailLost')}</Text>
         <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
-          <Text style={styles.lostButtonText}>{navigation.canGoBack() ? 'Go Back' : 'Go to Orders'}</Text>
+          <Text style={styles.lostButtonText}>{navigation.canGoBack() ? t('wallet.goBack') : t('wallet.goToOrders')}</Text>
         </Pressable>
       </View>
     );
@@ -121,7 +121,7 @@ export default function OrderDetail() {
 
   const { order, subtotal } = shown;
   const timed = textOf(order.TimedOrderDate).trim();
-  const boxes = infoBoxes(order);
+  const boxes = infoBoxes(order, language);
   const number = orderNumberText(order);
   const top = (
     <View>
@@ -135,7 +135,7 @@ export default function OrderDetail() {
       )}
       <View style={styles.top}>
         <Text style={styles.dates} testID="detail-dates">
-          {formatOrderDateTime(order.OrderDate)} / {timed !== '' ? formatOrderDateTime(timed) : ''}
+          {formatOrderDateTime(order.OrderDate, language)} / {timed !== '' ? formatOrderDateTime(timed, language) : ''}
         </Text>
         <OrderTypeBadge takeType={order.TakeType} testID="detail-badge" />
       </View>
@@ -153,7 +153,7 @@ export default function OrderDetail() {
   );
   const totals = (
     <View style={styles.totals} testID="detail-totals">
-      {totalRows(order, subtotal).map((row) => (
+      {totalRows(order, subtotal, language).map((row) => (
         <View key={row.label} style={styles.totalRow}>
           <Text style={styles.totalLabel}>{row.label}</Text>
           <Text style={styles.totalAmount} testID={`detail-total-${row.label}`}>
@@ -163,9 +163,9 @@ export default function OrderDetail() {
       ))}
       <View style={styles.rule} />
       <View style={styles.totalRow}>
-        <Text style={styles.grandLabel}>Total</Text>
+        <Text style={styles.grandLabel}>{t('wallet.total')}</Text>
         <Text style={styles.grandAmount} testID="detail-total">
-          ${money(order.OrderTotal)}
+          {moneyText(money(order.OrderTotal), language)}
         </Text>
       </View>
     </View>

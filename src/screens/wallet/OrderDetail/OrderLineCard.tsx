@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
 import type { OrderLine } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import { useLanguage, useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 
 import { componentTitle, instructionsText, linePrice, lineTitle, toppingGroups } from './orderDetailRows';
 import type { PreparedLine } from '../shared/orders';
@@ -35,18 +37,21 @@ const useStyles = makeStyles((wp) =>
 
 function Remarks({ text, testID }: { text: unknown; testID: string }) {
   const styles = useStyles();
+  const t = useT();
   const remarks = textOf(text);
   if (remarks === '') return null;
   return (
     <Text style={styles.remarks} testID={testID}>
-      Special Instructions : {remarks}
+      {t('wallet.specialInstructions', { remarks })}
     </Text>
   );
 }
 
 function Component({ part, testID }: { part: OrderLine; testID: string }) {
   const styles = useStyles();
-  const { name, charge } = componentTitle(part);
+  const t = useT();
+  const language = useLanguage();
+  const { name, charge } = componentTitle(part, language);
   const toppings = textOf(part.Toppings);
   const instructions = textOf(part.Instructions);
   return (
@@ -57,8 +62,8 @@ function Component({ part, testID }: { part: OrderLine; testID: string }) {
       </Text>
       {toppings !== '' && (
         <View testID={`${testID}-toppings`}>
-          <Text style={styles.label}>Toppings : </Text>
-          {toppingGroups(toppings).map((group) => (
+          <Text style={styles.label}>{t('wallet.toppings')}</Text>
+          {toppingGroups(toppings, language).map((group) => (
             <View key={group.heading}>
               <Text style={styles.heading}>{group.heading}</Text>
               <Text style={styles.value}>{group.names}</Text>
@@ -79,6 +84,7 @@ function Component({ part, testID }: { part: OrderLine; testID: string }) {
 /** One entry of the order: a single item, or a combo with its components. */
 export function OrderLineCard({ line, index }: { line: PreparedLine; index: number }) {
   const styles = useStyles();
+  const language = useLanguage();
   const price = linePrice(line);
   const testID = `detail-line-${index}`;
   return (
@@ -89,7 +95,7 @@ export function OrderLineCard({ line, index }: { line: PreparedLine; index: numb
         </Text>
         {price !== null && (
           <Text style={styles.price} testID={`${testID}-price`}>
-            ${price}
+            {moneyText(price, language)}
           </Text>
         )}
       </View>

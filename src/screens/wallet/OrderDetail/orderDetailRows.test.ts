@@ -134,3 +134,36 @@ describe('boxes and totals', () => {
     ]);
   });
 });
+
+describe('in French', () => {
+  const plain = (rows: { label: string; amount: string }[]) => rows.map((r) => `${r.label}: ${r.amount.replace(/\s/g, ' ')}`);
+
+  it('names the rows and writes the amounts the French way; the backend’s tax names stay as they come', () => {
+    const rows = totalRows(
+      prepareOrder(
+        order([], { Tax1: 'TPS (5%)', Tax1Amount: 1.2, DeliveryCharges: 3.99, TipAmount: 2, DiscountAmount: 3, PointsAmountRedeemed: 5 }),
+      )!,
+      '1234.50',
+      'fr',
+    );
+    expect(plain(rows)).toEqual([
+      'Sous-total: 1 234,50 $',
+      'TPS (5%): 1,20 $',
+      'Frais de livraison: 3,99 $',
+      'Pourboire: 2,00 $',
+      'Rabais: -3,00 $',
+      'Montant échangé: -5,00 $',
+    ]);
+  });
+
+  it('titles the boxes, the topping placements and a component’s charge in French', () => {
+    const boxes = infoBoxes(prepareOrder(order([], { PaymentMethod: 'Visa', PointsEarned: 26, PointsRedeemed: 100 }))!, 'fr');
+    expect(boxes.map((b) => `${b.title}:${b.value}`)).toEqual(['MODE DE PAIEMENT:VISA', 'POINTS ACCUMULÉS:+26', 'POINTS ÉCHANGÉS:-100']);
+    expect(toppingGroups('Y-Cheese,L-Ham,R-Olives', 'fr').map((g) => g.heading)).toEqual([
+      'Sur toute la pizza',
+      'Moitié gauche',
+      'Moitié droite',
+    ]);
+    expect(componentTitle(part(1, 5, 'Wings', { SalePrice: 1.5 }), 'fr').charge.replace(/\s/g, ' ')).toBe('[1,5 $]');
+  });
+});

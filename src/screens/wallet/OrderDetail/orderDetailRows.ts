@@ -3,6 +3,9 @@
  */
 import type { OrderLine } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import { moneyText } from '@/core/i18n/format';
+import { currentLanguage, t } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
 
 import type { PreparedLine, PreparedOrder } from '../shared/orders';
 import { isShown, money, moneyOfCents, toCents, toNumber } from '../shared/values';
@@ -39,10 +42,10 @@ export function linePrice(line: OrderLine): string | null {
 }
 
 /** A component's name without "&nbsp;", and its charge "[$1.5]" ("" when it costs nothing extra). */
-export function componentTitle(part: OrderLine): { name: string; charge: string } {
+export function componentTitle(part: OrderLine, language: Language = currentLanguage()): { name: string; charge: string } {
   const name = textOf(part.ItemName).replace(/&nbsp;/g, '');
   const price = toNumber(part.SalePrice);
-  return { name, charge: price > 0 ? `[$${String(price)}]` : '' };
+  return { name, charge: price > 0 ? `[${moneyText(String(price), language)}]` : '' };
 }
 
 /** Instructions as one text: every run of commas becomes ", ". */
@@ -51,24 +54,25 @@ export function instructionsText(text: unknown): string {
 }
 
 export interface ToppingGroup {
-  heading: 'On Whole' | 'Left Half' | 'Right Half';
+  /** "On Whole", "Left Half" or "Right Half", in the language asked for. */
+  heading: string;
   names: string;
 }
 
-const PLACEMENTS: readonly [string, ToppingGroup['heading']][] = [
-  ['Y-', 'On Whole'],
-  ['L-', 'Left Half'],
-  ['R-', 'Right Half'],
-];
+const PLACEMENTS = [
+  ['Y-', 'wallet.onWhole'],
+  ['L-', 'wallet.leftHalf'],
+  ['R-', 'wallet.rightHalf'],
+] as const;
 
 /**
  * "Y-Bacon,L-Ham,R-Olives" → whole, left and right groups (the empty ones
  * left out). Pieces without one of the three prefixes are ignored.
  */
-export function toppingGroups(text: unknown): ToppingGroup[] {
+export function toppingGroups(text: unknown, language: Language = currentLanguage()): ToppingGroup[] {
   const pieces = textOf(text).split(',');
   return PLACEMENTS.map(([prefix, heading]) => ({
-    heading,
+    heading: t(heading, { lng: language }),
     names: pieces
       .filter((piece) => piece.startsWith(prefix))
       .map((piece) => piece.slice(prefix.length))
@@ -84,16 +88,17 @@ export interface InfoBox {
 }
 
 /** The boxes above the lines: payment method and points, each only when it has a value. */
-export function infoBoxes(order: PreparedOrder): InfoBox[] {
+export function infoBoxes(order: PreparedOrder, language: Language = currentLanguage()): InfoBox[] {
+  const title = (key: 'paymentMethodBox' | 'pointsEarnedBox' | 'pointsRedeemedBox') => t(`wallet.${key}`, { lng: language });
   const boxes: InfoBox[] = [];
   if (isShown(order.PaymentMethod)) {
-    boxes.push({ key: 'payment', title: 'PAYMENT METHOD', value: textOf(order.PaymentMethod).toUpperCase() });
+    boxes.push({ key: 'payment', title: title('paymentMethodBox'), value: textOf(order.PaymentMethod).toUpperCase() });
   }
   if (isShown(order.PointsEarned)) {
-    boxes.push({ key: 'earned', title: 'POINTS EARNED', value: `+${textOf(order.PointsEarned)}`.toUpperCase() });
+    boxes.push({ key: 'earned', title: title('pointsEarnedBox'), value: `+${textOf(order.PointsEarned)}`.toUpperCase() });
   }
   if (isShown(order.PointsRedeemed)) {
-    boxes.push({ key: 'redeemed', title: 'POINTS REDEEMED', value: `-${textOf(order.PointsRedeemed)}`.toUpperCase() });
+    boxes.push({ key: 'redeemed', title: title('pointsRedeemedBox'), value: `-${textOf(order.PointsRedeemed)}`.toUpperCase() });
   }
   return boxes;
 }
@@ -103,16 +108,21 @@ export interface TotalRow {
   amount: string;
 }
 
-/** The rows of the totals block above the rule; the total itself comes after it. */
-export function totalRows(order: PreparedOrder, subtotal: string): TotalRow[] {
-  const rows: TotalRow[] = [{ label: 'SubTotal', amount: `$${subtotal}` }];
-  if (textOf(order.Tax1).trim() !== '') rows.push({ label: textOf(order.Tax1), amount: `$${money(order.Tax1Amount)}` });
-  if (textOf(order.Tax2).trim() !== '') rows.push({ label: textOf(order.Tax2), amount: `$${money(order.Tax2Amount)}` });
-  if (toCents(order.DeliveryCharges) !== 0) rows.push({ label: 'Delivery Charges', amount: `$${money(order.DeliveryCharges)}` });
-  if (toCents(order.TipAmount) !== 0) rows.push({ label: 'Tip', amount: `$${money(order.TipAmount)}` });
-  if (toCents(order.DiscountAmount) !== 0) rows.push({ label: 'Discount', amount: `-$${money(order.DiscountAmount)}` });
+/**
+ * The rows of the totals block above the rule; the total itself comes after
+ * it. The taxes are named by the backend and shown as they come.
+ */
+export function totalRows(order: PreparedOrder, subtotal: string, language: Language = currentLanguage()): TotalRow[] {
+  const label = (key: 'subTotal' | 'deliveryCharges' | 'tip' | 'discount' | 'amountRedeemed') => t(`wallet.${key}`, { lng: language });
+  const amount = (digits: string) => moneyText(digits, language);
+  const rows: TotalRow[] = [{ label: label('subTotal'), amount: amount(subtotal) }];
+  if (textOf(order.Tax1).trim() !== '') rows.push({ label: textOf(order.Tax1), amount: amount(money(order.Tax1Amount)) });
+  if (textOf(order.Tax2).trim() !== '') rows.push({ label: textOf(order.Tax2), amount: amount(money(order.Tax2Amount)) });
+  if (toCents(order.DeliveryCharges) !== 0) rows.push({ label: label('deliveryCharges'), amount: amount(money(order.DeliveryCharges)) });
+  if (toCents(order.TipAmount) !== 0) rows.push({ label: label('tip'), amount: amount(money(order.TipAmount)) });
+  if (toCents(order.DiscountAmount) !== 0) rows.push({ label: label('discount'), amount: amount(`-${money(order.DiscountAmount)}`) });
   if (toCents(order.PointsAmountRedeemed) !== 0) {
-    rows.push({ label: 'Amount Redeemed', amount: `-$${money(order.PointsAmountRedeemed)}` });
+    rows.push({ label: label('amountRedeemed'), amount: amount(`-${money(order.PointsAmountRedeemed)}`) });
   }
   return rows;
 }

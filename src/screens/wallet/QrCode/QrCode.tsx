@@ -6,6 +6,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
 import { alertMsg, getQrCode, takeQrCode } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
+import { t as translate } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 import { FULL_BRIGHTNESS, restoreBrightness, saveBrightness, setSystemBrightness } from '@/platform/brightness';
@@ -65,7 +67,7 @@ function useDrawFailure() {
     reported.current = true;
     setTimeout(() => {
       setFailed(true);
-      alertMsg('Error. Try again later.');
+      alertMsg(translate('notices.failed'));
     }, 0);
   }, []);
   return { failed, onDrawError };
@@ -75,6 +77,7 @@ function useDrawFailure() {
 export default function QrCode() {
   useStatusBarColor(colors.brandStrong);
   useFullBrightness();
+  const t = useT();
   const styles = useStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'QrCode'>>();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
@@ -89,9 +92,9 @@ export default function QrCode() {
   if (busy) return <ScreenBusy testID="qr-code-loading" style={styles.screen} />;
   return (
     <View style={styles.screen} testID="qr-code-screen">
-      <Text style={styles.text}>Scan to Earn Loyalty Points / Pay</Text>
+      <Text style={styles.text}>{t('wallet.scanToEarn')}</Text>
       <View style={styles.gap} />
-      <View accessible accessibilityRole="image" accessibilityLabel="Your QR code" testID="qr-code">
+      <View accessible accessibilityRole="image" accessibilityLabel={t('wallet.yourQrCode')} testID="qr-code">
         <QRCode
           value={failed ? NO_CODE : codeToDraw(code)}
           size={CODE_SIZE}

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { EmptyState, LoadFailed, ScreenBusy, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
+import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
@@ -14,6 +15,7 @@ import { MonthList } from '../shared/MonthList';
 /** The wallet's movements, by month, newest first. */
 export default function Transactions() {
   useStatusBarColor(colors.brandStrong);
+  const t = useT();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
   const [entries, setEntries] = useState<WalletTransaction[]>([]);
@@ -35,8 +37,8 @@ export default function Transactions() {
   if (failed) {
     return (
       <LoadFailed
-        title="We could not load your transactions"
-        message="Please check your connection and try again."
+        title={t('wallet.transactionsFailed')}
+        message={t('wallet.checkConnection')}
         onRetry={reload}
         testID="transactions-failed"
         retryTestID="transactions-retry"
@@ -46,9 +48,9 @@ export default function Transactions() {
   if (groups.length === 0) {
     return (
       <EmptyState
-        title="No Transactions"
-        message="Money you add to your wallet, and what you pay with it, will show here."
-        actionLabel="Add Funds"
+        title={t('wallet.noTransactions')}
+        message={t('wallet.noTransactionsMessage')}
+        actionLabel={t('wallet.addFunds')}
         onAction={() => navigation.navigate('Wallet')}
         testID="transactions-empty"
         actionTestID="transactions-add-funds"
@@ -59,7 +61,7 @@ export default function Transactions() {
     <MonthList
       name="transactions"
       groups={groups}
-      right="Amount"
+      right={t('wallet.amount')}
       renderEntry={(entry, testID) => <WalletEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID} />}
     />
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
 import type { WalletTransaction } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import { useLanguage } from '@/core/i18n';
 
 import { walletAmount, walletDate } from './walletEntries';
 import { walletLabel } from '../shared/history';
@@ -30,8 +31,10 @@ interface Props {
 
 function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
+  const language = useLanguage();
   const label = walletLabel(entry.RefType);
-  const amount = walletAmount(entry);
+  const amount = walletAmount(entry, language);
+  const date = walletDate(entry, language);
   return (
     <HistoryEntry entry={entry} onOpenOrder={onOpenOrder} testID={testID}>
       <View style={styles.row}>
@@ -42,7 +45,7 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
             </Text>
           )}
           <Text style={styles.date} testID={`${testID}-date`}>
-            {walletDate(entry)}
+            {date}
           </Text>
         </View>
         <Text style={[styles.amount, { color: amount.color }]} testID={`${testID}-amount`}>

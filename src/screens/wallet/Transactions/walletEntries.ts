@@ -1,6 +1,8 @@
 /** The wallet history's entries: grouping, dates and amounts. */
 import { colors } from '@/components/theme';
 import type { WalletTransaction } from '@/core/backend';
+import { currentLanguage } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
 
 import { formatHistoryDate, readDate } from '../shared/dates';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
@@ -18,19 +20,20 @@ export function walletGroups(entries: readonly WalletTransaction[]): Transaction
   }));
 }
 
-export function walletDate(entry: WalletTransaction): string {
-  return formatHistoryDate(readDate(entry.TransDate), entry.TransDate);
+export function walletDate(entry: WalletTransaction, language: Language = currentLanguage()): string {
+  return formatHistoryDate(readDate(entry.TransDate), entry.TransDate, language);
 }
 
 /**
- * "$20.00" in green for money in, "-$12.50" in red for money out. The "-"
+ * "$20.00" in green for money in, "-$12.50" in red for money out ("20,00 $",
+ * "-12,50 $" in French). The "-"
  * goes by the amount's sign rather than by the kind of entry: a wallet
  * payment at a store ("PO") is negative too, and shown as "$7.00" it would
  * read as money added to the wallet. Money out is red, not the light brand
  * green: green on both sides read as money in, and the light green is too
  * faint to read on white.
  */
-export function walletAmount(entry: WalletTransaction): { text: string; color: string } {
+export function walletAmount(entry: WalletTransaction, language: Language = currentLanguage()): { text: string; color: string } {
   const negative = toCents(entry.Amount) < 0;
-  return { text: signedMoney(entry.Amount), color: negative ? colors.moneyOut : colors.moneyIn };
+  return { text: signedMoney(entry.Amount, language), color: negative ? colors.moneyOut : colors.moneyIn };
 }

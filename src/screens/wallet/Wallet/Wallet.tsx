@@ -9,6 +9,8 @@ import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
 import { useBusy } from '@/core/busy';
+import { useLanguage, useT } from '@/core/i18n';
+import { moneyText } from '@/core/i18n/format';
 import { BackButton } from '@/core/shell/headers';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
@@ -49,6 +51,10 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(4),
     },
     dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
+    // French writes the sign after the amount.
+    dollarAfter: { marginRight: 0, marginLeft: wp(1.5) },
+    // On the web a text field keeps a width of its own unless it may shrink.
+    amountInputShrink: { minWidth: 0 },
     amountInput: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), paddingVertical: wp(2) },
     button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(3.2), alignItems: 'center', marginTop: wp(5) },
     buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2) },
@@ -70,6 +76,8 @@ const useStyles = makeStyles((wp) =>
 /** The wallet: balance and top-up, the history links and the customer's QR code. */
 export default function Wallet() {
   useStatusBarColor(colors.brandStrong);
+  const t = useT();
+  const language = useLanguage();
   const styles = useStyles();
   const wp = useScale();
   const insets = useSafeAreaInsets();
@@ -127,7 +135,7 @@ export default function Wallet() {
           <BackButton size={wp(5.1)} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          WALLET
+          {t('wallet.title')}
         </Text>
         <View style={styles.headerSide} />
       </View>
@@ -137,12 +145,12 @@ export default function Wallet() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="wallet-screen">
           {sections.wallet && (
             <View testID="wallet-funds">
-              <Text style={styles.balanceLabel}>Current Balance</Text>
+              <Text style={styles.balanceLabel}>{t('wallet.currentBalance')}</Text>
               <Text style={styles.balance} testID="wallet-balance">
-                {signedMoney(balance)}
+                {signedMoney(balance, language)}
               </Text>
               <View style={styles.rule} />
-              <View style={styles.presets} role="radiogroup" aria-label="Amount to add">
+              <View style={styles.presets} role="radiogroup" aria-label={t('wallet.amountToAdd')}>
                 {PRESET_AMOUNTS.map((preset) => {
                   const chosen = isPresetChosen(preset, amount);
                   return (
@@ -152,38 +160,39 @@ export default function Wallet() {
                       style={[styles.preset, chosen && styles.presetChosen]}
                       accessibilityRole="radio"
                       aria-checked={chosen}
-                      accessibilityLabel={`Add $${preset}`}
+                      accessibilityLabel={t('wallet.addPreset', { amount: moneyText(String(preset), language) })}
                       testID={`wallet-preset-${preset}`}
                     >
-                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>${preset}</Text>
+                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{moneyText(String(preset), language)}</Text>
                     </Pressable>
                   );
                 })}
               </View>
               <View style={styles.amountRow}>
-                <Text style={styles.dollar}>$</Text>
+                {language === 'en' && <Text style={styles.dollar}>$</Text>}
                 <TextInput
-                  style={styles.amountInput}
+                  style={[styles.amountInput, language === 'fr' && styles.amountInputShrink]}
                   value={String(amount)}
                   onChangeText={(text) => setAmount(amountText(text))}
                   keyboardType="decimal-pad"
-                  placeholder="Amount"
+                  placeholder={t('wallet.amount')}
                   placeholderTextColor={colors.placeholder}
-                  accessibilityLabel="Amount to add"
+                  accessibilityLabel={t('wallet.amountToAdd')}
                   testID="wallet-amount"
                 />
+                {language === 'fr' && <Text style={[styles.dollar, styles.dollarAfter]}>$</Text>}
               </View>
               <Pressable onPress={addFundsClick} style={styles.button} accessibilityRole="button" testID="wallet-add-funds">
-                <Text style={styles.buttonText}>Add Funds</Text>
+                <Text style={styles.buttonText}>{t('wallet.addFunds')}</Text>
               </Pressable>
-              <Link label="Transactions" onPress={() => navigation.navigate('Transactions')} testID="wallet-transactions" />
+              <Link label={t('wallet.transactions')} onPress={() => navigation.navigate('Transactions')} testID="wallet-transactions" />
             </View>
           )}
           {sections.loyalty && (
             <>
               {sections.loyaltySpacer && <View style={styles.space} />}
               <Link
-                label="Loyalty Transactions"
+                label={t('wallet.loyaltyTransactions')}
                 onPress={() => navigation.navigate('LoyaltyTransactions')}
                 testID="wallet-loyalty-transactions"
               />
@@ -200,12 +209,12 @@ export default function Wallet() {
                 testID="wallet-pay-via-wallet"
               >
                 <CheckBoxIcon size={wp(6)} checked={payViaWallet} color={colors.brandStrong} />
-                <Text style={styles.toggleText}>Pay Via Wallet</Text>
+                <Text style={styles.toggleText}>{t('wallet.payViaWallet')}</Text>
               </Pressable>
               <Pressable onPress={() => void onQrCodeClick()} style={styles.button} accessibilityRole="button" testID="wallet-qr-code">
                 <View style={styles.buttonRow}>
                   <QrCodeIcon size={wp(5.5)} />
-                  <Text style={styles.buttonText}>Go To Qr Code</Text>
+                  <Text style={styles.buttonText}>{t('wallet.goToQrCode')}</Text>
                 </View>
               </Pressable>
             </View>

@@ -1,5 +1,8 @@
 /** The wallet screen's amount rules. */
 
+import { moneyText } from '@/core/i18n/format';
+import { t } from '@/core/i18n/i18n';
+
 /** The amounts offered as buttons, in dollars. */
 export const PRESET_AMOUNTS = [5, 10, 25, 50] as const;
 
@@ -34,8 +37,8 @@ export function isPresetChosen(preset: number, chosen: ChosenAmount): boolean {
 export function addFundsCheck(chosen: ChosenAmount): { ok: false; notice: string } | { ok: true; amount: ChosenAmount } {
   const value = Number(chosen);
   // A point alone is no amount either.
-  if (String(chosen) === '' || !Number.isFinite(value)) return { ok: false, notice: 'Choose an amount' };
-  if (value < MIN_TOP_UP) return { ok: false, notice: 'Amount must be greater than $5' };
+  if (String(chosen) === '' || !Number.isFinite(value)) return { ok: false, notice: t('wallet.chooseAnAmount') };
+  if (value < MIN_TOP_UP) return { ok: false, notice: t('wallet.amountTooSmall', { minimum: moneyText(String(MIN_TOP_UP)) }) };
   // Cents are handed on with both digits ("10.50"); whole amounts as they were typed.
   if (typeof chosen === 'string' && chosen.includes('.')) return { ok: true, amount: value.toFixed(2) };
   return { ok: true, amount: chosen };

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { makeStyles, colors } from '@/components';
+import { useLanguage } from '@/core/i18n';
 
 import { MonthEntry, MonthTitle } from './MonthBlock';
 import { monthTitles, type TransactionGroup } from './months';
@@ -38,7 +39,8 @@ interface MonthSection<T> {
  */
 export function MonthList<T>({ name, groups, right, header, empty, renderEntry }: Props<T>) {
   const styles = useStyles();
-  const titles = monthTitles(groups);
+  const language = useLanguage();
+  const titles = monthTitles(groups, language);
   const sections: MonthSection<T>[] = groups.map((group, index) => ({
     key: `${index}-${group.year}-${group.month}`,
     index,

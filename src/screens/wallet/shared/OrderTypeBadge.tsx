@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, THEME_COLOR2, THEME_COLOR3 } from '@/components';
 import { FONT_MEDIUM, colors } from '@/components/theme';
+import { useLanguage, useT } from '@/core/i18n';
 
 import { orderTypeBadge } from './orders';
 
@@ -15,6 +16,8 @@ const useStyles = makeStyles((wp) =>
 /** "DELIVERY" on the third theme colour, "PICKUP" on the second. */
 export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID?: string }) {
   const styles = useStyles();
+  // Redrawn in the new language on a switch.
+  useLanguage();
   const delivery = takeType === 'D';
   return (
     <View style={[styles.badge, { backgroundColor: delivery ? THEME_COLOR3 : THEME_COLOR2 }]} testID={testID}>
@@ -26,9 +29,10 @@ export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID
 /** "SCHEDULED", beside the type badge of an order placed for a later time. */
 export function ScheduledBadge({ testID }: { testID?: string }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={[styles.badge, { backgroundColor: colors.scheduledBadge }]} testID={testID}>
-      <Text style={styles.text}>SCHEDULED</Text>
+      <Text style={styles.text}>{t('wallet.scheduled')}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { formatHistoryDate, formatOrderDateTime, readDate, readLoyaltyDate } from './dates';
-import { groupByMonth, monthTitles } from './months';
+import { groupByMonth, monthHeading, monthTitles } from './months';
 
 describe('order dates "DD MMM Y, h:mm A"', () => {
   it.each([
@@ -87,5 +87,44 @@ describe('month groups', () => {
   ])('titles, %s', (_what, texts, titles) => {
     const groups = groupByMonth(texts.map(dated), (e) => readDate(e.text));
     expect(monthTitles(groups)).toEqual(titles);
+  });
+});
+
+describe('dates and month titles in French', () => {
+  const plain = (text: string) => text.replace(/\s/g, ' ');
+
+  it.each([
+    ['2024-03-07T17:04:00', '7 mars 2024, 17 h 04'],
+    ['2024-03-07T00:30:00', '7 mars 2024, 00 h 30'],
+    ['2024-12-25T12:00:59', '25 décembre 2024, 12 h 00'],
+    ['not a date', 'not a date'],
+    [null, ''],
+  ])('order date %p reads %p', (text, shown) => {
+    expect(plain(formatOrderDateTime(text, 'fr'))).toBe(shown);
+  });
+
+  it.each([
+    ['3/7/2024 5:04:09 PM', '7 mars 2024, 17 h 04'],
+    ['13/45/2024 9:00:00 PM', '13/45/2024 9:00:00 PM'],
+  ])('loyalty stamp %p reads %p', (text, shown) => {
+    expect(plain(formatHistoryDate(readLoyaltyDate(text), text, 'fr'))).toBe(shown);
+  });
+
+  it.each([
+    [{ yearMonth: '202403', month: 'March' }, 'en', 'March'],
+    [{ yearMonth: '202403', month: 'March' }, 'fr', 'Mars'],
+    [{ yearMonth: '202402', month: 'February' }, 'fr', 'Février'],
+    [{ yearMonth: '202312', month: 'December' }, 'fr', 'Décembre'],
+    [{ yearMonth: '', month: '' }, 'fr', ''],
+  ] as const)('month %o in %s is titled %p', (group, language, title) => {
+    expect(monthHeading(group, language)).toBe(title);
+  });
+
+  it('gives French months their year too once the history spans years', () => {
+    const groups = groupByMonth(
+      ['2024-01-03T10:00:00', '2023-12-28T10:00:00', 'bad'].map((text) => ({ text })),
+      (e) => readDate(e.text),
+    );
+    expect(monthTitles(groups, 'fr')).toEqual(['Janvier 2024', 'Décembre 2023', '']);
   });
 });

@@ -8,9 +8,13 @@
  * Orders and wallet movements come as date-time texts read the date
  * library's default way (ISO texts such as "2026-03-04T18:30:00", read as
  * the device's local time). A text that cannot be read is shown as received.
+ * In French both shown forms read "7 mars 2024, 17 h 04".
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { frenchDateTime } from '@/core/i18n/format';
+import { currentLanguage } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
 import { formatWith, parseWith } from '@/core/time';
 
 const ORDER_DATE_TIME_PATTERN = 'DD MMM Y, h:mm A';
@@ -30,14 +34,14 @@ export function readLoyaltyDate(text: unknown): Dayjs | null {
 }
 
 /** An order's date-time text as "07 Mar 2024, 5:04 PM". */
-export function formatOrderDateTime(text: unknown): string {
+export function formatOrderDateTime(text: unknown, language: Language = currentLanguage()): string {
   const date = readDate(text);
-  if (date) return formatWith(date, ORDER_DATE_TIME_PATTERN);
+  if (date) return language === 'fr' ? frenchDateTime(date.toDate()) : formatWith(date, ORDER_DATE_TIME_PATTERN);
   return typeof text === 'string' ? text : '';
 }
 
 /** A history entry's date as "2024-03-07 5:04 PM"; the text as received when it cannot be read. */
-export function formatHistoryDate(date: Dayjs | null, text: unknown): string {
-  if (date) return formatWith(date, HISTORY_DATE_PATTERN);
+export function formatHistoryDate(date: Dayjs | null, text: unknown, language: Language = currentLanguage()): string {
+  if (date) return language === 'fr' ? frenchDateTime(date.toDate()) : formatWith(date, HISTORY_DATE_PATTERN);
   return typeof text === 'string' ? text : '';
 }

@@ -4,6 +4,9 @@
  */
 import type { Dayjs } from 'dayjs';
 
+import { frenchMonth } from '@/core/i18n/format';
+import { currentLanguage } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
 import { formatWith } from '@/core/time';
 
 export interface TransactionGroup<T> {
@@ -34,12 +37,26 @@ export function groupByMonth<T>(entries: readonly T[], dateOf: (entry: T) => Day
   return groups.sort((a, b) => Number(b.yearMonth || 0) - Number(a.yearMonth || 0));
 }
 
+/** A month card's title: "March" in English, "Mars" in French; "" for the entries without a date. */
+export function monthHeading(group: Pick<TransactionGroup<unknown>, 'yearMonth' | 'month'>, language: Language): string {
+  if (language === 'en' || group.yearMonth === '') return group.month;
+  const name = frenchMonth(new Date(Number(group.yearMonth.slice(0, 4)), Number(group.yearMonth.slice(4, 6)) - 1, 1));
+  // A French month is written in lower case, but it stands alone as a title here.
+  return name.charAt(0).toLocaleUpperCase('fr-CA') + name.slice(1);
+}
+
 /**
  * Each group's title: the month alone while the dated groups all fall in one
- * year, and the month with its year ("March 2024") once they span more, so
- * that two Marches can be told apart.
+ * year, and the month with its year ("March 2024", "Mars 2024") once they
+ * span more, so that two Marches can be told apart.
  */
-export function monthTitles(groups: readonly Pick<TransactionGroup<unknown>, 'year' | 'month'>[]): string[] {
+export function monthTitles(
+  groups: readonly Pick<TransactionGroup<unknown>, 'yearMonth' | 'year' | 'month'>[],
+  language: Language = currentLanguage(),
+): string[] {
   const years = new Set(groups.filter((group) => group.year !== '').map((group) => group.year));
-  return groups.map((group) => (years.size > 1 && group.year !== '' ? `${group.month} ${group.year}` : group.month));
+  return groups.map((group) => {
+    const month = monthHeading(group, language);
+    return years.size > 1 && group.year !== '' ? `${month} ${group.year}` : month;
+  });
 }

@@ -6,6 +6,7 @@
  */
 import type { Identifier, OrderLine, OrderRecord } from '@/core/backend';
 import { isRecord, textOf } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import { orderTypeLabel } from '@/core/state';
 
 import { isNoId } from './values';
@@ -92,9 +93,10 @@ export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDat
   return isScheduled(order) ? textOf(order.TimedOrderDate) : textOf(order.OrderDate);
 }
 
-/** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else. */
+/** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else ("LIVRAISON", "POUR EMPORTER"). */
 export function orderTypeBadge(takeType: unknown): string {
-  return orderTypeLabel(typeof takeType === 'string' ? takeType : '').toUpperCase();
+  const delivery = orderTypeLabel(typeof takeType === 'string' ? takeType : '') === 'Delivery';
+  return t(delivery ? 'common.delivery' : 'common.pickup').toUpperCase();
 }
 
 /** The order's own identifier, when the backend sent one. */
@@ -109,9 +111,9 @@ export function orderIdOf(order: PreparedOrder): Identifier | undefined {
  */
 export function orderNumberText(order: Pick<OrderRecord, 'OrderID' | 'OrderNumber'>): string {
   const number = textOf(order.OrderNumber).trim();
-  if (number !== '' && !isNoId(number)) return `Order #${number}`;
+  if (number !== '' && !isNoId(number)) return t('wallet.orderNumber', { number });
   const id = textOf(order.OrderID).trim();
-  return isNoId(id) ? '' : `Order #${id}`;
+  return isNoId(id) ? '' : t('wallet.orderNumber', { number: id });
 }
 
 /** An order placed for a later time: the backend sends the time it was scheduled for. */

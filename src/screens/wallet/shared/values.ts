@@ -1,4 +1,7 @@
 import { textOf } from '@/core/backend';
+import { moneyText } from '@/core/i18n/format';
+import { currentLanguage } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
 
 /**
  * Reading the backend's loosely typed values: numbers that may come as
@@ -25,10 +28,10 @@ export function money(value: unknown): string {
   return (toCents(value) / 100).toFixed(2);
 }
 
-/** A signed amount as the customer reads it: "$12.50", "-$7.00". */
-export function signedMoney(value: unknown): string {
+/** A signed amount as the customer reads it: "$12.50", "-$7.00" ("12,50 $", "-7,00 $" in French). */
+export function signedMoney(value: unknown, language: Language = currentLanguage()): string {
   const cents = toCents(value);
-  return `${cents < 0 ? '-' : ''}$${moneyOfCents(Math.abs(cents))}`;
+  return moneyText(`${cents < 0 ? '-' : ''}${moneyOfCents(Math.abs(cents))}`, language);
 }
 
 /** "12.50" from whole cents. */
