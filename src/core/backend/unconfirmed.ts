@@ -10,5 +10,4 @@ import { en } from '@/core/i18n/catalogues/en';
 export const ORDER_UNCONFIRMED_TITLE = en.notices.orderUnconfirmedTitle;
 export const ORDER_UNCONFIRMED_MESSAGE = en.notices.orderUnconfirmedMessage;
 
-export const TOP_UP_UNCONFIRMED_NOTICE =
-  'No answer came back for your top-up, so your card may have been charged. Please check your wallet balance before you try again.';
+export const TOP_UP_UNCONFIRMED_NOTICE = en.notices.topUpUnconfirmed;
