@@ -1,3 +1,5 @@
+import type { Service } from './harness';
+
 /**
  * A SaveCustomer request that registers a new customer: no address, no
  * comments and no address type unless `fields` gives them.
@@ -29,3 +31,22 @@ export const QUEEN_ST_HOME = {
   street: 'Queen Street West',
   locationTypeID: 1,
 };
+
+/** The test card the service accepts, in the request shape of its card operations. */
+export const TEST_CARD = {
+  cardNumber: '4111111111111111',
+  cvv: '123',
+  expMonth: '09',
+  expYear: 2029,
+  postalCode: 'M5H 2N2',
+  province: 'ON',
+  city: 'Toronto',
+};
+
+/** Calls an operation on the service and fails the journey on a refusal, naming the operation. */
+export async function callOk(service: Service, operation: string, body: object) {
+  const d = await service.call(operation, body);
+  if (d && typeof d === 'object' && 'hasError' in d)
+    expect({ operation, hasError: d.hasError, Message: d.Message }).toMatchObject({ hasError: 0 });
+  return d;
+}

@@ -4,38 +4,22 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { QUEEN_ST_HOME, registration } from './customers';
+import { QUEEN_ST_HOME, TEST_CARD, callOk, registration } from './customers';
 import { browserAvailable, launchBrowser, openApp, startService, type Service } from './harness';
 
 const STORE_ID = 101; // Queen West, Toronto
 const EMAIL = 'history.journey@example.com';
-const CARD = {
-  cardNumber: '4111111111111111',
-  cvv: '123',
-  expMonth: '09',
-  expYear: 2029,
-  postalCode: 'M5H 2N2',
-  province: 'ON',
-  city: 'Toronto',
-};
-
-async function call(service: Service, operation: string, body: object) {
-  const d = await service.call(operation, body);
-  if (d && typeof d === 'object' && 'hasError' in d)
-    expect({ operation, hasError: d.hasError, Message: d.Message }).toMatchObject({ hasError: 0 });
-  return d;
-}
 
 async function topUp(service: Service, token: string, amount: number) {
-  const paid = await call(service, 'AddFunds', { userID: token, amount, name: 'Hana History', ...CARD });
+  const paid = await callOk(service, 'AddFunds', { userID: token, amount, name: 'Hana History', ...TEST_CARD });
   expect(String(paid.PaymentID)).not.toBe('-1');
 }
 
 /** A Caesar salad for pickup, paid from the wallet: money out of it. */
 async function payFromWallet(service: Service, token: string, orderDate: string) {
   const session = 'historyjourney0cart00001';
-  await call(service, 'AddItemToCart', { ItemID: 1600, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
-  const placed = await call(service, 'AppSaveOrder', {
+  await callOk(service, 'AddItemToCart', { ItemID: 1600, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
+  const placed = await callOk(service, 'AppSaveOrder', {
     coupon: '',
     storeID: STORE_ID,
     phone: '4165550177',
@@ -81,7 +65,7 @@ describe('wallet history', () => {
         // December 2025: $50 in, then a salad paid from the wallet.
         const december = await startService({ dataDir, clock: '2025-12-30T18:30:00-05:00' });
         service = december;
-        const saved = await call(
+        const saved = await callOk(
           december,
           'SaveCustomer',
           registration({

@@ -1,32 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { QUEEN_ST_HOME, registration } from './customers';
+import { QUEEN_ST_HOME, TEST_CARD, callOk, registration } from './customers';
 import { journey, type AppPage, type Service } from './harness';
 
 const STORE_ID = 101; // Queen West, Toronto
 const EMAIL = 'wallet.journey@example.com';
 const CART_A = 'walletjourney0cart0aaaa1';
 const CART_B = 'walletjourney0cart0bbbb2';
-const VISA = {
-  cardNumber: '4111111111111111',
-  cvv: '123',
-  expMonth: '09',
-  expYear: 2029,
-  postalCode: 'M5H 2N2',
-  province: 'ON',
-  city: 'Toronto',
-};
-
-async function call(service: Service, operation: string, body: object) {
-  const d = await service.call(operation, body);
-  if (d && typeof d === 'object' && 'hasError' in d)
-    expect({ operation, hasError: d.hasError, Message: d.Message }).toMatchObject({ hasError: 0 });
-  return d;
-}
 
 /** A registered customer; its `ID` is the app's `userToken`. */
 async function register(service: Service): Promise<string> {
-  const saved = await call(
+  const saved = await callOk(
     service,
     'SaveCustomer',
     registration({
@@ -76,7 +60,7 @@ function orderRequest(token: string, session: string, over: Record<string, unkno
  * B, delivery for tomorrow 7:00 PM, cash: one Caesar salad 8.99 + HST 1.17 + 3.99 = 14.15.
  */
 async function placeOrders(service: Service, token: string) {
-  const combo = await call(service, 'loadItem', {
+  const combo = await callOk(service, 'loadItem', {
     iCType: 'C',
     itemID: 2003,
     storeID: STORE_ID,
@@ -85,7 +69,7 @@ async function placeOrders(service: Service, token: string) {
     sessionID: CART_A,
   });
   const [pizza, drink] = combo.result.ListofItems;
-  await call(service, 'AddComboToCart', {
+  await callOk(service, 'AddComboToCart', {
     data: [
       {
         id: 1,
@@ -113,7 +97,7 @@ async function placeOrders(service: Service, token: string) {
     icID: 'C2003',
     comboID: 2003,
   });
-  await call(service, 'AddItemToCart', {
+  await callOk(service, 'AddItemToCart', {
     ItemID: 1500,
     InstructionIds: '',
     Remarks: 'Extra crispy',
@@ -121,10 +105,10 @@ async function placeOrders(service: Service, token: string) {
     SessionID: CART_A,
     RemoveID: 0,
   });
-  const a = await call(service, 'AppSaveOrder', orderRequest(token, CART_A, { paymentMode: 2, ...VISA }));
+  const a = await callOk(service, 'AppSaveOrder', orderRequest(token, CART_A, { paymentMode: 2, ...TEST_CARD }));
 
-  await call(service, 'AddItemToCart', { ItemID: 1600, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: CART_B, RemoveID: 0 });
-  const b = await call(
+  await callOk(service, 'AddItemToCart', { ItemID: 1600, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: CART_B, RemoveID: 0 });
+  const b = await callOk(
     service,
     'AppSaveOrder',
     orderRequest(token, CART_B, { orderType: 'D', deliveryCharges: 3.99, orderDate: '05-Mar-2026', orderTime: '07:00 PM' }),

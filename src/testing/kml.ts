@@ -1,6 +1,6 @@
 /** Small zones documents for tests, written as the ordering site writes them (CR LF between vertices). */
 
-export interface ZoneSpec {
+export interface ZoneShape {
   name?: string;
   description?: string;
   /** [longitude, latitude] vertices; written one per line. */
@@ -10,7 +10,7 @@ export interface ZoneSpec {
   data?: Record<string, string>;
 }
 
-export function placemark(zone: ZoneSpec): string {
+export function placemark(zone: ZoneShape): string {
   const coordinates = zone.coordinates ?? `\r\n${(zone.ring ?? []).map(([lon, lat]) => `${lon},${lat},0`).join('\r\n')}\r\n`;
   const data = zone.data
     ? `<ExtendedData>${Object.entries(zone.data)
@@ -28,7 +28,7 @@ export function placemark(zone: ZoneSpec): string {
 }
 
 /** A document of one or more Documents, each a list of zones. */
-export function kml(...documents: ZoneSpec[][]): string {
+export function kml(...documents: ZoneShape[][]): string {
   return (
     '<?xml version="1.0" encoding="UTF-8"?>\r\n<kml xmlns="http://www.opengis.net/kml/2.2">' +
     documents.map((zones) => `<Document><name>Zones</name>${zones.map(placemark).join('')}</Document>`).join('') +

@@ -31,7 +31,7 @@ import {
   fieldOrder,
   nextField,
   type EntryKey,
-  type FieldSpec,
+  type AccountField,
 } from './accountFields';
 import { addressEditable, formMode, postalCodeEditable } from './accountForm';
 import { useAccountForm } from './useAccountForm';
@@ -117,23 +117,23 @@ export default function CreateAccount() {
 
   const order = fieldOrder(add, form.changePassword);
   const editable = { address: addressEditable(session), postalCode: postalCodeEditable(session) };
-  const field = (spec: FieldSpec) => {
-    const locked = spec.lockedBy !== undefined && !editable[spec.lockedBy];
-    const next = nextField(order, spec.key);
+  const field = (def: AccountField) => {
+    const locked = def.lockedBy !== undefined && !editable[def.lockedBy];
+    const next = nextField(order, def.key);
     return (
       <FormTextInput
-        key={spec.key}
+        key={def.key}
         labelStyle={styles.label}
         rowStyle={styles.row}
-        textStyle={[spec.input?.multiline ? styles.multiline : styles.text, locked && styles.readOnly]}
-        label={t(`account.${spec.label}`)}
-        value={form.entries[spec.key]}
-        onChangeText={form.change(spec)}
-        editable={spec.lockedBy === undefined ? undefined : !locked}
-        inputRef={inputOf(spec.key)}
+        textStyle={[def.input?.multiline ? styles.multiline : styles.text, locked && styles.readOnly]}
+        label={t(`account.${def.label}`)}
+        value={form.entries[def.key]}
+        onChangeText={form.change(def)}
+        editable={def.lockedBy === undefined ? undefined : !locked}
+        inputRef={inputOf(def.key)}
         onSubmit={(next && inputOf(next)) || ''}
-        {...spec.input}
-        testID={spec.testID}
+        {...def.input}
+        testID={def.testID}
       />
     );
   };

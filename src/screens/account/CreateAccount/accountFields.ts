@@ -22,7 +22,7 @@ export interface AccountEntries {
 export type EntryKey = keyof AccountEntries;
 
 /** How one text field of the form looks and takes what is typed. */
-export interface FieldSpec {
+export interface AccountField {
   key: EntryKey;
   /** The field's label in the account texts. */
   label: keyof Catalogue['account'];
@@ -51,19 +51,19 @@ const MULTILINE = { multiline: true, numberOfLines: 5, textAlignVertical: 'top' 
 const SECRET = { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' } as const;
 
 /** The sign-in fields: a new account's email, and a password with its confirmation. */
-export const EMAIL_FIELD: FieldSpec = {
+export const EMAIL_FIELD: AccountField = {
   key: 'email',
   label: 'fieldEmail',
   testID: 'account-email',
   input: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
 };
-export const PASSWORD_FIELDS: readonly FieldSpec[] = [
+export const PASSWORD_FIELDS: readonly AccountField[] = [
   { key: 'password', label: 'fieldPassword', testID: 'account-password', input: SECRET },
   { key: 'confirmPassword', label: 'fieldConfirmPassword', testID: 'account-confirm-password', input: SECRET },
 ];
 
 /** The customer's name and phone, drawn above the address type. */
-export const NAME_FIELDS: readonly FieldSpec[] = [
+export const NAME_FIELDS: readonly AccountField[] = [
   { key: 'firstName', label: 'fieldFirstName', testID: 'account-first-name', input: { autoComplete: 'given-name' } },
   { key: 'lastName', label: 'fieldLastName', testID: 'account-last-name', input: { autoComplete: 'family-name' } },
   {
@@ -76,7 +76,7 @@ export const NAME_FIELDS: readonly FieldSpec[] = [
 ];
 
 /** The address and the notes, drawn below the address type. */
-export const ADDRESS_FIELDS: readonly FieldSpec[] = [
+export const ADDRESS_FIELDS: readonly AccountField[] = [
   { key: 'address', label: 'fieldAddress', testID: 'account-address', input: { autoComplete: 'street-address' }, lockedBy: 'address' },
   { key: 'aptNumber', label: 'fieldApt', testID: 'account-apt' },
   { key: 'city', label: 'fieldCity', testID: 'account-city' },
@@ -93,13 +93,13 @@ export const ADDRESS_FIELDS: readonly FieldSpec[] = [
 ];
 
 /** The fields in the order drawn: a new account signs in first; an edit may change its password last. */
-export function fieldOrder(add: boolean, changePassword: boolean): FieldSpec[] {
+export function fieldOrder(add: boolean, changePassword: boolean): AccountField[] {
   if (add) return [EMAIL_FIELD, ...PASSWORD_FIELDS, ...NAME_FIELDS, ...ADDRESS_FIELDS];
   return [...NAME_FIELDS, ...ADDRESS_FIELDS, ...(changePassword ? PASSWORD_FIELDS : [])];
 }
 
 /** The field the keyboard's submit key moves to from `key`, or null where it stops. */
-export function nextField(order: readonly FieldSpec[], key: EntryKey): EntryKey | null {
+export function nextField(order: readonly AccountField[], key: EntryKey): EntryKey | null {
   const at = order.findIndex((f) => f.key === key);
   if (at < 0 || order[at].last) return null;
   return order[at + 1]?.key ?? null;

@@ -4,7 +4,7 @@ import type { AddressType } from '@/core/backend';
 import { useOpeningLoad } from '@/core/busy';
 import { useAppSelector } from '@/core/state';
 
-import type { AccountEntries, EntryKey, FieldSpec } from './accountFields';
+import type { AccountEntries, EntryKey, AccountField } from './accountFields';
 import { loadAddressTypes, matchAddressType } from '../shared/customerRecord';
 
 /**
@@ -41,7 +41,7 @@ export function useAccountForm(add: boolean) {
     if (!add) setChosenType(matchAddressType(list, session.userLocationTypeID));
   });
 
-  const change = (field: FieldSpec) => (text: string) =>
+  const change = (field: AccountField) => (text: string) =>
     setEntries((e) => ({ ...e, [field.key]: field.filter ? field.filter(e[field.key], text) : text }));
 
   const set = (key: EntryKey, value: string) => setEntries((e) => ({ ...e, [key]: value }));
