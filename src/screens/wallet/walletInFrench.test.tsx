@@ -35,6 +35,26 @@ describe('the wallet in French', () => {
     fireEvent.press(text('wallet-add-funds'));
     expect(notices().map((n) => n.replace(/\s/g, ' '))).toEqual(['Le montant doit être supérieur à 5 $', 'Choisissez un montant']);
   });
+
+  // "10,50" is ten dollars fifty: the comma is the decimal mark, never dropped (it once charged $1,050).
+  it('reads an amount typed the French way and hands on dollars and cents', async () => {
+    backendFor().on('GetFundsBalance', bare(12.5));
+    await renderApp({ saved: inFrench(), route: 'Wallet' });
+    fireEvent.changeText(await screen.findByTestId('wallet-amount'), '10,50');
+    expect(text('wallet-amount').props.value).toBe('10,50');
+    fireEvent.press(text('wallet-add-funds'));
+    await screen.findByTestId('add-fund-screen');
+    expect(text('add-fund-amount').props.value.replace(/\s/g, ' ')).toBe('10,50 $');
+  });
+
+  it('refuses an amount it cannot read for sure', async () => {
+    backendFor().on('GetFundsBalance', bare(12.5));
+    await renderApp({ saved: inFrench(), route: 'Wallet' });
+    fireEvent.changeText(await screen.findByTestId('wallet-amount'), '1.000');
+    fireEvent.press(text('wallet-add-funds'));
+    expect(notices()).toEqual(['Entrez le montant en dollars et en cents, par exemple 10,50']);
+    expect(screen.queryByTestId('add-fund-screen')).toBeNull();
+  });
 });
 
 describe('the histories in French', () => {

@@ -5,9 +5,9 @@ import { Text, View, type TextInput } from 'react-native';
 import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
 import { EXPIRY_MONTHS, textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { typedMoneyText } from '@/core/i18n/moneyInput';
 import { useAppNavigation } from '@/core/shell/navigation';
 
-import { floatNumCheck } from './payment';
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
 import type { PaymentChoices } from './usePaymentChoices';
@@ -44,7 +44,7 @@ export function TipFields({ choices, customChosen, onPick, amountRef, next }: Ti
           label={t('checkout.tipAmount')}
           labelStyle={[styles.fieldLabel, styles.fieldLabelSpaced]}
           value={choices.customTip}
-          onChangeText={(text) => choices.setCustomTip(floatNumCheck(text))}
+          onChangeText={(text) => choices.setCustomTip(typedMoneyText(text))}
           keyboardType="numeric"
           inputRef={amountRef}
           onSubmit={next}

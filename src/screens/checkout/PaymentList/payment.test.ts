@@ -7,7 +7,6 @@ import {
   buildOrderRequest,
   cardCheckRequest,
   defaultTip,
-  floatNumCheck,
   isShort,
   markChosenTip,
   offeredMethods,
@@ -35,17 +34,6 @@ describe('field filters', () => {
     ['12a3', '123'],
     ['', ''],
   ])('card digits: %p → %p', (typed, kept) => expect(digitsOnly(typed)).toBe(kept));
-
-  it.each([
-    ['1.2', '1.2'],
-    ['1.2.', '1.2'],
-    ['1a', '1'],
-    ['1.', '1.'],
-    ['1..', '1.'],
-    ['$5.50', '5.50'],
-    ['.5', '.5'],
-    ['1.2.3', '1.23'],
-  ])('custom tip: %p → %p', (typed, kept) => expect(floatNumCheck(typed)).toBe(kept));
 });
 
 describe('expiry years', () => {
@@ -72,6 +60,7 @@ describe('the amount a wallet must cover', () => {
 
   it.each([
     ['custom amount added', wallet, custom, '3.5', '23.50'],
+    ['custom amount with a decimal comma', wallet, custom, '3,5', '23.50'],
     ['percentage', wallet, ten, '', '22.00'],
     ['tip 0', wallet, noTip, '', 20],
     ['not a wallet', visa, custom, '3', 20],
@@ -106,6 +95,8 @@ describe('the amount due shown before placing the order', () => {
     ['the custom tip typed', '25.00', visa, custom, '3.5', 2850],
     ['the custom tip not typed yet', '25.00', wallet, custom, '', 2500],
     ['the custom tip as a lone point', '25.00', wallet, custom, '.', 2500],
+    ['the custom tip with a decimal comma', '25.00', visa, custom, '3,50', 2850],
+    ['a custom tip that cannot be read surely adds nothing', '25.00', visa, custom, '1.000', 2500],
     ['a tip whose value cannot be read', 20, visa, { ...ten, TipValue: 'lots' as never }, '', 2000],
     ['a total that cannot be read', 'abc', visa, ten, '', null],
   ])('%s', (_label, total, option, tip, customTip, cents) => {
@@ -136,6 +127,8 @@ describe('the checks of "Proceed to Order"', () => {
     ['everything but the city', { city: '' }, 'Enter city'],
     ['the custom tip left empty', { tip: custom }, 'Enter the tip amount'],
     ['the custom tip typed', { tip: custom, customTip: '2' }, null],
+    ['the custom tip as a lone point', { tip: custom, customTip: '.' }, 'Enter the tip amount'],
+    ['a custom tip read two ways', { tip: custom, customTip: '1.000' }, 'Enter the tip in dollars and cents, for example 2.50'],
     ['the custom tip on a method without tips', { option: cash, tip: custom }, null],
     ['cash needs no card', { option: cash, cardNumber: '', city: '' }, null],
   ])('%s', (_label, change, notice) => {
@@ -237,6 +230,9 @@ describe('the order request', () => {
 
   it.each([
     ['the custom tip', custom, '3.50', 0, '3.50'],
+    // Typed the French way, it is still three dollars fifty, never 350.
+    ['the custom tip with a comma', custom, '3,50', 0, '3.50'],
+    ['a whole custom tip', custom, '3', 0, '3'],
     ['no tip chosen', null, '', 0, 0],
     ['a 10 % tip', ten, '', 10, 0],
   ])('%s: tip %p / tipAmount %p', (_label, tip, customTip, sentTip, sentAmount) => {

@@ -6,7 +6,10 @@
 import { digitsOnly } from '@/components/cardEntry';
 import type { CheckCreditCardRequest, Identifier, PaymentOption, PlaceOrderRequest, RedeemOption, TipOption } from '@/core/backend';
 import { isRecord } from '@/core/backend';
-import { t } from '@/core/i18n/i18n';
+import { numberText } from '@/core/i18n/format';
+import { currentLanguage, t } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
+import { readTypedMoney } from '@/core/i18n/moneyInput';
 import { orderTypeCode } from '@/core/state';
 
 /** `TipValue` of the entry that lets the customer type an amount. */
@@ -19,15 +22,10 @@ export function toAmount(value: unknown): number {
   return NaN;
 }
 
-/**
- * The custom tip amount: digits and one decimal point. A second point is
- * refused, so "1.2" followed by "." stays "1.2".
- */
-export function floatNumCheck(text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '');
-  const first = kept.indexOf('.');
-  if (first === -1) return kept;
-  return kept.slice(0, first + 1) + kept.slice(first + 1).replace(/\./g, '');
+/** The custom tip as typed, read in the customer's language; an unreadable or empty tip adds nothing. */
+function customTipCents(customTip: string, language?: Language): number {
+  const typed = readTypedMoney(customTip, language);
+  return typed.kind === 'ok' ? typed.cents : 0;
 }
 
 function tipValueOf(tip: TipOption | null | undefined): number {
@@ -71,13 +69,14 @@ export function requiredAmountAtPlacement(
   option: PaymentOption | null | undefined,
   tip: TipOption | null | undefined,
   customTip: string,
+  language?: Language,
 ): string | number {
   const total = totalPrice as string | number;
   const chosen = effectiveTip(option, tip);
   const value = tipValueOf(chosen);
   // A tip whose value cannot be read adds nothing, as in the amount shown before.
   if (!option?.Wallet || !chosen || value === 0 || !Number.isFinite(value)) return total;
-  if (value === CUSTOM_TIP) return (toAmount(total) + toAmount(customTip)).toFixed(2);
+  if (value === CUSTOM_TIP) return ((Math.round(toAmount(total) * 100) + customTipCents(customTip, language)) / 100).toFixed(2);
   return withTipPercent(total, value);
 }
 
@@ -91,6 +90,7 @@ export function amountDueCents(
   option: PaymentOption | null | undefined,
   tip: TipOption | null | undefined,
   customTip: string,
+  language?: Language,
 ): number | null {
   const total = toAmount(totalPrice);
   if (!Number.isFinite(total)) return null;
@@ -98,10 +98,7 @@ export function amountDueCents(
   const chosen = effectiveTip(option, tip);
   const value = tipValueOf(chosen);
   if (!chosen || !Number.isFinite(value) || value === 0) return totalCents;
-  if (value === CUSTOM_TIP) {
-    const typed = toAmount(customTip);
-    return Number.isFinite(typed) ? totalCents + Math.round(typed * 100) : totalCents;
-  }
+  if (value === CUSTOM_TIP) return totalCents + customTipCents(customTip, language);
   return totalCents + Math.round((totalCents * value) / 100);
 }
 
@@ -132,7 +129,7 @@ export interface PaymentEntries {
 }
 
 /** The notice of the first failing check, or null when the order may go ahead. */
-export function paymentCheck(entries: PaymentEntries): string | null {
+export function paymentCheck(entries: PaymentEntries, language: Language = currentLanguage()): string | null {
   const { option } = entries;
   if (!option) return t('checkout.choosePaymentMethod');
   if (option.Wallet && isShort(entries.balance, entries.requiredAmount)) return t('checkout.walletShort');
@@ -142,7 +139,11 @@ export function paymentCheck(entries: PaymentEntries): string | null {
     if (entries.province === '') return t('checkout.enterProvince');
     if (entries.city === '') return t('checkout.enterCity');
   }
-  if (isCustomTip(effectiveTip(option, entries.tip)) && entries.customTip === '') return t('checkout.enterTipAmount');
+  if (isCustomTip(effectiveTip(option, entries.tip))) {
+    const typed = readTypedMoney(entries.customTip, language);
+    if (typed.kind === 'empty') return t('checkout.enterTipAmount');
+    if (typed.kind === 'unreadable') return t('checkout.tipUnreadable', { example: numberText('2.50', language) });
+  }
   return null;
 }
 
@@ -210,6 +211,12 @@ export function rewardOf(record: unknown, rewardID: unknown): Pick<RedeemOption,
   return { ID: /^\d{1,15}$/.test(text) ? Number(text) : text };
 }
 
+/** The custom tip as the backend takes it ("4.99"); 0 when it cannot be read (the check stops the order first). */
+function typedTipAmount(customTip: string, language?: Language): string | number {
+  const typed = readTypedMoney(customTip, language);
+  return typed.kind === 'ok' ? typed.amount : 0;
+}
+
 /** The `AppSaveOrder` request: card fields only for a card method, the tip only for a method with tips. */
 export function buildOrderRequest(
   context: OrderContext,
@@ -218,6 +225,7 @@ export function buildOrderRequest(
   customTip: string,
   instructions: string,
   card: CardEntries,
+  language?: Language,
 ): PlaceOrderRequest {
   const withCard = !!option.CreditCard;
   const chosen = effectiveTip(option, tip);
@@ -237,7 +245,7 @@ export function buildOrderRequest(
     paymentMode: option.ID,
     cardNumber: withCard ? digitsOnly(card.cardNumber) : '',
     tip: chosen && !custom && Number.isFinite(value) ? value : 0,
-    tipAmount: custom ? customTip : 0,
+    tipAmount: custom ? typedTipAmount(customTip, language) : 0,
     instructions,
     cvv: withCard ? card.cvv : '',
     expMonth: withCard ? card.expMonth : '',

@@ -11,12 +11,13 @@ import { alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
+import { typedMoneyText } from '@/core/i18n/moneyInput';
 import { BackButton } from '@/core/shell/headers';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
 
-import { PRESET_AMOUNTS, addFundsCheck, amountText, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { PRESET_AMOUNTS, addFundsCheck, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
 import { signedMoney } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
@@ -105,7 +106,7 @@ export default function Wallet() {
   );
 
   const addFundsClick = () => {
-    const check = addFundsCheck(amount);
+    const check = addFundsCheck(amount, language);
     if (!check.ok) alertMsg(check.notice);
     else navigation.navigate('AddFund', { amount: check.amount });
   };
@@ -173,7 +174,7 @@ export default function Wallet() {
                 <TextInput
                   style={[styles.amountInput, language === 'fr' && styles.amountInputShrink]}
                   value={String(amount)}
-                  onChangeText={(text) => setAmount(amountText(text))}
+                  onChangeText={(text) => setAmount(typedMoneyText(text, language))}
                   keyboardType="decimal-pad"
                   placeholder={t('wallet.amount')}
                   placeholderTextColor={colors.placeholder}

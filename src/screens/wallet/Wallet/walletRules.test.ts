@@ -1,22 +1,6 @@
-import { addFundsCheck, amountText, isPresetChosen, walletSections } from './walletRules';
+import { addFundsCheck, isPresetChosen, walletSections } from './walletRules';
 
 describe('wallet amount', () => {
-  it.each([
-    ['7', '7'],
-    ['$25', '25'],
-    ['', ''],
-    // The point is a decimal point: 10.50 is ten dollars fifty, never 1050.
-    ['10.50', '10.50'],
-    ['1a0.5', '10.5'],
-    ['10.', '10.'],
-    ['.5', '.5'],
-    // Cents have two digits, and an amount one point.
-    ['10.505', '10.50'],
-    ['10.5.1', '10.51'],
-  ])('typing %p keeps %p', (typed, kept) => {
-    expect(amountText(typed)).toBe(kept);
-  });
-
   it.each([
     [5, [5]],
     ['10', [10]],
@@ -40,8 +24,28 @@ describe('wallet amount', () => {
     ['5.00', { ok: true, amount: '5.00' }],
     ['4.99', { ok: false, notice: 'Amount must be greater than $5' }],
     ['.', { ok: false, notice: 'Choose an amount' }],
+    ['$25', { ok: true, amount: '25' }],
+    ['1,000', { ok: true, amount: '1000' }],
+    // A comma followed by cents can only be a decimal comma: 4,99 is never 499.
+    ['10,50', { ok: true, amount: '10.50' }],
+    ['4,99', { ok: false, notice: 'Amount must be greater than $5' }],
+    ['10.505', { ok: false, notice: 'Enter the amount in dollars and cents, for example 10.50' }],
+    ['10.5.1', { ok: false, notice: 'Enter the amount in dollars and cents, for example 10.50' }],
   ])('Add Funds with %p', (amount, outcome) => {
-    expect(addFundsCheck(amount)).toEqual(outcome);
+    expect(addFundsCheck(amount, 'en')).toEqual(outcome);
+  });
+
+  it.each([
+    ['10,50', '10.50'],
+    ['25,5', '25.50'],
+    ['1 250,50', '1250.50'],
+    ['7.25', '7.25'],
+  ])('Add Funds in French with %p hands on %p', (typed, amount) => {
+    expect(addFundsCheck(typed, 'fr')).toEqual({ ok: true, amount });
+  });
+
+  it.each(['1.000', '10,505', '1,2,3'])('Add Funds in French refuses %p', (typed) => {
+    expect(addFundsCheck(typed, 'fr')).toMatchObject({ ok: false });
   });
 });
 

@@ -1,7 +1,9 @@
 /** The wallet screen's amount rules. */
 
-import { moneyText } from '@/core/i18n/format';
-import { t } from '@/core/i18n/i18n';
+import { moneyText, numberText } from '@/core/i18n/format';
+import { currentLanguage, t } from '@/core/i18n/i18n';
+import type { Language } from '@/core/i18n/language';
+import { readTypedMoney } from '@/core/i18n/moneyInput';
 
 /** The amounts offered as buttons, in dollars. */
 export const PRESET_AMOUNTS = [5, 10, 25, 50] as const;
@@ -9,39 +11,31 @@ export const PRESET_AMOUNTS = [5, 10, 25, 50] as const;
 /** The smallest amount that may be added. */
 const MIN_TOP_UP = 5;
 
-/** A preset (number) or what was typed (digits with at most one point, may be ""). */
+/** A preset (number) or what was typed (may be ""). */
 export type ChosenAmount = number | string;
-
-/**
- * What the amount field keeps of a typed text: its digits and the first point,
- * with at most two digits after it. The point is the customer's decimal point
- * (10.50 is ten dollars fifty); dropping it would make the amount a hundred
- * times larger.
- */
-export function amountText(text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '');
-  const point = kept.indexOf('.');
-  if (point < 0) return kept;
-  return `${kept.slice(0, point)}.${kept
-    .slice(point + 1)
-    .replace(/\./g, '')
-    .slice(0, 2)}`;
-}
 
 /** A preset is highlighted when it is the chosen amount, chosen by a tap or typed. */
 export function isPresetChosen(preset: number, chosen: ChosenAmount): boolean {
   return String(preset) === String(chosen);
 }
 
-/** "Add Funds": the notice that stops it, or the amount to hand on. */
-export function addFundsCheck(chosen: ChosenAmount): { ok: false; notice: string } | { ok: true; amount: ChosenAmount } {
-  const value = Number(chosen);
-  // A point alone is no amount either.
-  if (String(chosen) === '' || !Number.isFinite(value)) return { ok: false, notice: t('wallet.chooseAnAmount') };
-  if (value < MIN_TOP_UP) return { ok: false, notice: t('wallet.amountTooSmall', { minimum: moneyText(String(MIN_TOP_UP)) }) };
-  // Cents are handed on with both digits ("10.50"); whole amounts as they were typed.
-  if (typeof chosen === 'string' && chosen.includes('.')) return { ok: true, amount: value.toFixed(2) };
-  return { ok: true, amount: chosen };
+/**
+ * "Add Funds": the notice that stops it, or the amount to hand on. A typed
+ * amount is read in the customer's language; cents go on with both digits
+ * ("10.50"), whole amounts as typed.
+ */
+export function addFundsCheck(
+  chosen: ChosenAmount,
+  language: Language = currentLanguage(),
+): { ok: false; notice: string } | { ok: true; amount: ChosenAmount } {
+  const typed =
+    typeof chosen === 'number'
+      ? { kind: 'ok' as const, amount: chosen, cents: Math.round(chosen * 100) }
+      : readTypedMoney(chosen, language);
+  if (typed.kind === 'empty') return { ok: false, notice: t('wallet.chooseAnAmount') };
+  if (typed.kind === 'unreadable') return { ok: false, notice: t('wallet.amountUnreadable', { example: numberText('10.50', language) }) };
+  if (typed.cents < MIN_TOP_UP * 100) return { ok: false, notice: t('wallet.amountTooSmall', { minimum: moneyText(String(MIN_TOP_UP)) }) };
+  return { ok: true, amount: typed.amount };
 }
 
 /** Which parts of the wallet show, from the chain's switches. */
