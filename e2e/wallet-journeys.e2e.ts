@@ -241,6 +241,39 @@ describe('orders, wallet and loyalty', () => {
     expect(await text(page, 'transactions-group-0-entry-0-amount')).toBe('$25.00');
   });
 
+  // The French decimal comma: "10,50" is ten dollars fifty, never $1,050.
+  journey('a top-up typed the French way charges the amount typed', async (app, service) => {
+    const { page } = app;
+    const token = await register(service);
+    await app.saveSession({
+      userDetail: { userToken: token, userEmail: EMAIL, userFirstName: 'Wanda', userLanguage: 'fr', walletEnabled: true },
+    });
+    await app.open('/wallet');
+    await page.getByTestId('wallet-balance').waitFor();
+    await page.getByTestId('wallet-amount').fill('1.000');
+    await page.getByTestId('wallet-add-funds').click();
+    await page.getByText('Entrez le montant en dollars et en cents, par exemple 10,50').waitFor();
+
+    await page.getByTestId('wallet-amount').fill('10,50');
+    await page.getByTestId('wallet-add-funds').click();
+    await page.getByTestId('add-fund-screen').waitFor();
+    expect((await page.getByTestId('add-fund-amount').inputValue()).replace(/\s/g, ' ')).toBe('10,50 $');
+    await page.getByTestId('add-fund-name').fill('Wanda Wallet');
+    await page.getByTestId('add-fund-card-type').click();
+    await page.getByText('Visa', { exact: true }).click();
+    await page.getByTestId('add-fund-card-number').fill('4111 1111 1111 1111');
+    await page.getByTestId('add-fund-year').click();
+    await page.getByText('2029', { exact: true }).click();
+    await page.getByTestId('add-fund-cvv').fill('123');
+    await page.getByTestId('add-fund-province').fill('QC');
+    await page.getByTestId('add-fund-city').fill('Montréal');
+    await page.getByTestId('add-fund-postal-code').fill('H2X 1Y4');
+    await page.getByTestId('add-fund-add').click();
+
+    await page.waitForFunction(() => /10,50/.test(document.querySelector('[data-testid="wallet-balance"]')?.textContent ?? ''));
+    expect(await service.call('GetFundsBalance', { userID: token, emailID: EMAIL })).toBe(10.5);
+  });
+
   journey('the loyalty history shows the points of an order and opens it', async (app, service) => {
     const { page } = app;
     const token = await register(service);
