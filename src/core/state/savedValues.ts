@@ -43,7 +43,7 @@ export const savedCount = (max = Number.MAX_SAFE_INTEGER) => z.pipe(savedAmount(
 export const savedWord = (words: readonly string[]) => z.string().check(z.refine((value) => words.includes(value)));
 
 /** A field of a saved record the app does not read itself: kept when it is a small plain value. */
-export const savedPlainValue = z.union([z.null(), z.boolean(), finite, savedShortText]);
+const savedPlainValue = z.union([z.null(), z.boolean(), finite, savedShortText]);
 
 /** "DD-MMM-Y", e.g. "04-Mar-2026", of a day that exists. */
 export function isOrderDate(value: string): boolean {
