@@ -10,6 +10,10 @@ import { MONTH_NAMES } from '../../../contract/calendar';
  * never costs the readable ones beside it.
  */
 
+// zod would otherwise try `new Function` to speed objects up: the web app's
+// content policy refuses it (and reports each refusal), and Hermes has no use for it.
+z.config({ jitless: true });
+
 /** Longest text kept from a saved field; longer ones are junk, not a name or an address. */
 export const MAX_SAVED_TEXT = 1000;
 /** Most fields of its own kept from a saved store or category record. */
