@@ -74,6 +74,7 @@ describe('the session token on a phone', () => {
     ['an older tree whose move the keychain refuses', olderTree(customer), () => memoryVault(null, { write: true }), null],
     ['a keychain that cannot be read', newerTree({ userEmail: 'ann@example.com' }), () => memoryVault('C-7', { read: true }), 'C-7'],
     ['nothing saved, with a token left from an earlier install', null, () => memoryVault('C-old'), null],
+    ['a tree that cannot be read, with a token left', '{"userDetail":', () => memoryVault('C-old'), null],
     [
       'a customer record that cannot be read',
       JSON.stringify({ userDetail: '{"userEmail":', storeDetail: '{}' }),
@@ -85,8 +86,10 @@ describe('the session token on a phone', () => {
     const vault = makeVault();
     const app = await start(saved, vault);
     expect(app.store.getState().userDetail.userToken).toBe('');
-    expect(vault.token).toBe(left);
     expect(await savedCustomer(app)).not.toHaveProperty('userToken');
+    // Whatever the start set off in the vault has landed by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vault.token).toBe(left);
   });
 
   it('writes the token when the customer logs in and clears it at either log-out, never saving it with the tree', async () => {

@@ -39,12 +39,13 @@ const done = (work: () => Promise<unknown>) =>
  * out; the app starts all the same.
  */
 export async function restoreSavedTree(saved: unknown, vault: TokenVault): Promise<SavedTree | undefined> {
-  const tree = saved === undefined ? undefined : savedTreeSchema.parse(saved);
+  if (saved === undefined) return undefined;
+  const tree = savedTreeSchema.parse(saved);
   if (vault.keptInSavedState) return tree;
   const user = isRecord(saved) ? saved.userDetail : undefined;
   let userToken = '';
-  if (!tree || !isRecord(user)) {
-    // No customer saved (a first start, storage wiped, a record lost): a token kept from before belongs to nobody now.
+  if (!isRecord(user)) {
+    // The customer record is lost: the token kept for it belongs to nobody now.
     await done(() => vault.clear());
   } else if ('userToken' in user) {
     userToken = tree.userDetail.userToken;
@@ -52,7 +53,7 @@ export async function restoreSavedTree(saved: unknown, vault: TokenVault): Promi
   } else {
     userToken = savedToken.parse(await vault.read().catch(() => null));
   }
-  return tree && { ...tree, userDetail: { ...tree.userDetail, userToken } };
+  return { ...tree, userDetail: { ...tree.userDetail, userToken } };
 }
 
 interface TokenState {
@@ -67,8 +68,12 @@ interface TokenState {
 export function keepTokenInVault<S extends TokenState>(listener: ListenerMiddlewareInstance<S>, vault: TokenVault): void {
   let writes: Promise<unknown> = Promise.resolve();
   listener.startListening({
-    // The restore brings the token from the vault itself.
-    predicate: (action, current, previous) => action.type !== REHYDRATE && current.userDetail.userToken !== previous.userDetail.userToken,
+    predicate: (action, current, previous) => {
+      // A start that restored nothing (nothing saved, or a tree that could not
+      // be read) is signed out: a token kept from before belongs to nobody now.
+      if (action.type === REHYDRATE) return (action as { payload?: unknown }).payload === undefined;
+      return current.userDetail.userToken !== previous.userDetail.userToken;
+    },
     effect: (_action, api) => {
       const token = api.getState().userDetail.userToken;
       writes = writes.then(() => done(() => (token ? vault.write(token) : vault.clear())));
