@@ -92,6 +92,19 @@ describe('the session token on a phone', () => {
     expect(vault.token).toBe(left);
   });
 
+  it('keeps the rest of the saved customer when the keychain throws instead of answering', async () => {
+    const broken = (): Promise<never> => {
+      throw new Error('Native module not found');
+    };
+    const vault: TokenVault = { ...memoryVault('C-7'), read: broken, write: broken, clear: broken };
+    const older = await start(olderTree(customer), vault);
+    expect(older.store.getState().userDetail).toMatchObject({ userToken: '', userEmail: 'ann@example.com' });
+    const newer = await start(newerTree({ userEmail: 'ann@example.com' }), vault);
+    expect(newer.store.getState().userDetail).toMatchObject({ userToken: '', userEmail: 'ann@example.com' });
+    newer.store.dispatch(updateUserData(logIn('C-1')));
+    expect(newer.store.getState().userDetail.userToken).toBe('C-1');
+  });
+
   it('writes the token when the customer logs in and clears it at either log-out, never saving it with the tree', async () => {
     const vault = memoryVault();
     const app = await start(null, vault);

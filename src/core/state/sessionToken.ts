@@ -24,12 +24,23 @@ export const tokenLeftOut = createTransform<UserDetail, Omit<UserDetail, 'userTo
   { whitelist: ['userDetail'] },
 );
 
-/** Settles to whether the vault did what was asked. */
+/** Settles to whether the vault did what was asked; a vault that throws counts as one that failed. */
 const done = (work: () => Promise<unknown>) =>
-  work().then(
-    () => true,
-    () => false,
-  );
+  Promise.resolve()
+    .then(work)
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** The kept token, or "" when there is none or the vault cannot be read. */
+const readToken = (vault: TokenVault) =>
+  Promise.resolve()
+    .then(() => vault.read())
+    .then(
+      (token) => savedToken.parse(token),
+      () => '',
+    );
 
 /**
  * The saved tree read through its schemas, with the token from the vault. A
@@ -51,7 +62,7 @@ export async function restoreSavedTree(saved: unknown, vault: TokenVault): Promi
     userToken = tree.userDetail.userToken;
     if (!(await done(() => (userToken ? vault.write(userToken) : vault.clear())))) userToken = '';
   } else {
-    userToken = savedToken.parse(await vault.read().catch(() => null));
+    userToken = await readToken(vault);
   }
   return { ...tree, userDetail: { ...tree.userDetail, userToken } };
 }
