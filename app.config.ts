@@ -69,6 +69,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-brightness',
+    // The session token's keychain entry; the app never asks for Face ID. Android's backup leaves it out (the default).
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       {

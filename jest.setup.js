@@ -7,6 +7,24 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The phone's keychain as an in-memory store, so the app's own code keeps the
+// session token in it; a test reaches the entries through `__entries`.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  return {
+    __entries: entries,
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItemAsync: async (key) => (entries.has(key) ? entries.get(key) : null),
+    setItemAsync: async (key, value) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key) => {
+      entries.delete(key);
+    },
+  };
+});
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

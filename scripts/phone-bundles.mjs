@@ -14,9 +14,8 @@ const PLATFORMS = ['android', 'ios'];
 
 /** Folders of the repository that only the development machine runs. */
 const DEVELOPMENT_FOLDERS = ['/server/', '/e2e/', '/bench/', '/scripts/', '/src/testing/'];
-/** Packages for the service, the tests and the tools (zod: the contract's checks; the app takes the contract as types only). */
+/** Packages for the service, the tests and the tools. */
 const DEVELOPMENT_PACKAGES = [
-  /^zod$/,
   /^fastify$/,
   /^@fastify\//,
   /^better-sqlite3$/,
@@ -28,6 +27,8 @@ const DEVELOPMENT_PACKAGES = [
   /^tsx$/,
   /^esbuild$/,
 ];
+/** The app reads saved and received data with zod/mini; zod's full API is the contract's and the service's. */
+const FULL_ZOD = /\/node_modules\/zod\/(v3|v4\/classic)\//;
 const TEST_FILE = /(\.(test|spec)\.[cm]?[jt]sx?$)|\/__(tests|mocks)__\//;
 
 /** The package a bundled file comes from ("@scope/name" or "name"), or null for our own code. */
@@ -45,6 +46,7 @@ export function unwantedSources(sources) {
     const pkg = packageOf(source);
     if (pkg === null && DEVELOPMENT_FOLDERS.some((folder) => source.startsWith(folder))) found.push(`${source} (development code)`);
     else if (pkg !== null && DEVELOPMENT_PACKAGES.some((name) => name.test(pkg))) found.push(`${source} (${pkg})`);
+    else if (FULL_ZOD.test(source)) found.push(`${source} (zod's full API)`);
     else if (pkg === null && TEST_FILE.test(source)) found.push(`${source} (test code)`);
   }
   return found;

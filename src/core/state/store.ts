@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   FLUSH,
-  KEY_PREFIX,
   PAUSE,
   PERSIST,
   PURGE,
@@ -16,7 +15,10 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { completeSavedTree, readSavedTree, safeDeserialize } from './restore';
+import { tokenVault as deviceTokenVault, type TokenVault } from '@/platform/secureToken';
+
+import { SAVED_SLICES, readSavedText } from './savedTree';
+import { keepTokenInVault, restoreSavedTree, tokenLeftOut } from './sessionToken';
 import { storeDetailReducer } from './storeDetail';
 import { userDetailReducer } from './userDetail';
 
@@ -27,14 +29,14 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-const PERSIST_KEY = 'root';
-
 export interface AppStoreOptions {
   /**
    * Redux Toolkit's development checks (plain values, no mutation) warn when
    * one action keeps them busier than this; its default is 32 ms.
    */
   checksWarnAfterMs?: number;
+  /** Where the session token is kept; the device's own unless a test gives one. */
+  tokenVault?: TokenVault;
 }
 
 /**
@@ -42,26 +44,28 @@ export interface AppStoreOptions {
  * Tests build their own with a fresh storage.
  */
 export function createAppStore(storage: Storage = AsyncStorage, options: AppStoreOptions = {}) {
-  const warnAfter = options.checksWarnAfterMs;
+  const { checksWarnAfterMs: warnAfter, tokenVault = deviceTokenVault } = options;
   // redux-persist reads `deserialize` but its types leave it out.
-  const config: PersistConfig<RootState> & { deserialize: (serial: unknown) => unknown } = {
-    key: PERSIST_KEY,
+  const config: PersistConfig<RootState> & { deserialize: typeof readSavedText } = {
+    key: 'root',
     storage,
     // Start-up waits for the saved tree however long the device takes.
     timeout: 0,
-    deserialize: safeDeserialize,
-    // What the device holds is read as untrusted: a tree that cannot be read
-    // counts as not saved, and each field is checked before it is used.
-    getStoredState: () => readSavedTree(storage, `${KEY_PREFIX}${PERSIST_KEY}`) as Promise<PersistedState>,
-    stateReconciler: completeSavedTree,
+    whitelist: SAVED_SLICES,
+    deserialize: readSavedText,
+    // Each slice is read through its schema, and the token comes from its vault.
+    migrate: (saved) => restoreSavedTree(saved, tokenVault) as Promise<PersistedState>,
+    transforms: tokenVault.keptInSavedState ? [] : [tokenLeftOut],
   };
+  const tokenListener = createListenerMiddleware<RootState>();
+  if (!tokenVault.keptInSavedState) keepTokenInVault(tokenListener, tokenVault);
   const store = configureStore({
     reducer: persistReducer(config, rootReducer),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter },
         immutableCheck: { warnAfter },
-      }),
+      }).prepend(tokenListener.middleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

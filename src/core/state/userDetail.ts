@@ -1,74 +1,83 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as z from 'zod/mini';
 
-/** Order setup words kept in `userOrderType`. */
-type OrderType = 'delivery' | 'pickup' | '';
+import {
+  isOrderDate,
+  isOrderTime,
+  isRecord,
+  orElse,
+  savedCoordinate,
+  savedCount,
+  savedShortText,
+  savedText,
+  savedWord,
+} from './savedValues';
+
 type OrderTimeType = 'order_now' | 'future_order' | '';
 /** The language the customer chose in the drawer; "" follows the device's. */
 export type LanguageChoice = 'en' | 'fr' | '';
 
-export interface UserDetail {
-  userToken: string;
-  userEmail: string;
-  userFirstName: string;
-  userLastName: string;
-  userPhone: string;
-  userAddress: string;
-  userPostalCode: string;
-  userComments: string;
-  userCity: string;
-  userRemarks: string;
-  /** Address type identifier; 0 (or "") means none chosen. */
-  userLocationTypeID: string | number;
-  userAptNumber: string;
-  /** Numbers once a delivery address is set. */
-  userLatitude: string | number;
-  userLongitude: string | number;
-  userHouse: string;
-  userStreet: string;
-  userOrderType: OrderType | string;
-  userOrderTimeType: OrderTimeType | string;
-  /** "DD-MMM-Y", e.g. "04-Mar-2026". */
-  userOrderDate: string;
-  /** "hh:mm A", e.g. "06:45 PM". */
-  userOrderTime: string;
-  userSessionID: string;
-  loyaltyEnabled: boolean;
-  walletEnabled: boolean;
-  qrCodeEnabled: boolean;
-  userGuest: boolean;
-  cartCount: number;
-  userLanguage: LanguageChoice;
-}
+/** A cart of more lines than this is not a cart. */
+const MAX_CART_COUNT = 10000;
 
-export const initialUserDetail: UserDetail = {
-  userToken: '',
-  userEmail: '',
-  userFirstName: '',
-  userLastName: '',
-  userPhone: '',
-  userAddress: '',
-  userPostalCode: '',
-  userComments: '',
-  userCity: '',
-  userRemarks: '',
-  userLocationTypeID: '',
-  userAptNumber: '',
-  userLatitude: '',
-  userLongitude: '',
-  userHouse: '',
-  userStreet: '',
-  userOrderType: '',
-  userOrderTimeType: '',
-  userOrderDate: '',
-  userOrderTime: '',
-  userSessionID: '',
-  loyaltyEnabled: false,
-  walletEnabled: false,
-  qrCodeEnabled: false,
-  userGuest: false,
-  cartCount: 0,
-  userLanguage: '',
-};
+const text = orElse(savedText, '');
+const flag = orElse(z.boolean(), false);
+
+/**
+ * The customer record, and how a saved one is read back: each field with its
+ * initial value, which it keeps when what was saved cannot be read.
+ */
+const userFields = z.object({
+  userToken: text,
+  userEmail: text,
+  userFirstName: text,
+  userLastName: text,
+  userPhone: text,
+  userAddress: text,
+  userPostalCode: text,
+  userComments: text,
+  userCity: text,
+  userRemarks: text,
+  /** Address type identifier: "" (or 0) means none chosen, else a whole number. */
+  userLocationTypeID: orElse(z.union([savedShortText, savedCount()]), ''),
+  userAptNumber: text,
+  /** Numbers once a delivery address is set. */
+  userLatitude: orElse(z.union([z.literal(''), savedCoordinate(90)]), ''),
+  userLongitude: orElse(z.union([z.literal(''), savedCoordinate(180)]), ''),
+  userHouse: text,
+  userStreet: text,
+  userOrderType: orElse(savedWord(['delivery', 'pickup', '']), ''),
+  userOrderTimeType: orElse(savedWord(['order_now', 'future_order', '']), ''),
+  /** "DD-MMM-Y", e.g. "04-Mar-2026". */
+  userOrderDate: orElse(z.string().check(z.refine((v) => v === '' || isOrderDate(v))), ''),
+  /** "hh:mm A", e.g. "06:45 PM". */
+  userOrderTime: orElse(z.string().check(z.refine((v) => v === '' || isOrderTime(v))), ''),
+  userSessionID: text,
+  loyaltyEnabled: flag,
+  walletEnabled: flag,
+  qrCodeEnabled: flag,
+  userGuest: flag,
+  cartCount: orElse(savedCount(MAX_CART_COUNT), 0),
+  // Anything but a language the app has follows the device's language again.
+  userLanguage: orElse(z.enum(['en', 'fr', '']), ''),
+});
+
+/** A future order is nothing without its date and time. */
+const orderTimeKeptTogether = z.overwrite((user: z.output<typeof userFields>) =>
+  user.userOrderTimeType === 'future_order' && (user.userOrderDate === '' || user.userOrderTime === '')
+    ? { ...user, userOrderTimeType: '', userOrderDate: '', userOrderTime: '' }
+    : user,
+);
+
+/** A saved customer record that is not a record at all reads as the initial one. */
+export const userDetailSchema = z.pipe(
+  z.transform((saved: unknown) => (isRecord(saved) ? saved : {})),
+  userFields.check(orderTimeKeptTogether),
+);
+
+export type UserDetail = z.infer<typeof userDetailSchema>;
+
+export const initialUserDetail: UserDetail = userDetailSchema.parse(undefined);
 
 export interface UserDataPayload {
   token: string;

@@ -1,28 +1,53 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
+import * as z from 'zod/mini';
 
+import type { TokenVault } from '@/platform/secureToken';
 import { waitForRestore } from '@/testing/restore';
+import { memoryVault, webTokenVault } from '@/testing/tokenVault';
 
+import { savedTreeSchema } from './savedTree';
+import { MAX_SAVED_FIELDS, MAX_SAVED_TEXT, isOrderDate, isOrderTime } from './savedValues';
+import { createAppStore } from './store';
 import {
   MAX_SAVED_CATEGORIES,
-  MAX_SAVED_FIELDS,
-  MAX_SAVED_TEXT,
-  completeSavedTree,
-  isOrderDate,
-  isOrderTime,
-  readCategoryList,
-  readSavedTree,
-  readStoreDetail,
-  readStoreRecord,
-  readUserDetail,
-} from './restore';
-import { createAppStore } from './store';
-import { initialStoreDetail, type StoreDetail } from './storeDetail';
-import { initialUserDetail, type UserDetail } from './userDetail';
+  initialStoreDetail,
+  savedCategoryList,
+  savedStoreRecord,
+  storeDetailSchema,
+  type StoreDetail,
+} from './storeDetail';
+import { initialUserDetail, userDetailSchema, type UserDetail } from './userDetail';
 
 const KEY = 'persist:root';
 const huge = 'x'.repeat(3 * 1024 * 1024);
 
-const storageWith = (value: unknown) => ({ getItem: async () => value as string | null });
+const readUserDetail = (saved: unknown) => userDetailSchema.parse(saved);
+const readStoreDetail = (saved: unknown) => storeDetailSchema.parse(saved);
+const completeSavedTree = (saved: unknown) => savedTreeSchema.parse(saved);
+/** What a schema reads, or undefined where it reads nothing. */
+const readWith =
+  <T>(schema: z.ZodMiniType<T>) =>
+  (saved: unknown): T | undefined => {
+    const read = z.safeParse(schema, saved);
+    return read.success ? read.data : undefined;
+  };
+const readStoreRecord = readWith(savedStoreRecord);
+const readCategoryList = readWith(savedCategoryList);
+
+/** A device storage holding `value` under the key; writes go nowhere. */
+const storageWith = (value: unknown): Storage => ({
+  getItem: async () => value as string | null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+});
+
+/** The state the app starts with from what the storage holds. */
+async function stateFrom(storage: Storage) {
+  const app = createAppStore(storage, { tokenVault: webTokenVault });
+  await waitForRestore(app.persistor);
+  return app.store.getState();
+}
 
 describe('reading the saved tree', () => {
   it.each([
@@ -36,12 +61,16 @@ describe('reading the saved tree', () => {
     ['a huge JSON text', JSON.stringify(huge)],
     ['a value that is not a text', 12 as never],
   ])('counts %s as not saved', async (_label, raw) => {
-    await expect(readSavedTree(storageWith(raw), KEY)).resolves.toBeUndefined();
+    const state = await stateFrom(storageWith(raw));
+    expect(state.userDetail).toEqual(initialUserDetail);
+    expect(state.storeDetail).toEqual(initialStoreDetail);
   });
 
   it('counts a storage that fails to read as not saved', async () => {
-    const failing = { getItem: () => Promise.reject(new Error('SecurityError')) };
-    await expect(readSavedTree(failing, KEY)).resolves.toBeUndefined();
+    const failing = { ...storageWith(null), getItem: () => Promise.reject(new Error('SecurityError')) };
+    const state = await stateFrom(failing);
+    expect(state.userDetail).toEqual(initialUserDetail);
+    expect(state.storeDetail).toEqual(initialStoreDetail);
   });
 
   it('reads each slice on its own: a broken one does not cost the other, unknown ones are left out', async () => {
@@ -51,15 +80,15 @@ describe('reading the saved tree', () => {
       cartDetail: JSON.stringify({ lines: [1] }),
       _persist: JSON.stringify({ version: 7, rehydrated: true }),
     });
-    await expect(readSavedTree(storageWith(raw), KEY)).resolves.toEqual({
-      userDetail: undefined,
-      storeDetail: { storeDeliveryCharges: 4 },
-    });
+    const state = await stateFrom(storageWith(raw));
+    expect(state.userDetail).toEqual(initialUserDetail);
+    expect(state.storeDetail).toEqual({ ...initialStoreDetail, storeDeliveryCharges: 4 });
+    expect(Object.keys(state).sort()).toEqual(['_persist', 'storeDetail', 'userDetail']);
   });
 
   it('takes slices saved as records instead of texts', async () => {
     const raw = JSON.stringify({ userDetail: { userToken: 'T' } });
-    await expect(readSavedTree(storageWith(raw), KEY)).resolves.toEqual({ userDetail: { userToken: 'T' } });
+    expect((await stateFrom(storageWith(raw))).userDetail).toEqual({ ...initialUserDetail, userToken: 'T' });
   });
 });
 
@@ -363,28 +392,33 @@ describe('any saved junk', () => {
     for (let round = 0; round < 300; round += 1) {
       const userDetail = Object.fromEntries(Object.keys(initialUserDetail).map((key) => [key, junk()]));
       const storeDetail = Object.fromEntries(Object.keys(initialStoreDetail).map((key) => [key, junk()]));
-      expectUsableTree(completeSavedTree({ userDetail, storeDetail }, { userDetail: initialUserDetail, storeDetail: initialStoreDetail }));
+      expectUsableTree(completeSavedTree({ userDetail, storeDetail }));
     }
   });
 });
 
-async function startFrom(raw: string) {
+async function startFrom(raw: string, tokenVault: TokenVault = memoryVault()) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(KEY, raw);
-  const app = createAppStore();
+  const app = createAppStore(undefined, { tokenVault });
   await waitForRestore(app.persistor);
   return app;
 }
 
 describe('starting the app from a saved tree', () => {
-  it('keeps the readable fields next to a huge one and saves a clean tree again', async () => {
+  // The web saves the token with the rest; a phone keeps it in its keychain.
+  const { userToken: _token, ...customerWithoutToken } = initialUserDetail;
+  it.each([
+    ['on the web', () => webTokenVault, { ...initialUserDetail, userToken: 'T-9', cartCount: 3 }],
+    ['on a phone', () => memoryVault(), { ...customerWithoutToken, cartCount: 3 }],
+  ])('keeps the readable fields next to a huge one and saves a clean tree again (%s)', async (_label, vault, savedUser) => {
     const raw = JSON.stringify({
       userDetail: JSON.stringify({ userToken: 'T-9', userFirstName: huge, cartCount: 3 }),
       storeDetail: JSON.stringify({ storeData: aStore, categoryList: Array.from({ length: 50000 }, () => ({ itemName: 'x' })) }),
       _persist: JSON.stringify({ version: 3, rehydrated: true }),
       legacy: 'x'.repeat(1000),
     });
-    const { store, persistor } = await startFrom(raw);
+    const { store, persistor } = await startFrom(raw, vault());
     expect(store.getState().userDetail).toEqual({ ...initialUserDetail, userToken: 'T-9', cartCount: 3 });
     expect(store.getState().storeDetail).toEqual({ ...initialStoreDetail, storeData: aStore });
     // The restored tree is saved again at once, before any change.
@@ -393,7 +427,7 @@ describe('starting the app from a saved tree', () => {
     expect(saved.length).toBeLessThan(5000);
     const tree = JSON.parse(saved);
     expect(Object.keys(tree).sort()).toEqual(['_persist', 'storeDetail', 'userDetail']);
-    expect(JSON.parse(tree.userDetail)).toEqual({ ...initialUserDetail, userToken: 'T-9', cartCount: 3 });
+    expect(JSON.parse(tree.userDetail)).toEqual(savedUser);
   });
 
   it.each([
