@@ -7,7 +7,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from '@/screens/account/InfoPage/pageScripts';
 
 import { buildService } from './app';
-import { scriptHash, SECURITY_HEADERS } from './lib/securityHeaders';
+import { scriptHash, SECURITY_HEADERS } from './plugins/securityHeaders';
 
 const PAGE = '<html><body>the app</body></html>';
 const json = { 'content-type': 'application/json' };

@@ -1,0 +1,125 @@
+/**
+ * The operations: `POST /api.aspx/<Operation>` with a JSON body, answered
+ * `{ d }`. A refusal is the operation's own reply form with a message the app
+ * shows; only what no app sends (another content type, a body that is not
+ * JSON, an unknown operation) gets another status.
+ */
+import { constants } from 'node:zlib';
+
+import compress from '@fastify/compress';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { textOverrun } from '../../contract/limits';
+import { RequestError } from '../lib/errors';
+import { Fields } from '../lib/fields';
+import { IDEMPOTENCY_HEADER, IDEMPOTENT_OPERATIONS, readKey, type IdempotentReplies } from '../lib/idempotency';
+import type { LoginThrottle } from '../lib/loginThrottle';
+import { checkRequest, TOO_LARGE } from '../lib/requests';
+import type { Context } from '../model/context';
+import { failureFor, OPERATIONS } from '../operations';
+import { closeAfterReply } from '../plugins/fairness';
+
+/** Names this service as the development one, so that the contract walk knows it charges nothing. */
+const SERVICE_HEADER = 'X-Ordering-Service';
+
+/** Replies shorter than this go as they are: compressing them costs more than it saves. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Only JSON reaches the operations: another site's form or plain-text post cannot call them without asking first. */
+const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+export interface ApiOptions {
+  ctx: Context;
+  logins: LoginThrottle;
+  replies: IdempotentReplies;
+}
+
+/** True when `d` says the payment or order went through (so a retry must not repeat it). */
+function succeeded(d: unknown): boolean {
+  if (d === null || typeof d !== 'object') return false;
+  const { hasError, PaymentID } = d as { hasError?: unknown; PaymentID?: unknown };
+  return !hasError && PaymentID !== '-1' && PaymentID !== -1;
+}
+
+const api: FastifyPluginAsync<ApiOptions> = async (app, { ctx, logins, replies }) => {
+  await app.register(compress, {
+    global: true,
+    threshold: COMPRESS_FROM_BYTES,
+    encodings: ['br', 'gzip'],
+    // Quick settings: replies are made afresh for each call, and a slow brotli would cost more than the bytes it saves.
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
+    zlibOptions: { level: 6 },
+  });
+
+  const refuseNonJson = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isJson(request.headers['content-type'])) {
+      return closeAfterReply(reply)
+        .code(415)
+        .header('Accept', 'application/json')
+        .send({ Message: 'Send the request as JSON (Content-Type: application/json).' });
+    }
+  };
+
+  const run = async (name: string, body: unknown, request: FastifyRequest): Promise<unknown> => {
+    const operation = OPERATIONS[name];
+    try {
+      const fields = Fields.of(body);
+      checkRequest(name, fields.record);
+      return await operation(fields, ctx, { address: request.ip, logins });
+    } catch (error) {
+      if (error instanceof RequestError) return failureFor(name, error.message);
+      console.error(`Operation ${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      return failureFor(name, 'Something went wrong. Please try again.');
+    }
+  };
+
+  app.post(
+    '/api.aspx/:operation',
+    { onRequest: refuseNonJson },
+    async (request: FastifyRequest<{ Params: { operation: string } }>, reply) => {
+      const name = request.params.operation;
+      if (!Object.hasOwn(OPERATIONS, name)) return reply.code(404).send({ Message: `Unknown operation: ${name.slice(0, 60)}` });
+      const text = typeof request.body === 'string' ? request.body : '';
+      if (textOverrun(text)) return reply.send({ d: failureFor(name, TOO_LARGE) });
+      let body: unknown = {};
+      if (text.trim() !== '') {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          return reply.code(400).send({ Message: 'The request body is not valid JSON.' });
+        }
+      }
+      reply.header(SERVICE_HEADER, 'development');
+
+      const key = IDEMPOTENT_OPERATIONS.has(name) ? readKey(request.headers[IDEMPOTENCY_HEADER]) : undefined;
+      if (key === null) return reply.code(400).send({ Message: 'The Idempotency-Key header is not valid.' });
+      if (key === undefined) return reply.send({ d: await run(name, body, request) });
+
+      const claim = replies.claim(name, key, text);
+      if (claim.kind === 'replay') return reply.type('application/json; charset=utf-8').send(claim.reply);
+      if (claim.kind === 'mismatch') {
+        return reply.code(422).send({ Message: 'This Idempotency-Key was used with another request. Send a new key for a new request.' });
+      }
+      if (claim.kind === 'in-flight') {
+        return reply
+          .code(409)
+          .send({ Message: 'The first request with this Idempotency-Key is still being answered. Try again in a moment.' });
+      }
+      let kept = false;
+      try {
+        const d = await run(name, body, request);
+        const answer = JSON.stringify({ d });
+        if (succeeded(d)) {
+          replies.keep(name, key, answer);
+          kept = true;
+        }
+        return reply.type('application/json; charset=utf-8').send(answer);
+      } finally {
+        // Nothing was charged: the customer may correct the request and send it again with the same key.
+        if (!kept) replies.release(name, key);
+      }
+    },
+  );
+};
+
+export default api;
