@@ -7,18 +7,12 @@
  *   node --import tsx bench/service-order-walk.ts [workers] [walks]
  */
 import { startService } from './service';
+import { newCartKey } from '../contract/cartKey';
 
 const WORKERS = Number(process.argv[2] ?? 16);
 const WALKS = Number(process.argv[3] ?? 400);
 
 type Timings = Map<string, number[]>;
-
-function sessionKey(): string {
-  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
-  let out = '';
-  for (let i = 0; i < 24; i += 1) out += alphabet[Math.floor(Math.random() * 36)];
-  return out;
-}
 
 async function walk(base: string, n: number, timings: Timings): Promise<void> {
   const call = async (op: string, body: unknown): Promise<any> => {
@@ -56,7 +50,7 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
     aptNumber: '',
   });
   const token = created.ID;
-  const session = sessionKey();
+  const session = newCartKey();
   await call('GetStoresData', { id: '2' });
   await call('GetDistanceAndCharges', { originCoordinates: '43.707,-79.3985', destinationCoordinates: '43.7306,-79.403', storeID: '2' });
   await call('GetStoreTimings', { storeID: 102, orderDate: '04-Mar-2026', takeType: 'D' });

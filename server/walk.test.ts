@@ -1,7 +1,9 @@
 import { XMLParser } from 'fast-xml-parser';
 
-import { pointInPolygon } from './lib/geo';
-import { NO_ADDRESS, customerFields, entriesFor, sessionKey, startService, type Harness } from './testing/harness';
+import { boundaryContains } from '@/core/zones/geometry';
+
+import { newCartKey } from '../contract/cartKey';
+import { NO_ADDRESS, customerFields, entriesFor, startService, type Harness } from './testing/harness';
 
 /**
  * One customer's whole road: registration, a delivery address through a zone
@@ -50,11 +52,7 @@ describe('a delivery order from registration to the order history', () => {
     const kml = new XMLParser({ ignoreAttributes: false }).parse((await h.app.inject({ url: '/sitedata/maps.xml' })).body);
     const placemarks = [kml.kml.Document].flat().flatMap((d: any) => [d.Placemark].flat());
     const zone = placemarks.find((p: any) => {
-      const ring = String(p.Polygon.outerBoundaryIs.LinearRing.coordinates)
-        .split(/\r?\n/)
-        .filter((l) => l.trim())
-        .map((l) => ({ lng: Number(l.split(',')[0]), lat: Number(l.split(',')[1]) }));
-      return pointInPolygon({ lat: point.Latitude, lng: point.Longitude }, ring);
+      return boundaryContains(String(p.Polygon.outerBoundaryIs.LinearRing.coordinates), point.Longitude, point.Latitude);
     });
     expect(String(zone.name)).toBe('2');
     expect(Number(zone.description)).toBe(-1);
@@ -97,7 +95,7 @@ describe('a delivery order from registration to the order history', () => {
     expect(saved.hasError).toBe(0);
 
     // A half-and-half pizza.
-    const session = sessionKey(1);
+    const session = newCartKey();
     const categories = (await h.call('GetData', { id: '', loc: store.StoreID, taketype: 'D', source: 'App' })).result;
     const build = categories.find((c: any) => c.itemName === 'Create Your Own');
     const page = (await h.call('GetItemDatawithFavorites', { id: build.urlID, loc: store.StoreID, taketype: 'D', customerID: token }))

@@ -1,8 +1,8 @@
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { startService, type Harness } from '../testing/harness';
 
 describe('checkout', () => {
   let h: Harness;
-  let seed = 500;
   beforeAll(async () => {
     h = await startService();
   });
@@ -11,7 +11,7 @@ describe('checkout', () => {
   /** A customer with a cart of four garlic breads (23.96) at Queen West. */
   async function ready(quantity = 4, item = 1500) {
     const token = await h.register();
-    const session = sessionKey((seed += 1));
+    const session = newCartKey();
     await h.call('AddItemToCart', { ItemID: item, InstructionIds: '', Remarks: '', Quantity: quantity, SessionID: session, RemoveID: 0 });
     return { token, session };
   }
@@ -249,7 +249,7 @@ describe('checkout', () => {
       ['06-Mar-2026', '02:45 AM', '2026-03-07T02:45:00'],
     ])('takes a slot after midnight of a late store on %s at %s as the night after it', async (orderDate, orderTime, timed) => {
       const token = await h.register();
-      const session = sessionKey((seed += 1));
+      const session = newCartKey();
       await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
       expect(await h.call('AppSaveOrder', order(token, session, { storeID: 102, orderDate, orderTime }))).toMatchObject({ hasError: 0 });
       const [placed] = await h.call('GetOrderHistory', { customerID: token });
@@ -334,7 +334,6 @@ describe('checkout', () => {
 
 describe('placing an order after midnight at the late store', () => {
   let h: Harness;
-  let seed = 900;
   beforeAll(async () => {
     h = await startService('2026-03-05T00:30:00-05:00'); // Thursday, 12:30 AM
   });
@@ -342,7 +341,7 @@ describe('placing an order after midnight at the late store', () => {
 
   async function place(orderTime: string, orderDate = '05-Mar-2026') {
     const token = await h.register();
-    const session = sessionKey((seed += 1));
+    const session = newCartKey();
     await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
     const d = await h.call('AppSaveOrder', {
       coupon: '',

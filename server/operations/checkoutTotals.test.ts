@@ -13,7 +13,8 @@ import {
   type Totals,
 } from '@/screens/checkout/Address/totals';
 
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { startService, type Harness } from '../testing/harness';
 
 /** Stores of four provinces: HST 13 %, GST 5 % (prices 50 cents up), GST 5 % + PST 7 %, HST 14 %. */
 const STORES = [101, 201, 401, 501];
@@ -45,7 +46,6 @@ const CARTS: [number, number][][] = [
 const COUPONS = ['', 'SAVE10', 'FIVEOFF', 'SMALL3', 'PARTY20'];
 
 let h: Harness;
-let seed = 9000;
 beforeAll(async () => {
   h = await startService();
 });
@@ -86,7 +86,7 @@ const cases = STORES.flatMap((store) => CARTS.flatMap((cart) => COUPONS.map((cou
 describe('the checkout total is the total charged', () => {
   it.each(cases)('at store %i, cart %j, coupon %p', async (storeID, lines, coupon) => {
     const token = await h.register();
-    const session = sessionKey((seed += 1));
+    const session = newCartKey();
     for (const [item, quantity] of lines) {
       const added = await h.call('AddItemToCart', {
         ItemID: item,

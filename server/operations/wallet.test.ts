@@ -1,4 +1,5 @@
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { startService, type Harness } from '../testing/harness';
 
 const topUp = (userID: string, over: Record<string, unknown> = {}) => ({
   userID,
@@ -74,7 +75,7 @@ describe('order history', () => {
   afterAll(() => h.app.close());
 
   async function placeTwoDeals(token: string): Promise<void> {
-    const session = sessionKey(900);
+    const session = newCartKey();
     const data = [
       {
         id: 1,

@@ -56,18 +56,6 @@ export function customerFields(email: string): Record<string, unknown> {
 /** The address fields of a customer who registers without an address. */
 export const NO_ADDRESS = { address: '', postalCode: '', city: '', house: '', street: '', locationTypeID: 0 };
 
-/** A cart key as the app makes it. */
-export function sessionKey(seed: number): string {
-  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
-  let out = '';
-  let x = seed * 7919 + 17;
-  for (let i = 0; i < 24; i += 1) {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    out += alphabet[x % 36];
-  }
-  return out;
-}
-
 /** The `ComponentEntry` list for a loaded model, with choices per step given by the test. */
 export function entriesFor(
   model: any,

@@ -6,7 +6,7 @@
 import type { DistanceRequest } from '@/core/backend/types/setup';
 import { t } from '@/core/i18n/i18n';
 
-import { boundaryContains } from './geometry';
+import { boundaryContains } from '@/core/zones/geometry';
 import { boundaryText, placemarkData, placemarkDescription, placemarkName, readPlacemarks, type Placemark } from './zonesDocument';
 
 /** How a zone prices delivery. */
