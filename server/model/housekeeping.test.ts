@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { newCartKey } from '../../contract/cartKey';
 import { buildService } from '../app';
 import type { Db } from '../db/open';
-import { entriesFor } from '../testing/harness';
+import { comboEntries } from '../testing/harness';
 
 const dayOf = (day: number) => `2026-03-${String(day).padStart(2, '0')}T18:30:00-05:00`;
 const dbOf = (app: FastifyInstance) => (app as unknown as { orderingDb: Db }).orderingDb;
@@ -68,7 +68,7 @@ describe('abandoned carts', () => {
       const model = (await call(app, 'loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session }))
         .result;
       const added = await call(app, 'AddComboToCart', {
-        data: entriesFor(model),
+        data: comboEntries(model),
         removeID: 0,
         sessionID: session,
         icID: 'C2001',

@@ -1,5 +1,5 @@
 import { newCartKey } from '../../contract/cartKey';
-import { startService, type Harness } from '../testing/harness';
+import { fillCart, orderRequest, startService, type Harness } from '../testing/harness';
 
 describe('checkout', () => {
   let h: Harness;
@@ -12,33 +12,10 @@ describe('checkout', () => {
   async function ready(quantity = 4, item = 1500) {
     const token = await h.register();
     const session = newCartKey();
-    await h.call('AddItemToCart', { ItemID: item, InstructionIds: '', Remarks: '', Quantity: quantity, SessionID: session, RemoveID: 0 });
+    await fillCart(h, session, [[item, quantity]]);
     return { token, session };
   }
-  const order = (token: string, session: string, over: Record<string, unknown> = {}) => ({
-    coupon: '',
-    storeID: 101,
-    phone: '4165550123',
-    email: 'someone@example.com',
-    customerID: token,
-    orderType: 'P',
-    deliveryCharges: 0,
-    orderDate: '04-Mar-2026',
-    orderTime: '06:30 PM',
-    paymentMode: 1,
-    cardNumber: '',
-    tip: 0,
-    tipAmount: 0,
-    instructions: '',
-    cvv: '',
-    expMonth: '',
-    expYear: '',
-    session,
-    postalCode: '',
-    province: '',
-    city: '',
-    ...over,
-  });
+  const order = orderRequest;
   const card = {
     paymentMode: 2,
     cardNumber: '4111111111111111',
@@ -342,30 +319,8 @@ describe('placing an order after midnight at the late store', () => {
   async function place(orderTime: string, orderDate = '05-Mar-2026') {
     const token = await h.register();
     const session = newCartKey();
-    await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
-    const d = await h.call('AppSaveOrder', {
-      coupon: '',
-      storeID: 102,
-      phone: '4165550123',
-      email: 'late@example.com',
-      customerID: token,
-      orderType: 'P',
-      deliveryCharges: 0,
-      orderDate,
-      orderTime,
-      paymentMode: 1,
-      cardNumber: '',
-      tip: 0,
-      tipAmount: 0,
-      instructions: '',
-      cvv: '',
-      expMonth: '',
-      expYear: '',
-      session,
-      postalCode: '',
-      province: '',
-      city: '',
-    });
+    await fillCart(h, session, [[1500, 1]]);
+    const d = await h.call('AppSaveOrder', orderRequest(token, session, { storeID: 102, email: 'late@example.com', orderDate, orderTime }));
     const [placed] = d.hasError === 0 ? await h.call('GetOrderHistory', { customerID: token }) : [undefined];
     return { d, placed };
   }

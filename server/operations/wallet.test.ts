@@ -1,5 +1,5 @@
 import { newCartKey } from '../../contract/cartKey';
-import { startService, type Harness } from '../testing/harness';
+import { orderRequest, startService, type Harness } from '../testing/harness';
 
 const topUp = (userID: string, over: Record<string, unknown> = {}) => ({
   userID,
@@ -119,29 +119,7 @@ describe('order history', () => {
       SessionID: session,
       RemoveID: 0,
     });
-    const placed = await h.call('AppSaveOrder', {
-      coupon: '',
-      storeID: 101,
-      phone: '',
-      email: '',
-      customerID: token,
-      orderType: 'P',
-      deliveryCharges: 0,
-      orderDate: '04-Mar-2026',
-      orderTime: '06:30 PM',
-      paymentMode: 1,
-      cardNumber: '',
-      tip: 0,
-      tipAmount: 0,
-      instructions: '',
-      cvv: '',
-      expMonth: '',
-      expYear: '',
-      session,
-      postalCode: '',
-      province: '',
-      city: '',
-    });
+    const placed = await h.call('AppSaveOrder', orderRequest(token, session, { phone: '', email: '' }));
     expect(placed.hasError).toBe(0);
   }
 
