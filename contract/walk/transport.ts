@@ -1,6 +1,6 @@
 /** The walk's HTTP: the API's address, posting an operation, downloading a document. */
 /** The address of the API: a bare site address gets "api.aspx/". */
-export function apiBase(base: string): string {
+function apiBase(base: string): string {
   const url = new URL(base);
   if (url.pathname === '/' || url.pathname === '') url.pathname = '/api.aspx/';
   if (!url.pathname.endsWith('/')) url.pathname += '/';

@@ -35,7 +35,7 @@ export type Claim =
   /** The first request with this key has no answer yet. */
   | { kind: 'in-flight' };
 
-export function fingerprint(body: string): string {
+function fingerprint(body: string): string {
   return createHash('sha256').update(body, 'utf8').digest('base64');
 }
 

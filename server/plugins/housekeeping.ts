@@ -6,7 +6,7 @@ import type { IdempotentReplies } from '../lib/idempotency';
 import type { Context } from '../model/context';
 import { purgeStaleCarts } from '../model/housekeeping';
 
-export interface HousekeepingOptions {
+interface HousekeepingOptions {
   ctx: Context;
   replies: IdempotentReplies;
   /** 0 keeps every cart. */

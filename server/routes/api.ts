@@ -28,7 +28,7 @@ const COMPRESS_FROM_BYTES = 1024;
 /** Only JSON reaches the operations: another site's form or plain-text post cannot call them without asking first. */
 const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
 
-export interface ApiOptions {
+interface ApiOptions {
   ctx: Context;
   logins: LoginThrottle;
   replies: IdempotentReplies;
