@@ -33,6 +33,8 @@ export interface ServiceOptions {
   cartMaxAgeDays?: number;
   /** How often the purge runs. Default one hour. */
   cartPurgeEveryMs?: number;
+  /** Milliseconds now, for the login waits and how long idempotency keys are kept (tests move it by hand). Default the real time. */
+  nowMs?: () => number;
 }
 
 const DEFAULT_CART_MAX_AGE_DAYS = 14;
@@ -42,8 +44,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const db = openDatabase(options.dbFile);
   const ctx = makeContext(db, makeClock(options.clock));
   const limits = connectionLimits(options.connections);
-  const logins = new LoginThrottle({ ...DEFAULT_LOGIN_LIMITS, ...options.logins });
-  const replies = new IdempotentReplies(ctx);
+  const logins = new LoginThrottle({ ...DEFAULT_LOGIN_LIMITS, ...options.logins }, options.nowMs);
+  const replies = new IdempotentReplies(ctx, options.nowMs);
 
   // No logger: requests carry passwords and card numbers.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, ...serverOptions(limits), frameworkErrors, clientErrorHandler });

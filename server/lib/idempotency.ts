@@ -16,14 +16,15 @@ export const IDEMPOTENT_OPERATIONS: ReadonlySet<string> = new Set(['AddFunds', '
 
 const KEEP_MS = 24 * 60 * 60 * 1000;
 
-/** A key as sent: a structured-field string (`"…"`) or the bare text; printable, at most 255 characters. */
+/** A key as sent: a structured-field string (`"…"`) or the bare text; printable, at most 255 characters; null when malformed. */
 export function readKey(header: string | string[] | undefined): string | null | undefined {
   if (header === undefined) return undefined;
   if (Array.isArray(header)) return null;
   const text = header.trim();
-  const quoted = /^"([\x20-\x21\x23-\x5b\x5d-\x7e]*)"$/.exec(text);
-  const key = quoted ? quoted[1] : text;
-  return /^[\x21-\x7e]{1,255}$/.test(key) ? key : null;
+  const quoted = /^"([\x20-\x21\x23-\x5b\x5d-\x7e]{1,255})"$/.exec(text);
+  if (quoted) return quoted[1];
+  // Bare, as many clients send it: printable, no blanks, no quotes.
+  return /^[\x21\x23-\x7e]{1,255}$/.test(text) ? text : null;
 }
 
 export type Claim =

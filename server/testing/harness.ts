@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildService } from '../app';
+import { buildService, type ServiceOptions } from '../app';
 import type { Db } from '../db/open';
 
 export { comboEntries } from '../../contract/walk/combo';
@@ -12,17 +12,17 @@ export interface Harness {
   app: FastifyInstance;
   db: Db;
   /** Calls an operation and returns the reply's `d`. */
-  call: (operation: string, body?: unknown) => Promise<any>;
+  call: (operation: string, body?: unknown, headers?: Record<string, string>) => Promise<any>;
   /** A registered customer's token. */
   register: (overrides?: Record<string, unknown>) => Promise<string>;
 }
 
 let counter = 0;
 
-export async function startService(clock: string = TEST_CLOCK): Promise<Harness> {
-  const app = await buildService({ dbFile: ':memory:', clock });
-  const call = async (operation: string, body: unknown = {}) => {
-    const res = await app.inject({ method: 'POST', url: `/api.aspx/${operation}`, payload: body as Record<string, unknown> });
+export async function startService(clock: string = TEST_CLOCK, options: Omit<ServiceOptions, 'dbFile' | 'clock'> = {}): Promise<Harness> {
+  const app = await buildService({ dbFile: ':memory:', clock, ...options });
+  const call = async (operation: string, body: unknown = {}, headers: Record<string, string> = {}) => {
+    const res = await app.inject({ method: 'POST', url: `/api.aspx/${operation}`, payload: body as Record<string, unknown>, headers });
     if (res.statusCode !== 200) throw new Error(`${operation} answered HTTP ${res.statusCode}: ${res.body}`);
     return JSON.parse(res.body).d;
   };
