@@ -1,6 +1,7 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { newCartKey } from '../contract/cartKey';
+import { chosenEncoding } from './lib/keptReplies';
 import { customerFields, fillCart, orderRequest, startService, type Harness } from './testing/harness';
 
 describe('compressed API replies', () => {
@@ -216,5 +217,80 @@ describe('a repeated Idempotency-Key', () => {
     const res = await post('AddFunds', topUp(token), key);
     expect(res.statusCode).toBe(400);
     expect(await balance(token)).toBe(0);
+  });
+});
+
+describe('the order history, kept between orders', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startService();
+  });
+  afterAll(() => h.app.close());
+
+  const order = async (token: string, lines: [number, number][]) => {
+    const session = newCartKey();
+    await fillCart(h, session, lines);
+    const placed = await h.call('AppSaveOrder', orderRequest(token, session));
+    expect(placed.hasError).toBe(0);
+    return placed.result.OrderID as number;
+  };
+  const history = (token: string, encoding?: string) =>
+    h.app.inject({
+      method: 'POST',
+      url: '/api.aspx/GetOrderHistory',
+      payload: { customerID: token },
+      headers: encoding ? { 'accept-encoding': encoding } : {},
+    });
+
+  it('is the same reply however it is asked for, and follows each new order', async () => {
+    const token = await h.register();
+    // Enough orders for a reply worth compressing.
+    await order(token, [[1700, 3]]);
+    const first = await order(token, [
+      [1500, 2],
+      [1700, 1],
+    ]);
+    const once = await history(token);
+    expect(once.rawPayload.length).toBeGreaterThan(1024);
+    expect((await history(token)).body).toBe(once.body);
+    for (const [encoding, open] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      const packed = await history(token, encoding);
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(open(packed.rawPayload).toString()).toBe(once.body);
+    }
+    const second = await order(token, [[1700, 1]]);
+    const after = JSON.parse((await history(token)).body).d;
+    expect(after.map((o: { OrderID: number }) => o.OrderID).slice(0, 2)).toEqual([second, first]);
+    expect(after.slice(1)).toEqual(JSON.parse(once.body).d);
+  });
+
+  it("never gives one customer another's", async () => {
+    const a = await h.register();
+    const b = await h.register();
+    await order(a, [[1500, 1]]);
+    await history(a);
+    expect(JSON.parse((await history(b)).body).d).toEqual([]);
+    expect(JSON.parse((await history('Z'.repeat(32))).body).d).toMatchObject({ hasError: 1 });
+  });
+});
+
+describe('the encoding chosen for a kept reply', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['identity', undefined],
+    ['gzip', 'gzip'],
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['BR', 'br'],
+  ])('for %j is %j', (header, expected) => {
+    expect(chosenEncoding(header)).toBe(expected);
   });
 });

@@ -13,10 +13,11 @@ import { textOverrun } from '../../contract/limits';
 import { RequestError } from '../lib/errors';
 import { Fields } from '../lib/fields';
 import { IDEMPOTENCY_HEADER, IDEMPOTENT_OPERATIONS, readKey, type IdempotentReplies } from '../lib/idempotency';
+import { chosenEncoding, KeptReplies } from '../lib/keptReplies';
 import type { LoginThrottle } from '../lib/loginThrottle';
 import { checkRequest, TOO_LARGE } from '../lib/requests';
 import type { Context } from '../model/context';
-import { failureFor, OPERATIONS } from '../operations';
+import { failureFor, KEPT_REPLIES, OPERATIONS } from '../operations';
 import { closeAfterReply } from '../plugins/fairness';
 
 /** Names this service as the development one, so that the contract walk knows it charges nothing. */
@@ -27,6 +28,9 @@ const COMPRESS_FROM_BYTES = 1024;
 
 /** Only JSON reaches the operations: another site's form or plain-text post cannot call them without asking first. */
 const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+/** What an operation answered: its `d`, or a kept reply's JSON text and key. */
+type Answer = { d: unknown } | { key: string; json: string };
 
 interface ApiOptions {
   ctx: Context;
@@ -60,17 +64,41 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { ctx, logins, replies }
     }
   };
 
-  const run = async (name: string, body: unknown, request: FastifyRequest): Promise<unknown> => {
+  const kept = new KeptReplies();
+
+  /** The reply's `d`, or the JSON text of a kept reply (with its key) when the operation's replies are kept. */
+  const run = async (name: string, body: unknown, request: FastifyRequest): Promise<Answer> => {
     const operation = OPERATIONS[name];
     try {
       const fields = Fields.of(body);
       checkRequest(name, fields.record);
-      return await operation(fields, ctx, { address: request.ip, logins });
+      const version = Object.hasOwn(KEPT_REPLIES, name) ? KEPT_REPLIES[name](fields, ctx) : undefined;
+      const key = version === undefined ? undefined : `${name}|${version}`;
+      const json = key === undefined ? undefined : kept.get(key);
+      if (key !== undefined && json !== undefined) return { key, json };
+      const d = await operation(fields, ctx, { address: request.ip, logins });
+      if (key === undefined) return { d };
+      const made = JSON.stringify({ d });
+      kept.keep(key, made);
+      return { key, json: made };
     } catch (error) {
-      if (error instanceof RequestError) return failureFor(name, error.message);
+      if (error instanceof RequestError) return { d: failureFor(name, error.message) };
       console.error(`Operation ${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
-      return failureFor(name, 'Something went wrong. Please try again.');
+      return { d: failureFor(name, 'Something went wrong. Please try again.') };
     }
+  };
+
+  /** A kept reply goes as kept, compressed once when asked; any other through the usual serialiser and compression. */
+  const send = (request: FastifyRequest, reply: FastifyReply, answer: Answer) => {
+    if ('d' in answer) return reply.send({ d: answer.d });
+    reply.type('application/json; charset=utf-8');
+    if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
+    reply.header('Vary', 'Accept-Encoding');
+    const encoding = chosenEncoding(request.headers['accept-encoding']);
+    const packed = kept.packed(answer.key, encoding);
+    if (!packed) return reply.send(answer.json);
+    if (encoding) reply.header('Content-Encoding', encoding);
+    return reply.send(packed);
   };
 
   app.post(
@@ -93,7 +121,7 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { ctx, logins, replies }
 
       const key = IDEMPOTENT_OPERATIONS.has(name) ? readKey(request.headers[IDEMPOTENCY_HEADER]) : undefined;
       if (key === null) return reply.code(400).send({ Message: 'The Idempotency-Key header is not valid.' });
-      if (key === undefined) return reply.send({ d: await run(name, body, request) });
+      if (key === undefined) return send(request, reply, await run(name, body, request));
 
       const claim = replies.claim(name, key, text);
       if (claim.kind === 'replay') return reply.type('application/json; charset=utf-8').send(claim.reply);
@@ -105,18 +133,19 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { ctx, logins, replies }
           .code(409)
           .send({ Message: 'The first request with this Idempotency-Key is still being answered. Try again in a moment.' });
       }
-      let kept = false;
+      let charged = false;
       try {
-        const d = await run(name, body, request);
-        const answer = JSON.stringify({ d });
+        const answer = await run(name, body, request);
+        const d = 'd' in answer ? answer.d : (JSON.parse(answer.json) as { d: unknown }).d;
+        const json = JSON.stringify({ d });
         if (succeeded(d)) {
-          replies.keep(name, key, answer);
-          kept = true;
+          replies.keep(name, key, json);
+          charged = true;
         }
-        return reply.type('application/json; charset=utf-8').send(answer);
+        return reply.type('application/json; charset=utf-8').send(json);
       } finally {
         // Nothing was charged: the customer may correct the request and send it again with the same key.
-        if (!kept) replies.release(name, key);
+        if (!charged) replies.release(name, key);
       }
     },
   );
