@@ -7,10 +7,10 @@
  */
 import { request } from 'node:http';
 
+import { BENCH_CLOCK } from './service';
 import { buildService } from '../server/app';
 import type { Db } from '../server/db/open';
 import { customerFields } from '../server/testing/harness';
-import { BENCH_CLOCK } from './service';
 
 const ORDERS = Number(process.argv[2] ?? 100);
 const LINES = Number(process.argv[3] ?? 40);
