@@ -8,6 +8,7 @@
  */
 import { startService } from './service';
 import { newCartKey } from '../contract/cartKey';
+import { comboEntries } from '../contract/walk/combo';
 
 const WORKERS = Number(process.argv[2] ?? 16);
 const WALKS = Number(process.argv[3] ?? 400);
@@ -76,40 +77,9 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
     icID: `I${pizza.ItemID}`,
     comboID: pizza.ItemID,
   });
-  await call('loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session });
+  const combo = (await call('loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session })).result;
   await call('AddComboToCart', {
-    data: [
-      {
-        id: 1,
-        itemType: 'I',
-        hasToppings: true,
-        selectedToppings: '|1Y101|',
-        selectedInstructions: '',
-        selectedItems: '',
-        remarks: '',
-        detailID: 3001,
-      },
-      {
-        id: 2,
-        itemType: 'I',
-        hasToppings: true,
-        selectedToppings: '|1Y205|',
-        selectedInstructions: '',
-        selectedItems: '',
-        remarks: '',
-        detailID: 3001,
-      },
-      {
-        id: 3,
-        itemType: 'C',
-        hasToppings: false,
-        selectedToppings: '',
-        selectedInstructions: '',
-        selectedItems: '1950,1951',
-        remarks: '',
-        detailID: 3002,
-      },
-    ],
+    data: comboEntries(combo, [{ toppings: '|1Y101|' }, { toppings: '|1Y205|' }, { items: '1950,1951' }]),
     removeID: 0,
     sessionID: session,
     icID: 'C2001',

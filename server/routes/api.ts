@@ -4,9 +4,8 @@
  * shows; only what no app sends (another content type, a body that is not
  * JSON, an unknown operation) gets another status.
  */
-import { constants } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import compress from '@fastify/compress';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { textOverrun } from '../../contract/limits';
@@ -25,6 +24,10 @@ const SERVICE_HEADER = 'X-Ordering-Service';
 
 /** Replies shorter than this go as they are: compressing them costs more than it saves. */
 const COMPRESS_FROM_BYTES = 1024;
+
+/** Quick settings: replies are made afresh for each call, and a slow compression would cost more than the bytes it saves. */
+const BROTLI_ON_THE_FLY = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
+const GZIP_ON_THE_FLY = { level: 6 };
 
 /** Only JSON reaches the operations: another site's form or plain-text post cannot call them without asking first. */
 const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
@@ -46,13 +49,16 @@ function succeeded(d: unknown): boolean {
 }
 
 const api: FastifyPluginAsync<ApiOptions> = async (app, { ctx, logins, replies }) => {
-  await app.register(compress, {
-    global: true,
-    threshold: COMPRESS_FROM_BYTES,
-    encodings: ['br', 'gzip'],
-    // Quick settings: replies are made afresh for each call, and a slow brotli would cost more than the bytes it saves.
-    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
-    zlibOptions: { level: 6 },
+  // Replies above a small size go compressed when the client asks; made in one step (a stream per reply costs more than the bytes it saves).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || reply.hasHeader('Content-Encoding')) return payload;
+    if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+    reply.header('Vary', 'Accept-Encoding');
+    const encoding = chosenEncoding(request.headers['accept-encoding']);
+    if (!encoding) return payload;
+    reply.header('Content-Encoding', encoding);
+    reply.removeHeader('Content-Length');
+    return encoding === 'br' ? brotliCompressSync(payload, BROTLI_ON_THE_FLY) : gzipSync(payload, GZIP_ON_THE_FLY);
   });
 
   const refuseNonJson = async (request: FastifyRequest, reply: FastifyReply) => {
