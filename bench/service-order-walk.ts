@@ -5,6 +5,9 @@
  * wallet top-up, order, history) over real HTTP from parallel workers.
  *
  *   node --import tsx bench/service-order-walk.ts [workers] [walks]
+ *
+ * The walkers ask for compressed replies as phones do; ACCEPT_ENCODING=identity
+ * leaves compression out (the walkers' own decompression runs on this machine too).
  */
 import { startService } from './service';
 import { newCartKey } from '../contract/cartKey';
@@ -12,6 +15,7 @@ import { comboEntries } from '../contract/walk/combo';
 
 const WORKERS = Number(process.argv[2] ?? 16);
 const WALKS = Number(process.argv[3] ?? 400);
+const ACCEPT_ENCODING = process.env.ACCEPT_ENCODING;
 
 type Timings = Map<string, number[]>;
 
@@ -20,7 +24,7 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
     const started = performance.now();
     const res = await fetch(`${base}api.aspx/${op}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(ACCEPT_ENCODING ? { 'Accept-Encoding': ACCEPT_ENCODING } : {}) },
       body: JSON.stringify(body),
     });
     const json = (await res.json()) as { d: any };
