@@ -36,10 +36,21 @@ function exchange(port: number, request: string, from = '127.0.0.1', giveUpMs = 
 
 const GET_ZONES = 'GET /sitedata/maps.xml HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n';
 
+/** Resolves once `check` holds, looking every 10 ms; fails after `ms`. */
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the condition did not come true in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 describe('one address holding many slow connections', () => {
   let app: FastifyInstance;
   let port: number;
   const held: net.Socket[] = [];
+  /** The service's side of each connection, by the client's port. */
+  const serverSide = new Map<number, net.Socket>();
   beforeAll(async () => {
     ({ app, port } = await listening({
       maxConnectionsPerAddress: 8,
@@ -47,6 +58,7 @@ describe('one address holding many slow connections', () => {
       headersTimeoutMs: 20_000,
       requestTimeoutMs: 20_000,
     }));
+    app.server.on('connection', (s: net.Socket) => serverSide.set(s.remotePort ?? 0, s));
     // A slow flood: each connection sends part of its headers and then waits.
     for (let i = 0; i < 30; i += 1) {
       const socket = await connect(port).catch(() => undefined);
@@ -55,17 +67,17 @@ describe('one address holding many slow connections', () => {
       socket.write('GET /sitedata/maps.xml HTTP/1.1\r\nHost: loc');
       held.push(socket);
     }
-    // Give the service a moment to close those past the address's share.
-    await new Promise((r) => setTimeout(r, 200));
   });
   afterAll(async () => {
     for (const s of held) s.destroy();
     await app.close();
   });
 
-  it('keeps only its own share open', () => {
-    const open = held.filter((s) => !s.destroyed && s.readyState === 'open');
-    expect(open.length).toBe(8);
+  const open = () => held.filter((s) => !s.destroyed && s.readyState === 'open');
+
+  it('keeps only its own share open', async () => {
+    await until(() => open().length <= 8);
+    expect(open()).toHaveLength(8);
   });
 
   it('is refused a further connection', async () => {
@@ -77,8 +89,12 @@ describe('one address holding many slow connections', () => {
   });
 
   it('gets its share back as its connections close', async () => {
-    held.splice(0, 1).forEach((s) => s.destroy());
-    await new Promise((r) => setTimeout(r, 100));
+    const [gone] = open();
+    const theirs = serverSide.get(gone.localPort ?? 0);
+    expect(theirs).toBeDefined();
+    const closed = new Promise((r) => theirs!.once('close', r));
+    gone.destroy();
+    await closed;
     expect(await exchange(port, GET_ZONES)).toMatch(/^HTTP\/1\.1 200/);
   });
 });
@@ -160,8 +176,9 @@ describe('a body refused for its type or its size', () => {
       const body = '{}';
       const request = `POST /api.aspx/GetGlobalSettings HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`;
       socket.write(request + request);
-      await new Promise((r) => setTimeout(r, 300));
-      expect(answers.join('').match(/HTTP\/1\.1 200/g)).toHaveLength(2);
+      const answered = () => answers.join('').match(/HTTP\/1\.1 200/g)?.length ?? 0;
+      await until(() => answered() >= 2 || socket.destroyed);
+      expect(answered()).toBe(2);
       expect(socket.destroyed).toBe(false);
     } finally {
       socket.destroy();
