@@ -5,6 +5,7 @@ const tsx = (file) => [process.execPath, ['--import', 'tsx', file]];
 const steps = [
   ['service order walk', ...tsx('bench/service-order-walk.ts')],
   ['hostile requests against a plain refusal', ...tsx('bench/hostile-requests.ts')],
+  ['order history of 100 large orders', ...tsx('bench/order-history.ts')],
   ['zone search', ...tsx('bench/zone-search.ts')],
   ['menu render and topping rows', 'npx', ['jest', '-c', 'bench/jest.config.js', '--verbose=false']],
   ['start-up against the bare app', ...tsx('bench/startup.ts')],

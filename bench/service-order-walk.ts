@@ -5,27 +5,26 @@
  * wallet top-up, order, history) over real HTTP from parallel workers.
  *
  *   node --import tsx bench/service-order-walk.ts [workers] [walks]
+ *
+ * The walkers ask for compressed replies as phones do; ACCEPT_ENCODING=identity
+ * leaves compression out (the walkers' own decompression runs on this machine too).
  */
 import { startService } from './service';
+import { newCartKey } from '../contract/cartKey';
+import { comboEntries } from '../contract/walk/combo';
 
 const WORKERS = Number(process.argv[2] ?? 16);
 const WALKS = Number(process.argv[3] ?? 400);
+const ACCEPT_ENCODING = process.env.ACCEPT_ENCODING;
 
 type Timings = Map<string, number[]>;
-
-function sessionKey(): string {
-  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
-  let out = '';
-  for (let i = 0; i < 24; i += 1) out += alphabet[Math.floor(Math.random() * 36)];
-  return out;
-}
 
 async function walk(base: string, n: number, timings: Timings): Promise<void> {
   const call = async (op: string, body: unknown): Promise<any> => {
     const started = performance.now();
     const res = await fetch(`${base}api.aspx/${op}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(ACCEPT_ENCODING ? { 'Accept-Encoding': ACCEPT_ENCODING } : {}) },
       body: JSON.stringify(body),
     });
     const json = (await res.json()) as { d: any };
@@ -56,7 +55,7 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
     aptNumber: '',
   });
   const token = created.ID;
-  const session = sessionKey();
+  const session = newCartKey();
   await call('GetStoresData', { id: '2' });
   await call('GetDistanceAndCharges', { originCoordinates: '43.707,-79.3985', destinationCoordinates: '43.7306,-79.403', storeID: '2' });
   await call('GetStoreTimings', { storeID: 102, orderDate: '04-Mar-2026', takeType: 'D' });
@@ -82,40 +81,9 @@ async function walk(base: string, n: number, timings: Timings): Promise<void> {
     icID: `I${pizza.ItemID}`,
     comboID: pizza.ItemID,
   });
-  await call('loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session });
+  const combo = (await call('loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session })).result;
   await call('AddComboToCart', {
-    data: [
-      {
-        id: 1,
-        itemType: 'I',
-        hasToppings: true,
-        selectedToppings: '|1Y101|',
-        selectedInstructions: '',
-        selectedItems: '',
-        remarks: '',
-        detailID: 3001,
-      },
-      {
-        id: 2,
-        itemType: 'I',
-        hasToppings: true,
-        selectedToppings: '|1Y205|',
-        selectedInstructions: '',
-        selectedItems: '',
-        remarks: '',
-        detailID: 3001,
-      },
-      {
-        id: 3,
-        itemType: 'C',
-        hasToppings: false,
-        selectedToppings: '',
-        selectedInstructions: '',
-        selectedItems: '1950,1951',
-        remarks: '',
-        detailID: 3002,
-      },
-    ],
+    data: comboEntries(combo, [{ toppings: '|1Y101|' }, { toppings: '|1Y205|' }, { items: '1950,1951' }]),
     removeID: 0,
     sessionID: session,
     icID: 'C2001',

@@ -13,7 +13,7 @@
  */
 import { XMLValidator } from 'fast-xml-parser';
 
-import { boundaryContains } from '@/screens/setup/deliveryZones/geometry';
+import { boundaryContains } from '@/core/zones/geometry';
 import { boundaryText, makeZonesParser, readPlacemarks } from '@/screens/setup/deliveryZones/zonesDocument';
 import { findDeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
 

@@ -14,6 +14,9 @@ export interface Mismatch {
 
 type Key = PropertyKey;
 
+/** A schema built with `zod` or with `zod/mini`: only what both share is used. */
+type Schema = z.core.$ZodType;
+
 /** At most this many mismatches are listed for one value (a long list repeats itself). */
 export const MAX_MISMATCHES = 20;
 
@@ -30,23 +33,24 @@ export function formatPath(path: readonly Key[]): string {
 
 interface Def {
   type: string;
-  innerType?: z.ZodType;
-  element?: z.ZodType;
-  options?: z.ZodType[];
-  shape?: Record<string, z.ZodType>;
-  catchall?: z.ZodType;
+  innerType?: Schema;
+  element?: Schema;
+  options?: Schema[];
+  shape?: Record<string, Schema>;
+  catchall?: Schema;
   values?: unknown[];
   entries?: Record<string, unknown>;
-  getter?: () => z.ZodType;
-  in?: z.ZodType;
-  valueType?: z.ZodType;
+  getter?: () => Schema;
+  in?: Schema;
+  valueType?: Schema;
 }
 
-function defOf(schema: z.ZodType): Def {
-  return (schema as unknown as { _zod: { def: Def } })._zod.def;
+/** A schema's definition, as zod gives it publicly (`schema.def`, the same with `zod` and `zod/mini`). */
+function defOf(schema: Schema): Def {
+  return (schema as unknown as { def: Def }).def;
 }
 
-function unwrap(schema: z.ZodType): z.ZodType {
+function unwrap(schema: Schema): Schema {
   let s = schema;
   for (;;) {
     const def = defOf(s);
@@ -57,15 +61,14 @@ function unwrap(schema: z.ZodType): z.ZodType {
   }
 }
 
-function shapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
+function shapeOf(schema: Schema): Record<string, Schema> | undefined {
   const def = defOf(schema);
-  if (def.type !== 'object') return undefined;
-  return (schema as unknown as { shape: Record<string, z.ZodType> }).shape;
+  return def.type === 'object' ? def.shape : undefined;
 }
 
 /** The schema that describes the place `path` of `value`, when it can be told. */
-function schemaAt(root: z.ZodType, path: readonly Key[], value: unknown): z.ZodType | undefined {
-  let schema: z.ZodType | undefined = root;
+function schemaAt(root: Schema, path: readonly Key[], value: unknown): Schema | undefined {
+  let schema: Schema | undefined = root;
   let here: unknown = value;
   for (const key of path) {
     if (!schema) return undefined;
@@ -75,7 +78,7 @@ function schemaAt(root: z.ZodType, path: readonly Key[], value: unknown): z.ZodT
   return schema;
 }
 
-function child(schema: z.ZodType, key: Key, value: unknown): z.ZodType | undefined {
+function child(schema: Schema, key: Key, value: unknown): Schema | undefined {
   const def = defOf(schema);
   if (def.type === 'array' && typeof key === 'number') return def.element;
   if (def.type === 'record') return def.valueType;
@@ -92,7 +95,7 @@ function child(schema: z.ZodType, key: Key, value: unknown): z.ZodType | undefin
   return undefined;
 }
 
-function literalsMatch(schema: z.ZodType, value: unknown): boolean {
+function literalsMatch(schema: Schema, value: unknown): boolean {
   const shape = shapeOf(schema);
   if (!shape || value === null || typeof value !== 'object') return false;
   const literals = Object.entries(shape).filter(([, s]) => defOf(s).type === 'literal');
@@ -100,7 +103,7 @@ function literalsMatch(schema: z.ZodType, value: unknown): boolean {
 }
 
 /** How a form reads in a report: "number", "string or null", "\"done\"", "list of object". */
-export function describe(schema: z.ZodType): string {
+export function describe(schema: Schema): string {
   const parts = new Set<string>();
   collect(schema, parts);
   const list = [...parts];
@@ -108,9 +111,9 @@ export function describe(schema: z.ZodType): string {
   return `${list.slice(0, -1).join(', ')} or ${list[list.length - 1]}`;
 }
 
-function collect(schema: z.ZodType, parts: Set<string>): void {
+function collect(schema: Schema, parts: Set<string>): void {
   // A form with a pattern says what the pattern is.
-  const description = (schema as { description?: string }).description;
+  const description = z.globalRegistry.get(schema)?.description;
   if (description) {
     parts.add(description);
     return;
@@ -193,7 +196,7 @@ interface IssueLike {
 }
 
 /** One issue of a parse as a mismatch, in the report's words. */
-function mismatchOf(schema: z.ZodType, value: unknown, issue: IssueLike): Mismatch {
+function mismatchOf(schema: Schema, value: unknown, issue: IssueLike): Mismatch {
   const path = (issue.path ?? []) as Key[];
   const at = schemaAt(schema, path, value);
   const here = valueAt(value, path);
@@ -206,8 +209,8 @@ function mismatchOf(schema: z.ZodType, value: unknown, issue: IssueLike): Mismat
 }
 
 /** Every place of `value` that does not fit `schema` (none: it fits). */
-export function findMismatches(schema: z.ZodType, value: unknown): Mismatch[] {
-  const parsed = schema.safeParse(value);
+export function findMismatches(schema: Schema, value: unknown): Mismatch[] {
+  const parsed = z.safeParse(schema, value);
   if (parsed.success) return [];
   const out: Mismatch[] = [];
   const seen = new Set<string>();
@@ -221,8 +224,37 @@ export function findMismatches(schema: z.ZodType, value: unknown): Mismatch[] {
   return out;
 }
 
-interface Runnable {
-  _zod: { run: (payload: { value: unknown; issues: IssueLike[] }, ctx: { async: false; abortEarly: true }) => { issues: IssueLike[] } };
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The first issue of `value` against `schema`, found as zod's early-stopping
+ * check meets it: into the first field (or entry) that does not fit, in the
+ * schema's order, and only there is the value parsed for its issue.
+ */
+function firstIssue(schema: Schema, value: unknown, path: Key[]): IssueLike {
+  let s = schema;
+  for (;;) {
+    const def = defOf(s);
+    const present = value !== undefined && !(def.type === 'nullable' && value === null);
+    if ((def.type === 'optional' || def.type === 'nullable' || def.type === 'default') && def.innerType && present) s = def.innerType;
+    else if (def.type === 'lazy' && def.getter) s = def.getter();
+    else if (def.type === 'pipe' && def.in && !z.validate(def.in, value)) s = def.in;
+    else break;
+  }
+  const def = defOf(s);
+  if (def.type === 'object' && def.shape && isRecordValue(value)) {
+    for (const [key, field] of Object.entries(def.shape)) {
+      if (!z.validate(field, value[key])) return firstIssue(field, value[key], [...path, key]);
+    }
+  }
+  if (def.type === 'array' && def.element && Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      if (!z.validate(def.element, value[i])) return firstIssue(def.element, value[i], [...path, i]);
+    }
+  }
+  const issue: IssueLike = z.safeParse(s, value).error?.issues[0] ?? {};
+  return { ...issue, path: [...path, ...(issue.path ?? [])] };
 }
 
 /**
@@ -230,12 +262,9 @@ interface Runnable {
  * stops at that place: a body with thousands of bad entries costs no more
  * than one with a single bad field.
  */
-export function firstMismatch(schema: z.ZodType, value: unknown): Mismatch | undefined {
+export function firstMismatch(schema: Schema, value: unknown): Mismatch | undefined {
   if (z.validate(schema, value)) return undefined;
-  // The same early stop as `validate`, kept to read the issue that stopped it.
-  const { issues } = (schema as unknown as Runnable)._zod.run({ value, issues: [] }, { async: false, abortEarly: true });
-  const issue = issues[0] ?? schema.safeParse(value).error?.issues[0] ?? {};
-  return mismatchOf(schema, value, issue);
+  return mismatchOf(schema, value, firstIssue(schema, value, []));
 }
 
 /** `result[0].Price: expected number, got string` */

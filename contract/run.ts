@@ -9,7 +9,7 @@
 import { parseArgs } from 'node:util';
 
 import { contractAsJsonSchema } from './index';
-import { reportText, walk, type Card, type WalkOptions } from './walker';
+import { reportText, walk, type Card, type WalkOptions } from './walk';
 
 const USAGE = `Usage: npm run contract -- --base URL [options]
 

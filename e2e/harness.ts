@@ -1,31 +1,16 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import os from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 import { distDir } from './globalSetup';
+import { startServiceProcess } from '../server/process';
 
 const root = path.resolve(__dirname, '..');
 
 /** The instant every journey runs at unless it says otherwise: a Wednesday evening in Toronto. */
 const DEFAULT_CLOCK = '2026-03-04T18:30:00-05:00';
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 export interface Service {
   url: string;
@@ -37,68 +22,20 @@ export interface Service {
   stop(): Promise<void>;
 }
 
-async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The ordering service stopped at start:\n${log()}`);
-    try {
-      const res = await fetch(`${url}api.aspx/GetGlobalSettings`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      });
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`The ordering service did not start:\n${log()}`);
-}
-
 /** Starts the development ordering service on a free port with a fresh database. */
 export async function startService(options: { clock?: string; dataDir?: string } = {}): Promise<Service> {
-  const port = await freePort();
-  const dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'ordering-e2e-'));
   const clock = options.clock ?? DEFAULT_CLOCK;
-  let output = '';
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, CLOCK: clock, STATIC_DIR: distDir(root) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout?.on('data', (b) => (output += b));
-  child.stderr?.on('data', (b) => (output += b));
-  const url = `http://127.0.0.1:${port}/`;
-  await waitUntilUp(url, child, () => output);
-
-  const stop = async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      let timer: NodeJS.Timeout | undefined;
-      await Promise.race([exited, new Promise((r) => (timer = setTimeout(r, 3000)))]);
-      clearTimeout(timer);
-      if (child.exitCode === null) child.kill('SIGKILL');
-    }
-  };
+  const service = await startServiceProcess({ clock, dataDir: options.dataDir, staticDir: distDir(root) });
   return {
-    url,
-    port,
-    dataDir,
-    clock,
+    ...service,
     async call(operation, body = {}) {
-      const res = await fetch(`${url}api.aspx/${operation}`, {
+      const res = await fetch(`${service.url}api.aspx/${operation}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
       const json = (await res.json()) as { d: unknown };
       return json.d as never;
-    },
-    async stop() {
-      await stop();
-      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

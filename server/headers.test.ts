@@ -7,7 +7,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DELETE_ACCOUNT_SCRIPT, INFO_PAGE_SCRIPT } from '@/screens/account/InfoPage/pageScripts';
 
 import { buildService } from './app';
-import { scriptHash, SECURITY_HEADERS } from './lib/securityHeaders';
+import { scriptHash, SECURITY_HEADERS } from './plugins/securityHeaders';
 
 const PAGE = '<html><body>the app</body></html>';
 const json = { 'content-type': 'application/json' };
@@ -21,6 +21,8 @@ describe('replies of every kind', () => {
     mkdirSync(path.join(dir, '_expo'));
     writeFileSync(path.join(dir, 'index.html'), PAGE);
     writeFileSync(path.join(dir, '_expo', 'bundle.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *');
+    writeFileSync(path.join(dir, 'robots.txt.br'), 'compressed');
     app = await buildService({ dbFile: ':memory:', staticDir: dir });
   });
 
@@ -87,6 +89,10 @@ describe('replies of every kind', () => {
     ['PATCH', '/site/aboutus.aspx', 'GET, HEAD'],
     ['DELETE', '/deleteAccount.aspx', 'GET, HEAD, POST'],
     ['POST', '/maps/api/place/details/json', 'GET, HEAD, OPTIONS'],
+    ['POST', '/robots.txt', 'GET, HEAD'],
+    ['PUT', '/_expo/bundle.js', 'GET, HEAD'],
+    ['DELETE', '/cart', 'GET, HEAD'],
+    ['POST', '/order-time', 'GET, HEAD'],
   ])('answer %s %s with 405 and what is allowed', async (method, url, allow) => {
     const res = await app.inject({ method: method as InjectOptions['method'], url });
     expect(res.statusCode).toBe(405);
@@ -97,6 +103,9 @@ describe('replies of every kind', () => {
     ['GET', '/maps/tiles/2/1'],
     ['POST', '/maps/nowhere'],
     ['GET', '/sitedata/'],
+    ['POST', '/_expo/gone.js'],
+    ['DELETE', '/robots.txt.br'],
+    ['POST', '/%2E%2E/%2E%2E/etc/host.conf'],
   ])('answer %s %s, where nothing is but the preflight, as not found', async (method, url) => {
     const res = await app.inject({ method: method as InjectOptions['method'], url });
     expect(res.statusCode).toBe(404);

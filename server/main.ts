@@ -29,6 +29,7 @@ async function main(): Promise<void> {
       headersTimeoutMs: numberSetting('HEADERS_TIMEOUT_MS', process.env.HEADERS_TIMEOUT_MS),
       keepAliveTimeoutMs: numberSetting('KEEP_ALIVE_TIMEOUT_MS', process.env.KEEP_ALIVE_TIMEOUT_MS),
       maxConnections: numberSetting('MAX_CONNECTIONS', process.env.MAX_CONNECTIONS),
+      maxConnectionsPerAddress: numberSetting('MAX_CONNECTIONS_PER_ADDRESS', process.env.MAX_CONNECTIONS_PER_ADDRESS),
     },
     cartMaxAgeDays: numberSetting('CART_MAX_AGE_DAYS', process.env.CART_MAX_AGE_DAYS),
     cartPurgeEveryMs: purgeMinutes === undefined || purgeMinutes === 0 ? undefined : purgeMinutes * 60_000,

@@ -1,8 +1,9 @@
 import { CONTRACT, OPERATION_NAMES } from '../contract';
+import { newCartKey } from '../contract/cartKey';
 import { findMismatches, firstMismatch } from '../contract/check';
 import { firstOverrun, REQUEST_LIMITS, textOverrun } from '../contract/limits';
 import { TOO_LARGE } from './lib/requests';
-import { customerFields, sessionKey, startService, type Harness } from './testing/harness';
+import { customerFields, startService, type Harness } from './testing/harness';
 
 const entry = {
   id: 1,
@@ -14,7 +15,7 @@ const entry = {
   remarks: '',
   detailID: 3001,
 };
-const combo = (data: unknown) => ({ data, removeID: 0, sessionID: sessionKey(1), icID: 'C2001', comboID: 2001 });
+const combo = (data: unknown) => ({ data, removeID: 0, sessionID: newCartKey(), icID: 'C2001', comboID: 2001 });
 
 describe('the size ceilings', () => {
   const deep = (levels: number): unknown => (levels === 0 ? 1 : [deep(levels - 1)]);

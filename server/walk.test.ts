@@ -1,7 +1,9 @@
 import { XMLParser } from 'fast-xml-parser';
 
-import { pointInPolygon } from './lib/geo';
-import { NO_ADDRESS, customerFields, entriesFor, sessionKey, startService, type Harness } from './testing/harness';
+import { boundaryContains } from '@/core/zones/geometry';
+
+import { newCartKey } from '../contract/cartKey';
+import { NO_ADDRESS, customerFields, comboEntries, orderRequest, startService, type Harness } from './testing/harness';
 
 /**
  * One customer's whole road: registration, a delivery address through a zone
@@ -50,11 +52,7 @@ describe('a delivery order from registration to the order history', () => {
     const kml = new XMLParser({ ignoreAttributes: false }).parse((await h.app.inject({ url: '/sitedata/maps.xml' })).body);
     const placemarks = [kml.kml.Document].flat().flatMap((d: any) => [d.Placemark].flat());
     const zone = placemarks.find((p: any) => {
-      const ring = String(p.Polygon.outerBoundaryIs.LinearRing.coordinates)
-        .split(/\r?\n/)
-        .filter((l) => l.trim())
-        .map((l) => ({ lng: Number(l.split(',')[0]), lat: Number(l.split(',')[1]) }));
-      return pointInPolygon({ lat: point.Latitude, lng: point.Longitude }, ring);
+      return boundaryContains(String(p.Polygon.outerBoundaryIs.LinearRing.coordinates), point.Longitude, point.Latitude);
     });
     expect(String(zone.name)).toBe('2');
     expect(Number(zone.description)).toBe(-1);
@@ -97,7 +95,7 @@ describe('a delivery order from registration to the order history', () => {
     expect(saved.hasError).toBe(0);
 
     // A half-and-half pizza.
-    const session = sessionKey(1);
+    const session = newCartKey();
     const categories = (await h.call('GetData', { id: '', loc: store.StoreID, taketype: 'D', source: 'App' })).result;
     const build = categories.find((c: any) => c.itemName === 'Create Your Own');
     const page = (await h.call('GetItemDatawithFavorites', { id: build.urlID, loc: store.StoreID, taketype: 'D', customerID: token }))
@@ -114,7 +112,7 @@ describe('a delivery order from registration to the order history', () => {
       })
     ).result;
     const pizzaAdd = await h.call('AddComboToCart', {
-      data: entriesFor(pizza, [{ toppings: '|1Y101|1L201|2R103|', instructions: '2,11', remarks: 'Extra crispy' }]),
+      data: comboEntries(pizza, [{ toppings: '|1Y101|1L201|2R103|', instructions: '2,11', remarks: 'Extra crispy' }]),
       removeID: pizza.RemoveID,
       sessionID: pizza.SessionID,
       icID: `${pizza.ICType}${pizza.ItemID}`,
@@ -127,7 +125,7 @@ describe('a delivery order from registration to the order history', () => {
       await h.call('loadItem', { iCType: 'C', itemID: 2001, storeID: store.StoreID, menuID: 13, removeID: 0, sessionID: session })
     ).result;
     const comboAdd = await h.call('AddComboToCart', {
-      data: entriesFor(combo, [{ toppings: '|1Y101|' }, { toppings: '|1Y205|1L203|' }, { items: '1950,1951' }]),
+      data: comboEntries(combo, [{ toppings: '|1Y101|' }, { toppings: '|1Y205|1L203|' }, { items: '1950,1951' }]),
       removeID: 0,
       sessionID: session,
       icID: 'C2001',
@@ -183,30 +181,21 @@ describe('a delivery order from registration to the order history', () => {
     const wallet = methods.find((m: any) => m.Wallet);
     const tips = (await h.call('GetTipDetails', { storeID: store.StoreID })).result;
     const tip = tips.find((t: any) => t.TipValue === 15);
-    const placed = await h.call('AppSaveOrder', {
-      coupon: 'SAVE10',
-      storeID: store.StoreID,
-      phone: '4165550199',
-      email,
-      customerID: token,
-      orderType: 'D',
-      deliveryCharges: deliveryCharge,
-      orderDate: '04-Mar-2026',
-      orderTime: '06:30 PM',
-      paymentMode: wallet.ID,
-      cardNumber: '',
-      tip: tip.TipValue,
-      tipAmount: 0,
-      instructions: 'Ring the bell',
-      cvv: '',
-      expMonth: '',
-      expYear: '',
-      session,
-      postalCode: '',
-      province: '',
-      city: '',
-      redeemPointsID: reward.ID,
-    });
+    const placed = await h.call(
+      'AppSaveOrder',
+      orderRequest(token, session, {
+        coupon: 'SAVE10',
+        storeID: store.StoreID,
+        phone: '4165550199',
+        email,
+        orderType: 'D',
+        deliveryCharges: deliveryCharge,
+        paymentMode: wallet.ID,
+        tip: tip.TipValue,
+        instructions: 'Ring the bell',
+        redeemPointsID: reward.ID,
+      }),
+    );
     expect(placed.hasError).toBe(0);
     expect(placed.MessageAfterOrder).toContain('Yonge & Eglinton');
 

@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import * as zm from 'zod/mini';
 
 import { CONTRACT } from '../../contract';
-import { describe as describeForm, findMismatches, formatPath, mismatchText } from '../../contract/check';
+import { describe as describeForm, findMismatches, firstMismatch, formatPath, mismatchText } from '../../contract/check';
 
 describe('checking a value against a schema', () => {
   it.each([
@@ -100,5 +101,40 @@ describe('checking a value against a schema', () => {
       'result[3999].Text',
       'result[4999].Text',
     ]);
+  });
+});
+
+describe('the same schema built with zod and with zod/mini', () => {
+  const numericText = z.string().regex(/^\d+$/).describe('numeric text');
+  const miniNumericText = zm.string().check(zm.regex(/^\d+$/), zm.describe('numeric text'));
+  const classic = z.object({
+    storeID: z.union([z.number(), numericText]),
+    data: z.array(z.object({ id: z.number(), remarks: z.string().optional() })),
+    note: z.string().nullable().optional(),
+  });
+  const mini = zm.object({
+    storeID: zm.union([zm.number(), miniNumericText]),
+    data: zm.array(zm.object({ id: zm.number(), remarks: zm.optional(zm.string()) })),
+    note: zm.optional(zm.nullable(zm.string())),
+  });
+
+  it.each([
+    [{ storeID: 'x1', data: [] }],
+    [{ storeID: 1, data: [{ id: 1 }, { id: 'two' }, { id: 'three' }] }],
+    [{ storeID: 1, data: [{ id: 1, remarks: 5 }] }],
+    [{ storeID: 1, data: 'none' }],
+    [{ storeID: 1, data: [], note: 3 }],
+    [{ data: [] }],
+  ])('finds the same first mismatch in %j', (value) => {
+    const found = firstMismatch(classic, value);
+    expect(found).toBeDefined();
+    expect(firstMismatch(mini, value)).toEqual(found);
+    expect(findMismatches(mini, value)).toEqual(findMismatches(classic, value));
+  });
+
+  it('lets a value that fits through either way', () => {
+    const value = { storeID: '12', data: [{ id: 1, remarks: '' }], note: null };
+    expect(firstMismatch(classic, value)).toBeUndefined();
+    expect(firstMismatch(mini, value)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONTRACT, contractAsJsonSchema, OPERATION_NAMES, type OperationName } from '../../contract';
 import { findMismatches } from '../../contract/check';
-import { walk } from '../../contract/walker';
+import { walk } from '../../contract/walk';
 import { buildService } from '../app';
 import { TEST_CLOCK } from '../testing/harness';
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { OPERATION_NAMES } from '../../contract';
 import { optionsFrom } from '../../contract/run';
-import { walk, type WalkReport } from '../../contract/walker';
+import { walk, type WalkReport } from '../../contract/walk';
 import { buildService } from '../app';
 import { TEST_CLOCK } from '../testing/harness';
 

@@ -418,4 +418,15 @@ CREATE TABLE IF NOT EXISTS qr_codes (
   payment INTEGER NOT NULL,
   expires_at TEXT NOT NULL
 );
+
+-- The first answer to a request sent with an Idempotency-Key, replayed when the same key comes again.
+CREATE TABLE IF NOT EXISTS idempotent_replies (
+  operation TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  -- NULL while the first request is being answered.
+  reply TEXT,
+  created_ms INTEGER NOT NULL,
+  PRIMARY KEY (operation, key)
+);
 `;

@@ -1,7 +1,8 @@
 /**
- * How long a client may take and how many may connect at once, so that a slow
- * or greedy client cannot hold the service: a body trickled byte by byte is
- * cut off at the request limit instead of Node's five minutes.
+ * How long a client may take and how many connections it may hold, so that a
+ * slow or greedy client cannot hold the service: a body trickled byte by byte
+ * is cut off at the request limit instead of Node's five minutes, and one
+ * address holding many slow connections fills its own share, not everyone's.
  */
 import type { FastifyServerOptions } from 'fastify';
 
@@ -14,13 +15,18 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Connections beyond this many are refused. */
   maxConnections: number;
+  /** Connections from one address beyond this many are refused. */
+  maxConnectionsPerAddress: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
-  headersTimeoutMs: 10_000,
+  // An app's headers arrive in one piece; only a client holding connections open takes seconds.
+  headersTimeoutMs: 5_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
+  // A browser opens 6 per host and a shop's network a few dozen customers behind one address.
+  maxConnectionsPerAddress: 64,
 };
 
 /** The limits with the given settings over the defaults; a setting that is not a positive number keeps its default. */
@@ -35,7 +41,7 @@ export function connectionLimits(settings: Partial<Record<keyof ConnectionLimits
   return out;
 }
 
-/** The server options that apply the limits (the connection cap is set on the server once built). */
+/** The server options that apply the limits (the connection caps are set on the server once built). */
 export function serverOptions(
   limits: ConnectionLimits,
 ): Pick<FastifyServerOptions, 'requestTimeout' | 'keepAliveTimeout'> & { http: object } {

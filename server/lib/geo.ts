@@ -18,27 +18,6 @@ export function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/**
- * Even-odd rule with longitude as x and latitude as y; the lower end of each
- * edge's longitude range is included and the upper end excluded, so a point on
- * a rectangle's western or southern edge is inside, on its eastern or northern
- * edge outside. Matches the app's own zone test.
- */
-export function pointInPolygon(point: Point, ring: Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const a = ring[i];
-    const b = ring[j];
-    const lo = Math.min(a.lng, b.lng);
-    const hi = Math.max(a.lng, b.lng);
-    if (point.lng >= lo && point.lng < hi) {
-      const latAtLng = a.lat + ((b.lat - a.lat) * (point.lng - a.lng)) / (b.lng - a.lng);
-      if (point.lat < latAtLng) inside = !inside;
-    }
-  }
-  return inside;
-}
-
 /** "lat,lng" as the app sends coordinates. */
 export function parseCoordinates(text: string): Point | null {
   const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);

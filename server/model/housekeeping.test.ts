@@ -4,9 +4,10 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { newCartKey } from '../../contract/cartKey';
 import { buildService } from '../app';
 import type { Db } from '../db/open';
-import { entriesFor, sessionKey } from '../testing/harness';
+import { comboEntries } from '../testing/harness';
 
 const dayOf = (day: number) => `2026-03-${String(day).padStart(2, '0')}T18:30:00-05:00`;
 const dbOf = (app: FastifyInstance) => (app as unknown as { orderingDb: Db }).orderingDb;
@@ -42,9 +43,9 @@ describe('abandoned carts', () => {
   }
 
   it('are purged on start once untouched for 14 days; younger ones stay', async () => {
-    const old = sessionKey(1);
-    const touched = sessionKey(2);
-    const recent = sessionKey(3);
+    const old = newCartKey();
+    const touched = newCartKey();
+    const recent = newCartKey();
     await on(1, async (app) => {
       for (const s of [old, touched, recent]) expect((await addPizza(app, s)).hasError).toBe(0);
     });
@@ -62,12 +63,12 @@ describe('abandoned carts', () => {
   });
 
   it('take their combo parts with them, and leave placed orders alone', async () => {
-    const session = sessionKey(4);
+    const session = newCartKey();
     await on(1, async (app) => {
       const model = (await call(app, 'loadItem', { iCType: 'C', itemID: 2001, storeID: 102, menuID: 13, removeID: 0, sessionID: session }))
         .result;
       const added = await call(app, 'AddComboToCart', {
-        data: entriesFor(model),
+        data: comboEntries(model),
         removeID: 0,
         sessionID: session,
         icID: 'C2001',
@@ -89,7 +90,7 @@ describe('abandoned carts', () => {
   });
 
   it('are kept when the purge is turned off', async () => {
-    const session = sessionKey(5);
+    const session = newCartKey();
     await on(1, async (app) => expect((await addPizza(app, session)).hasError).toBe(0));
     await on(28, async (app) => expect(await cartCount(app, session)).toBe(1), { cartMaxAgeDays: 0 });
   });
@@ -103,7 +104,7 @@ describe('abandoned carts', () => {
       db.transaction(() => {
         for (let i = 0; i < 4500; i += 1) insert.run(`stale${String(i).padStart(8, '0')}`, '2026-03-01T23:30:00.000Z');
       })();
-      const today = sessionKey(6);
+      const today = newCartKey();
       expect((await addPizza(app, today)).hasError).toBe(0);
       const deadline = Date.now() + 5000;
       while (db.prepare('SELECT COUNT(*) FROM carts').pluck().get() !== 1 && Date.now() < deadline)

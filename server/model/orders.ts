@@ -47,6 +47,15 @@ export function customerOrders(ctx: Context, customerId: number, limit: number):
   return ctx.sql(`${ORDER_SELECT} WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT ?`).all(customerId, limit) as OrderRow[];
 }
 
+/** Changes whenever the customer places an order: their newest order and how many they have. */
+export function historyVersion(ctx: Context, customerId: number): string {
+  const row = ctx.sql('SELECT MAX(id) AS newest, COUNT(*) AS count FROM orders WHERE customer_id = ?').get(customerId) as {
+    newest: number | null;
+    count: number;
+  };
+  return `${row.newest ?? 0}:${row.count}`;
+}
+
 /** The order, when it is the customer's. */
 export function customerOrder(ctx: Context, orderId: number, customerId: number): OrderRow | undefined {
   return ctx.sql(`${ORDER_SELECT} WHERE o.id = ? AND o.customer_id = ?`).get(orderId, customerId) as OrderRow | undefined;

@@ -1,4 +1,4 @@
-import type { OperationTable } from './registry';
+import type { Caller, OperationTable } from './registry';
 import { isEmailAddress } from '../../contract/email';
 import { WELCOME_POINTS } from '../db/seed/promotions';
 import { ok } from '../lib/envelope';
@@ -44,18 +44,27 @@ function readLocationType(ctx: Context, fields: Fields): number {
 // A hash to check against when the e-mail is unknown, so that a refused login takes as long either way.
 let decoy: { hash: string; salt: string } | undefined;
 
-const login = async (fields: Fields, ctx: Context) => {
+const login = async (fields: Fields, ctx: Context, { address, logins }: Caller) => {
   const email = fields.text('email', { max: 254, label: 'E-mail' });
   const password = fields.text('passwrd', { max: 128, label: 'Password' });
   if (!email.trim()) refuse('Enter Email');
   if (!password) refuse('Enter Password');
+  // Unknown e-mails count too, so that a wait says nothing about whether the account exists.
+  const account = emailKey(email);
+  const wait = logins.refusal(account, address);
+  if (wait) refuse(wait);
   const customer = findCustomerByEmail(ctx, email);
   if (!customer) {
     decoy ??= await hashPassword('not a password');
     await verifyPassword(password, decoy.hash, decoy.salt);
+    logins.failed(account, address);
     return ok(null, 'Invalid email or password.');
   }
-  if (!(await verifyPassword(password, customer.password_hash, customer.password_salt))) return ok(null, 'Invalid email or password.');
+  if (!(await verifyPassword(password, customer.password_hash, customer.password_salt))) {
+    logins.failed(account, address);
+    return ok(null, 'Invalid email or password.');
+  }
+  logins.succeeded(account);
   return ok(customerRecord(customer), 'Login Successfully');
 };
 

@@ -1,4 +1,5 @@
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { startService, type Harness } from '../testing/harness';
 
 const entry = (id: number, detailID: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -14,12 +15,11 @@ const entry = (id: number, detailID: number, over: Record<string, unknown> = {})
 
 describe('the cart', () => {
   let h: Harness;
-  let seed = 100;
   beforeAll(async () => {
     h = await startService();
   });
   afterAll(() => h.app.close());
-  const fresh = () => sessionKey((seed += 1));
+  const fresh = () => newCartKey();
   const cart = async (session: string, store = 101) =>
     (await h.call('LoadRestaurantCartDetailsNew', { SessionID: session, StoreID: store })).result;
   const addPizza = (session: string, itemId: number, toppings: string, instructions = '', remarks = '') =>

@@ -1,8 +1,8 @@
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { fillCart, orderRequest, startService, type Harness } from '../testing/harness';
 
 describe('checkout', () => {
   let h: Harness;
-  let seed = 500;
   beforeAll(async () => {
     h = await startService();
   });
@@ -11,34 +11,11 @@ describe('checkout', () => {
   /** A customer with a cart of four garlic breads (23.96) at Queen West. */
   async function ready(quantity = 4, item = 1500) {
     const token = await h.register();
-    const session = sessionKey((seed += 1));
-    await h.call('AddItemToCart', { ItemID: item, InstructionIds: '', Remarks: '', Quantity: quantity, SessionID: session, RemoveID: 0 });
+    const session = newCartKey();
+    await fillCart(h, session, [[item, quantity]]);
     return { token, session };
   }
-  const order = (token: string, session: string, over: Record<string, unknown> = {}) => ({
-    coupon: '',
-    storeID: 101,
-    phone: '4165550123',
-    email: 'someone@example.com',
-    customerID: token,
-    orderType: 'P',
-    deliveryCharges: 0,
-    orderDate: '04-Mar-2026',
-    orderTime: '06:30 PM',
-    paymentMode: 1,
-    cardNumber: '',
-    tip: 0,
-    tipAmount: 0,
-    instructions: '',
-    cvv: '',
-    expMonth: '',
-    expYear: '',
-    session,
-    postalCode: '',
-    province: '',
-    city: '',
-    ...over,
-  });
+  const order = orderRequest;
   const card = {
     paymentMode: 2,
     cardNumber: '4111111111111111',
@@ -249,7 +226,7 @@ describe('checkout', () => {
       ['06-Mar-2026', '02:45 AM', '2026-03-07T02:45:00'],
     ])('takes a slot after midnight of a late store on %s at %s as the night after it', async (orderDate, orderTime, timed) => {
       const token = await h.register();
-      const session = sessionKey((seed += 1));
+      const session = newCartKey();
       await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
       expect(await h.call('AppSaveOrder', order(token, session, { storeID: 102, orderDate, orderTime }))).toMatchObject({ hasError: 0 });
       const [placed] = await h.call('GetOrderHistory', { customerID: token });
@@ -334,7 +311,6 @@ describe('checkout', () => {
 
 describe('placing an order after midnight at the late store', () => {
   let h: Harness;
-  let seed = 900;
   beforeAll(async () => {
     h = await startService('2026-03-05T00:30:00-05:00'); // Thursday, 12:30 AM
   });
@@ -342,31 +318,9 @@ describe('placing an order after midnight at the late store', () => {
 
   async function place(orderTime: string, orderDate = '05-Mar-2026') {
     const token = await h.register();
-    const session = sessionKey((seed += 1));
-    await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
-    const d = await h.call('AppSaveOrder', {
-      coupon: '',
-      storeID: 102,
-      phone: '4165550123',
-      email: 'late@example.com',
-      customerID: token,
-      orderType: 'P',
-      deliveryCharges: 0,
-      orderDate,
-      orderTime,
-      paymentMode: 1,
-      cardNumber: '',
-      tip: 0,
-      tipAmount: 0,
-      instructions: '',
-      cvv: '',
-      expMonth: '',
-      expYear: '',
-      session,
-      postalCode: '',
-      province: '',
-      city: '',
-    });
+    const session = newCartKey();
+    await fillCart(h, session, [[1500, 1]]);
+    const d = await h.call('AppSaveOrder', orderRequest(token, session, { storeID: 102, email: 'late@example.com', orderDate, orderTime }));
     const [placed] = d.hasError === 0 ? await h.call('GetOrderHistory', { customerID: token }) : [undefined];
     return { d, placed };
   }

@@ -13,7 +13,8 @@ import {
   type Totals,
 } from '@/screens/checkout/Address/totals';
 
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { fillCart, orderRequest, startService, type Harness } from '../testing/harness';
 
 /** Stores of four provinces: HST 13 %, GST 5 % (prices 50 cents up), GST 5 % + PST 7 %, HST 14 %. */
 const STORES = [101, 201, 401, 501];
@@ -45,7 +46,6 @@ const CARTS: [number, number][][] = [
 const COUPONS = ['', 'SAVE10', 'FIVEOFF', 'SMALL3', 'PARTY20'];
 
 let h: Harness;
-let seed = 9000;
 beforeAll(async () => {
   h = await startService();
 });
@@ -86,44 +86,15 @@ const cases = STORES.flatMap((store) => CARTS.flatMap((cart) => COUPONS.map((cou
 describe('the checkout total is the total charged', () => {
   it.each(cases)('at store %i, cart %j, coupon %p', async (storeID, lines, coupon) => {
     const token = await h.register();
-    const session = sessionKey((seed += 1));
-    for (const [item, quantity] of lines) {
-      const added = await h.call('AddItemToCart', {
-        ItemID: item,
-        InstructionIds: '',
-        Remarks: '',
-        Quantity: quantity,
-        SessionID: session,
-        RemoveID: 0,
-      });
-      expect(added.hasError).toBe(0);
-    }
+    const session = newCartKey();
+    await fillCart(h, session, lines);
     const seen = await shown(session, storeID, token, coupon, 'as sent');
     const seenWithoutRates = await shown(session, storeID, token, coupon, 'without rates');
-    const placed = await h.call('AppSaveOrder', {
-      coupon: seen ? coupon : '',
-      storeID,
-      phone: '4165550123',
-      email: 'someone@example.com',
-      customerID: token,
-      orderType: 'P',
-      deliveryCharges: 0,
-      orderDate: '04-Mar-2026',
+    const placed = await h.call(
+      'AppSaveOrder',
       // Later today at every store, whatever its time zone.
-      orderTime: '09:00 PM',
-      paymentMode: 1,
-      cardNumber: '',
-      tip: 0,
-      tipAmount: 0,
-      instructions: '',
-      cvv: '',
-      expMonth: '',
-      expYear: '',
-      session,
-      postalCode: '',
-      province: '',
-      city: '',
-    });
+      orderRequest(token, session, { coupon: seen ? coupon : '', storeID, orderTime: '09:00 PM' }),
+    );
     expect(placed.hasError).toBe(0);
     if (!seen || !seenWithoutRates) return; // a refused coupon: nothing to compare beyond the order going through
     const [order] = await h.call('GetOrderDetails', { orderID: placed.result.OrderID, customerID: token });

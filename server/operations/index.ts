@@ -3,7 +3,7 @@ import { cartOperations } from './cart';
 import { chainOperations } from './chain';
 import { checkoutOperations } from './checkout';
 import { menuOperations } from './menu';
-import { orderOperations } from './orders';
+import { keptOrderReplies, orderOperations } from './orders';
 import type { OperationTable } from './registry';
 import { storeOperations } from './stores';
 import { walletOperations } from './wallet';
@@ -19,6 +19,9 @@ export const OPERATIONS: OperationTable = {
   ...walletOperations,
   ...orderOperations,
 };
+
+/** Operations whose replies may be kept, each with the version of what it reads (undefined: do not keep). */
+export const KEPT_REPLIES = keptOrderReplies;
 
 /** How a refusal reads for operations whose reply is not the usual envelope. */
 const FAILURE_SHAPES: Record<string, (message: string) => unknown> = {

@@ -1,4 +1,5 @@
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { startService, type Harness } from '../testing/harness';
 
 describe('the menu', () => {
   let h: Harness;
@@ -103,7 +104,7 @@ describe('the menu', () => {
 
 describe('loadItem', () => {
   let h: Harness;
-  const session = sessionKey(7);
+  const session = newCartKey();
   beforeAll(async () => {
     h = await startService();
   });

@@ -3,15 +3,20 @@ import { failure } from '../lib/envelope';
 import type { Fields } from '../lib/fields';
 import { dollars } from '../lib/money';
 import type { Context } from '../model/context';
-import { requireCustomer } from '../model/customers';
-import { customerOrder, customerOrders, linesOfOrders, type OrderRow } from '../model/orders';
+import { findCustomer, requireCustomer } from '../model/customers';
+import { customerOrder, customerOrders, historyVersion, linesOfOrders, type OrderLineRow, type OrderRow } from '../model/orders';
 
 /** `OrderRecord`: an order with its lines (combo heads, their components, single items). */
 function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>[] {
-  const lines = linesOfOrders(
+  const linesOf = new Map<number, OrderLineRow[]>();
+  for (const line of linesOfOrders(
     ctx,
     orders.map((o) => o.id),
-  );
+  )) {
+    const list = linesOf.get(line.order_id);
+    if (list) list.push(line);
+    else linesOf.set(line.order_id, [line]);
+  }
   return orders.map((o) => ({
     OrderID: o.id,
     OrderNumber: String(o.id),
@@ -20,18 +25,16 @@ function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>
     TakeType: o.take_type,
     OrderDate: o.order_date,
     TimedOrderDate: o.timed_order_date,
-    OrderItems: lines
-      .filter((l) => l.order_id === o.id)
-      .map((l) => ({
-        ItemId: l.item_id,
-        ComboId: l.combo_id,
-        ItemName: l.item_name,
-        TotalQuantity: l.total_quantity,
-        SalePrice: dollars(l.sale_price_cents),
-        Toppings: l.toppings,
-        Instructions: l.instructions,
-        Remarks: l.remarks,
-      })),
+    OrderItems: (linesOf.get(o.id) ?? []).map((l) => ({
+      ItemId: l.item_id,
+      ComboId: l.combo_id,
+      ItemName: l.item_name,
+      TotalQuantity: l.total_quantity,
+      SalePrice: dollars(l.sale_price_cents),
+      Toppings: l.toppings,
+      Instructions: l.instructions,
+      Remarks: l.remarks,
+    })),
     SubTotal: dollars(o.subtotal_cents),
     OrderTotal: dollars(o.total_cents),
     PaymentMethod: o.card_last4 ? `${o.payment_method} ending ${o.card_last4}` : o.payment_method,
@@ -67,6 +70,22 @@ const getOrderDetails = (fields: Fields, ctx: Context) => {
   const order = customerOrder(ctx, orderId, customer.id);
   if (!order) return failure('Order not found.');
   return orderRecords(ctx, [order]);
+};
+
+/**
+ * The version of a customer's history: it changes only when an order is
+ * placed (placed orders do not change), so a reply kept under it stays
+ * right. None for a request that names no customer (its refusal is not kept).
+ */
+const historyKey = (fields: Fields, ctx: Context): string | undefined => {
+  const token = fields.raw('customerID');
+  const customer = typeof token === 'string' ? findCustomer(ctx, token) : undefined;
+  return customer ? `${customer.id}:${historyVersion(ctx, customer.id)}` : undefined;
+};
+
+/** Operations whose replies are kept, by the version of what they read. */
+export const keptOrderReplies: Record<string, (fields: Fields, ctx: Context) => string | undefined> = {
+  GetOrderHistory: historyKey,
 };
 
 export const orderOperations: OperationTable = {

@@ -1,4 +1,5 @@
-import { sessionKey, startService, type Harness } from '../testing/harness';
+import { newCartKey } from '../../contract/cartKey';
+import { orderRequest, startService, type Harness } from '../testing/harness';
 
 const topUp = (userID: string, over: Record<string, unknown> = {}) => ({
   userID,
@@ -74,7 +75,7 @@ describe('order history', () => {
   afterAll(() => h.app.close());
 
   async function placeTwoDeals(token: string): Promise<void> {
-    const session = sessionKey(900);
+    const session = newCartKey();
     const data = [
       {
         id: 1,
@@ -118,29 +119,7 @@ describe('order history', () => {
       SessionID: session,
       RemoveID: 0,
     });
-    const placed = await h.call('AppSaveOrder', {
-      coupon: '',
-      storeID: 101,
-      phone: '',
-      email: '',
-      customerID: token,
-      orderType: 'P',
-      deliveryCharges: 0,
-      orderDate: '04-Mar-2026',
-      orderTime: '06:30 PM',
-      paymentMode: 1,
-      cardNumber: '',
-      tip: 0,
-      tipAmount: 0,
-      instructions: '',
-      cvv: '',
-      expMonth: '',
-      expYear: '',
-      session,
-      postalCode: '',
-      province: '',
-      city: '',
-    });
+    const placed = await h.call('AppSaveOrder', orderRequest(token, session, { phone: '', email: '' }));
     expect(placed.hasError).toBe(0);
   }
 

@@ -1,7 +1,8 @@
 import { XMLParser } from 'fast-xml-parser';
 
+import { boundaryContains } from '@/core/zones/geometry';
+
 import { PLACES, formattedAddress } from '../db/seed/places';
-import { pointInPolygon } from '../lib/geo';
 import { customerFields, startService, type Harness } from '../testing/harness';
 
 describe('the zones document', () => {
@@ -21,11 +22,7 @@ describe('the zones document', () => {
   /** The zone a point falls in, as the app finds it: first match in document order. */
   const zoneOf = (lat: number, lng: number) =>
     placemarks.filter((p) => {
-      const ring = String(p.Polygon.outerBoundaryIs.LinearRing.coordinates)
-        .split(/\r?\n/)
-        .filter((l) => l.trim())
-        .map((l) => ({ lng: Number(l.split(',')[0]), lat: Number(l.split(',')[1]) }));
-      return pointInPolygon({ lat, lng }, ring);
+      return boundaryContains(String(p.Polygon.outerBoundaryIs.LinearRing.coordinates), lng, lat);
     });
   const extended = (p: any) => Object.fromEntries([p.ExtendedData.Data].flat().map((d: any) => [d['@_name'], String(d.value)]));
 

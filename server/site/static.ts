@@ -10,7 +10,8 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** For files that keep their name (the page, robots.txt): kept, but asked about again before each use. */
 const REVALIDATE = 'no-cache';
 
-// Scripts as browsers now name them (application/javascript is the older name).
+// Scripts as browsers now name them (application/javascript is the older name). This is the copy
+// @fastify/static serves with: package.json's overrides keep a single one.
 send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
 
 /**
@@ -41,7 +42,7 @@ export function isAppPage(pathname: string): boolean {
   return !last.includes('.');
 }
 
-/** True when the build has no compressed copies (exported without scripts/build-web.mjs). */
+/** True when the build has no compressed copies (exported without scripts/build-web.ts). */
 function notPrecompressed(root: string): boolean {
   const scripts = join(root, '_expo', 'static', 'js', 'web');
   try {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { Canvas, type Rgb } from './png';
 import type { Context } from '../model/context';
@@ -147,7 +147,7 @@ class TileCache {
 type TileRequest = FastifyRequest<{ Params: { z: string; x: string; file: string } }>;
 
 /** Serves GET /maps/tiles/{z}/{x}/{y}.png, with cities around the database's stores. */
-export function registerMapTiles(app: FastifyInstance, ctx: Context): void {
+export const mapTiles: FastifyPluginAsync<{ ctx: Context }> = async (app, { ctx }) => {
   const cache = new TileCache(1024);
   let centres: Projected[] | undefined;
   const cityCentres = () => {
@@ -161,4 +161,4 @@ export function registerMapTiles(app: FastifyInstance, ctx: Context): void {
     const png = cache.get(`${tile.z}/${tile.x}/${tile.y}`, () => drawTile(cityCentres(), tile.z, tile.x, tile.y).png());
     return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
-}
+};

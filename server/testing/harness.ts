@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildService } from '../app';
+import { buildService, type ServiceOptions } from '../app';
 import type { Db } from '../db/open';
+
+export { comboEntries } from '../../contract/walk/combo';
 
 /** Wednesday 4 March 2026, 6:30 PM in Toronto. */
 export const TEST_CLOCK = '2026-03-04T18:30:00-05:00';
@@ -10,17 +12,17 @@ export interface Harness {
   app: FastifyInstance;
   db: Db;
   /** Calls an operation and returns the reply's `d`. */
-  call: (operation: string, body?: unknown) => Promise<any>;
+  call: (operation: string, body?: unknown, headers?: Record<string, string>) => Promise<any>;
   /** A registered customer's token. */
   register: (overrides?: Record<string, unknown>) => Promise<string>;
 }
 
 let counter = 0;
 
-export async function startService(clock: string = TEST_CLOCK): Promise<Harness> {
-  const app = await buildService({ dbFile: ':memory:', clock });
-  const call = async (operation: string, body: unknown = {}) => {
-    const res = await app.inject({ method: 'POST', url: `/api.aspx/${operation}`, payload: body as Record<string, unknown> });
+export async function startService(clock: string = TEST_CLOCK, options: Omit<ServiceOptions, 'dbFile' | 'clock'> = {}): Promise<Harness> {
+  const app = await buildService({ dbFile: ':memory:', clock, ...options });
+  const call = async (operation: string, body: unknown = {}, headers: Record<string, string> = {}) => {
+    const res = await app.inject({ method: 'POST', url: `/api.aspx/${operation}`, payload: body as Record<string, unknown>, headers });
     if (res.statusCode !== 200) throw new Error(`${operation} answered HTTP ${res.statusCode}: ${res.body}`);
     return JSON.parse(res.body).d;
   };
@@ -56,44 +58,45 @@ export function customerFields(email: string): Record<string, unknown> {
 /** The address fields of a customer who registers without an address. */
 export const NO_ADDRESS = { address: '', postalCode: '', city: '', house: '', street: '', locationTypeID: 0 };
 
-/** A cart key as the app makes it. */
-export function sessionKey(seed: number): string {
-  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
-  let out = '';
-  let x = seed * 7919 + 17;
-  for (let i = 0; i < 24; i += 1) {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    out += alphabet[x % 36];
-  }
-  return out;
+/** A pay-at-the-store pickup order of the cart `session` at Queen West, today at 6:30 PM; `over` changes any field. */
+export function orderRequest(token: string, session: string, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    coupon: '',
+    storeID: 101,
+    phone: '4165550123',
+    email: 'someone@example.com',
+    customerID: token,
+    orderType: 'P',
+    deliveryCharges: 0,
+    orderDate: '04-Mar-2026',
+    orderTime: '06:30 PM',
+    paymentMode: 1,
+    cardNumber: '',
+    tip: 0,
+    tipAmount: 0,
+    instructions: '',
+    cvv: '',
+    expMonth: '',
+    expYear: '',
+    session,
+    postalCode: '',
+    province: '',
+    city: '',
+    ...over,
+  };
 }
 
-/** The `ComponentEntry` list for a loaded model, with choices per step given by the test. */
-export function entriesFor(
-  model: any,
-  choices: { toppings?: string; instructions?: string; items?: string; remarks?: string }[] = [],
-): Record<string, unknown>[] {
-  const steps: any[] = [];
-  for (const c of model.ListofItems) {
-    steps.push(c);
-    if (c.ItemType !== 'C') for (let i = 1; i < c.Quantity; i += 1) steps.push(c);
+/** Puts single items in the cart `session`: `[itemID, quantity]` each, with no instructions. */
+export async function fillCart(h: Harness, session: string, lines: readonly (readonly [number, number])[]): Promise<void> {
+  for (const [item, quantity] of lines) {
+    const added = await h.call('AddItemToCart', {
+      ItemID: item,
+      InstructionIds: '',
+      Remarks: '',
+      Quantity: quantity,
+      SessionID: session,
+      RemoveID: 0,
+    });
+    if (added.hasError !== 0) throw new Error(`AddItemToCart refused: ${added.Message}`);
   }
-  return steps.map((c, i) => {
-    const choice = choices[i] ?? {};
-    let items = choice.items ?? '';
-    if (c.ItemType === 'C' && choice.items === undefined) {
-      items = Array.from({ length: c.Quantity }, () => c.ItemDetails[0].ItemID).join(',');
-    }
-    const toppings = choice.toppings ?? '';
-    return {
-      id: i + 1,
-      itemType: c.ItemType,
-      hasToppings: toppings !== '',
-      selectedToppings: toppings,
-      selectedInstructions: choice.instructions ?? '',
-      selectedItems: c.ItemType === 'C' ? items : '',
-      remarks: choice.remarks ?? '',
-      detailID: c.DetailID,
-    };
-  });
 }

@@ -1,6 +1,6 @@
+import { boundaryContains, parseBoundary } from '@/core/zones/geometry';
 import { kml, placemark, rectangle } from '@/testing/kml';
 
-import { boundaryContains, parseBoundary } from './geometry';
 import { beyondRadiusNotice, distanceCharge, findDeliveryZone, isDistancePriced, multiplyDecimals, type ZonePricing } from './zoneSearch';
 
 const box = rectangle(-80, 43, -79, 44);

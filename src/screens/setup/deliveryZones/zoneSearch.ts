@@ -5,8 +5,8 @@
  */
 import type { DistanceRequest } from '@/core/backend/types/setup';
 import { t } from '@/core/i18n/i18n';
+import { boundaryContains } from '@/core/zones/geometry';
 
-import { boundaryContains } from './geometry';
 import { boundaryText, placemarkData, placemarkDescription, placemarkName, readPlacemarks, type Placemark } from './zonesDocument';
 
 /** How a zone prices delivery. */
