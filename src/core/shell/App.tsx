@@ -13,6 +13,7 @@ import { followLanguage } from '@/core/i18n';
 import { createAppStore } from '@/core/state';
 
 import { AllRoutes } from './AppNavigator';
+import { markBuild } from './buildStamp';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -23,6 +24,7 @@ import type { DrawerParamList } from './routes';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRing();
 installKeyboardKeys();
+markBuild();
 
 const app = createAppStore();
 
