@@ -28,7 +28,7 @@ const WHOLE_FILE = '(the file)';
 
 function firstLine(text: string | undefined): string {
   // jest colours its messages; the report is read as plain text.
-   
+
   const plain = (text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
   return (
     plain
