@@ -14,8 +14,16 @@ export const distDir = (root: string) => path.resolve(root, process.env.E2E_DIST
  */
 export const JOURNEY_CALL_TIMEOUT_MS = 8000;
 
-/** The environment the journeys' build is made with. */
-const journeyEnv = (): NodeJS.ProcessEnv => ({ EXPO_PUBLIC_CALL_TIMEOUT_MS: String(JOURNEY_CALL_TIMEOUT_MS), ...process.env, CI: '1' });
+/**
+ * The environment the journeys' build is made with: the short call limit, and
+ * the hook through which a journey makes a part of the app fail to draw.
+ */
+const journeyEnv = (): NodeJS.ProcessEnv => ({
+  EXPO_PUBLIC_CALL_TIMEOUT_MS: String(JOURNEY_CALL_TIMEOUT_MS),
+  EXPO_PUBLIC_TEST_RENDER_FAULTS: '1',
+  ...process.env,
+  CI: '1',
+});
 
 /**
  * Builds the web app once for the run (unless E2E_SKIP_BUILD=1), then makes

@@ -3,6 +3,7 @@ import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode
 import { reportError } from '@/platform/reporting';
 
 import { ErrorScreen } from './ErrorScreen';
+import { RENDER_FAULTS, RenderFault } from './renderFault';
 import { startOver } from './startOver';
 
 interface ErrorBoundaryProps {
@@ -44,7 +45,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render() {
     if (this.state.failed) return <ErrorScreen onTryAgain={this.tryAgain} onStartOver={this.startOver} />;
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <Fragment key={this.state.attempt}>
+        {RENDER_FAULTS && <RenderFault area={this.props.area} />}
+        {this.props.children}
+      </Fragment>
+    );
   }
 }
 
