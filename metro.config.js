@@ -3,7 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsStamp } = require('./scripts/buildStamp');
 
-const config = getDefaultConfig(__dirname);
+// A build that reports errors (EXPO_PUBLIC_SENTRY_DSN) or uploads its source maps
+// (SENTRY_AUTH_TOKEN) gets the SDK's set-up: debug IDs that tie each bundle to its
+// source map, and no session replay in the web's SDK chunk. Other builds stay as they are.
+const reports = Boolean(process.env.EXPO_PUBLIC_SENTRY_DSN?.trim() || process.env.SENTRY_AUTH_TOKEN?.trim());
+const config = reports
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname, { includeWebReplay: false })
+  : getDefaultConfig(__dirname);
 // An EXPO_PUBLIC_* value is inlined into the cached transform of each module that
 // reads it, and Metro's cache key leaves it out: without this, a build with other
 // settings reuses an earlier build's transforms (its call limit, its hosts).
