@@ -1,6 +1,6 @@
 // Crash and error reporting: on only in a build given EXPO_PUBLIC_SENTRY_DSN.
-// The SDK is loaded only then (on the web in a chunk of its own, after the
-// first screen), so a build without it carries and runs none of it.
+// The SDK is loaded only then: on the web it is a chunk of its own, fetched
+// after the first screen; on a phone its code is in the bundle but never runs.
 import { loadSdk } from './loadSdk';
 import type { ErrorContext, Reporter } from './types';
 
