@@ -35,6 +35,19 @@ if (iosMapsProvider !== 'apple' && iosMapsProvider !== 'google')
 const iosMapsKey = env.GOOGLE_MAPS_IOS_KEY?.trim() || undefined;
 if (iosMapsProvider === 'google' && !iosMapsKey) throw new Error('IOS_MAPS_PROVIDER=google needs GOOGLE_MAPS_IOS_KEY');
 
+// Crash and error reports go where EXPO_PUBLIC_SENTRY_DSN says (read by the app's
+// code). With SENTRY_AUTH_TOKEN in the build's environment (an EAS secret), the
+// phone builds upload their source maps and debug symbols to SENTRY_PROJECT of
+// SENTRY_ORG; the token stays in the environment and never reaches the app.
+const sentryUpload = Boolean(env.SENTRY_AUTH_TOKEN?.trim());
+const sentryOrg = env.SENTRY_ORG?.trim();
+const sentryProject = env.SENTRY_PROJECT?.trim();
+if (sentryUpload && (!sentryOrg || !sentryProject))
+  throw new Error('SENTRY_AUTH_TOKEN needs SENTRY_ORG and SENTRY_PROJECT: where the source maps go');
+const sentryPlugin: [string, object][] = sentryUpload
+  ? [['@sentry/react-native', { organization: sentryOrg, project: sentryProject, url: setting('SENTRY_URL', 'https://sentry.io/') }]]
+  : [];
+
 /** The chain's green: splash, adaptive icon and the web app's bar. */
 const THEME = '#11ad83';
 const LOCATION_USE = `${name} uses your location only while you have the app open, to show the stores nearest to you.`;
@@ -83,6 +96,7 @@ const config: ExpoConfig = {
         isAndroidBackgroundLocationEnabled: false,
       },
     ],
+    ...sentryPlugin,
   ],
   extra: { orderingSite, publicSite, placesUrl, placesKey, iosMapsProvider },
 };

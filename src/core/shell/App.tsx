@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,23 +11,28 @@ import { MAX_APP_WIDTH, colors } from '@/components/theme';
 import { NoticeHost } from '@/core/backend';
 import { followLanguage } from '@/core/i18n';
 import { createAppStore } from '@/core/state';
+import { startReporting } from '@/platform/reporting';
 
 import { AllRoutes } from './AppNavigator';
+import { markBuild } from './buildStamp';
+import { ErrorBoundary } from './ErrorBoundary';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { installKeyboardKeys } from './keyboardKeys';
 import { linking } from './linking';
-import type { DrawerParamList } from './routes';
+import { navigationRef } from './navigationRef';
+import { START_OVER_STATE } from './startOver';
 
+startReporting();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRing();
 installKeyboardKeys();
+markBuild();
 
 const app = createAppStore();
 
-/** The navigation tree from outside it (tests open routes through it). */
-export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+export { navigationRef };
 
 export interface AppProps {
   /** Tests give each run its own store. */
@@ -36,6 +41,8 @@ export interface AppProps {
 
 export default function App({ appStore = app }: AppProps) {
   const fontsReady = useAppFonts();
+  // After "Start over" on the whole app's error screen, the navigation starts afresh at the landing screen.
+  const [startedOver, setStartedOver] = useState(false);
   // Before anything is drawn: the texts follow the saved language choice from the first screen on.
   useState(() => followLanguage(appStore.store));
   // On the first display, without waiting for the restore.
@@ -46,21 +53,28 @@ export default function App({ appStore = app }: AppProps) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <Provider store={appStore.store}>
-          {/* Nothing is drawn until the saved session is back. */}
-          <PersistGate loading={null} persistor={appStore.persistor}>
-            {fontsReady && (
-              <View style={styles.page}>
-                <View style={styles.column}>
-                  <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Pizza Order' }}>
-                    <StatusBar style="light" />
-                    <AllRoutes />
-                  </NavigationContainer>
+        <ErrorBoundary area="app" onStartOver={() => setStartedOver(true)}>
+          <Provider store={appStore.store}>
+            {/* Nothing is drawn until the saved session is back. */}
+            <PersistGate loading={null} persistor={appStore.persistor}>
+              {fontsReady && (
+                <View style={styles.page}>
+                  <View style={styles.column}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      initialState={startedOver ? START_OVER_STATE : undefined}
+                      documentTitle={{ formatter: () => 'Pizza Order' }}
+                    >
+                      <StatusBar style="light" />
+                      <AllRoutes />
+                    </NavigationContainer>
+                  </View>
                 </View>
-              </View>
-            )}
-          </PersistGate>
-        </Provider>
+              )}
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
         <NoticeHost />
       </SafeAreaProvider>
     </GestureRoot>

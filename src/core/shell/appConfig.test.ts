@@ -16,6 +16,10 @@ const SETTINGS = [
   'GOOGLE_MAPS_ANDROID_KEY',
   'IOS_MAPS_PROVIDER',
   'GOOGLE_MAPS_IOS_KEY',
+  'SENTRY_AUTH_TOKEN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_URL',
 ];
 
 /** The app's Expo config as a build with these settings would see it. */
@@ -90,6 +94,18 @@ describe("the app's identity", () => {
       expect(JSON.stringify(config)).not.toMatch(/android-key-123|ios-key-456/);
       expect((config as { mods?: unknown }).mods).toBeDefined();
     }
+  });
+
+  it('uploads source maps to the error reports only when given a token, which stays out of what the app carries', () => {
+    expect(pluginOptions(configWith(), '@sentry/react-native')).toBeUndefined();
+    const config = configWith({ SENTRY_AUTH_TOKEN: 'sntrys_secret', SENTRY_ORG: 'slice-co', SENTRY_PROJECT: 'ordering-app' });
+    expect(pluginOptions(config, '@sentry/react-native')).toEqual({
+      organization: 'slice-co',
+      project: 'ordering-app',
+      url: 'https://sentry.io/',
+    });
+    expect(JSON.stringify(config)).not.toContain('sntrys_secret');
+    expect(() => configWith({ SENTRY_AUTH_TOKEN: 'sntrys_secret', SENTRY_ORG: 'slice-co' })).toThrow('SENTRY_PROJECT');
   });
 
   it('asks for the position only while the app is in use, in plain words', () => {

@@ -1,30 +1,14 @@
-// Where each route's screen comes from.
-export { default as CreateAccount } from '@/screens/account/CreateAccount/CreateAccount';
-export { default as Profile } from '@/screens/account/Profile/Profile';
-export { default as Franchise } from '@/screens/account/Franchise/Franchise';
-export { default as OurStory } from '@/screens/account/OurStory/OurStory';
-export { default as ContactUs } from '@/screens/account/ContactUs/ContactUs';
-export { default as AboutUs } from '@/screens/account/AboutUs/AboutUs';
-export { default as DeleteAccount } from '@/screens/account/DeleteAccount/DeleteAccount';
-export { default as CustomDrawerContent } from '@/screens/account/CustomDrawerContent/CustomDrawerContent';
-export { default as Main } from '@/screens/setup/Main/Main';
-export { default as MainType } from '@/screens/setup/MainType/MainType';
-export { default as SelectLocation } from '@/screens/setup/SelectLocation/SelectLocation';
-export { default as AddressDetail } from '@/screens/setup/AddressDetail/AddressDetail';
-export { default as StoreInfo } from '@/screens/setup/StoreInfo/StoreInfo';
-export { default as OrderTime } from '@/screens/setup/OrderTime/OrderTime';
-export { default as Home } from '@/screens/menu/Home/Home';
-export { default as MenuList } from '@/screens/menu/MenuList/MenuList';
-export { default as Menu } from '@/screens/menu/Menu/Menu';
-export { default as CustomizeOrder } from '@/screens/menu/CustomizeOrder/CustomizeOrder';
-export { default as Favorite } from '@/screens/menu/Favorite/Favorite';
-export { default as Cart } from '@/screens/checkout/Cart/Cart';
-export { default as Address } from '@/screens/checkout/Address/Address';
-export { default as PaymentList } from '@/screens/checkout/PaymentList/PaymentList';
-export { default as Order } from '@/screens/wallet/Order/Order';
-export { default as OrderDetail } from '@/screens/wallet/OrderDetail/OrderDetail';
-export { default as Wallet } from '@/screens/wallet/Wallet/Wallet';
-export { default as AddFund } from '@/screens/wallet/AddFund/AddFund';
-export { default as Transactions } from '@/screens/wallet/Transactions/Transactions';
-export { default as LoyaltyTransactions } from '@/screens/wallet/LoyaltyTransactions/LoyaltyTransactions';
-export { default as QrCode } from '@/screens/wallet/QrCode/QrCode';
+// Where each route's screen comes from: the areas' screens, each guarded by its error screen.
+import MainScreen from '@/screens/setup/Main/Main';
+
+import { guarded } from './ErrorBoundary';
+
+export { CreateAccount, Profile } from './areas/account';
+export { Franchise, OurStory, ContactUs, AboutUs, DeleteAccount } from './areas/pages';
+export { CustomDrawerContent } from './areas/drawer';
+export { MainType, SelectLocation, AddressDetail, StoreInfo, OrderTime } from './areas/setup';
+export { Home, MenuList, Menu, CustomizeOrder, Favorite } from './areas/menu';
+export { Cart, Address, PaymentList } from './areas/checkout';
+export { Order, OrderDetail, Wallet, AddFund, Transactions, LoyaltyTransactions, QrCode } from './areas/wallet';
+
+export const Main = guarded('setup', MainScreen);

@@ -1,9 +1,13 @@
 // Where each route's screen comes from, on the web: the landing screen is in the
 // first download; the others come in chunks by area (areas/), each fetched when
 // the first of its screens is shown, so that what one area needs alone stays in it.
+import MainScreen from '@/screens/setup/Main/Main';
+
+import { guarded } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
-export { default as Main } from '@/screens/setup/Main/Main';
+// Each area guards its screens with the error screen (areas/); the landing screen is guarded here.
+export const Main = guarded('setup', MainScreen);
 
 export const CreateAccount = lazyScreen(() => import('./areas/account'), 'CreateAccount');
 export const Profile = lazyScreen(() => import('./areas/account'), 'Profile');

@@ -1,2 +1,2 @@
 // Where the tab bar comes from (on the web: tabs.web.ts).
-export { BottomTab } from './BottomTab';
+export { BottomTab } from './areas/tabs';

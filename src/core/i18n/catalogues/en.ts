@@ -27,6 +27,12 @@ export const en = {
     pickup: 'Pickup',
     close: 'Close',
   },
+  errorScreen: {
+    title: 'Something went wrong',
+    message: 'This screen stopped working. Try again, or start over from the beginning of your order.',
+    tryAgain: 'Try Again',
+    startOver: 'Start over',
+  },
   notices: {
     failed: 'Error. Try again later.',
     loyaltyFailed: 'Failed to get loyalty details',

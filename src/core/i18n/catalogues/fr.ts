@@ -28,6 +28,12 @@ export const fr: Catalogue = {
     pickup: 'Pour emporter',
     close: 'Fermer',
   },
+  errorScreen: {
+    title: 'Une erreur est survenue',
+    message: 'Cet écran a cessé de fonctionner. Réessayez, ou recommencez depuis le début de votre commande.',
+    tryAgain: 'Réessayer',
+    startOver: 'Recommencer',
+  },
   notices: {
     failed: 'Erreur. Réessayez plus tard.',
     loyaltyFailed: 'Impossible d’obtenir les détails de fidélité',

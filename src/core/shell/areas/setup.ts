@@ -1,7 +1,16 @@
 // The order setup: store finder, delivery address and zones, store information, order time.
 // One chunk of the web build, fetched when the first of them is shown.
-export { default as MainType } from '@/screens/setup/MainType/MainType';
-export { default as SelectLocation } from '@/screens/setup/SelectLocation/SelectLocation';
-export { default as AddressDetail } from '@/screens/setup/AddressDetail/AddressDetail';
-export { default as StoreInfo } from '@/screens/setup/StoreInfo/StoreInfo';
-export { default as OrderTime } from '@/screens/setup/OrderTime/OrderTime';
+// Each screen shows the error screen in its place if it fails to draw.
+import AddressDetailScreen from '@/screens/setup/AddressDetail/AddressDetail';
+import MainTypeScreen from '@/screens/setup/MainType/MainType';
+import OrderTimeScreen from '@/screens/setup/OrderTime/OrderTime';
+import SelectLocationScreen from '@/screens/setup/SelectLocation/SelectLocation';
+import StoreInfoScreen from '@/screens/setup/StoreInfo/StoreInfo';
+
+import { guarded } from '../ErrorBoundary';
+
+export const MainType = guarded('setup', MainTypeScreen);
+export const SelectLocation = guarded('setup', SelectLocationScreen);
+export const AddressDetail = guarded('setup', AddressDetailScreen);
+export const StoreInfo = guarded('setup', StoreInfoScreen);
+export const OrderTime = guarded('setup', OrderTimeScreen);

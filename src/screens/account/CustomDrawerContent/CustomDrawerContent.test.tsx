@@ -5,7 +5,7 @@ import { updateUserLanguage } from '@/core/state';
 import { installFakeBackend, ok } from '@/testing/fakeBackend';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 
-// The drawer's panel stays marked hidden until its opening animation, which does not run here.
+// The drawer marks its panel hidden from readers until it has slid fully in.
 const hidden = { includeHiddenElements: true };
 // Opening and closing the panel and drawing a page can take a while on a busy machine.
 const patient = { timeout: 5000 };
@@ -17,11 +17,26 @@ function drawerOpen(navigationRef: Navigation): boolean {
   return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
 
+/**
+ * Whether the panel is on screen as a person sees it: the drawer stops hiding it from
+ * readers once it has slid fully in (the animation's current props, as Reanimated keeps them in tests).
+ */
+function panelShown(): boolean {
+  for (let node = screen.getByTestId('drawer', hidden).parent; node; node = node.parent) {
+    const animated = (node.props as { jestAnimatedProps?: { value?: { accessibilityElementsHidden?: boolean } } }).jestAnimatedProps?.value;
+    if (animated && 'accessibilityElementsHidden' in animated) return animated.accessibilityElementsHidden === false;
+  }
+  return false;
+}
+
 async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
   installFakeBackend().on('GetBanners', ok([])).on('GetGlobalSettings', ok({}));
   const app = await renderApp(options);
   await act(async () => app.navigationRef.dispatch(DrawerActions.openDrawer()));
   await waitFor(() => expect(drawerOpen(app.navigationRef)).toBe(true), patient);
+  // Only a panel on screen can be tapped. The drawer answers an open a frame later with an
+  // open of its own, so a close sent before that frame would be undone: no hand is that quick.
+  await waitFor(() => expect(panelShown()).toBe(true), patient);
   return app;
 }
 
@@ -46,6 +61,7 @@ describe('side drawer', () => {
     fireEvent.press(screen.getByText(label, hidden));
     await waitFor(() => expect(currentRouteName()).toBe(route), patient);
     await waitFor(() => expect(drawerOpen(navigationRef)).toBe(false), patient);
+    expect(panelShown()).toBe(false);
   });
 
   it('closes with its close button', async () => {

@@ -1,0 +1,2 @@
+/** Only the web build is checked against its settings (buildStamp.web.ts). */
+export function markBuild(): void {}
