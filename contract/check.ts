@@ -30,23 +30,23 @@ export function formatPath(path: readonly Key[]): string {
 
 interface Def {
   type: string;
-  innerType?: z.ZodType;
-  element?: z.ZodType;
-  options?: z.ZodType[];
-  shape?: Record<string, z.ZodType>;
-  catchall?: z.ZodType;
+  innerType?: z.core.$ZodType;
+  element?: z.core.$ZodType;
+  options?: z.core.$ZodType[];
+  shape?: Record<string, z.core.$ZodType>;
+  catchall?: z.core.$ZodType;
   values?: unknown[];
   entries?: Record<string, unknown>;
-  getter?: () => z.ZodType;
-  in?: z.ZodType;
-  valueType?: z.ZodType;
+  getter?: () => z.core.$ZodType;
+  in?: z.core.$ZodType;
+  valueType?: z.core.$ZodType;
 }
 
-function defOf(schema: z.ZodType): Def {
+function defOf(schema: z.core.$ZodType): Def {
   return (schema as unknown as { _zod: { def: Def } })._zod.def;
 }
 
-function unwrap(schema: z.ZodType): z.ZodType {
+function unwrap(schema: z.core.$ZodType): z.core.$ZodType {
   let s = schema;
   for (;;) {
     const def = defOf(s);
@@ -57,15 +57,15 @@ function unwrap(schema: z.ZodType): z.ZodType {
   }
 }
 
-function shapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
+function shapeOf(schema: z.core.$ZodType): Record<string, z.core.$ZodType> | undefined {
   const def = defOf(schema);
   if (def.type !== 'object') return undefined;
-  return (schema as unknown as { shape: Record<string, z.ZodType> }).shape;
+  return (schema as unknown as { shape: Record<string, z.core.$ZodType> }).shape;
 }
 
 /** The schema that describes the place `path` of `value`, when it can be told. */
-function schemaAt(root: z.ZodType, path: readonly Key[], value: unknown): z.ZodType | undefined {
-  let schema: z.ZodType | undefined = root;
+function schemaAt(root: z.core.$ZodType, path: readonly Key[], value: unknown): z.core.$ZodType | undefined {
+  let schema: z.core.$ZodType | undefined = root;
   let here: unknown = value;
   for (const key of path) {
     if (!schema) return undefined;
@@ -75,7 +75,7 @@ function schemaAt(root: z.ZodType, path: readonly Key[], value: unknown): z.ZodT
   return schema;
 }
 
-function child(schema: z.ZodType, key: Key, value: unknown): z.ZodType | undefined {
+function child(schema: z.core.$ZodType, key: Key, value: unknown): z.core.$ZodType | undefined {
   const def = defOf(schema);
   if (def.type === 'array' && typeof key === 'number') return def.element;
   if (def.type === 'record') return def.valueType;
@@ -92,7 +92,7 @@ function child(schema: z.ZodType, key: Key, value: unknown): z.ZodType | undefin
   return undefined;
 }
 
-function literalsMatch(schema: z.ZodType, value: unknown): boolean {
+function literalsMatch(schema: z.core.$ZodType, value: unknown): boolean {
   const shape = shapeOf(schema);
   if (!shape || value === null || typeof value !== 'object') return false;
   const literals = Object.entries(shape).filter(([, s]) => defOf(s).type === 'literal');
@@ -100,7 +100,7 @@ function literalsMatch(schema: z.ZodType, value: unknown): boolean {
 }
 
 /** How a form reads in a report: "number", "string or null", "\"done\"", "list of object". */
-export function describe(schema: z.ZodType): string {
+export function describe(schema: z.core.$ZodType): string {
   const parts = new Set<string>();
   collect(schema, parts);
   const list = [...parts];
@@ -108,9 +108,9 @@ export function describe(schema: z.ZodType): string {
   return `${list.slice(0, -1).join(', ')} or ${list[list.length - 1]}`;
 }
 
-function collect(schema: z.ZodType, parts: Set<string>): void {
+function collect(schema: z.core.$ZodType, parts: Set<string>): void {
   // A form with a pattern says what the pattern is.
-  const description = (schema as { description?: string }).description;
+  const description = z.globalRegistry.get(schema)?.description;
   if (description) {
     parts.add(description);
     return;
@@ -193,7 +193,7 @@ interface IssueLike {
 }
 
 /** One issue of a parse as a mismatch, in the report's words. */
-function mismatchOf(schema: z.ZodType, value: unknown, issue: IssueLike): Mismatch {
+function mismatchOf(schema: z.core.$ZodType, value: unknown, issue: IssueLike): Mismatch {
   const path = (issue.path ?? []) as Key[];
   const at = schemaAt(schema, path, value);
   const here = valueAt(value, path);
@@ -206,8 +206,8 @@ function mismatchOf(schema: z.ZodType, value: unknown, issue: IssueLike): Mismat
 }
 
 /** Every place of `value` that does not fit `schema` (none: it fits). */
-export function findMismatches(schema: z.ZodType, value: unknown): Mismatch[] {
-  const parsed = schema.safeParse(value);
+export function findMismatches(schema: z.core.$ZodType, value: unknown): Mismatch[] {
+  const parsed = z.safeParse(schema, value);
   if (parsed.success) return [];
   const out: Mismatch[] = [];
   const seen = new Set<string>();
@@ -230,11 +230,11 @@ interface Runnable {
  * stops at that place: a body with thousands of bad entries costs no more
  * than one with a single bad field.
  */
-export function firstMismatch(schema: z.ZodType, value: unknown): Mismatch | undefined {
+export function firstMismatch(schema: z.core.$ZodType, value: unknown): Mismatch | undefined {
   if (z.validate(schema, value)) return undefined;
   // The same early stop as `validate`, kept to read the issue that stopped it.
   const { issues } = (schema as unknown as Runnable)._zod.run({ value, issues: [] }, { async: false, abortEarly: true });
-  const issue = issues[0] ?? schema.safeParse(value).error?.issues[0] ?? {};
+  const issue = issues[0] ?? z.safeParse(schema, value).error?.issues[0] ?? {};
   return mismatchOf(schema, value, issue);
 }
 

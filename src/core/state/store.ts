@@ -16,6 +16,8 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { api } from '@/core/backend/api';
+
 import { completeSavedTree, readSavedTree, safeDeserialize } from './restore';
 import { storeDetailReducer } from './storeDetail';
 import { userDetailReducer } from './userDetail';
@@ -23,6 +25,7 @@ import { userDetailReducer } from './userDetail';
 const rootReducer = combineReducers({
   userDetail: userDetailReducer,
   storeDetail: storeDetailReducer,
+  [api.reducerPath]: api.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -49,6 +52,8 @@ export function createAppStore(storage: Storage = AsyncStorage, options: AppStor
     storage,
     // Start-up waits for the saved tree however long the device takes.
     timeout: 0,
+    // Server data is fetched again each time; it is never saved.
+    blacklist: [api.reducerPath],
     deserialize: safeDeserialize,
     // What the device holds is read as untrusted: a tree that cannot be read
     // counts as not saved, and each field is checked before it is used.
@@ -61,7 +66,9 @@ export function createAppStore(storage: Storage = AsyncStorage, options: AppStor
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter },
         immutableCheck: { warnAfter },
-      }),
+      }).concat(api.middleware),
+    // Server data's changes reach the screens in one go, within the same turn (no frame timer left behind).
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
   const persistor = persistStore(store);
   return { store, persistor };
