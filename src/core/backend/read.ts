@@ -7,7 +7,8 @@
  *   unreadable image still shows;
  * - a number where a text is expected is written out ("5"); a switch may
  *   come as 1/0 or as the text "true"/"false";
- * - a list entry that cannot be read (no identifier, not a record) is passed
+ * - a list entry that cannot be read (no identifier or a blank one, not a
+ *   record) is passed
  *   over, so one bad store does not hide the others;
  * - a field without an empty value (an identifier, a number, a code) that
  *   cannot be read makes its record unreadable.
@@ -15,6 +16,8 @@
  * unreadable.
  */
 import { z } from 'zod/mini';
+
+import { identifier } from '../../../contract/schemas/common';
 
 type Schema = z.core.$ZodType;
 
@@ -110,6 +113,11 @@ function switchOf(value: unknown): Read<unknown> {
 }
 
 function readValue(schema: Schema, value: unknown): Read<unknown> {
+  // An identifier has to say something: a blank text names nothing.
+  if (schema === identifier) {
+    const blank = typeof value === 'string' && value.trim() === '';
+    return !blank && fits(schema, value) ? readAs(value) : NOT_READ;
+  }
   const def = defOf(schema);
   switch (def.type) {
     case 'object':
