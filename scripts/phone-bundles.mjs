@@ -14,7 +14,7 @@ const PLATFORMS = ['android', 'ios'];
 
 /** Folders of the repository that only the development machine runs. */
 const DEVELOPMENT_FOLDERS = ['/server/', '/e2e/', '/bench/', '/scripts/', '/src/testing/'];
-/** Packages for the service, the tests and the tools (zod: the contract's checks; the app takes the contract as types only). */
+/** Packages for the service, the tests and the tools. */
 const DEVELOPMENT_PACKAGES = [
   /^zod$/,
   /^fastify$/,
@@ -28,6 +28,8 @@ const DEVELOPMENT_PACKAGES = [
   /^tsx$/,
   /^esbuild$/,
 ];
+/** The part of zod the app reads replies with (zod/mini over its core); the rest is the service's and the tools'. */
+const APP_ZOD = /\/node_modules\/zod\/v4\/(core|mini)\/[^/]+$/;
 const TEST_FILE = /(\.(test|spec)\.[cm]?[jt]sx?$)|\/__(tests|mocks)__\//;
 
 /** The package a bundled file comes from ("@scope/name" or "name"), or null for our own code. */
@@ -44,7 +46,7 @@ export function unwantedSources(sources) {
   for (const source of sources) {
     const pkg = packageOf(source);
     if (pkg === null && DEVELOPMENT_FOLDERS.some((folder) => source.startsWith(folder))) found.push(`${source} (development code)`);
-    else if (pkg !== null && DEVELOPMENT_PACKAGES.some((name) => name.test(pkg))) found.push(`${source} (${pkg})`);
+    else if (pkg !== null && DEVELOPMENT_PACKAGES.some((name) => name.test(pkg)) && !APP_ZOD.test(source)) found.push(`${source} (${pkg})`);
     else if (pkg === null && TEST_FILE.test(source)) found.push(`${source} (test code)`);
   }
   return found;

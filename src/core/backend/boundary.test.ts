@@ -4,10 +4,13 @@
  * and the RTK Query layer over it (shared reads, mutations never merged and
  * never kept, what a change makes stale).
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
+import { createAppStore } from '@/core/state';
 import { bare, httpError, installFakeBackend, networkError, notJson, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { waitForRestore } from '@/testing/restore';
 
 import { api, fetchNow, runMutation } from './api';
 import { callOperation } from './operations/call';
@@ -230,5 +233,22 @@ describe('through RTK Query', () => {
       'LoadRestaurantCartDetailsNew',
     ]);
     shown.unsubscribe();
+  });
+
+  it('keeps server data out of what the device saves', async () => {
+    await AsyncStorage.clear();
+    const { store, persistor } = createAppStore();
+    await waitForRestore(persistor);
+    backend.on('GetBanners', ok([{ BannerImage: 'secret-banner.png' }]));
+    const shown = store.dispatch(api.endpoints.getBannersList.initiate({ BannerType: 'HomePage' }));
+    await shown;
+    expect(store.getState().api.queries).not.toEqual({});
+    await persistor.flush();
+    const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(saved)).toEqual(expect.arrayContaining(['userDetail', 'storeDetail']));
+    expect(saved).not.toHaveProperty('api');
+    expect(JSON.stringify(saved)).not.toContain('secret-banner');
+    shown.unsubscribe();
+    store.dispatch(api.util.resetApiState());
   });
 });
