@@ -154,6 +154,19 @@ describe('reading a record', () => {
     });
   });
 
+  it.each([
+    [
+      'a number written as text is read as the number',
+      { Latitude: '43.6487', Longitude: ' -79.38 ' },
+      { kind: 'ok', data: { result: { Latitude: 43.6487, Longitude: -79.38 } } },
+    ],
+    ['a text that holds no number makes the point unreadable', { Latitude: 'north', Longitude: 1 }, { kind: 'malformed' }],
+    ['a missing coordinate makes the point unreadable', { Latitude: 43.6 }, { kind: 'malformed' }],
+  ])('%s', async (_name, result, expected) => {
+    backend.on('GetAddressDetails', ok(result));
+    expect(await call('getAddressDetails', { address: '1 King St' })).toMatchObject(expected);
+  });
+
   it('a text that does not match its pattern is unreadable', async () => {
     backend.on('GetStoreTimings', ok([{ Text: '7 PM' }, { Text: '07:00 PM' }]));
     expect(await call('getStoreTimings', { storeID: 7, orderDate: '', takeType: 'P' })).toMatchObject({

@@ -5,8 +5,8 @@
  * - a field of the wrong type falls back to its empty value (text "", switch
  *   off, list empty, optional absent, nullable null), so a banner with an
  *   unreadable image still shows;
- * - a number where a text is expected is written out ("5"); a switch may
- *   come as 1/0 or as the text "true"/"false";
+ * - a number where a text is expected is written out ("5"), a number may
+ *   come as text ("43.6"), a switch as 1/0 or as the text "true"/"false";
  * - a list entry that cannot be read (no identifier or a blank one, not a
  *   record) is passed
  *   over, so one bad store does not hide the others;
@@ -77,12 +77,13 @@ function emptyOf(schema: Schema): Read<unknown> {
   }
 }
 
-function readObject(schema: Schema, def: Def, value: unknown): Read<unknown> {
+function readObject(schema: Schema, def: Def, value: unknown, skip: readonly string[] = []): Read<unknown> {
   if (!isRecord(value)) return NOT_READ;
   // A loose record keeps the fields nobody names.
   const out: Record<string, unknown> = def.catchall ? { ...value } : {};
   const shape = def.shape ?? {};
   for (const key of Object.keys(shape)) {
+    if (skip.includes(key)) continue;
     const field = shape[key];
     let got = readValue(field, value[key]);
     if (!got.ok) got = emptyOf(field);
@@ -102,6 +103,9 @@ function readList(def: Def, value: unknown): Read<unknown> {
   }
   return readAs(out);
 }
+
+/** A decimal number written as text ("43.6", " -2 "). */
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 const SWITCH_TEXTS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false };
 
@@ -134,6 +138,10 @@ function readValue(schema: Schema, value: unknown): Read<unknown> {
       return readValue((def.getter as () => Schema)(), value);
     case 'boolean':
       return typeof value === 'boolean' ? readAs(value) : switchOf(value);
+    case 'number': {
+      const number = typeof value === 'string' && DECIMAL.test(value) ? Number(value) : value;
+      return fits(schema, number) ? readAs(number) : NOT_READ;
+    }
     case 'string': {
       const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
       return fits(schema, text) ? readAs(text) : NOT_READ;
@@ -146,4 +154,9 @@ function readValue(schema: Schema, value: unknown): Read<unknown> {
 /** `value` read as `schema` describes it, or unreadable. */
 export function readAsSchema<S extends Schema>(schema: S, value: unknown): Read<z.output<S>> {
   return readValue(schema, value) as Read<z.output<S>>;
+}
+
+/** The fields of a record but those in `skip`, read as `schema` describes them, or unreadable. */
+export function readFieldsBut(schema: Schema, value: unknown, skip: readonly string[]): Read<Record<string, unknown>> {
+  return readObject(schema, defOf(schema), value, skip) as Read<Record<string, unknown>>;
 }

@@ -7,7 +7,7 @@ import type { z } from 'zod/mini';
 
 import type { ApiResult } from './callApi';
 import { malformed, okOutcome, problemOf, refused, type Outcome } from './problem';
-import { readAsSchema } from './read';
+import { readAsSchema, readFieldsBut } from './read';
 import { isRecord } from './values';
 
 export type ReplyForm = 'envelope' | 'done' | 'loyalty' | 'number' | 'list' | 'payment' | 'qrcode';
@@ -53,10 +53,10 @@ function readEnvelope(d: unknown, dSchema: z.core.$ZodType): Outcome<unknown> {
   const result = readAsSchema(resultSchema, d.result);
   if (!result.ok) return malformed;
   // The members beside `result` (`ID`, `MessageAfterOrder`), forgiven like any record's fields.
-  const rest = readAsSchema(dSchema, { ...d, hasError: 0, result: undefined });
+  const rest = readFieldsBut(dSchema, d, ['hasError', 'Message', 'result']);
   if (!rest.ok) return malformed;
   return okOutcome({
-    ...(rest.value as object),
+    ...rest.value,
     hasError: 0,
     Message: typeof d.Message === 'string' ? d.Message : message,
     result: result.value,
