@@ -9,16 +9,9 @@ import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { callOperation } from './operations/call';
-import { OPERATIONS, type OperationName, type Operation } from './operations/table';
+import { OPERATIONS, type DataOfOperation, type OperationName, type Operation, type RequestOf } from './operations/table';
 import type { Outcome, Problem } from './problem';
-import type { DataOf } from './replyForms';
 import { problemOfError } from './useProblemNotice';
-
-type Op<N extends OperationName> = (typeof OPERATIONS)[N];
-/** @public */
-export type RequestOf<N extends OperationName> = Parameters<NonNullable<Op<N>['prepare']>>[0];
-/** @public */
-export type DataOfOperation<N extends OperationName> = DataOf<Op<N>['form'], Op<N>['reply']>;
 
 interface CallArgs {
   name: OperationName;
@@ -148,3 +141,6 @@ export async function runMutation<N extends MutationName>(
   started.reset?.();
   return outcomeOf(result);
 }
+
+/** @public */
+export type { DataOfOperation, RequestOf };

@@ -1,7 +1,7 @@
 import type { Outcome } from '../problem';
 import { readReply, type DataOf, type ReplyForm, type ReplySchema } from '../replyForms';
 import { send } from './send';
-import type { Operation } from './table';
+import { OPERATIONS, type DataOfOperation, type Operation, type OperationName, type RequestOf } from './table';
 
 /**
  * Calls an operation and reads its reply against the contract: the typed
@@ -19,4 +19,14 @@ export async function callOperation<Req extends object, F extends ReplyForm, R e
   }
   const res = await send<unknown, Req>(operation.endpoint, prepared, operation.fields);
   return readReply(operation.form, operation.reply, res);
+}
+
+/**
+ * The same by the operation's name, for plain code that runs outside a
+ * screen (no store, nothing shared with another screen).
+ */
+export function callBackend<N extends OperationName>(name: N, request: RequestOf<N>): Promise<Outcome<DataOfOperation<N>>> {
+  return callOperation(OPERATIONS[name] as unknown as Operation<RequestOf<N>, ReplyForm, ReplySchema>, request) as Promise<
+    Outcome<DataOfOperation<N>>
+  >;
 }

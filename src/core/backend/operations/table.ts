@@ -11,7 +11,7 @@ import * as menu from '../../../../contract/schemas/menu';
 import * as setup from '../../../../contract/schemas/setup';
 import * as wallet from '../../../../contract/schemas/wallet';
 import { pickFields, type FieldList } from '../fields';
-import type { ReplyForm, ReplySchema } from '../replyForms';
+import type { DataOf, ReplyForm, ReplySchema } from '../replyForms';
 import type { AddComboToCartRequest, ComponentEntry } from '../types';
 import {
   ADDRESS_DETAILS_FIELDS,
@@ -137,3 +137,7 @@ export const OPERATIONS = {
 };
 
 export type OperationName = keyof typeof OPERATIONS;
+
+type Op<N extends OperationName> = (typeof OPERATIONS)[N];
+export type RequestOf<N extends OperationName> = Parameters<NonNullable<Op<N>['prepare']>>[0];
+export type DataOfOperation<N extends OperationName> = DataOf<Op<N>['form'], Op<N>['reply']>;
