@@ -167,12 +167,17 @@ describe('reading a record', () => {
     expect(await call('getAddressDetails', { address: '1 King St' })).toMatchObject(expected);
   });
 
-  it('a text that does not match its pattern is unreadable', async () => {
-    backend.on('GetStoreTimings', ok([{ Text: '7 PM' }, { Text: '07:00 PM' }]));
+  it('a text that does not match its pattern is unreadable: the slot is passed over', async () => {
+    backend.on('GetStoreTimings', ok([{ Text: '7 PM' }, { Text: 5 }, { Text: '07:00 PM' }]));
     expect(await call('getStoreTimings', { storeID: 7, orderDate: '', takeType: 'P' })).toMatchObject({
       kind: 'ok',
-      data: { result: [{ Text: '' }, { Text: '07:00 PM' }] },
+      data: { result: [{ Text: '07:00 PM' }] },
     });
+  });
+
+  it.each([null, 'oops', { a: 1 }])('a good envelope whose slots are %j holds none (a day without times)', async (result) => {
+    backend.on('GetStoreTimings', ok(result));
+    expect(await call('getStoreTimings', { storeID: 7, orderDate: '', takeType: 'P' })).toMatchObject({ kind: 'ok', data: { result: [] } });
   });
 });
 

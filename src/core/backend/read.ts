@@ -4,7 +4,7 @@
  * and never again field by field:
  * - a field of the wrong type falls back to its empty value (text "", switch
  *   off, list empty, optional absent, nullable null), so a banner with an
- *   unreadable image still shows;
+ *   unreadable image still shows; a text with a pattern (a time) has none;
  * - a number where a text is expected is written out ("5"), a number may
  *   come as text ("43.6"), a switch as 1/0 or as the text "true"/"false";
  * - a list entry that cannot be read (no identifier or a blank one, not a
@@ -30,6 +30,7 @@ interface Def {
   defaultValue?: unknown;
   in?: Schema;
   getter?: () => Schema;
+  checks?: unknown[];
 }
 
 export type Read<T> = { ok: true; value: T } | { ok: false };
@@ -60,7 +61,8 @@ function emptyOf(schema: Schema): Read<unknown> {
     case 'nullable':
       return readAs(null);
     case 'string':
-      return readAs('');
+      // A text with a form of its own (a time, a numeral) has no empty value.
+      return def.checks?.length ? NOT_READ : readAs('');
     case 'boolean':
       return readAs(false);
     case 'array':

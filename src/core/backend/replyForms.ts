@@ -43,11 +43,14 @@ function shapeOf(schema: z.core.$ZodType): Record<string, z.core.$ZodType> {
 /** An error flag counts as "no error" only when it is 0 or false. */
 const isErrorFlag = (value: unknown) => value !== 0 && value !== false;
 
-function readEnvelope(d: unknown, dSchema: z.core.$ZodType): Outcome<unknown> {
+function readEnvelope(d: unknown, dSchema: z.core.$ZodType, options: ReadOptions): Outcome<unknown> {
   if (!isRecord(d) || (typeof d.hasError !== 'number' && typeof d.hasError !== 'boolean')) return malformed;
   const message = nonEmptyText(d.Message) ?? '';
   if (isErrorFlag(d.hasError)) return refused(message);
   const resultSchema = shapeOf(dSchema).result;
+  if (options.emptyResult && !readAsSchema(resultSchema, d.result).ok) {
+    return readEnvelope({ ...d, result: [] }, dSchema, { emptyResult: false });
+  }
   // A success that holds no result where one is needed is a refusal, with the envelope's reason.
   if ((d.result === null || d.result === undefined) && !readAsSchema(resultSchema, d.result).ok) return refused(message);
   const result = readAsSchema(resultSchema, d.result);
@@ -82,8 +85,18 @@ function readPayment(d: unknown, dSchema: z.core.$ZodType): Outcome<unknown> {
   return payment.ok ? okOutcome(payment.value) : malformed;
 }
 
+export interface ReadOptions {
+  /** A good envelope whose list `result` cannot be read holds an empty list (a day without times). */
+  emptyResult?: boolean;
+}
+
 /** The outcome of a call whose successful reply has `form`, read against `reply`. */
-export function readReply<F extends ReplyForm, R extends ReplySchema>(form: F, reply: R, res: ApiResult<unknown>): Outcome<DataOf<F, R>> {
+export function readReply<F extends ReplyForm, R extends ReplySchema>(
+  form: F,
+  reply: R,
+  res: ApiResult<unknown>,
+  options: ReadOptions = {},
+): Outcome<DataOf<F, R>> {
   if (res.status !== 200) return problemOf(res);
   const payload = payloadOf(res);
   const dSchema = shapeOf(reply).d;
@@ -100,7 +113,7 @@ export function readReply<F extends ReplyForm, R extends ReplySchema>(form: F, r
       break;
     default:
       if (!payload.found) return malformed;
-      if (form === 'envelope') outcome = readEnvelope(payload.d, dSchema);
+      if (form === 'envelope') outcome = readEnvelope(payload.d, dSchema, options);
       else if (form === 'done') outcome = payload.d === 'done' ? okOutcome('done') : refused('', 'removeFailed');
       else if (form === 'loyalty') outcome = readLoyalty(payload.d, dSchema);
       else if (form === 'number') outcome = readNumber(payload.d);

@@ -18,7 +18,7 @@ export async function callOperation<Req extends object, F extends ReplyForm, R e
     prepared = request;
   }
   const res = await send<unknown, Req>(operation.endpoint, prepared, operation.fields);
-  return readReply(operation.form, operation.reply, res);
+  return readReply(operation.form, operation.reply, res, operation.read);
 }
 
 /**

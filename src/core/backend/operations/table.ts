@@ -11,7 +11,7 @@ import * as menu from '../../../../contract/schemas/menu';
 import * as setup from '../../../../contract/schemas/setup';
 import * as wallet from '../../../../contract/schemas/wallet';
 import { pickFields, type FieldList } from '../fields';
-import type { DataOf, ReplyForm, ReplySchema } from '../replyForms';
+import type { DataOf, ReadOptions, ReplyForm, ReplySchema } from '../replyForms';
 import type { AddComboToCartRequest, ComponentEntry } from '../types';
 import {
   ADDRESS_DETAILS_FIELDS,
@@ -60,6 +60,7 @@ export interface Operation<Req extends object, F extends ReplyForm, R extends Re
   fields: FieldList<Req>;
   /** Puts what the request holds in the order it is sent (combo components). */
   prepare?: (request: Req) => Req;
+  read?: ReadOptions;
 }
 
 const NO_FIELDS: FieldList<object> = [];
@@ -108,7 +109,10 @@ export const OPERATIONS = {
   getDistanceAndCharges: operation('GetDistanceAndCharges', 'envelope', setup.GetDistanceAndCharges, DISTANCE_FIELDS),
   getAddressDetails: operation('GetAddressDetails', 'envelope', setup.GetAddressDetails, ADDRESS_DETAILS_FIELDS),
   getCurrentTime: operation('GetCurrentTime', 'envelope', setup.GetCurrentTime, CURRENT_TIME_FIELDS),
-  getStoreTimings: operation('GetStoreTimings', 'envelope', setup.GetStoreTimings, STORE_TIMINGS_FIELDS),
+  getStoreTimings: {
+    ...operation('GetStoreTimings', 'envelope', setup.GetStoreTimings, STORE_TIMINGS_FIELDS),
+    read: { emptyResult: true },
+  },
   getData: operation('GetData', 'envelope', menu.GetData, MENU_FIELDS),
   getItemData: operation('GetItemDatawithFavorites', 'envelope', menu.GetItemDatawithFavorites, ITEM_DATA_FIELDS),
   addCustomerFavorite: operation('AddCustomerFavorite', 'envelope', menu.AddCustomerFavorite, FAVORITE_FIELDS),
