@@ -42,7 +42,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app takes the contract's records as types only, so no validation code reaches its bundle.
+    // The app reads replies with the contract's schemas through zod/mini, whose functions a bundle takes one by one.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -51,8 +51,8 @@ module.exports = defineConfig([
           paths: [{ name: 'zod', allowTypeImports: true, message: 'The app uses zod for types only: import type.' }],
           patterns: [
             {
-              // Anything of contract/ but its plain calendar and e-mail rule.
-              regex: '(^|/)contract(/(?!(calendar|email)$).*)?$',
+              // Anything of contract/ but its plain calendar, e-mail rule and schemas.
+              regex: '(^|/)contract(/(?!(calendar|email|schemas/\\w+)$).*)?$',
               allowTypeImports: true,
               message: 'The app takes the contract as types only: import type.',
             },

@@ -25,12 +25,12 @@ export interface OperationContract {
   /** The app's function that calls it. */
   appFunction: string;
   form: ReplyForm;
-  request: z.ZodType;
+  request: z.core.$ZodType;
   /** The successful reply body, `{ d: … }`. */
-  reply: z.ZodType;
+  reply: z.core.$ZodType;
 }
 
-const op = <Q extends z.ZodType, R extends z.ZodType>(
+const op = <Q extends z.core.$ZodType, R extends z.core.$ZodType>(
   endpoint: string,
   appFunction: string,
   form: ReplyForm,

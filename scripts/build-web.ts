@@ -27,7 +27,15 @@ async function main(): Promise<void> {
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, [STAMP_VARIABLE]: built.stamp, CI: '1' },
+      // Expo's tree shaking drops the exports nothing imports (zod/mini's unused
+      // checks, the unused parts of the libraries); it needs the whole graph at once.
+      env: {
+        ...process.env,
+        [STAMP_VARIABLE]: built.stamp,
+        CI: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (expo.status !== 0) throw new Error('The web build failed.');

@@ -1,5 +1,5 @@
 /** Customers, address types, the chain's switches and banners. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyResult, emptyRequest, envelope, identifier } from './common';
 
@@ -25,7 +25,7 @@ export const customerRecord = z.object({
 export const Login = {
   request: z.object({ email: z.string(), passwrd: z.string() }),
   /** A null `result` with `hasError` 0 is a refused login; `Message` says why. */
-  reply: envelope(customerRecord.nullable()),
+  reply: envelope(z.nullable(customerRecord)),
 };
 
 /** `id` 0 creates a customer, a customer identifier updates that customer. */
@@ -37,7 +37,7 @@ export const SaveCustomer = {
     lastName: z.string(),
     phone: z.string(),
     /** Only when a new password is set; left out entirely, the current password stays. */
-    passwrd: z.string().optional(),
+    passwrd: z.optional(z.string()),
     address: z.string(),
     postalCode: z.string(),
     comments: z.string(),

@@ -1,5 +1,5 @@
 /** The cart, up-sell, coupons, loyalty, payment methods, tips, cards and placing the order. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyResult, bare, envelope, identifier, maybe, numberOrText, takeType, typedAmount } from './common';
 
@@ -12,9 +12,9 @@ export const cartLine = z.object({
   /** 0 on a single item. */
   ComboId: identifier,
   /** On a component: 1 when shown grouped with its category, 0 when alone. */
-  CombineItems: z.number().optional(),
-  CategoryId: identifier.optional(),
-  CategoryName: z.string().optional(),
+  CombineItems: z.optional(z.number()),
+  CategoryId: z.optional(identifier),
+  CategoryName: z.optional(z.string()),
   /** May contain "&nbsp;" on components. */
   ItemName: z.string(),
   TotalAmount: z.number(),
@@ -24,7 +24,7 @@ export const cartLine = z.object({
   InstructionIds: maybe(z.string()),
   Instructions: maybe(z.string()),
   Remarks: maybe(z.string()),
-  HasToppings: z.boolean().optional(),
+  HasToppings: z.optional(z.boolean()),
   ToppingIds: maybe(z.string()),
   Toppings: maybe(z.string()),
 });
@@ -55,7 +55,7 @@ export const upSellItem = z.looseObject({
   /** Shown as sent: a number or any display text ("$13.99"). */
   salePrice: maybe(z.union([z.number(), z.string()])),
   Price: maybe(z.union([z.number(), z.string()])),
-  showQuantityButton: z.boolean().optional(),
+  showQuantityButton: z.optional(z.boolean()),
 });
 
 export const couponCheck = z.object({
@@ -90,7 +90,7 @@ export const loyaltyDetails = z.object({
   PointsAvailable: numberOrText,
   NextRewardsMessage: z.string(),
   RedeemMessage: maybe(z.string()),
-  ListofRedeemOptions: z.array(redeemOption).nullable(),
+  ListofRedeemOptions: z.nullable(z.array(redeemOption)),
   PointsEarnedonThisOrder: numberOrText,
 });
 
@@ -212,7 +212,7 @@ export const AppSaveOrder = {
     province: z.string(),
     city: z.string(),
     /** Only when a reward is redeemed. */
-    redeemPointsID: identifier.optional(),
+    redeemPointsID: z.optional(identifier),
   }),
   /** On success `Message` is the confirmation's title and `MessageAfterOrder` its text. */
   reply: envelope(anyResult, { MessageAfterOrder: z.string() }),

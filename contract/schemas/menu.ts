@@ -1,5 +1,5 @@
 /** The menu tree, menu pages, favourites, item models and adding to the cart. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyResult, envelope, identifier, maybe, takeType } from './common';
 
@@ -10,14 +10,14 @@ import { anyResult, envelope, identifier, maybe, takeType } from './common';
 export const menuCategory = z.looseObject({
   itemName: z.string(),
   /** Shown instead of `itemName` when not null. */
-  displayName: z.string().nullable(),
+  displayName: z.nullable(z.string()),
   /** Tile picture path. */
   image: z.string(),
   /** Menu page holding the category's items; empty, 0, null or absent for a group. */
   urlID: maybe(identifier),
   /** The children of a group, in display order. */
-  get childrenItems(): z.ZodNullable<z.ZodArray<typeof menuCategory>> {
-    return z.array(menuCategory).nullable();
+  get childrenItems(): z.ZodMiniNullable<z.ZodMiniArray<typeof menuCategory>> {
+    return z.nullable(z.array(menuCategory));
   },
 });
 
@@ -28,23 +28,23 @@ export const menuItem = z.looseObject({
   icType: z.string(),
   menuID: identifier,
   itemName: z.string(),
-  displayName: z.string().nullable(),
+  displayName: z.nullable(z.string()),
   /** Picture path below `IMG_URL`; null: no picture area. */
-  image: z.string().nullable(),
+  image: z.nullable(z.string()),
   description: z.string(),
   calories: z.string(),
   /** Price as the backend formats it. */
-  salePrice: z.string().nullable(),
+  salePrice: z.nullable(z.string()),
   /** Shown when `salePrice` is null. */
   Price: z.string(),
   favorite: z.boolean(),
   /** True: quick add with a quantity; false: "Customize". */
   showQuantityButton: z.boolean(),
   /** Only on sizes: the size's name. */
-  sizeDescription: z.string().optional(),
+  sizeDescription: z.optional(z.string()),
   /** The sizes; null when the item has none. */
-  get childrenItems(): z.ZodNullable<z.ZodArray<typeof menuItem>> {
-    return z.array(menuItem).nullable();
+  get childrenItems(): z.ZodMiniNullable<z.ZodMiniArray<typeof menuItem>> {
+    return z.nullable(z.array(menuItem));
   },
 });
 
@@ -61,7 +61,7 @@ export const topping = z.object({
   /** Only toppings with 0 are listed. */
   Disabled: z.number(),
   /** null: not on the item. */
-  SelectedType: placementCode.nullable(),
+  SelectedType: z.nullable(placementCode),
   /** 1 (or any true value) when doubled. */
   SelectedDouble: z.union([z.number(), z.boolean()]),
 });
@@ -92,9 +92,9 @@ export const instructionCategory = z.object({
 
 /** The detail of an item component: its toppings, instructions and remarks. */
 export const itemDetail = z.object({
-  ListofToppingCategories: z.array(toppingCategory).nullable(),
-  ListofInstructionCategories: z.array(instructionCategory).nullable(),
-  Remarks: z.string().nullable(),
+  ListofToppingCategories: z.nullable(z.array(toppingCategory)),
+  ListofInstructionCategories: z.nullable(z.array(instructionCategory)),
+  Remarks: z.nullable(z.string()),
 });
 
 /** One option of a choice component. */
@@ -104,7 +104,7 @@ export const choiceOption = z.object({
   Selected: z.boolean(),
   /** Options with toppings are not offered. */
   HasToppings: z.boolean(),
-  ListofInstructionCategories: z.array(instructionCategory).nullable(),
+  ListofInstructionCategories: z.nullable(z.array(instructionCategory)),
 });
 
 const componentBase = {
@@ -218,7 +218,7 @@ export const AddItemToCart = {
     /** Instruction identifiers joined by ","; "" for a quick add. */
     InstructionIds: z.string(),
     /** Left out by a quick add of an item that has no components. */
-    Remarks: z.string().optional(),
+    Remarks: z.optional(z.string()),
     Quantity: z.number(),
     /** The cart key. */
     SessionID: z.string(),

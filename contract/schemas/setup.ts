@@ -1,5 +1,5 @@
 /** Cities, stores, delivery zones' charges, addresses and order times. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyResult, clockTimeOrNone, envelope, identifier, numericText, slotText, storeClockText, takeType } from './common';
 
@@ -30,15 +30,15 @@ export const storeRecord = z.looseObject({
   /** Decimal degrees, number or numeric text. */
   Latitude: z.union([numericText, z.number()]),
   Longitude: z.union([numericText, z.number()]),
-  DeliveryStartTime: z.string().optional(),
-  PickupStartTime: z.string().optional(),
+  DeliveryStartTime: z.optional(z.string()),
+  PickupStartTime: z.optional(z.string()),
   /** Added by the store selection for pickup. */
-  storeCityId: identifier.optional(),
-  storeProvinceId: identifier.optional(),
+  storeCityId: z.optional(identifier),
+  storeProvinceId: z.optional(identifier),
 });
 
 /** A store found near a point. */
-export const storeWithDistance = storeRecord.extend({
+export const storeWithDistance = z.extend(storeRecord, {
   /** Kilometres from the searched point. */
   Distance: z.number(),
 });

@@ -1,5 +1,5 @@
 /** The wallet, top-ups, order history, movements and the QR code. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { bare, envelope, identifier, maybe, numberOrText, typedAmount } from './common';
 
@@ -33,7 +33,7 @@ export const orderRecord = z.object({
   /** When the order was placed (date-time text). */
   OrderDate: z.string(),
   /** When a future order was scheduled for; empty otherwise. */
-  TimedOrderDate: z.string().nullable(),
+  TimedOrderDate: z.nullable(z.string()),
   OrderTotal: z.number(),
   PaymentMethod: z.string(),
   PointsEarned: numberOrText,

@@ -8,3 +8,10 @@ export * from './unconfirmed';
 export { alertMsg, hideNoticeOf } from './notice';
 export { NoticeHost } from './NoticeHost';
 export { isRecord, textOf } from './values';
+// For the screens still to move onto these calls.
+/** @public */
+export { api, fetchNow, runMutation, type DataOfOperation, type RequestOf } from './api';
+/** @public */
+export { mayHaveHappened, noticeOf, type Outcome, type Problem } from './problem';
+/** @public */
+export { problemOfError, useProblemNotice } from './useProblemNotice';

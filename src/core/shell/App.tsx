@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { MAX_APP_WIDTH, colors } from '@/components/theme';
-import { NoticeHost } from '@/core/backend';
+import { NoticeHost, api } from '@/core/backend';
 import { followLanguage } from '@/core/i18n';
 import { createAppStore } from '@/core/state';
 import { startReporting } from '@/platform/reporting';
@@ -49,6 +49,8 @@ export default function App({ appStore = app }: AppProps) {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+  // When the tree goes (a test's end), server data and its timers go with it, once every screen has let go.
+  useEffect(() => () => queueMicrotask(() => appStore.store.dispatch(api.util.resetApiState())), [appStore]);
 
   return (
     <GestureRoot>

@@ -15,6 +15,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { api } from '@/core/backend/api';
 import { tokenVault as deviceTokenVault, type TokenVault } from '@/platform/secureToken';
 
 import { SAVED_SLICES, readSavedText } from './savedTree';
@@ -25,6 +26,7 @@ import { userDetailReducer } from './userDetail';
 const rootReducer = combineReducers({
   userDetail: userDetailReducer,
   storeDetail: storeDetailReducer,
+  [api.reducerPath]: api.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -65,7 +67,11 @@ export function createAppStore(storage: Storage = AsyncStorage, options: AppStor
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter },
         immutableCheck: { warnAfter },
-      }).prepend(tokenListener.middleware),
+      })
+        .prepend(tokenListener.middleware)
+        .concat(api.middleware),
+    // Server data's changes reach the screens in one go, within the same turn (no frame timer left behind).
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../callApi';
-import { fieldOrder } from '../fields';
+import { LOGIN_FIELDS, SAVE_CUSTOMER_FIELDS, RESET_PASSWORD_FIELDS, BANNERS_FIELDS } from './fieldLists';
 import { send } from './send';
 import type {
   BannersReply,
@@ -14,27 +14,6 @@ import type {
   SaveCustomerRequest,
 } from '../types/account';
 import type { EmptyRequest } from '../types/common';
-
-const LOGIN_FIELDS = fieldOrder<LoginRequest>()('email', 'passwrd');
-const SAVE_CUSTOMER_FIELDS = fieldOrder<SaveCustomerRequest>()(
-  'id',
-  'email',
-  'firstName',
-  'lastName',
-  'phone',
-  'passwrd',
-  'address',
-  'postalCode',
-  'comments',
-  'city',
-  'remarks',
-  'house',
-  'street',
-  'locationTypeID',
-  'aptNumber',
-);
-const RESET_PASSWORD_FIELDS = fieldOrder<ResetPasswordRequest>()('emailID');
-const BANNERS_FIELDS = fieldOrder<BannersRequest>()('BannerType');
 
 /** Signs a customer in; a null `result` means the login was refused. */
 export function userLogin(request: LoginRequest): Promise<ApiResult<LoginReply>> {

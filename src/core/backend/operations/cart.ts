@@ -1,5 +1,16 @@
 import type { ApiResult } from '../callApi';
-import { fieldOrder } from '../fields';
+import {
+  CART_FIELDS,
+  UP_SELL_FIELDS,
+  INCREASE_QUANTITY_FIELDS,
+  REMOVE_ITEM_FIELDS,
+  COUPON_FIELDS,
+  LOYALTY_DETAILS_FIELDS,
+  PAYMENT_METHODS_FIELDS,
+  TIP_DETAILS_FIELDS,
+  CHECK_CREDIT_CARD_FIELDS,
+  PLACE_ORDER_FIELDS,
+} from './fieldLists';
 import { send } from './send';
 import type {
   CartReply,
@@ -23,40 +34,6 @@ import type {
   UpSellReply,
   UpSellRequest,
 } from '../types/cart';
-
-const CART_FIELDS = fieldOrder<CartRequest>()('SessionID', 'StoreID');
-const UP_SELL_FIELDS = fieldOrder<UpSellRequest>()('sessionID', 'locID');
-const INCREASE_QUANTITY_FIELDS = fieldOrder<IncreaseQuantityRequest>()('sessionID', 'removeID');
-const REMOVE_ITEM_FIELDS = fieldOrder<RemoveItemRequest>()('RemoveID', 'SessionID');
-const COUPON_FIELDS = fieldOrder<CouponRequest>()('CouponCode', 'CustomerID', 'OrderAmount', 'StoreID', 'OrderDateTime');
-const LOYALTY_DETAILS_FIELDS = fieldOrder<LoyaltyDetailsRequest>()('EmailID', 'CustomerID', 'OrderAmount');
-const PAYMENT_METHODS_FIELDS = fieldOrder<PaymentMethodsRequest>()('storeID');
-const TIP_DETAILS_FIELDS = fieldOrder<TipDetailsRequest>()('storeID');
-const CHECK_CREDIT_CARD_FIELDS = fieldOrder<CheckCreditCardRequest>()('CreditCardNumber', 'ExpMonth', 'ExpYear', 'CardTypeFirstLetter');
-const PLACE_ORDER_FIELDS = fieldOrder<PlaceOrderRequest>()(
-  'coupon',
-  'storeID',
-  'phone',
-  'email',
-  'customerID',
-  'orderType',
-  'deliveryCharges',
-  'orderDate',
-  'orderTime',
-  'paymentMode',
-  'cardNumber',
-  'tip',
-  'tipAmount',
-  'instructions',
-  'cvv',
-  'expMonth',
-  'expYear',
-  'session',
-  'postalCode',
-  'province',
-  'city',
-  'redeemPointsID',
-);
 
 /** The cart under a cart key at a store: its lines, totals and taxes. */
 export function loadCartDetails(request: CartRequest): Promise<ApiResult<CartReply>> {

@@ -1,5 +1,15 @@
 import type { ApiResult } from '../callApi';
-import { fieldOrder, pickFields } from '../fields';
+import { pickFields } from '../fields';
+import {
+  MENU_FIELDS,
+  ITEM_DATA_FIELDS,
+  FAVORITE_FIELDS,
+  CUSTOMER_FAVORITES_FIELDS,
+  LOAD_ITEM_FIELDS,
+  ADD_ITEM_FIELDS,
+  ADD_COMBO_FIELDS,
+  COMPONENT_ENTRY_FIELDS,
+} from './fieldLists';
 import { send } from './send';
 import type {
   AddComboToCartReply,
@@ -17,24 +27,6 @@ import type {
   MenuReply,
   MenuRequest,
 } from '../types/menu';
-
-const MENU_FIELDS = fieldOrder<MenuRequest>()('id', 'loc', 'taketype', 'source');
-const ITEM_DATA_FIELDS = fieldOrder<ItemDataRequest>()('id', 'loc', 'taketype', 'customerID');
-const FAVORITE_FIELDS = fieldOrder<FavoriteRequest>()('customerID', 'icType', 'itemID');
-const CUSTOMER_FAVORITES_FIELDS = fieldOrder<CustomerFavoritesRequest>()('customerID', 'loc', 'taketype');
-const LOAD_ITEM_FIELDS = fieldOrder<LoadItemRequest>()('iCType', 'itemID', 'storeID', 'menuID', 'removeID', 'sessionID');
-const ADD_ITEM_FIELDS = fieldOrder<AddItemToCartRequest>()('ItemID', 'InstructionIds', 'Remarks', 'Quantity', 'SessionID', 'RemoveID');
-const ADD_COMBO_FIELDS = fieldOrder<AddComboToCartRequest>()('data', 'removeID', 'sessionID', 'icID', 'comboID');
-const COMPONENT_ENTRY_FIELDS = fieldOrder<ComponentEntry>()(
-  'id',
-  'itemType',
-  'hasToppings',
-  'selectedToppings',
-  'selectedInstructions',
-  'selectedItems',
-  'remarks',
-  'detailID',
-);
 
 /** The store's menu tree: top-level categories with their children. */
 export function getData(request: MenuRequest): Promise<ApiResult<MenuReply>> {

@@ -1,5 +1,14 @@
 import type { ApiResult } from '../callApi';
-import { fieldOrder } from '../fields';
+import {
+  CITIES_FIELDS,
+  STORES_FIELDS,
+  STORES_WITH_LOCATION_FIELDS,
+  STORES_WITH_CITY_FIELDS,
+  DISTANCE_FIELDS,
+  ADDRESS_DETAILS_FIELDS,
+  CURRENT_TIME_FIELDS,
+  STORE_TIMINGS_FIELDS,
+} from './fieldLists';
 import { send } from './send';
 import type {
   AddressDetailsReply,
@@ -18,15 +27,6 @@ import type {
   StoresWithDistanceReply,
   StoresWithLocationRequest,
 } from '../types/setup';
-
-const CITIES_FIELDS = fieldOrder<CitiesRequest>()('provinceID');
-const STORES_FIELDS = fieldOrder<StoresRequest>()('id');
-const STORES_WITH_LOCATION_FIELDS = fieldOrder<StoresWithLocationRequest>()('lat', 'lng');
-const STORES_WITH_CITY_FIELDS = fieldOrder<StoresWithCityRequest>()('cityID');
-const DISTANCE_FIELDS = fieldOrder<DistanceRequest>()('originCoordinates', 'destinationCoordinates', 'storeID');
-const ADDRESS_DETAILS_FIELDS = fieldOrder<AddressDetailsRequest>()('address');
-const CURRENT_TIME_FIELDS = fieldOrder<CurrentTimeRequest>()('storeID');
-const STORE_TIMINGS_FIELDS = fieldOrder<StoreTimingsRequest>()('storeID', 'orderDate', 'takeType');
 
 /** The provinces with their cities (`provinceID` 0: all). */
 export function getListOfCities(request: CitiesRequest): Promise<ApiResult<CitiesReply>> {

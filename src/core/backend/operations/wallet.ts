@@ -1,5 +1,13 @@
 import type { ApiResult } from '../callApi';
-import { fieldOrder } from '../fields';
+import {
+  FUNDS_BALANCE_FIELDS,
+  ADD_FUNDS_FIELDS,
+  ORDER_HISTORY_FIELDS,
+  ORDER_DETAILS_FIELDS,
+  PAYMENT_TRANSACTIONS_FIELDS,
+  LOYALTY_TRANSACTIONS_FIELDS,
+  QR_CODE_FIELDS,
+} from './fieldLists';
 import { send } from './send';
 import type {
   AddFundsReply,
@@ -16,25 +24,6 @@ import type {
   QrCodeReply,
   QrCodeRequest,
 } from '../types/wallet';
-
-const FUNDS_BALANCE_FIELDS = fieldOrder<FundsBalanceRequest>()('userID', 'emailID');
-const ADD_FUNDS_FIELDS = fieldOrder<AddFundsRequest>()(
-  'userID',
-  'amount',
-  'cardNumber',
-  'cvv',
-  'expYear',
-  'expMonth',
-  'postalCode',
-  'name',
-  'province',
-  'city',
-);
-const ORDER_HISTORY_FIELDS = fieldOrder<OrderHistoryRequest>()('customerID');
-const ORDER_DETAILS_FIELDS = fieldOrder<OrderDetailsRequest>()('orderID', 'customerID');
-const PAYMENT_TRANSACTIONS_FIELDS = fieldOrder<PaymentTransactionsRequest>()('userID', 'emailID');
-const LOYALTY_TRANSACTIONS_FIELDS = fieldOrder<LoyaltyTransactionsRequest>()('CustomerID', 'EmailID');
-const QR_CODE_FIELDS = fieldOrder<QrCodeRequest>()('userID', 'emailID', 'payment');
 
 /** The wallet balance; `d` is the number itself. */
 export function getFundsBalance(request: FundsBalanceRequest): Promise<ApiResult<FundsBalanceReply>> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, getCurrentTime, getStoreTimings, takeResult, type Identifier, type TimeSlot } from '@/core/backend';
+import { alertMsg, fetchNow, noticeOf, type Identifier, type TimeSlot } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
@@ -11,10 +11,6 @@ import { MINUTE_MS, TimeCheck, buildDateList, clockToSlot, isOpenDay, nextMinute
 import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
 
 export const CURRENT_TIME_FAILED = en.setup.currentTimeFailed;
-
-function slotsOf(list: unknown[]): TimeSlot[] {
-  return list.filter((slot): slot is TimeSlot => typeof slot === 'object' && slot !== null && typeof (slot as TimeSlot).Text === 'string');
-}
 
 /**
  * The checkout's order time: the store's clock with its minute timer, the
@@ -69,10 +65,11 @@ export function useOrderTime(options: {
       track(
         (async () => {
           const asked = ++latestTimings.current;
-          const reply = takeResult(await getStoreTimings({ storeID: storeNow(), orderDate: date, takeType: takeType() }));
+          const reply = await fetchNow(dispatch, 'getStoreTimings', { storeID: storeNow(), orderDate: date, takeType: takeType() });
+          if (reply.kind !== 'ok') alertMsg(noticeOf(reply));
           if (asked !== latestTimings.current) return;
-          if (!reply.ok) {
-            if (reply.reason === 'refused') {
+          if (reply.kind !== 'ok') {
+            if (reply.kind === 'refused') {
               // The date moves, so the slots (and a slot picked for another
               // date) go with it: nothing is offered for this date.
               setSelectedDate(date);
@@ -84,12 +81,13 @@ export function useOrderTime(options: {
           }
           setSelectedDate(date);
           closePicker();
-          if (!isOpenDay(reply.result)) {
+          const day = reply.data.result;
+          if (!isOpenDay(day)) {
             setTimeList([]);
             if (mode === 'onselect') setSelectedTime('');
             return;
           }
-          const slots = slotsOf(reply.result);
+          const slots = day;
           if (mode === 'onselect' && slots.length > 0) {
             setSelectedTime(slots[0].Text);
             dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
@@ -122,12 +120,12 @@ export function useOrderTime(options: {
   /** GetCurrentTime, then the block. Resolves once both are done. */
   const fetchCurrentTime = useCallback(
     async (updateAddress: boolean) => {
-      const reply = takeResult(await getCurrentTime({ storeID }), { notice: 'none' });
-      if (!reply.ok) {
-        alertMsg(reply.reason === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
+      const reply = await fetchNow(dispatch, 'getCurrentTime', { storeID });
+      if (reply.kind !== 'ok') {
+        alertMsg(reply.kind === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
         return;
       }
-      const clock = readStoreClock(reply.reply.Message);
+      const clock = readStoreClock(reply.data.Message);
       if (!clock) {
         alertMsg(t('setup.currentTimeFailed'));
         return;
@@ -137,7 +135,7 @@ export function useOrderTime(options: {
       // Not awaited: the slots' call counts in the busy state by itself.
       void buildBlock({ storeDate: clock.date, currentClock: clock.clock }, updateAddress);
     },
-    [storeID, buildBlock],
+    [storeID, buildBlock, dispatch],
   );
 
   /** After the address edit: the block again, from the clock already held. */

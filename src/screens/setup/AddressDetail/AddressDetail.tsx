@@ -7,19 +7,18 @@ import { Header } from '@/components/Header/Header';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { alertMsg, getAddressDetails, takeResult } from '@/core/backend';
+import { alertMsg, fetchNow, noticeOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { useAppSelector } from '@/core/state';
+import { useAppDispatch, useAppSelector } from '@/core/state';
 import { PlaceSearchBox, firstPlaceFor, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 
 import { addressLines, isMissingCoordinate } from './addressLines';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
-import { readNumber } from '../deliveryZones/zoneSearch';
 
 type Route = RouteProp<MainStackParamList, 'AddressDetail'>;
 
@@ -71,6 +70,7 @@ export default function AddressDetail() {
   const userLongitude = useAppSelector((s) => s.userDetail.userLongitude);
   const hasStoredAddress = typeof userAddress === 'string' && userAddress !== '';
 
+  const dispatch = useAppDispatch();
   const { busy, track } = useBusy();
   const [chosenAddress, setChosenAddress] = useState('');
   const [postalCode, setPostalCode] = useState(userPostalCode ?? '');
@@ -114,14 +114,12 @@ export default function AddressDetail() {
       alertMsg(t('setup.enterTheAddress'));
       return;
     }
-    const reply = takeResult(await track(getAddressDetails({ address: addressText })));
-    if (!reply.ok) return;
-    const latitude = readNumber(reply.result?.Latitude);
-    const longitude = readNumber(reply.result?.Longitude);
-    if (latitude === undefined || longitude === undefined) {
-      alertMsg(t('notices.failed'));
+    const reply = await track(fetchNow(dispatch, 'getAddressDetails', { address: addressText }));
+    if (reply.kind !== 'ok') {
+      alertMsg(noticeOf(reply));
       return;
     }
+    const { Latitude: latitude, Longitude: longitude } = reply.data.result;
     await runZoneSearch({ latitude, longitude, address: addressText, ...parts });
   };
 

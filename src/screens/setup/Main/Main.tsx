@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { PersonOutlineIcon } from '@/components/drawings';
@@ -9,16 +9,15 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { IMG_URL, alertMsg, getBannersList, getGlobalSettings, takeResult } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { IMG_URL, api, useProblemNotice } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { LoginModal, ResetPasswordModal } from '@/core/shell/dialogs';
 import { useAppNavigation } from '@/core/shell/navigation';
-import { updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
+import { updateUserSettings, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/state';
 import { preloadPicture } from '@/platform/pictures';
 
 import { BannerCarousel } from './BannerCarousel';
-import { bannerImages, featureSwitches } from './mainLogic';
+import { switchesOf } from './mainLogic';
 
 /** How far the order panel reaches up over the banners, in % of the width. */
 const PANEL_OVERLAP = 8;
@@ -83,6 +82,34 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
+const BANNERS = { BannerType: 'HomePage' };
+
+/**
+ * The banners, then (once they have come) the chain's switches, which are
+ * saved even if the screen has closed meanwhile. Hands back what lets go of
+ * both when the screen closes.
+ */
+function loadLanding(dispatch: AppDispatch): () => void {
+  let open = true;
+  let settings: { unsubscribe: () => void } | undefined;
+  const banners = dispatch(api.endpoints.getBannersList.initiate(BANNERS));
+  void banners.then(async (result) => {
+    if (!result.data) return;
+    // The first banner is drawn once the settings have answered: fetch it meanwhile.
+    const first = result.data.result[0]?.BannerImage.trim();
+    if (first) preloadPicture(`${IMG_URL}${first}`);
+    const started = dispatch(api.endpoints.getGlobalSettings.initiate({}, { subscribe: open }));
+    settings = started;
+    const reply = await started;
+    if (reply.data) dispatch(updateUserSettings(switchesOf(reply.data.result)));
+  });
+  return () => {
+    open = false;
+    banners.unsubscribe();
+    settings?.unsubscribe();
+  };
+}
+
 /** The first screen: banners, the feature switches, and the start of an order. */
 export default function Main() {
   const t = useT();
@@ -91,7 +118,6 @@ export default function Main() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
-  const [banners, setBanners] = useState<string[]>([]);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [loginVisible, setLoginVisible] = useState(false);
   const [resetVisible, setResetVisible] = useState(false);
@@ -99,26 +125,16 @@ export default function Main() {
   useStatusBarColor(THEME_COLOR4, { againAfterMs: 100, translucent: true });
 
   // Once per screen: coming back from a screen opened on top does not reload.
-  const { busy } = useOpeningLoad(async () => {
-    const bannerReply = takeResult(await getBannersList({ BannerType: 'HomePage' }));
-    if (!bannerReply.ok) return;
-    const images = bannerImages(bannerReply.result);
-    if (!images) {
-      alertMsg(t('notices.failed'));
-      return;
-    }
-    setBanners(images);
-    // The first banner is drawn once the settings have answered: fetch it meanwhile.
-    if (images[0]) preloadPicture(`${IMG_URL}${images[0]}`);
-    const settingsReply = takeResult(await getGlobalSettings());
-    if (!settingsReply.ok) return;
-    const switches = featureSwitches(settingsReply.result);
-    if (!switches) {
-      alertMsg(t('notices.failed'));
-      return;
-    }
-    dispatch(updateUserSettings(switches));
-  });
+  useEffect(() => loadLanding(dispatch), [dispatch]);
+  const bannersQuery = api.endpoints.getBannersList.useQueryState(BANNERS);
+  const settingsQuery = api.endpoints.getGlobalSettings.useQueryState({});
+  useProblemNotice(bannersQuery.error);
+  useProblemNotice(settingsQuery.error);
+  const banners = useMemo(() => bannersQuery.data?.result.map((banner) => banner.BannerImage.trim()) ?? [], [bannersQuery.data]);
+  const busy =
+    bannersQuery.isUninitialized ||
+    bannersQuery.isLoading ||
+    (bannersQuery.isSuccess && (settingsQuery.isUninitialized || settingsQuery.isLoading));
 
   const onSelectOrderType = (orderType: 'pickup' | 'delivery') => {
     if (orderType === 'pickup') navigation.navigate('MainType', { orderType: 'pickup' });

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { StoreRecord } from '@/core/backend';
+import { readReply } from '@/core/backend/replyForms';
 import { fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { pickupAt, queenWest, storesByCity } from '@/testing/fixtures';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 
-import { addressLines, preselect, readProvinces } from './finderLogic';
+import { addressLines, preselect } from './finderLogic';
+import { GetListOfCities } from '../../../../contract/schemas/setup';
 
 const provinces = [
   {
@@ -51,8 +53,12 @@ describe('finder logic', () => {
     [[{ ProvinceName: 'no id' }, provinces[1]], 1],
     [{ provinces }, null],
   ])('reads the province list %#', (result, count) => {
-    const list = readProvinces(result);
-    expect(list === null ? null : list.length).toBe(count);
+    const read = readReply('envelope', GetListOfCities.reply, {
+      status: 200,
+      data: { d: { hasError: 0, Message: '', result } },
+      headers: {},
+    });
+    expect(read.kind === 'ok' ? read.data.result.length : null).toBe(count);
   });
 });
 

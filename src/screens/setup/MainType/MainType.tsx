@@ -1,17 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDownIcon, Header, choiceLabel, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
-import { alertMsg, getListOfCities, takeResult, type City, type Province } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { api, useProblemNotice, type City, type Province } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 
-import { addressLines, cityStore, preselect, provinceLabel, readProvinces } from './finderLogic';
+import { addressLines, cityStore, preselect, provinceLabel } from './finderLogic';
 import { ForwardArrowIcon } from './ForwardArrowIcon';
 
 const useStyles = makeStyles((wp) =>
@@ -68,7 +67,6 @@ export default function MainType() {
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const reusable = cityStore(storeData);
 
-  const [provinces, setProvinces] = useState<Province[]>([]);
   const [province, setProvince] = useState<Province | null>(null);
   const [city, setCity] = useState<City | null>(null);
   const [provincePickerOpen, setProvincePickerOpen] = useState(false);
@@ -78,19 +76,17 @@ export default function MainType() {
   useStatusBarColor(THEME_COLOR4);
 
   // Once, when the screen is first shown; the stored store of that moment preselects.
-  const { busy } = useOpeningLoad(async () => {
-    const reply = takeResult(await getListOfCities({ provinceID: 0 }));
-    if (reply.ok) {
-      const list = readProvinces(reply.result);
-      if (!list) alertMsg(t('notices.failed'));
-      else if (list.length > 0) {
-        const start = preselect(list, storeData);
-        setProvinces(list);
-        setProvince(start.province);
-        setCity(start.city);
-      }
-    }
-  });
+  const citiesQuery = api.useGetListOfCitiesQuery({ provinceID: 0 });
+  useProblemNotice(citiesQuery.error);
+  const openedWith = useRef(storeData);
+  const provinces = useMemo(() => citiesQuery.data?.result ?? [], [citiesQuery.data]);
+  useEffect(() => {
+    if (provinces.length === 0) return;
+    const start = preselect(provinces, openedWith.current);
+    setProvince(start.province);
+    setCity(start.city);
+  }, [provinces]);
+  const busy = citiesQuery.isLoading;
 
   const onStoredStorePress = () => {
     if (!reusable) return;

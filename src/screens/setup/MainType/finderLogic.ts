@@ -2,33 +2,6 @@ import type { City, Province, StoreRecord } from '@/core/backend';
 import { isRecord, textOf } from '@/core/backend';
 import { sameId } from '@/screens/account/shared/customerRecord';
 
-function readCity(value: unknown): City | null {
-  if (!isRecord(value) || textOf(value.CityID).trim() === '') return null;
-  return { ...value, CityID: value.CityID as City['CityID'], CityName: textOf(value.CityName) };
-}
-
-function readProvince(value: unknown): Province | null {
-  if (!isRecord(value) || textOf(value.ProvinceID).trim() === '') return null;
-  const cities = Array.isArray(value.Cities) ? value.Cities.map(readCity).filter((c): c is City => c !== null) : [];
-  return {
-    ...value,
-    ProvinceID: value.ProvinceID as Province['ProvinceID'],
-    ProvinceCode: textOf(value.ProvinceCode),
-    ProvinceName: textOf(value.ProvinceName),
-    Cities: cities,
-  };
-}
-
-/**
- * The provinces of a GetListOfCities result, each with its cities; null when
- * the result is not a list (a malformed reply). Entries without an identifier
- * are left out.
- */
-export function readProvinces(result: unknown): Province[] | null {
-  if (!Array.isArray(result)) return null;
-  return result.map(readProvince).filter((p): p is Province => p !== null);
-}
-
 /** The stored store when it was chosen through a city (so it may be reused here), else null. */
 export function cityStore(storeData: StoreRecord | '' | null | undefined): StoreRecord | null {
   if (!isRecord(storeData)) return null;

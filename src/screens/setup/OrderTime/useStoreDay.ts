@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { alertMsg, getCurrentTime, getStoreTimings, takeResult, type StoreRecord, type TimeSlot } from '@/core/backend';
+import { alertMsg, fetchNow, noticeOf, type StoreRecord, type TimeSlot } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
-import { orderTypeCode } from '@/core/state';
+import { orderTypeCode, useAppDispatch } from '@/core/state';
 import { MINUTE_MS, buildDateList, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
 export const CURRENT_TIME_FAILED_NOTICE = en.setup.currentTimeFailed;
@@ -32,10 +32,12 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   // The picker stays up while a date's slots load: a second choice waits for the first.
   const loadingDate = useRef(false);
 
+  const dispatch = useAppDispatch();
+
   const fetchCurrentTime = async () => {
-    const reply = takeResult(await getCurrentTime({ storeID: store.StoreID }), { notice: 'none' });
-    if (!reply.ok) return alertMsg(reply.reason === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
-    const clock = readStoreClock(reply.reply.Message);
+    const reply = await fetchNow(dispatch, 'getCurrentTime', { storeID: store.StoreID });
+    if (reply.kind !== 'ok') return alertMsg(reply.kind === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
+    const clock = readStoreClock(reply.data.Message);
     if (!clock) return alertMsg(t('setup.currentTimeFailed'));
     setCurrentTime(clock.clock);
     setStoreDate(clock.date);
@@ -44,16 +46,21 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   /** A date's slots; at first, the store's clock after them. */
   const loadTimings = async (date: string, first: boolean) => {
     const asked = ++latestTimings.current;
-    const answer = await getStoreTimings({ storeID: store.StoreID, orderDate: date, takeType: orderTypeCode(orderType) });
+    const reply = await fetchNow(dispatch, 'getStoreTimings', {
+      storeID: store.StoreID,
+      orderDate: date,
+      takeType: orderTypeCode(orderType),
+    });
     if (asked !== latestTimings.current) return;
-    const reply = takeResult(answer);
+    if (reply.kind !== 'ok') alertMsg(noticeOf(reply));
     // No usable answer: the picker stays open and, at first, the clock is not asked.
-    if (!reply.ok && reply.reason === 'failed') return;
+    if (reply.kind !== 'ok' && reply.kind !== 'refused') return;
     setSelectedDate(date);
     setDatePickerOpen(false);
     // The slots shown are always this date's: none for a closed or refused day.
-    const slots = reply.ok && isOpenDay(reply.result) ? reply.result.filter((slot) => typeof slot?.Text === 'string') : [];
-    setClosedDay(reply.ok && !isOpenDay(reply.result));
+    const day = reply.kind === 'ok' ? reply.data.result : [];
+    const slots = isOpenDay(day) ? day : [];
+    setClosedDay(reply.kind === 'ok' && !isOpenDay(day));
     setSelectedTime(slots[0]?.Text ?? '');
     setTimeList(slots);
     if (first) await fetchCurrentTime();

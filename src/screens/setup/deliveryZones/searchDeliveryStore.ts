@@ -9,8 +9,8 @@
  */
 import { DELIVERY_STORE_URL } from '@/core/backend/config';
 import { alertMsg } from '@/core/backend/notice';
-import { getDistanceAndCharges } from '@/core/backend/operations/setup';
-import { takeResult } from '@/core/backend/reply';
+import { callBackend } from '@/core/backend/operations/call';
+import { noticeOf } from '@/core/backend/problem';
 import { t } from '@/core/i18n/i18n';
 
 import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
@@ -57,10 +57,13 @@ async function fetchZonesDocument(): Promise<string | null> {
 }
 
 async function chargeByDistance(zone: DeliveryZone & { pricing: { kind: 'distance' } }, point: DeliveryPoint): Promise<number | undefined> {
-  const reply = takeResult(await getDistanceAndCharges(distanceRequest(zone, point.latitude, point.longitude)));
-  if (!reply.ok) return undefined;
-  const figures = reply.result as { Distance?: unknown; ChargeableDistance?: unknown } | null | undefined;
-  const outcome = distanceCharge(zone.pricing, figures?.Distance, figures?.ChargeableDistance);
+  const reply = await callBackend('getDistanceAndCharges', distanceRequest(zone, point.latitude, point.longitude));
+  if (reply.kind !== 'ok') {
+    alertMsg(noticeOf(reply));
+    return undefined;
+  }
+  const { Distance, ChargeableDistance } = reply.data.result;
+  const outcome = distanceCharge(zone.pricing, Distance, ChargeableDistance);
   if (outcome.kind === 'charge') return outcome.charge;
   alertMsg(outcome.kind === 'beyondRadius' ? outcome.notice : t('notices.failed'));
   return undefined;
