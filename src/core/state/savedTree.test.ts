@@ -83,7 +83,8 @@ describe('reading the saved tree', () => {
     const state = await stateFrom(storageWith(raw));
     expect(state.userDetail).toEqual(initialUserDetail);
     expect(state.storeDetail).toEqual({ ...initialStoreDetail, storeDeliveryCharges: 4 });
-    expect(Object.keys(state).sort()).toEqual(['_persist', 'storeDetail', 'userDetail']);
+    // The store's own slices only (the api's is never saved, so never read back).
+    expect(Object.keys(state).sort()).toEqual(['_persist', 'api', 'storeDetail', 'userDetail']);
   });
 
   it('takes slices saved as records instead of texts', async () => {
