@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
-import type { OrderLine } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import type { PastOrderLine as OrderLine } from '@/core/backend/historyApi';
 import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 

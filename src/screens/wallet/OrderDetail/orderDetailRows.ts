@@ -1,8 +1,8 @@
 /**
  * The order detail's texts, computed on the device from the order's lines.
  */
-import type { OrderLine } from '@/core/backend';
 import { textOf } from '@/core/backend';
+import type { PastOrderLine as OrderLine } from '@/core/backend/historyApi';
 import { moneyText } from '@/core/i18n/format';
 import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';

@@ -4,8 +4,9 @@
  * items); a prepared order keeps only the heads and single items, each with
  * its components in `data`.
  */
-import type { Identifier, OrderLine, OrderRecord } from '@/core/backend';
+import type { Identifier } from '@/core/backend';
 import { isRecord, textOf } from '@/core/backend';
+import type { PastOrder as OrderRecord, PastOrderLine as OrderLine } from '@/core/backend/historyApi';
 import { t } from '@/core/i18n/i18n';
 import { orderTypeLabel } from '@/core/state';
 
