@@ -1,13 +1,38 @@
 /**
- * What the account screens read besides the shared endpoints. The profile
- * asks for the chain's switches under a name of its own: the landing screen
- * beneath it holds the same settings, and a failure of the profile's call is
- * the profile's to tell, once.
+ * What the account screens call besides the shared endpoints, read as these
+ * screens have always read them:
+ * - the profile asks for the chain's switches under a name of its own: the
+ *   landing screen beneath it holds the same settings, and a failure of the
+ *   profile's call is the profile's to tell, once;
+ * - a login's customer with an unreadable address type is still signed in
+ *   (with none), as long as the record names the customer;
+ * - a saved customer's reply may leave out the identifier; whether that is
+ *   a failure is the caller's to say.
  */
+import { z } from 'zod/mini';
+
+import { customerRecord } from '../../../contract/schemas/account';
+import { anyResult, envelope, identifier } from '../../../contract/schemas/common';
 import { api } from './api';
+import { LOGIN_FIELDS, SAVE_CUSTOMER_FIELDS } from './operations/fieldLists';
 import { callOperation } from './operations/call';
+import { send } from './operations/send';
 import { OPERATIONS } from './operations/table';
-import type { GlobalSettings } from './types';
+import type { Outcome, Problem } from './problem';
+import { readReply } from './replyForms';
+import type { GlobalSettings, LoginRequest, SaveCustomerRequest } from './types';
+
+const loginReply = envelope(z.nullable(z.extend(customerRecord, { LocationType: z._default(identifier, '') })));
+const savedReply = envelope(anyResult);
+
+/** @public */
+export type LoginData = z.output<typeof loginReply>['d'];
+/** @public */
+export type SavedCustomerData = z.output<typeof savedReply>['d'];
+
+function answerOf<T>(outcome: Outcome<T>): { data: T } | { error: Problem } {
+  return outcome.kind === 'ok' ? { data: outcome.data } : { error: outcome };
+}
 
 /** @public */
 export const accountApi = api.injectEndpoints({
@@ -17,6 +42,12 @@ export const accountApi = api.injectEndpoints({
         const outcome = await callOperation(OPERATIONS.getGlobalSettings, {});
         return outcome.kind === 'ok' ? { data: outcome.data.result } : { error: outcome };
       },
+    }),
+    logIn: build.mutation<LoginData, LoginRequest>({
+      queryFn: async (request) => answerOf(readReply('envelope', loginReply, await send('Login', request, LOGIN_FIELDS))),
+    }),
+    saveCustomerRecord: build.mutation<SavedCustomerData, SaveCustomerRequest>({
+      queryFn: async (request) => answerOf(readReply('envelope', savedReply, await send('SaveCustomer', request, SAVE_CUSTOMER_FIELDS))),
     }),
   }),
 });

@@ -47,6 +47,8 @@ async function submit(email: string, password: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('login-submit'));
   });
+  // The store tells the screen of the reply in a microtask, which the fake clock holds.
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 describe('login dialog', () => {

@@ -40,7 +40,10 @@ import {
   takeResult,
   textOf,
   userSignUp,
+  noticeOf,
+  type Outcome,
 } from '@/core/backend';
+import type { SavedCustomerData } from '@/core/backend/accountApi';
 import { t } from '@/core/i18n/i18n';
 
 export type SavedCustomerEnvelope = SaveCustomerReply['d'];
@@ -97,6 +100,30 @@ export async function saveCustomer(
     return { ok: false, reason: 'failed', message: t('notices.failed') };
   }
   return { ok: true, result: id, reply: outcome.reply };
+}
+
+function tell(text: string, timing: ReplyOptions['notice'] = 'now'): void {
+  if (text === '' || timing === 'none') return;
+  if (timing === 'later') setTimeout(() => alertMsg(text), NOTICE_DELAY_MS);
+  else alertMsg(text);
+}
+
+/**
+ * What a SaveCustomer outcome comes to: the customer's identifier as text
+ * ("" when the reply has none), or null after a failure, whose notice is
+ * shown as asked. With `requireId` a reply without an identifier is a failed call.
+ */
+export function savedCustomerId(outcome: Outcome<SavedCustomerData>, options: ReplyOptions & { requireId?: boolean } = {}): string | null {
+  if (outcome.kind !== 'ok') {
+    tell(noticeOf(outcome), options.notice);
+    return null;
+  }
+  const id = String(outcome.data.ID ?? '').trim();
+  if (options.requireId && id === '') {
+    tell(t('notices.failed'), options.notice);
+    return null;
+  }
+  return id;
 }
 
 /** House number and street name from a login's `ImportAddress` ("house|street"). */
