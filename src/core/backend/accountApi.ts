@@ -7,23 +7,27 @@
  * - a login's customer with an unreadable address type is still signed in
  *   (with none), as long as the record names the customer;
  * - a saved customer's reply may leave out the identifier; whether that is
- *   a failure is the caller's to say.
+ *   a failure is the caller's to say;
+ * - address types that cannot be read (a `result` that is no list, an entry
+ *   without an identifier) are left out, rather than failing the form.
  */
 import { z } from 'zod/mini';
 
-import { customerRecord } from '../../../contract/schemas/account';
+import { addressType, customerRecord } from '../../../contract/schemas/account';
 import { anyResult, envelope, identifier } from '../../../contract/schemas/common';
 import { api } from './api';
 import { LOGIN_FIELDS, SAVE_CUSTOMER_FIELDS } from './operations/fieldLists';
+import { readAsSchema } from './read';
 import { callOperation } from './operations/call';
 import { send } from './operations/send';
 import { OPERATIONS } from './operations/table';
 import type { Outcome, Problem } from './problem';
 import { readReply } from './replyForms';
-import type { GlobalSettings, LoginRequest, SaveCustomerRequest } from './types';
+import type { AddressType, GlobalSettings, LoginRequest, SaveCustomerRequest } from './types';
 
 const loginReply = envelope(z.nullable(z.extend(customerRecord, { LocationType: z._default(identifier, '') })));
 const savedReply = envelope(anyResult);
+const addressTypes = z.array(addressType);
 
 /** @public */
 export type LoginData = z.output<typeof loginReply>['d'];
@@ -41,6 +45,14 @@ export const accountApi = api.injectEndpoints({
       queryFn: async () => {
         const outcome = await callOperation(OPERATIONS.getGlobalSettings, {});
         return outcome.kind === 'ok' ? { data: outcome.data.result } : { error: outcome };
+      },
+    }),
+    addressTypes: build.query<AddressType[], void>({
+      queryFn: async () => {
+        const outcome = readReply('envelope', savedReply, await send('GetLocationTypes', {}, []));
+        if (outcome.kind !== 'ok') return { error: outcome };
+        const list = Array.isArray(outcome.data.result) ? readAsSchema(addressTypes, outcome.data.result) : undefined;
+        return { data: list?.ok ? list.value : [] };
       },
     }),
     logIn: build.mutation<LoginData, LoginRequest>({
