@@ -13,17 +13,17 @@
  */
 import { z } from 'zod/mini';
 
-import { addressType, customerRecord } from '../../../contract/schemas/account';
-import { anyResult, envelope, identifier } from '../../../contract/schemas/common';
 import { api } from './api';
-import { LOGIN_FIELDS, SAVE_CUSTOMER_FIELDS } from './operations/fieldLists';
-import { readAsSchema } from './read';
 import { callOperation } from './operations/call';
+import { LOGIN_FIELDS, SAVE_CUSTOMER_FIELDS } from './operations/fieldLists';
 import { send } from './operations/send';
 import { OPERATIONS } from './operations/table';
 import type { Outcome, Problem } from './problem';
+import { readAsSchema } from './read';
 import { readReply } from './replyForms';
 import type { AddressType, GlobalSettings, LoginRequest, SaveCustomerRequest } from './types';
+import { addressType, customerRecord } from '../../../contract/schemas/account';
+import { anyResult, envelope, identifier } from '../../../contract/schemas/common';
 
 const loginReply = envelope(z.nullable(z.extend(customerRecord, { LocationType: z._default(identifier, '') })));
 const savedReply = envelope(anyResult);

@@ -109,6 +109,11 @@ function entriesOf<S extends z.core.$ZodType>(entry: S, result: unknown): z.outp
   return read.ok ? read.value : [];
 }
 
+/** Past orders as a reply lists them, read as the history reads them. */
+export function readPastOrders(list: unknown): PastOrder[] {
+  return entriesOf(pastOrder, list);
+}
+
 type Answer<T> = { data: T } | { error: Problem };
 
 function answerOf<T>(outcome: Outcome<T>): Answer<T> {
