@@ -34,6 +34,23 @@ export type LoginData = z.output<typeof loginReply>['d'];
 /** @public */
 export type SavedCustomerData = z.output<typeof savedReply>['d'];
 
+/** The address types of a reply's `result`: the readable ones, none when it is no list. */
+export function readAddressTypes(result: unknown): AddressType[] {
+  const list = Array.isArray(result) ? readAsSchema(addressTypes, result) : undefined;
+  return list?.ok ? list.value : [];
+}
+
+/** @public GetLocationTypes, outside the store (for the screens still calling it by hand). */
+export async function fetchAddressTypes(): Promise<Outcome<AddressType[]>> {
+  const outcome = readReply('envelope', savedReply, await send('GetLocationTypes', {}, []));
+  return outcome.kind === 'ok' ? { kind: 'ok', data: readAddressTypes(outcome.data.result) } : outcome;
+}
+
+/** @public SaveCustomer, outside the store (for the screens still calling it by hand). */
+export async function sendCustomerSave(request: SaveCustomerRequest): Promise<Outcome<SavedCustomerData>> {
+  return readReply('envelope', savedReply, await send('SaveCustomer', request, SAVE_CUSTOMER_FIELDS));
+}
+
 function answerOf<T>(outcome: Outcome<T>): { data: T } | { error: Problem } {
   return outcome.kind === 'ok' ? { data: outcome.data } : { error: outcome };
 }
@@ -48,18 +65,13 @@ export const accountApi = api.injectEndpoints({
       },
     }),
     addressTypes: build.query<AddressType[], void>({
-      queryFn: async () => {
-        const outcome = readReply('envelope', savedReply, await send('GetLocationTypes', {}, []));
-        if (outcome.kind !== 'ok') return { error: outcome };
-        const list = Array.isArray(outcome.data.result) ? readAsSchema(addressTypes, outcome.data.result) : undefined;
-        return { data: list?.ok ? list.value : [] };
-      },
+      queryFn: async () => answerOf(await fetchAddressTypes()),
     }),
     logIn: build.mutation<LoginData, LoginRequest>({
       queryFn: async (request) => answerOf(readReply('envelope', loginReply, await send('Login', request, LOGIN_FIELDS))),
     }),
     saveCustomerRecord: build.mutation<SavedCustomerData, SaveCustomerRequest>({
-      queryFn: async (request) => answerOf(readReply('envelope', savedReply, await send('SaveCustomer', request, SAVE_CUSTOMER_FIELDS))),
+      queryFn: async (request) => answerOf(await sendCustomerSave(request)),
     }),
   }),
 });
