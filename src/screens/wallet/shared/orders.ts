@@ -87,8 +87,8 @@ export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDat
 }
 
 /** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else ("LIVRAISON", "POUR EMPORTER"). */
-export function orderTypeBadge(takeType: unknown): string {
-  const delivery = orderTypeLabel(typeof takeType === 'string' ? takeType : '') === 'Delivery';
+export function orderTypeBadge(takeType: string | undefined): string {
+  const delivery = orderTypeLabel(takeType ?? '') === 'Delivery';
   return t(delivery ? 'common.delivery' : 'common.pickup').toUpperCase();
 }
 

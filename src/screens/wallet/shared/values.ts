@@ -16,27 +16,23 @@ export function looseText(value: Loose): string {
 }
 
 /** A number from a number or a numeric text; 0 for anything else. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+export function toNumber(value: Loose): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value ?? NaN);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Whole cents of a dollar amount, so sums do not drift. */
-export function toCents(value: unknown): number {
+export function toCents(value: Loose): number {
   return Math.round(toNumber(value) * 100);
 }
 
 /** "12.50" for 12.5: exactly two decimals. */
-export function money(value: unknown): string {
+export function money(value: Loose): string {
   return (toCents(value) / 100).toFixed(2);
 }
 
 /** A signed amount as the customer reads it: "$12.50", "-$7.00" ("12,50 $", "-7,00 $" in French). */
-export function signedMoney(value: unknown, language: Language = currentLanguage()): string {
+export function signedMoney(value: Loose, language: Language = currentLanguage()): string {
   const cents = toCents(value);
   return moneyText(`${cents < 0 ? '-' : ''}${moneyOfCents(Math.abs(cents))}`, language);
 }
