@@ -185,4 +185,18 @@ describe('login dialog', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(notices()).toEqual(['Login Successfully']);
   });
+
+  it.each([
+    ['signed in', ok(customer)],
+    ['refused', fail('Wrong password')],
+  ])('keeps no trace of the password in the app state, while the login runs and once it is %s', async (_outcome, answer) => {
+    backend.on('Login', answer);
+    const held = backend.hold('Login');
+    const { store } = await openLogin();
+    await submit('ann@example.com', 'Pw-only-typed-9');
+    expect(JSON.stringify(store.getState())).not.toContain('Pw-only-typed-9');
+    await act(async () => held.release());
+    expect(backend.requestsTo('Login')).toHaveLength(1);
+    expect(JSON.stringify(store.getState())).not.toContain('Pw-only-typed-9');
+  });
 });
