@@ -198,6 +198,24 @@ describe('registration', () => {
     expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
   });
 
+  it('a save that answers after the form was left still signs the new customer in, and moves no screen', async () => {
+    const backend = backendWith();
+    const { store, navigationRef } = await renderApp({ route: 'ProfilePage' });
+    fireEvent.press(await screen.findByTestId('profile-register'));
+    await screen.findByTestId('account-register');
+    fillRegistration();
+    const hold = backend.hold('SaveCustomer');
+    submit();
+    expect(await screen.findByTestId('account-busy')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('ProfilePage'));
+    await act(async () => hold.release());
+    await waitFor(() => expect(store.getState().userDetail.userToken).toBe('tok-new'));
+    expect(store.getState().userDetail).toMatchObject({ userEmail: 'ann@example.com', userFirstName: 'Ann' });
+    expect(currentRouteName()).toBe('ProfilePage');
+    expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
+  });
+
   it('started from the checkout returns to it with the loyalty list to load', async () => {
     backendWith();
     const { navigationRef } = await openForm({ pageType: 'add', page: 'address' });

@@ -17,7 +17,6 @@ import {
 import { ChevronUpIcon } from '@/components/drawings/profileIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { alertMsg, type AddressType } from '@/core/backend';
-import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -89,8 +88,7 @@ export default function CreateAccount() {
   const session = useAppSelector((s) => s.userDetail);
 
   const form = useAccountForm(add);
-  const saving = useBusy();
-  const save = useSaveAccount(mode, route.params?.page === 'address', saving.track);
+  const saving = useSaveAccount(mode, route.params?.page === 'address');
   const [pickerVisible, setPickerVisible] = useState(false);
   // Each field's input, so the keyboard's submit key can move on to the next.
   const [inputs] = useState(() => new Map(fieldOrder(true, false).map((f) => [f.key, createRef<TextInput>()])));
@@ -183,7 +181,7 @@ export default function CreateAccount() {
             {form.changePassword && PASSWORD_FIELDS.map(field)}
           </>
         )}
-        <Pressable onPress={() => void save(form)} style={styles.submit} accessibilityRole="button" testID="account-submit">
+        <Pressable onPress={() => void saving.save(form)} style={styles.submit} accessibilityRole="button" testID="account-submit">
           <Text style={styles.submitText}>{add ? t('common.submit') : t('account.update')}</Text>
         </Pressable>
       </ScrollView>

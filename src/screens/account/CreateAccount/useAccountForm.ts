@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AddressType } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { useProblemNotice, type AddressType } from '@/core/backend';
+import { accountApi } from '@/core/backend/accountApi';
 import { useAppSelector } from '@/core/state';
 
 import type { AccountEntries, EntryKey, AccountField } from './accountFields';
-import { loadAddressTypes, matchAddressType } from '../shared/customerRecord';
+import { matchAddressType, withNoneFirst } from '../shared/customerRecord';
 
 /**
  * The account form's entries: empty for a new account, the stored profile for
@@ -30,16 +30,21 @@ export function useAccountForm(add: boolean) {
   }));
   // Not shown, but sent back as they were.
   const [kept] = useState(() => ({ house: add ? '' : session.userHouse, street: session.userStreet }));
-  const [addressTypes, setAddressTypes] = useState<AddressType[]>([]);
   const [chosenType, setChosenType] = useState<AddressType | undefined>(undefined);
   const [changePassword, setChangePassword] = useState(false);
 
-  const { busy } = useOpeningLoad(async (isActive) => {
-    const list = await loadAddressTypes();
-    if (!isActive() || !list) return;
-    setAddressTypes(list);
-    if (!add) setChosenType(matchAddressType(list, session.userLocationTypeID));
-  });
+  const typesQuery = accountApi.useAddressTypesQuery();
+  useProblemNotice(typesQuery.error);
+  // "None" first; nothing at all when the list could not be loaded.
+  const addressTypes = useMemo(() => (typesQuery.data ? withNoneFirst(typesQuery.data) : []), [typesQuery.data]);
+  // An edit starts on the stored address type, once the list has come.
+  const storedType = useRef(add ? undefined : session.userLocationTypeID);
+  useEffect(() => {
+    if (storedType.current === undefined || addressTypes.length === 0) return;
+    setChosenType(matchAddressType(addressTypes, storedType.current));
+    storedType.current = undefined;
+  }, [addressTypes]);
+  const busy = typesQuery.isLoading;
 
   const change = (field: AccountField) => (text: string) =>
     setEntries((e) => ({ ...e, [field.key]: field.filter ? field.filter(e[field.key], text) : text }));

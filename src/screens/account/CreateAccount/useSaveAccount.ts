@@ -1,25 +1,27 @@
 import { alertMsg } from '@/core/backend';
-import type { Busy } from '@/core/busy';
+import { accountApi } from '@/core/backend/accountApi';
 import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateUserData, useAppDispatch, useAppSelector } from '@/core/state';
 
 import { firstFormError, type FormMode } from './accountForm';
 import type { AccountForm } from './useAccountForm';
-import { buildSaveCustomer, locationTypeIdOf, saveCustomer } from '../shared/customerRecord';
+import { buildSaveCustomer, locationTypeIdOf, savedCustomerId } from '../shared/customerRecord';
+import { settle } from '../shared/settle';
 
 /**
  * "Submit" and "Update": the form's checks, the save, and the session's new
  * customer; then back where the form was opened from (the checkout asks for
  * the points again).
  */
-export function useSaveAccount(mode: FormMode, fromCheckout: boolean, track: Busy['track']) {
+export function useSaveAccount(mode: FormMode, fromCheckout: boolean) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const session = useAppSelector((s) => s.userDetail);
   const add = mode === 'add';
+  const [saveCustomer, saving] = accountApi.useSaveCustomerRecordMutation();
 
-  return async ({ entries, kept, chosenType }: AccountForm) => {
+  const save = async ({ entries, kept, chosenType }: AccountForm) => {
     const problem = firstFormError(mode, entries);
     if (problem) {
       alertMsg(problem);
@@ -45,12 +47,12 @@ export function useSaveAccount(mode: FormMode, fromCheckout: boolean, track: Bus
       },
       { orderType: session.userOrderType },
     );
-    const outcome = await track(saveCustomer(request, { requireId: true }));
-    if (!outcome.ok) return;
+    const token = savedCustomerId(await settle(saveCustomer(request)), { requireId: true });
+    if (token === null) return;
     alertMsg(add ? t('account.registered') : t('account.updated'));
     dispatch(
       updateUserData({
-        token: outcome.result,
+        token,
         email: request.email,
         firstName: request.firstName,
         lastName: request.lastName,
@@ -72,4 +74,5 @@ export function useSaveAccount(mode: FormMode, fromCheckout: boolean, track: Bus
     else if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Main');
   };
+  return { save, busy: saving.isLoading };
 }

@@ -47,6 +47,8 @@ async function submit(email: string, password: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('login-submit'));
   });
+  // The store tells the screen of the reply in a microtask, which the fake clock holds.
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 describe('login dialog', () => {
@@ -182,5 +184,19 @@ describe('login dialog', () => {
     expect(store.getState().userDetail.userToken).toBe('42');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(notices()).toEqual(['Login Successfully']);
+  });
+
+  it.each([
+    ['signed in', ok(customer)],
+    ['refused', fail('Wrong password')],
+  ])('keeps no trace of the password in the app state, while the login runs and once it is %s', async (_outcome, answer) => {
+    backend.on('Login', answer);
+    const held = backend.hold('Login');
+    const { store } = await openLogin();
+    await submit('ann@example.com', 'Pw-only-typed-9');
+    expect(JSON.stringify(store.getState())).not.toContain('Pw-only-typed-9');
+    await act(async () => held.release());
+    expect(backend.requestsTo('Login')).toHaveLength(1);
+    expect(JSON.stringify(store.getState())).not.toContain('Pw-only-typed-9');
   });
 });

@@ -5,14 +5,15 @@ import { useStore } from 'react-redux';
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { NOTICE_DELAY_MS, alertMsg, takeResult, userLogin, type CustomerRecord } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { NOTICE_DELAY_MS, alertMsg, noticeOf } from '@/core/backend';
+import { accountApi } from '@/core/backend/accountApi';
 import { useT } from '@/core/i18n';
 import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from '@/core/state';
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
-import { addressResaveRequest, loginProblem, readCustomer, userDataAfterLogin, type LoginMode } from './loginLogic';
-import { saveCustomer } from '../shared/customerRecord';
+import { addressResaveRequest, loginProblem, signedInCustomer, userDataAfterLogin, type Customer, type LoginMode } from './loginLogic';
+import { savedCustomerId } from '../shared/customerRecord';
+import { settle } from '../shared/settle';
 
 export interface LoginModalProps {
   /** Shown while true. */
@@ -63,7 +64,9 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const { busy, track } = useBusy();
+  const [userLogin, loggingIn] = accountApi.useLogInMutation();
+  const [saveCustomer, saving] = accountApi.useSaveCustomerRecordMutation();
+  const busy = loggingIn.isLoading || saving.isLoading;
   const passwordRef = useRef<TextInput>(null);
 
   // Opening or closing the dialog starts it afresh.
@@ -85,7 +88,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
     };
   };
 
-  const loginSuccess = (customer: CustomerRecord, typedEmail: string, mode: LoginMode) => {
+  const loginSuccess = (customer: Customer, typedEmail: string, mode: LoginMode) => {
     setTimeout(() => alertMsg(t('account.loginSuccess')), NOTICE_DELAY_MS);
     const userData = userDataAfterLogin(customer, typedEmail, mode, sessionAddress());
     closeModalVisible();
@@ -96,15 +99,17 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
   };
 
   const logIn = async (typedEmail: string) => {
-    const reply = takeResult(await userLogin({ email: typedEmail, passwrd: password }), { requireResult: true });
-    if (!reply.ok) return;
-    const customer = readCustomer(reply.result);
+    const reply = await settle(userLogin({ email: typedEmail, passwrd: password }));
+    if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
+    // No customer is a refused login, its reason in `Message`.
+    if (reply.data.result === null) return alertMsg(reply.data.Message.trim() !== '' ? reply.data.Message : t('notices.failed'));
+    const customer = signedInCustomer(reply.data.result);
     if (!customer) return alertMsg(t('notices.failed'));
     const session = sessionAddress();
     if (session.userAddress === '') return loginSuccess(customer, typedEmail, 'login');
     // The address entered before logging in becomes the customer's address.
-    const saved = await saveCustomer(addressResaveRequest(customer, typedEmail, session));
-    if (saved.ok) loginSuccess(customer, typedEmail, 'reg');
+    const saved = await settle(saveCustomer(addressResaveRequest(customer, typedEmail, session)));
+    if (savedCustomerId(saved) !== null) loginSuccess(customer, typedEmail, 'reg');
   };
 
   const onSubmitClick = async () => {
@@ -114,7 +119,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
       alertMsg(problem);
       return;
     }
-    await track(logIn(email));
+    await logIn(email);
   };
 
   return (

@@ -1,9 +1,12 @@
-import type { CustomerRecord, SaveCustomerRequest } from '@/core/backend';
-import { textOf } from '@/core/backend';
+import type { SaveCustomerRequest } from '@/core/backend';
+import type { LoginData } from '@/core/backend/accountApi';
 import { t } from '@/core/i18n/i18n';
 import type { UserDataPayload } from '@/core/state';
 
 import { buildSaveCustomer, splitImportAddress } from '../shared/customerRecord';
+
+/** The customer record a login hands back. */
+export type Customer = NonNullable<LoginData['result']>;
 
 /** How a login ends: a plain login, or one that first saved the session's address into the record. */
 export type LoginMode = 'login' | 'reg';
@@ -23,34 +26,15 @@ export function loginProblem(email: string, password: string): string | null {
   return null;
 }
 
-/**
- * The customer record of a login reply with every field read as text, or null
- * when the reply holds no usable record (no record, or no identifier).
- */
-export function readCustomer(result: unknown): CustomerRecord | null {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  const r = result as Record<string, unknown>;
-  const id = textOf(r.ID).trim();
-  if (id === '' || id === '0') return null;
-  return {
-    // Sent back as the backend gave it (a number stays a number).
-    ID: typeof r.ID === 'number' ? r.ID : id,
-    FirstName: textOf(r.FirstName),
-    LastName: textOf(r.LastName),
-    PhoneNumber: textOf(r.PhoneNumber),
-    StreetAddress: textOf(r.StreetAddress),
-    PostalCode: textOf(r.PostalCode),
-    Comments: textOf(r.Comments),
-    City: textOf(r.City),
-    Remarks: textOf(r.Remarks),
-    LocationType: typeof r.LocationType === 'number' ? r.LocationType : textOf(r.LocationType),
-    AptNumber: textOf(r.AptNumber),
-    ImportAddress: textOf(r.ImportAddress),
-  };
+/** The customer a login signed in, or null when the record names none (its identifier 0). */
+export function signedInCustomer(customer: Customer): Customer | null {
+  const id = String(customer.ID).trim();
+  // Sent back as the backend gave it (a number stays a number), trimmed when a text.
+  return id === '0' ? null : { ...customer, ID: typeof customer.ID === 'number' ? customer.ID : id };
 }
 
 /** The SaveCustomer request that puts the session's address into the customer's record (no password). */
-export function addressResaveRequest(customer: CustomerRecord, email: string, session: SessionAddress): SaveCustomerRequest {
+export function addressResaveRequest(customer: Customer, email: string, session: SessionAddress): SaveCustomerRequest {
   return buildSaveCustomer({
     id: customer.ID,
     email,
@@ -74,7 +58,7 @@ export function addressResaveRequest(customer: CustomerRecord, email: string, se
  * (house and street from `ImportAddress`), or, after the re-save, from the
  * session itself.
  */
-export function userDataAfterLogin(customer: CustomerRecord, email: string, mode: LoginMode, session: SessionAddress): UserDataPayload {
+export function userDataAfterLogin(customer: Customer, email: string, mode: LoginMode, session: SessionAddress): UserDataPayload {
   let address = customer.StreetAddress;
   let postalCode = customer.PostalCode;
   let { house, street } = splitImportAddress(customer.ImportAddress);
@@ -85,7 +69,7 @@ export function userDataAfterLogin(customer: CustomerRecord, email: string, mode
     street = session.userStreet;
   }
   return {
-    token: textOf(customer.ID),
+    token: String(customer.ID),
     email,
     firstName: customer.FirstName,
     lastName: customer.LastName,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { readReply } from '@/core/backend/replyForms';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
+import { GetGlobalSettings } from '../../../../contract/schemas/account';
 
 const customer = {
   userToken: 'tok-1',
@@ -69,7 +71,12 @@ describe('profile rules', () => {
     [null, null],
     [[true], null],
   ])('settings %j read as %j', (result, switches) => {
-    expect(readSwitches(result)).toEqual(switches);
+    const read = readReply('envelope', GetGlobalSettings.reply, {
+      status: 200,
+      data: { d: { hasError: 0, Message: '', result } },
+      headers: {},
+    });
+    expect(read.kind === 'ok' ? readSwitches(read.data.result) : null).toEqual(switches);
   });
 });
 

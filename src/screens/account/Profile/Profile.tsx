@@ -12,11 +12,11 @@ import {
   ReceiptIcon,
   WalletIcon,
 } from '@/components/drawings/profileIcons';
-import { alertMsg, getGlobalSettings, takeResult } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { useProblemNotice } from '@/core/backend';
+import { accountApi } from '@/core/backend/accountApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
-import { logOut, updateUserSettings, useAppDispatch, useAppSelector } from '@/core/state';
+import { logOut, updateUserSettings, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/state';
 
 import { displayName, logOutDestination, readSwitches, walletOffered } from './profileActions';
 import LoginModal from '../LoginModal/LoginModal';
@@ -46,6 +46,18 @@ function paintStatusBar() {
   StatusBar.setBackgroundColor(colors.brandStrong, false);
 }
 
+/**
+ * The chain's switches, stored even when the screen has closed meanwhile.
+ * Hands back what lets go of them when the screen closes.
+ */
+function loadSwitches(dispatch: AppDispatch): () => void {
+  const started = dispatch(accountApi.endpoints.profileSwitches.initiate());
+  void started.then((reply) => {
+    if (reply.data) dispatch(updateUserSettings(readSwitches(reply.data)));
+  });
+  return () => started.unsubscribe();
+}
+
 /** The customer's account page: the profile tab, and the landing screen's "Profile" route. */
 export default function Profile() {
   const t = useT();
@@ -59,14 +71,11 @@ export default function Profile() {
   const user = useAppSelector((s) => s.userDetail);
   const [loginVisible, setLoginVisible] = useState(false);
 
-  // The chain's switches are stored even when the screen has closed meanwhile.
-  const { busy } = useOpeningLoad(async () => {
-    const reply = takeResult(await getGlobalSettings());
-    if (!reply.ok) return;
-    const switches = readSwitches(reply.result);
-    if (switches) dispatch(updateUserSettings(switches));
-    else alertMsg(t('notices.failed'));
-  });
+  // Once per screen: coming back from a screen opened on top does not reload.
+  useEffect(() => loadSwitches(dispatch), [dispatch]);
+  const settings = accountApi.endpoints.profileSwitches.useQueryState();
+  useProblemNotice(settings.error);
+  const busy = settings.isUninitialized || settings.isLoading;
 
   // A log-in or log-out redraws the screen; the status bar is set again with it.
   const { raw } = navigation;

@@ -1,3 +1,6 @@
+import type { GlobalSettings } from '@/core/backend';
+import type { SettingsPayload } from '@/core/state';
+
 /** Where the profile goes after a log-out. */
 export type LogOutDestination = 'back' | 'Specials';
 
@@ -16,14 +19,7 @@ export function walletOffered(switches: { walletEnabled: boolean; loyaltyEnabled
   return switches.walletEnabled || switches.loyaltyEnabled || switches.qrCodeEnabled;
 }
 
-function isOn(value: unknown): boolean {
-  if (typeof value === 'string') return ['true', '1'].includes(value.trim().toLowerCase());
-  return value === true || value === 1;
-}
-
-/** The three switches of a GetGlobalSettings result; null when it is not a record. */
-export function readSwitches(result: unknown): { loyaltyEnabled: boolean; walletEnabled: boolean; qrCodeEnabled: boolean } | null {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  const r = result as Record<string, unknown>;
-  return { loyaltyEnabled: isOn(r.LoyaltyEnabled), walletEnabled: isOn(r.WalletEnabled), qrCodeEnabled: isOn(r.QRCodeEnabled) };
+/** The three switches of the chain-wide settings. */
+export function readSwitches(settings: GlobalSettings): SettingsPayload {
+  return { loyaltyEnabled: settings.LoyaltyEnabled, walletEnabled: settings.WalletEnabled, qrCodeEnabled: settings.QRCodeEnabled };
 }

@@ -30,6 +30,8 @@ async function submit(email: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('reset-submit'));
   });
+  // The store tells the screen of the reply in a microtask, which the fake clock holds.
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 describe('password reset dialog', () => {

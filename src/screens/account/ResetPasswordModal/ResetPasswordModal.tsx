@@ -4,9 +4,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
 import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { NOTICE_DELAY_MS, alertMsg, resetPassword, takeResult } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { NOTICE_DELAY_MS, alertMsg, api, noticeOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
+
+import { settle } from '../shared/settle';
 
 export interface ResetPasswordModalProps {
   /** Shown while true. */
@@ -42,7 +43,8 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
   const t = useT();
   const styles = useStyles();
   const [email, setEmail] = useState('');
-  const { busy, track } = useBusy();
+  const [resetPassword, resetting] = api.useResetPasswordMutation();
+  const busy = resetting.isLoading;
 
   // The typed e-mail goes whenever the dialog closes.
   const [visibleBefore, setVisibleBefore] = useState(resetPswdModalVisible);
@@ -57,11 +59,14 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
       alertMsg(t('account.enterEmail'));
       return;
     }
-    const reply = takeResult(await track(resetPassword({ emailID: email })));
-    if (!reply.ok) return;
+    const reply = await settle(resetPassword({ emailID: email }));
+    if (reply.kind !== 'ok') {
+      alertMsg(noticeOf(reply));
+      return;
+    }
     closeResetPswdModalVisible();
-    const message = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
-    if (message !== '') setTimeout(() => alertMsg(message), NOTICE_DELAY_MS);
+    // Said on success too.
+    if (reply.data.Message !== '') setTimeout(() => alertMsg(reply.data.Message), NOTICE_DELAY_MS);
   };
 
   return (

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { readAddressTypes } from '@/core/backend/accountApi';
 import { bare, fail, httpError, installFakeBackend, notJson, ok, type FakeBackend } from '@/testing/fakeBackend';
 
 import {
@@ -111,7 +112,7 @@ describe('address types', () => {
       [NONE_ADDRESS_TYPE, home, office],
     ],
   ])('%j is offered as %j', (list, shown) => {
-    expect(withNoneFirst(list)).toEqual(shown);
+    expect(withNoneFirst(readAddressTypes(list))).toEqual(shown);
   });
 
   it.each([

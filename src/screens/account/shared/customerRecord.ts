@@ -18,32 +18,29 @@
  *       The address type list as every picker shows it: { ID: 0, Description:
  *       "None" } first, then the backend's types in their order.
  *   loadAddressTypes({ notice })
- *       GetLocationTypes with the standard handling: the list with "None"
- *       first, or null after a failure (its notice already shown).
+ *       GetLocationTypes: the list with "None" first, or null after a
+ *       failure (its notice already shown).
  *   matchAddressType(list, id)
  *       The type whose `ID` equals `id` by value (3 equals "3"); never "None".
  *   locationTypeIdOf(type)
  *       What `locationTypeID` to send for a chosen type: its `ID`, 0 for none.
- *   sameId(a, b), textOf(value)
- *       Identifier comparison by value; a backend field as text ("" for none).
+ *   sameId(a, b)
+ *       Identifier comparison by value.
  */
 import {
   type AddressType,
   alertMsg,
-  getLocationTypes,
   type Identifier,
   NOTICE_DELAY_MS,
   type ReplyOptions,
   type ReplyOutcome,
-  type SaveCustomerReply,
   type SaveCustomerRequest,
-  takeResult,
   textOf,
-  userSignUp,
+  noticeOf,
+  type Outcome,
 } from '@/core/backend';
+import { fetchAddressTypes, sendCustomerSave, type SavedCustomerData } from '@/core/backend/accountApi';
 import { t } from '@/core/i18n/i18n';
-
-export type SavedCustomerEnvelope = SaveCustomerReply['d'];
 
 /** Everything SaveCustomer takes, the password named `password` (only when one is to be set). */
 export type CustomerFields = Omit<SaveCustomerRequest, 'passwrd'> & { password?: string };
@@ -81,27 +78,45 @@ export function buildSaveCustomer(fields: CustomerFields, options: { orderType?:
   return request;
 }
 
-/** Sends a SaveCustomer request with the standard reply handling; the result is `d.ID` as text. */
+/** Sends a SaveCustomer request; the result is `d.ID` as text. A failure's notice is shown as asked. */
 export async function saveCustomer(
   request: SaveCustomerRequest,
   options: ReplyOptions & { requireId?: boolean } = {},
-): Promise<ReplyOutcome<string, SavedCustomerEnvelope>> {
-  const outcome = takeResult(await userSignUp(request), options);
-  if (!outcome.ok) return outcome;
-  const id = textOf(outcome.reply.ID).trim();
-  if (options.requireId && id === '') {
-    if (options.notice !== 'none') {
-      if (options.notice === 'later') setTimeout(() => alertMsg(t('notices.failed')), NOTICE_DELAY_MS);
-      else alertMsg(t('notices.failed'));
-    }
-    return { ok: false, reason: 'failed', message: t('notices.failed') };
+): Promise<ReplyOutcome<string, SavedCustomerData>> {
+  const outcome = await sendCustomerSave(request);
+  const id = savedCustomerId(outcome, options);
+  if (outcome.kind === 'ok' && id !== null) return { ok: true, result: id, reply: outcome.data };
+  const refused = outcome.kind === 'refused';
+  return { ok: false, reason: refused ? 'refused' : 'failed', message: refused ? noticeOf(outcome) : t('notices.failed') };
+}
+
+function tell(text: string, timing: ReplyOptions['notice'] = 'now'): void {
+  if (text === '' || timing === 'none') return;
+  if (timing === 'later') setTimeout(() => alertMsg(text), NOTICE_DELAY_MS);
+  else alertMsg(text);
+}
+
+/**
+ * What a SaveCustomer outcome comes to: the customer's identifier as text
+ * ("" when the reply has none), or null after a failure, whose notice is
+ * shown as asked. With `requireId` a reply without an identifier is a failed call.
+ */
+export function savedCustomerId(outcome: Outcome<SavedCustomerData>, options: ReplyOptions & { requireId?: boolean } = {}): string | null {
+  if (outcome.kind !== 'ok') {
+    tell(noticeOf(outcome), options.notice);
+    return null;
   }
-  return { ok: true, result: id, reply: outcome.reply };
+  const id = String(outcome.data.ID ?? '').trim();
+  if (options.requireId && id === '') {
+    tell(t('notices.failed'), options.notice);
+    return null;
+  }
+  return id;
 }
 
 /** House number and street name from a login's `ImportAddress` ("house|street"). */
-export function splitImportAddress(importAddress: unknown): { house: string; street: string } {
-  const text = textOf(importAddress);
+export function splitImportAddress(importAddress: string | null | undefined): { house: string; street: string } {
+  const text = importAddress ?? '';
   if (text === '') return { house: '', street: '' };
   const [house = '', street = ''] = text.split('|');
   return { house, street };
@@ -115,15 +130,8 @@ export const NONE_ADDRESS_TYPE: AddressType = Object.freeze({
   },
 });
 
-function isAddressType(value: unknown): value is AddressType {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return textOf(record.ID).trim() !== '' && typeof record.Description === 'string';
-}
-
-/** "None" first, then the backend's address types in their order (anything unreadable left out). */
-export function withNoneFirst(list: unknown): AddressType[] {
-  const types = Array.isArray(list) ? list.filter(isAddressType) : [];
+/** "None" first, then the backend's address types in their order. */
+export function withNoneFirst(types: readonly AddressType[]): AddressType[] {
   return [NONE_ADDRESS_TYPE, ...types];
 }
 
@@ -138,8 +146,10 @@ export function locationTypeIdOf(type: AddressType | null | undefined): Identifi
   return type ? type.ID : 0;
 }
 
-/** GetLocationTypes with the standard handling: the list with "None" first, or null after a failure. */
+/** GetLocationTypes: the list with "None" first, or null after a failure (its notice shown as asked). */
 export async function loadAddressTypes(options: ReplyOptions = {}): Promise<AddressType[] | null> {
-  const outcome = takeResult(await getLocationTypes(), options);
-  return outcome.ok ? withNoneFirst(outcome.result) : null;
+  const outcome = await fetchAddressTypes();
+  if (outcome.kind === 'ok') return withNoneFirst(outcome.data);
+  tell(noticeOf(outcome), options.notice);
+  return null;
 }

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FormTextInput, ScreenBusy, colors, useStatusBarColor } from '@/components';
-import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -24,13 +23,12 @@ export default function AddFund() {
   const t = useT();
   const styles = useAddFundStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'AddFund'>>();
-  const { busy, track } = useBusy();
   const cardForm = useTopUpCard();
-  const addFunds = useAddFunds(track);
+  const addFunds = useAddFunds();
   // The amount always follows the route's (it can be changed on the wallet screen only).
   const amount = amountParam(params?.amount);
 
-  if (busy) return <ScreenBusy testID="add-fund-loading" />;
+  if (addFunds.busy) return <ScreenBusy testID="add-fund-loading" />;
 
   const field = { labelStyle: styles.fieldLabel, rowStyle: styles.fieldRow, textStyle: styles.fieldText } as const;
   return (
@@ -49,7 +47,7 @@ export default function AddFund() {
       </ScrollView>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => void addFunds({ amount, ...cardForm.card })}
+          onPress={() => void addFunds.add({ amount, ...cardForm.card })}
           style={styles.barButton}
           accessibilityRole="button"
           testID="add-fund-add"

@@ -70,6 +70,6 @@ export function addFundsRequest(form: AddFundForm, userToken: Identifier): AddFu
 }
 
 /** The notice after a successful top-up. */
-export function addedNotice(message: unknown): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : t('wallet.added');
+export function addedNotice(message: string | null | undefined): string {
+  return message && message.trim() !== '' ? message : t('wallet.added');
 }

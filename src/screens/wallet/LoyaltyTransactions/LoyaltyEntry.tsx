@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
-import { type Identifier, type LoyaltyTransaction, textOf } from '@/core/backend';
+import type { Identifier } from '@/core/backend';
+import type { LoyaltyMovement } from '@/core/backend/historyApi';
 import { useLanguage, useT } from '@/core/i18n';
 
 import { loyaltyDate } from './loyaltyEntries';
@@ -20,7 +21,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 interface Props {
-  entry: LoyaltyTransaction;
+  entry: LoyaltyMovement;
   testID: string;
   onOpenOrder: (orderId: Identifier) => void;
 }
@@ -44,13 +45,13 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{t('wallet.pointsEarned')}</Text>
         <Text style={[styles.points, { color: THEME_COLOR3 }]} testID={`${testID}-earned`}>
-          {textOf(entry.PointsEarned)}
+          {String(entry.PointsEarned)}
         </Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{t('wallet.pointsRedeemed')}</Text>
         <Text style={[styles.points, { color: colors.brandStrong }]} testID={`${testID}-redeemed`}>
-          {textOf(entry.PointsRedeemed)}
+          {String(entry.PointsRedeemed)}
         </Text>
       </View>
     </HistoryEntry>

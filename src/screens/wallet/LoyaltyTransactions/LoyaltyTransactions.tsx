@@ -1,25 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
-import {
-  getLoyaltyDetails,
-  getLoyaltyTransactions,
-  takeLoyalty,
-  takeResult,
-  type Identifier,
-  type LoyaltyDetails,
-  type LoyaltyTransaction,
-  textOf,
-} from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { useProblemNotice, type Identifier } from '@/core/backend';
+import { historyApi } from '@/core/backend/historyApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
 import { loyaltyGroups } from './loyaltyEntries';
 import { LoyaltyEntry } from './LoyaltyEntry';
-import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
 
 const useStyles = makeStyles((wp) =>
@@ -49,18 +39,15 @@ export default function LoyaltyTransactions() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
-  const [entries, setEntries] = useState<LoyaltyTransaction[]>([]);
-  const [details, setDetails] = useState<LoyaltyDetails | null>(null);
+  // The movements first; the points only once they have come.
+  const movements = historyApi.useLoyaltyMovementsQuery({ CustomerID: userToken, EmailID: '' });
+  const points = historyApi.useLoyaltyPointsQuery({ EmailID: userEmail, CustomerID: 0, OrderAmount: 0 }, { skip: !movements.isSuccess });
+  useProblemNotice(movements.error);
+  useProblemNotice(points.error);
+  const details = points.data ?? null;
+  const busy = movements.isLoading || movements.isUninitialized || (movements.isSuccess && (points.isUninitialized || points.isLoading));
 
-  const { busy } = useOpeningLoad(async (isActive) => {
-    const reply = takeResult(await getLoyaltyTransactions({ CustomerID: userToken, EmailID: '' }));
-    if (!isActive() || !reply.ok) return;
-    setEntries(entriesOf<LoyaltyTransaction>(reply.result));
-    const loyalty = takeLoyalty(await getLoyaltyDetails({ EmailID: userEmail, CustomerID: 0, OrderAmount: 0 }));
-    if (isActive() && loyalty.ok) setDetails(loyalty.result);
-  });
-
-  const groups = useMemo(() => loyaltyGroups(entries), [entries]);
+  const groups = useMemo(() => loyaltyGroups(movements.data ?? []), [movements.data]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
 
   if (busy) return <ScreenBusy testID="loyalty-loading" color={THEME_COLOR2} />;
@@ -69,11 +56,11 @@ export default function LoyaltyTransactions() {
     <View style={styles.box} testID="loyalty-points">
       <View style={styles.pointsRow}>
         <Text style={styles.points} testID="loyalty-points-available">
-          {textOf(details.PointsAvailable)}
+          {String(details.PointsAvailable)}
         </Text>
         <Text style={styles.pts}>{t('components.points')}</Text>
       </View>
-      <Text style={styles.next}>{textOf(details.NextRewardsMessage)}</Text>
+      <Text style={styles.next}>{details.NextRewardsMessage}</Text>
     </View>
   ) : null;
 

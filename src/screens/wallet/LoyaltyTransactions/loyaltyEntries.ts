@@ -1,5 +1,5 @@
 /** The loyalty history's entries: grouping and dates. */
-import type { LoyaltyTransaction } from '@/core/backend';
+import type { LoyaltyMovement as LoyaltyTransaction } from '@/core/backend/historyApi';
 import { currentLanguage } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
 

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
-import { getOrderList, takeList } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { useProblemNotice } from '@/core/backend';
+import { historyApi } from '@/core/backend/historyApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { AnyRecord } from '@/core/shell/routes';
@@ -31,17 +31,9 @@ export default function Order() {
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
-  const [orders, setOrders] = useState<PreparedOrder[]>([]);
-  // A call that failed says so and offers Try Again: "No orders yet" would not be true.
-  const [failed, setFailed] = useState(false);
-
-  const load = async (isActive: () => boolean) => {
-    const reply = takeList(await getOrderList({ customerID: userToken }));
-    if (!isActive()) return;
-    setFailed(!reply.ok);
-    if (reply.ok) setOrders(prepareOrders(reply.result));
-  };
-  const { busy, reload } = useOpeningLoad(load);
+  const query = historyApi.usePastOrdersQuery({ customerID: userToken });
+  useProblemNotice(query.error);
+  const orders = useMemo(() => prepareOrders(query.data ?? []), [query.data]);
 
   const onSelectOrder = useCallback(
     (order: PreparedOrder) => {
@@ -53,13 +45,14 @@ export default function Order() {
     [navigation],
   );
 
-  if (busy) return <ScreenBusy testID="orders-loading" />;
-  if (failed) {
+  if (query.isFetching || query.isUninitialized) return <ScreenBusy testID="orders-loading" />;
+  // A call that failed says so and offers Try Again: "No orders yet" would not be true.
+  if (query.isError) {
     return (
       <LoadFailed
         title={t('wallet.ordersFailed')}
         message={t('wallet.checkConnection')}
-        onRetry={reload}
+        onRetry={() => void query.refetch()}
         testID="orders-failed"
         retryTestID="orders-retry"
       />

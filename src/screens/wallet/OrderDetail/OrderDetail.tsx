@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
-import { getTransactionOrderDetail, takeList, textOf } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { useProblemNotice } from '@/core/backend';
+import { historyApi } from '@/core/backend/historyApi';
 import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -89,21 +89,17 @@ export default function OrderDetail() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'OrderDetail'>>();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
   // The record handed over by the history (checked: a reload in a browser may leave a text or nothing).
-  const [shown, setShown] = useState<Shown | null>(() => {
-    const given = readPreparedOrder(params?.item);
-    return given ? show(given) : null;
-  });
+  const [given] = useState(() => readPreparedOrder(params?.item));
   const orderId = orderIdParam(params?.orderId);
   // Fetched only when the history handed nothing over but the order's number.
-  const { busy } = useOpeningLoad(
-    async (isActive) => {
-      const reply = takeList(await getTransactionOrderDetail({ orderID: orderId, customerID: userToken }));
-      if (!isActive() || !reply.ok) return;
-      const orders = prepareOrders(reply.result);
-      if (orders.length > 0) setShown(show(orders[orders.length - 1]));
-    },
-    { skip: shown !== null || orderId === '' },
-  );
+  const query = historyApi.usePastOrderQuery({ orderID: orderId, customerID: userToken }, { skip: given !== null || orderId === '' });
+  useProblemNotice(query.error);
+  const shown = useMemo<Shown | null>(() => {
+    if (given) return show(given);
+    const orders = prepareOrders(query.data ?? []);
+    return orders.length > 0 ? show(orders[orders.length - 1]) : null;
+  }, [given, query.data]);
+  const busy = query.isLoading;
 
   if (busy) return <ScreenBusy testID="detail-loading" style={styles.centre} />;
 
@@ -120,7 +116,7 @@ export default function OrderDetail() {
   }
 
   const { order, subtotal } = shown;
-  const timed = textOf(order.TimedOrderDate).trim();
+  const timed = (order.TimedOrderDate ?? '').trim();
   const boxes = infoBoxes(order, language);
   const number = orderNumberText(order);
   const top = (

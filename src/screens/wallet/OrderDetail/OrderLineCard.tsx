@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components';
-import type { OrderLine } from '@/core/backend';
-import { textOf } from '@/core/backend';
+import type { PastOrderLine as OrderLine } from '@/core/backend/historyApi';
 import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 
@@ -35,10 +34,10 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-function Remarks({ text, testID }: { text: unknown; testID: string }) {
+function Remarks({ text, testID }: { text: string | null | undefined; testID: string }) {
   const styles = useStyles();
   const t = useT();
-  const remarks = textOf(text);
+  const remarks = text ?? '';
   if (remarks === '') return null;
   return (
     <Text style={styles.remarks} testID={testID}>
@@ -52,8 +51,8 @@ function Component({ part, testID }: { part: OrderLine; testID: string }) {
   const t = useT();
   const language = useLanguage();
   const { name, charge } = componentTitle(part, language);
-  const toppings = textOf(part.Toppings);
-  const instructions = textOf(part.Instructions);
+  const toppings = part.Toppings ?? '';
+  const instructions = part.Instructions ?? '';
   return (
     <View style={styles.part} testID={testID}>
       <Text style={styles.partName} testID={`${testID}-name`}>

@@ -1,14 +1,13 @@
 /**
  * The order detail's texts, computed on the device from the order's lines.
  */
-import type { OrderLine } from '@/core/backend';
-import { textOf } from '@/core/backend';
+import type { PastOrderLine as OrderLine } from '@/core/backend/historyApi';
 import { moneyText } from '@/core/i18n/format';
 import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
 
 import type { PreparedLine, PreparedOrder } from '../shared/orders';
-import { isShown, money, moneyOfCents, toCents, toNumber } from '../shared/values';
+import { isShown, looseText, money, moneyOfCents, toCents, toNumber } from '../shared/values';
 
 /** What a line costs: quantity × price when it has a quantity, else its price. */
 function lineCents(line: OrderLine): number {
@@ -31,9 +30,8 @@ export function orderSubtotal(order: Pick<PreparedOrder, 'OrderItems'>): string 
 
 /** The card's title: the name, and " (2)" for an item of its own with a quantity. */
 export function lineTitle(line: PreparedLine): string {
-  const name = textOf(line.ItemName);
   const quantity = toNumber(line.TotalQuantity);
-  return line.data.length === 0 && quantity > 0 ? `${name} (${textOf(line.TotalQuantity)})` : name;
+  return line.data.length === 0 && quantity > 0 ? `${line.ItemName} (${looseText(line.TotalQuantity)})` : line.ItemName;
 }
 
 /** The card's price, "8.50", or null when the entry has no price of its own. */
@@ -43,14 +41,14 @@ export function linePrice(line: OrderLine): string | null {
 
 /** A component's name without "&nbsp;", and its charge "[$1.5]" ("" when it costs nothing extra). */
 export function componentTitle(part: OrderLine, language: Language = currentLanguage()): { name: string; charge: string } {
-  const name = textOf(part.ItemName).replace(/&nbsp;/g, '');
+  const name = part.ItemName.replace(/&nbsp;/g, '');
   const price = toNumber(part.SalePrice);
   return { name, charge: price > 0 ? `[${moneyText(String(price), language)}]` : '' };
 }
 
 /** Instructions as one text: every run of commas becomes ", ". */
-export function instructionsText(text: unknown): string {
-  return textOf(text).replace(/,+/g, ', ');
+export function instructionsText(text: string | null | undefined): string {
+  return (text ?? '').replace(/,+/g, ', ');
 }
 
 export interface ToppingGroup {
@@ -69,8 +67,8 @@ const PLACEMENTS = [
  * "Y-Bacon,L-Ham,R-Olives" → whole, left and right groups (the empty ones
  * left out). Pieces without one of the three prefixes are ignored.
  */
-export function toppingGroups(text: unknown, language: Language = currentLanguage()): ToppingGroup[] {
-  const pieces = textOf(text).split(',');
+export function toppingGroups(text: string | null | undefined, language: Language = currentLanguage()): ToppingGroup[] {
+  const pieces = (text ?? '').split(',');
   return PLACEMENTS.map(([prefix, heading]) => ({
     heading: t(heading, { lng: language }),
     names: pieces
@@ -92,13 +90,13 @@ export function infoBoxes(order: PreparedOrder, language: Language = currentLang
   const title = (key: 'paymentMethodBox' | 'pointsEarnedBox' | 'pointsRedeemedBox') => t(`wallet.${key}`, { lng: language });
   const boxes: InfoBox[] = [];
   if (isShown(order.PaymentMethod)) {
-    boxes.push({ key: 'payment', title: title('paymentMethodBox'), value: textOf(order.PaymentMethod).toUpperCase() });
+    boxes.push({ key: 'payment', title: title('paymentMethodBox'), value: order.PaymentMethod.toUpperCase() });
   }
   if (isShown(order.PointsEarned)) {
-    boxes.push({ key: 'earned', title: title('pointsEarnedBox'), value: `+${textOf(order.PointsEarned)}`.toUpperCase() });
+    boxes.push({ key: 'earned', title: title('pointsEarnedBox'), value: `+${looseText(order.PointsEarned)}`.toUpperCase() });
   }
   if (isShown(order.PointsRedeemed)) {
-    boxes.push({ key: 'redeemed', title: title('pointsRedeemedBox'), value: `-${textOf(order.PointsRedeemed)}`.toUpperCase() });
+    boxes.push({ key: 'redeemed', title: title('pointsRedeemedBox'), value: `-${looseText(order.PointsRedeemed)}`.toUpperCase() });
   }
   return boxes;
 }
@@ -116,8 +114,8 @@ export function totalRows(order: PreparedOrder, subtotal: string, language: Lang
   const label = (key: 'subTotal' | 'deliveryCharges' | 'tip' | 'discount' | 'amountRedeemed') => t(`wallet.${key}`, { lng: language });
   const amount = (digits: string) => moneyText(digits, language);
   const rows: TotalRow[] = [{ label: label('subTotal'), amount: amount(subtotal) }];
-  if (textOf(order.Tax1).trim() !== '') rows.push({ label: textOf(order.Tax1), amount: amount(money(order.Tax1Amount)) });
-  if (textOf(order.Tax2).trim() !== '') rows.push({ label: textOf(order.Tax2), amount: amount(money(order.Tax2Amount)) });
+  if (order.Tax1.trim() !== '') rows.push({ label: order.Tax1, amount: amount(money(order.Tax1Amount)) });
+  if (order.Tax2.trim() !== '') rows.push({ label: order.Tax2, amount: amount(money(order.Tax2Amount)) });
   if (toCents(order.DeliveryCharges) !== 0) rows.push({ label: label('deliveryCharges'), amount: amount(money(order.DeliveryCharges)) });
   if (toCents(order.TipAmount) !== 0) rows.push({ label: label('tip'), amount: amount(money(order.TipAmount)) });
   if (toCents(order.DiscountAmount) !== 0) rows.push({ label: label('discount'), amount: amount(`-${money(order.DiscountAmount)}`) });

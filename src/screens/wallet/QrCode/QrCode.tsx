@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
-import { alertMsg, getQrCode, takeQrCode } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { alertMsg, api, useProblemNotice } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { t as translate } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -81,15 +80,12 @@ export default function QrCode() {
   const styles = useStyles();
   const { params } = useRoute<RouteProp<MainStackParamList, 'QrCode'>>();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
-  const [code, setCode] = useState('');
   const { failed, onDrawError } = useDrawFailure();
+  const query = api.useGetQrCodeQuery({ userID: userToken, emailID: userEmail, payment: paymentParam(params?.payment) });
+  useProblemNotice(query.error);
+  const code = query.data?.ID ?? '';
 
-  const { busy } = useOpeningLoad(async (isActive) => {
-    const reply = takeQrCode(await getQrCode({ userID: userToken, emailID: userEmail, payment: paymentParam(params?.payment) }));
-    if (isActive() && reply.ok) setCode(reply.result);
-  });
-
-  if (busy) return <ScreenBusy testID="qr-code-loading" style={styles.screen} />;
+  if (query.isLoading) return <ScreenBusy testID="qr-code-loading" style={styles.screen} />;
   return (
     <View style={styles.screen} testID="qr-code-screen">
       <Text style={styles.text}>{t('wallet.scanToEarn')}</Text>

@@ -1,15 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { EmptyState, LoadFailed, ScreenBusy, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
-import { getPaymentTransactions, takeResult, type Identifier, type WalletTransaction } from '@/core/backend';
-import { useOpeningLoad } from '@/core/busy';
+import { problemOfError, useProblemNotice, type Identifier } from '@/core/backend';
+import { historyApi } from '@/core/backend/historyApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
 import { walletGroups } from './walletEntries';
 import { WalletEntry } from './WalletEntry';
-import { entriesOf } from '../shared/history';
 import { MonthList } from '../shared/MonthList';
 
 /** The wallet's movements, by month, newest first. */
@@ -18,28 +17,21 @@ export default function Transactions() {
   const t = useT();
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
-  const [entries, setEntries] = useState<WalletTransaction[]>([]);
+  const query = historyApi.useWalletMovementsQuery({ userID: userToken, emailID: userEmail });
+  useProblemNotice(query.error);
   // A call that failed says so and offers Try Again: "No Transactions" would not be true.
-  const [failed, setFailed] = useState(false);
-
-  const load = async (isActive: () => boolean) => {
-    const reply = takeResult(await getPaymentTransactions({ userID: userToken, emailID: userEmail }));
-    if (!isActive()) return;
-    setFailed(!reply.ok && reply.reason === 'failed');
-    if (reply.ok) setEntries(entriesOf<WalletTransaction>(reply.result));
-  };
-  const { busy, reload } = useOpeningLoad(load);
-
-  const groups = useMemo(() => walletGroups(entries), [entries]);
+  // A refusal has said why in its notice, and shows none.
+  const failed = query.isError && problemOfError(query.error).kind !== 'refused';
+  const groups = useMemo(() => walletGroups(query.data ?? []), [query.data]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
 
-  if (busy) return <ScreenBusy testID="transactions-loading" color={THEME_COLOR2} />;
+  if (query.isFetching || query.isUninitialized) return <ScreenBusy testID="transactions-loading" color={THEME_COLOR2} />;
   if (failed) {
     return (
       <LoadFailed
         title={t('wallet.transactionsFailed')}
         message={t('wallet.checkConnection')}
-        onRetry={reload}
+        onRetry={() => void query.refetch()}
         testID="transactions-failed"
         retryTestID="transactions-retry"
       />

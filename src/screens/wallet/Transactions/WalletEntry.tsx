@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
-import type { WalletTransaction } from '@/core/backend';
-import { textOf } from '@/core/backend';
+import type { WalletMovement as WalletTransaction } from '@/core/backend/historyApi';
 import { useLanguage } from '@/core/i18n';
 
 import { walletAmount, walletDate } from './walletEntries';
@@ -52,12 +51,12 @@ function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
           {amount.text}
         </Text>
       </View>
-      {textOf(entry.RefType) === 'PO' && (
+      {entry.RefType === 'PO' && (
         <View testID={`${testID}-store`}>
-          <Text style={styles.remarks}>{textOf(entry.Remarks)}</Text>
+          <Text style={styles.remarks}>{entry.Remarks ?? ''}</Text>
           <View style={styles.store}>
-            <Text style={styles.storeText}>{textOf(entry.StoreName)}</Text>
-            <Text style={styles.storeText}>{textOf(entry.StorePhoneNumber)}</Text>
+            <Text style={styles.storeText}>{entry.StoreName ?? ''}</Text>
+            <Text style={styles.storeText}>{entry.StorePhoneNumber ?? ''}</Text>
           </View>
         </View>
       )}

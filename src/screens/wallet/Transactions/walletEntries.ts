@@ -1,6 +1,6 @@
 /** The wallet history's entries: grouping, dates and amounts. */
 import { colors } from '@/components/theme';
-import type { WalletTransaction } from '@/core/backend';
+import type { WalletMovement as WalletTransaction } from '@/core/backend/historyApi';
 import { currentLanguage } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
 

@@ -7,8 +7,7 @@ import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useScale, useStatusBarC
 import { ChevronRightIcon } from '@/components/drawings/profileIcons';
 import { CheckBoxIcon, QrCodeIcon } from '@/components/drawings/walletIcons';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { alertMsg, getFundsBalance, takeNumber } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { alertMsg, api, useProblemNotice, type Identifier } from '@/core/backend';
 import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 import { typedMoneyText } from '@/core/i18n/moneyInput';
@@ -74,6 +73,27 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
+/**
+ * The balance, fetched as the screen opens and again every time it is shown
+ * (after a top-up too); a failed call keeps the balance it had. Busy from the
+ * first drawing and while a fetch is on its way.
+ */
+function useBalance(userID: Identifier, emailID: string) {
+  const query = api.useGetFundsBalanceQuery({ userID, emailID });
+  useProblemNotice(query.error);
+  // The same function from one drawing to the next.
+  const { refetch } = query;
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first showing is the opening fetch itself.
+      if (shown.current) void refetch();
+      shown.current = true;
+    }, [refetch]),
+  );
+  return { balance: query.data ?? 0, busy: query.isFetching || query.isUninitialized };
+}
+
 /** The wallet: balance and top-up, the history links and the customer's QR code. */
 export default function Wallet() {
   useStatusBarColor(colors.brandStrong);
@@ -84,26 +104,10 @@ export default function Wallet() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { userToken, userEmail, walletEnabled, loyaltyEnabled, qrCodeEnabled } = useAppSelector((s) => s.userDetail);
-  // Busy from the first drawing: the balance loads as the screen comes into view.
-  const { busy, track } = useBusy({ opening: true });
-  const [balance, setBalance] = useState(0);
+  const { balance, busy } = useBalance(userToken, userEmail);
   const [amount, setAmount] = useState<ChosenAmount>(PRESET_AMOUNTS[0]);
   const [payViaWallet, setPayViaWallet] = useState(false);
   const opening = useRef(false);
-
-  // The balance is fetched again every time the screen is shown (after a top-up too).
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void (async () => {
-        const reply = takeNumber(await track(getFundsBalance({ userID: userToken, emailID: userEmail })));
-        if (active && reply.ok) setBalance(reply.result);
-      })();
-      return () => {
-        active = false;
-      };
-    }, [track, userToken, userEmail]),
-  );
 
   const addFundsClick = () => {
     const check = addFundsCheck(amount, language);

@@ -14,7 +14,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 interface Props {
-  entry: { RefType?: unknown; RefTypeID: Identifier };
+  entry: { RefType: string; RefTypeID: Identifier };
   testID: string;
   onOpenOrder: (orderId: Identifier) => void;
   children: ReactNode;

@@ -14,7 +14,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** "DELIVERY" on the third theme colour, "PICKUP" on the second. */
-export function OrderTypeBadge({ takeType, testID }: { takeType: unknown; testID?: string }) {
+export function OrderTypeBadge({ takeType, testID }: { takeType: string; testID?: string }) {
   const styles = useStyles();
   // Redrawn in the new language on a switch.
   useLanguage();

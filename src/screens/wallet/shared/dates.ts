@@ -22,26 +22,27 @@ const HISTORY_DATE_PATTERN = 'YYYY-MM-DD h:mm A';
 const LOYALTY_DATE_PATTERN = 'M/D/Y h:mm:ss A';
 
 /** A date-time text read the default way; null when it is none. */
-export function readDate(text: unknown): Dayjs | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const parsed = dayjs(text.trim());
+export function readDate(text: string | null | undefined): Dayjs | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return null;
+  const parsed = dayjs(trimmed);
   return parsed.isValid() ? parsed : null;
 }
 
 /** A loyalty stamp ("3/7/2024 5:04:09 PM"); other forms are read the default way. */
-export function readLoyaltyDate(text: unknown): Dayjs | null {
+export function readLoyaltyDate(text: string): Dayjs | null {
   return parseWith(text, LOYALTY_DATE_PATTERN) ?? readDate(text);
 }
 
 /** An order's date-time text as "07 Mar 2024, 5:04 PM". */
-export function formatOrderDateTime(text: unknown, language: Language = currentLanguage()): string {
+export function formatOrderDateTime(text: string | null | undefined, language: Language = currentLanguage()): string {
   const date = readDate(text);
   if (date) return language === 'fr' ? frenchDateTime(date.toDate()) : formatWith(date, ORDER_DATE_TIME_PATTERN);
-  return typeof text === 'string' ? text : '';
+  return text ?? '';
 }
 
 /** A history entry's date as "2024-03-07 5:04 PM"; the text as received when it cannot be read. */
-export function formatHistoryDate(date: Dayjs | null, text: unknown, language: Language = currentLanguage()): string {
+export function formatHistoryDate(date: Dayjs | null, text: string, language: Language = currentLanguage()): string {
   if (date) return language === 'fr' ? frenchDateTime(date.toDate()) : formatWith(date, HISTORY_DATE_PATTERN);
-  return typeof text === 'string' ? text : '';
+  return text;
 }

@@ -1,5 +1,4 @@
-/** What the wallet and loyalty histories share: entry kinds and the reading of their replies. */
-import { isRecord, textOf } from '@/core/backend';
+/** What the wallet and loyalty histories share: entry kinds. */
 import { t } from '@/core/i18n/i18n';
 
 const LABELS = { PA: 'wallet.kindPayment', OR: 'wallet.kindOrder', PO: 'wallet.kindAtStore' } as const;
@@ -9,22 +8,16 @@ function labelOf(code: string): string | undefined {
 }
 
 /** The wallet's label of an entry kind; "" for a kind it does not know. */
-export function walletLabel(refType: unknown): string {
-  return labelOf(textOf(refType)) ?? '';
+export function walletLabel(refType: string): string {
+  return labelOf(refType) ?? '';
 }
 
 /** The loyalty history's label: a kind it does not know is shown as its code. */
-export function loyaltyLabel(refType: unknown): string {
-  const code = textOf(refType);
-  return labelOf(code) ?? code;
+export function loyaltyLabel(refType: string): string {
+  return labelOf(refType) ?? refType;
 }
 
 /** An entry that belongs to an order opens the order's details. */
-export function isOrderEntry(entry: { RefType?: unknown }): boolean {
-  return textOf(entry.RefType) === 'OR';
-}
-
-/** The entries of a reply's `result`: a list of records, anything else none. */
-export function entriesOf<T>(result: unknown): T[] {
-  return Array.isArray(result) ? (result.filter(isRecord) as unknown as T[]) : [];
+export function isOrderEntry(entry: { RefType: string }): boolean {
+  return entry.RefType === 'OR';
 }

@@ -1,5 +1,6 @@
 import { contrastRatio, meetsContrast } from '@/components/contrast';
 import { colors } from '@/components/theme';
+import { readPastOrders } from '@/core/backend/historyApi';
 import { head, order, part, single } from '@/testing/walletFixtures';
 
 import {
@@ -49,12 +50,12 @@ describe('order preparation', () => {
     ['no OrderItems', { OrderItems: undefined }],
     ['OrderItems that is not a list', { OrderItems: 'none' }],
   ])('reads an order with %s as one without lines', (_what, over) => {
-    expect(prepareOrder({ ...order([]), ...over })!.OrderItems).toEqual([]);
+    expect(prepareOrders(readPastOrders([{ ...order([]), ...over }]))[0].OrderItems).toEqual([]);
   });
 
   it('drops entries of the reply that are not records', () => {
-    expect(prepareOrders([null, 'x', order([single(1, 'Cola')])])).toHaveLength(1);
-    expect(prepareOrder({ ...order([]), OrderItems: [null, single(1, 'Cola'), 4] })!.OrderItems).toHaveLength(1);
+    expect(prepareOrders(readPastOrders([null, 'x', order([single(1, 'Cola')])]))).toHaveLength(1);
+    expect(prepareOrders(readPastOrders([{ ...order([]), OrderItems: [null, single(1, 'Cola'), 4] }]))[0].OrderItems).toHaveLength(1);
   });
 
   it('checks a record handed over as a route parameter', () => {

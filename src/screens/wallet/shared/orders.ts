@@ -4,12 +4,13 @@
  * items); a prepared order keeps only the heads and single items, each with
  * its components in `data`.
  */
-import type { Identifier, OrderLine, OrderRecord } from '@/core/backend';
-import { isRecord, textOf } from '@/core/backend';
+import type { Identifier } from '@/core/backend';
+import { isRecord } from '@/core/backend';
+import type { PastOrder as OrderRecord, PastOrderLine as OrderLine } from '@/core/backend/historyApi';
 import { t } from '@/core/i18n/i18n';
 import { orderTypeLabel } from '@/core/state';
 
-import { isNoId } from './values';
+import { isNoId, looseText } from './values';
 
 /** An entry of a prepared order: a combo head with its components, or a single item (no components). */
 export interface PreparedLine extends OrderLine {
@@ -30,25 +31,17 @@ function isSingleItem(line: OrderLine): boolean {
   return !isComboHead(line) && isNoId(line.ComboId);
 }
 
-/** The entries of a reply's order that are records (anything else is dropped). */
-function linesOf(order: Record<string, unknown>): OrderLine[] {
-  const items = order.OrderItems;
-  return Array.isArray(items) ? (items.filter(isRecord) as unknown as OrderLine[]) : [];
-}
-
 /**
  * One order of a reply, prepared: each combo head gets as `data` the
  * entries of its `ComboId` that carry an item, in reply order; each single
  * item an empty `data`; components are then left out of `OrderItems`.
- * Null when the reply's entry is not a record at all.
  */
-export function prepareOrder(raw: unknown): PreparedOrder | null {
-  if (!isRecord(raw)) return null;
-  const lines = linesOf(raw);
+export function prepareOrder(order: OrderRecord): PreparedOrder {
+  const lines = order.OrderItems;
   // The entries that carry an item, by their combo, in reply order: each head finds its own at once.
   const byCombo = new Map<string, OrderLine[]>();
   for (const line of lines) {
-    const combo = textOf(line.ComboId);
+    const combo = String(line.ComboId);
     if (isComboHead(line) || combo === '') continue;
     const list = byCombo.get(combo);
     if (list) list.push(line);
@@ -58,16 +51,16 @@ export function prepareOrder(raw: unknown): PreparedOrder | null {
   for (const line of lines) {
     if (isSingleItem(line)) OrderItems.push({ ...line, data: [] });
     else if (isComboHead(line)) {
-      const data = isNoId(line.ComboId) ? [] : [...(byCombo.get(textOf(line.ComboId)) ?? [])];
+      const data = isNoId(line.ComboId) ? [] : [...(byCombo.get(String(line.ComboId)) ?? [])];
       OrderItems.push({ ...line, data });
     }
   }
-  return { ...(raw as unknown as OrderRecord), OrderItems };
+  return { ...order, OrderItems };
 }
 
 /** Every order of a reply, prepared, in reply order. */
-export function prepareOrders(list: readonly unknown[]): PreparedOrder[] {
-  return list.map(prepareOrder).filter((order): order is PreparedOrder => order !== null);
+export function prepareOrders(list: readonly OrderRecord[]): PreparedOrder[] {
+  return list.map(prepareOrder);
 }
 
 /**
@@ -85,17 +78,17 @@ export function readPreparedOrder(value: unknown): PreparedOrder | null {
 
 /** The names of an order's combos and single items, in order: "Lunch Special, Cola". */
 export function orderNames(order: PreparedOrder): string {
-  return order.OrderItems.map((line) => textOf(line.ItemName)).join(', ');
+  return order.OrderItems.map((line) => line.ItemName).join(', ');
 }
 
 /** The time shown in the history: the scheduled time of a future order, else when it was placed. */
 export function listedDate(order: Pick<OrderRecord, 'OrderDate' | 'TimedOrderDate'>): string {
-  return isScheduled(order) ? textOf(order.TimedOrderDate) : textOf(order.OrderDate);
+  return isScheduled(order) ? (order.TimedOrderDate ?? '') : order.OrderDate;
 }
 
 /** "DELIVERY" for `TakeType` "D", "PICKUP" for anything else ("LIVRAISON", "POUR EMPORTER"). */
-export function orderTypeBadge(takeType: unknown): string {
-  const delivery = orderTypeLabel(typeof takeType === 'string' ? takeType : '') === 'Delivery';
+export function orderTypeBadge(takeType: string | undefined): string {
+  const delivery = orderTypeLabel(takeType ?? '') === 'Delivery';
   return t(delivery ? 'common.delivery' : 'common.pickup').toUpperCase();
 }
 
@@ -110,13 +103,13 @@ export function orderIdOf(order: PreparedOrder): Identifier | undefined {
  * number (the placed-order notice names the order by it); "" when it has neither.
  */
 export function orderNumberText(order: Pick<OrderRecord, 'OrderID' | 'OrderNumber'>): string {
-  const number = textOf(order.OrderNumber).trim();
+  const number = looseText(order.OrderNumber).trim();
   if (number !== '' && !isNoId(number)) return t('wallet.orderNumber', { number });
-  const id = textOf(order.OrderID).trim();
+  const id = looseText(order.OrderID).trim();
   return isNoId(id) ? '' : t('wallet.orderNumber', { number: id });
 }
 
 /** An order placed for a later time: the backend sends the time it was scheduled for. */
-export function isScheduled(order: { TimedOrderDate?: unknown }): boolean {
-  return textOf(order.TimedOrderDate).trim() !== '';
+export function isScheduled(order: { TimedOrderDate?: string | null }): boolean {
+  return (order.TimedOrderDate ?? '').trim() !== '';
 }
