@@ -1,1 +1,1 @@
-export { useBusy, useOpeningLoad, type Busy } from './useBusy';
+export { useBusy, type Busy } from './useBusy';

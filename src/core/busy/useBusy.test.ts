@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useBusy, useOpeningLoad } from './useBusy';
+import { useBusy } from './useBusy';
 
 /** A promise the test settles by hand. */
 function deferred<T = void>() {
@@ -53,81 +53,5 @@ describe('useBusy', () => {
     const first = result.current.track;
     rerender({});
     expect(result.current.track).toBe(first);
-  });
-});
-
-describe('useOpeningLoad', () => {
-  it('loads once, busy from the first drawing until the load ends', async () => {
-    const gate = deferred();
-    const load = jest.fn(() => gate.promise);
-    const { result, rerender } = renderHook(() => useOpeningLoad(load));
-    expect(result.current.busy).toBe(true);
-    rerender({});
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => gate.resolve());
-    expect(result.current.busy).toBe(false);
-  });
-
-  it('tells the load when the screen has closed', async () => {
-    const gate = deferred();
-    let isActive: (() => boolean) | undefined;
-    const { unmount } = renderHook(() =>
-      useOpeningLoad(async (active) => {
-        isActive = active;
-        await gate.promise;
-      }),
-    );
-    expect(isActive?.()).toBe(true);
-    unmount();
-    expect(isActive?.()).toBe(false);
-    await act(async () => gate.resolve());
-  });
-
-  it('reloads on demand with the latest load, busy until it ends, and stops telling it to set anything once closed', async () => {
-    const first = deferred();
-    const again = deferred();
-    const calls: string[] = [];
-    let isActive: (() => boolean) | undefined;
-    const { result, rerender, unmount } = renderHook(
-      ({ name }: { name: string }) =>
-        useOpeningLoad(async (active) => {
-          calls.push(name);
-          isActive = active;
-          await (calls.length === 1 ? first.promise : again.promise);
-        }),
-      { initialProps: { name: 'opening' } },
-    );
-    await act(async () => first.resolve());
-    expect(result.current.busy).toBe(false);
-
-    rerender({ name: 'latest' });
-    act(() => result.current.reload());
-    expect(result.current.busy).toBe(true);
-    expect(calls).toEqual(['opening', 'latest']);
-    expect(isActive?.()).toBe(true);
-    await act(async () => again.resolve());
-    expect(result.current.busy).toBe(false);
-
-    unmount();
-    expect(isActive?.()).toBe(false);
-  });
-
-  it('with nothing to load opens ready and loads nothing', () => {
-    const load = jest.fn(() => Promise.resolve());
-    const { result } = renderHook(() => useOpeningLoad(load, { skip: true }));
-    expect(result.current.busy).toBe(false);
-    expect(load).not.toHaveBeenCalled();
-  });
-});
-
-describe('useBusy expecting a load', () => {
-  it('is busy from the call until the next tracked work settles', async () => {
-    const { result } = renderHook(() => useBusy());
-    act(() => result.current.expect());
-    expect(result.current.busy).toBe(true);
-    const load = deferred();
-    act(() => void result.current.track(load.promise));
-    await act(async () => load.resolve());
-    expect(result.current.busy).toBe(false);
   });
 });

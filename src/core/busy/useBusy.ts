@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 export interface Busy {
   /** True while anything the screen tracks is still on its way. */
@@ -42,47 +42,4 @@ export function useBusy({ opening = false }: BusyOptions = {}): Busy {
   const expect = useCallback(() => setCount((c) => (c.expected ? c : { ...c, expected: true })), []);
 
   return { busy: count.pending > 0 || count.expected, track, expect };
-}
-
-interface OpeningLoad extends Busy {
-  /** Runs the load again, busy until it has finished: "Try Again" after a load that failed. */
-  reload: () => void;
-}
-
-/**
- * Runs `load` once, as the screen opens, and is busy until it has finished
- * (from the first drawing on). `load` asks `isActive()` after each call it
- * awaits: once the screen has closed it sets nothing more. With `skip` the
- * screen has nothing to load and opens ready.
- */
-export function useOpeningLoad(load: (isActive: () => boolean) => Promise<void>, { skip = false } = {}): OpeningLoad {
-  const busy = useBusy({ opening: !skip });
-  const { track } = busy;
-  // The first drawing's load and choice: what the screen opened with.
-  const opening = useRef({ load, skip });
-  // The latest load, for a reload; and whether the screen is still open.
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    const { load: first, skip: nothingToLoad } = opening.current;
-    if (nothingToLoad) {
-      return () => {
-        open.current = false;
-      };
-    }
-    let active = true;
-    void track(first(() => active));
-    return () => {
-      active = false;
-      open.current = false;
-    };
-  }, [track]);
-  const reload = useCallback(() => {
-    void track(latest.current(() => open.current));
-  }, [track]);
-  return { ...busy, reload };
 }
