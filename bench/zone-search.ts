@@ -14,8 +14,8 @@
 import { XMLValidator } from 'fast-xml-parser';
 
 import { boundaryContains } from '@/core/zones/geometry';
-import { boundaryText, makeZonesParser, readPlacemarks } from '@/screens/setup/deliveryZones/zonesDocument';
-import { findDeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
+import { boundaryText, makeZonesParser, readPlacemarks } from '@/core/zones/zonesDocument';
+import { findDeliveryZone } from '@/core/zones/zoneSearch';
 
 const zones = Number(process.argv[2] ?? 2000);
 const vertices = Number(process.argv[3] ?? 200);

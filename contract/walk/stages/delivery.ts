@@ -1,7 +1,7 @@
 /** The delivery part: address → point → zone → the zone's stores and its charge. */
 import type * as App from '@/core/backend/types';
-import { boundaryText, placemarkDescription, placemarkName, readPlacemarks } from '@/screens/setup/deliveryZones/zonesDocument';
-import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '@/screens/setup/deliveryZones/zoneSearch';
+import { boundaryText, placemarkDescription, placemarkName, readPlacemarks } from '@/core/zones/zonesDocument';
+import { distanceRequest, findDeliveryZone, isDistancePriced, type DeliveryZone } from '@/core/zones/zoneSearch';
 
 import type { Envelope, Walk } from '../walk';
 

@@ -12,8 +12,7 @@ import { alertMsg } from '@/core/backend/notice';
 import { callBackend } from '@/core/backend/operations/call';
 import { noticeOf } from '@/core/backend/problem';
 import { t } from '@/core/i18n/i18n';
-
-import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from './zoneSearch';
+import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from '@/core/zones/zoneSearch';
 
 /** The delivery point and the address that goes with it. */
 export interface DeliveryPoint {
