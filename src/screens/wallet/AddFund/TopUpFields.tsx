@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, FormTextInput, PickerModal, digitsOnly, colors } from '@/components';
@@ -15,7 +15,6 @@ type PickerKind = 'month' | 'year' | 'card_type';
 /** The card of a top-up: name, type, number, expiry, CVV and the billing address, with their lists. */
 export function TopUpFields({ form }: { form: TopUpCardForm }) {
   const t = useT();
-  const language = useLanguage();
   const styles = useAddFundStyles();
   const { years, card, set } = form;
   const [picker, setPicker] = useState<PickerKind | null>(null);
@@ -64,47 +63,7 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
         autoComplete="cc-number"
         testID="add-fund-card-number"
       />
-      <View style={styles.row}>
-        <View style={styles.expiry}>
-          <Text style={styles.label}>{t('wallet.expDate')}</Text>
-          <View style={styles.expiryBoxes}>
-            <ChoiceBox
-              value={showExpiryMonth(card.expMonth.value, language)}
-              placeholder={t('wallet.month')}
-              onPress={() => openPicker('month')}
-              accessibilityLabel={t('wallet.expiryMonth')}
-              testID="add-fund-month"
-              style={[styles.choice, styles.expiryChoice]}
-            />
-            <ChoiceBox
-              value={card.expYear === '' ? '' : String(card.expYear)}
-              placeholder={t('wallet.year')}
-              onPress={() => openPicker('year')}
-              accessibilityLabel={t('wallet.expiryYear')}
-              testID="add-fund-year"
-              style={[styles.choice, styles.expiryChoice]}
-            />
-          </View>
-        </View>
-        <View style={styles.cvv}>
-          <Text style={styles.label}>CVV</Text>
-          <TextInput
-            ref={cvvRef}
-            style={styles.cvvInput}
-            value={card.cvv}
-            onChangeText={(text) => set('cvv')(digitsOnly(text))}
-            keyboardType="numeric"
-            maxLength={4}
-            placeholder="0000"
-            placeholderTextColor={colors.placeholder}
-            onSubmitEditing={() => provinceRef.current?.focus()}
-            submitBehavior="submit"
-            accessibilityLabel="CVV"
-            autoComplete="cc-csc"
-            testID="add-fund-cvv"
-          />
-        </View>
-      </View>
+      <ExpiryAndCvv form={form} openPicker={openPicker} cvvRef={cvvRef} onCvvSubmit={() => provinceRef.current?.focus()} />
       <Text style={styles.billing}>{t('wallet.billingAddress')}</Text>
       <FormTextInput
         {...field}
@@ -137,34 +96,102 @@ export function TopUpFields({ form }: { form: TopUpCardForm }) {
         autoComplete="postal-code"
         testID="add-fund-postal-code"
       />
+      <TopUpPickers form={form} picker={picker} close={closePicker} />
+    </>
+  );
+}
+
+interface ExpiryAndCvvProps {
+  form: TopUpCardForm;
+  openPicker: (kind: PickerKind) => void;
+  cvvRef: RefObject<TextInput | null>;
+  onCvvSubmit: () => void;
+}
+
+/** The expiry month and year boxes beside the CVV field. */
+function ExpiryAndCvv({ form, openPicker, cvvRef, onCvvSubmit }: ExpiryAndCvvProps) {
+  const t = useT();
+  const language = useLanguage();
+  const styles = useAddFundStyles();
+  const { card, set } = form;
+  return (
+    <View style={styles.row}>
+      <View style={styles.expiry}>
+        <Text style={styles.label}>{t('wallet.expDate')}</Text>
+        <View style={styles.expiryBoxes}>
+          <ChoiceBox
+            value={showExpiryMonth(card.expMonth.value, language)}
+            placeholder={t('wallet.month')}
+            onPress={() => openPicker('month')}
+            accessibilityLabel={t('wallet.expiryMonth')}
+            testID="add-fund-month"
+            style={[styles.choice, styles.expiryChoice]}
+          />
+          <ChoiceBox
+            value={card.expYear === '' ? '' : String(card.expYear)}
+            placeholder={t('wallet.year')}
+            onPress={() => openPicker('year')}
+            accessibilityLabel={t('wallet.expiryYear')}
+            testID="add-fund-year"
+            style={[styles.choice, styles.expiryChoice]}
+          />
+        </View>
+      </View>
+      <View style={styles.cvv}>
+        <Text style={styles.label}>CVV</Text>
+        <TextInput
+          ref={cvvRef}
+          style={styles.cvvInput}
+          value={card.cvv}
+          onChangeText={(text) => set('cvv')(digitsOnly(text))}
+          keyboardType="numeric"
+          maxLength={4}
+          placeholder="0000"
+          placeholderTextColor={colors.placeholder}
+          onSubmitEditing={onCvvSubmit}
+          submitBehavior="submit"
+          accessibilityLabel="CVV"
+          autoComplete="cc-csc"
+          testID="add-fund-cvv"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The month, year and card type lists; the one open is `picker`. */
+function TopUpPickers({ form, picker, close }: { form: TopUpCardForm; picker: PickerKind | null; close: () => void }) {
+  const { years, set } = form;
+  return (
+    <>
       <PickerModal
         modalVisible={picker === 'month'}
         type="month"
         data={EXPIRY_MONTHS}
-        togglePicker={closePicker}
+        togglePicker={close}
         onSubmit={(month) => {
           set('expMonth')(month);
-          closePicker();
+          close();
         }}
       />
       <PickerModal
         modalVisible={picker === 'year'}
         type="year"
         data={years}
-        togglePicker={closePicker}
+        togglePicker={close}
         onSubmit={(year) => {
           set('expYear')(year);
-          closePicker();
+          close();
         }}
       />
       <PickerModal
         modalVisible={picker === 'card_type'}
         type="card_type"
         data={CARD_TYPES}
-        togglePicker={closePicker}
+        togglePicker={close}
         onSubmit={(type) => {
           set('cardType')(type);
-          closePicker();
+          close();
         }}
       />
     </>

@@ -155,38 +155,7 @@ export default function Wallet() {
                 {signedMoney(balance, language)}
               </Text>
               <View style={styles.rule} />
-              <View style={styles.presets} role="radiogroup" aria-label={t('wallet.amountToAdd')}>
-                {PRESET_AMOUNTS.map((preset) => {
-                  const chosen = isPresetChosen(preset, amount);
-                  return (
-                    <Pressable
-                      key={preset}
-                      onPress={() => setAmount(preset)}
-                      style={[styles.preset, chosen && styles.presetChosen]}
-                      accessibilityRole="radio"
-                      aria-checked={chosen}
-                      accessibilityLabel={t('wallet.addPreset', { amount: moneyText(String(preset), language) })}
-                      testID={`wallet-preset-${preset}`}
-                    >
-                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{moneyText(String(preset), language)}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <View style={styles.amountRow}>
-                {language === 'en' && <Text style={styles.dollar}>$</Text>}
-                <TextInput
-                  style={[styles.amountInput, language === 'fr' && styles.amountInputShrink]}
-                  value={String(amount)}
-                  onChangeText={(text) => setAmount(typedMoneyText(text, language))}
-                  keyboardType="decimal-pad"
-                  placeholder={t('wallet.amount')}
-                  placeholderTextColor={colors.placeholder}
-                  accessibilityLabel={t('wallet.amountToAdd')}
-                  testID="wallet-amount"
-                />
-                {language === 'fr' && <Text style={[styles.dollar, styles.dollarAfter]}>$</Text>}
-              </View>
+              <AmountChoice amount={amount} onChange={setAmount} />
               <Pressable onPress={addFundsClick} style={styles.button} accessibilityRole="button" testID="wallet-add-funds">
                 <Text style={styles.buttonText}>{t('wallet.addFunds')}</Text>
               </Pressable>
@@ -227,6 +196,49 @@ export default function Wallet() {
         </ScrollView>
       )}
     </View>
+  );
+}
+
+/** The preset amounts and the amount field: one chosen amount, tapped or typed. */
+function AmountChoice({ amount, onChange }: { amount: ChosenAmount; onChange: (amount: ChosenAmount) => void }) {
+  const t = useT();
+  const language = useLanguage();
+  const styles = useStyles();
+  return (
+    <>
+      <View style={styles.presets} role="radiogroup" aria-label={t('wallet.amountToAdd')}>
+        {PRESET_AMOUNTS.map((preset) => {
+          const chosen = isPresetChosen(preset, amount);
+          return (
+            <Pressable
+              key={preset}
+              onPress={() => onChange(preset)}
+              style={[styles.preset, chosen && styles.presetChosen]}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityLabel={t('wallet.addPreset', { amount: moneyText(String(preset), language) })}
+              testID={`wallet-preset-${preset}`}
+            >
+              <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{moneyText(String(preset), language)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.amountRow}>
+        {language === 'en' && <Text style={styles.dollar}>$</Text>}
+        <TextInput
+          style={[styles.amountInput, language === 'fr' && styles.amountInputShrink]}
+          value={String(amount)}
+          onChangeText={(text) => onChange(typedMoneyText(text, language))}
+          keyboardType="decimal-pad"
+          placeholder={t('wallet.amount')}
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel={t('wallet.amountToAdd')}
+          testID="wallet-amount"
+        />
+        {language === 'fr' && <Text style={[styles.dollar, styles.dollarAfter]}>$</Text>}
+      </View>
+    </>
   );
 }
 
