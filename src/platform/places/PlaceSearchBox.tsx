@@ -174,32 +174,46 @@ export function PlaceSearchBox({
           </Pressable>
         )}
       </View>
-      {suggestions.kind !== 'none' && (
-        <View style={styles.list} testID={`${testID}-suggestions`}>
-          {suggestions.kind === 'list' &&
-            suggestions.items.map((item, index) => (
-              <Pressable
-                key={`${item.place_id}-${index}`}
-                onPress={() => void choose(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                // Named by the two lines it shows.
-                accessibilityRole="button"
-                testID={`${testID}-suggestion-${index}`}
-              >
-                <Text style={styles.main} numberOfLines={1}>
-                  {item.structured_formatting?.main_text || item.description}
-                </Text>
-                {!!item.structured_formatting?.secondary_text && (
-                  <Text style={styles.secondary} numberOfLines={1}>
-                    {item.structured_formatting.secondary_text}
-                  </Text>
-                )}
-              </Pressable>
-            ))}
-          {suggestions.kind === 'empty' && <Text style={styles.note}>{t('places.noMatch')}</Text>}
-          {suggestions.kind === 'unavailable' && <Text style={styles.note}>{t('places.unavailable')}</Text>}
-        </View>
-      )}
+      <SuggestionList suggestions={suggestions} onChoose={(item) => void choose(item)} testID={testID} />
+    </View>
+  );
+}
+
+interface SuggestionListProps {
+  suggestions: Suggestions;
+  onChoose: (item: PlacePrediction) => void;
+  testID: string;
+}
+
+/** What the latest query found: the suggestions, or a line saying there are none or the service is unavailable. */
+function SuggestionList({ suggestions, onChoose, testID }: SuggestionListProps) {
+  const t = useT();
+  const styles = useStyles();
+  if (suggestions.kind === 'none') return null;
+  return (
+    <View style={styles.list} testID={`${testID}-suggestions`}>
+      {suggestions.kind === 'list' &&
+        suggestions.items.map((item, index) => (
+          <Pressable
+            key={`${item.place_id}-${index}`}
+            onPress={() => onChoose(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            // Named by the two lines it shows.
+            accessibilityRole="button"
+            testID={`${testID}-suggestion-${index}`}
+          >
+            <Text style={styles.main} numberOfLines={1}>
+              {item.structured_formatting?.main_text || item.description}
+            </Text>
+            {!!item.structured_formatting?.secondary_text && (
+              <Text style={styles.secondary} numberOfLines={1}>
+                {item.structured_formatting.secondary_text}
+              </Text>
+            )}
+          </Pressable>
+        ))}
+      {suggestions.kind === 'empty' && <Text style={styles.note}>{t('places.noMatch')}</Text>}
+      {suggestions.kind === 'unavailable' && <Text style={styles.note}>{t('places.unavailable')}</Text>}
     </View>
   );
 }
