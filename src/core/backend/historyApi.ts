@@ -120,14 +120,16 @@ function answerOf<T>(outcome: Outcome<T>): Answer<T> {
   return outcome.kind === 'ok' ? { data: outcome.data } : { error: outcome };
 }
 
-async function call<Req extends object, F extends ReplyForm, R extends ReplySchema>(
-  endpoint: string,
-  request: Req,
-  fields: FieldList<Req>,
-  form: F,
-  reply: R,
-) {
-  return readReply(form, reply, await send<unknown, Req>(endpoint, request, fields));
+/** How one history operation is sent and its reply read. */
+interface HistoryCall<Req extends object, F extends ReplyForm, R extends ReplySchema> {
+  endpoint: string;
+  fields: FieldList<Req>;
+  form: F;
+  reply: R;
+}
+
+async function call<Req extends object, F extends ReplyForm, R extends ReplySchema>(how: HistoryCall<Req, F, R>, request: Req) {
+  return readReply(how.form, how.reply, await send<unknown, Req>(how.endpoint, request, how.fields));
 }
 
 async function movementsOf<S extends z.core.$ZodType, Req extends object>(
@@ -136,7 +138,7 @@ async function movementsOf<S extends z.core.$ZodType, Req extends object>(
   fields: FieldList<Req>,
   entry: S,
 ): Promise<Answer<z.output<S>[]>> {
-  const outcome = await call(endpoint, request, fields, 'envelope', anyEnvelope);
+  const outcome = await call({ endpoint, fields, form: 'envelope', reply: anyEnvelope }, request);
   return outcome.kind === 'ok' ? { data: entriesOf(entry, outcome.data.result) } : { error: outcome };
 }
 
@@ -153,15 +155,26 @@ export const historyApi = api.injectEndpoints({
     }),
     loyaltyPoints: build.query<LoyaltyPoints, LoyaltyDetailsRequest>({
       queryFn: async (request) =>
-        answerOf(await call('GetLoyaltyDetails', request, LOYALTY_DETAILS_FIELDS, 'loyalty', bare(loyaltyPoints))),
+        answerOf(
+          await call(
+            { endpoint: 'GetLoyaltyDetails', fields: LOYALTY_DETAILS_FIELDS, form: 'loyalty', reply: bare(loyaltyPoints) },
+            request,
+          ),
+        ),
       providesTags: ['OrderHistory'],
     }),
     pastOrders: build.query<PastOrder[], OrderHistoryRequest>({
-      queryFn: async (request) => answerOf(await call('GetOrderHistory', request, ORDER_HISTORY_FIELDS, 'list', bare(z.array(pastOrder)))),
+      queryFn: async (request) =>
+        answerOf(
+          await call({ endpoint: 'GetOrderHistory', fields: ORDER_HISTORY_FIELDS, form: 'list', reply: bare(z.array(pastOrder)) }, request),
+        ),
       providesTags: ['OrderHistory'],
     }),
     pastOrder: build.query<PastOrder[], OrderDetailsRequest>({
-      queryFn: async (request) => answerOf(await call('GetOrderDetails', request, ORDER_DETAILS_FIELDS, 'list', bare(z.array(pastOrder)))),
+      queryFn: async (request) =>
+        answerOf(
+          await call({ endpoint: 'GetOrderDetails', fields: ORDER_DETAILS_FIELDS, form: 'list', reply: bare(z.array(pastOrder)) }, request),
+        ),
       providesTags: ['OrderHistory'],
     }),
   }),

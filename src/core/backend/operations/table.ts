@@ -70,15 +70,8 @@ function operation<Q extends z.core.$ZodType, F extends ReplyForm, R extends Rep
   form: F,
   schemas: { request: Q; reply: R },
   fields: FieldList<z.output<Q>>,
-  prepare?: (request: z.output<Q>) => z.output<Q>,
 ): Operation<z.output<Q> & object, F, R> {
-  return {
-    endpoint,
-    form,
-    reply: schemas.reply,
-    fields: fields as FieldList<z.output<Q> & object>,
-    prepare: prepare as Operation<z.output<Q> & object, F, R>['prepare'],
-  };
+  return { endpoint, form, reply: schemas.reply, fields: fields as FieldList<z.output<Q> & object> };
 }
 
 function orderComponents(request: AddComboToCartRequest): AddComboToCartRequest {
@@ -120,7 +113,7 @@ export const OPERATIONS = {
   getCustomerFavorites: operation('GetCustomerFavorites', 'envelope', menu.GetCustomerFavorites, CUSTOMER_FAVORITES_FIELDS),
   loadItem: operation('loadItem', 'envelope', menu.loadItem, LOAD_ITEM_FIELDS),
   addItemToCart: operation('AddItemToCart', 'envelope', menu.AddItemToCart, ADD_ITEM_FIELDS),
-  addComboToCart: operation('AddComboToCart', 'envelope', menu.AddComboToCart, ADD_COMBO_FIELDS, orderComponents),
+  addComboToCart: { ...operation('AddComboToCart', 'envelope', menu.AddComboToCart, ADD_COMBO_FIELDS), prepare: orderComponents },
   loadCartDetails: operation('LoadRestaurantCartDetailsNew', 'envelope', cart.LoadRestaurantCartDetailsNew, CART_FIELDS),
   getUpSellData: operation('GetUpSellData', 'envelope', cart.GetUpSellData, UP_SELL_FIELDS),
   increaseCartQuantity: operation('IncreaseCartQuantity', 'envelope', cart.IncreaseCartQuantity, INCREASE_QUANTITY_FIELDS),
