@@ -10,10 +10,10 @@ import { api, problemOfError, type Outcome } from '@/core/backend';
 import { callOperation } from '@/core/backend/operations/call';
 import { OPERATIONS, type Operation } from '@/core/backend/operations/table';
 import type { ReplyForm, ReplySchema } from '@/core/backend/replyForms';
-import type { CartRequest, CouponRequest, LoyaltyDetailsRequest } from '@/core/backend/types/cart';
+import type { CartRequest, CouponRequest, LoyaltyDetailsRequest, TipDetailsRequest } from '@/core/backend/types/cart';
 
-import { couponCheck, loyaltyDetails, cartDetails } from '../../../contract/schemas/cart';
-import { bare, envelope, numberOrText } from '../../../contract/schemas/common';
+import { cartDetails, couponCheck, loyaltyDetails, tipOption } from '../../../contract/schemas/cart';
+import { bare, envelope, identifier, numberOrText } from '../../../contract/schemas/common';
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,6 +35,13 @@ const forgivingLoyalty = z.extend(loyaltyDetails, {
   PointsEarnedonThisOrder: z._default(numberOrText, 0),
 });
 
+/** A tip that cannot be read still shows, as no tip and not the default one. */
+const forgivingTip = z.extend(tipOption, {
+  TipID: z._default(identifier, ''),
+  TipValue: z._default(z.number(), 0),
+  DefaultID: z._default(z.number(), 0),
+});
+
 /**
  * The cart as the checkout's totals read it: no lines is an empty cart,
  * whatever else is missing; lines that are not a list, or a list without one
@@ -54,6 +61,7 @@ const forgivingCart = z.object({
 
 const CHECK_COUPON = { ...OPERATIONS.checkCouponCode, reply: envelope(forgivingCoupon) };
 const LOYALTY = { ...OPERATIONS.getLoyaltyDetails, reply: bare(forgivingLoyalty) };
+const TIPS = { ...OPERATIONS.getTipDetails, reply: envelope(z.array(forgivingTip)) };
 const CART_TOTALS = { ...OPERATIONS.loadCartDetails, reply: envelope(forgivingCart) };
 
 type CheckoutLoyalty = z.output<typeof forgivingLoyalty>;
@@ -61,6 +69,7 @@ type CheckoutLoyalty = z.output<typeof forgivingLoyalty>;
 type CheckoutReads = {
   checkoutCouponCheck: { request: CouponRequest; data: z.output<typeof CHECK_COUPON.reply>['d'] };
   checkoutLoyaltyDetails: { request: LoyaltyDetailsRequest; data: CheckoutLoyalty };
+  checkoutTips: { request: TipDetailsRequest; data: z.output<typeof TIPS.reply>['d'] };
   checkoutCartTotals: { request: CartRequest; data: z.output<typeof CART_TOTALS.reply>['d'] };
 };
 type Name = keyof CheckoutReads;
@@ -80,6 +89,9 @@ const checkoutApi = api.injectEndpoints({
     }),
     checkoutLoyaltyDetails: build.mutation<CheckoutLoyalty, LoyaltyDetailsRequest>({
       queryFn: through<'checkoutLoyaltyDetails'>(LOYALTY),
+    }),
+    checkoutTips: build.mutation<CheckoutReads['checkoutTips']['data'], TipDetailsRequest>({
+      queryFn: through<'checkoutTips'>(TIPS),
     }),
     checkoutCartTotals: build.mutation<CheckoutReads['checkoutCartTotals']['data'], CartRequest>({
       queryFn: through<'checkoutCartTotals'>(CART_TOTALS),
