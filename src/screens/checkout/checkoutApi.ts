@@ -10,10 +10,9 @@ import { api, problemOfError, type Outcome } from '@/core/backend';
 import { callOperation } from '@/core/backend/operations/call';
 import { OPERATIONS, type Operation } from '@/core/backend/operations/table';
 import type { ReplyForm, ReplySchema } from '@/core/backend/replyForms';
-import type { CartRequest, CouponRequest, LoyaltyDetailsRequest, TipDetailsRequest } from '@/core/backend/types/cart';
 
-import { cartDetails, couponCheck, loyaltyDetails, tipOption } from '../../../contract/schemas/cart';
-import { bare, envelope, identifier, numberOrText } from '../../../contract/schemas/common';
+import { cartDetails, couponCheck, loyaltyDetails, tipOption, upSellItem } from '../../../contract/schemas/cart';
+import { anyResult, bare, envelope, identifier, numberOrText } from '../../../contract/schemas/common';
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,44 +58,68 @@ const forgivingCart = z.object({
   Tax2Amount: z._default(z.number(), 0),
 });
 
-const CHECK_COUPON = { ...OPERATIONS.checkCouponCode, reply: envelope(forgivingCoupon) };
-const LOYALTY = { ...OPERATIONS.getLoyaltyDetails, reply: bare(forgivingLoyalty) };
-const TIPS = { ...OPERATIONS.getTipDetails, reply: envelope(z.array(forgivingTip)) };
-const CART_TOTALS = { ...OPERATIONS.loadCartDetails, reply: envelope(forgivingCart) };
+/**
+ * The cart as its own screen reads it: lines that are not a list make the
+ * reply unreadable; a subtotal that cannot be read is none, a count that
+ * cannot be read leaves the lines to be counted.
+ */
+const cartScreenCart = z.object({
+  CartItems: z.union([z.array(z.unknown()), z.null(), z.undefined()]),
+  CartTotal: z._default(numberOrText, 0),
+  CartCount: z.optional(cartDetails.shape.CartCount),
+});
 
-type CheckoutLoyalty = z.output<typeof forgivingLoyalty>;
+/** The item behind a suggestion, as far as a quick add reads it. */
+const quickAddItem = z.object({
+  ItemID: identifier,
+  RemoveID: z._default(identifier, 0),
+  SessionID: z._default(z.string(), ''),
+  ListofItems: z.array(z.object({ Remarks: z._default(z.string(), '') })),
+});
 
-type CheckoutReads = {
-  checkoutCouponCheck: { request: CouponRequest; data: z.output<typeof CHECK_COUPON.reply>['d'] };
-  checkoutLoyaltyDetails: { request: LoyaltyDetailsRequest; data: CheckoutLoyalty };
-  checkoutTips: { request: TipDetailsRequest; data: z.output<typeof TIPS.reply>['d'] };
-  checkoutCartTotals: { request: CartRequest; data: z.output<typeof CART_TOTALS.reply>['d'] };
+/** The operations with the checkout's reads of their replies. */
+const READS = {
+  checkoutCouponCheck: { ...OPERATIONS.checkCouponCode, reply: envelope(forgivingCoupon) },
+  checkoutLoyaltyDetails: { ...OPERATIONS.getLoyaltyDetails, reply: bare(forgivingLoyalty) },
+  checkoutTips: { ...OPERATIONS.getTipDetails, reply: envelope(z.array(forgivingTip)) },
+  checkoutCartTotals: { ...OPERATIONS.loadCartDetails, reply: envelope(forgivingCart) },
+  cartLoad: { ...OPERATIONS.loadCartDetails, reply: envelope(cartScreenCart) },
+  // No suggestions at all is none, not a failure.
+  cartSuggestions: { ...OPERATIONS.getUpSellData, reply: envelope(z.nullable(z.array(upSellItem))) },
+  // Without a readable key for the copy, the cart is taken afresh.
+  cartCopyCombo: { ...OPERATIONS.increaseCartQuantity, reply: envelope(anyResult, { ID: z.optional(identifier) }) },
+  quickAddItem: { ...OPERATIONS.loadItem, reply: envelope(quickAddItem) },
 };
-type Name = keyof CheckoutReads;
 
-function through<N extends Name>(operation: Operation<CheckoutReads[N]['request'], ReplyForm, ReplySchema>) {
-  return async (request: CheckoutReads[N]['request']) => {
+type Reads = typeof READS;
+type Name = keyof Reads;
+type RequestOfRead<N extends Name> = Parameters<NonNullable<Reads[N]['prepare']>>[0];
+type DataOfRead<N extends Name> = z.output<Reads[N]['reply']>['d'];
+
+function through<N extends Name>(name: N) {
+  const operation = READS[name] as unknown as Operation<RequestOfRead<N>, ReplyForm, ReplySchema>;
+  return async (request: RequestOfRead<N>) => {
     const outcome = await callOperation(operation, request);
-    return outcome.kind === 'ok' ? { data: outcome.data as CheckoutReads[N]['data'] } : { error: outcome };
+    return outcome.kind === 'ok' ? { data: outcome.data as DataOfRead<N> } : { error: outcome };
   };
 }
 
-// Mutations, not queries: each load and check is a call of its own, made when asked.
+// Mutations, not queries: each load and check is a call of its own, made when asked, never shared.
 const checkoutApi = api.injectEndpoints({
-  endpoints: (build) => ({
-    checkoutCouponCheck: build.mutation<CheckoutReads['checkoutCouponCheck']['data'], CouponRequest>({
-      queryFn: through<'checkoutCouponCheck'>(CHECK_COUPON),
-    }),
-    checkoutLoyaltyDetails: build.mutation<CheckoutLoyalty, LoyaltyDetailsRequest>({
-      queryFn: through<'checkoutLoyaltyDetails'>(LOYALTY),
-    }),
-    checkoutTips: build.mutation<CheckoutReads['checkoutTips']['data'], TipDetailsRequest>({
-      queryFn: through<'checkoutTips'>(TIPS),
-    }),
-    checkoutCartTotals: build.mutation<CheckoutReads['checkoutCartTotals']['data'], CartRequest>({
-      queryFn: through<'checkoutCartTotals'>(CART_TOTALS),
-    }),
-  }),
+  endpoints: (build) => {
+    const call = <N extends Name>(name: N, invalidates: 'Cart'[] = []) =>
+      build.mutation<DataOfRead<N>, RequestOfRead<N>>({ queryFn: through(name), invalidatesTags: invalidates });
+    return {
+      checkoutCouponCheck: call('checkoutCouponCheck'),
+      checkoutLoyaltyDetails: call('checkoutLoyaltyDetails'),
+      checkoutTips: call('checkoutTips'),
+      checkoutCartTotals: call('checkoutCartTotals'),
+      cartLoad: call('cartLoad'),
+      cartSuggestions: call('cartSuggestions'),
+      cartCopyCombo: call('cartCopyCombo', ['Cart']),
+      quickAddItem: call('quickAddItem'),
+    };
+  },
 });
 
 interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
@@ -104,18 +127,18 @@ interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
 }
 
 /**
- * One of the checkout's reads, as a call of its own: never merged with
- * another, and let go once read.
+ * One of the checkout's calls, on its own: never merged with another, and
+ * let go once read.
  */
 export async function runCheckout<N extends Name>(
   dispatch: (action: never) => unknown,
   name: N,
-  request: CheckoutReads[N]['request'],
-): Promise<Outcome<CheckoutReads[N]['data']>> {
+  request: RequestOfRead<N>,
+): Promise<Outcome<DataOfRead<N>>> {
   const endpoint = checkoutApi.endpoints[name] as unknown as { initiate: (arg: unknown) => never };
-  const started = dispatch(endpoint.initiate(request)) as Started<CheckoutReads[N]['data']>;
+  const started = dispatch(endpoint.initiate(request)) as Started<DataOfRead<N>>;
   const result = await started;
   started.reset?.();
   if (result.error !== undefined) return problemOfError(result.error);
-  return { kind: 'ok', data: result.data as CheckoutReads[N]['data'] };
+  return { kind: 'ok', data: result.data as DataOfRead<N> };
 }

@@ -35,11 +35,6 @@ export function isFilled(value: unknown): boolean {
   return String(value).trim() !== '';
 }
 
-/** An identifier as the backend sends one: a non-blank text or a number (never a record or a list). */
-export function isIdentifier(value: unknown): value is string | number {
-  return textOf(value).trim() !== '';
-}
-
 /** A component's name as the backend sends it, without the "&nbsp;" entities. */
 export function cleanName(name: unknown): string {
   return typeof name === 'string' ? name.split('&nbsp;').join('') : '';
