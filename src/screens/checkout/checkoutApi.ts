@@ -1,22 +1,18 @@
 /**
  * The checkout's reads that forgive more than the wire's description: a
- * coupon check without its amounts still reads (as invalid), loyalty points
- * that cannot be read count as none, a cart without its totals is an empty
- * cart. The defaults live here, once, so the hooks read typed data.
+ * coupon check without its verdict reads as invalid, loyalty points that
+ * cannot be read count as none, a cart reply without lines is an empty cart.
+ * The defaults live here, once, so the hooks read typed data.
  */
 import { z } from 'zod/mini';
 
-import { api, problemOfError, type Outcome } from '@/core/backend';
+import { api, isRecord, problemOfError, type Outcome } from '@/core/backend';
 import { callOperation } from '@/core/backend/operations/call';
 import { OPERATIONS, type Operation } from '@/core/backend/operations/table';
 import type { ReplyForm, ReplySchema } from '@/core/backend/replyForms';
 
 import { cartDetails, couponCheck, loyaltyDetails, tipOption, upSellItem } from '../../../contract/schemas/cart';
 import { anyResult, bare, envelope, identifier, numberOrText } from '../../../contract/schemas/common';
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A check whose verdict cannot be read is not valid; unreadable amounts and limits are none. */
 const forgivingCoupon = z.extend(couponCheck, {
