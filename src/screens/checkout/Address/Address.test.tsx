@@ -592,18 +592,22 @@ describe('a customer without an account', () => {
     expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
   });
 
-  it('a refused registration closes the form, keeps the session and tells why a moment later', async () => {
-    backendWith().on('SaveCustomer', fail('E-mail already registered'));
+  it.each([
+    ['a refused registration', fail('E-mail already registered'), 'E-mail already registered'],
+    ["a registration without the new customer's identifier", ok(null, { ID: ' ' }), 'Error. Try again later.'],
+  ])('%s closes the form, keeps the session and tells why a moment later', async (_label, answer, notice) => {
+    backendWith().on('SaveCustomer', answer);
     const { store: appStore } = await openCheckout(pickupGuest);
     await press('continue-as-guest');
     fireEvent.changeText(screen.getByTestId('guest-first-name'), 'Ann');
     fireEvent.changeText(screen.getByTestId('guest-last-name'), 'Lee');
     fireEvent.changeText(screen.getByTestId('guest-email'), 'ann@example.com');
     fireEvent.changeText(screen.getByTestId('guest-phone'), '4165550100');
+    const before = notices().length;
     await press('guest-submit');
     await waitFor(() => expect(screen.queryByTestId('guest-form')).toBeNull());
-    expect(notices()).not.toContain('E-mail already registered');
-    await waitFor(() => expect(notices()).toContain('E-mail already registered'), { timeout: 2000 });
+    expect(notices().slice(before)).not.toContain(notice);
+    await waitFor(() => expect(notices().slice(before)).toContain(notice), { timeout: 2000 });
     expect(appStore.getState().userDetail.userToken).toBe('');
     expect(screen.getByTestId('continue-as-guest')).toBeTruthy();
   });

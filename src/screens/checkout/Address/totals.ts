@@ -117,13 +117,16 @@ function amountOr0(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** What the totals are built from: a cart reply, its totals possibly missing. */
+type CartTotalsSource = { [K in keyof CartDetails]?: CartDetails[K] | unknown };
+
 /**
  * The totals from a cart reply with the stored delivery charge, or null when
  * the reply holds no items (nothing changes then). A subtotal that is not a
  * number, or lines that are not a list of line records, make the reply
  * unusable: `undefined`.
  */
-export function totalsFromCart(details: CartDetails | null | undefined, deliveryCharge: number): Totals | null | undefined {
+export function totalsFromCart(details: CartTotalsSource | null | undefined, deliveryCharge: number): Totals | null | undefined {
   if (!details || typeof details !== 'object' || Array.isArray(details)) return undefined;
   const items: unknown = details.CartItems;
   if (items === undefined || items === null || (Array.isArray(items) && items.length === 0)) return null;

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, loadCartDetails, takeResult, type Identifier } from '@/core/backend';
+import { alertMsg, noticeOf, type Identifier } from '@/core/backend';
 import { t } from '@/core/i18n/i18n';
 import { cartCountOf } from '@/core/shell/useStartupCartCount';
 import { updateCartCount, useAppDispatch, type RootState } from '@/core/state';
 
+import { runCheckout } from '../checkoutApi';
 import { EMPTY_TOTALS, recomputeTotals, toAmount, totalsFromCart, type Totals } from './totals';
 
 /** Where the totals stand: only totals loaded with items can be paid. */
@@ -34,17 +35,19 @@ export function useCheckoutTotals(storeID: Identifier) {
     async (heldDiscount: number | null) => {
       const { userDetail, storeDetail } = appStore.getState();
       const storeNow = storeDetail.storeData === '' ? storeID : storeDetail.storeData.StoreID;
-      const reply = takeResult(await loadCartDetails({ SessionID: userDetail.userSessionID, StoreID: storeNow }));
-      const next = reply.ok ? totalsFromCart(reply.result, storeDetail.storeDeliveryCharges) : undefined;
-      if (reply.ok && next === undefined) alertMsg(t('notices.failed'));
-      if (!next) {
-        setStatus(next === null ? 'empty' : 'failed');
-        return;
+      const reply = await runCheckout(dispatch, 'checkoutCartTotals', { SessionID: userDetail.userSessionID, StoreID: storeNow });
+      if (reply.kind !== 'ok') {
+        alertMsg(noticeOf(reply));
+        return setStatus('failed');
       }
+      const cart = reply.data.result;
+      const next = totalsFromCart(cart, storeDetail.storeDeliveryCharges);
+      if (next === undefined) alertMsg(t('notices.failed'));
+      if (!next) return setStatus(next === null ? 'empty' : 'failed');
       setTotals(heldDiscount === null ? next : recomputeTotals(next, toAmount(next.CartTotal) - heldDiscount));
       setStatus('ready');
       // A count that does not read as one leaves the badge as it was.
-      const count = cartCountOf(reply.ok ? reply.result : null);
+      const count = cartCountOf(cart);
       if (count !== null) dispatch(updateCartCount(count));
     },
     [appStore, dispatch, storeID, setTotals],

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCouponCode, isRecord, takeResult, type CouponCheck, type Identifier } from '@/core/backend';
+import { alertMsg, noticeOf, type CouponCheck, type Identifier } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
+import { useAppDispatch } from '@/core/state';
 
+import { runCheckout } from '../checkoutApi';
 import { couponAmountOf, couponLimitNotice, recomputeTotals, toAmount } from './totals';
 import type { CheckoutTotals } from './useCheckoutTotals';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
@@ -35,6 +37,7 @@ export interface CouponContext {
  * on the totals. The points follow what the order will cost.
  */
 export function useCoupon(context: CouponContext) {
+  const dispatch = useAppDispatch();
   const [coupon, setCouponState] = useState<CouponState>(NO_COUPON);
   // What was set last, for a load of the totals that ends before the next drawing.
   const latest = useRef<CouponState>(NO_COUPON);
@@ -50,36 +53,28 @@ export function useCoupon(context: CouponContext) {
     const { totals, loyalty, loyaltyEnabled, email } = context;
     const code = latest.current.code;
     const current = totals.current();
-    const reply = takeResult(
-      await checkCouponCode({
-        CouponCode: code,
-        CustomerID: context.customerID,
-        OrderAmount: current.CartTotal,
-        StoreID: context.storeID,
-        OrderDateTime: context.orderDate,
-      }),
-    );
+    const reply = await runCheckout(dispatch, 'checkoutCouponCheck', {
+      CouponCode: code,
+      CustomerID: context.customerID,
+      OrderAmount: current.CartTotal,
+      StoreID: context.storeID,
+      OrderDateTime: context.orderDate,
+    });
     let accepted = false;
-    if (reply.ok) {
-      const result = reply.result;
-      if (!isRecord(result)) alertMsg(t('notices.failed'));
-      else if (result.Valid === true || (result.Valid as unknown) === 1) {
-        const amount = couponAmountOf(result, current.CartTotal);
-        const recomputed = recomputeTotals(current, toAmount(current.CartTotal) - amount);
-        const limit = couponLimitNotice(result, current.CartTotal);
-        if (limit) alertMsg(limit);
-        else {
-          accepted = true;
-          setCoupon({ code, applied: true, result, amount });
-          totals.setTotals(recomputed);
-          alertMsg(t('checkout.couponApplied'));
-        }
-      } else {
-        alertMsg(
-          typeof result.ErrorMessage === 'string' && result.ErrorMessage !== '' ? result.ErrorMessage : t('checkout.invalidCouponCode'),
-        );
+    if (reply.kind !== 'ok') alertMsg(noticeOf(reply));
+    else if (reply.data.result.Valid) {
+      const result = reply.data.result;
+      const amount = couponAmountOf(result, current.CartTotal);
+      const recomputed = recomputeTotals(current, toAmount(current.CartTotal) - amount);
+      const limit = couponLimitNotice(result, current.CartTotal);
+      if (limit) alertMsg(limit);
+      else {
+        accepted = true;
+        setCoupon({ code, applied: true, result, amount });
+        totals.setTotals(recomputed);
+        alertMsg(t('checkout.couponApplied'));
       }
-    }
+    } else alertMsg(reply.data.result.ErrorMessage || t('checkout.invalidCouponCode'));
     if (!accepted) setCoupon(NO_COUPON);
     // The points are for what the order will cost: a refused coupon takes nothing off.
     if (loyaltyEnabled) await loyalty.fetch(email(), accepted ? latest.current.amount : 0, false);

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, textOf, type AddressType } from '@/core/backend';
+import { alertMsg, NOTICE_DELAY_MS, noticeOf, runMutation, textOf, type AddressType } from '@/core/backend';
 import { useBusy, type Busy } from '@/core/busy';
 import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
-import { loadAddressTypes, locationTypeIdOf, saveCustomer } from '@/screens/account/shared/customerRecord';
+import { loadAddressTypes, locationTypeIdOf } from '@/screens/account/shared/customerRecord';
 
 import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestFields';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
@@ -80,13 +80,18 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
   const save = async (sent: GuestFields) => {
     const locationTypeID = locationTypeIdOf(addressType);
     const request = guestSaveRequest(sent, customerID, locationTypeID, createRandomString());
-    const reply = await saveCustomer(request, { notice: 'later', requireId: true });
+    const reply = await runMutation(dispatch, 'userSignUp', request);
     sendingNow.current = false;
     setOpen(false);
-    if (!reply.ok) return;
+    if (reply.kind !== 'ok') {
+      // Once the dialog has closed.
+      const notice = noticeOf(reply);
+      if (notice !== '') setTimeout(() => alertMsg(notice), NOTICE_DELAY_MS);
+      return;
+    }
     dispatch(
       updateUserData({
-        token: reply.result,
+        token: String(reply.data.ID).trim(),
         email: sent.email,
         firstName: sent.firstName,
         lastName: sent.lastName,

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { getLoyaltyDetails, isRecord, takeLoyalty, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
+import { alertMsg, isRecord, noticeOf, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
+import { useAppDispatch } from '@/core/state';
 
+import { runCheckout } from '../checkoutApi';
 import { roundCents, toAmount, type Totals } from './totals';
 
 function asReward(value: unknown): RedeemOption | null {
@@ -23,6 +25,7 @@ interface LoyaltyParams {
  * is left to pay (`currentTotals()` are the totals of the moment).
  */
 export function useLoyaltyChoice(params: LoyaltyParams | undefined, currentTotals: () => Totals) {
+  const dispatch = useAppDispatch();
   const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(() => asLoyalty(params?.loyaltyPointList));
   const [reward, setReward] = useState<RedeemOption | null>(() => asReward(params?.loyaltyPoint));
 
@@ -31,11 +34,12 @@ export function useLoyaltyChoice(params: LoyaltyParams | undefined, currentTotal
     async (email: string, couponAmount: number, clearChoice: boolean) => {
       // The points are for what is left to pay, which is never below 0.
       const orderAmount = Math.max(0, roundCents((toAmount(currentTotals().CartTotal) || 0) - couponAmount));
-      const reply = takeLoyalty(await getLoyaltyDetails({ EmailID: email, CustomerID: 0, OrderAmount: orderAmount }));
+      const reply = await runCheckout(dispatch, 'checkoutLoyaltyDetails', { EmailID: email, CustomerID: 0, OrderAmount: orderAmount });
       if (clearChoice) setReward(null);
-      if (reply.ok) setLoyalty(reply.result);
+      if (reply.kind === 'ok') setLoyalty(reply.data);
+      else alertMsg(noticeOf(reply));
     },
-    [currentTotals],
+    [currentTotals, dispatch],
   );
 
   /**

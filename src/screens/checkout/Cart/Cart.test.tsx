@@ -37,8 +37,17 @@ const cartItems = [
   component(1, 31, 'Wings', { HasToppings: true, ToppingIds: '' }),
   single(6, 'Cookies', { SalePrice: 3, TotalAmount: 3 }),
 ];
-const cartReply = (items: unknown[] = cartItems, total: number | string = 42, count = 3) =>
-  ok({ CartItems: items, CartTotal: total, CartNetTotal: total, CartCount: count, Tax1: '', Tax2: '', Tax1Amount: 0, Tax2Amount: 0 });
+const cartOf = (items: unknown[] = cartItems, total: number | string = 42, count = 3) => ({
+  CartItems: items,
+  CartTotal: total,
+  CartNetTotal: total,
+  CartCount: count,
+  Tax1: '',
+  Tax2: '',
+  Tax1Amount: 0,
+  Tax2Amount: 0,
+});
+const cartReply = (...args: Parameters<typeof cartOf>) => ok(cartOf(...args));
 
 const loyaltyDetails = {
   ...oneRedeemOption,
@@ -117,6 +126,16 @@ describe('loading the cart', () => {
     expect(barText()).toHaveTextContent('3 Items | Total Price $42.00');
     expect(appStore.getState().userDetail.cartCount).toBe(3);
     expect(screen.getByText('Checkout')).toBeTruthy();
+  });
+
+  it.each([
+    ['a count and a subtotal sent as text', { CartTotal: '24.5', CartCount: '3' }, '3 Items | Total Price $24.50', 3],
+    ['a count that cannot be read (the cards are counted)', { CartTotal: 5, CartCount: undefined }, '3 Items | Total Price $5.00', 3],
+  ])('reads %s', async (_label, totals, bar, count) => {
+    backendWith((b) => b.on('LoadRestaurantCartDetailsNew', ok({ ...cartOf(), ...totals })));
+    const { store: appStore } = await openCart({ cartCount: 1 });
+    expect(barText()).toHaveTextContent(bar);
+    expect(appStore.getState().userDetail.cartCount).toBe(count);
   });
 
   it('shows a combo with its components, toppings by halves, groups and instructions', async () => {

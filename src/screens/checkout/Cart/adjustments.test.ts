@@ -96,7 +96,7 @@ describe('summaryFromDetails', () => {
       { CartTotal: '24.50', CartCount: 3 },
     ],
     [
-      { CartTotal: '24.5', CartCount: '3' as unknown as number },
+      { CartTotal: '24.5', CartCount: 3 },
       { CartTotal: '24.50', CartCount: 3 },
     ],
     [

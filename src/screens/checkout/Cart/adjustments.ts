@@ -19,9 +19,11 @@ const EMPTY_SUMMARY: CartSummary = { CartTotal: '0.00', CartCount: 0 };
 export const EMPTY_CART: CartView = { lines: [], summary: EMPTY_SUMMARY };
 
 /** The totals after a load: the reply's subtotal with two decimals and its line count. */
-export function summaryFromDetails(details: Pick<CartDetails, 'CartTotal' | 'CartCount'>, lines: readonly CartDisplayLine[]): CartSummary {
-  const raw = details.CartCount as unknown;
-  const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+export function summaryFromDetails(
+  details: Pick<CartDetails, 'CartTotal'> & { CartCount?: number },
+  lines: readonly CartDisplayLine[],
+): CartSummary {
+  const count = details.CartCount ?? NaN;
   return {
     CartTotal: centsText(toCents(details.CartTotal)),
     // A count that is not a whole number of lines is not taken: the lines shown are counted instead.

@@ -1,5 +1,4 @@
 import type { UpSellItem } from '@/core/backend';
-import { textOf } from '@/core/backend';
 import { moneyText, numberText } from '@/core/i18n/format';
 import { t } from '@/core/i18n/i18n';
 
@@ -35,11 +34,6 @@ export function isFilled(value: unknown): boolean {
   return String(value).trim() !== '';
 }
 
-/** An identifier as the backend sends one: a non-blank text or a number (never a record or a list). */
-export function isIdentifier(value: unknown): value is string | number {
-  return textOf(value).trim() !== '';
-}
-
 /** A component's name as the backend sends it, without the "&nbsp;" entities. */
 export function cleanName(name: unknown): string {
   return typeof name === 'string' ? name.split('&nbsp;').join('') : '';
@@ -68,14 +62,14 @@ export function earnText(points: unknown): string {
 
 /** The name shown: `displayName` when present, else `itemName`. */
 export function upSellName(item: UpSellItem): string {
-  const display = textOf(item.displayName);
-  return display.trim() !== '' ? display : textOf(item.itemName);
+  const display = item.displayName ?? '';
+  return display.trim() !== '' ? display : item.itemName;
 }
 
 /** The price as sent: `salePrice` when present, else `Price`. */
 function upSellPrice(item: UpSellItem): string {
-  const sale = textOf(item.salePrice);
-  return sale.trim() !== '' ? sale : textOf(item.Price);
+  const sale = String(item.salePrice ?? '');
+  return sale.trim() !== '' ? sale : String(item.Price ?? '');
 }
 
 /** The price with its "$": the backend formats menu prices and may already have put one there. */

@@ -3,30 +3,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { redeemOptionsOf } from '@/components/LoyaltyBlock/LoyaltyBlock';
-import {
-  addItemToCart,
-  alertMsg,
-  getLoyaltyDetails,
-  getUpSellData,
-  type Identifier,
-  increaseCartQuantity,
-  isRecord,
-  loadCartDetails,
-  loadItem,
-  type LoyaltyDetails,
-  type RedeemOption,
-  removeItem,
-  takeDone,
-  takeLoyalty,
-  takeResult,
-  type UpSellItem,
-} from '@/core/backend';
+import { alertMsg, noticeOf, runMutation, type Identifier, type LoyaltyDetails, type RedeemOption, type UpSellItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
+import { runCheckout } from '../checkoutApi';
 import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
-import { isFilled, isIdentifier } from './cartText';
+import { isFilled } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
 /** The values of the session the cart's calls are made with. */
@@ -98,19 +82,15 @@ export function useCart() {
     const refreshExtras = async (subtotal: number) => {
       const { sessionID: key, storeId: store, email: emailID, loyaltyEnabled: withLoyalty } = session();
       if (withLoyalty) {
-        const details = takeLoyalty(await getLoyaltyDetails({ EmailID: emailID, CustomerID: 0, OrderAmount: subtotal }));
-        if (!details.ok) return;
-        setLoyalty(details.result);
+        const details = await runCheckout(dispatch, 'checkoutLoyaltyDetails', { EmailID: emailID, CustomerID: 0, OrderAmount: subtotal });
+        if (details.kind !== 'ok') return alertMsg(noticeOf(details));
+        setLoyalty(details.data);
         // A reward the new details no longer offer for this order is no longer chosen.
-        setRedeem((chosen) => (chosen && !redeemOptionsOf(details.result).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen));
+        setRedeem((chosen) => (chosen && !redeemOptionsOf(details.data).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen));
       }
-      const suggestions = takeResult(await getUpSellData({ sessionID: key, locID: store ?? '' }));
-      if (!suggestions.ok) return;
-      // A suggestion without an item to open is left out.
-      if (Array.isArray(suggestions.result)) {
-        setUpSell(suggestions.result.filter((item) => isRecord(item) && isIdentifier(item.itemID)) as UpSellItem[]);
-      } else if (suggestions.result === null || suggestions.result === undefined) setUpSell([]);
-      else alertMsg(t('notices.failed'));
+      const suggestions = await runCheckout(dispatch, 'cartSuggestions', { sessionID: key, locID: store ?? '' });
+      if (suggestions.kind !== 'ok') return alertMsg(noticeOf(suggestions));
+      setUpSell(suggestions.data.result ?? []);
     };
 
     /** The whole cart afresh, then the loyalty details and the suggestions. */
@@ -122,14 +102,13 @@ export function useCart() {
         setCart(EMPTY_CART);
         return;
       }
-      const reply = takeResult(await loadCartDetails({ SessionID: key, StoreID: store }), { requireResult: true });
-      if (!reply.ok) return setLoadFailed(true);
-      const details = reply.result;
-      const items = isRecord(details) ? details.CartItems : undefined;
-      if (!isRecord(details) || (items !== undefined && items !== null && !Array.isArray(items))) {
-        alertMsg(t('notices.failed'));
+      const reply = await runCheckout(dispatch, 'cartLoad', { SessionID: key, StoreID: store });
+      if (reply.kind !== 'ok') {
+        alertMsg(noticeOf(reply));
         return setLoadFailed(true);
       }
+      const details = reply.data.result;
+      const items = details.CartItems;
       setLoadFailed(false);
       if (!items || items.length === 0) {
         // The backend holds no lines under this key: the badge must not claim otherwise.
@@ -151,17 +130,15 @@ export function useCart() {
 
     /** "Save" on a single item: the new quantity goes to the backend, then the copy is adjusted. */
     const saveQuantity = async (line: CartDisplayLine, quantity: number) => {
-      const reply = takeResult(
-        await addItemToCart({
-          ItemID: line.ItemId,
-          InstructionIds: line.InstructionIds ?? '',
-          Remarks: line.Remarks ?? '',
-          Quantity: quantity,
-          SessionID: session().sessionID,
-          RemoveID: line.RemoveId,
-        }),
-      );
-      if (!reply.ok) return;
+      const reply = await runMutation(dispatch, 'addItemToCart', {
+        ItemID: line.ItemId,
+        InstructionIds: line.InstructionIds ?? '',
+        Remarks: line.Remarks ?? '',
+        Quantity: quantity,
+        SessionID: session().sessionID,
+        RemoveID: line.RemoveId,
+      });
+      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
       const next = setLineQuantity(cartRef.current, line.RemoveId, quantity);
       setCart(next);
       await refreshExtras(subtotalOf(next.summary));
@@ -173,11 +150,11 @@ export function useCart() {
 
     /** "+" on a combo: one more copy of it. */
     const copyCombo = async (line: CartDisplayLine) => {
-      const reply = takeResult(await increaseCartQuantity({ sessionID: session().sessionID, removeID: line.RemoveId }));
-      if (!reply.ok) return;
-      const newId = reply.reply.ID;
+      const reply = await runCheckout(dispatch, 'cartCopyCombo', { sessionID: session().sessionID, removeID: line.RemoveId });
+      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
+      const newId = reply.data.ID;
       // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
-      if (!isIdentifier(newId) || isNoId(newId)) return loadAll();
+      if (newId === undefined || isNoId(newId)) return loadAll();
       const next = duplicateCombo(cartRef.current, line.RemoveId, newId);
       setCart(next);
       dispatch(updateCartCount(next.summary.CartCount));
@@ -192,9 +169,9 @@ export function useCart() {
 
     /** "Ok" in the delete question. */
     const deleteConfirmed = async (removeId: Identifier) => {
-      const reply = takeDone(await removeItem({ RemoveID: removeId, SessionID: session().sessionID }));
+      const reply = await runMutation(dispatch, 'removeItem', { RemoveID: removeId, SessionID: session().sessionID });
       setConfirmVisible(false);
-      if (!reply.ok) return;
+      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
       const next = deleteLine(cartRef.current, removeId);
       setCart(next);
       dispatch(updateCartCount(next.lines.length === 0 ? 0 : next.summary.CartCount));
@@ -205,32 +182,25 @@ export function useCart() {
     /** "ADD TO CART" on a suggestion: the item as it comes, one of it, then the cart afresh. */
     const quickAdd = async (item: UpSellItem) => {
       const { sessionID: key, storeId: store } = session();
-      const loaded = takeResult(
-        await loadItem({
-          iCType: item.icType,
-          itemID: item.itemID,
-          storeID: store ?? '',
-          menuID: item.menuID,
-          removeID: 0,
-          sessionID: key,
-        }),
-        { requireResult: true },
-      );
-      if (!loaded.ok) return;
-      const model = loaded.result;
-      if (!isRecord(model) || !isIdentifier(model.ItemID)) return alertMsg(t('notices.failed'));
-      const first = Array.isArray(model.ListofItems) && isRecord(model.ListofItems[0]) ? model.ListofItems[0] : undefined;
-      const added = takeResult(
-        await addItemToCart({
-          ItemID: model.ItemID,
-          InstructionIds: '',
-          Remarks: typeof first?.Remarks === 'string' ? first.Remarks : '',
-          Quantity: 1,
-          SessionID: isIdentifier(model.SessionID) ? model.SessionID : key,
-          RemoveID: isIdentifier(model.RemoveID) ? model.RemoveID : 0,
-        }),
-      );
-      if (!added.ok) return;
+      const loaded = await runCheckout(dispatch, 'quickAddItem', {
+        iCType: item.icType,
+        itemID: item.itemID,
+        storeID: store ?? '',
+        menuID: item.menuID,
+        removeID: 0,
+        sessionID: key,
+      });
+      if (loaded.kind !== 'ok') return alertMsg(noticeOf(loaded));
+      const model = loaded.data.result;
+      const added = await runMutation(dispatch, 'addItemToCart', {
+        ItemID: model.ItemID,
+        InstructionIds: '',
+        Remarks: model.ListofItems[0]?.Remarks ?? '',
+        Quantity: 1,
+        SessionID: model.SessionID.trim() !== '' ? model.SessionID : key,
+        RemoveID: model.RemoveID,
+      });
+      if (added.kind !== 'ok') return alertMsg(noticeOf(added));
       alertMsg(t('menu.addedToCart'));
       await loadAll();
     };

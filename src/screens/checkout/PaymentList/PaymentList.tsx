@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/components';
 import { colors } from '@/components/theme';
-import { alertMsg, EXPIRY_MONTHS, textOf } from '@/core/backend';
+import { alertMsg, EXPIRY_MONTHS } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
@@ -131,7 +131,7 @@ export default function PaymentList() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('checkout.paymentMethod')}</Text>
         <ChoiceBox
-          value={textOf(method?.Description)}
+          value={method?.Description ?? ''}
           placeholder={t('checkout.select')}
           onPress={() => openPicker('pay', choices.methods, t('checkout.noMethods'))}
           accessibilityLabel={t('checkout.paymentMethod2')}

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
-import { EXPIRY_MONTHS, textOf } from '@/core/backend';
+import { EXPIRY_MONTHS } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { typedMoneyText } from '@/core/i18n/moneyInput';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -33,7 +33,7 @@ export function TipFields({ choices, customChosen, onPick, amountRef, next }: Ti
     <View testID="tip-block">
       <Text style={styles.label}>{t('checkout.tip')}</Text>
       <ChoiceBox
-        value={textOf(choices.tip?.TipDescription)}
+        value={choices.tip?.TipDescription ?? ''}
         placeholder={t('checkout.select')}
         onPress={onPick}
         accessibilityLabel={t('checkout.tip')}

@@ -1,28 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  alertMsg,
-  getFundsBalance,
-  getPaymentMethods,
-  getTipDetails,
-  isRecord,
-  type PaymentMethodsRequest,
-  type PaymentOption,
-  takeNumber,
-  takeResult,
-  type TipOption,
-} from '@/core/backend';
+import { alertMsg, fetchNow, noticeOf, type PaymentMethodsRequest, type PaymentOption, type TipOption } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
+import { useAppDispatch } from '@/core/state';
 
+import { runCheckout } from '../checkoutApi';
 import { defaultTip, isShort, markChosenTip, offeredMethods, requiredAmountFor } from './payment';
-
-/** A list reply's records; anything else counts as a malformed reply. */
-function recordsOf<T>(value: unknown): T[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(isRecord) as T[];
-}
 
 export interface ChoicesContext {
   /** Nothing to load: the order details were lost. */
@@ -41,6 +26,7 @@ export interface ChoicesContext {
  * must hold for the chosen pair.
  */
 export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, userEmail, totalPrice, track }: ChoicesContext) {
+  const dispatch = useAppDispatch();
   const [methods, setMethods] = useState<PaymentOption[]>([]);
   const [tips, setTips] = useState<TipOption[]>([]);
   const [method, setMethod] = useState<PaymentOption | null>(null);
@@ -55,32 +41,29 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
     const { lost: nothingToLoad, storeID: store, walletEnabled: wallet } = opening.current;
     if (nothingToLoad) return;
     const loadMethods = async () => {
-      const reply = takeResult(await track(getPaymentMethods({ storeID: store })));
-      if (!reply.ok) return;
-      const list = recordsOf<PaymentOption>(reply.result);
-      if (!list) return alertMsg(t('notices.failed'));
-      setMethods(offeredMethods(list, wallet));
+      const reply = await track(fetchNow(dispatch, 'getPaymentMethods', { storeID: store }));
+      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
+      setMethods(offeredMethods(reply.data.result, wallet));
     };
     const loadTips = async () => {
-      const reply = takeResult(await track(getTipDetails({ storeID: store })));
-      if (!reply.ok) return;
-      const list = recordsOf<TipOption>(reply.result);
-      if (!list) return alertMsg(t('notices.failed'));
-      setTips(list);
-      setTip(defaultTip(list));
+      const reply = await track(runCheckout(dispatch, 'checkoutTips', { storeID: store }));
+      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
+      setTips(reply.data.result);
+      setTip(defaultTip(reply.data.result));
     };
     void loadMethods();
     void loadTips();
-  }, [track]);
+  }, [track, dispatch]);
 
   useFocusEffect(
     useCallback(() => {
       if (lost || userToken === '' || userEmail === '') return;
       void (async () => {
-        const reply = takeNumber(await track(getFundsBalance({ userID: userToken, emailID: userEmail })));
-        if (reply.ok) setBalance(reply.result);
+        const reply = await track(fetchNow(dispatch, 'getFundsBalance', { userID: userToken, emailID: userEmail }));
+        if (reply.kind === 'ok') setBalance(reply.data);
+        else alertMsg(noticeOf(reply));
       })();
-    }, [lost, userToken, userEmail, track]),
+    }, [lost, userToken, userEmail, track, dispatch]),
   );
 
   const chooseMethod = (option: PaymentOption) => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { alertMsg, checkCreditCard, outcomeUnknown, placeOrder, takeResult, type PaymentOption } from '@/core/backend';
+import { alertMsg, mayHaveHappened, noticeOf, runMutation, type PaymentOption } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
@@ -58,18 +58,19 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
       }
     }
     const request = buildOrderRequest(order, option, tip, customTip, instructions, cardForm.entries());
-    const sent = await placeOrder(request);
-    if (outcomeUnknown(sent)) {
+    const sent = await runMutation(dispatch, 'placeOrder', request);
+    if (sent.kind !== 'ok' && mayHaveHappened(sent)) {
       // Not known to be placed, nor known not to be: it is not sent again from
       // here, and the spinner stays under a dialog pointing to the order history.
       setDone(true);
       setUnconfirmed(true);
       return true;
     }
-    const reply = takeResult(sent);
-    if (!reply.ok) return false;
-    const title = typeof reply.reply.Message === 'string' ? reply.reply.Message : '';
-    const after = typeof reply.reply.MessageAfterOrder === 'string' ? reply.reply.MessageAfterOrder : '';
+    if (sent.kind !== 'ok') {
+      alertMsg(noticeOf(sent));
+      return false;
+    }
+    const { Message: title, MessageAfterOrder: after } = sent.data;
     setDone(true);
     dispatch(updateUserOrderTime({ orderTimeType: '', orderDate: '', orderTime: '' }));
     dispatch(updateUserSessionID(makeCartKey()));
@@ -84,8 +85,11 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
     placing.current = true;
     const work = async () => {
       if (method.CreditCard) {
-        const check = takeResult(await checkCreditCard(cardCheckRequest(method, cardForm.entries())));
-        if (!check.ok) return false;
+        const check = await runMutation(dispatch, 'checkCreditCard', cardCheckRequest(method, cardForm.entries()));
+        if (check.kind !== 'ok') {
+          alertMsg(noticeOf(check));
+          return false;
+        }
       }
       return place(method);
     };

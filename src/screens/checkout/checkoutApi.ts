@@ -1,0 +1,140 @@
+/**
+ * The checkout's reads that forgive more than the wire's description: a
+ * coupon check without its verdict reads as invalid, loyalty points that
+ * cannot be read count as none, a cart reply without lines is an empty cart.
+ * The defaults live here, once, so the hooks read typed data.
+ */
+import { z } from 'zod/mini';
+
+import { api, isRecord, problemOfError, type Outcome } from '@/core/backend';
+import { callOperation } from '@/core/backend/operations/call';
+import { OPERATIONS, type Operation } from '@/core/backend/operations/table';
+import type { ReplyForm, ReplySchema } from '@/core/backend/replyForms';
+
+import { cartDetails, couponCheck, loyaltyDetails, tipOption, upSellItem } from '../../../contract/schemas/cart';
+import { anyResult, bare, envelope, identifier, numberOrText } from '../../../contract/schemas/common';
+
+/** A check whose verdict cannot be read is not valid; unreadable amounts and limits are none. */
+const forgivingCoupon = z.extend(couponCheck, {
+  Valid: z._default(z.boolean(), false),
+  ErrorMessage: z._default(z.string(), ''),
+  CouponAmount: z._default(z.number(), 0),
+  CouponPercentage: z._default(z.number(), 0),
+  MinimumOrderAmount: z._default(z.number(), 0),
+  MaximumOrderAmount: z._default(z.number(), 0),
+});
+
+/** Points that cannot be read are none; the block still shows. */
+const forgivingLoyalty = z.extend(loyaltyDetails, {
+  PointsAvailable: z._default(numberOrText, 0),
+  PointsEarnedonThisOrder: z._default(numberOrText, 0),
+});
+
+/** A tip that cannot be read still shows, as no tip and not the default one. */
+const forgivingTip = z.extend(tipOption, {
+  TipID: z._default(identifier, ''),
+  TipValue: z._default(z.number(), 0),
+  DefaultID: z._default(z.number(), 0),
+});
+
+/**
+ * The cart as the checkout's totals read it: no lines is an empty cart,
+ * whatever else is missing; lines that are not a list, or a list without one
+ * line record, and totals that are not numbers make the reply unreadable.
+ */
+const cartLines = z.array(z.unknown()).check(z.refine((lines) => lines.length === 0 || lines.some(isRecord)));
+const forgivingCart = z.object({
+  CartItems: z.union([cartLines, z.null(), z.undefined()]),
+  CartTotal: z.union([numberOrText, z.undefined()]),
+  CartNetTotal: z.union([numberOrText, z.undefined()]),
+  CartCount: z.optional(cartDetails.shape.CartCount),
+  Tax1: cartDetails.shape.Tax1,
+  Tax2: cartDetails.shape.Tax2,
+  Tax1Amount: z._default(z.number(), 0),
+  Tax2Amount: z._default(z.number(), 0),
+});
+
+/**
+ * The cart as its own screen reads it: lines that are not a list make the
+ * reply unreadable; a subtotal that cannot be read is none, a count that
+ * cannot be read leaves the lines to be counted.
+ */
+const cartScreenCart = z.object({
+  CartItems: z.union([z.array(z.unknown()), z.null(), z.undefined()]),
+  CartTotal: z._default(numberOrText, 0),
+  CartCount: z.optional(cartDetails.shape.CartCount),
+});
+
+/** The item behind a suggestion, as far as a quick add reads it. */
+const quickAddItem = z.object({
+  ItemID: identifier,
+  RemoveID: z._default(identifier, 0),
+  SessionID: z._default(z.string(), ''),
+  ListofItems: z.array(z.object({ Remarks: z._default(z.string(), '') })),
+});
+
+/** The operations with the checkout's reads of their replies. */
+const READS = {
+  checkoutCouponCheck: { ...OPERATIONS.checkCouponCode, reply: envelope(forgivingCoupon) },
+  checkoutLoyaltyDetails: { ...OPERATIONS.getLoyaltyDetails, reply: bare(forgivingLoyalty) },
+  checkoutTips: { ...OPERATIONS.getTipDetails, reply: envelope(z.array(forgivingTip)) },
+  checkoutCartTotals: { ...OPERATIONS.loadCartDetails, reply: envelope(forgivingCart) },
+  cartLoad: { ...OPERATIONS.loadCartDetails, reply: envelope(cartScreenCart) },
+  // No suggestions at all is none, not a failure.
+  cartSuggestions: { ...OPERATIONS.getUpSellData, reply: envelope(z.nullable(z.array(upSellItem))) },
+  // Without a readable key for the copy, the cart is taken afresh.
+  cartCopyCombo: { ...OPERATIONS.increaseCartQuantity, reply: envelope(anyResult, { ID: z.optional(identifier) }) },
+  quickAddItem: { ...OPERATIONS.loadItem, reply: envelope(quickAddItem) },
+};
+
+type Reads = typeof READS;
+type Name = keyof Reads;
+type RequestOfRead<N extends Name> = Parameters<NonNullable<Reads[N]['prepare']>>[0];
+type DataOfRead<N extends Name> = z.output<Reads[N]['reply']>['d'];
+
+function through<N extends Name>(name: N) {
+  const operation = READS[name] as unknown as Operation<RequestOfRead<N>, ReplyForm, ReplySchema>;
+  return async (request: RequestOfRead<N>) => {
+    const outcome = await callOperation(operation, request);
+    return outcome.kind === 'ok' ? { data: outcome.data as DataOfRead<N> } : { error: outcome };
+  };
+}
+
+// Mutations, not queries: each load and check is a call of its own, made when asked, never shared.
+const checkoutApi = api.injectEndpoints({
+  endpoints: (build) => {
+    const call = <N extends Name>(name: N, invalidates: 'Cart'[] = []) =>
+      build.mutation<DataOfRead<N>, RequestOfRead<N>>({ queryFn: through(name), invalidatesTags: invalidates });
+    return {
+      checkoutCouponCheck: call('checkoutCouponCheck'),
+      checkoutLoyaltyDetails: call('checkoutLoyaltyDetails'),
+      checkoutTips: call('checkoutTips'),
+      checkoutCartTotals: call('checkoutCartTotals'),
+      cartLoad: call('cartLoad'),
+      cartSuggestions: call('cartSuggestions'),
+      cartCopyCombo: call('cartCopyCombo', ['Cart']),
+      quickAddItem: call('quickAddItem'),
+    };
+  },
+});
+
+interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
+  reset?: () => void;
+}
+
+/**
+ * One of the checkout's calls, on its own: never merged with another, and
+ * let go once read.
+ */
+export async function runCheckout<N extends Name>(
+  dispatch: (action: never) => unknown,
+  name: N,
+  request: RequestOfRead<N>,
+): Promise<Outcome<DataOfRead<N>>> {
+  const endpoint = checkoutApi.endpoints[name] as unknown as { initiate: (arg: unknown) => never };
+  const started = dispatch(endpoint.initiate(request)) as Started<DataOfRead<N>>;
+  const result = await started;
+  started.reset?.();
+  if (result.error !== undefined) return problemOfError(result.error);
+  return { kind: 'ok', data: result.data as DataOfRead<N> };
+}
