@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { getCustomerFavorites, hideNoticeOf, removeCustomerFavorite, type MenuItem } from '@/core/backend';
+import { getCustomerFavorites, hideNoticeOf, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { orderTypeCode, type RootState } from '@/core/state';
@@ -86,7 +86,7 @@ export default function Favorite() {
   // The heart here only removes: the card's record (its chosen size, else the item).
   const onLikeItemClick = useCallback(
     async (record: MenuItem) => {
-      if (!(await changeHeart(record, removeCustomerFavorite))) return;
+      if (!(await changeHeart(record, 'removeCustomerFavorite'))) return;
       // A removed size takes its item's card with it when nothing else there
       // is a favourite; then the list is the service's own, so a card whose
       // favourite is gone never stays with a filled heart.

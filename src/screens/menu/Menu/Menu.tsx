@@ -6,16 +6,7 @@ import { useStore } from 'react-redux';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import {
-  addCustomerFavorite,
-  getItemData,
-  hideNoticeOf,
-  isRecord,
-  removeCustomerFavorite,
-  type Identifier,
-  type MenuCategory,
-  type MenuItem,
-} from '@/core/backend';
+import { getItemData, hideNoticeOf, isRecord, type Identifier, type MenuCategory, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -140,7 +131,7 @@ export default function Menu() {
   const onLikeItemClick = useCallback(
     async (record: MenuItem, itemID: Identifier) => {
       const adding = record.favorite !== true;
-      if (!(await changeHeart(record, adding ? addCustomerFavorite : removeCustomerFavorite))) return;
+      if (!(await changeHeart(record, adding ? 'addCustomerFavorite' : 'removeCustomerFavorite'))) return;
       setItems((list) => applyFavorite(list, itemID, record.itemID, adding));
     },
     [changeHeart],
