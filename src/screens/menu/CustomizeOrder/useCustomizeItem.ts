@@ -3,9 +3,10 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
-  addComboToCart,
   alertMsg,
   loadItem,
+  noticeOf,
+  runMutation,
   takeResult,
   type ChoiceOption,
   type Identifier,
@@ -167,9 +168,13 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
     if (!model || inFlight.current) return;
     inFlight.current = true;
     Keyboard.dismiss();
-    const reply = takeResult(await track(addComboToCart(buildAddComboRequest(model))));
+    // Never merged with another add, and counted whether or not the screen is still open.
+    const added = await track(runMutation(dispatch, 'addComboToCart', buildAddComboRequest(model)));
     inFlight.current = false;
-    if (!reply.ok) return;
+    if (added.kind !== 'ok') {
+      alertMsg(noticeOf(added));
+      return;
+    }
     if (mode === 'add') dispatch(updateCartCount(wholeNumber(appStore.getState().userDetail.cartCount) + 1));
     goToCart(navigation);
   };
