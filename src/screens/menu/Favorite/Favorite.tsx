@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { getCustomerFavorites, hideNoticeOf, type MenuItem } from '@/core/backend';
+import { hideNoticeOf, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { orderTypeCode, type RootState } from '@/core/state';
@@ -14,7 +14,7 @@ import { orderTypeCode, type RootState } from '@/core/state';
 import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
-import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
+import { loadFavorites } from '../shared/menuReplies';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {
@@ -63,9 +63,7 @@ export default function Favorite() {
         loc: storeDetail.storeData.StoreID,
         taketype: orderTypeCode(userDetail.userOrderType),
       };
-      const list = quiet
-        ? takeFavoritesQuietly(await getCustomerFavorites(request))
-        : takeFavorites(await track(getCustomerFavorites(request)));
+      const list = quiet ? await loadFavorites(request, true) : await track(loadFavorites(request));
       if (list) setFavorites(list);
     },
     [store, track],

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { getItemData, hideNoticeOf, isRecord, type Identifier, type MenuCategory, type MenuItem } from '@/core/backend';
+import { hideNoticeOf, isRecord, type Identifier, type MenuCategory, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -20,7 +20,7 @@ import { applyFavorite } from '../shared/menuCard';
 import { MenuItemList } from '../shared/MenuItemList';
 import { openGroup } from '../shared/menuNavigation';
 import { MenuNotice } from '../shared/MenuNotice';
-import { takeMenuPage } from '../shared/menuReplies';
+import { loadMenuPage } from '../shared/menuReplies';
 
 /** The pause between a page arriving and its tab being marked. */
 const SELECT_DELAY_MS = 50;
@@ -83,15 +83,14 @@ export default function Menu() {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') return;
       setFailed(null);
-      const res = await track(
-        getItemData({
+      const next = await track(
+        loadMenuPage({
           id: category.urlID as Identifier,
           loc: storeDetail.storeData.StoreID,
           taketype: orderTypeCode(userDetail.userOrderType),
           customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
         }),
       );
-      const next = takeMenuPage(res);
       if (next === 'failed') setFailed(category);
       if (!Array.isArray(next)) return;
       setItems(next);
