@@ -9,7 +9,7 @@ import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { hideNoticeOf, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
-import { orderTypeCode, type RootState } from '@/core/state';
+import { orderTypeCode, useAppDispatch, type RootState } from '@/core/state';
 
 import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
@@ -45,6 +45,7 @@ export default function Favorite() {
   useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   // Loads and quick adds are counted apart: the tab bar stays usable behind
   // the spinner, and a reload started by coming back to the tab must not take
   // the spinner away (and with it the guard against a second add) while the
@@ -63,10 +64,12 @@ export default function Favorite() {
         loc: storeDetail.storeData.StoreID,
         taketype: orderTypeCode(userDetail.userOrderType),
       };
-      const list = quiet ? await loadFavorites(request, true) : await track(loadFavorites(request));
+      const list = quiet
+        ? await loadFavorites(dispatch, { ...request, quiet })
+        : await track(loadFavorites(dispatch, { ...request, quiet }));
       if (list) setFavorites(list);
     },
-    [store, track],
+    [store, track, dispatch],
   );
 
   // Fetched again every time the tab comes into view, so hearts set on the menu

@@ -11,7 +11,7 @@ import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
-import { orderTypeCode, useAppSelector, type RootState } from '@/core/state';
+import { orderTypeCode, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
 import { CategoryStrip } from './CategoryStrip';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
@@ -49,6 +49,7 @@ export default function Menu() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
   const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
@@ -84,7 +85,7 @@ export default function Menu() {
       if (storeDetail.storeData === '') return;
       setFailed(null);
       const next = await track(
-        loadMenuPage({
+        loadMenuPage(dispatch, {
           id: category.urlID as Identifier,
           loc: storeDetail.storeData.StoreID,
           taketype: orderTypeCode(userDetail.userOrderType),
@@ -98,7 +99,7 @@ export default function Menu() {
       clearTimeout(selectTimer.current);
       selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
     },
-    [store, track],
+    [store, track, dispatch],
   );
 
   // The quick add's notice belongs to this page: it does not follow the customer to the cart.

@@ -10,6 +10,7 @@ import { alertMsg, isRecord, noticeOf, type ApiResult, type MenuItem, type Reque
 import { send } from '@/core/backend/operations/send';
 import { OPERATIONS } from '@/core/backend/operations/table';
 import { readReply, type ReplySchema } from '@/core/backend/replyForms';
+import { screenRead } from '@/core/backend/screenReads';
 
 import { envelope, identifier } from '../../../../contract/schemas/common';
 import { menuItem } from '../../../../contract/schemas/menu';
@@ -39,7 +40,7 @@ function itemsOf(res: ApiResult<unknown>): { items: MenuItem[] } | { notice: str
  * without a result changes nothing and shows nothing, whatever its error flag
  * says.
  */
-export async function loadMenuPage(request: RequestOf<'getItemData'>): Promise<MenuItem[] | 'failed' | undefined> {
+async function readMenuPage(request: RequestOf<'getItemData'>): Promise<MenuItem[] | 'failed' | undefined> {
   const { endpoint, fields } = OPERATIONS.getItemData;
   const res = await send<unknown, RequestOf<'getItemData'>>(endpoint, request, fields);
   const d = envelopeOf(res);
@@ -56,7 +57,10 @@ export async function loadMenuPage(request: RequestOf<'getItemData'>): Promise<M
  * shows its message; a reply without a list changes nothing. `quiet` shows no
  * notice, and reads a list without an error flag as a good one.
  */
-export async function loadFavorites(request: RequestOf<'getCustomerFavorites'>, quiet = false): Promise<MenuItem[] | undefined> {
+async function readFavorites({
+  quiet,
+  ...request
+}: RequestOf<'getCustomerFavorites'> & { quiet: boolean }): Promise<MenuItem[] | undefined> {
   const { endpoint, fields } = OPERATIONS.getCustomerFavorites;
   let res = await send<unknown, RequestOf<'getCustomerFavorites'>>(endpoint, request, fields);
   const d = envelopeOf(res);
@@ -68,3 +72,9 @@ export async function loadFavorites(request: RequestOf<'getCustomerFavorites'>, 
   if (!quiet && read.notice !== '') alertMsg(read.notice);
   return undefined;
 }
+
+/** A menu page's items through the api; a read that could not run is a failed load. */
+export const loadMenuPage = screenRead('menuPage', readMenuPage, 'failed' as MenuItem[] | 'failed' | undefined);
+
+/** The favourites through the api; a read that could not run leaves the list as it is. */
+export const loadFavorites = screenRead('favorites', readFavorites, undefined as MenuItem[] | undefined);
