@@ -77,11 +77,12 @@ export default function Home() {
   useEffect(() => {
     if (!asked) return undefined;
     const started = dispatch(api.endpoints.getData.initiate(asked));
-    void started.then(({ data }) => {
+    const settled = started.then(({ data }) => {
       const chosen = appStore.getState().storeDetail.storeData;
       if (data && chosen !== '' && chosen.StoreID === asked.loc) dispatch(updateMenuCategoryList(data.result));
     });
-    return () => started.unsubscribe();
+    // Let go only once the reply is in: an entry let go of sooner loses it, and with it the save.
+    return () => void settled.then(() => started.unsubscribe());
   }, [asked, dispatch, appStore]);
 
   // Only the first load covers the screen: a reload for another store keeps
