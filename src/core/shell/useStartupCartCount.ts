@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { z } from 'zod/mini';
 
-import { alertMsg, loadCartDetails, takeResult } from '@/core/backend';
-import { t } from '@/core/i18n/i18n';
+import { alertMsg, noticeOf } from '@/core/backend';
+import { callReadingAs } from '@/core/backend/screenReads';
 import { updateCartCount, useAppDispatch, useAppSelector } from '@/core/state';
 
 /** The number of cart lines in a cart reply, or null when it has none that reads as one. */
@@ -10,6 +11,9 @@ export function cartCountOf(result: unknown): number | null {
   const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return Number.isInteger(count) && count >= 0 ? count : null;
 }
+
+/** Only the count is read here (a whole number of lines): a cart whose other fields cannot be read still has one. */
+const CART_COUNT = z.object({ CartCount: z.int().check(z.nonnegative()) });
 
 /**
  * Once, when the tree is first shown: the cart count of a restored cart.
@@ -29,13 +33,9 @@ export function useStartupCartCount(): void {
       dispatch(updateCartCount(0));
       return;
     }
-    void loadCartDetails({ SessionID: sessionID, StoreID: store.StoreID }).then((res) => {
-      const reply = takeResult(res);
-      if (!reply.ok) return;
-      const count = cartCountOf(reply.result);
-      // A reply without a usable count is a failed call: the restored count stays.
-      if (count === null) alertMsg(t('notices.failed'));
-      else dispatch(updateCartCount(count));
+    void callReadingAs('loadCartDetails', CART_COUNT, { SessionID: sessionID, StoreID: store.StoreID }).then((reply) => {
+      if (reply.kind === 'ok') dispatch(updateCartCount(reply.data.result.CartCount));
+      else alertMsg(noticeOf(reply));
     });
   }, [dispatch, sessionID, store]);
 }

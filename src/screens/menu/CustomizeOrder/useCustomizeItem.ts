@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
+import { z } from 'zod/mini';
 
 import {
-  addComboToCart,
   alertMsg,
-  loadItem,
-  takeResult,
+  noticeOf,
+  runMutation,
+  type Outcome,
   type ChoiceOption,
   type Identifier,
   type Instruction,
   type InstructionCategory,
   type Topping,
 } from '@/core/backend';
+import { callReadingAs, type EnvelopeData } from '@/core/backend/screenReads';
 import { useBusy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -46,10 +48,19 @@ function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The item as this screen can use it, or null (with its notice for a reply that does not fit). */
-function preparedFrom(res: Awaited<ReturnType<typeof loadItem>>, mode: CustomizeMode): PreparedLoad | null {
-  const reply = takeResult(res);
-  const loaded = reply.ok ? readLoadedItem(reply.result) : null;
+/**
+ * The loaded item is taken as a record as it comes: the screen marks its rows
+ * in place, and what it can work with is told by `readLoadedItem`.
+ */
+const LOADED_ITEM = z.looseObject({});
+
+/** The item as this screen can use it, or null (with its notice). */
+function preparedFrom(reply: Outcome<EnvelopeData<typeof LOADED_ITEM>>, mode: CustomizeMode): PreparedLoad | null {
+  if (reply.kind !== 'ok') {
+    alertMsg(noticeOf(reply));
+    return null;
+  }
+  const loaded = readLoadedItem(reply.data.result);
   // An item that cannot be put in order (a record of an odd shape deep
   // inside) is a failed load with its notice and the retry, never a spinner
   // left running.
@@ -59,7 +70,7 @@ function preparedFrom(res: Awaited<ReturnType<typeof loadItem>>, mode: Customize
   } catch {
     prepared = null;
   }
-  if (reply.ok && !prepared) alertMsg(t('notices.failed'));
+  if (!prepared) alertMsg(t('notices.failed'));
   return prepared;
 }
 
@@ -89,8 +100,8 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
   const storeID = storeData === '' ? 0 : asIdentifier(storeData.StoreID, 0);
   const load = useCallback(async () => {
     inFlight.current = true;
-    const res = await track(
-      loadItem({
+    const reply = await track(
+      callReadingAs('loadItem', LOADED_ITEM, {
         iCType: typeof data.icType === 'string' ? data.icType : String(data.icType ?? ''),
         itemID: asIdentifier(data.itemID, 0),
         storeID,
@@ -100,7 +111,7 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
       }),
     );
     inFlight.current = false;
-    const prepared = preparedFrom(res, mode);
+    const prepared = preparedFrom(reply, mode);
     send(prepared ? { type: 'loaded', load: prepared } : { type: 'failed' });
   }, [data, removeId, storeID, userSessionID, mode, track]);
 
@@ -167,9 +178,13 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
     if (!model || inFlight.current) return;
     inFlight.current = true;
     Keyboard.dismiss();
-    const reply = takeResult(await track(addComboToCart(buildAddComboRequest(model))));
+    // Never merged with another add, and counted whether or not the screen is still open.
+    const added = await track(runMutation(dispatch, 'addComboToCart', buildAddComboRequest(model)));
     inFlight.current = false;
-    if (!reply.ok) return;
+    if (added.kind !== 'ok') {
+      alertMsg(noticeOf(added));
+      return;
+    }
     if (mode === 'add') dispatch(updateCartCount(wholeNumber(appStore.getState().userDetail.cartCount) + 1));
     goToCart(navigation);
   };

@@ -6,15 +6,15 @@ import { useStore } from 'react-redux';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { getCustomerFavorites, hideNoticeOf, removeCustomerFavorite, type MenuItem } from '@/core/backend';
+import { hideNoticeOf, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
-import { orderTypeCode, type RootState } from '@/core/state';
+import { orderTypeCode, useAppDispatch, type RootState } from '@/core/state';
 
 import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
-import { takeFavorites, takeFavoritesQuietly } from '../shared/menuReplies';
+import { loadFavorites } from '../shared/menuReplies';
 
 /** A signed-in customer with a chosen store has favourites to load. */
 function canLoad({ userDetail, storeDetail }: RootState): boolean {
@@ -45,6 +45,7 @@ export default function Favorite() {
   useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   // Loads and quick adds are counted apart: the tab bar stays usable behind
   // the spinner, and a reload started by coming back to the tab must not take
   // the spinner away (and with it the guard against a second add) while the
@@ -64,11 +65,11 @@ export default function Favorite() {
         taketype: orderTypeCode(userDetail.userOrderType),
       };
       const list = quiet
-        ? takeFavoritesQuietly(await getCustomerFavorites(request))
-        : takeFavorites(await track(getCustomerFavorites(request)));
+        ? await loadFavorites(dispatch, { ...request, quiet })
+        : await track(loadFavorites(dispatch, { ...request, quiet }));
       if (list) setFavorites(list);
     },
-    [store, track],
+    [store, track, dispatch],
   );
 
   // Fetched again every time the tab comes into view, so hearts set on the menu
@@ -86,7 +87,7 @@ export default function Favorite() {
   // The heart here only removes: the card's record (its chosen size, else the item).
   const onLikeItemClick = useCallback(
     async (record: MenuItem) => {
-      if (!(await changeHeart(record, removeCustomerFavorite))) return;
+      if (!(await changeHeart(record, 'removeCustomerFavorite'))) return;
       // A removed size takes its item's card with it when nothing else there
       // is a favourite; then the list is the service's own, so a card whose
       // favourite is gone never stays with a filled heart.

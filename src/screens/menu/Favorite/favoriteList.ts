@@ -1,4 +1,4 @@
-import { isRecord, type Identifier, type MenuItem } from '@/core/backend';
+import type { Identifier, MenuItem } from '@/core/backend';
 
 import { sameId } from '../shared/menuCard';
 
@@ -21,6 +21,7 @@ export function withoutFavorite(list: readonly MenuItem[], itemID: Identifier): 
   return list.map((e, i) => (i === holder ? { ...entry, childrenItems: sizes } : e));
 }
 
+/** The sizes as the list read them: none when the item has none. */
 function sizesOf(entry: MenuItem): MenuItem[] {
-  return Array.isArray(entry.childrenItems) ? entry.childrenItems.filter(isRecord) : [];
+  return entry.childrenItems ?? [];
 }

@@ -109,6 +109,34 @@ describe('home screen', () => {
     expect(store.getState().storeDetail.categoryList.map((c: { itemName: string }) => c.itemName)).toEqual(['Wings']);
   });
 
+  it('a menu that comes after another store was chosen changes neither the tiles nor the stored list', async () => {
+    let answerUptown = () => {};
+    const uptownAnswered = new Promise<void>((resolve) => {
+      answerUptown = resolve;
+    });
+    const wings = { itemName: 'Wings', displayName: null, image: 'w.png', urlID: 3, childrenItems: null };
+    const backend = homeBackend().on('GetData', async (body: { loc: number }) => {
+      if (body.loc !== 12) return ok([wings]);
+      await uptownAnswered;
+      return ok(categories);
+    });
+    const { store } = await openHome(backend);
+    act(() => {
+      store.dispatch(updateStoreData({ ...uptown, StoreID: 13, Address: '9 King St' }));
+    });
+    expect(await screen.findByText('Wings')).toBeTruthy();
+
+    await act(async () => {
+      answerUptown();
+      // Let the late reply travel all the way through before looking.
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(backend.requestsTo('GetData').map((request: { loc: number }) => request.loc)).toEqual([12, 13]);
+    expect(screen.queryByText('Pizza')).toBeNull();
+    expect(screen.getByText('Wings')).toBeTruthy();
+    expect(store.getState().storeDetail.categoryList).toEqual([wings]);
+  });
+
   it.each([
     ['a refusal', fail('Store is closed'), 'Store is closed'],
     ['no connection', networkError(), 'Error. Try again later.'],

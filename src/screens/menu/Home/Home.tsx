@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ChangeIcon } from '@/components/drawings';
 import { CheckBoxIcon } from '@/components/drawings/menuIcons';
@@ -7,17 +9,15 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { alertMsg, getData, takeResult, type Identifier, type MenuCategory } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { api, useProblemNotice, type Identifier, type MenuCategory, type RequestOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
-import { i18n } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
-import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector } from '@/core/state';
+import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
 import { AccountBadge } from './AccountBadge';
 import { greeting, initials, selectedStoreText } from './homeTexts';
 import { CategoryGrid } from '../shared/CategoryGrid';
-import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { hasUrlId } from '../shared/categoryTiles';
 import { openGroup, openMenuPage } from '../shared/menuNavigation';
 import { MenuNotice } from '../shared/MenuNotice';
 
@@ -45,6 +45,10 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
+type MenuRequest = RequestOf<'getData'>;
+
+const NO_CATEGORIES: MenuCategory[] = [];
+
 /** The home tab: the chosen store and order type, and the top of the store's menu. */
 export default function Home() {
   const t = useT();
@@ -59,39 +63,34 @@ export default function Home() {
   const storeID: Identifier | undefined = storeData === '' ? undefined : storeData.StoreID;
   const hasStore = storeID !== undefined && storeID !== null && storeID !== '';
 
+  const appStore = useStore<RootState>();
+  // The request for the chosen store, made anew only when the store changes:
+  // a change of order type alone does not reload the menu.
+  const requestFor = (): MenuRequest | null =>
+    hasStore ? { id: '', loc: storeID, taketype: orderTypeCode(orderType), source: 'App' } : null;
+  const [asked, setAsked] = useState(requestFor);
+  if ((asked?.loc ?? null) !== (hasStore ? storeID : null)) setAsked(requestFor());
+
+  // Loads when first shown and again whenever the chosen store changes. The
+  // categories are saved as the reply arrives, screen open or not, unless
+  // another store has been chosen meanwhile.
+  useEffect(() => {
+    if (!asked) return undefined;
+    const started = dispatch(api.endpoints.getData.initiate(asked));
+    const settled = started.then(({ data }) => {
+      const chosen = appStore.getState().storeDetail.storeData;
+      if (data && chosen !== '' && chosen.StoreID === asked.loc) dispatch(updateMenuCategoryList(data.result));
+    });
+    // Let go only once the reply is in: an entry let go of sooner loses it, and with it the save.
+    return () => void settled.then(() => started.unsubscribe());
+  }, [asked, dispatch, appStore]);
+
   // Only the first load covers the screen: a reload for another store keeps
   // the old tiles until the new ones arrive.
-  const { busy, track } = useBusy({ opening: hasStore });
-  const firstLoad = useRef(true);
-  const [categories, setCategories] = useState<MenuCategory[]>([]);
-
-  // Read as a load starts and as its reply arrives: a change of order type
-  // alone does not reload the menu, and a reply for a store that is no longer
-  // the chosen one is of no use.
-  const takeType = useEffectEvent(() => orderTypeCode(orderType));
-  const isChosen = useEffectEvent((loc: Identifier) => storeID === loc);
-
-  // Loads when first shown and again whenever the chosen store changes.
-  useEffect(() => {
-    if (!hasStore) return;
-    const loc = storeID;
-    const first = firstLoad.current;
-    firstLoad.current = false;
-    void (async () => {
-      const request = getData({ id: '', loc, taketype: takeType(), source: 'App' });
-      const res = await (first ? track(request) : request);
-      if (!isChosen(loc)) return;
-      const reply = takeResult(res);
-      if (!reply.ok) return;
-      const list = readCategories(reply.result);
-      if (!list) {
-        alertMsg(i18n.t('notices.failed'));
-        return;
-      }
-      setCategories(list);
-      dispatch(updateMenuCategoryList(list));
-    })();
-  }, [hasStore, storeID, dispatch, track]);
+  const menu = api.endpoints.getData.useQueryState(asked ?? skipToken);
+  useProblemNotice(menu.error);
+  const categories = menu.data?.result ?? NO_CATEGORIES;
+  const busy = asked !== null && menu.data === undefined && !menu.isError;
 
   const onTile = useCallback(
     (category: MenuCategory) => {

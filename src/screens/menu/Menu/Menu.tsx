@@ -6,21 +6,12 @@ import { useStore } from 'react-redux';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import {
-  addCustomerFavorite,
-  getItemData,
-  hideNoticeOf,
-  isRecord,
-  removeCustomerFavorite,
-  type Identifier,
-  type MenuCategory,
-  type MenuItem,
-} from '@/core/backend';
+import { hideNoticeOf, isRecord, type Identifier, type MenuCategory, type MenuItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
-import { orderTypeCode, useAppSelector, type RootState } from '@/core/state';
+import { orderTypeCode, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
 import { CategoryStrip } from './CategoryStrip';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
@@ -29,7 +20,7 @@ import { applyFavorite } from '../shared/menuCard';
 import { MenuItemList } from '../shared/MenuItemList';
 import { openGroup } from '../shared/menuNavigation';
 import { MenuNotice } from '../shared/MenuNotice';
-import { takeMenuPage } from '../shared/menuReplies';
+import { loadMenuPage } from '../shared/menuReplies';
 
 /** The pause between a page arriving and its tab being marked. */
 const SELECT_DELAY_MS = 50;
@@ -58,6 +49,7 @@ export default function Menu() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
   const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
@@ -92,15 +84,14 @@ export default function Menu() {
       const { userDetail, storeDetail } = store.getState();
       if (storeDetail.storeData === '') return;
       setFailed(null);
-      const res = await track(
-        getItemData({
+      const next = await track(
+        loadMenuPage(dispatch, {
           id: category.urlID as Identifier,
           loc: storeDetail.storeData.StoreID,
           taketype: orderTypeCode(userDetail.userOrderType),
           customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
         }),
       );
-      const next = takeMenuPage(res);
       if (next === 'failed') setFailed(category);
       if (!Array.isArray(next)) return;
       setItems(next);
@@ -108,7 +99,7 @@ export default function Menu() {
       clearTimeout(selectTimer.current);
       selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
     },
-    [store, track],
+    [store, track, dispatch],
   );
 
   // The quick add's notice belongs to this page: it does not follow the customer to the cart.
@@ -140,7 +131,7 @@ export default function Menu() {
   const onLikeItemClick = useCallback(
     async (record: MenuItem, itemID: Identifier) => {
       const adding = record.favorite !== true;
-      if (!(await changeHeart(record, adding ? addCustomerFavorite : removeCustomerFavorite))) return;
+      if (!(await changeHeart(record, adding ? 'addCustomerFavorite' : 'removeCustomerFavorite'))) return;
       setItems((list) => applyFavorite(list, itemID, record.itemID, adding));
     },
     [changeHeart],

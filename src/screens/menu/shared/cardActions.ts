@@ -6,11 +6,11 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, takeResult, type ApiResult, type FavoriteReply, type FavoriteRequest, type MenuItem } from '@/core/backend';
+import { alertMsg, noticeOf, runMutation, type MenuItem } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
-import type { RootState } from '@/core/state';
+import { useAppDispatch, type RootState } from '@/core/state';
 
 import { useQuickAdd } from './quickAdd';
 
@@ -29,18 +29,20 @@ export function useCardActions(track: Busy['track']) {
   return { onCustomizeClick, onAddToCartClick };
 }
 
-export type SendFavorite = (request: FavoriteRequest) => Promise<ApiResult<FavoriteReply>>;
+/** The heart's change: a favourite added or taken away. */
+export type FavoriteChange = 'addCustomerFavorite' | 'removeCustomerFavorite';
 
 /**
- * Sends a heart's change of a card's record with `send`: without a customer
+ * Sends a heart's change of a card's record: without a customer
  * signed in it asks to log in; while a change of the same item is on its way
  * a second tap sends nothing. Resolves to whether the backend took it.
  */
-export function useHeartChange(): (record: MenuItem, send: SendFavorite) => Promise<boolean> {
+export function useHeartChange(): (record: MenuItem, change: FavoriteChange) => Promise<boolean> {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const pendingHearts = useRef(new Set<string>());
   return useCallback(
-    async (record, send) => {
+    async (record, change) => {
       const customerID = store.getState().userDetail.userToken;
       if (customerID === '') {
         alertMsg(t('menu.pleaseLogin'));
@@ -49,10 +51,11 @@ export function useHeartChange(): (record: MenuItem, send: SendFavorite) => Prom
       const key = `${record.icType}:${record.itemID}`;
       if (pendingHearts.current.has(key)) return false;
       pendingHearts.current.add(key);
-      const res = await send({ customerID, icType: record.icType, itemID: record.itemID });
+      const outcome = await runMutation(dispatch, change, { customerID, icType: record.icType, itemID: record.itemID });
       pendingHearts.current.delete(key);
-      return takeResult(res).ok;
+      if (outcome.kind !== 'ok') alertMsg(noticeOf(outcome));
+      return outcome.kind === 'ok';
     },
-    [store],
+    [store, dispatch],
   );
 }

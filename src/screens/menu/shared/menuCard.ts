@@ -5,12 +5,6 @@ import { categoryLabel } from './categoryTiles';
 
 export { categoryLabel as itemLabel };
 
-/** The items of a reply, or null when it holds no list. */
-export function readMenuItems(result: unknown): MenuItem[] | null {
-  if (!Array.isArray(result)) return null;
-  return result.filter(isRecord) as MenuItem[];
-}
-
 /** An item's sizes, or null when it has none. */
 export function sizesOf(item: MenuItem): MenuItem[] | null {
   if (!Array.isArray(item.childrenItems)) return null;

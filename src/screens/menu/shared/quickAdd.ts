@@ -1,21 +1,15 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
+import { z } from 'zod/mini';
 
-import {
-  addItemToCart,
-  type AddItemToCartRequest,
-  alertMsg,
-  isRecord,
-  type ItemModel,
-  loadItem,
-  type MenuItem,
-  takeResult,
-} from '@/core/backend';
+import { type AddItemToCartRequest, alertMsg, isRecord, type ItemModel, type MenuItem, noticeOf, runMutation } from '@/core/backend';
+import { callReadingAs } from '@/core/backend/screenReads';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
-import { updateCartCount, type RootState } from '@/core/state';
+import { updateCartCount, useAppDispatch, type RootState } from '@/core/state';
 
 import { nextCartCount } from './menuCard';
+import { itemModel } from '../../../../contract/schemas/menu';
 
 /** The notice of an item added to the cart, in English. */
 export const ADDED_NOTICE = en.menu.addedToCart;
@@ -45,6 +39,12 @@ export function quickAddRequest(model: ItemModel, quantity: number, sessionID: s
 }
 
 /**
+ * A loaded item as a quick add reads it: its key must be one; its other keys
+ * and its components are taken as they come, with fallbacks.
+ */
+const QUICK_ADD_MODEL = z.looseObject(z.pick(itemModel, { ItemID: true }).shape);
+
+/**
  * "Add to Cart" on an item card: loads the card's record (the chosen size
  * when the card has sizes, else the item) and puts it in the cart with the
  * card's quantity. On success the cart count
@@ -53,6 +53,7 @@ export function quickAddRequest(model: ItemModel, quantity: number, sessionID: s
  */
 export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<boolean> {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   return useCallback(
     async (record, quantity) => {
       const { userDetail, storeDetail } = store.getState();
@@ -60,29 +61,30 @@ export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<b
         alertMsg(t('notices.failed'));
         return false;
       }
-      const loaded = takeResult(
-        await loadItem({
-          iCType: record.icType,
-          itemID: record.itemID,
-          storeID: storeDetail.storeData.StoreID,
-          menuID: record.menuID,
-          removeID: 0,
-          sessionID: userDetail.userSessionID,
-        }),
-      );
-      if (!loaded.ok) return false;
-      const model = loaded.result;
-      if (!isRecord(model) || !isKey(model.ItemID)) {
-        alertMsg(t('notices.failed'));
+      const loaded = await callReadingAs('loadItem', QUICK_ADD_MODEL, {
+        iCType: record.icType,
+        itemID: record.itemID,
+        storeID: storeDetail.storeData.StoreID,
+        menuID: record.menuID,
+        removeID: 0,
+        sessionID: userDetail.userSessionID,
+      });
+      if (loaded.kind !== 'ok') {
+        alertMsg(noticeOf(loaded));
         return false;
       }
-      const added = takeResult(await addItemToCart(quickAddRequest(model, quantity, userDetail.userSessionID)));
-      if (!added.ok) return false;
+      // The model's other fields are read by the request, each with its fallback.
+      const model = loaded.data.result as ItemModel;
+      const added = await runMutation(dispatch, 'addItemToCart', quickAddRequest(model, quantity, userDetail.userSessionID));
+      if (added.kind !== 'ok') {
+        alertMsg(noticeOf(added));
+        return false;
+      }
       // Not in the middle of the list, where the next card's button may be, and never in the way of a tap.
       alertMsg(t('menu.addedToCart'), { unobtrusive: true });
       store.dispatch(updateCartCount(nextCartCount(store.getState().userDetail.cartCount)));
       return true;
     },
-    [store],
+    [store, dispatch],
   );
 }

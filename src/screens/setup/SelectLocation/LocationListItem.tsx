@@ -44,8 +44,9 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
-  const name = typeof store.StoreName === 'string' ? store.StoreName : '';
-  const address = typeof store.Address === 'string' ? store.Address : '';
+  // Read with the list: a store whose name or address cannot be read has them empty.
+  const name = store.StoreName;
+  const address = store.Address;
   // Two controls side by side, not one inside the other: the card's body
   // chooses the store (read out as its name and address), the icon opens its details.
   return (

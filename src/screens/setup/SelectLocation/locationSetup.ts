@@ -85,12 +85,6 @@ export function readSetup(params: SelectLocationParams): SelectLocationSetup | n
   return { orderType, isDelivery, city, provinceId, delivery, editAddress: text(params.editAddress), page: text(params.page) };
 }
 
-/** The store records of a reply's `result`, or undefined when it is not a list. */
-export function storeList(result: unknown): StoreRecord[] | undefined {
-  if (!Array.isArray(result)) return undefined;
-  return result.filter((store): store is StoreRecord => isRecord(store));
-}
-
 /** The stores within 25 km of the searched point; one without a readable distance is dropped too. */
 export function nearbyStores(stores: StoreRecord[]): StoreRecord[] {
   return stores.filter((store) => {
