@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -10,7 +11,7 @@ const settings = { LoyaltyEnabled: true, WalletEnabled: true, QRCodeEnabled: fal
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  backend = installFakeBackend().on('GetGlobalSettings', ok(settings)).on('GetLocationTypes', ok([]));
+  backend = installFakeBackend().on('GetGlobalSettings', ok(settings)).on('GetLocationTypes', ok([])).on('GetListOfCities', ok([]));
   toast = jest.spyOn(Toast, 'show');
 });
 afterEach(() => {
@@ -78,6 +79,29 @@ describe('landing screen', () => {
     expect(screen.getByTestId('main-busy')).toBeTruthy();
     await act(async () => held.release());
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
+  });
+
+  // A reply that comes after the landing has gone still saves the switches.
+  it.each(['GetBanners', 'GetGlobalSettings'])('saves the switches when %s answers after the landing has closed', async (late) => {
+    backend.on('GetBanners', ok([]));
+    const held = backend.hold(late);
+    const { store, navigationRef } = await renderApp();
+    await waitFor(() => expect(backend.requestsTo(late)).toHaveLength(1));
+    // The main stack without the landing: the customer has gone on to the finder.
+    await act(async () => {
+      const main = (navigationRef.getRootState() as unknown as { routes: { state?: { key: string } }[] }).routes[0]?.state;
+      if (!main) throw new Error('the main stack is not up');
+      navigationRef.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: 'MainType', params: { orderType: 'pickup' } }] }),
+        target: main.key,
+      });
+    });
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() =>
+      expect(store.getState().userDetail).toMatchObject({ loyaltyEnabled: true, walletEnabled: true, qrCodeEnabled: false }),
+    );
+    expect(backend.requestsTo('GetGlobalSettings')).toEqual([{}]);
   });
 
   it.each([

@@ -91,7 +91,7 @@ const BANNERS = { BannerType: 'HomePage' };
  */
 function loadLanding(dispatch: AppDispatch): () => void {
   let open = true;
-  let settings: { unsubscribe: () => void } | undefined;
+  let settings: (PromiseLike<unknown> & { unsubscribe: () => void }) | undefined;
   const banners = dispatch(api.endpoints.getBannersList.initiate(BANNERS));
   void banners.then(async (result) => {
     if (!result.data) return;
@@ -105,9 +105,16 @@ function loadLanding(dispatch: AppDispatch): () => void {
   });
   return () => {
     open = false;
-    banners.unsubscribe();
-    settings?.unsubscribe();
+    // Let go only once answered: a read let go of while out loses its reply,
+    // and the switches must be saved even when the customer has moved on.
+    letGoOnceAnswered(banners);
+    if (settings) letGoOnceAnswered(settings);
   };
+}
+
+function letGoOnceAnswered(read: PromiseLike<unknown> & { unsubscribe: () => void }): void {
+  const letGo = () => read.unsubscribe();
+  read.then(letGo, letGo);
 }
 
 /** The first screen: banners, the feature switches, and the start of an order. */
