@@ -44,6 +44,16 @@ function sameMirror(a: ToppingMirror, b: ToppingMirror): boolean {
   return a.placement === b.placement && a.doubled === b.doubled;
 }
 
+/** One placement button: which change it makes, how it is drawn, and how it reads out. */
+interface PlacementChoice {
+  kind: Exclude<ToppingChangeKind, 'double'>;
+  drawing: PlacementDrawing;
+  selected: boolean;
+  what: string;
+  /** Read out as checked; the "none" button is checked when no placement is. */
+  checked?: boolean;
+}
+
 /**
  * One topping with its placement buttons. The row keeps a mirror of its
  * topping's placement and double flag: a tap changes the model through the
@@ -74,13 +84,7 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
   const placed = isWhole(fresh.placement) || fresh.placement === 'R' || fresh.placement === 'L';
   // The placements are one choice (none, whole, a half): a radio group, its state read out as checked.
   // Only the chosen one is a tab stop (one of them always is); the arrow keys move between them.
-  const placementButton = (
-    kind: Exclude<ToppingChangeKind, 'double'>,
-    drawing: PlacementDrawing,
-    selected: boolean,
-    what: string,
-    checked = selected,
-  ) => (
+  const placementButton = ({ kind, drawing, selected, what, checked = selected }: PlacementChoice) => (
     <Pressable
       key={kind}
       onPress={() => press(kind)}
@@ -103,11 +107,11 @@ function ToppingListItemRow({ topping, category, index, onSelectToppingsList }: 
       </View>
       <View style={styles.buttons}>
         <View style={styles.buttons} role="radiogroup" aria-label={t('menu.placementGroup', { name })}>
-          {placementButton('none', 'none', false, t('menu.placeNone'), !placed)}
-          {placementButton('Y', 'whole', isWhole(fresh.placement), t('menu.placeWhole'))}
+          {placementButton({ kind: 'none', drawing: 'none', selected: false, what: t('menu.placeNone'), checked: !placed })}
+          {placementButton({ kind: 'Y', drawing: 'whole', selected: isWhole(fresh.placement), what: t('menu.placeWhole') })}
           {/* The flags may come as 0/1: read as true or false, so a 0 is never drawn as text. */}
-          {halves && placementButton('R', 'right', fresh.placement === 'R', t('menu.placeRight'))}
-          {halves && placementButton('L', 'left', fresh.placement === 'L', t('menu.placeLeft'))}
+          {halves && placementButton({ kind: 'R', drawing: 'right', selected: fresh.placement === 'R', what: t('menu.placeRight') })}
+          {halves && placementButton({ kind: 'L', drawing: 'left', selected: fresh.placement === 'L', what: t('menu.placeLeft') })}
         </View>
         {double && (
           <Pressable

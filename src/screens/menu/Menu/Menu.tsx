@@ -7,7 +7,7 @@ import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { hideNoticeOf, isRecord, type Identifier, type MenuCategory, type MenuItem } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { useBusy, type Busy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
@@ -42,32 +42,13 @@ function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategor
   return { page: stored.find(hasUrlId), tabs: [...stored] };
 }
 
-/** The items of one menu page under the strip of its sibling categories. */
-export default function Menu() {
-  const t = useT();
-  useStatusBarColor(colors.brandStrong);
-  const styles = useStyles();
-  const navigation = useAppNavigation();
+/**
+ * The items of the page shown: loaded when it is first shown and whenever
+ * another category is, through `track` so the screen's spinner covers it.
+ */
+function useMenuPage(shown: { page?: MenuCategory }, track: Busy['track']) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
-  const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
-  const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
-
-  const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
-  // Page loads and quick adds alike: while any is on its way the whole screen
-  // gives way to the indicator, and a page load that starts meanwhile (the
-  // screen opened again from another tab) cannot end an add's spinner.
-  const { busy, track, expect } = useBusy({ opening: shown.page !== undefined && hasStore });
-  const { page, tabs } = shown;
-  const [shownParams, setShownParams] = useState(route.params);
-  if (shownParams !== route.params) {
-    // Opened again with another category: show that one.
-    setShownParams(route.params);
-    const next = pageOf(route.params, storedCategories);
-    setShown(next);
-    if (next.page !== undefined && hasStore) expect();
-  }
   const [items, setItems] = useState<MenuItem[]>([]);
   // The page the list shows: another page starts at its top, the same page
   // (after a quick add) stays where it was.
@@ -102,9 +83,6 @@ export default function Menu() {
     [store, track, dispatch],
   );
 
-  // The quick add's notice belongs to this page: it does not follow the customer to the cart.
-  useFocusEffect(useCallback(() => () => hideNoticeOf(t('menu.addedToCart')), [t]));
-
   // Loads when first shown and whenever the screen is opened with another category.
   useEffect(() => {
     const category = shown.page;
@@ -113,6 +91,38 @@ export default function Menu() {
       await fetchPage(category);
     })();
   }, [shown, fetchPage]);
+
+  return { items, setItems, listPage, failed, selected, fetchPage };
+}
+
+/** The items of one menu page under the strip of its sibling categories. */
+export default function Menu() {
+  const t = useT();
+  useStatusBarColor(colors.brandStrong);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
+  const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
+  const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
+
+  const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
+  // Page loads and quick adds alike: while any is on its way the whole screen
+  // gives way to the indicator, and a page load that starts meanwhile (the
+  // screen opened again from another tab) cannot end an add's spinner.
+  const { busy, track, expect } = useBusy({ opening: shown.page !== undefined && hasStore });
+  const { page, tabs } = shown;
+  const [shownParams, setShownParams] = useState(route.params);
+  if (shownParams !== route.params) {
+    // Opened again with another category: show that one.
+    setShownParams(route.params);
+    const next = pageOf(route.params, storedCategories);
+    setShown(next);
+    if (next.page !== undefined && hasStore) expect();
+  }
+  const { items, setItems, listPage, failed, selected, fetchPage } = useMenuPage(shown, track);
+
+  // The quick add's notice belongs to this page: it does not follow the customer to the cart.
+  useFocusEffect(useCallback(() => () => hideNoticeOf(t('menu.addedToCart')), [t]));
 
   const onTab = useCallback(
     (tab: MenuCategory) => {
@@ -134,7 +144,7 @@ export default function Menu() {
       if (!(await changeHeart(record, adding ? 'addCustomerFavorite' : 'removeCustomerFavorite'))) return;
       setItems((list) => applyFavorite(list, itemID, record.itemID, adding));
     },
-    [changeHeart],
+    [changeHeart, setItems],
   );
 
   if (!hasStore) {
