@@ -120,7 +120,6 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
   const [sizeIndex, setSizeIndex] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [quantity, setQuantity] = useState(1);
-  const [brokenPicture, setBrokenPicture] = useState(false);
 
   // Another size list starts again at its first size (a heart changing on a
   // size keeps the choice).
@@ -142,21 +141,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
   return (
     <View style={[styles.card, page === 'favorite' && styles.rounded]} testID={id}>
       <View style={styles.top}>
-        {item.image !== null && item.image !== undefined && (
-          <View style={styles.picture}>
-            {picture && !brokenPicture ? (
-              <Image
-                source={{ uri: picture }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-                onError={() => setBrokenPicture(true)}
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <DishIcon size={40} />
-            )}
-          </View>
-        )}
+        {item.image !== null && item.image !== undefined && <CardPicture uri={picture} />}
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={styles.title} testID={`${id}-name`}>
@@ -174,35 +159,7 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
           </View>
           {description !== undefined && <Text style={styles.description}>{description}</Text>}
           {calories !== undefined && <Text style={styles.calories}>{calories}</Text>}
-          {quick && (
-            <View style={styles.stepper}>
-              <Pressable
-                onPress={() => setQuantity((q) => stepQuantity(q, -1))}
-                style={styles.stepArea}
-                accessibilityRole="button"
-                accessibilityLabel={t('menu.oneLess', { name: label })}
-                testID={`${id}-minus`}
-              >
-                <View style={styles.stepButton}>
-                  <MinusIcon size={16} color={THEME_COLOR3} />
-                </View>
-              </Pressable>
-              <Text style={styles.quantity} testID={`${id}-quantity`}>
-                {quantity}
-              </Text>
-              <Pressable
-                onPress={() => setQuantity((q) => stepQuantity(q, 1))}
-                style={styles.stepArea}
-                accessibilityRole="button"
-                accessibilityLabel={t('menu.oneMore', { name: label })}
-                testID={`${id}-plus`}
-              >
-                <View style={styles.stepButton}>
-                  <PlusIcon size={16} color={THEME_COLOR3} />
-                </View>
-              </Pressable>
-            </View>
-          )}
+          {quick && <QuantityStepper id={id} label={label} quantity={quantity} onChange={setQuantity} />}
         </View>
       </View>
       <View style={styles.bottom}>
@@ -274,6 +231,69 @@ function MenuListItemInner({ item, page, index, onCustomizeClick, onAddToCartCli
           }}
           testID={`${id}-size-picker`}
         />
+      )}
+    </View>
+  );
+}
+
+interface QuantityStepperProps {
+  id: string;
+  label: string;
+  quantity: number;
+  onChange: (change: (quantity: number) => number) => void;
+}
+
+/** One less, the quantity, one more. */
+function QuantityStepper({ id, label, quantity, onChange }: QuantityStepperProps) {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        onPress={() => onChange((q) => stepQuantity(q, -1))}
+        style={styles.stepArea}
+        accessibilityRole="button"
+        accessibilityLabel={t('menu.oneLess', { name: label })}
+        testID={`${id}-minus`}
+      >
+        <View style={styles.stepButton}>
+          <MinusIcon size={16} color={THEME_COLOR3} />
+        </View>
+      </Pressable>
+      <Text style={styles.quantity} testID={`${id}-quantity`}>
+        {quantity}
+      </Text>
+      <Pressable
+        onPress={() => onChange((q) => stepQuantity(q, 1))}
+        style={styles.stepArea}
+        accessibilityRole="button"
+        accessibilityLabel={t('menu.oneMore', { name: label })}
+        testID={`${id}-plus`}
+      >
+        <View style={styles.stepButton}>
+          <PlusIcon size={16} color={THEME_COLOR3} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The item's picture, or the dish drawing when it has none or it fails to load. */
+function CardPicture({ uri }: { uri: string | undefined }) {
+  const styles = useStyles();
+  const [broken, setBroken] = useState(false);
+  return (
+    <View style={styles.picture}>
+      {uri && !broken ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setBroken(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <DishIcon size={40} />
       )}
     </View>
   );
