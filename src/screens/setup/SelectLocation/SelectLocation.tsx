@@ -56,25 +56,13 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-/** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
-export default function SelectLocation() {
-  const t = useT();
-  useStatusBarColor(colors.brandStrong);
-  const styles = useStyles();
-  const wp = useScale();
-  const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userDetail);
-  const { params } = useRoute<Route>();
-  const setup = useMemo(() => readSetup(params), [params]);
-
-  const { busy, track } = useBusy({ opening: true });
-  const zone = useZoneSearch();
-  const list = useStoreList(track);
+/**
+ * The delivery address and the pickup city the list is for: from the route,
+ * and again whenever the route brings new ones.
+ */
+function useSearchValues(params: Route['params'], setup: ReturnType<typeof readSetup>, forgetPlace: () => void) {
   const [delivery, setDelivery] = useState<DeliveryValues>(() => deliveryValuesFrom(params));
   const [pickup, setPickup] = useState(() => ({ cityId: setup?.city?.CityID ?? '', provinceId: setup?.city ? setup.provinceId : '' }));
-  // The checkout's address was saved: the screen stays busy while it leaves.
-  const [saved, setSaved] = useState(false);
 
   // New delivery values arrive with a non-empty address; a new city given by
   // the finder is the pickup city. (Compared by value: opening a store's
@@ -92,9 +80,30 @@ export default function SelectLocation() {
     setSeenCity({ city, provinceId });
     if (city) {
       setPickup({ cityId: city.CityID, provinceId });
-      list.forgetPlace();
+      forgetPlace();
     }
   }
+
+  return { delivery, setDelivery, pickup, setPickup };
+}
+
+/** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
+export default function SelectLocation() {
+  const t = useT();
+  useStatusBarColor(colors.brandStrong);
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userDetail);
+  const { params } = useRoute<Route>();
+  const setup = useMemo(() => readSetup(params), [params]);
+
+  const { busy, track } = useBusy({ opening: true });
+  const zone = useZoneSearch();
+  const list = useStoreList(track);
+  const { delivery, setDelivery, pickup, setPickup } = useSearchValues(params, setup, list.forgetPlace);
+  // The checkout's address was saved: the screen stays busy while it leaves.
+  const [saved, setSaved] = useState(false);
 
   /**
    * Set once a store's information has been opened: focus changes then leave
@@ -207,36 +216,13 @@ export default function SelectLocation() {
   return (
     <View style={styles.screen} testID="select-location">
       <Header page="SelectLocation" />
-      {setup.editAddress !== 'address' && (
-        <View style={styles.topBar}>
-          <Pressable
-            onPress={goHome}
-            style={styles.home}
-            accessibilityRole="button"
-            accessibilityLabel={t('setup.home')}
-            testID="select-location-home"
-          >
-            <HomeIcon size={wp(6)} />
-          </Pressable>
-        </View>
-      )}
+      {setup.editAddress !== 'address' && <HomeBar onHome={goHome} />}
       {showSearch && (
         <View style={styles.search}>
           <PlaceSearchBox placeholder={t('setup.searchNearestLocation2')} onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={list.stores}
-        keyExtractor={(store, index) => `${String(store.StoreID)}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={list.stores.length ? <Text style={styles.title}>{t('setup.selectYourLocation')}</Text> : null}
-        ListEmptyComponent={<Text style={styles.empty}>{t('setup.noLocationsAvailable')}</Text>}
-        renderItem={({ item, index }) => (
-          <LocationListItem store={item} onSelectClick={selectStore} onStoreDetailClick={openStoreInfo} testID={`store-card-${index}`} />
-        )}
-      />
+      <StoreCards stores={list.stores} onSelect={selectStore} onInfo={openStoreInfo} />
     </View>
   );
 }
@@ -254,6 +240,52 @@ function SearchLost({ onRestart }: { onRestart: () => void }) {
           <Text style={styles.buttonText}>{t('setup.startAgain')}</Text>
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+interface StoreCardsProps {
+  stores: StoreRecord[];
+  onSelect: (store: StoreRecord) => void;
+  onInfo: (store: StoreRecord) => void;
+}
+
+/** The stores found, each with its choice and its information. */
+function StoreCards({ stores, onSelect, onInfo }: StoreCardsProps) {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={stores}
+      keyExtractor={(store, index) => `${String(store.StoreID)}-${index}`}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={stores.length ? <Text style={styles.title}>{t('setup.selectYourLocation')}</Text> : null}
+      ListEmptyComponent={<Text style={styles.empty}>{t('setup.noLocationsAvailable')}</Text>}
+      renderItem={({ item, index }) => (
+        <LocationListItem store={item} onSelectClick={onSelect} onStoreDetailClick={onInfo} testID={`store-card-${index}`} />
+      )}
+    />
+  );
+}
+
+/** The way back to the landing screen, above the list. */
+function HomeBar({ onHome }: { onHome: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        onPress={onHome}
+        style={styles.home}
+        accessibilityRole="button"
+        accessibilityLabel={t('setup.home')}
+        testID="select-location-home"
+      >
+        <HomeIcon size={wp(6)} />
+      </Pressable>
     </View>
   );
 }
