@@ -1,93 +1,26 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { ChevronDownIcon, Header, PickerModal, useStatusBarColor } from '@/components';
+import { Header, PickerModal, useStatusBarColor } from '@/components';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
-import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
+import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { showOrderDate, showSlotTime } from '@/core/i18n/format';
-import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
+import { useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
-import { saveCustomer } from '@/screens/account/shared/customerRecord';
 
-import {
-  chooseOrderTime,
-  closedNotice,
-  dayNote,
-  deliveryChargeText,
-  offeredSlots,
-  planSetup,
-  routeStore,
-  type OrderTimeParams,
-} from './orderTimeLogic';
+import { ChoiceBox } from './ChoiceBox';
+import { MissingStore } from './MissingStore';
+import { closedNotice, dayNote, offeredSlots, routeStore, type OrderTimeParams } from './orderTimeLogic';
+import { StoreSummary } from './StoreSummary';
+import { useConfirmSetup } from './useConfirmSetup';
 import { useStoreDay } from './useStoreDay';
 
 export { CURRENT_TIME_FAILED_NOTICE } from './useStoreDay';
-
-const useStyles = makeStyles((wp) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.surface },
-    body: { padding: wp(5), paddingTop: wp(8), paddingBottom: wp(10) },
-    storeBox: { backgroundColor: colors.panel, borderRadius: wp(3), padding: wp(4), marginBottom: wp(5) },
-    storeName: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
-    storeLine: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
-    typeChip: {
-      alignSelf: 'flex-start',
-      marginTop: wp(2.5),
-      backgroundColor: colors.brandStrong,
-      borderRadius: wp(3),
-      paddingHorizontal: wp(3),
-      paddingVertical: wp(0.8),
-    },
-    typeChipText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.4) },
-    button: { borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center', marginBottom: wp(4) },
-    orderNow: { backgroundColor: colors.danger },
-    futureOrder: { backgroundColor: colors.brandStrong, marginTop: wp(2) },
-    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
-    hint: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginBottom: wp(4), textAlign: 'center' },
-    title: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.1), marginBottom: wp(1.5) },
-    box: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      borderWidth: 1,
-      borderColor: colors.borderSoft,
-      borderRadius: wp(2),
-      paddingHorizontal: wp(4),
-      minHeight: wp(12),
-      marginBottom: wp(4),
-    },
-    boxText: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4) },
-    deliveryTitle: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.1) },
-    dayNote: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginBottom: wp(4), textAlign: 'center' },
-    closed: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(2), textAlign: 'center' },
-    footnote: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(5), textAlign: 'center' },
-    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
-    missingText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
-    homeButton: { backgroundColor: colors.danger, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
-  }),
-);
-
-/** A reloaded browser page keeps only the address, not the chosen store: offer the way back. */
-function MissingStore() {
-  const t = useT();
-  const styles = useStyles();
-  const navigation = useAppNavigation();
-  return (
-    <View style={styles.missing} testID="order-time-missing">
-      <Text style={styles.missingText}>{t('setup.theChosenStoreIsNo')}</Text>
-      <Pressable style={styles.homeButton} onPress={() => navigation.navigate('Main')} accessibilityRole="button" testID="order-time-home">
-        <Text style={styles.buttonText}>{t('setup.backToTheStart')}</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** The last setup step: order now, or a date and slot for later; then the tab bar. */
 export default function OrderTime() {
@@ -100,17 +33,13 @@ export default function OrderTime() {
 function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTimeParams }) {
   const t = useT();
   const styles = useStyles();
-  const wp = useScale();
-  const navigation = useAppNavigation();
   const goBack = useGoBack();
-  const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const orderType = textOf(params.orderType);
   const { busy, track } = useBusy({ opening: true });
   const day = useStoreDay(store, orderType, track);
   const { dateList, timeList, selectedDate, selectedTime, currentTime, storeDate, opening, closing } = day;
   const [timePickerOpen, setTimePickerOpen] = useState(false);
-  const confirming = useRef(false);
+  const confirm = useConfirmSetup({ store, params, track });
 
   useStatusBarColor(colors.brandStrong);
 
@@ -119,37 +48,9 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const offered = offeredSlots(timeList, currentTime, selectedDate, storeDate);
   const shownTime = offered.some((slot) => slot.Text === selectedTime) ? selectedTime : (offered[0]?.Text ?? '');
   const note = dayNote(selectedDate, { closed: day.closedDay, listed: timeList.length, offered: offered.length });
-  const isDelivery = orderType === 'delivery';
 
-  const orderTime = (kind: OrderTimeKind) => {
-    if (confirming.current) return;
-    const choice = chooseOrderTime(kind, {
-      currentTime,
-      storeDate,
-      opening,
-      closing,
-      selectedDate,
-      selectedTime: shownTime,
-      timeList: offered,
-    });
-    if (!choice.ok) {
-      alertMsg(choice.notice);
-      return;
-    }
-    confirming.current = true;
-    const user = appStore.getState().userDetail;
-    const sessionId = user.userSessionID !== '' ? user.userSessionID : makeCartKey();
-    const plan = planSetup(params, store, choice.record, sessionId, user);
-    if (plan.customerSave) {
-      // Not awaited: the setup is stored and the tab bar shown first.
-      const afterSave = plan.afterSave;
-      void track(saveCustomer(plan.customerSave)).then((outcome) => {
-        if (outcome.ok) afterSave.forEach((action) => dispatch(action));
-      });
-    }
-    plan.actions.forEach((action) => dispatch(action));
-    navigation.resetToTabs();
-  };
+  const orderTime = (kind: OrderTimeKind) =>
+    confirm(kind, { currentTime, storeDate, opening, closing, selectedDate, selectedTime: shownTime, timeList: offered });
 
   const onDateBoxPress = () => {
     if (dateList.length === 0) alertMsg(t('setup.noDate'));
@@ -163,21 +64,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
         <ScreenBusy testID="order-time-busy" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.storeBox}>
-            <Text style={styles.storeName}>{textOf(store.StoreName)}</Text>
-            <Text style={styles.storeLine}>{textOf(store.Address)}</Text>
-            <Text style={styles.storeLine}>{textOf(store.PhoneNumbers)}</Text>
-            <View style={styles.typeChip}>
-              <Text style={styles.typeChipText}>{isDelivery ? t('common.delivery') : t('common.pickup')}</Text>
-            </View>
-          </View>
-          {isDelivery && (
-            <View style={styles.storeBox} testID="order-time-delivery">
-              <Text style={styles.deliveryTitle}>{t('setup.deliverToHeading')}</Text>
-              <Text style={styles.storeLine}>{textOf(params.deliveryLocAddress)}</Text>
-              <Text style={styles.storeLine}>{deliveryChargeText(params.deliveryLocCharge)}</Text>
-            </View>
-          )}
+          <StoreSummary store={store} params={params} />
           {open && (
             <Pressable
               style={[styles.button, styles.orderNow]}
@@ -189,36 +76,26 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
             </Pressable>
           )}
           <Text style={styles.hint}>{t('setup.selectOrderDateTimeAnd')}</Text>
-          <Text style={styles.title}>{t('setup.orderDate')}</Text>
-          <Pressable
-            style={styles.box}
-            onPress={onDateBoxPress}
-            accessibilityRole="button"
+          <ChoiceBox
+            title={t('setup.orderDate')}
+            value={showOrderDate(selectedDate)}
             accessibilityLabel={t('setup.orderDateLabel', { date: showOrderDate(selectedDate) })}
+            onPress={onDateBoxPress}
             testID="order-date"
-          >
-            <Text style={styles.boxText}>{showOrderDate(selectedDate)}</Text>
-            <ChevronDownIcon size={wp(5)} />
-          </Pressable>
+          />
           {note !== null && (
             <Text style={styles.dayNote} testID="order-time-day-note">
               {note}
             </Text>
           )}
           {selectedDate !== '' && offered.length > 0 && (
-            <>
-              <Text style={styles.title}>{t('setup.orderTime')}</Text>
-              <Pressable
-                style={styles.box}
-                onPress={() => setTimePickerOpen(true)}
-                accessibilityRole="button"
-                accessibilityLabel={t('setup.orderTimeLabel', { time: showSlotTime(shownTime) })}
-                testID="order-time"
-              >
-                <Text style={styles.boxText}>{showSlotTime(shownTime)}</Text>
-                <ChevronDownIcon size={wp(5)} />
-              </Pressable>
-            </>
+            <ChoiceBox
+              title={t('setup.orderTime')}
+              value={showSlotTime(shownTime)}
+              accessibilityLabel={t('setup.orderTimeLabel', { time: showSlotTime(shownTime) })}
+              onPress={() => setTimePickerOpen(true)}
+              testID="order-time"
+            />
           )}
           <Pressable
             style={[styles.button, styles.futureOrder]}
@@ -256,3 +133,18 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
     </View>
   );
 }
+
+const useStyles = makeStyles((wp) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    body: { padding: wp(5), paddingTop: wp(8), paddingBottom: wp(10) },
+    button: { borderRadius: wp(2), minHeight: wp(12.5), alignItems: 'center', justifyContent: 'center', marginBottom: wp(4) },
+    orderNow: { backgroundColor: colors.danger },
+    futureOrder: { backgroundColor: colors.brandStrong, marginTop: wp(2) },
+    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.4) },
+    hint: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginBottom: wp(4), textAlign: 'center' },
+    dayNote: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginBottom: wp(4), textAlign: 'center' },
+    closed: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(2), textAlign: 'center' },
+    footnote: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: wp(5), textAlign: 'center' },
+  }),
+);

@@ -64,6 +64,16 @@ function chargeOf(value: unknown): number {
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
+/** What the confirmed setup is made of. */
+interface SetupInput {
+  params: OrderTimeParams;
+  store: StoreRecord;
+  record: OrderTimeRecord;
+  /** The cart key: the stored one, or a new one when none is stored. */
+  sessionId: string;
+  user: UserDetail;
+}
+
 export interface SetupPlan {
   /** Dispatched at once, in this order. */
   actions: UnknownAction[];
@@ -79,13 +89,7 @@ export interface SetupPlan {
  * succeeds) and its charge; then the store, the order type, the order time and
  * the cart key.
  */
-export function planSetup(
-  params: OrderTimeParams,
-  store: StoreRecord,
-  record: OrderTimeRecord,
-  sessionId: string,
-  user: UserDetail,
-): SetupPlan {
+export function planSetup({ params, store, record, sessionId, user }: SetupInput): SetupPlan {
   const orderType = params.orderType ?? '';
   const actions: UnknownAction[] = [];
   const afterSave: UnknownAction[] = [];
