@@ -105,6 +105,7 @@ interface Dispatching {
 
 interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
   reset?: () => void;
+  unsubscribe?: () => void;
 }
 
 /**
@@ -121,8 +122,14 @@ export async function fetchNow<N extends QueryName>(
   const endpoint = api.endpoints[name] as unknown as {
     initiate: (arg: unknown, options: object) => unknown;
   };
-  const started = dispatch(endpoint.initiate(request, { subscribe: false, forceRefetch: true })) as Started<DataOfOperation<N>>;
-  return outcomeOf(await started);
+  // Held until answered: an entry nobody holds is dropped at once, and its
+  // reply with it (another screen letting go of the same read meanwhile).
+  const started = dispatch(endpoint.initiate(request, { forceRefetch: true })) as Started<DataOfOperation<N>>;
+  try {
+    return outcomeOf(await started);
+  } finally {
+    started.unsubscribe?.();
+  }
 }
 
 /**

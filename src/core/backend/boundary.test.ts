@@ -228,6 +228,22 @@ describe('through RTK Query', () => {
     expect(JSON.stringify(store.getState())).not.toContain('secret');
   });
 
+  // A screen leaving (and letting go of its read) while another asks for the same thing anew.
+  it('answers a read even when another holder of it lets go while it is out', async () => {
+    const { dispatch } = newStore();
+    backend.on('GetFundsBalance', bare(30));
+    const request = { userID: 'T', emailID: 'a@b.c' };
+    const shown = dispatch(api.endpoints.getFundsBalance.initiate(request));
+    await shown;
+    const held = backend.hold('GetFundsBalance');
+    const again = fetchNow(dispatch, 'getFundsBalance', request);
+    shown.unsubscribe();
+    // Time for the cache to drop what nobody holds.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    held.release();
+    expect(await again).toEqual({ kind: 'ok', data: 30 });
+  });
+
   it('hands a problem back as it is', async () => {
     const { dispatch } = newStore();
     backend.on('GetBanners', httpError(503));
