@@ -13,7 +13,7 @@ import type { OrderTime } from './useOrderTime';
 type AddressParams = MainStackParamList['Address'];
 
 /** A flag that arrives as true, or as its text after a reload on the web. */
-export function isOn(value: unknown): boolean {
+function isOn(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
