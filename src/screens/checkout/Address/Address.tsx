@@ -21,7 +21,7 @@ import { useCheckoutRefresh } from './useCheckoutRefresh';
 import { useCheckoutTotals } from './useCheckoutTotals';
 import { useContinueToPayment } from './useContinueToPayment';
 import { useCoupon } from './useCoupon';
-import { useGuestRegistration } from './useGuestRegistration';
+import { useGuestRegistration, type GuestRegistration } from './useGuestRegistration';
 import { useLoyaltyChoice } from './useLoyaltyChoice';
 import { useOrderTime } from './useOrderTime';
 
@@ -38,9 +38,7 @@ export default function Address() {
 
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const storeDeliveryCharges = useAppSelector((s) => s.storeDetail.storeDeliveryCharges);
-  const { userSessionID, userToken, userOrderType, userAddress, userPostalCode, userGuest, loyaltyEnabled } = useAppSelector(
-    (s) => s.userDetail,
-  );
+  const { userSessionID, userToken, userOrderType, userGuest, loyaltyEnabled } = useAppSelector((s) => s.userDetail);
   const store = storeData === '' ? null : storeData;
   const storeID = store?.StoreID ?? '';
   const delivery = userOrderType === 'delivery';
@@ -80,23 +78,7 @@ export default function Address() {
 
   if (!store) return <NoStore onStart={() => navigation.raw.dispatch(CommonActions.navigate('Main', undefined, { pop: true }))} />;
 
-  const guestForm = (
-    <GuestForm
-      visible={guest.open}
-      delivery={delivery}
-      form={guest.form}
-      onChange={guest.setForm}
-      signedIn={signedIn}
-      addressLocked={userAddress !== ''}
-      postalCodeLocked={userPostalCode !== ''}
-      addressTypes={guest.addressTypes}
-      addressType={guest.addressType}
-      onAddressType={guest.setAddressType}
-      sending={guest.sending}
-      onSubmit={guest.submit}
-      onClose={guest.close}
-    />
-  );
+  const guestForm = <CheckoutGuestForm guest={guest} delivery={delivery} signedIn={signedIn} />;
 
   if (busy) {
     return (
@@ -170,5 +152,34 @@ function OrderingFor({ userOrderType }: { userOrderType: string }) {
         {language === 'en' ? capitalised(userOrderType) : t(userOrderType === 'delivery' ? 'common.delivery' : 'common.pickup')}
       </Text>
     </Text>
+  );
+}
+
+interface CheckoutGuestFormProps {
+  guest: GuestRegistration;
+  delivery: boolean;
+  signedIn: boolean;
+}
+
+/** The guest's details form, with the address and postal code the order setup fixed. */
+function CheckoutGuestForm({ guest, delivery, signedIn }: CheckoutGuestFormProps) {
+  const userAddress = useAppSelector((s) => s.userDetail.userAddress);
+  const userPostalCode = useAppSelector((s) => s.userDetail.userPostalCode);
+  return (
+    <GuestForm
+      visible={guest.open}
+      delivery={delivery}
+      form={guest.form}
+      onChange={guest.setForm}
+      signedIn={signedIn}
+      addressLocked={userAddress !== ''}
+      postalCodeLocked={userPostalCode !== ''}
+      addressTypes={guest.addressTypes}
+      addressType={guest.addressType}
+      onAddressType={guest.setAddressType}
+      sending={guest.sending}
+      onSubmit={guest.submit}
+      onClose={guest.close}
+    />
   );
 }

@@ -78,7 +78,6 @@ export function GuestForm(props: GuestFormProps) {
   const t = useT();
   const { visible, delivery, form, onChange, signedIn, addressTypes, addressType, sending, onSubmit, onClose } = props;
   const styles = useStyles();
-  const wp = useScale();
   const [typePicker, setTypePicker] = useState(false);
   const lastNameRef = useRef<TextInput>(null);
   const set = (field: keyof GuestFields) => (value: string) => onChange({ ...form, [field]: value });
@@ -94,18 +93,7 @@ export function GuestForm(props: GuestFormProps) {
 
   const content = (
     <>
-      <View style={styles.head}>
-        <Text style={styles.title}>{t('checkout.yourDetails')}</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('checkout.close')}
-          style={styles.close}
-          testID="guest-close"
-        >
-          <CloseIcon size={wp(6)} />
-        </Pressable>
-      </View>
+      <GuestHead onClose={onClose} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <FormTextInput
           {...field}
@@ -270,5 +258,26 @@ function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressL
         testID="guest-comments"
       />
     </>
+  );
+}
+
+/** The form's title and its close mark. */
+function GuestHead({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <View style={styles.head}>
+      <Text style={styles.title}>{t('checkout.yourDetails')}</Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('checkout.close')}
+        style={styles.close}
+        testID="guest-close"
+      >
+        <CloseIcon size={wp(6)} />
+      </Pressable>
+    </View>
   );
 }
