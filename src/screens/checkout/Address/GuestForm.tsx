@@ -78,7 +78,6 @@ export function GuestForm(props: GuestFormProps) {
   const t = useT();
   const { visible, delivery, form, onChange, signedIn, addressTypes, addressType, sending, onSubmit, onClose } = props;
   const styles = useStyles();
-  const wp = useScale();
   const [typePicker, setTypePicker] = useState(false);
   const lastNameRef = useRef<TextInput>(null);
   const set = (field: keyof GuestFields) => (value: string) => onChange({ ...form, [field]: value });
@@ -94,18 +93,7 @@ export function GuestForm(props: GuestFormProps) {
 
   const content = (
     <>
-      <View style={styles.head}>
-        <Text style={styles.title}>{t('checkout.yourDetails')}</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('checkout.close')}
-          style={styles.close}
-          testID="guest-close"
-        >
-          <CloseIcon size={wp(6)} />
-        </Pressable>
-      </View>
+      <GuestHead onClose={onClose} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <FormTextInput
           {...field}
@@ -149,58 +137,14 @@ export function GuestForm(props: GuestFormProps) {
           testID="guest-phone"
         />
         {delivery && (
-          <>
-            <Pressable
-              style={styles.typeBox}
-              onPress={openTypes}
-              accessibilityRole="button"
-              accessibilityLabel={choiceLabel(t('checkout.addressType'), addressType ? addressType.Description : '')}
-              testID="guest-address-type"
-            >
-              <Text style={[styles.typeText, !addressType && styles.placeholder]}>
-                {addressType ? addressType.Description : t('checkout.addressType')}
-              </Text>
-              <ChevronDownIcon size={wp(4)} color={colors.onBrand} />
-            </Pressable>
-            <FormTextInput
-              {...field}
-              value={form.address}
-              onChangeText={set('address')}
-              placeholder={t('checkout.address')}
-              editable={!props.addressLocked}
-              textStyle={props.addressLocked && styles.locked}
-              testID="guest-address"
-            />
-            <FormTextInput
-              {...field}
-              value={form.aptNumber}
-              onChangeText={set('aptNumber')}
-              placeholder={t('checkout.aptRoom')}
-              testID="guest-apt"
-            />
-            <FormTextInput {...field} value={form.city} onChangeText={set('city')} placeholder={t('checkout.city')} testID="guest-city" />
-            <FormTextInput
-              {...field}
-              value={form.postalCode}
-              onChangeText={set('postalCode')}
-              placeholder={t('checkout.postalCode')}
-              editable={!props.postalCodeLocked}
-              textStyle={props.postalCodeLocked && styles.locked}
-              autoComplete="postal-code"
-              testID="guest-postal-code"
-            />
-            <FormTextInput
-              {...field}
-              value={form.comments}
-              onChangeText={set('comments')}
-              placeholder={t('checkout.specialInstructionsRelatedToAddress')}
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              rowStyle={[styles.row, { minHeight: wp(24), justifyContent: 'flex-start' }]}
-              testID="guest-comments"
-            />
-          </>
+          <GuestAddressFields
+            form={form}
+            onChange={onChange}
+            addressType={addressType}
+            onOpenTypes={openTypes}
+            addressLocked={props.addressLocked}
+            postalCodeLocked={props.postalCodeLocked}
+          />
         )}
         <Pressable
           style={styles.submit}
@@ -239,5 +183,101 @@ export function GuestForm(props: GuestFormProps) {
       />
       <NoticeHost />
     </Modal>
+  );
+}
+
+interface GuestAddressFieldsProps {
+  form: GuestFields;
+  onChange: (form: GuestFields) => void;
+  addressType: AddressType | null;
+  onOpenTypes: () => void;
+  addressLocked: boolean;
+  postalCodeLocked: boolean;
+}
+
+/** The delivery address: its type, the street, the city and postal code, and a note for the driver. */
+function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressLocked, postalCodeLocked }: GuestAddressFieldsProps) {
+  const t = useT();
+  const styles = useStyles();
+  const wp = useScale();
+  const set = (field: keyof GuestFields) => (value: string) => onChange({ ...form, [field]: value });
+  const field = {
+    labelStyle: styles.label,
+    rowStyle: styles.row,
+  };
+  return (
+    <>
+      <Pressable
+        style={styles.typeBox}
+        onPress={onOpenTypes}
+        accessibilityRole="button"
+        accessibilityLabel={choiceLabel(t('checkout.addressType'), addressType ? addressType.Description : '')}
+        testID="guest-address-type"
+      >
+        <Text style={[styles.typeText, !addressType && styles.placeholder]}>
+          {addressType ? addressType.Description : t('checkout.addressType')}
+        </Text>
+        <ChevronDownIcon size={wp(4)} color={colors.onBrand} />
+      </Pressable>
+      <FormTextInput
+        {...field}
+        value={form.address}
+        onChangeText={set('address')}
+        placeholder={t('checkout.address')}
+        editable={!addressLocked}
+        textStyle={addressLocked && styles.locked}
+        testID="guest-address"
+      />
+      <FormTextInput
+        {...field}
+        value={form.aptNumber}
+        onChangeText={set('aptNumber')}
+        placeholder={t('checkout.aptRoom')}
+        testID="guest-apt"
+      />
+      <FormTextInput {...field} value={form.city} onChangeText={set('city')} placeholder={t('checkout.city')} testID="guest-city" />
+      <FormTextInput
+        {...field}
+        value={form.postalCode}
+        onChangeText={set('postalCode')}
+        placeholder={t('checkout.postalCode')}
+        editable={!postalCodeLocked}
+        textStyle={postalCodeLocked && styles.locked}
+        autoComplete="postal-code"
+        testID="guest-postal-code"
+      />
+      <FormTextInput
+        {...field}
+        value={form.comments}
+        onChangeText={set('comments')}
+        placeholder={t('checkout.specialInstructionsRelatedToAddress')}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        rowStyle={[styles.row, { minHeight: wp(24), justifyContent: 'flex-start' }]}
+        testID="guest-comments"
+      />
+    </>
+  );
+}
+
+/** The form's title and its close mark. */
+function GuestHead({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  const wp = useScale();
+  return (
+    <View style={styles.head}>
+      <Text style={styles.title}>{t('checkout.yourDetails')}</Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('checkout.close')}
+        style={styles.close}
+        testID="guest-close"
+      >
+        <CloseIcon size={wp(6)} />
+      </Pressable>
+    </View>
   );
 }

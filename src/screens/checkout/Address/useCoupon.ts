@@ -99,3 +99,5 @@ export function useCoupon(context: CouponContext) {
 
   return { coupon, held, apply, remove, changeCode, clear };
 }
+
+export type CouponChoice = ReturnType<typeof useCoupon>;

@@ -135,3 +135,5 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     submit,
   };
 }
+
+export type GuestRegistration = ReturnType<typeof useGuestRegistration>;

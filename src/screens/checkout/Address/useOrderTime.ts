@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, fetchNow, noticeOf, type Identifier, type TimeSlot } from '@/core/backend';
+import { alertMsg, fetchNow, type Identifier } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
-import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
-import { MINUTE_MS, TimeCheck, buildDateList, clockToSlot, isOpenDay, nextMinute, readStoreClock, slotToClock } from '@/core/time';
+import { updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
+import { MINUTE_MS, TimeCheck, buildDateList, clockToSlot, nextMinute, readStoreClock, slotToClock } from '@/core/time';
 
-import { orderTimeStart, type CheckoutTimeType, type TimingsMode } from './orderTimeBlock';
+import { orderTimeStart, type CheckoutTimeType } from './orderTimeBlock';
+import { useTimeSlots } from './useTimeSlots';
 
 export const CURRENT_TIME_FAILED = en.setup.currentTimeFailed;
 
@@ -34,10 +35,12 @@ export function useOrderTime(options: {
   const [dateList] = useState(() => buildDateList(new Date()));
   const [currentClock, setCurrentClock] = useState('');
   const [storeDate, setStoreDate] = useState('');
-  const [timeList, setTimeList] = useState<TimeSlot[]>([]);
-  const [selectedDate, setSelectedDate] = useState('');
-  const [selectedTime, setSelectedTime] = useState('');
   const [orderTimeType, setOrderTimeType] = useState<CheckoutTimeType>('');
+  const { timeList, setTimeList, selectedDate, setSelectedDate, selectedTime, setSelectedTime, loadTimings } = useTimeSlots({
+    storeID,
+    track,
+    closePicker,
+  });
 
   const opening = useMemo(() => slotToClock(options.storeOpenTime), [options.storeOpenTime]);
   const closing = useMemo(() => slotToClock(options.storeCloseTime), [options.storeCloseTime]);
@@ -48,55 +51,6 @@ export function useOrderTime(options: {
     const timer = setTimeout(() => setCurrentClock((clock) => nextMinute(clock)), MINUTE_MS);
     return () => clearTimeout(timer);
   }, [currentClock]);
-
-  const takeType = useCallback(() => orderTypeCode(appStore.getState().userDetail.userOrderType), [appStore]);
-  // The store as it is when a call goes out (the address edit may have changed it).
-  const storeNow = useCallback((): Identifier => {
-    const store = appStore.getState().storeDetail.storeData;
-    return store === '' ? storeID : store.StoreID;
-  }, [appStore, storeID]);
-
-  // Only the reply for the date asked for last counts: an earlier one that
-  // arrives late would pair its date and slots with another date's choice.
-  const latestTimings = useRef(0);
-
-  const loadTimings = useCallback(
-    (date: string, mode: TimingsMode) =>
-      track(
-        (async () => {
-          const asked = ++latestTimings.current;
-          const reply = await fetchNow(dispatch, 'getStoreTimings', { storeID: storeNow(), orderDate: date, takeType: takeType() });
-          if (reply.kind !== 'ok') alertMsg(noticeOf(reply));
-          if (asked !== latestTimings.current) return;
-          if (reply.kind !== 'ok') {
-            if (reply.kind === 'refused') {
-              // The date moves, so the slots (and a slot picked for another
-              // date) go with it: nothing is offered for this date.
-              setSelectedDate(date);
-              setTimeList([]);
-              if (mode === 'onselect') setSelectedTime('');
-              closePicker();
-            }
-            return;
-          }
-          setSelectedDate(date);
-          closePicker();
-          const day = reply.data.result;
-          if (!isOpenDay(day)) {
-            setTimeList([]);
-            if (mode === 'onselect') setSelectedTime('');
-            return;
-          }
-          const slots = day;
-          if (mode === 'onselect' && slots.length > 0) {
-            setSelectedTime(slots[0].Text);
-            dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
-          }
-          setTimeList(slots);
-        })(),
-      ),
-    [storeNow, takeType, track, closePicker, dispatch],
-  );
 
   /** Sets up the block from the store's date and time and the stored choice. */
   const buildBlock = useCallback(
@@ -114,7 +68,7 @@ export function useOrderTime(options: {
       setSelectedTime(start.time);
       return loadTimings(start.date, start.mode);
     },
-    [appStore, dateList, loadTimings],
+    [appStore, dateList, loadTimings, setSelectedDate, setSelectedTime],
   );
 
   /** GetCurrentTime, then the block. Resolves once both are done. */
@@ -193,3 +147,5 @@ export function useOrderTime(options: {
     onTimeChosen,
   };
 }
+
+export type OrderTime = ReturnType<typeof useOrderTime>;

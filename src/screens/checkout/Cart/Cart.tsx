@@ -10,7 +10,7 @@ import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { type RedeemOption, type UpSellItem } from '@/core/backend';
+import type { LoyaltyDetails, RedeemOption, UpSellItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
@@ -76,7 +76,6 @@ export default function Cart() {
   useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const categoryList = useAppSelector((s) => s.storeDetail.categoryList);
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const orderType = useAppSelector((s) => s.userDetail.userOrderType);
   const c = useCart();
@@ -153,44 +152,14 @@ export default function Cart() {
   const total = barTotalCents(summary.CartTotal, c.redeem?.RedeemDollarValue);
 
   const footer = (
-    <View>
-      <Pressable
-        style={styles.addItems}
-        onPress={() => onNavigateToMenu(navigation, categoryList)}
-        accessibilityRole="button"
-        testID="cart-add-items"
-      >
-        <Text style={styles.addItemsText}>{t('checkout.addItems')}</Text>
-      </Pressable>
-      {c.upSell.length > 0 && (
-        <View testID="cart-upsell">
-          <View style={styles.upSellHead}>
-            <Text style={styles.upSellPlus}>+</Text>
-            <Text style={styles.upSellTitle}>{t('checkout.youMayAlsoLikeThese')}</Text>
-          </View>
-          <View style={styles.rule} />
-          <FlatList
-            horizontal
-            data={c.upSell}
-            keyExtractor={(item, index) => `${index}-${String(item.icType)}${String(item.itemID)}`}
-            renderItem={({ item }) => <UpSellDataItem item={item} onQuickAddToCart={onQuickAddToCart} onCustomize={onCustomize} />}
-            showsHorizontalScrollIndicator={false}
-          />
-        </View>
-      )}
-      {c.loyaltyEnabled && c.loyalty && (
-        <LoyaltyBlock
-          details={c.loyalty}
-          chosen={c.redeem}
-          onOpenPicker={() => c.setPickerVisible(true)}
-          testIDs={LOYALTY_TEST_IDS}
-          style={styles.loyalty}
-        >
-          <EarnBand text={earnText(c.loyalty.PointsEarnedonThisOrder)} />
-        </LoyaltyBlock>
-      )}
-      <View style={styles.spacer} />
-    </View>
+    <CartFooter
+      upSell={c.upSell}
+      onQuickAddToCart={onQuickAddToCart}
+      onCustomize={onCustomize}
+      loyalty={c.loyaltyEnabled ? c.loyalty : null}
+      redeem={c.redeem}
+      onOpenPicker={() => c.setPickerVisible(true)}
+    />
   );
 
   return (
@@ -201,21 +170,11 @@ export default function Cart() {
         renderItem={renderLine}
         ListFooterComponent={footer}
       />
-      <View style={styles.bar}>
-        <Text style={styles.barText} testID="cart-bar-text">
-          {bottomBarText(summary.CartCount, total)}
-        </Text>
-        <Pressable
-          style={styles.checkout}
-          onPress={() => navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })}
-          accessibilityRole="button"
-          testID="cart-checkout"
-        >
-          <Text style={styles.checkoutText}>
-            {orderType === 'delivery' ? t('checkout.enterAddressAndPay') : t('checkout.checkoutButton')}
-          </Text>
-        </Pressable>
-      </View>
+      <CartBar
+        text={bottomBarText(summary.CartCount, total)}
+        delivery={orderType === 'delivery'}
+        onCheckout={() => navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })}
+      />
       <ConfirmModal
         modalVisible={c.confirmVisible}
         title={t('checkout.areYouSure')}
@@ -232,6 +191,74 @@ export default function Cart() {
         togglePicker={() => c.setPickerVisible(false)}
         onSubmit={onChooseRedeem}
       />
+    </View>
+  );
+}
+
+interface CartFooterProps {
+  upSell: readonly UpSellItem[];
+  onQuickAddToCart: (item: UpSellItem) => void;
+  onCustomize: (item: UpSellItem) => void;
+  /** Null when there is no loyalty block to show. */
+  loyalty: LoyaltyDetails | null;
+  redeem: RedeemOption | null;
+  onOpenPicker: () => void;
+}
+
+/** Under the lines: more items, the suggestions and the loyalty block. */
+function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, onOpenPicker }: CartFooterProps) {
+  const t = useT();
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const categoryList = useAppSelector((s) => s.storeDetail.categoryList);
+  return (
+    <View>
+      <Pressable
+        style={styles.addItems}
+        onPress={() => onNavigateToMenu(navigation, categoryList)}
+        accessibilityRole="button"
+        testID="cart-add-items"
+      >
+        <Text style={styles.addItemsText}>{t('checkout.addItems')}</Text>
+      </Pressable>
+      {upSell.length > 0 && (
+        <View testID="cart-upsell">
+          <View style={styles.upSellHead}>
+            <Text style={styles.upSellPlus}>+</Text>
+            <Text style={styles.upSellTitle}>{t('checkout.youMayAlsoLikeThese')}</Text>
+          </View>
+          <View style={styles.rule} />
+          <FlatList
+            horizontal
+            data={upSell}
+            keyExtractor={(item, index) => `${index}-${String(item.icType)}${String(item.itemID)}`}
+            renderItem={({ item }) => <UpSellDataItem item={item} onQuickAddToCart={onQuickAddToCart} onCustomize={onCustomize} />}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
+      )}
+      {loyalty && (
+        <LoyaltyBlock details={loyalty} chosen={redeem} onOpenPicker={onOpenPicker} testIDs={LOYALTY_TEST_IDS} style={styles.loyalty}>
+          <EarnBand text={earnText(loyalty.PointsEarnedonThisOrder)} />
+        </LoyaltyBlock>
+      )}
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+/** The count and total, and the way on to checkout. */
+function CartBar({ text, delivery, onCheckout }: { text: string; delivery: boolean; onCheckout: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.barText} testID="cart-bar-text">
+        {text}
+      </Text>
+      <Pressable style={styles.checkout} onPress={onCheckout} accessibilityRole="button" testID="cart-checkout">
+        <Text style={styles.checkoutText}>{delivery ? t('checkout.enterAddressAndPay') : t('checkout.checkoutButton')}</Text>
+      </Pressable>
     </View>
   );
 }

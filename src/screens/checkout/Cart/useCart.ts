@@ -2,34 +2,23 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { redeemOptionsOf } from '@/components/LoyaltyBlock/LoyaltyBlock';
-import { alertMsg, noticeOf, runMutation, type Identifier, type LoyaltyDetails, type RedeemOption, type UpSellItem } from '@/core/backend';
+import type { Identifier, LoyaltyDetails, RedeemOption, UpSellItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { t } from '@/core/i18n/i18n';
-import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
-import { runCheckout } from '../checkoutApi';
-import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
-import { isFilled } from './cartText';
-import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
+import { EMPTY_CART, type CartView } from './adjustments';
+import { cartChanges, cartLoads, cartSessionOf } from './cartCalls';
 
-/** The values of the session the cart's calls are made with. */
-interface CartSession {
-  sessionID: string;
-  storeId: Identifier | null;
-  email: string;
-  loyaltyEnabled: boolean;
-}
-
-function cartSessionOf(state: RootState): CartSession {
-  const { userDetail, storeDetail } = state;
-  const store = storeDetail.storeData;
-  return {
-    sessionID: userDetail.userSessionID,
-    storeId: store !== '' && store && isFilled(store.StoreID) ? store.StoreID : null,
-    email: userDetail.userEmail,
-    loyaltyEnabled: userDetail.loyaltyEnabled,
-  };
+/** The cart as drawn, and as set last for a change that goes out before the next drawing. */
+function useCartCopy() {
+  const [cart, setCartState] = useState<CartView>(EMPTY_CART);
+  const cartRef = useRef<CartView>(EMPTY_CART);
+  const setCart = useCallback((next: CartView) => {
+    cartRef.current = next;
+    setCartState(next);
+  }, []);
+  const currentCart = useCallback(() => cartRef.current, []);
+  return { cart, setCart, currentCart };
 }
 
 /**
@@ -45,9 +34,7 @@ export function useCart() {
 
   const { busy, track } = useBusy({ opening: true });
   const [loadFailed, setLoadFailed] = useState(false);
-  const [cart, setCartState] = useState<CartView>(EMPTY_CART);
-  // What was set last, for a change that goes out before the next drawing.
-  const cartRef = useRef<CartView>(EMPTY_CART);
+  const { cart, setCart, currentCart } = useCartCopy();
   const [upSell, setUpSell] = useState<UpSellItem[]>([]);
   const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
   const [redeem, setRedeem] = useState<RedeemOption | null>(null);
@@ -71,145 +58,24 @@ export function useCart() {
   );
 
   const actions = useMemo(() => {
-    // Each call is made with the session as it is at that moment.
-    const session = (): CartSession => cartSessionOf(appStore.getState());
-    const setCart = (next: CartView) => {
-      cartRef.current = next;
-      setCartState(next);
+    const context = {
+      dispatch,
+      // Each call is made with the session as it is at that moment.
+      session: () => cartSessionOf(appStore.getState()),
+      currentCart,
+      setCart,
+      setLoadFailed,
+      setLoyalty,
+      setRedeem,
+      setUpSell,
     };
-
-    /** Loyalty details (when the chain offers them) for the subtotal, then the suggestions. */
-    const refreshExtras = async (subtotal: number) => {
-      const { sessionID: key, storeId: store, email: emailID, loyaltyEnabled: withLoyalty } = session();
-      if (withLoyalty) {
-        const details = await runCheckout(dispatch, 'checkoutLoyaltyDetails', { EmailID: emailID, CustomerID: 0, OrderAmount: subtotal });
-        if (details.kind !== 'ok') return alertMsg(noticeOf(details));
-        setLoyalty(details.data);
-        // A reward the new details no longer offer for this order is no longer chosen.
-        setRedeem((chosen) => (chosen && !redeemOptionsOf(details.data).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen));
-      }
-      const suggestions = await runCheckout(dispatch, 'cartSuggestions', { sessionID: key, locID: store ?? '' });
-      if (suggestions.kind !== 'ok') return alertMsg(noticeOf(suggestions));
-      setUpSell(suggestions.data.result ?? []);
-    };
-
-    /** The whole cart afresh, then the loyalty details and the suggestions. */
-    const loadAll = async () => {
-      const { sessionID: key, storeId: store } = session();
-      if (key === '' || store === null) {
-        // No cart key or no store yet: there is no cart to ask for.
-        setLoadFailed(false);
-        setCart(EMPTY_CART);
-        return;
-      }
-      const reply = await runCheckout(dispatch, 'cartLoad', { SessionID: key, StoreID: store });
-      if (reply.kind !== 'ok') {
-        alertMsg(noticeOf(reply));
-        return setLoadFailed(true);
-      }
-      const details = reply.data.result;
-      const items = details.CartItems;
-      setLoadFailed(false);
-      if (!items || items.length === 0) {
-        // The backend holds no lines under this key: the badge must not claim otherwise.
-        setCart({ lines: [], summary: cartRef.current.summary });
-        dispatch(updateCartCount(0));
-        return;
-      }
-      const lines = buildDisplayList(items);
-      if (lines.length === 0) {
-        // Lines of which none reads as a cart line: the reply cannot be shown.
-        alertMsg(t('notices.failed'));
-        return setLoadFailed(true);
-      }
-      const summary = summaryFromDetails(details, lines);
-      setCart({ lines, summary });
-      dispatch(updateCartCount(summary.CartCount));
-      await refreshExtras(subtotalOf(summary));
-    };
-
-    /** "Save" on a single item: the new quantity goes to the backend, then the copy is adjusted. */
-    const saveQuantity = async (line: CartDisplayLine, quantity: number) => {
-      const reply = await runMutation(dispatch, 'addItemToCart', {
-        ItemID: line.ItemId,
-        InstructionIds: line.InstructionIds ?? '',
-        Remarks: line.Remarks ?? '',
-        Quantity: quantity,
-        SessionID: session().sessionID,
-        RemoveID: line.RemoveId,
-      });
-      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
-      const next = setLineQuantity(cartRef.current, line.RemoveId, quantity);
-      setCart(next);
-      await refreshExtras(subtotalOf(next.summary));
-    };
-    const onAddItemToCart = async (line: CartDisplayLine, quantity: number) => {
-      if (quantity === Number(line.TotalQuantity) || quantity < 1) return;
-      await change(() => saveQuantity(line, quantity));
-    };
-
-    /** "+" on a combo: one more copy of it. */
-    const copyCombo = async (line: CartDisplayLine) => {
-      const reply = await runCheckout(dispatch, 'cartCopyCombo', { sessionID: session().sessionID, removeID: line.RemoveId });
-      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
-      const newId = reply.data.ID;
-      // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
-      if (newId === undefined || isNoId(newId)) return loadAll();
-      const next = duplicateCombo(cartRef.current, line.RemoveId, newId);
-      setCart(next);
-      dispatch(updateCartCount(next.summary.CartCount));
-      await refreshExtras(subtotalOf(next.summary));
-    };
-    const onAddComboItemToCart = (line: CartDisplayLine) => change(() => copyCombo(line));
-
-    const onDelete = (line: CartDisplayLine) => {
-      setDeleteId(line.RemoveId);
-      setConfirmVisible(true);
-    };
-
-    /** "Ok" in the delete question. */
-    const deleteConfirmed = async (removeId: Identifier) => {
-      const reply = await runMutation(dispatch, 'removeItem', { RemoveID: removeId, SessionID: session().sessionID });
-      setConfirmVisible(false);
-      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
-      const next = deleteLine(cartRef.current, removeId);
-      setCart(next);
-      dispatch(updateCartCount(next.lines.length === 0 ? 0 : next.summary.CartCount));
-      if (next.lines.length > 0) await refreshExtras(subtotalOf(next.summary));
-    };
-    const onConfirmClick = (removeId: Identifier) => change(() => deleteConfirmed(removeId));
-
-    /** "ADD TO CART" on a suggestion: the item as it comes, one of it, then the cart afresh. */
-    const quickAdd = async (item: UpSellItem) => {
-      const { sessionID: key, storeId: store } = session();
-      const loaded = await runCheckout(dispatch, 'quickAddItem', {
-        iCType: item.icType,
-        itemID: item.itemID,
-        storeID: store ?? '',
-        menuID: item.menuID,
-        removeID: 0,
-        sessionID: key,
-      });
-      if (loaded.kind !== 'ok') return alertMsg(noticeOf(loaded));
-      const model = loaded.data.result;
-      const added = await runMutation(dispatch, 'addItemToCart', {
-        ItemID: model.ItemID,
-        InstructionIds: '',
-        Remarks: model.ListofItems[0]?.Remarks ?? '',
-        Quantity: 1,
-        SessionID: model.SessionID.trim() !== '' ? model.SessionID : key,
-        RemoveID: model.RemoveID,
-      });
-      if (added.kind !== 'ok') return alertMsg(noticeOf(added));
-      alertMsg(t('menu.addedToCart'));
-      await loadAll();
-    };
-    const onQuickAddToCart = (item: UpSellItem) => change(() => quickAdd(item));
+    const loads = cartLoads(context);
+    const changes = cartChanges({ ...context, ...loads, change, setDeleteId, setConfirmVisible });
 
     // The full load runs whenever asked (on focus, "Try Again"), even during a change.
-    const fullLoad = () => change(loadAll, false);
-    return { fullLoad, onAddItemToCart, onAddComboItemToCart, onDelete, onConfirmClick, onQuickAddToCart };
-  }, [dispatch, appStore, change]);
+    const fullLoad = () => change(loads.loadAll, false);
+    return { fullLoad, ...changes };
+  }, [dispatch, appStore, change, setCart, currentCart]);
 
   useFocusEffect(
     useCallback(() => {

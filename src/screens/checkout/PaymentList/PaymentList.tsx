@@ -1,24 +1,23 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/components';
 import { colors } from '@/components/theme';
-import { alertMsg, EXPIRY_MONTHS } from '@/core/backend';
+import { EXPIRY_MONTHS } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
-import { moneyText } from '@/core/i18n/format';
 import { useAppNavigation } from '@/core/shell/navigation';
-import type { MainStackParamList } from '@/core/shell/routes';
-import { useAppSelector } from '@/core/state';
 
 import { CardFields } from './CardFields';
-import { amountDueCents, dollarsText, isCustomTip, isShort, paymentCheck, rewardOf, toAmount } from './payment';
-import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog, type PickerKind } from './PaymentParts';
+import { amountDueCents, isCustomTip, isShort, toAmount } from './payment';
+import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog } from './PaymentParts';
 import { usePaymentStyles } from './paymentStyles';
+import { PaymentSummary, WalletShortBlock } from './PaymentSummary';
 import { useCardForm } from './useCardForm';
 import { usePaymentChoices } from './usePaymentChoices';
+import { usePaymentOrder } from './usePaymentOrder';
 import { usePlaceOrder } from './usePlaceOrder';
+import { useProceedToOrder } from './useProceedToOrder';
 
 const ALLERGY_NOTICE =
   'For any allergy concern please confirm with the restaurant manager and mention it in the comments box. We may call you to confirm the order. More details in-store.';
@@ -29,19 +28,7 @@ export default function PaymentList() {
   useStatusBarColor(colors.brandStrong);
   const styles = usePaymentStyles();
   const navigation = useAppNavigation();
-  const { params } = useRoute<RouteProp<MainStackParamList, 'PaymentList'>>();
-
-  const totalPrice = params?.totalPrice ?? '';
-  const orderDate = params?.orderDate ?? '';
-  const orderTime = params?.orderTime ?? '';
-  // A reload of the page on the web keeps only the plain parameters; without
-  // the amount and the order time there is nothing to pay for here.
-  const lost = !Number.isFinite(toAmount(totalPrice)) || orderDate === '' || orderTime === '';
-
-  const user = useAppSelector((s) => s.userDetail);
-  const storeData = useAppSelector((s) => s.storeDetail.storeData);
-  const storeDeliveryCharges = useAppSelector((s) => s.storeDetail.storeDeliveryCharges);
-  const storeID = storeData === '' ? '' : storeData.StoreID;
+  const { totalPrice, lost, user, storeID, order } = usePaymentOrder();
 
   const { busy, track } = useBusy({ opening: !lost });
   const choices = usePaymentChoices({
@@ -55,54 +42,11 @@ export default function PaymentList() {
   });
   const cardForm = useCardForm();
   const [instructions, setInstructions] = useState('');
-  const order = {
-    coupon: typeof params?.coupon === 'string' ? params.coupon : '',
-    storeID,
-    phone: user.userPhone,
-    email: user.userEmail,
-    customerID: user.userToken,
-    userOrderType: user.userOrderType,
-    storeDeliveryCharges,
-    orderDate,
-    orderTime,
-    session: user.userSessionID,
-    loyaltyPoint: rewardOf(params?.loyaltyPoint, params?.rewardID),
-  };
   const placement = usePlaceOrder({ order, totalPrice, choices, cardForm, instructions, track });
-
-  const [picker, setPicker] = useState<PickerKind | null>(null);
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  const proceed = useProceedToOrder(choices, cardForm, placement);
+  const { openPicker } = proceed;
   const tipAmountRef = useRef<TextInput>(null);
   const notesRef = useRef<TextInput>(null);
-
-  const openPicker = (kind: PickerKind, list: readonly unknown[], emptyNotice: string) => {
-    if (list.length === 0) return alertMsg(emptyNotice);
-    setPicker(kind);
-  };
-  const closePicker = () => setPicker(null);
-
-  const { method, tip, customTip, balance, requiredAmount } = choices;
-  const onPaymentClick = () => {
-    const { card } = cardForm;
-    const problem = paymentCheck({
-      option: method,
-      tip,
-      customTip,
-      balance,
-      requiredAmount,
-      cardNumber: card.cardNumber,
-      postalCode: card.postalCode,
-      province: card.province,
-      city: card.city,
-    });
-    if (problem) return alertMsg(problem);
-    setConfirmVisible(true);
-  };
-
-  const onConfirm = () => {
-    setConfirmVisible(false);
-    void placement.confirm(method);
-  };
 
   const placedDialog = <PlacedDialog placement={placement} />;
   const unconfirmedDialog = <UnconfirmedDialog placement={placement} />;
@@ -119,11 +63,12 @@ export default function PaymentList() {
     );
   }
 
+  const { method, tip, customTip, balance, requiredAmount } = choices;
   const showsTip = !!method?.ShowTip;
   const customChosen = showsTip && isCustomTip(tip);
   const walletShort = user.walletEnabled && !!method?.Wallet && isShort(balance, requiredAmount);
   // What will be charged, and what the wallet holds, are in view before the order is placed.
-  const dueCents = amountDueCents(totalPrice, method, tip, customTip);
+  const dueCents = amountDueCents(totalPrice, { option: method, tip, customTip });
   const balanceCents = Math.round(toAmount(balance) * 100);
 
   return (
@@ -138,19 +83,7 @@ export default function PaymentList() {
           testID="payment-method"
         />
 
-        {walletShort && (
-          <View style={styles.shortBlock} testID="wallet-short">
-            <Pressable
-              style={styles.fundsButton}
-              onPress={() => navigation.navigate('Wallet')}
-              accessibilityRole="button"
-              testID="go-add-funds"
-            >
-              <Text style={styles.fundsText}>{t('checkout.goToAddFunds')}</Text>
-            </Pressable>
-            <Text style={styles.shortText}>{t('checkout.walletShortLine')}</Text>
-          </View>
-        )}
+        {walletShort && <WalletShortBlock />}
 
         {!!method?.CreditCard && (
           <CardFields
@@ -185,33 +118,17 @@ export default function PaymentList() {
         <Text style={styles.allergy}>{ALLERGY_NOTICE}</Text>
       </ScrollView>
 
-      <View style={styles.summary}>
-        {dueCents !== null && (
-          <Text style={styles.due} testID="amount-due">
-            {t('checkout.amountDue', { amount: moneyText(dollarsText(dueCents)) })}
-          </Text>
-        )}
-        {!!method?.Wallet && Number.isFinite(balanceCents) && (
-          <Text style={styles.balance} testID="wallet-balance">
-            {t('checkout.walletBalance', { amount: moneyText(dollarsText(balanceCents)) })}
-          </Text>
-        )}
-      </View>
-      <View style={styles.bar}>
-        <Pressable style={styles.barButton} onPress={onPaymentClick} accessibilityRole="button" testID="proceed-to-order">
-          <Text style={styles.barText}>{t('checkout.proceedToOrder')}</Text>
-        </Pressable>
-      </View>
+      <PaymentSummary method={method} dueCents={dueCents} balanceCents={balanceCents} onProceed={proceed.onPaymentClick} />
 
-      <PaymentPickers shown={picker} onClose={closePicker} choices={choices} cardForm={cardForm} />
+      <PaymentPickers shown={proceed.picker} onClose={proceed.closePicker} choices={choices} cardForm={cardForm} />
       <ConfirmModal
-        modalVisible={confirmVisible}
+        modalVisible={proceed.confirmVisible}
         title={t('checkout.areYouSure')}
         message={t('checkout.doYouWantToProceed')}
         cancelText={t('checkout.cancel')}
         submitText={t('checkout.ok')}
-        closeModal={() => setConfirmVisible(false)}
-        onSubmit={onConfirm}
+        closeModal={proceed.onCancel}
+        onSubmit={proceed.onConfirm}
         testID="confirm-order"
       />
       {placedDialog}

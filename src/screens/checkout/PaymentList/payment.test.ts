@@ -66,7 +66,7 @@ describe('the amount a wallet must cover', () => {
     ['not a wallet', visa, custom, '3', 20],
     ['a tip whose value cannot be read', wallet, { ...ten, TipValue: 'lots' as never }, '', 20],
   ])('when placing: %s', (_label, option, tip, customTip, expected) => {
-    expect(requiredAmountAtPlacement(20, option, tip, customTip)).toBe(expected);
+    expect(requiredAmountAtPlacement(20, { option, tip, customTip })).toBe(expected);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('the amount due shown before placing the order', () => {
     ['a tip whose value cannot be read', 20, visa, { ...ten, TipValue: 'lots' as never }, '', 2000],
     ['a total that cannot be read', 'abc', visa, ten, '', null],
   ])('%s', (_label, total, option, tip, customTip, cents) => {
-    expect(amountDueCents(total, option, tip, customTip)).toBe(cents);
+    expect(amountDueCents(total, { option, tip, customTip })).toBe(cents);
   });
 });
 
@@ -162,7 +162,7 @@ describe('the order request', () => {
   };
 
   it('sends every field in order for a card with a percentage tip, and no reward field without a reward', () => {
-    const request = buildOrderRequest(context, visa, fifteen, '', 'Ring twice', card);
+    const request = buildOrderRequest(context, { option: visa, tip: fifteen, customTip: '', instructions: 'Ring twice', card });
     expect(Object.keys(request)).toEqual([
       'coupon',
       'storeID',
@@ -212,7 +212,10 @@ describe('the order request', () => {
   });
 
   it('leaves the card out for a method without a card, and takes no tip on a method without tips', () => {
-    const request = buildOrderRequest({ ...context, userOrderType: 'pickup' }, cash, fifteen, '', '', card);
+    const request = buildOrderRequest(
+      { ...context, userOrderType: 'pickup' },
+      { option: cash, tip: fifteen, customTip: '', instructions: '', card },
+    );
     expect(request).toMatchObject({
       orderType: 'P',
       deliveryCharges: 0,
@@ -236,13 +239,13 @@ describe('the order request', () => {
     ['no tip chosen', null, '', 0, 0],
     ['a 10 % tip', ten, '', 10, 0],
   ])('%s: tip %p / tipAmount %p', (_label, tip, customTip, sentTip, sentAmount) => {
-    const request = buildOrderRequest(context, wallet, tip, customTip, '', card);
+    const request = buildOrderRequest(context, { option: wallet, tip, customTip, instructions: '', card });
     expect(request.tip).toBe(sentTip);
     expect(request.tipAmount).toBe(sentAmount);
   });
 
   it.each(['', 'anything', 'Delivery'])('order type %p counts as pickup', (userOrderType) => {
-    const request = buildOrderRequest({ ...context, userOrderType }, cash, null, '', '', card);
+    const request = buildOrderRequest({ ...context, userOrderType }, { option: cash, tip: null, customTip: '', instructions: '', card });
     expect(request.orderType).toBe('P');
     expect(request.deliveryCharges).toBe(0);
   });
@@ -250,11 +253,7 @@ describe('the order request', () => {
   it('sends the reward last when one is chosen', () => {
     const request = buildOrderRequest(
       { ...context, loyaltyPoint: { ID: 9, Description: '$5 off', RedeemDollarValue: 5 } },
-      cash,
-      null,
-      '',
-      '',
-      card,
+      { option: cash, tip: null, customTip: '', instructions: '', card },
     );
     expect(Object.keys(request).at(-1)).toBe('redeemPointsID');
     expect(request.redeemPointsID).toBe(9);

@@ -63,14 +63,16 @@ export function requiredAmountFor(
   return withTipPercent(total, value);
 }
 
+/** The tip as the customer chose it, with the amount typed for a custom tip. */
+export interface TipChoice {
+  option: PaymentOption | null | undefined;
+  tip: TipOption | null | undefined;
+  customTip: string;
+  language?: Language;
+}
+
 /** What a wallet must cover when the order is placed, the custom amount included. */
-export function requiredAmountAtPlacement(
-  totalPrice: unknown,
-  option: PaymentOption | null | undefined,
-  tip: TipOption | null | undefined,
-  customTip: string,
-  language?: Language,
-): string | number {
+export function requiredAmountAtPlacement(totalPrice: unknown, { option, tip, customTip, language }: TipChoice): string | number {
   const total = totalPrice as string | number;
   const chosen = effectiveTip(option, tip);
   const value = tipValueOf(chosen);
@@ -85,13 +87,7 @@ export function requiredAmountAtPlacement(
  * adds it up: a percentage is a rounded share of the cents due, a custom
  * amount is added as typed. Null when the total cannot be read.
  */
-export function amountDueCents(
-  totalPrice: unknown,
-  option: PaymentOption | null | undefined,
-  tip: TipOption | null | undefined,
-  customTip: string,
-  language?: Language,
-): number | null {
+export function amountDueCents(totalPrice: unknown, { option, tip, customTip, language }: TipChoice): number | null {
   const total = toAmount(totalPrice);
   if (!Number.isFinite(total)) return null;
   const totalCents = Math.round(total * 100);
@@ -217,15 +213,20 @@ function typedTipAmount(customTip: string, language?: Language): string | number
   return typed.kind === 'ok' ? typed.amount : 0;
 }
 
+/** What the payment page adds to the order: the method, the tip, the instructions and the card. */
+export interface OrderPayment {
+  option: PaymentOption;
+  tip: TipOption | null;
+  customTip: string;
+  instructions: string;
+  card: CardEntries;
+  language?: Language;
+}
+
 /** The `AppSaveOrder` request: card fields only for a card method, the tip only for a method with tips. */
 export function buildOrderRequest(
   context: OrderContext,
-  option: PaymentOption,
-  tip: TipOption | null,
-  customTip: string,
-  instructions: string,
-  card: CardEntries,
-  language?: Language,
+  { option, tip, customTip, instructions, card, language }: OrderPayment,
 ): PlaceOrderRequest {
   const withCard = !!option.CreditCard;
   const chosen = effectiveTip(option, tip);

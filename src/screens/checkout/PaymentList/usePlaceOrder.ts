@@ -49,7 +49,7 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
     const { tip, customTip, balance } = choices;
     const chosen = effectiveTip(option, tip);
     if (option.Wallet && chosen) {
-      const required = requiredAmountAtPlacement(totalPrice, option, chosen, customTip);
+      const required = requiredAmountAtPlacement(totalPrice, { option, tip: chosen, customTip });
       choices.setRequiredAmount(required);
       if (required !== totalPrice && isShort(balance, required)) {
         await pause(SHORT_NOTICE_DELAY_MS);
@@ -57,7 +57,7 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
         return false;
       }
     }
-    const request = buildOrderRequest(order, option, tip, customTip, instructions, cardForm.entries());
+    const request = buildOrderRequest(order, { option, tip, customTip, instructions, card: cardForm.entries() });
     const sent = await runMutation(dispatch, 'placeOrder', request);
     if (sent.kind !== 'ok' && mayHaveHappened(sent)) {
       // Not known to be placed, nor known not to be: it is not sent again from

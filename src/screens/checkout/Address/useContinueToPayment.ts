@@ -1,0 +1,56 @@
+import { alertMsg } from '@/core/backend';
+import type { Busy } from '@/core/busy';
+import { useT } from '@/core/i18n';
+import { useAppNavigation } from '@/core/shell/navigation';
+
+import { continueCheck } from './orderTimeBlock';
+import { totalPriceOf } from './totals';
+import type { CheckoutTotals } from './useCheckoutTotals';
+import type { CouponChoice } from './useCoupon';
+import type { LoyaltyChoice } from './useLoyaltyChoice';
+import type { OrderTime } from './useOrderTime';
+
+export interface ContinueContext {
+  time: OrderTime;
+  totals: CheckoutTotals;
+  loyalty: LoyaltyChoice;
+  coupon: CouponChoice;
+  track: Busy['track'];
+}
+
+/** "Continue to Payment Method": the checks, then the payment page with what it needs. */
+export function useContinueToPayment({ time, totals, loyalty, coupon, track }: ContinueContext) {
+  const t = useT();
+  const navigation = useAppNavigation();
+  return () => {
+    // Nothing is paid for on totals that never loaded (they would show $0.00)
+    // or for an empty cart; a failed load is tried again.
+    if (totals.status === 'empty') return alertMsg(t('checkout.yourCartIsEmpty'));
+    if (totals.status !== 'ready') {
+      alertMsg(t('checkout.totalsMissing'));
+      void track(totals.load(coupon.held()));
+      return;
+    }
+    const problem = continueCheck({
+      type: time.orderTimeType,
+      timeList: time.timeList,
+      date: time.selectedDate,
+      time: time.selectedTime,
+      storeDate: time.storeDate,
+      currentClock: time.currentClock,
+      opening: time.opening,
+      closing: time.closing,
+    });
+    if (problem) return alertMsg(problem);
+    const { reward } = loyalty;
+    navigation.navigate('PaymentList', {
+      coupon: coupon.coupon.applied ? coupon.coupon.code : '',
+      orderDate: time.selectedDate,
+      orderTime: time.selectedTime,
+      totalPrice: totalPriceOf(totals.current(), coupon.held(), reward),
+      loyaltyPoint: reward ?? undefined,
+      // A plain copy of the reward, which a reload of the payment page keeps.
+      rewardID: reward?.ID,
+    });
+  };
+}
