@@ -62,6 +62,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // App functions that read in one sitting: longer ones are split into named hooks and parts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+      'max-params': ['error', 4],
+    },
+  },
+  {
     // The service's SQL lives in server/model; operations and pages call it there.
     files: ['server/operations/**/*.ts', 'server/site/**/*.ts'],
     ignores: ['**/*.test.ts'],

@@ -1,5 +1,5 @@
 export * from './config';
-export { outcomeUnknown, type ApiResult } from './callApi';
+export type { ApiResult } from './callApi';
 export type * from './types';
 export { EXPIRY_MONTHS, expiryMonthOf, type ExpiryMonth } from './expiryMonths';
 export * from './operations';
