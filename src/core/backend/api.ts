@@ -105,7 +105,19 @@ interface Dispatching {
 
 interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
   reset?: () => void;
-  unsubscribe?: () => void;
+}
+
+/** A read in flight that can be let go of. */
+type HeldRead = PromiseLike<unknown> & { unsubscribe: () => void };
+
+/**
+ * Lets go of a read once it has answered. With nothing kept for unused
+ * reads, one let go of while it is out loses its reply, and with it what a
+ * screen saves from it after closing (switches, categories).
+ */
+export function letGoOnceAnswered(read: HeldRead): void {
+  const letGo = () => read.unsubscribe();
+  read.then(letGo, letGo);
 }
 
 /**
@@ -122,14 +134,10 @@ export async function fetchNow<N extends QueryName>(
   const endpoint = api.endpoints[name] as unknown as {
     initiate: (arg: unknown, options: object) => unknown;
   };
-  // Held until answered: an entry nobody holds is dropped at once, and its
-  // reply with it (another screen letting go of the same read meanwhile).
-  const started = dispatch(endpoint.initiate(request, { forceRefetch: true })) as Started<DataOfOperation<N>>;
-  try {
-    return outcomeOf(await started);
-  } finally {
-    started.unsubscribe?.();
-  }
+  // Held until answered, even when another screen lets go of the same read meanwhile.
+  const started = dispatch(endpoint.initiate(request, { forceRefetch: true })) as Started<DataOfOperation<N>> & HeldRead;
+  letGoOnceAnswered(started);
+  return outcomeOf(await started);
 }
 
 /**

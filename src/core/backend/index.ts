@@ -10,7 +10,7 @@ export { NoticeHost } from './NoticeHost';
 export { isRecord, textOf } from './values';
 // For the screens still to move onto these calls.
 /** @public */
-export { api, fetchNow, runMutation, type DataOfOperation, type RequestOf } from './api';
+export { api, fetchNow, letGoOnceAnswered, runMutation, type DataOfOperation, type RequestOf } from './api';
 /** @public */
 export { mayHaveHappened, noticeOf, type Outcome, type Problem } from './problem';
 /** @public */

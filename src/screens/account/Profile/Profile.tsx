@@ -12,7 +12,7 @@ import {
   ReceiptIcon,
   WalletIcon,
 } from '@/components/drawings/profileIcons';
-import { useProblemNotice } from '@/core/backend';
+import { letGoOnceAnswered, useProblemNotice } from '@/core/backend';
 import { accountApi } from '@/core/backend/accountApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -55,7 +55,7 @@ function loadSwitches(dispatch: AppDispatch): () => void {
   void started.then((reply) => {
     if (reply.data) dispatch(updateUserSettings(readSwitches(reply.data)));
   });
-  return () => started.unsubscribe();
+  return () => letGoOnceAnswered(started);
 }
 
 /** The customer's account page: the profile tab, and the landing screen's "Profile" route. */

@@ -9,7 +9,7 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH, touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { api, useProblemNotice, type Identifier, type MenuCategory, type RequestOf } from '@/core/backend';
+import { api, letGoOnceAnswered, useProblemNotice, type Identifier, type MenuCategory, type RequestOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { logOut, orderTypeCode, updateMenuCategoryList, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
@@ -77,12 +77,11 @@ export default function Home() {
   useEffect(() => {
     if (!asked) return undefined;
     const started = dispatch(api.endpoints.getData.initiate(asked));
-    const settled = started.then(({ data }) => {
+    void started.then(({ data }) => {
       const chosen = appStore.getState().storeDetail.storeData;
       if (data && chosen !== '' && chosen.StoreID === asked.loc) dispatch(updateMenuCategoryList(data.result));
     });
-    // Let go only once the reply is in: an entry let go of sooner loses it, and with it the save.
-    return () => void settled.then(() => started.unsubscribe());
+    return () => letGoOnceAnswered(started);
   }, [asked, dispatch, appStore]);
 
   // Only the first load covers the screen: a reload for another store keeps

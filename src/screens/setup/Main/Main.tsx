@@ -9,7 +9,7 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR4 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { IMG_URL, api, useProblemNotice } from '@/core/backend';
+import { IMG_URL, api, letGoOnceAnswered, useProblemNotice } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { LoginModal, ResetPasswordModal } from '@/core/shell/dialogs';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -105,16 +105,10 @@ function loadLanding(dispatch: AppDispatch): () => void {
   });
   return () => {
     open = false;
-    // Let go only once answered: a read let go of while out loses its reply,
-    // and the switches must be saved even when the customer has moved on.
+    // The switches are saved even when the customer has moved on.
     letGoOnceAnswered(banners);
     if (settings) letGoOnceAnswered(settings);
   };
-}
-
-function letGoOnceAnswered(read: PromiseLike<unknown> & { unsubscribe: () => void }): void {
-  const letGo = () => read.unsubscribe();
-  read.then(letGo, letGo);
 }
 
 /** The first screen: banners, the feature switches, and the start of an order. */
