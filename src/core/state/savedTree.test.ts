@@ -84,7 +84,7 @@ describe('reading the saved tree', () => {
     expect(state.userDetail).toEqual(initialUserDetail);
     expect(state.storeDetail).toEqual({ ...initialStoreDetail, storeDeliveryCharges: 4 });
     // The store's own slices only (the api's is never saved, so never read back).
-    expect(Object.keys(state).sort()).toEqual(['_persist', 'api', 'storeDetail', 'userDetail']);
+    expect(Object.keys(state).sort()).toEqual(['_persist', 'api', 'orderDraft', 'storeDetail', 'userDetail']);
   });
 
   it('takes slices saved as records instead of texts', async () => {
@@ -427,7 +427,7 @@ describe('starting the app from a saved tree', () => {
     const saved = (await AsyncStorage.getItem(KEY)) as string;
     expect(saved.length).toBeLessThan(5000);
     const tree = JSON.parse(saved);
-    expect(Object.keys(tree).sort()).toEqual(['_persist', 'storeDetail', 'userDetail']);
+    expect(Object.keys(tree).sort()).toEqual(['_persist', 'orderDraft', 'storeDetail', 'userDetail']);
     expect(JSON.parse(tree.userDetail)).toEqual(savedUser);
   });
 

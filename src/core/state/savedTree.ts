@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { orderDraftSchema } from './orderDraft';
 import { isRecord } from './savedValues';
 import { storeDetailSchema } from './storeDetail';
 import { userDetailSchema } from './userDetail';
@@ -8,10 +9,14 @@ import { userDetailSchema } from './userDetail';
  * The slices saved on the device, named one by one: anything else the store
  * holds (the server data it caches, for one) is never saved.
  */
-export const SAVED_SLICES = ['userDetail', 'storeDetail'];
+export const SAVED_SLICES = ['userDetail', 'storeDetail', 'orderDraft'];
 
 /** The saved tree as the app reads it back: a slice missing or unreadable gets its initial values. */
-export const savedTreeSchema = z.object({ userDetail: userDetailSchema, storeDetail: storeDetailSchema });
+export const savedTreeSchema = z.object({
+  userDetail: userDetailSchema,
+  storeDetail: storeDetailSchema,
+  orderDraft: orderDraftSchema,
+});
 
 export type SavedTree = z.infer<typeof savedTreeSchema>;
 

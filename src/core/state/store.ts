@@ -18,6 +18,7 @@ import {
 import { api } from '@/core/backend/api';
 import { tokenVault as deviceTokenVault, type TokenVault } from '@/platform/secureToken';
 
+import { orderDraftReducer } from './orderDraft';
 import { SAVED_SLICES, readSavedText } from './savedTree';
 import { keepTokenInVault, restoreSavedTree, tokenLeftOut } from './sessionToken';
 import { storeDetailReducer } from './storeDetail';
@@ -26,6 +27,7 @@ import { userDetailReducer } from './userDetail';
 const rootReducer = combineReducers({
   userDetail: userDetailReducer,
   storeDetail: storeDetailReducer,
+  orderDraft: orderDraftReducer,
   [api.reducerPath]: api.reducer,
 });
 
