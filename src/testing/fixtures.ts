@@ -2,9 +2,8 @@
  * Records, route params and replies the app's suites share. A suite that needs
  * one field different spreads the shared value: `{ ...queenWest, StoreID: 3 }`.
  */
-import type { StoreRecord } from '@/core/backend';
-import type { MainStackParamList } from '@/core/shell/routes';
-import type { OrderTimeParams } from '@/screens/setup/OrderTime/orderTimeLogic';
+import type { City, Identifier, StoreRecord } from '@/core/backend';
+import type { OrderTimeSetup } from '@/screens/setup/OrderTime/orderTimeLogic';
 
 /** Our Queen West store, as the store searches list it. */
 export const queenWest: StoreRecord = {
@@ -27,7 +26,25 @@ export const numberedStore = (id: number, extra: Partial<StoreRecord> = {}): Sto
   ...extra,
 });
 
-export type SelectLocationParams = NonNullable<MainStackParamList['SelectLocation']>;
+/**
+ * A store list as the setup reaches it, written out in one record: the route
+ * carries the order type, `editAddress` and `page`, the order draft the rest
+ * (see `storeListAt`).
+ */
+export interface SelectLocationParams {
+  provinceId: Identifier | '';
+  cityData: City | '';
+  address: string;
+  postalCode: string;
+  street: string;
+  orderType: string;
+  locationId: Identifier;
+  deliveryCharge: string | number;
+  deliveryLat: number | '';
+  deliveryLng: number | '';
+  editAddress: string;
+  page: string;
+}
 
 /** The store list for pickup in Toronto, as the store finder opens it. */
 export const storesByCity: SelectLocationParams = {
@@ -64,7 +81,7 @@ export const storesByZone: SelectLocationParams = {
 };
 
 /** The order time screen for a pickup at `storeData`. */
-export const pickupAt = (storeData: OrderTimeParams['storeData']): OrderTimeParams => ({
+export const pickupAt = (storeData: OrderTimeSetup['storeData']): OrderTimeSetup => ({
   storeData,
   deliveryLocAddress: '',
   deliveryLocPostalCode: '',
@@ -172,7 +189,7 @@ export const uptown = {
 };
 
 /** The order time screen for a delivery to 9 Bay St from `storeData`, at $4.50. */
-export const deliveryFrom = (storeData: OrderTimeParams['storeData']): OrderTimeParams => ({
+export const deliveryFrom = (storeData: OrderTimeSetup['storeData']): OrderTimeSetup => ({
   storeData,
   deliveryLocAddress: '9 Bay St, Toronto, ON M5J 1A1, Canada',
   deliveryLocPostalCode: 'M5J 1A1',

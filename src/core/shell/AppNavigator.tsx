@@ -35,11 +35,8 @@ function MainRoutes() {
       <MainStack.Screen name="AddressDetail" component={S.AddressDetail} />
       <MainStack.Screen name="SelectLocation" component={S.SelectLocation} />
       <MainStack.Screen name="OrderTime" component={S.OrderTime} />
-      <MainStack.Screen
-        name="StoreInfo"
-        component={S.StoreInfo}
-        options={({ route }) => standardHeader(wp, route.params?.data?.StoreName ?? '')}
-      />
+      {/* The screen gives its title, the store's name, once it has found the store. */}
+      <MainStack.Screen name="StoreInfo" component={S.StoreInfo} options={standardHeader(wp, '')} />
       <MainStack.Screen name="CustomizeOrder" component={S.CustomizeOrder} />
       <MainStack.Screen name="Address" component={S.Address} options={standardHeader(wp, t('titles.confirmOrder'))} />
       <MainStack.Screen name="PaymentList" component={S.PaymentList} options={standardHeader(wp, t('titles.payment'))} />

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LoyaltyDetails, RedeemOption } from '@/core/backend/types/cart';
-import type { StoreRecord } from '@/core/state';
+import type { Identifier } from '@/core/backend/types/common';
 
 /**
  * Every route of the app and the parameters it receives. Screens navigate by
@@ -41,35 +41,19 @@ export type MainStackParamList = {
   CreateAccount: { pageType?: 'add' | 'edit'; page?: string } | undefined;
   MainType: { orderType?: string } | undefined;
   AddressDetail: { orderType?: string; page?: 'main' | 'home' | 'address' | string } | undefined;
+  /** The search itself (city, delivery address) is the order draft's. */
   SelectLocation:
     | {
-        provinceId?: string | number;
-        cityData?: AnyRecord | '' | null;
-        address?: string;
-        postalCode?: string;
-        street?: string;
         orderType?: string;
-        locationId?: string | number;
-        deliveryCharge?: string | number;
-        deliveryLat?: string | number;
-        deliveryLng?: string | number;
+        /** "address": the checkout's address change. */
         editAddress?: string;
-        page?: 'mainType' | 'addressDetail' | string;
+        page?: 'mainType' | 'addressDetail' | 'storeInfo' | string;
       }
     | undefined;
-  OrderTime:
-    | {
-        storeData?: StoreRecord;
-        deliveryLocAddress?: string;
-        deliveryLocPostalCode?: string;
-        deliveryLocStreet?: string;
-        deliveryLocCharge?: string | number;
-        deliveryLocLatitude?: string | number;
-        deliveryLocLongitude?: string | number;
-        orderType?: string;
-      }
-    | undefined;
-  StoreInfo: { data?: StoreRecord } | undefined;
+  /** The store and the delivery address are the order draft's; `storeId` says which store the draft must hold. */
+  OrderTime: { orderType?: string; storeId?: Identifier } | undefined;
+  /** A store of the list the store selection shows. */
+  StoreInfo: { storeId?: Identifier; orderType?: string } | undefined;
   CustomizeOrder: { data?: AnyRecord; removeId?: string | number; type?: 'add' | 'edit' } | undefined;
   Address:
     | {

@@ -13,7 +13,7 @@ import { renderApp } from '@/testing/renderApp';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
-import type { OrderTimeParams } from './OrderTime/orderTimeLogic';
+import type { OrderTimeSetup } from './OrderTime/orderTimeLogic';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.
@@ -21,7 +21,7 @@ jest.setTimeout(SLOW_TEST_MS);
 
 const aStore = queenWest;
 const keptStore = { ...aStore, StoreID: 3, StoreName: 'Kept' };
-const params: OrderTimeParams = pickupAt(aStore);
+const params: OrderTimeSetup = pickupAt(aStore);
 const evening = [{ Text: '07:00 PM' }, { Text: '07:30 PM' }];
 const clock = (message: unknown) => bare({ hasError: 0, Message: message, result: null });
 const GOOD_CLOCK = clock('3/4/2026 6:30:00 PM');
@@ -134,7 +134,7 @@ describe('the store clock (GetCurrentTime) on the order time screen', () => {
 
 describe('the address saved into the record (SaveCustomer) by a signed-in delivery', () => {
   const customer = { ...customerWithOldAddress, userStreet: 'Old St' };
-  const delivery: OrderTimeParams = deliveryFrom(aStore);
+  const delivery: OrderTimeSetup = deliveryFrom(aStore);
   type Outcome = 'failed' | 'saved';
   const cases: [string, Answer, Outcome][] = outcomesOf<Outcome>(malformedReplies({ result: 'record' }), 'failed', {
     // The save reads only the flag: a good envelope is a saved address.

@@ -118,6 +118,7 @@ export const en = {
     searchNearestLocation: 'Search Nearest Location',
     useThisStoreOrEdit: 'Use this store or edit',
     theChosenStoreIsNo: 'The chosen store is no longer at hand. Please start your order again.',
+    chooseTheStoreAgain: 'The chosen store is no longer at hand. Please choose the store again.',
     backToTheStart: 'Back to the start',
     orderNow: 'Order Now',
     selectOrderDateTimeAnd: 'Select Order Date & Time and Click on Future Order for order on a later time',

@@ -118,6 +118,7 @@ export const fr: Catalogue = {
     searchNearestLocation: 'Trouver le restaurant le plus proche',
     useThisStoreOrEdit: 'Commandez à ce restaurant ou changez-le',
     theChosenStoreIsNo: 'Le restaurant choisi n’est plus disponible. Veuillez recommencer votre commande.',
+    chooseTheStoreAgain: 'Le restaurant choisi n’est plus disponible. Veuillez choisir le restaurant de nouveau.',
     backToTheStart: 'Retour au début',
     orderNow: 'Commander maintenant',
     selectOrderDateTimeAnd: 'Choisissez la date et l’heure, puis touchez « Commande future » pour commander pour plus tard',

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useAppNavigation } from '@/core/shell/navigation';
+import { draftDelivery, useAppDispatch } from '@/core/state';
 
-import { type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
+import { draftDeliveryOf, type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 
 /** After a zone matches, the busy state ends this long later, whatever the distance check is doing. */
@@ -10,10 +11,12 @@ const MATCH_BUSY_END_MS = 1000;
 
 /**
  * The zone search for a delivery point, and on a match the move to the store
- * list; the spinner stays a moment over the move.
+ * list, with the address kept in the order draft; the spinner stays a moment
+ * over the move.
  */
 export function useZoneMove({ orderType, page }: { orderType: string; page: string }) {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const [matched, setMatched] = useState(0);
   const zone = useZoneSearch({ onMatch: () => setMatched((n) => n + 1) });
   const { stop } = zone;
@@ -26,21 +29,8 @@ export function useZoneMove({ orderType, page }: { orderType: string; page: stri
   const moveToZone = async (point: DeliveryPoint) => {
     const outcome = await zone.search(point);
     if (outcome.kind !== 'found') return;
-    const { result } = outcome;
-    navigation.push('SelectLocation', {
-      provinceId: '',
-      cityData: '',
-      address: result.address,
-      postalCode: result.postalCode,
-      street: result.street,
-      orderType,
-      locationId: result.locationId,
-      deliveryCharge: result.deliveryCharge,
-      deliveryLat: result.latitude,
-      deliveryLng: result.longitude,
-      editAddress: page,
-      page: 'addressDetail',
-    });
+    dispatch(draftDelivery(draftDeliveryOf(outcome.result)));
+    navigation.push('SelectLocation', { orderType, editAddress: page, page: 'addressDetail' });
   };
 
   return { searching: zone.searching, sorry: zone.sorry, closeSorry: zone.closeSorry, moveToZone };

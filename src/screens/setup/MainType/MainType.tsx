@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
@@ -7,7 +7,7 @@ import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useT } from '@/core/i18n';
 import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { useAppSelector } from '@/core/state';
+import { draftOrderType, draftPickupCity, draftStore, useAppDispatch, useAppSelector } from '@/core/state';
 
 import { CityFinder } from './CityFinder';
 import { cityStore } from './finderLogic';
@@ -19,6 +19,7 @@ export default function MainType() {
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const goBack = useGoBack();
   const route = useRoute<RouteProp<MainStackParamList, 'MainType'>>();
   const orderType = route.params?.orderType ?? 'pickup';
@@ -29,36 +30,21 @@ export default function MainType() {
   const [storedMode, setStoredMode] = useState(() => reusable !== null);
 
   useStatusBarColor(THEME_COLOR4);
+  // A pickup setup starts here: what another setup picked goes.
+  useEffect(() => {
+    dispatch(draftOrderType('pickup'));
+  }, [dispatch]);
 
   const onStoredStorePress = () => {
     if (!reusable) return;
-    navigation.push('OrderTime', {
-      storeData: reusable,
-      deliveryLocAddress: '',
-      deliveryLocPostalCode: '',
-      deliveryLocStreet: '',
-      deliveryLocCharge: '',
-      deliveryLocLatitude: '',
-      deliveryLocLongitude: '',
-      orderType,
-    });
+    dispatch(draftStore(reusable));
+    navigation.push('OrderTime', { orderType, storeId: reusable.StoreID });
   };
 
   const showStores = (byCity: boolean) => {
-    navigation.push('SelectLocation', {
-      provinceId: byCity && province ? province.ProvinceID : '',
-      cityData: byCity && city ? { ...city } : '',
-      address: '',
-      postalCode: '',
-      street: '',
-      orderType,
-      locationId: '',
-      deliveryCharge: '',
-      deliveryLat: '',
-      deliveryLng: '',
-      editAddress: '',
-      page: 'mainType',
-    });
+    const chosen = byCity && province && city ? { provinceId: province.ProvinceID, city: { ...city } } : { provinceId: '', city: null };
+    dispatch(draftPickupCity(chosen));
+    navigation.push('SelectLocation', { orderType, editAddress: '', page: 'mainType' });
   };
 
   if (choices.busy) return <ScreenBusy testID="finder-busy" />;

@@ -6,16 +6,16 @@ import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from 
 import { deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
 import { currentRouteName, renderApp, type SavedSession } from '@/testing/renderApp';
 
-import type { OrderTimeParams } from './orderTimeLogic';
+import type { OrderTimeSetup } from './orderTimeLogic';
 
 const aStore: StoreRecord = { ...queenWest, storeCityId: 10, storeProvinceId: 1 };
 
 const evening = [{ Text: '07:00 PM' }, { Text: '07:30 PM' }, { Text: '08:00 PM' }];
 const clock = (text: string) => bare({ hasError: 0, Message: text, result: null });
 
-const pickup: OrderTimeParams = pickupAt(aStore);
+const pickup: OrderTimeSetup = pickupAt(aStore);
 
-const delivery: OrderTimeParams = deliveryFrom(aStore);
+const delivery: OrderTimeSetup = deliveryFrom(aStore);
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 const notices = () => toast.mock.calls.map((call) => call[0].text1);
 
-async function openOrderTime(params: OrderTimeParams | undefined, saved?: SavedSession) {
+async function openOrderTime(params: OrderTimeSetup | undefined, saved?: SavedSession) {
   const app = await renderApp({ saved, route: 'OrderTime', params });
   await act(async () => {});
   return app;

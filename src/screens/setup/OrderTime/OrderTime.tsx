@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, PickerModal, useStatusBarColor } from '@/components';
@@ -9,13 +9,14 @@ import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backen
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { showOrderDate, showSlotTime } from '@/core/i18n/format';
-import { useGoBack } from '@/core/shell/navigation';
+import { t } from '@/core/i18n/i18n';
+import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
 
 import { ChoiceBox } from './ChoiceBox';
-import { MissingStore } from './MissingStore';
-import { closedNotice, dayNote, offeredSlots, routeStore, type OrderTimeParams } from './orderTimeLogic';
+import { closedNotice, dayNote, offeredSlots, draftedSetup, type OrderTimeSetup } from './orderTimeLogic';
 import { StoreSummary } from './StoreSummary';
 import { useConfirmSetup } from './useConfirmSetup';
 import { useStoreDay } from './useStoreDay';
@@ -25,12 +26,28 @@ export { CURRENT_TIME_FAILED_NOTICE } from './useStoreDay';
 /** The last setup step: order now, or a date and slot for later; then the tab bar. */
 export default function OrderTime() {
   const route = useRoute<RouteProp<MainStackParamList, 'OrderTime'>>();
-  const store = routeStore(route.params);
-  if (!store) return <MissingStore />;
-  return <OrderTimeFor store={store} params={route.params ?? {}} />;
+  const draft = useAppSelector((s) => s.orderDraft);
+  // Taken as the screen opens: confirming moves it on to the session.
+  const [setup] = useState(() => draftedSetup(route.params, draft));
+  useLostStore(setup === null, route.params?.orderType);
+  if (!setup) return <ScreenBusy testID="order-time-busy" />;
+  return <OrderTimeFor store={setup.storeData} params={setup} />;
 }
 
-function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTimeParams }) {
+/** The draft no longer holds the store (another setup's, or unreadable): back to the store list, saying why. */
+function useLostStore(lost: boolean, orderType: string | undefined) {
+  const navigation = useAppNavigation();
+  const [said, setSaid] = useState(false);
+  useEffect(() => {
+    if (!lost || said) return;
+    setSaid(true);
+    alertMsg(t('setup.chooseTheStoreAgain'));
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('SelectLocation', { orderType: orderType ?? '' });
+  }, [lost, said, navigation, orderType]);
+}
+
+function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTimeSetup }) {
   const t = useT();
   const styles = useStyles();
   const goBack = useGoBack();

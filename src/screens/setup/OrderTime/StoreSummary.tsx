@@ -4,10 +4,10 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { textOf, type StoreRecord } from '@/core/backend';
 import { useT } from '@/core/i18n';
 
-import { deliveryChargeText, type OrderTimeParams } from './orderTimeLogic';
+import { deliveryChargeText, type OrderTimeSetup } from './orderTimeLogic';
 
 /** The chosen store and order type, and for delivery the address and its charge. */
-export function StoreSummary({ store, params }: { store: StoreRecord; params: OrderTimeParams }) {
+export function StoreSummary({ store, params }: { store: StoreRecord; params: OrderTimeSetup }) {
   const t = useT();
   const styles = useStyles();
   const isDelivery = textOf(params.orderType) === 'delivery';

@@ -12,12 +12,23 @@ import {
   updateUserOrderTime,
   updateUserOrderType,
   updateUserSessionID,
+  type OrderDraft,
   type UserDetail,
 } from '@/core/state';
 import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '@/core/time';
-import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
+import { buildSaveCustomer, sameId } from '@/screens/account/shared/customerRecord';
 
-export type OrderTimeParams = NonNullable<MainStackParamList['OrderTime']>;
+/** The setup the screen confirms: the store, the order type and, for delivery, the address and its charge ("" for pickup). */
+export interface OrderTimeSetup {
+  storeData: StoreRecord;
+  deliveryLocAddress: string;
+  deliveryLocPostalCode: string;
+  deliveryLocStreet: string;
+  deliveryLocCharge: string | number;
+  deliveryLocLatitude: string | number;
+  deliveryLocLongitude: string | number;
+  orderType: string;
+}
 
 /** What the screen knows when the customer confirms. */
 export interface OrderTimeState {
@@ -36,11 +47,28 @@ export interface OrderTimeState {
 
 export type Choice = { ok: true; record: OrderTimeRecord } | { ok: false; notice: string };
 
-/** The store record of the route, or null when the route came without one (a reloaded page). */
-export function routeStore(params: MainStackParamList['OrderTime']): StoreRecord | null {
-  const store = params?.storeData;
-  if (typeof store !== 'object' || store === null || Array.isArray(store)) return null;
-  return textOf(store.StoreID).trim() !== '' ? store : null;
+/**
+ * The setup from the route and the order draft, or null when the draft does
+ * not hold it: no store, another store than the route's, or a delivery
+ * without its address.
+ */
+export function draftedSetup(params: MainStackParamList['OrderTime'], draft: OrderDraft): OrderTimeSetup | null {
+  const store = draft.store;
+  const orderType = textOf(params?.orderType) || draft.orderType;
+  if (store === '' || textOf(store.StoreID).trim() === '' || orderType === '') return null;
+  if (params?.storeId !== undefined && !sameId(params.storeId, store.StoreID)) return null;
+  const delivery = orderType === 'delivery' ? draft.delivery : null;
+  if (orderType === 'delivery' && !delivery) return null;
+  return {
+    storeData: store,
+    deliveryLocAddress: delivery?.address ?? '',
+    deliveryLocPostalCode: delivery?.postalCode ?? '',
+    deliveryLocStreet: delivery?.street ?? '',
+    deliveryLocCharge: delivery?.charge ?? '',
+    deliveryLocLatitude: delivery?.latitude ?? '',
+    deliveryLocLongitude: delivery?.longitude ?? '',
+    orderType,
+  };
 }
 
 /** The order time record for "Order Now" or "Future Order", or the notice that stops it. */
@@ -66,7 +94,7 @@ function chargeOf(value: unknown): number {
 
 /** What the confirmed setup is made of. */
 interface SetupInput {
-  params: OrderTimeParams;
+  params: OrderTimeSetup;
   store: StoreRecord;
   record: OrderTimeRecord;
   /** The cart key: the stored one, or a new one when none is stored. */

@@ -8,14 +8,14 @@ import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import type { OrderTimeKind } from '@/core/time';
 import { saveCustomer } from '@/screens/account/shared/customerRecord';
 
-import { chooseOrderTime, planSetup, type OrderTimeParams, type OrderTimeState } from './orderTimeLogic';
+import { chooseOrderTime, planSetup, type OrderTimeSetup, type OrderTimeState } from './orderTimeLogic';
 
 /**
  * "Order Now" and "Future Order": the chosen time is checked, the setup
  * stored, and the tab bar shown. A second press while the first is under way
  * does nothing.
  */
-export function useConfirmSetup({ store, params, track }: { store: StoreRecord; params: OrderTimeParams; track: Busy['track'] }) {
+export function useConfirmSetup({ store, params, track }: { store: StoreRecord; params: OrderTimeSetup; track: Busy['track'] }) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();

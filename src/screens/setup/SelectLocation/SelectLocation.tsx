@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeIcon } from '@/components/drawings';
@@ -8,30 +8,33 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import type { StoreRecord } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { alertMsg, type StoreRecord } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { updateStoreData, updateStoreDeliveryCharges, updateUserDeliveryAddress, useAppDispatch, useAppSelector } from '@/core/state';
+import {
+  draftDelivery,
+  draftStore,
+  updateStoreData,
+  updateStoreDeliveryCharges,
+  updateUserDeliveryAddress,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/state';
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
 
 import { LocationListItem } from './LocationListItem';
-import {
-  addressChangeFields,
-  chargeAmount,
-  deliveryKeyOf,
-  deliveryValuesFrom,
-  readSetup,
-  storeForOrder,
-  type DeliveryValues,
-} from './locationSetup';
+import { addressChangeFields, chargeAmount, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
 import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
+import { draftDeliveryOf } from '../deliveryZones/searchDeliveryStore';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
+
+const NO_CITY = { cityId: '', provinceId: '' };
+const NO_DELIVERY: DeliveryValues = { address: '', postalCode: '', street: '', locationId: '', latitude: '', longitude: '', charge: '' };
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -49,42 +52,34 @@ const useStyles = makeStyles((wp) =>
     listContent: { padding: wp(4), flexGrow: 1 },
     title: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(4.6), marginBottom: wp(3) },
     empty: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginTop: wp(10) },
-    lost: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
-    lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.9), textAlign: 'center', marginBottom: wp(5) },
-    button: { backgroundColor: colors.brandStrong, borderRadius: 6, paddingVertical: wp(3), paddingHorizontal: wp(6) },
+    retry: {
+      alignSelf: 'center',
+      backgroundColor: colors.brandStrong,
+      borderRadius: 6,
+      marginTop: wp(5),
+      paddingVertical: wp(3),
+      paddingHorizontal: wp(6),
+    },
     buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.9) },
   }),
 );
 
 /**
- * The delivery address and the pickup city the list is for: from the route,
- * and again whenever the route brings new ones.
+ * Back one step when the draft holds nothing to list for (another setup's,
+ * or one that could not be read back), saying why.
  */
-function useSearchValues(params: Route['params'], setup: ReturnType<typeof readSetup>, forgetPlace: () => void) {
-  const [delivery, setDelivery] = useState<DeliveryValues>(() => deliveryValuesFrom(params));
-  const [pickup, setPickup] = useState(() => ({ cityId: setup?.city?.CityID ?? '', provinceId: setup?.city ? setup.provinceId : '' }));
-
-  // New delivery values arrive with a non-empty address; a new city given by
-  // the finder is the pickup city. (Compared by value: opening a store's
-  // information changes the route's `page` only.)
-  const deliveryKey = deliveryKeyOf(params);
-  const [seenDeliveryKey, setSeenDeliveryKey] = useState(deliveryKey);
-  if (deliveryKey !== seenDeliveryKey) {
-    setSeenDeliveryKey(deliveryKey);
-    if (typeof params?.address === 'string' && params.address !== '') setDelivery(deliveryValuesFrom(params));
-  }
-  const city = setup?.city ?? null;
-  const provinceId = setup?.provinceId ?? '';
-  const [seenCity, setSeenCity] = useState({ city, provinceId });
-  if (city !== seenCity.city || provinceId !== seenCity.provinceId) {
-    setSeenCity({ city, provinceId });
-    if (city) {
-      setPickup({ cityId: city.CityID, provinceId });
-      forgetPlace();
-    }
-  }
-
-  return { delivery, setDelivery, pickup, setPickup };
+function useLostSearch(lost: boolean, params: Route['params']) {
+  const t = useT();
+  const navigation = useAppNavigation();
+  const [said, setSaid] = useState(false);
+  useEffect(() => {
+    if (!lost || said) return;
+    setSaid(true);
+    alertMsg(t('setup.theStoreSearchWasInterrupted'));
+    if (navigation.canGoBack()) navigation.goBack();
+    else if (params?.orderType === 'delivery') navigation.navigate('AddressDetail', { orderType: 'delivery', page: params.editAddress || 'main' });
+    else navigation.navigate('Main');
+  }, [lost, said, navigation, params, t]);
 }
 
 /** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
@@ -95,15 +90,20 @@ export default function SelectLocation() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userDetail);
+  const draft = useAppSelector((s) => s.orderDraft);
   const { params } = useRoute<Route>();
-  const setup = useMemo(() => readSetup(params), [params]);
+  // Read once: the draft changes under the screen only through its own place searches.
+  const [setup] = useState(() => readSetup(params, draft));
+  useLostSearch(setup === null, params);
+  const delivery = draft.delivery ?? NO_DELIVERY;
 
-  const { busy, track } = useBusy({ opening: true });
   const zone = useZoneSearch();
-  const list = useStoreList(track);
-  const { delivery, setDelivery, pickup, setPickup } = useSearchValues(params, setup, list.forgetPlace);
-  // The checkout's address was saved: the screen stays busy while it leaves.
-  const [saved, setSaved] = useState(false);
+  const list = useStoreList(setup);
+  // A pickup place search lists the stores near it: the store chosen then carries no finder city.
+  const [fromPlace, setFromPlace] = useState(false);
+  const pickup = fromPlace || !setup?.city ? NO_CITY : { cityId: setup.city.CityID, provinceId: setup.provinceId };
+  // The checkout's address is being saved, or was: the screen stays busy while it leaves.
+  const [saving, setSaving] = useState(false);
 
   /**
    * Set once a store's information has been opened: focus changes then leave
@@ -114,26 +114,23 @@ export default function SelectLocation() {
   /** Set while this screen hands over to the next one, so a second tap does nothing. */
   const leaving = useRef(false);
 
-  const loadOnFocus = useEffectEvent(() => {
-    if (setup) void list.loadFor(setup, delivery);
-  });
-  const { clear } = list;
+  const { load, clear } = list;
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return undefined;
     leaving.current = false;
     if (storeInfoOpened.current) return undefined;
-    loadOnFocus();
+    void load();
     return () => {
       if (!storeInfoOpened.current) clear();
     };
-  }, [focused, clear]);
+  }, [focused, load, clear]);
 
   const searchPlace = async (place: PlaceDetails) => {
     if (!setup) return;
     const { lat, lng } = place.geometry.location;
     if (!setup.isDelivery) {
-      if (await list.loadNearPlace(lat, lng)) setPickup({ cityId: '', provinceId: '' });
+      if (await list.loadNearPlace(lat, lng)) setFromPlace(true);
       return;
     }
     const { postalCode, street } = postalCodeAndStreet(place.address_components);
@@ -145,23 +142,15 @@ export default function SelectLocation() {
     const stores = await list.loadZone(result.locationId);
     zone.stop();
     if (!stores) return;
-    setDelivery({
-      address: result.address,
-      postalCode: result.postalCode,
-      street: result.street,
-      locationId: result.locationId,
-      latitude: result.latitude,
-      longitude: result.longitude,
-      charge: result.deliveryCharge,
-    });
+    dispatch(draftDelivery(draftDeliveryOf(result)));
   };
 
   /** The checkout's address edit: the new address is saved, then back to the checkout with its store. */
   const saveAddressChange = async (record: StoreRecord) => {
-    const reply = await track(saveCustomer(buildSaveCustomer(addressChangeFields(user, delivery))));
-    if (!reply.ok) return;
+    setSaving(true);
+    const reply = await saveCustomer(buildSaveCustomer(addressChangeFields(user, delivery)));
+    if (!reply.ok) return setSaving(false);
     leaving.current = true;
-    setSaved(true);
     dispatch(
       updateUserDeliveryAddress({
         deliveryAddress: delivery.address,
@@ -178,33 +167,23 @@ export default function SelectLocation() {
   };
 
   const selectStore = (store: StoreRecord) => {
-    if (!setup || leaving.current) return;
+    if (!setup || leaving.current || saving) return;
     const record = storeForOrder(store, setup.isDelivery, pickup);
     if (setup.editAddress === 'address') return void saveAddressChange(record);
     leaving.current = true;
-    navigation.push('OrderTime', {
-      storeData: record,
-      deliveryLocAddress: delivery.address,
-      deliveryLocPostalCode: delivery.postalCode,
-      deliveryLocStreet: delivery.street,
-      deliveryLocCharge: delivery.charge,
-      deliveryLocLatitude: delivery.latitude,
-      deliveryLocLongitude: delivery.longitude,
-      orderType: setup.orderType,
-    });
+    dispatch(draftStore(record));
+    navigation.push('OrderTime', { orderType: setup.orderType, storeId: record.StoreID });
   };
 
   const openStoreInfo = (store: StoreRecord) => {
     storeInfoOpened.current = true;
     navigation.raw.setParams({ page: 'storeInfo' });
-    navigation.navigate('StoreInfo', { data: store });
+    navigation.navigate('StoreInfo', { storeId: store.StoreID, orderType: setup?.orderType ?? '' });
   };
 
   const goHome = () => navigation.navigate('Main');
 
-  if (!setup) return <SearchLost onRestart={goHome} />;
-
-  if (busy || zone.searching || saved) {
+  if (!setup || list.busy || zone.searching || saving) {
     return (
       <ScreenBusy testID="select-location-busy">
         <NoZoneDialog visible={zone.sorry} onClose={zone.closeSorry} />
@@ -222,24 +201,7 @@ export default function SelectLocation() {
           <PlaceSearchBox placeholder={t('setup.searchNearestLocation2')} onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
-      <StoreCards stores={list.stores} onSelect={selectStore} onInfo={openStoreInfo} />
-    </View>
-  );
-}
-
-/** The route lost what the search was for (a reload of the page on the web): start again. */
-function SearchLost({ onRestart }: { onRestart: () => void }) {
-  const t = useT();
-  const styles = useStyles();
-  return (
-    <View style={styles.screen} testID="select-location-lost">
-      <Header page="SelectLocation" />
-      <View style={styles.lost}>
-        <Text style={styles.lostText}>{t('setup.theStoreSearchWasInterrupted')}</Text>
-        <Pressable onPress={onRestart} style={styles.button} accessibilityRole="button" testID="select-location-restart">
-          <Text style={styles.buttonText}>{t('setup.startAgain')}</Text>
-        </Pressable>
-      </View>
+      <StoreCards stores={list.stores} onSelect={selectStore} onInfo={openStoreInfo} onRetry={list.failed ? () => void load() : null} />
     </View>
   );
 }
@@ -248,10 +210,12 @@ interface StoreCardsProps {
   stores: StoreRecord[];
   onSelect: (store: StoreRecord) => void;
   onInfo: (store: StoreRecord) => void;
+  /** Offered under an empty list whose last search failed. */
+  onRetry: (() => void) | null;
 }
 
 /** The stores found, each with its choice and its information. */
-function StoreCards({ stores, onSelect, onInfo }: StoreCardsProps) {
+function StoreCards({ stores, onSelect, onInfo, onRetry }: StoreCardsProps) {
   const t = useT();
   const styles = useStyles();
   return (
@@ -262,7 +226,16 @@ function StoreCards({ stores, onSelect, onInfo }: StoreCardsProps) {
       keyExtractor={(store, index) => `${String(store.StoreID)}-${index}`}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={stores.length ? <Text style={styles.title}>{t('setup.selectYourLocation')}</Text> : null}
-      ListEmptyComponent={<Text style={styles.empty}>{t('setup.noLocationsAvailable')}</Text>}
+      ListEmptyComponent={
+        <View>
+          <Text style={styles.empty}>{t('setup.noLocationsAvailable')}</Text>
+          {onRetry && (
+            <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="select-location-retry">
+              <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
+            </Pressable>
+          )}
+        </View>
+      }
       renderItem={({ item, index }) => (
         <LocationListItem store={item} onSelectClick={onSelect} onStoreDetailClick={onInfo} testID={`store-card-${index}`} />
       )}

@@ -1,26 +1,14 @@
 /** The plain rules of the store selection screen. */
-import { isRecord } from '@/core/backend';
 import type { Identifier } from '@/core/backend/types/common';
 import type { City, StoreRecord } from '@/core/backend/types/setup';
 import type { MainStackParamList } from '@/core/shell/routes';
-import type { UserDetail } from '@/core/state';
+import type { DraftDelivery, OrderDraft, UserDetail } from '@/core/state';
 import type { CustomerFields } from '@/screens/account/shared/customerRecord';
 
 export type SelectLocationParams = MainStackParamList['SelectLocation'];
 
-/** Stores found near a point farther than this (km) are not offered. */
-const MAX_STORE_DISTANCE_KM = 25;
-
 /** The delivery address, point, location and charge the screen holds. */
-export interface DeliveryValues {
-  address: string;
-  postalCode: string;
-  street: string;
-  locationId: Identifier;
-  latitude: string | number;
-  longitude: string | number;
-  charge: string | number;
-}
+export type DeliveryValues = DraftDelivery;
 
 export interface SelectLocationSetup {
   orderType: string;
@@ -28,7 +16,8 @@ export interface SelectLocationSetup {
   /** The city chosen on the finder; null for a search by position (and for delivery). */
   city: City | null;
   provinceId: Identifier;
-  delivery: DeliveryValues;
+  /** The address a delivery goes to; null for pickup. */
+  delivery: DeliveryValues | null;
   editAddress: string;
   page: string;
 }
@@ -37,61 +26,26 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** A coordinate as a number when it reads as one (an address bar hands numbers back as text). */
-function coordinate(value: unknown): string | number {
-  if (typeof value === 'number') return value;
-  const t = text(value).trim();
-  return t !== '' && Number.isFinite(Number(t)) ? Number(t) : t;
-}
-
-export function deliveryValuesFrom(params: SelectLocationParams): DeliveryValues {
-  return {
-    address: text(params?.address),
-    postalCode: text(params?.postalCode),
-    street: text(params?.street),
-    locationId: params?.locationId ?? '',
-    latitude: coordinate(params?.deliveryLat),
-    longitude: coordinate(params?.deliveryLng),
-    charge: params?.deliveryCharge ?? '',
-  };
-}
-
-/** The delivery parameters as one text, to tell when new ones arrive. */
-export function deliveryKeyOf(params: SelectLocationParams): string {
-  const v = deliveryValuesFrom(params);
-  return JSON.stringify([v.address, v.postalCode, v.street, v.locationId, v.latitude, v.longitude, v.charge]);
-}
-
-function cityOf(value: unknown): City | null {
-  if (!isRecord(value) || value.CityID === undefined || value.CityID === null || value.CityID === '') return null;
-  return value as unknown as City;
-}
-
 /**
- * The screen's setup from its route parameters, or null when they cannot be
- * used: none at all, a delivery without its location, or a city search whose
- * city record was lost (a web page reload keeps only plain parameters).
+ * What the list is for: the route says how the screen was reached, the order
+ * draft what was chosen on the way. Null when the draft cannot serve it: no
+ * order type at all, or a delivery without its address (a draft saved by
+ * another setup, or one that could not be read back).
  */
-export function readSetup(params: SelectLocationParams): SelectLocationSetup | null {
-  if (!params) return null;
-  const orderType = text(params.orderType);
+export function readSetup(params: SelectLocationParams, draft: OrderDraft): SelectLocationSetup | null {
+  const orderType = text(params?.orderType) || draft.orderType;
+  if (orderType === '') return null;
   const isDelivery = orderType === 'delivery';
-  const city = cityOf(params.cityData);
-  const provinceId = params.provinceId ?? '';
-  const delivery = deliveryValuesFrom(params);
-  if (isDelivery && text(delivery.locationId) === '') return null;
-  // A city search always sends its province; only a lost city record leaves the province alone.
-  if (!isDelivery && city === null && text(provinceId) !== '') return null;
-  return { orderType, isDelivery, city, provinceId, delivery, editAddress: text(params.editAddress), page: text(params.page) };
-}
-
-/** The stores within 25 km of the searched point; one without a readable distance is dropped too. */
-export function nearbyStores(stores: StoreRecord[]): StoreRecord[] {
-  return stores.filter((store) => {
-    const raw = store.Distance;
-    const km = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-    return Number.isFinite(km) && km <= MAX_STORE_DISTANCE_KM;
-  });
+  if (isDelivery && !draft.delivery) return null;
+  return {
+    orderType,
+    isDelivery,
+    city: isDelivery ? null : draft.city,
+    provinceId: isDelivery || !draft.city ? '' : draft.provinceId,
+    delivery: isDelivery ? draft.delivery : null,
+    editAddress: text(params?.editAddress),
+    page: text(params?.page),
+  };
 }
 
 /** The chosen store as it travels on: for pickup with the finder's city and province. */

@@ -1,105 +1,76 @@
-import { useCallback, useState } from 'react';
-import { z } from 'zod/mini';
+import { useCallback, useRef, useState } from 'react';
 
-import { alertMsg, noticeOf, type Outcome, type StoreRecord } from '@/core/backend';
-import { malformed } from '@/core/backend/problem';
-import { callReadingAs, forgivingRecord, screenRead, type EnvelopeData } from '@/core/backend/screenReads';
-import type { Identifier } from '@/core/backend/types/common';
-import type { Busy } from '@/core/busy';
-import { useAppDispatch } from '@/core/state';
+import { alertMsg, noticeOf, problemOfError } from '@/core/backend';
+import type { DraftDelivery } from '@/core/state';
 import { getCurrentPosition } from '@/platform/location';
 
-import { nearbyStores, type DeliveryValues, type SelectLocationSetup } from './locationSetup';
-import { storeRecord } from '../../../../contract/schemas/setup';
-
-/**
- * A listed store as the list reads it: a store whose fields cannot be read
- * still has its card (with empty texts), and is chosen as read.
- */
-const LISTED_STORES = z.array(
-  forgivingRecord(storeRecord, {
-    StoreID: '',
-    StoreName: '',
-    Address: '',
-    PhoneNumbers: '',
-    StoreOpenTime: '',
-    StoreCloseTime: '',
-    Latitude: '',
-    Longitude: '',
-  }),
-);
-
-type StoresReply = Outcome<EnvelopeData<typeof LISTED_STORES>>;
-
-/** Which stores are asked for: of a delivery zone, of a city, or near a point. */
-type StoresAsk = { zone: Identifier } | { cityID: Identifier } | { lat: number; lng: number };
-
-/** The stores asked for, through the api. */
-const loadStores = screenRead(
-  'storeList',
-  (ask: StoresAsk): Promise<StoresReply> => {
-    if ('zone' in ask) return callReadingAs('getStoresData', LISTED_STORES, { id: ask.zone });
-    if ('cityID' in ask) return callReadingAs('getStoresDatawithCity', LISTED_STORES, { cityID: ask.cityID });
-    return callReadingAs('getStoresDataWithLocation', LISTED_STORES, { lat: ask.lat, lng: ask.lng });
-  },
-  malformed as StoresReply,
-);
+import type { SelectLocationSetup } from './locationSetup';
+import { storesApi, type StoresAsk } from '../storeList/listedStores';
 
 /**
  * The stores listed: those of the delivery zone, of the city, or near a place
- * or the device's position. The list changes only on a good reply.
+ * or the device's position, as server data. The list changes only on a good
+ * reply; a failed one says why and leaves the list as it was.
  */
-export function useStoreList(track: Busy['track']) {
-  const [stores, setStores] = useState<StoreRecord[]>([]);
+export function useStoreList(setup: SelectLocationSetup | null) {
+  const [fetchStores, result] = storesApi.useLazyListedStoresQuery();
   /** The point of the last pickup place search: the list is then that of the stores near it. */
   const [pickupPlace, setPickupPlace] = useState<{ lat: number; lng: number } | null>(null);
+  const [locating, setLocating] = useState(false);
+  // Busy from the first drawing until the first search has been made (or could not be).
+  const [opening, setOpening] = useState(true);
+  // Emptied when the screen is left, as a new search starts from nothing.
+  const [cleared, setCleared] = useState(false);
+  const place = useRef(pickupPlace);
+  place.current = pickupPlace;
 
-  const dispatch = useAppDispatch();
-  const fetchList = async (ask: StoresAsk): Promise<StoreRecord[] | undefined> => {
-    const reply = await loadStores(dispatch, ask);
-    if (reply.kind !== 'ok') {
-      alertMsg(noticeOf(reply));
-      return undefined;
+  const fetchList = useCallback(
+    async (ask: StoresAsk) => {
+      const reply = await fetchStores(ask);
+      if (reply.error !== undefined) {
+        alertMsg(noticeOf(problemOfError(reply.error)));
+        return undefined;
+      }
+      setCleared(false);
+      return reply.data;
+    },
+    [fetchStores],
+  );
+
+  /** What the screen lists when it comes into view, and on "Try Again". */
+  const load = useCallback(async () => {
+    if (!setup) return;
+    try {
+      if (setup.delivery) await fetchList({ zone: setup.delivery.locationId });
+      else if (place.current) await fetchList(place.current);
+      else if (setup.city) await fetchList({ cityID: setup.city.CityID });
+      else {
+        setLocating(true);
+        const position = await getCurrentPosition();
+        setLocating(false);
+        // A refused or unavailable position leaves the list empty.
+        if (position.ok) await fetchList({ lat: position.latitude, lng: position.longitude });
+      }
+    } finally {
+      setOpening(false);
     }
-    const list = 'lat' in ask ? nearbyStores(reply.data.result) : reply.data.result;
-    setStores(list);
-    return list;
-  };
-  const near = (lat: number, lng: number) => fetchList({ lat, lng });
-
-  /** The stores of a delivery zone. */
-  const loadZone = (locationId: DeliveryValues['locationId']) => track(fetchList({ zone: locationId }));
+  }, [setup, fetchList]);
 
   /** The stores near a place the customer searched for; the list stays that place's from then on. */
   const loadNearPlace = async (lat: number, lng: number) => {
-    const list = await track(near(lat, lng));
+    const list = await fetchList({ lat, lng });
     if (list) setPickupPlace({ lat, lng });
     return list;
   };
 
-  /** What the screen lists when it comes into view. */
-  const loadFor = (setup: SelectLocationSetup, delivery: DeliveryValues) =>
-    track(
-      (async () => {
-        if (setup.isDelivery) await fetchList({ zone: delivery.locationId });
-        else if (pickupPlace) await near(pickupPlace.lat, pickupPlace.lng);
-        else if (setup.city) {
-          const cityID = setup.city.CityID;
-          await fetchList({ cityID });
-        } else {
-          const position = await getCurrentPosition();
-          // A refused or unavailable position leaves the list empty.
-          if (position.ok) await near(position.latitude, position.longitude);
-        }
-      })(),
-    );
-
   return {
-    stores,
-    clear: useCallback(() => setStores([]), []),
-    forgetPlace: () => setPickupPlace(null),
-    loadZone,
+    stores: cleared ? [] : (result.data ?? []),
+    busy: opening || locating || result.isFetching,
+    failed: result.isError,
+    load,
+    clear: useCallback(() => setCleared(true), []),
+    /** The stores of a delivery zone, fetched before the zone is taken on. */
+    loadZone: (zone: DraftDelivery["locationId"]) => fetchList({ zone }),
     loadNearPlace,
-    loadFor,
   };
 }

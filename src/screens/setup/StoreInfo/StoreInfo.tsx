@@ -1,13 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LocationPinIcon, useStatusBarColor } from '@/components';
+import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
-import { textOf } from '@/core/backend';
+import { alertMsg, textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
 import { StoreMap, mapPoint } from '@/platform/map';
+
+import { cachedStore, draftedAsk, storesApi } from '../storeList/listedStores';
+
+type Route = RouteProp<MainStackParamList, 'StoreInfo'>;
 
 /** The map's height, in points. */
 const MAP_HEIGHT = 250;
@@ -25,12 +33,24 @@ const useStyles = makeStyles((wp) =>
     line: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(1) },
     label: { color: colors.text, fontFamily: FONT_BOLD, fontSize: wp(3.8), marginTop: wp(4) },
     value: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.7), marginTop: wp(0.5), minHeight: wp(4.5) },
-    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
-    missingText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center', marginBottom: wp(5) },
-    button: { backgroundColor: colors.danger, borderRadius: wp(2), paddingVertical: wp(3), paddingHorizontal: wp(8) },
-    buttonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(4.2) },
   }),
 );
+
+/**
+ * The store the route names, from the list the store selection holds; after
+ * a reload, from that list fetched again as the order draft describes it.
+ * Null while it is being looked for, or when it cannot be found (`lost`).
+ */
+function useShownStore(params: Route['params']) {
+  const storeId = params?.storeId;
+  const orderType = textOf(params?.orderType);
+  const held = useAppSelector((s) => cachedStore(s.api.queries, storeId));
+  const draft = useAppSelector((s) => s.orderDraft);
+  const [ask] = useState(() => draftedAsk(draft, orderType || draft.orderType));
+  const query = storesApi.useListedStoresQuery(ask ?? skipToken, { skip: held !== null });
+  const settled = ask === null || query.isSuccess || query.isError;
+  return { store: held, lost: held === null && settled && !query.isFetching, orderType };
+}
 
 /** One store's position and details, opened from a store card. */
 export default function StoreInfo() {
@@ -38,22 +58,28 @@ export default function StoreInfo() {
   const styles = useStyles();
   const wp = useScale();
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<MainStackParamList, 'StoreInfo'>>();
-  const store = route.params?.data;
+  const route = useRoute<Route>();
+  const { store, lost, orderType } = useShownStore(route.params);
 
   useStatusBarColor(colors.brandStrong);
 
-  // A reloaded browser page keeps only the address, not the store record.
-  if (!store || typeof store !== 'object') {
-    return (
-      <View style={styles.missing} testID="store-info-missing">
-        <Text style={styles.missingText}>{t('setup.theStoreSDetailsAre')}</Text>
-        <Pressable style={styles.button} onPress={() => navigation.navigate('Main')} accessibilityRole="button" testID="store-info-home">
-          <Text style={styles.buttonText}>{t('setup.backToTheStart')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  // The header's title is the store's name, once it is known.
+  const name = textOf(store?.StoreName);
+  useEffect(() => {
+    navigation.raw.setOptions({ title: name });
+  }, [navigation, name]);
+
+  // Gone from the list: back to it, which loads it again.
+  const [said, setSaid] = useState(false);
+  useEffect(() => {
+    if (!lost || said) return;
+    setSaid(true);
+    alertMsg(t('setup.theStoreSDetailsAre'));
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('SelectLocation', { orderType });
+  }, [lost, said, navigation, orderType, t]);
+
+  if (!store) return <ScreenBusy testID="store-info-busy" />;
 
   const point = mapPoint(store.Latitude, store.Longitude);
   return (

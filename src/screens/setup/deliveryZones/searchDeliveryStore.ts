@@ -12,6 +12,7 @@ import { alertMsg } from '@/core/backend/notice';
 import { callBackend } from '@/core/backend/operations/call';
 import { noticeOf } from '@/core/backend/problem';
 import { t } from '@/core/i18n/i18n';
+import type { DraftDelivery } from '@/core/state';
 import { distanceCharge, distanceRequest, findDeliveryZone, readNumber, type DeliveryZone } from '@/core/zones/zoneSearch';
 
 /** The delivery point and the address that goes with it. */
@@ -95,4 +96,18 @@ export async function searchDeliveryStore(point: DeliveryPoint, handlers: ZoneSe
     deliveryCharge = charge;
   }
   return { kind: 'found', result: { ...point, locationId: zone.locationId, deliveryCharge } };
+}
+
+/** A found delivery as the order draft keeps it: the point as numbers ("" when it does not read as one). */
+export function draftDeliveryOf(result: DeliveryStoreResult): DraftDelivery {
+  const coordinate = (value: number | string) => readNumber(value) ?? '';
+  return {
+    address: result.address,
+    postalCode: result.postalCode,
+    street: result.street,
+    locationId: result.locationId,
+    latitude: coordinate(result.latitude),
+    longitude: coordinate(result.longitude),
+    charge: result.deliveryCharge,
+  };
 }
