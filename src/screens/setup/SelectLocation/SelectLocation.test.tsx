@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/core/shell/App';
-import { initialUserDetail } from '@/core/state';
+import { initialOrderDraft, initialUserDetail, orderDraftSchema } from '@/core/state';
 import { getCurrentPosition } from '@/platform/location';
 import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import {
@@ -15,8 +15,10 @@ import {
 } from '@/testing/fixtures';
 import { kml, rectangle } from '@/testing/kml';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { shownOrderTime, storeListAt } from '@/testing/setupFlow';
 
-import { addressChangeFields, chargeAmount, nearbyStores, readSetup, storeForOrder } from './locationSetup';
+import { addressChangeFields, chargeAmount, readSetup, storeForOrder } from './locationSetup';
+import { nearbyStores } from '../storeList/listedStores';
 
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
@@ -81,8 +83,22 @@ afterEach(() => {
   backend.restore();
 });
 
-async function open(params: Params, userDetail: Record<string, unknown> = {}) {
-  return renderApp({ saved: { userDetail }, route: 'SelectLocation', params });
+async function open(search: Params, userDetail: Record<string, unknown> = {}) {
+  const { orderDraft, params } = storeListAt(search);
+  return renderApp({ saved: { userDetail, orderDraft }, route: 'SelectLocation', params });
+}
+
+/** What the order time screen on top was handed. */
+const shownSetup = (app: { store: { getState: () => Parameters<typeof shownOrderTime>[1] } }) =>
+  shownOrderTime(routeParams(), app.store.getState());
+
+/** The setup `search` describes, as the screen reads it from its route and the draft read back from the device. */
+function setupOf(search: Params | undefined, draftChange: (draft: Record<string, unknown>) => void = () => undefined) {
+  if (!search) return readSetup(undefined, initialOrderDraft);
+  const { orderDraft, params } = storeListAt(search);
+  const saved: Record<string, unknown> = JSON.parse(JSON.stringify(orderDraft));
+  draftChange(saved);
+  return readSetup(params, orderDraftSchema.parse(saved));
 }
 
 async function searchPlace() {
@@ -108,21 +124,23 @@ describe('store selection rules', () => {
   });
 
   it.each([
-    { what: 'no parameters', params: undefined, usable: false },
+    { what: 'no parameters and no draft', params: undefined, usable: false },
     { what: 'a delivery', params: deliveryParams, usable: true },
     { what: 'a delivery without its location', params: { ...deliveryParams, locationId: '' }, usable: false },
     { what: 'a city search', params: cityParams, usable: true },
-    { what: 'a city search whose city record was lost on a reload', params: { ...cityParams, cityData: undefined }, usable: false },
     { what: 'a search by position', params: positionParams, usable: true },
   ])('$what can be shown: $usable', ({ params, usable }) => {
-    expect(readSetup(params) !== null).toBe(usable);
+    expect(setupOf(params) !== null).toBe(usable);
   });
 
-  it('reads coordinates that came back as text from the address bar as numbers', () => {
-    expect(readSetup({ ...deliveryParams, deliveryLat: '43.5', deliveryLng: ' -79.5' })?.delivery).toMatchObject({
-      latitude: 43.5,
-      longitude: -79.5,
-    });
+  it('keeps the finder city through a reload, and lists by position when the saved city cannot be read', () => {
+    expect(setupOf(cityParams)).toMatchObject({ city: { CityID: 10, CityName: 'Toronto' }, provinceId: 1 });
+    expect(setupOf(cityParams, (draft) => (draft.city = { CityName: 'Toronto' }))).toMatchObject({ city: null, provinceId: '' });
+  });
+
+  it('reads saved coordinates written as text as numbers', () => {
+    const asText = (draft: Record<string, unknown>) => Object.assign(draft.delivery as object, { latitude: '43.5', longitude: ' -79.5' });
+    expect(setupOf(deliveryParams, asText)?.delivery).toMatchObject({ latitude: 43.5, longitude: -79.5 });
   });
 
   it('builds the address change from the stored customer and the new delivery address', () => {
@@ -155,19 +173,21 @@ describe('store selection rules', () => {
 
 describe('delivery', () => {
   it('lists the stores of the delivery location and opens the order time with the delivery values', async () => {
-    await open(deliveryParams);
+    const app = await open(deliveryParams);
     expect(await screen.findByText('Select Your Location')).toBeTruthy();
     expect(backend.requestsTo('GetStoresData')).toEqual([{ id: '7' }]);
     expect(screen.getByTestId('select-location-home')).toBeTruthy();
     expect(screen.getByTestId('place-search-input').props.placeholder).toBe('Search Nearest location');
     fireEvent.press(screen.getByText('Store 71'));
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()).toEqual({
+    expect(shownSetup(app)).toEqual({
+      storeId: 71,
       storeData: store(71),
       deliveryLocAddress: '1 King St W, Toronto',
       deliveryLocPostalCode: 'M5H 1A1',
       deliveryLocStreet: 'King St W',
-      deliveryLocCharge: '3.99',
+      // Read back from the device, as saved: a number.
+      deliveryLocCharge: 3.99,
       deliveryLocLatitude: 43.5,
       deliveryLocLongitude: -79.5,
       orderType: 'delivery',
@@ -176,14 +196,14 @@ describe('delivery', () => {
 
   it('searches the zone of a new place and lists its stores, carrying its address and charge on', async () => {
     backend.on('details/json', { body: place(43.55, -78.45) }).on('GetDistanceAndCharges', ok({ Distance: 6, ChargeableDistance: 3.2 }));
-    await open(deliveryParams);
+    const app = await open(deliveryParams);
     await screen.findByText('Store 70');
     await searchPlace();
     expect(await screen.findByText('Store 90', {}, { timeout: 3000 })).toBeTruthy();
     expect(backend.requestsTo('GetStoresData')).toEqual([{ id: '7' }, { id: '9' }]);
     fireEvent.press(screen.getByText('Store 90'));
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()).toMatchObject({
+    expect(shownSetup(app)).toMatchObject({
       deliveryLocAddress: '200 Bay St, Toronto, ON M5J 2J1, Canada',
       deliveryLocPostalCode: 'M5J 2J1',
       deliveryLocStreet: 'Bay Street',
@@ -216,15 +236,15 @@ describe('delivery', () => {
     ['a refused distance', fail('No route'), 'No route'],
   ])('keeps the previous address, charge and stores after %s', async (_case, answer, notice) => {
     backend.on('details/json', { body: place(43.55, -78.45) }).on('GetDistanceAndCharges', answer);
-    await open(deliveryParams);
+    const app = await open(deliveryParams);
     await screen.findByText('Store 70');
     await searchPlace();
     await waitFor(() => expect(notices()).toContain(notice));
     fireEvent.press(await screen.findByText('Store 70'));
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()).toMatchObject({
+    expect(shownSetup(app)).toMatchObject({
       deliveryLocAddress: '1 King St W, Toronto',
-      deliveryLocCharge: '3.99',
+      deliveryLocCharge: 3.99,
       deliveryLocLatitude: 43.5,
     });
   });
@@ -232,23 +252,23 @@ describe('delivery', () => {
   it("keeps the previous address and charge when the new zone's stores cannot be loaded", async () => {
     backend.on('details/json', { body: place(43.55, -78.45) }).on('GetDistanceAndCharges', ok({ Distance: 6, ChargeableDistance: 2 }));
     backend.once('GetStoresData', ok([store(70)])).once('GetStoresData', networkError());
-    await open(deliveryParams);
+    const app = await open(deliveryParams);
     await screen.findByText('Store 70');
     await searchPlace();
     await waitFor(() => expect(notices()).toContain('Error. Try again later.'));
     fireEvent.press(await screen.findByText('Store 70'));
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()).toMatchObject({ deliveryLocAddress: '1 King St W, Toronto', deliveryLocCharge: '3.99' });
+    expect(shownSetup(app)).toMatchObject({ deliveryLocAddress: '1 King St W, Toronto', deliveryLocCharge: 3.99 });
   });
 });
 
 describe('pickup', () => {
   it('lists the stores of the city and carries the city and province on the chosen store', async () => {
-    await open(cityParams);
+    const app = await open(cityParams);
     fireEvent.press(await screen.findByText('Store 2'));
     expect(backend.requestsTo('GetStoresDatawithCity')).toEqual([{ cityID: 10 }]);
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()).toMatchObject({
+    expect(shownSetup(app)).toMatchObject({
       storeData: { ...store(2), storeCityId: 10, storeProvinceId: 1 },
       deliveryLocAddress: '',
       deliveryLocCharge: '',
@@ -257,14 +277,14 @@ describe('pickup', () => {
   });
 
   it('after a place search lists the stores near it, without the finder city', async () => {
-    await open(cityParams);
+    const app = await open(cityParams);
     await screen.findByText('Store 1');
     await searchPlace();
     fireEvent.press(await screen.findByText('Store 3', {}, { timeout: 3000 }));
     expect(backend.requestsTo('GetStoresDataWithLocation')).toEqual([{ lat: 43.5, lng: -79.5 }]);
     expect(screen.queryByText('Store 5')).toBeNull();
     await waitFor(() => expect(currentRouteName()).toBe('OrderTime'));
-    expect(routeParams()?.storeData).toMatchObject({ StoreID: 3, storeCityId: '', storeProvinceId: '' });
+    expect(shownSetup(app).storeData).toMatchObject({ StoreID: 3, storeCityId: '', storeProvinceId: '' });
   });
 
   it('searches by position when no city is given, without a search box', async () => {
@@ -315,7 +335,8 @@ describe('store information and focus', () => {
     await open(cityParams);
     fireEvent.press(await screen.findByTestId('store-card-1-info'));
     await waitFor(() => expect(currentRouteName()).toBe('StoreInfo'));
-    expect(routeParams()).toEqual({ data: store(2) });
+    expect(routeParams()).toEqual({ storeId: 2, orderType: 'pickup' });
+    expect(await screen.findByText('2 Queen St W, Toronto')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     expect(await screen.findByText('Store 2')).toBeTruthy();
     expect(backend.requestsTo('GetStoresDatawithCity')).toHaveLength(1);
@@ -342,8 +363,9 @@ describe('changing the delivery address from the checkout', () => {
 
   it('saves the customer with the new address, stores it and returns to the checkout', async () => {
     backend.on('SaveCustomer', ok(null, { ID: 42 }));
-    const { store: appStore } = await renderApp({ saved: { userDetail: customer }, route: 'Address', params: {} });
-    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params: editParams } } as never));
+    const { orderDraft, params } = storeListAt(editParams);
+    const { store: appStore } = await renderApp({ saved: { userDetail: customer, orderDraft }, route: 'Address', params: {} });
+    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params } } as never));
     expect(await screen.findByText('Store 70')).toBeTruthy();
     expect(screen.queryByTestId('select-location-home')).toBeNull();
     fireEvent.press(screen.getByText('Store 70'));
@@ -395,11 +417,18 @@ describe('changing the delivery address from the checkout', () => {
 });
 
 describe('after a page reload', () => {
-  it('explains a lost city and offers the way back', async () => {
-    await open({ ...cityParams, cityData: undefined });
-    expect(await screen.findByTestId('select-location-lost')).toBeTruthy();
-    expect(backend.requestsTo('GetStoresDatawithCity')).toEqual([]);
-    fireEvent.press(screen.getByTestId('select-location-restart'));
-    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  it('lists the stores of the city the saved draft holds', async () => {
+    await open(cityParams);
+    fireEvent.press(await screen.findByText('Store 2'));
+    expect(backend.requestsTo('GetStoresDatawithCity')).toEqual([{ cityID: 10 }]);
+  });
+
+  it('goes back to the address entry with a notice when the saved draft holds no delivery address', async () => {
+    const { params } = storeListAt(deliveryParams);
+    await renderApp({ route: 'SelectLocation', params, saved: { orderDraft: { orderType: 'delivery', delivery: null } } });
+    await waitFor(() => expect(currentRouteName()).toBe('AddressDetail'));
+    expect(routeParams()).toEqual({ orderType: 'delivery', page: 'main' });
+    expect(notices()).toEqual(['The store search was interrupted. Please start your order again.']);
+    expect(backend.requestsTo('GetStoresData')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeIcon } from '@/components/drawings';
@@ -77,7 +77,8 @@ function useLostSearch(lost: boolean, params: Route['params']) {
     setSaid(true);
     alertMsg(t('setup.theStoreSearchWasInterrupted'));
     if (navigation.canGoBack()) navigation.goBack();
-    else if (params?.orderType === 'delivery') navigation.navigate('AddressDetail', { orderType: 'delivery', page: params.editAddress || 'main' });
+    else if (params?.orderType === 'delivery')
+      navigation.navigate('AddressDetail', { orderType: 'delivery', page: params.editAddress || 'main' });
     else navigation.navigate('Main');
   }, [lost, said, navigation, params, t]);
 }
@@ -93,9 +94,14 @@ export default function SelectLocation() {
   const draft = useAppSelector((s) => s.orderDraft);
   const { params } = useRoute<Route>();
   // Read once: the draft changes under the screen only through its own place searches.
-  const [setup] = useState(() => readSetup(params, draft));
-  useLostSearch(setup === null, params);
-  const delivery = draft.delivery ?? NO_DELIVERY;
+  const [opened] = useState(() => readSetup(params, draft));
+  useLostSearch(opened === null, params);
+  // The delivery address is the draft's latest: a place search here moves it on.
+  const setup = useMemo(
+    () => (opened?.isDelivery ? { ...opened, delivery: draft.delivery ?? opened.delivery } : opened),
+    [opened, draft.delivery],
+  );
+  const delivery = setup?.delivery ?? NO_DELIVERY;
 
   const zone = useZoneSearch();
   const list = useStoreList(setup);

@@ -23,6 +23,9 @@ export function useStoreList(setup: SelectLocationSetup | null) {
   const [cleared, setCleared] = useState(false);
   const place = useRef(pickupPlace);
   place.current = pickupPlace;
+  // Read when a search starts: a place search on the list changes the delivery address under it.
+  const current = useRef(setup);
+  current.current = setup;
 
   const fetchList = useCallback(
     async (ask: StoresAsk) => {
@@ -39,6 +42,7 @@ export function useStoreList(setup: SelectLocationSetup | null) {
 
   /** What the screen lists when it comes into view, and on "Try Again". */
   const load = useCallback(async () => {
+    const setup = current.current;
     if (!setup) return;
     try {
       if (setup.delivery) await fetchList({ zone: setup.delivery.locationId });
@@ -54,7 +58,7 @@ export function useStoreList(setup: SelectLocationSetup | null) {
     } finally {
       setOpening(false);
     }
-  }, [setup, fetchList]);
+  }, [fetchList]);
 
   /** The stores near a place the customer searched for; the list stays that place's from then on. */
   const loadNearPlace = async (lat: number, lng: number) => {
@@ -70,7 +74,7 @@ export function useStoreList(setup: SelectLocationSetup | null) {
     load,
     clear: useCallback(() => setCleared(true), []),
     /** The stores of a delivery zone, fetched before the zone is taken on. */
-    loadZone: (zone: DraftDelivery["locationId"]) => fetchList({ zone }),
+    loadZone: (zone: DraftDelivery['locationId']) => fetchList({ zone }),
     loadNearPlace,
   };
 }
