@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppRouteName, AppRoutes } from '@/core/shell/routes';
 import { installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { pickupAt, queenWest } from '@/testing/fixtures';
-import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { currentRouteName, renderApp, type SavedSession } from '@/testing/renderApp';
+import { orderTimeAt } from '@/testing/setupFlow';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -16,15 +17,16 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const screens: [string, AppRouteName, AppRoutes[AppRouteName], string][] = [
-  ['the city finder', 'MainType', { orderType: 'pickup' }, 'finder-screen'],
-  ['the delivery address', 'AddressDetail', { orderType: 'delivery', page: 'main' }, 'address-detail'],
-  ['the order time', 'OrderTime', pickupAt(queenWest), 'order-time-screen'],
+const orderTime = orderTimeAt(pickupAt(queenWest));
+const screens: [string, AppRouteName, AppRoutes[AppRouteName], string, SavedSession][] = [
+  ['the city finder', 'MainType', { orderType: 'pickup' }, 'finder-screen', {}],
+  ['the delivery address', 'AddressDetail', { orderType: 'delivery', page: 'main' }, 'address-detail', {}],
+  ['the order time', 'OrderTime', orderTime.params, 'order-time-screen', { orderDraft: orderTime.orderDraft }],
 ];
 
 describe('the setup screens’ back arrow', () => {
-  it.each(screens)('%s goes back to the screen it was opened from, and changes nothing', async (_name, route, params, testID) => {
-    const { store } = await renderApp({ route, params });
+  it.each(screens)('%s goes back to the screen it was opened from, and changes nothing', async (_name, route, params, testID, saved) => {
+    const { store } = await renderApp({ route, params, saved });
     await act(async () => {});
     expect(screen.getByTestId(testID)).toBeTruthy();
     const before = store.getState();

@@ -11,6 +11,7 @@ import { installStartupBackend, ok, type Answer, type FakeBackend } from '@/test
 import { kml, rectangle } from '@/testing/kml';
 import { malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { shownStoreList } from '@/testing/setupFlow';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 const health = watchScreenHealth();
@@ -81,7 +82,10 @@ describe('the point of an address (GetAddressDetails)', () => {
       expectStayed(store);
     } else {
       await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
-      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ locationId: '7', deliveryCharge: '3.99' });
+      expect(shownStoreList(navigationRef.getCurrentRoute()?.params, store.getState().orderDraft)).toMatchObject({
+        locationId: '7',
+        deliveryCharge: '3.99',
+      });
     }
   });
 });
@@ -104,7 +108,7 @@ describe('the distance charge (GetDistanceAndCharges)', () => {
     expect(backend.requestsTo('GetDistanceAndCharges')).toHaveLength(1);
     if (outcome === 'charged') {
       await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
-      const charge = (navigationRef.getCurrentRoute()?.params as { deliveryCharge?: unknown }).deliveryCharge;
+      const charge = shownStoreList(navigationRef.getCurrentRoute()?.params, store.getState().orderDraft).deliveryCharge;
       expect(Number(charge)).toBeCloseTo(3.75);
       return;
     }

@@ -10,6 +10,7 @@ import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '
 import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
+import { orderTimeAt } from '@/testing/setupFlow';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
@@ -38,10 +39,11 @@ afterEach(() => {
 
 async function openOrderTime(timings: Answer, currentTime: Answer) {
   backend = installStartupBackend().on('GetData', ok([])).on('GetStoreTimings', timings).on('GetCurrentTime', currentTime);
+  const { orderDraft, params: route } = orderTimeAt(params);
   const app = await renderApp({
-    saved: { userDetail: { userToken: '42', userOrderType: 'delivery' }, storeDetail: { storeData: keptStore } },
+    saved: { userDetail: { userToken: '42', userOrderType: 'delivery' }, storeDetail: { storeData: keptStore }, orderDraft },
     route: 'OrderTime',
-    params,
+    params: route,
   });
   await act(async () => {});
   await waitUntilIdle();
@@ -147,7 +149,8 @@ describe('the address saved into the record (SaveCustomer) by a signed-in delive
       .on('GetStoreTimings', ok(evening))
       .on('GetCurrentTime', GOOD_CLOCK)
       .on('SaveCustomer', answer);
-    const { store } = await renderApp({ saved: { userDetail: customer }, route: 'OrderTime', params: delivery });
+    const { orderDraft, params: route } = orderTimeAt(delivery);
+    const { store } = await renderApp({ saved: { userDetail: customer, orderDraft }, route: 'OrderTime', params: route });
     await act(async () => {});
     await waitUntilIdle();
     await act(async () => fireEvent.press(screen.getByTestId('order-now')));

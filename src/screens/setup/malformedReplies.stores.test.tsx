@@ -20,6 +20,7 @@ import {
 import { kml, rectangle } from '@/testing/kml';
 import { LONG_LIST, malformedReplies } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { storeListAt } from '@/testing/setupFlow';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
 
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -88,10 +89,11 @@ describe.each(operations.map(([operation]) => operation))('the store list from %
     async (_name, params, answer, outcome) => {
       backend = installStartupBackend().on(operation, answer);
       const started = Date.now();
+      const { orderDraft, params: route } = storeListAt(params);
       const { store } = await renderApp({
-        saved: { userDetail: { userToken: '42' }, storeDetail: saved },
+        saved: { userDetail: { userToken: '42' }, storeDetail: saved, orderDraft },
         route: 'SelectLocation',
-        params,
+        params: route,
       });
       await waitUntilIdle();
       expect(Date.now() - started).toBeLessThan(FREEZE_MS);
@@ -133,10 +135,13 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
       .on('LoadRestaurantCartDetailsNew', ok({ CartItems: [], CartCount: 0 }))
       .on('GetStoresData', ok([aStore(70)]))
       .on('SaveCustomer', answer);
-    const { store } = await renderApp({ saved: { userDetail: customer, storeDetail: saved }, route: 'Address', params: {} as never });
-    await act(async () =>
-      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params: { ...byZone, editAddress: 'address' } } } as never),
-    );
+    const { orderDraft, params } = storeListAt({ ...byZone, editAddress: 'address' });
+    const { store } = await renderApp({
+      saved: { userDetail: customer, storeDetail: saved, orderDraft },
+      route: 'Address',
+      params: {} as never,
+    });
+    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params } } as never));
     await waitUntilIdle();
     await act(async () => {
       fireEvent.press(screen.getByTestId('store-card-0'));
@@ -195,10 +200,11 @@ describe('the distance charge (GetDistanceAndCharges) of a new delivery address 
       .on('GetDistanceAndCharges', answer)
       .on('autocomplete/json', { body: { status: 'OK', predictions: [{ description: '200 Bay St, Toronto', place_id: 'bay' }] } })
       .on('details/json', { body: place });
+    const { orderDraft, params } = storeListAt(byZone);
     const { store } = await renderApp({
-      saved: { userDetail: { userToken: '42' }, storeDetail: saved },
+      saved: { userDetail: { userToken: '42' }, storeDetail: saved, orderDraft },
       route: 'SelectLocation',
-      params: byZone,
+      params,
     });
     await waitUntilIdle();
     expect(screen.getByText('Store 70')).toBeTruthy();

@@ -7,6 +7,7 @@ import { updateUserData } from '@/core/state';
 import { fail, installStartupBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { kml, rectangle } from '@/testing/kml';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { shownStoreList } from '@/testing/setupFlow';
 
 import { addressLines, isMissingCoordinate } from './addressLines';
 
@@ -42,7 +43,9 @@ const notices = () => toast.mock.calls.map(([options]) => options.text1);
 /** The query of each Places request to `part` (they are GETs, so they have no body). */
 const placesQueries = (part: string) =>
   backend.requests.filter((r) => r.url.includes(part)).map((r) => Object.fromEntries(new URL(r.url).searchParams));
-const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+let app: Awaited<ReturnType<typeof renderApp>>;
+/** What the store selection on top was handed: its route and the order draft. */
+const routeParams = () => shownStoreList(navigationRef.getCurrentRoute()?.params, app.store.getState().orderDraft);
 
 beforeEach(() => {
   backend = installStartupBackend({ LoyaltyEnabled: false, WalletEnabled: false, QRCodeEnabled: false })
@@ -75,7 +78,8 @@ const stored = {
 };
 
 async function open(page = 'main', userDetail: Record<string, unknown> = {}) {
-  return renderApp({ saved: { userDetail }, route: 'AddressDetail', params: { orderType: 'delivery', page } });
+  app = await renderApp({ saved: { userDetail }, route: 'AddressDetail', params: { orderType: 'delivery', page } });
+  return app;
 }
 
 async function pickPlace(index = 0) {
@@ -307,7 +311,8 @@ describe('the stored address', () => {
   });
 
   it("geocodes an address that replaced the stored one (a login), instead of using the old address's point", async () => {
-    const { store } = await renderApp({ saved: { userDetail: stored } });
+    app = await renderApp({ saved: { userDetail: stored } });
+    const { store } = app;
     const newAddress = { address: '9 Bay St, Toronto, ON M5J 1A1, Canada', postalCode: 'M5J 1A1', street: 'Bay St' };
     await act(async () => {
       store.dispatch(

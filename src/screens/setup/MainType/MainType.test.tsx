@@ -6,6 +6,7 @@ import { readReply } from '@/core/backend/replyForms';
 import { fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { pickupAt, queenWest, storesByCity } from '@/testing/fixtures';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { shownOrderTime, shownStoreList } from '@/testing/setupFlow';
 
 import { addressLines, preselect } from './finderLogic';
 import { GetListOfCities } from '../../../../contract/schemas/setup';
@@ -95,14 +96,15 @@ describe('province and city finder', () => {
 
   it('picking a city shows "Show Stores", which opens the store list of that city', async () => {
     backend.on('GetListOfCities', ok(provinces));
-    const { navigationRef } = await openFinder();
+    const { navigationRef, store: appStore } = await openFinder();
     fireEvent.press(screen.getByTestId('finder-city'));
     fireEvent.press(within(screen.getByTestId('picker-city')).getByText('Ottawa'));
     expect(screen.queryByTestId('picker-city')).toBeNull();
     fireEvent.press(screen.getByTestId('finder-show-stores'));
     await act(async () => {});
     expect(currentRouteName()).toBe('SelectLocation');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...storesByCity, cityData: { CityID: 11, CityName: 'Ottawa' } });
+    const shown = shownStoreList(navigationRef.getCurrentRoute()?.params, appStore.getState().orderDraft);
+    expect(shown).toEqual({ ...storesByCity, cityData: { CityID: 11, CityName: 'Ottawa' } });
   });
 
   it('choosing another province clears the city', async () => {
@@ -119,17 +121,18 @@ describe('province and city finder', () => {
 
   it('"Search Nearest Location" opens the store list without a city', async () => {
     backend.on('GetListOfCities', ok(provinces));
-    const { navigationRef } = await openFinder();
+    const { navigationRef, store: appStore } = await openFinder();
     fireEvent.press(screen.getByTestId('finder-nearest'));
     await act(async () => {});
     expect(currentRouteName()).toBe('SelectLocation');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ provinceId: '', cityData: '', page: 'mainType' });
+    const shown = shownStoreList(navigationRef.getCurrentRoute()?.params, appStore.getState().orderDraft);
+    expect(shown).toMatchObject({ provinceId: '', cityData: '', page: 'mainType' });
   });
 
   it('offers a store chosen through a city, and "Edit" shows its province and city selected', async () => {
     backend.on('GetListOfCities', ok(provinces));
     const stored = store({ storeCityId: '20', storeProvinceId: '2' });
-    const { navigationRef } = await openFinder(stored);
+    const { navigationRef, store: appStore } = await openFinder(stored);
     expect(screen.getByText('Select this address')).toBeTruthy();
     expect(screen.getByText('500 Queen St W\nUnit 2\nToronto')).toBeTruthy();
     expect(screen.getByText('Use this store or edit')).toBeTruthy();
@@ -143,7 +146,10 @@ describe('province and city finder', () => {
     fireEvent.press(screen.getByTestId('finder-stored-store'));
     await act(async () => {});
     expect(currentRouteName()).toBe('OrderTime');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(pickupAt(stored));
+    expect(shownOrderTime(navigationRef.getCurrentRoute()?.params, appStore.getState())).toEqual({
+      ...pickupAt(stored),
+      storeId: stored.StoreID,
+    });
   });
 
   it('a store found by position gets no card', async () => {

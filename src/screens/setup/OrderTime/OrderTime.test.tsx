@@ -5,6 +5,7 @@ import type { StoreRecord } from '@/core/backend';
 import { bare, fail, httpError, installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
 import { currentRouteName, renderApp, type SavedSession } from '@/testing/renderApp';
+import { orderTimeAt } from '@/testing/setupFlow';
 
 import type { OrderTimeSetup } from './orderTimeLogic';
 
@@ -38,8 +39,9 @@ afterEach(() => {
 });
 const notices = () => toast.mock.calls.map((call) => call[0].text1);
 
-async function openOrderTime(params: OrderTimeSetup | undefined, saved?: SavedSession) {
-  const app = await renderApp({ saved, route: 'OrderTime', params });
+async function openOrderTime(setup: OrderTimeSetup, saved: SavedSession = {}) {
+  const { orderDraft, params } = orderTimeAt(setup);
+  const app = await renderApp({ saved: { ...saved, orderDraft }, route: 'OrderTime', params });
   await act(async () => {});
   return app;
 }
@@ -376,11 +378,31 @@ describe('order time', () => {
     expect(currentRouteName()).toBe('HomePage');
   });
 
-  it('without its store record (a reloaded page) offers the way back to the start', async () => {
-    await openOrderTime({ orderType: 'pickup' });
-    expect(screen.getByTestId('order-time-missing')).toBeTruthy();
+  it.each([
+    ['holds no store', { store: '' as const, city: { CityID: 10, CityName: 'Toronto' } }, 'pickup', 'SelectLocation'],
+    ['holds another store', { store: { ...aStore, StoreID: 8 }, city: { CityID: 10, CityName: 'Toronto' } }, 'pickup', 'SelectLocation'],
+    // The store list cannot be made again either: one more step back.
+    ['holds no delivery address', { store: aStore, delivery: null }, 'delivery', 'AddressDetail'],
+  ])('after a reload whose saved draft %s, goes back to the store list with a notice', async (_case, orderDraft, orderType, backTo) => {
+    backend.on('GetStoresDatawithCity', ok([aStore]));
+    await renderApp({ saved: { orderDraft }, route: 'OrderTime', params: { orderType, storeId: 7 } });
+    await act(async () => {});
+    expect(currentRouteName()).toBe(backTo);
+    expect(notices()).toContain('The chosen store is no longer at hand. Please choose the store again.');
     expect(backend.requestsTo('GetStoreTimings')).toHaveLength(0);
-    await act(async () => fireEvent.press(screen.getByTestId('order-time-home')));
-    expect(currentRouteName()).toBe('Main');
+  });
+
+  it('after a reload, orders from the store and to the address the saved draft holds', async () => {
+    const { orderDraft, params } = orderTimeAt(delivery);
+    const { store } = await renderApp({
+      saved: { orderDraft },
+      route: 'OrderTime',
+      params: { orderType: 'delivery', storeId: String(params?.storeId) },
+    });
+    await act(async () => {});
+    expect(backend.requestsTo('GetStoreTimings')).toEqual([{ storeID: 7, orderDate: '04-Mar-2026', takeType: 'D' }]);
+    await act(async () => fireEvent.press(screen.getByTestId('order-now')));
+    expect(store.getState().storeDetail).toMatchObject({ storeData: aStore, storeDeliveryCharges: 4.5 });
+    expect(store.getState().userDetail).toMatchObject({ userAddress: delivery.deliveryLocAddress, userOrderType: 'delivery' });
   });
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, PickerModal, useStatusBarColor } from '@/components';
@@ -10,7 +10,7 @@ import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { showOrderDate, showSlotTime } from '@/core/i18n/format';
 import { t } from '@/core/i18n/i18n';
-import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
+import { useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 import { TimeCheck, type OrderTimeKind } from '@/core/time';
@@ -20,6 +20,7 @@ import { closedNotice, dayNote, offeredSlots, draftedSetup, type OrderTimeSetup 
 import { StoreSummary } from './StoreSummary';
 import { useConfirmSetup } from './useConfirmSetup';
 import { useStoreDay } from './useStoreDay';
+import { useStepBackWhen } from '../stepBack';
 
 export { CURRENT_TIME_FAILED_NOTICE } from './useStoreDay';
 
@@ -29,22 +30,14 @@ export default function OrderTime() {
   const draft = useAppSelector((s) => s.orderDraft);
   // Taken as the screen opens: confirming moves it on to the session.
   const [setup] = useState(() => draftedSetup(route.params, draft));
-  useLostStore(setup === null, route.params?.orderType);
+  // The draft no longer holds the store (another setup's, or unreadable): back to the store list.
+  useStepBackWhen(setup === null ? t('setup.chooseTheStoreAgain') : null, {
+    to: 'SelectLocation',
+    params: { orderType: route.params?.orderType ?? '' },
+    reachedFrom: ['SelectLocation', 'MainType'],
+  });
   if (!setup) return <ScreenBusy testID="order-time-busy" />;
   return <OrderTimeFor store={setup.storeData} params={setup} />;
-}
-
-/** The draft no longer holds the store (another setup's, or unreadable): back to the store list, saying why. */
-function useLostStore(lost: boolean, orderType: string | undefined) {
-  const navigation = useAppNavigation();
-  const [said, setSaid] = useState(false);
-  useEffect(() => {
-    if (!lost || said) return;
-    setSaid(true);
-    alertMsg(t('setup.chooseTheStoreAgain'));
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('SelectLocation', { orderType: orderType ?? '' });
-  }, [lost, said, navigation, orderType]);
 }
 
 function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTimeSetup }) {

@@ -8,7 +8,7 @@ import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { alertMsg, type StoreRecord } from '@/core/backend';
+import type { StoreRecord } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -30,6 +30,7 @@ import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { draftDeliveryOf } from '../deliveryZones/searchDeliveryStore';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
+import { useStepBackWhen } from '../stepBack';
 
 type Route = RouteProp<MainStackParamList, 'SelectLocation'>;
 
@@ -64,25 +65,6 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-/**
- * Back one step when the draft holds nothing to list for (another setup's,
- * or one that could not be read back), saying why.
- */
-function useLostSearch(lost: boolean, params: Route['params']) {
-  const t = useT();
-  const navigation = useAppNavigation();
-  const [said, setSaid] = useState(false);
-  useEffect(() => {
-    if (!lost || said) return;
-    setSaid(true);
-    alertMsg(t('setup.theStoreSearchWasInterrupted'));
-    if (navigation.canGoBack()) navigation.goBack();
-    else if (params?.orderType === 'delivery')
-      navigation.navigate('AddressDetail', { orderType: 'delivery', page: params.editAddress || 'main' });
-    else navigation.navigate('Main');
-  }, [lost, said, navigation, params, t]);
-}
-
 /** The stores that can take the order, from the delivery zone, the city or the position; choosing one moves on. */
 export default function SelectLocation() {
   const t = useT();
@@ -95,7 +77,13 @@ export default function SelectLocation() {
   const { params } = useRoute<Route>();
   // Read once: the draft changes under the screen only through its own place searches.
   const [opened] = useState(() => readSetup(params, draft));
-  useLostSearch(opened === null, params);
+  // Nothing to list for (the draft is another setup's, or could not be read back): one step back.
+  const delivering = params?.orderType === 'delivery';
+  useStepBackWhen(opened === null ? t('setup.theStoreSearchWasInterrupted') : null, {
+    to: delivering ? 'AddressDetail' : 'Main',
+    params: delivering ? { orderType: 'delivery', page: params?.editAddress || 'main' } : undefined,
+    reachedFrom: delivering ? ['AddressDetail'] : ['Main', 'MainType'],
+  });
   // The delivery address is the draft's latest: a place search here moves it on.
   const setup = useMemo(
     () => (opened?.isDelivery ? { ...opened, delivery: draft.delivery ?? opened.delivery } : opened),

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import type { StoreRecord } from '@/core/backend';
 import { StoreMap, mapPoint } from '@/platform/map';
 import { formatPosition } from '@/platform/map/StoreMap.web';
 import { installFakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend';
-import { queenWest } from '@/testing/fixtures';
+import { queenWest, storesByCity } from '@/testing/fixtures';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
+import { storeListAt } from '@/testing/setupFlow';
 // The phone map (jest resolves the platform's index to it).
 
 /** Called with the starting region each time a map view is mounted. */
@@ -60,20 +62,28 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function openInfo(data?: StoreRecord) {
-  await renderApp({ route: 'StoreInfo', params: data ? { data } : undefined });
+/** The store list of a city holding `data`, then that store's information; what was asked for from then on. */
+async function openInfo(data: StoreRecord) {
+  backend.on('GetStoresDatawithCity', ok([data]));
+  const { orderDraft, params } = storeListAt(storesByCity);
+  await renderApp({ saved: { orderDraft }, route: 'SelectLocation', params });
+  const info = await screen.findByTestId('store-card-0-info');
+  const before = backend.requests.length;
+  fireEvent.press(info);
+  await act(async () => {});
+  return { askedSince: () => backend.requests.slice(before) };
 }
 
 describe('store information', () => {
   it('shows the map and the details, and calls nothing', async () => {
-    await openInfo(aStore);
+    const { askedSince } = await openInfo(aStore);
     expect(await screen.findByTestId('store-map')).toBeTruthy();
     expect(screen.getByTestId('store-map-marker')).toBeTruthy();
     for (const text of ['Queen West', '500 Queen St W, Toronto', '416-555-0101', 'Delivery Start Time', 'Pickup Start Time']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId('store-info-delivery-start').props.children).toBe('11:30 AM');
-    expect(backend.requests.filter((r) => !['GetBanners', 'GetGlobalSettings'].includes(r.operation ?? ''))).toEqual([]);
+    expect(askedSince().filter((r) => !['GetBanners', 'GetGlobalSettings'].includes(r.operation ?? ''))).toEqual([]);
   });
 
   it('puts numeric texts at the same position as numbers', async () => {
@@ -96,12 +106,29 @@ describe('store information', () => {
     expect(screen.getByText('Queen West')).toBeTruthy();
   });
 
-  it('without its store record (a reloaded page) offers the way back to the start', async () => {
-    await openInfo();
-    expect(await screen.findByTestId('store-info-missing')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('store-info-home'));
-    await act(async () => {});
-    expect(currentRouteName()).toBe('Main');
+  it('after a reload, finds its store in the list the saved draft describes', async () => {
+    backend.on('GetStoresDatawithCity', ok([{ ...aStore, StoreID: 3 }, aStore]));
+    await renderApp({
+      saved: { orderDraft: storeListAt(storesByCity).orderDraft },
+      route: 'StoreInfo',
+      params: { storeId: '7', orderType: 'pickup' },
+    });
+    expect(await screen.findByText('500 Queen St W, Toronto')).toBeTruthy();
+    expect(backend.requestsTo('GetStoresDatawithCity')).toEqual([{ cityID: 10 }]);
+  });
+
+  it.each([
+    ['the list no longer has the store', storeListAt(storesByCity).orderDraft],
+    ['the saved draft describes no list to look in', {}],
+  ])('after a reload where %s, goes back to the store list with a notice', async (_case, orderDraft) => {
+    backend.on('GetStoresDatawithCity', ok([{ ...aStore, StoreID: 3 }]));
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await renderApp({ saved: { orderDraft }, route: 'StoreInfo', params: { storeId: '7', orderType: 'pickup' } });
+    await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
+    expect(toast.mock.calls.map(([options]) => options.text1)).toContain(
+      "The store's details are no longer at hand. Please choose the store again.",
+    );
+    toast.mockRestore();
   });
 });
 

@@ -6,14 +6,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LocationPinIcon, useStatusBarColor } from '@/components';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
-import { alertMsg, textOf } from '@/core/backend';
+import { textOf, type StoreRecord } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
 import { StoreMap, mapPoint } from '@/platform/map';
+import { sameId } from '@/screens/account/shared/customerRecord';
 
 import { cachedStore, draftedAsk, storesApi } from '../storeList/listedStores';
+import { useStepBackWhen } from '../stepBack';
 
 type Route = RouteProp<MainStackParamList, 'StoreInfo'>;
 
@@ -46,10 +48,16 @@ function useShownStore(params: Route['params']) {
   const orderType = textOf(params?.orderType);
   const held = useAppSelector((s) => cachedStore(s.api.queries, storeId));
   const draft = useAppSelector((s) => s.orderDraft);
-  const [ask] = useState(() => draftedAsk(draft, orderType || draft.orderType));
-  const query = storesApi.useListedStoresQuery(ask ?? skipToken, { skip: held !== null });
-  const settled = ask === null || query.isSuccess || query.isError;
-  return { store: held, lost: held === null && settled && !query.isFetching, orderType };
+  // Fetched only when the list was not held as the screen opened (a reload).
+  const [ask] = useState(() => (held ? null : draftedAsk(draft, orderType || draft.orderType)));
+  const query = storesApi.useListedStoresQuery(ask ?? skipToken);
+  const fetched = query.data?.find((store) => sameId(store.StoreID, storeId)) ?? null;
+  // Once found, the store stays shown whatever becomes of the list it came from.
+  const [found, setFound] = useState<StoreRecord | null>(held ?? fetched);
+  const now = held ?? fetched;
+  if (now && now !== found) setFound(now);
+  const searched = held === null && (ask === null || (!query.isFetching && (query.isSuccess || query.isError)));
+  return { store: found ?? now, lost: !found && !now && searched, orderType };
 }
 
 /** One store's position and details, opened from a store card. */
@@ -70,14 +78,7 @@ export default function StoreInfo() {
   }, [navigation, name]);
 
   // Gone from the list: back to it, which loads it again.
-  const [said, setSaid] = useState(false);
-  useEffect(() => {
-    if (!lost || said) return;
-    setSaid(true);
-    alertMsg(t('setup.theStoreSDetailsAre'));
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('SelectLocation', { orderType });
-  }, [lost, said, navigation, orderType, t]);
+  useStepBackWhen(lost ? t('setup.theStoreSDetailsAre') : null, { to: 'SelectLocation', params: { orderType } });
 
   if (!store) return <ScreenBusy testID="store-info-busy" />;
 
