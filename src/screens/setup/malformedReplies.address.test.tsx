@@ -11,8 +11,8 @@ import { installStartupBackend, ok, type Answer, type FakeBackend } from '@/test
 import { kml, rectangle } from '@/testing/kml';
 import { malformedReplies, outcomesOf } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
-import { shownStoreList } from '@/testing/setupFlow';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+import { shownStoreList } from '@/testing/setupFlow';
 
 const health = watchScreenHealth();
 // Screens with the real store and navigation, some of them fed thousands of entries.

@@ -10,8 +10,8 @@ import { bare, installStartupBackend, ok, type Answer, type FakeBackend } from '
 import { customerWithOldAddress, deliveryFrom, pickupAt, queenWest } from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
-import { orderTimeAt } from '@/testing/setupFlow';
 import { SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+import { orderTimeAt } from '@/testing/setupFlow';
 
 import { CURRENT_TIME_FAILED_NOTICE } from './OrderTime/OrderTime';
 import type { OrderTimeSetup } from './OrderTime/orderTimeLogic';

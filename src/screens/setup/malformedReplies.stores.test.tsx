@@ -20,8 +20,8 @@ import {
 import { kml, rectangle } from '@/testing/kml';
 import { LONG_LIST, malformedReplies } from '@/testing/malformedReplies';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
-import { storeListAt } from '@/testing/setupFlow';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
+import { storeListAt } from '@/testing/setupFlow';
 
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;

@@ -1,5 +1,5 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { alertMsg } from '@/core/backend';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -23,18 +23,18 @@ interface StepBack<K extends SetupStep> {
 export function useStepBackWhen<K extends SetupStep>(notice: string | null, { to, params, reachedFrom = [to] }: StepBack<K>) {
   const navigation = useAppNavigation();
   const done = useRef(false);
-  const step = useRef({ to, params, reachedFrom });
-  step.current = { to, params, reachedFrom };
-  useFocusEffect(
-    useCallback(() => {
-      if (notice === null || done.current) return;
-      done.current = true;
-      alertMsg(notice);
-      const { to: target, params: targetParams, reachedFrom: from } = step.current;
-      const state = navigation.raw.getState();
-      const below = state ? state.routes[state.index - 1] : undefined;
-      if (below && (from as readonly string[]).includes(below.name)) navigation.goBack();
-      else navigation.raw.dispatch(StackActions.replace(target, targetParams));
-    }, [notice, navigation]),
-  );
+  const stepBack = useEffectEvent(() => {
+    if (notice === null || done.current) return;
+    done.current = true;
+    alertMsg(notice);
+    const state = navigation.raw.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below && (reachedFrom as readonly string[]).includes(below.name)) navigation.goBack();
+    else navigation.raw.dispatch(StackActions.replace(to, params));
+  });
+  // Once the screen is in view, so its route is on the stack to be replaced.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && notice !== null) stepBack();
+  }, [focused, notice]);
 }

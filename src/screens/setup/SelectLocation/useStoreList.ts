@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertMsg, noticeOf, problemOfError } from '@/core/backend';
 import type { DraftDelivery } from '@/core/state';
@@ -21,11 +21,13 @@ export function useStoreList(setup: SelectLocationSetup | null) {
   const [opening, setOpening] = useState(true);
   // Emptied when the screen is left, as a new search starts from nothing.
   const [cleared, setCleared] = useState(false);
+  // Read when a search starts: a place search on the list changes the place or the delivery address under it.
   const place = useRef(pickupPlace);
-  place.current = pickupPlace;
-  // Read when a search starts: a place search on the list changes the delivery address under it.
   const current = useRef(setup);
-  current.current = setup;
+  useEffect(() => {
+    place.current = pickupPlace;
+    current.current = setup;
+  });
 
   const fetchList = useCallback(
     async (ask: StoresAsk) => {

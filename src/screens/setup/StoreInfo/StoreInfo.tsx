@@ -14,8 +14,8 @@ import { useAppSelector } from '@/core/state';
 import { StoreMap, mapPoint } from '@/platform/map';
 import { sameId } from '@/screens/account/shared/customerRecord';
 
-import { cachedStore, draftedAsk, storesApi } from '../storeList/listedStores';
 import { useStepBackWhen } from '../stepBack';
+import { cachedStore, draftedAsk, storesApi } from '../storeList/listedStores';
 
 type Route = RouteProp<MainStackParamList, 'StoreInfo'>;
 
