@@ -328,6 +328,15 @@ describe('store searches that fail', () => {
     expect(await screen.findByText('No Locations Available')).toBeTruthy();
     expect(notices()).toEqual([notice]);
   });
+
+  it('offers "Try Again" under the empty list, which asks again and lists what comes', async () => {
+    backend.once('GetStoresDatawithCity', networkError());
+    await open(cityParams);
+    fireEvent.press(await screen.findByTestId('select-location-retry'));
+    expect(await screen.findByText('Store 2')).toBeTruthy();
+    expect(backend.requestsTo('GetStoresDatawithCity')).toEqual([{ cityID: 10 }, { cityID: 10 }]);
+    expect(screen.queryByTestId('select-location-retry')).toBeNull();
+  });
 });
 
 describe('store information and focus', () => {
