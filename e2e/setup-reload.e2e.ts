@@ -101,4 +101,12 @@ describe('a reload in the middle of the order setup', () => {
     expect(pathOf(page)).toBe('/store-info');
     await page.screenshot({ path: join(tmpdir(), 'reload-store-info.png') });
   });
+
+  journey('an order time address whose store the app no longer holds goes back to the store list, saying why', async ({ page, open }) => {
+    await open('/order-time?orderType=pickup&storeId=101');
+    await page.getByText('The chosen store is no longer at hand. Please choose the store again.').waitFor();
+    await page.waitForURL((url) => url.pathname === '/stores');
+    await page.getByTestId('select-location').waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'reload-lost-store.png') });
+  });
 });
