@@ -428,8 +428,9 @@ describe('changing the delivery address from the checkout', () => {
 describe('after a page reload', () => {
   it('lists the stores of the city the saved draft holds', async () => {
     await open(cityParams);
-    fireEvent.press(await screen.findByText('Store 2'));
+    expect(await screen.findByText('Store 2')).toBeTruthy();
     expect(backend.requestsTo('GetStoresDatawithCity')).toEqual([{ cityID: 10 }]);
+    expect(screen.getByTestId('place-search-input')).toBeTruthy();
   });
 
   it('goes back to the address entry with a notice when the saved draft holds no delivery address', async () => {
