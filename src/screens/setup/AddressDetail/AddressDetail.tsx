@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header/Header';
@@ -9,7 +9,6 @@ import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { useT } from '@/core/i18n';
 import { useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { draftOrderType, useAppDispatch } from '@/core/state';
 import { PlaceSearchBox } from '@/platform/places';
 
 import { StoredAddressCard } from './StoredAddressCard';
@@ -34,11 +33,6 @@ export default function AddressDetail() {
   const zone = useZoneMove({ orderType, page });
   const entry = useAddressEntry(zone.moveToZone);
   const [storedMode, setStoredMode] = useState(stored.hasStoredAddress);
-  const dispatch = useAppDispatch();
-  // A delivery setup starts here (the address found is kept for the next one).
-  useEffect(() => {
-    dispatch(draftOrderType('delivery'));
-  }, [dispatch]);
 
   if (entry.busy || zone.searching) {
     return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAppNavigation } from '@/core/shell/navigation';
-import { draftDelivery, useAppDispatch } from '@/core/state';
+import { draftDelivery, draftOrderType, useAppDispatch } from '@/core/state';
 
 import { draftDeliveryOf, type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
 import { useZoneSearch } from '../deliveryZones/useZoneSearch';
@@ -29,6 +29,8 @@ export function useZoneMove({ orderType, page }: { orderType: string; page: stri
   const moveToZone = async (point: DeliveryPoint) => {
     const outcome = await zone.search(point);
     if (outcome.kind !== 'found') return;
+    // A delivery setup starts with the address found.
+    dispatch(draftOrderType('delivery'));
     dispatch(draftDelivery(draftDeliveryOf(outcome.result)));
     navigation.push('SelectLocation', { orderType, editAddress: page, page: 'addressDetail' });
   };

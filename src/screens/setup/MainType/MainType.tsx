@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, PickerModal, ScreenBusy, useStatusBarColor, THEME_COLOR4 } from '@/components';
@@ -30,19 +30,18 @@ export default function MainType() {
   const [storedMode, setStoredMode] = useState(() => reusable !== null);
 
   useStatusBarColor(THEME_COLOR4);
-  // A pickup setup starts here: what another setup picked goes.
-  useEffect(() => {
-    dispatch(draftOrderType('pickup'));
-  }, [dispatch]);
 
   const onStoredStorePress = () => {
     if (!reusable) return;
+    // A pickup setup starts: what another setup picked goes.
+    dispatch(draftOrderType('pickup'));
     dispatch(draftStore(reusable));
     navigation.push('OrderTime', { orderType, storeId: reusable.StoreID });
   };
 
   const showStores = (byCity: boolean) => {
     const chosen = byCity && province && city ? { provinceId: province.ProvinceID, city: { ...city } } : { provinceId: '', city: null };
+    dispatch(draftOrderType('pickup'));
     dispatch(draftPickupCity(chosen));
     navigation.push('SelectLocation', { orderType, editAddress: '', page: 'mainType' });
   };
