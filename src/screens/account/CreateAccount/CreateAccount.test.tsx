@@ -108,7 +108,7 @@ describe('registration', () => {
   it.each([
     ['nothing typed', {}, 'Enter the Email Id', true],
     ['an e-mail with two dots in a row', { 'account-email': 'ann..1@example.com' }, 'Invalid Email', false],
-    ['different passwords', { 'account-confirm-password': 'secret2' }, 'Password not match', false],
+    ['different passwords', { 'account-confirm-password': 'secret2' }, 'Passwords do not match', false],
     ['no last name', { 'account-last-name': '' }, 'Enter the Last Name', false],
     ['a phone of 9 digits', { 'account-phone': '416555010' }, 'Invalid Phone No', false],
     ['no postal code', { 'account-postal-code': '' }, 'Enter the Postal Code', false],
@@ -331,7 +331,7 @@ describe('profile editing', () => {
     expect(notices()).toEqual(['Enter the Confirm Password']);
     type('account-confirm-password', 'other');
     submit();
-    expect(notices()).toEqual(['Enter the Confirm Password', 'Password not match']);
+    expect(notices()).toEqual(['Enter the Confirm Password', 'Passwords do not match']);
     type('account-confirm-password', 'new-secret');
     submit();
     await waitFor(() => expect(backend.requestsTo('SaveCustomer')).toHaveLength(1));

@@ -151,7 +151,7 @@ describe('form checks', () => {
     ['a bad e-mail before anything else', { ...blank, email: 'jane@example' }, 'Invalid Email'],
     ['no password', { password: '', confirmPassword: '' }, 'Enter the Password'],
     ['no confirmation', { confirmPassword: '' }, 'Enter the Confirm Password'],
-    ['different passwords', { confirmPassword: 'secret2' }, 'Password not match'],
+    ['different passwords', { confirmPassword: 'secret2' }, 'Passwords do not match'],
     ['no first name', { firstName: '' }, 'Enter the First Name'],
     ['no last name', { lastName: '' }, 'Enter the Last Name'],
     ['no phone', { phone: '' }, 'Enter the Phone No'],
@@ -171,7 +171,7 @@ describe('form checks', () => {
     ['a bad e-mail', { email: 'not an e-mail', password: '', confirmPassword: '' }, null],
     ['only a confirmation typed', { password: '', confirmPassword: 'x' }, null],
     ['a new password without confirmation', { password: 'new', confirmPassword: '' }, 'Enter the Confirm Password'],
-    ['different new passwords', { password: 'new', confirmPassword: 'old' }, 'Password not match'],
+    ['different new passwords', { password: 'new', confirmPassword: 'old' }, 'Passwords do not match'],
     ['no first name', { password: '', confirmPassword: '', firstName: '' }, 'Enter the First Name'],
     ['no postal code', { password: '', confirmPassword: '', postalCode: '' }, 'Enter the Postal Code'],
   ])('editing with %s: %j', (_label, change, notice) => {

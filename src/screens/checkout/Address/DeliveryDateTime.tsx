@@ -5,9 +5,8 @@ import { pictures } from '@/components/pictures';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
+import { useAppSelector } from '@/core/state';
 import { TimeCheck } from '@/core/time';
-
-const deliveryPicture = pictures.delivery;
 
 export interface DeliveryDateTimeProps {
   orderTimeType: string;
@@ -49,9 +48,12 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
   const styles = useStyles();
   const wp = useScale();
   const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
+  // The box was first drawn for delivery alone (the scooter, "delivery" in its line); a pickup gets its own.
+  const delivery = useAppSelector((s) => s.userDetail.userOrderType) === 'delivery';
+  const picture = delivery ? pictures.delivery : pictures.pickup;
   return (
     <View style={styles.box} testID="order-time-block">
-      <Image source={deliveryPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.rows} role="radiogroup" aria-label={t('checkout.orderTimeGroup')}>
         {open && (
           <>
@@ -79,7 +81,7 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
         >
           <View style={styles.rowText}>
             <Text style={styles.title}>{t('checkout.futureOrder')}</Text>
-            <Text style={styles.hint}>{t('checkout.changeDeliveryDateAndTime')}</Text>
+            <Text style={styles.hint}>{t(delivery ? 'checkout.changeDeliveryDateAndTime' : 'checkout.changePickupDateAndTime')}</Text>
           </View>
           <View style={styles.check}>
             {orderTimeType === 'future_order' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />}
