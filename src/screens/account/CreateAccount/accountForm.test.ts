@@ -5,6 +5,7 @@ import {
   firstFormError,
   isValidEmail,
   postalCodeEditable,
+  startsFromSessionAddress,
   type AccountFields,
 } from './accountForm';
 
@@ -107,6 +108,17 @@ describe('postal code filter', () => {
 });
 
 describe('stored address', () => {
+  it.each([
+    ['edit', false, 'delivery', true],
+    ['edit', false, 'pickup', true],
+    ['add', true, 'delivery', true],
+    ['add', true, 'pickup', false],
+    ['add', false, 'delivery', false],
+    ['add', false, '', false],
+  ] as const)('%s, for checkout %s, order type %j: starts from the session %s', (mode, forCheckout, orderType, expected) => {
+    expect(startsFromSessionAddress(mode, forCheckout, orderType)).toBe(expected);
+  });
+
   it.each([
     ['pickup', '1 Main St', 'M5V 2T6', true, true],
     ['delivery', '1 Main St', 'M5V 2T6', false, false],
