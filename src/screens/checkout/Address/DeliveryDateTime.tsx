@@ -32,6 +32,8 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(3),
     },
     picture: { width: wp(18), height: wp(18), marginRight: wp(3) },
+    // The pickup picture is drawn in white for the red of the landing's Pickup button.
+    pickupPicture: { backgroundColor: colors.danger, borderRadius: 8 },
     rows: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), minHeight: MIN_TOUCH },
     rowText: { flex: 1 },
@@ -53,7 +55,12 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
   const picture = delivery ? pictures.delivery : pictures.pickup;
   return (
     <View style={styles.box} testID="order-time-block">
-      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={[styles.picture, !delivery && styles.pickupPicture]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.rows} role="radiogroup" aria-label={t('checkout.orderTimeGroup')}>
         {open && (
           <>
