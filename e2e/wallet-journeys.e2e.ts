@@ -213,6 +213,7 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('add-fund-screen').waitFor();
     expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$25');
     await page.getByTestId('add-fund-name').fill('Wanda Wallet');
+    await page.getByText('Card Type', { exact: true }).waitFor();
     await page.getByTestId('add-fund-card-type').click();
     await page.getByText('Visa', { exact: true }).click();
     await page.getByTestId('add-fund-card-number').fill('4111 1111 1111 1111');

@@ -268,6 +268,8 @@ export const en = {
     orderNow: 'ORDER NOW',
     futureOrder: 'FUTURE ORDER',
     changeDeliveryDateAndTime: 'Change delivery date and time',
+    // The texts the app started from had only the delivery line, and a pickup showed it too.
+    changePickupDateAndTime: 'Change pickup date and time',
     yourDetails: 'Your Details',
     close: 'Close',
     firstName: 'First Name*',
@@ -364,7 +366,8 @@ export const en = {
     addOneMore: 'Add one more {{name}}',
   },
   account: {
-    loginSuccess: 'Login Successfully',
+    // "Login Successfully" in the texts the app started from.
+    loginSuccess: 'Logged in successfully',
     email: 'Email',
     closeLogin: 'Close login',
     login: 'Login',
@@ -396,7 +399,8 @@ export const en = {
     invalidEmail: 'Invalid Email',
     needPassword: 'Enter the Password',
     needConfirmPassword: 'Enter the Confirm Password',
-    passwordMismatch: 'Password not match',
+    // "Password not match" in the texts the app started from.
+    passwordMismatch: 'Passwords do not match',
     needFirstName: 'Enter the First Name',
     needLastName: 'Enter the Last Name',
     needPhone: 'Enter the Phone No',
@@ -433,8 +437,8 @@ export const en = {
     noMonths: 'No Months',
     noYears: 'No Years',
     nameOnCard: 'Name on Card',
-    /** The heading has always read so in English. */
-    cardTypeHeading: 'Card Tye',
+    // "Card Tye" in the texts the app started from: a typo.
+    cardTypeHeading: 'Card Type',
     cardType: 'Card type',
     select: 'Select',
     creditCard: 'Credit Card',

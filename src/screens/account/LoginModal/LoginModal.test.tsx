@@ -63,7 +63,7 @@ describe('login dialog', () => {
     expect(backend.requestsTo('Login')).toHaveLength(0);
   });
 
-  it('logs in without a session address: one call, address from the record, "Login Successfully" a second later', async () => {
+  it('logs in without a session address: one call, address from the record, "Logged in successfully" a second later', async () => {
     backend.on('Login', ok(customer));
     const { store } = await openLogin({ userDetail: { userGuest: true } });
     await submit(' Ann@Example.com', 'Pa ss');
@@ -87,7 +87,7 @@ describe('login dialog', () => {
     await act(async () => jest.advanceTimersByTime(999));
     expect(notices()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(notices()).toEqual(['Login Successfully']);
+    expect(notices()).toEqual(['Logged in successfully']);
     // The landing screen now shows the profile button instead of the entry points.
     expect(screen.queryByTestId('main-login')).toBeNull();
     expect(screen.getByTestId('main-profile')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('login dialog', () => {
     await act(async () => held.release());
     expect(store.getState().userDetail.userToken).toBe('42');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(notices()).toEqual(['Login Successfully']);
+    expect(notices()).toEqual(['Logged in successfully']);
   });
 
   it.each([

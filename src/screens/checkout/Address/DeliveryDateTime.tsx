@@ -5,9 +5,8 @@ import { pictures } from '@/components/pictures';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
+import { useAppSelector } from '@/core/state';
 import { TimeCheck } from '@/core/time';
-
-const deliveryPicture = pictures.delivery;
 
 export interface DeliveryDateTimeProps {
   orderTimeType: string;
@@ -33,6 +32,8 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(3),
     },
     picture: { width: wp(18), height: wp(18), marginRight: wp(3) },
+    // The pickup picture is drawn in white for the red of the landing's Pickup button.
+    pickupPicture: { backgroundColor: colors.danger, borderRadius: 8 },
     rows: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), minHeight: MIN_TOUCH },
     rowText: { flex: 1 },
@@ -49,9 +50,17 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
   const styles = useStyles();
   const wp = useScale();
   const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
+  // The box was first drawn for delivery alone (the scooter, "delivery" in its line); a pickup gets its own.
+  const delivery = useAppSelector((s) => s.userDetail.userOrderType) === 'delivery';
+  const picture = delivery ? pictures.delivery : pictures.pickup;
   return (
     <View style={styles.box} testID="order-time-block">
-      <Image source={deliveryPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={[styles.picture, !delivery && styles.pickupPicture]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.rows} role="radiogroup" aria-label={t('checkout.orderTimeGroup')}>
         {open && (
           <>
@@ -79,7 +88,7 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
         >
           <View style={styles.rowText}>
             <Text style={styles.title}>{t('checkout.futureOrder')}</Text>
-            <Text style={styles.hint}>{t('checkout.changeDeliveryDateAndTime')}</Text>
+            <Text style={styles.hint}>{t(delivery ? 'checkout.changeDeliveryDateAndTime' : 'checkout.changePickupDateAndTime')}</Text>
           </View>
           <View style={styles.check}>
             {orderTimeType === 'future_order' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />}

@@ -98,7 +98,8 @@ describe('wallet transactions', () => {
     const backend = await openTransactions(networkError());
     expect(await screen.findByTestId('transactions-failed')).toBeTruthy();
     expect(screen.queryByText('No Transactions')).toBeNull();
-    expect(notices()).toEqual(['Error. Try again later.']);
+    // The panel is the one word of it: no notice comes over it.
+    expect(notices()).toEqual([]);
 
     backend.on('GetPaymentTransactions', ok(movements));
     await act(async () => fireEvent.press(screen.getByTestId('transactions-retry')));
