@@ -5,7 +5,7 @@ import { pictures } from '@/components/pictures';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
-import { TimeCheck } from '@/core/time';
+import { orderNowOffered, type SlotLike } from '@/core/time';
 
 const deliveryPicture = pictures.delivery;
 
@@ -18,6 +18,8 @@ export interface DeliveryDateTimeProps {
   /** Closing time, "HH:mm". */
   closeOrderTime: string;
   onSelectClick: (type: 'order_now' | 'future_order') => void;
+  /** Today's slots when known: "ORDER NOW" only while one remains. */
+  todaySlots?: readonly SlotLike[] | null;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -44,11 +46,18 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Order now (while the store is open) or a future order. */
-export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, closeOrderTime, onSelectClick }: DeliveryDateTimeProps) {
+export function DeliveryDateTime({
+  orderTimeType,
+  currentTime,
+  startOrderTime,
+  closeOrderTime,
+  onSelectClick,
+  todaySlots = null,
+}: DeliveryDateTimeProps) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
-  const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
+  const open = orderNowOffered(startOrderTime, closeOrderTime, currentTime, todaySlots);
   return (
     <View style={styles.box} testID="order-time-block">
       <Image source={deliveryPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />

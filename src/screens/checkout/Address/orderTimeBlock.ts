@@ -71,7 +71,7 @@ export function continueCheck(s: ContinueState): string | null {
     if (s.timeList.length === 0) return t('setup.chooseFutureDate');
     if (s.date === '') return t('setup.chooseDate');
     if (s.time === '') return t('setup.chooseTime');
-    if (s.date === s.storeDate && !futureSlotAllowed(s.timeList, s.currentClock, s.time)) return t('setup.chooseFutureTime');
+    if (s.date === s.storeDate && !futureSlotAllowed(s.timeList, s.currentClock, s.time, s)) return t('setup.chooseFutureTime');
     return null;
   }
   return TimeCheck(s.opening, s.closing, s.currentClock) ? null : t('setup.chooseFutureOrder');
