@@ -49,7 +49,7 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   // Slots that have gone by are not offered; a choice the clock has passed moves on to the next one.
   const { offered, note: dayNote } = orderDay({ date: selectedDate, slots: timeList, storeDate, currentTime, opening, closing });
   const shownTime = offered.some((slot) => slot.Text === selectedTime) ? selectedTime : (offered[0]?.Text ?? '');
-  const note = dayNoteText(selectedDate, dayNote);
+  const note = day.answered ? dayNoteText(selectedDate, dayNote) : null;
 
   const orderTime = (kind: OrderTimeKind) =>
     confirm(kind, { currentTime, storeDate, opening, closing, selectedDate, selectedTime: shownTime, timeList: offered, todaySlots });

@@ -19,6 +19,8 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   const [timeList, setTimeList] = useState<TimeSlot[]>([]);
   // Each date's slots as last loaded: "Order Now" needs today's, whatever date is chosen.
   const [slotsByDate, setSlotsByDate] = useState<Record<string, TimeSlot[]>>({});
+  // The selected date's slots came (a refusal says nothing of the day).
+  const [answered, setAnswered] = useState(false);
   const [selectedDate, setSelectedDate] = useState('');
   const [selectedTime, setSelectedTime] = useState('');
   const [currentTime, setCurrentTime] = useState('');
@@ -60,6 +62,7 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
     // The slots shown are always this date's: none for a closed or refused day.
     const day = reply.kind === 'ok' ? reply.data.result : [];
     const slots = isOpenDay(day) ? day : [];
+    setAnswered(reply.kind === 'ok');
     if (reply.kind === 'ok') setSlotsByDate((known) => ({ ...known, [date]: slots }));
     setSelectedTime(slots[0]?.Text ?? '');
     setTimeList(slots);
@@ -94,6 +97,7 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   return {
     dateList,
     timeList,
+    answered,
     todaySlots: storeDate !== '' && storeDate in slotsByDate ? slotsByDate[storeDate] : null,
     selectedDate,
     selectedTime,
