@@ -34,6 +34,8 @@ function moneyFormat(language: Language): Intl.NumberFormat {
  * not a number keeps its form and gets the sign on its language's side.
  */
 export function moneyText(digits: string, language: Language = currentLanguage()): string {
+  // Never as the digits came: a charge by distance ("0.875"), a component's extra ("0.5")
+  // and an instruction's price ("2.5") used to show just so.
   if (!NUMBER.test(digits)) return language === 'en' ? `$${digits}` : `${digits} $`;
   return formatMoney(Number(digits), language);
 }
