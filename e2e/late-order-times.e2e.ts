@@ -122,6 +122,20 @@ describe('order times late in the day', () => {
     { clock: LATE },
   );
 
+  journey(
+    'at 10:50 PM the checkout of a store open until 11 offers no ORDER NOW and says today has no more order times',
+    async (app, service) => {
+      const { page } = app;
+      await openCheckout(app, service, OTTAWA, 'ByWard Market', 'latecheckoutjourney00002');
+      expect(await page.getByTestId('order-now').count()).toBe(0);
+      await page.getByTestId('future-order').click();
+      expect(await text(page, 'checkout-day-note')).toBe(NO_MORE_TODAY);
+      await pickDate(page, 'checkout-date', '05-Mar-2026');
+      expect(await text(page, 'checkout-time')).toBe('11:00 AM');
+    },
+    { clock: LATE },
+  );
+
   journey("the checkout's picker stops offering a slot once the clock passes it", async (app, service) => {
     const { page } = app;
     await openCheckout(app, service, TORONTO, 'Queen West', 'slotsgonebyjourney000001');
