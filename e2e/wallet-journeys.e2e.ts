@@ -174,7 +174,7 @@ describe('orders, wallet and loyalty', () => {
     expect(toppings).toMatch(/Toppings :\s+On Whole\s+\S.*\s+Left Half\s+\S.*\s+Right Half\s+\S.*\(2X\)/);
     expect(await text(page, 'detail-line-0-part-0-instructions')).toBe('Thin Crust, Well Done');
     expect(await text(page, 'detail-line-0-part-0-remarks')).toBe('Special Instructions : Cut in squares');
-    expect(await text(page, 'detail-line-0-part-1-name')).toBe('Sparkling Water [$0.5]');
+    expect(await text(page, 'detail-line-0-part-1-name')).toBe('Sparkling Water [$0.50]');
     expect(await text(page, 'detail-line-1-title')).toBe('Garlic Bread (2)');
     expect(await text(page, 'detail-line-1-price')).toBe('$11.98');
     expect(await text(page, 'detail-line-1-remarks')).toBe('Special Instructions : Extra crispy');
@@ -211,7 +211,7 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('wallet-add-funds').click();
 
     await page.getByTestId('add-fund-screen').waitFor();
-    expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$25');
+    expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$25.00');
     await page.getByTestId('add-fund-name').fill('Wanda Wallet');
     await page.getByText('Card Type', { exact: true }).waitFor();
     await page.getByTestId('add-fund-card-type').click();

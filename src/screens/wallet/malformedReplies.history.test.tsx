@@ -108,7 +108,7 @@ describe("an order's details by its identifier (GetOrderDetails)", () => {
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual([]);
-    if (outcome === 'shown') expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$\d+\.\d\d$/);
+    if (outcome === 'shown') expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$[\d,]+\.\d\d$/);
     else expect(screen.getByTestId('detail-unavailable')).toBeTruthy();
     expectSessionKept(appStore);
   });

@@ -24,8 +24,8 @@ describe('the wallet in French', () => {
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('12,50 $');
     expect(screen.getByText('PORTEFEUILLE')).toBeTruthy();
     expect(screen.getByText('Solde actuel')).toBeTruthy();
-    expect(text('wallet-preset-25')).toHaveTextContent('25 $');
-    expect(text('wallet-preset-25').props.accessibilityLabel).toMatch(/^Ajouter 25\s\$$/);
+    expect(text('wallet-preset-25')).toHaveTextContent('25,00 $');
+    expect(text('wallet-preset-25').props.accessibilityLabel).toMatch(/^Ajouter 25,00\s\$$/);
     expect(screen.getByText('Transactions fidélité')).toBeTruthy();
     expect(screen.getByText('Afficher mon code QR')).toBeTruthy();
 
@@ -33,7 +33,7 @@ describe('the wallet in French', () => {
     fireEvent.press(text('wallet-add-funds'));
     fireEvent.changeText(text('wallet-amount'), '');
     fireEvent.press(text('wallet-add-funds'));
-    expect(notices().map((n) => n.replace(/\s/g, ' '))).toEqual(['Le montant doit être supérieur à 5 $', 'Choisissez un montant']);
+    expect(notices().map((n) => n.replace(/\s/g, ' '))).toEqual(['Le montant doit être supérieur à 5,00 $', 'Choisissez un montant']);
   });
 
   // "10,50" is ten dollars fifty: the comma is the decimal mark, never dropped (it once charged $1,050).
@@ -130,7 +130,7 @@ describe('an order in French', () => {
     expect(within(text('detail-box-payment')).getByText('MODE DE PAIEMENT')).toBeTruthy();
     expect(within(text('detail-box-earned')).getByText('POINTS ACCUMULÉS')).toBeTruthy();
     expect(text('detail-line-0-price')).toHaveTextContent('10,00 $');
-    expect(text('detail-line-0-part-1-name')).toHaveTextContent('Wings [1,5 $]');
+    expect(text('detail-line-0-part-1-name')).toHaveTextContent('Wings [1,50 $]');
     const toppings = within(text('detail-line-0-part-0-toppings'));
     expect(['Garnitures :', 'Sur toute la pizza', 'Cheese', 'Moitié gauche', 'Ham'].every((t) => toppings.queryByText(t))).toBe(true);
     expect(text('detail-line-0-part-0-remarks')).toHaveTextContent('Instructions spéciales : Cut in 8');

@@ -160,7 +160,7 @@ export const en = {
     pauseBanners: 'Pause banners',
     deliveryCharge: 'Delivery Charge: {{amount}}',
     storeClosedOn: 'The store is closed on {{date}}. Please choose another date.',
-    noMoreTimesOn: 'There are no more order times on {{date}}. Please choose another date.',
+    noMoreTimesToday: 'There are no more order times today. Please choose another date.',
     editTheAddress: 'Edit the address',
     closeAddressSearch: 'Close the address search',
     aboutStore: 'About {{name}}',

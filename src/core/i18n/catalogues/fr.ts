@@ -163,7 +163,7 @@ export const fr: Catalogue = {
     pauseBanners: 'Arrêter le défilement des bannières',
     deliveryCharge: 'Frais de livraison : {{amount}}',
     storeClosedOn: 'Le restaurant est fermé le {{date}}. Veuillez choisir une autre date.',
-    noMoreTimesOn: 'Il n’y a plus d’heures de commande le {{date}}. Veuillez choisir une autre date.',
+    noMoreTimesToday: 'Il n’y a plus d’heures de commande aujourd’hui. Veuillez choisir une autre date.',
     editTheAddress: 'Modifier l’adresse',
     closeAddressSearch: 'Fermer la recherche d’adresse',
     aboutStore: 'À propos de {{name}}',

@@ -6,7 +6,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THE
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
 import { useAppSelector } from '@/core/state';
-import { TimeCheck } from '@/core/time';
+import { orderNowOffered, type SlotLike } from '@/core/time';
 
 export interface DeliveryDateTimeProps {
   orderTimeType: string;
@@ -17,6 +17,8 @@ export interface DeliveryDateTimeProps {
   /** Closing time, "HH:mm". */
   closeOrderTime: string;
   onSelectClick: (type: 'order_now' | 'future_order') => void;
+  /** Today's slots when known: "ORDER NOW" only while one remains. */
+  todaySlots?: readonly SlotLike[] | null;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -45,11 +47,18 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Order now (while the store is open) or a future order. */
-export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, closeOrderTime, onSelectClick }: DeliveryDateTimeProps) {
+export function DeliveryDateTime({
+  orderTimeType,
+  currentTime,
+  startOrderTime,
+  closeOrderTime,
+  onSelectClick,
+  todaySlots = null,
+}: DeliveryDateTimeProps) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
-  const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
+  const open = orderNowOffered(startOrderTime, closeOrderTime, currentTime, todaySlots);
   // The box was first drawn for delivery alone (the scooter, "delivery" in its line); a pickup gets its own.
   const delivery = useAppSelector((s) => s.userDetail.userOrderType) === 'delivery';
   const picture = delivery ? pictures.delivery : pictures.pickup;

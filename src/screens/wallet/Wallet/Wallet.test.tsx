@@ -66,7 +66,7 @@ describe('wallet amount', () => {
 
   it.each([
     ['', 'Choose an amount'],
-    ['3', 'Amount must be greater than $5'],
+    ['3', 'Amount must be greater than $5.00'],
   ])('refuses %p with %p and stays', async (typed, notice) => {
     await openWallet();
     fireEvent.changeText(await screen.findByTestId('wallet-amount'), typed);

@@ -13,8 +13,8 @@ describe('wallet amount', () => {
 
   it.each([
     ['', { ok: false, notice: 'Choose an amount' }],
-    ['3', { ok: false, notice: 'Amount must be greater than $5' }],
-    ['0', { ok: false, notice: 'Amount must be greater than $5' }],
+    ['3', { ok: false, notice: 'Amount must be greater than $5.00' }],
+    ['0', { ok: false, notice: 'Amount must be greater than $5.00' }],
     ['5', { ok: true, amount: '5' }],
     [5, { ok: true, amount: 5 }],
     ['750', { ok: true, amount: '750' }],
@@ -22,13 +22,13 @@ describe('wallet amount', () => {
     ['10.5', { ok: true, amount: '10.50' }],
     ['10.', { ok: true, amount: '10.00' }],
     ['5.00', { ok: true, amount: '5.00' }],
-    ['4.99', { ok: false, notice: 'Amount must be greater than $5' }],
+    ['4.99', { ok: false, notice: 'Amount must be greater than $5.00' }],
     ['.', { ok: false, notice: 'Choose an amount' }],
     ['$25', { ok: true, amount: '25' }],
     ['1,000', { ok: true, amount: '1000' }],
     // A comma followed by cents can only be a decimal comma: 4,99 is never 499.
     ['10,50', { ok: true, amount: '10.50' }],
-    ['4,99', { ok: false, notice: 'Amount must be greater than $5' }],
+    ['4,99', { ok: false, notice: 'Amount must be greater than $5.00' }],
     ['10.505', { ok: false, notice: 'Enter the amount in dollars and cents, for example 10.50' }],
     ['10.5.1', { ok: false, notice: 'Enter the amount in dollars and cents, for example 10.50' }],
   ])('Add Funds with %p', (amount, outcome) => {
