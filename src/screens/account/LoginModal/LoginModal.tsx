@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
@@ -12,6 +12,7 @@ import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from 
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { addressResaveRequest, loginProblem, signedInCustomer, userDataAfterLogin, type Customer, type LoginMode } from './loginLogic';
+import ResetPasswordModal from '../ResetPasswordModal/ResetPasswordModal';
 import { savedCustomerId } from '../shared/customerRecord';
 import { settle } from '../shared/settle';
 
@@ -51,11 +52,42 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    forgot: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', marginTop: wp(1) },
+    forgotText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), textDecorationLine: 'underline' },
   }),
 );
 
-/** Logs a customer in with e-mail and password. */
-export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+/**
+ * Logs a customer in with e-mail and password. "Forgot password?" closes it
+ * and opens the password reset with the e-mail typed so far: the profile has
+ * no other way to the reset.
+ */
+export default function LoginModal(props: LoginModalProps) {
+  const [reset, setReset] = useState({ shown: false, email: '' });
+  return (
+    <>
+      <LoginDialog
+        {...props}
+        onForgotPassword={(email) => {
+          props.closeModalVisible();
+          setReset({ shown: true, email });
+        }}
+      />
+      <ResetPasswordModal
+        page="login"
+        resetPswdModalVisible={reset.shown}
+        closeResetPswdModalVisible={() => setReset((was) => ({ ...was, shown: false }))}
+        email={reset.email}
+      />
+    </>
+  );
+}
+
+function LoginDialog({
+  loginModalVisible,
+  closeModalVisible,
+  onForgotPassword,
+}: LoginModalProps & { onForgotPassword: (email: string) => void }) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
@@ -173,6 +205,9 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
           {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
         </Pressable>
       </View>
+      <Pressable onPress={() => onForgotPassword(email)} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
+        <Text style={styles.forgotText}>{t('account.forgotPassword')}</Text>
+      </Pressable>
     </DialogFrame>
   );
 }

@@ -14,8 +14,10 @@ export interface ResetPasswordModalProps {
   resetPswdModalVisible: boolean;
   /** Called to close the dialog; the owner clears its flag. */
   closeResetPswdModalVisible: () => void;
-  /** The owner's name ("main"). */
+  /** The owner's name ("main", or "login" from the login dialog). */
   page?: string;
+  /** What the field starts with each time the dialog opens: the e-mail already typed at login. */
+  email?: string;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -39,10 +41,14 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Asks the backend to reset the password of an e-mail address. */
-export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPswdModalVisible }: ResetPasswordModalProps) {
+export default function ResetPasswordModal({
+  resetPswdModalVisible,
+  closeResetPswdModalVisible,
+  email: given = '',
+}: ResetPasswordModalProps) {
   const t = useT();
   const styles = useStyles();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(resetPswdModalVisible ? given : '');
   const [resetPassword, resetting] = api.useResetPasswordMutation();
   const busy = resetting.isLoading;
 
@@ -50,7 +56,7 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
   const [visibleBefore, setVisibleBefore] = useState(resetPswdModalVisible);
   if (visibleBefore !== resetPswdModalVisible) {
     setVisibleBefore(resetPswdModalVisible);
-    if (!resetPswdModalVisible) setEmail('');
+    setEmail(resetPswdModalVisible ? given : '');
   }
 
   const onSubmitClick = async () => {
@@ -78,6 +84,8 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
       busy={busy}
       submitText={t('common.submit')}
       onSubmit={() => void onSubmitClick()}
+      title={t('account.resetTitle')}
+      message={t('account.resetExplanation')}
     >
       <View style={styles.field}>
         <TextInput

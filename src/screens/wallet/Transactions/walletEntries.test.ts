@@ -1,7 +1,6 @@
 import { contrastRatio, meetsContrast } from '@/components/contrast';
 import { colors } from '@/components/theme';
 import { type WalletTransaction } from '@/core/backend';
-
 import { i18n } from '@/core/i18n/i18n';
 
 import { walletAmount, walletEntryName, walletGroups } from './walletEntries';
