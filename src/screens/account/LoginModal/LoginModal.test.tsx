@@ -202,6 +202,14 @@ describe('login dialog', () => {
     fireEvent.press(screen.getByTestId('reset-submit'));
     expect(notices()).toEqual(['Enter Email']);
     expect(backend.requestsTo('ResetPassword')).toHaveLength(0);
+    // Closed half-way, it opens again on the login.
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@example.com');
+    fireEvent.press(screen.getByLabelText('Close password reset'));
+    expect(screen.queryByTestId('reset-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('main-login'));
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(screen.getByTestId('reset-email').props.value).toBe('');
   });
 
   it('a login that ends after the dialog was dismissed still signs the customer in', async () => {

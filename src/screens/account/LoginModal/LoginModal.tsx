@@ -12,7 +12,7 @@ import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from 
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { addressResaveRequest, loginProblem, signedInCustomer, userDataAfterLogin, type Customer, type LoginMode } from './loginLogic';
-import ResetPasswordModal from '../ResetPasswordModal/ResetPasswordModal';
+import { ResetEmailField, usePasswordReset } from '../ResetPasswordModal/ResetPasswordModal';
 import { savedCustomerId } from '../shared/customerRecord';
 import { settle } from '../shared/settle';
 
@@ -57,40 +57,9 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-/**
- * Logs a customer in with e-mail and password. "Forgot password?" closes it
- * and opens the password reset with the e-mail typed so far: the profile has
- * no other way to the reset.
- */
-export default function LoginModal(props: LoginModalProps) {
-  const [reset, setReset] = useState({ shown: false, email: '' });
-  return (
-    <>
-      <LoginDialog
-        {...props}
-        onForgotPassword={(email) => {
-          props.closeModalVisible();
-          setReset({ shown: true, email });
-        }}
-      />
-      <ResetPasswordModal
-        page="login"
-        resetPswdModalVisible={reset.shown}
-        closeResetPswdModalVisible={() => setReset((was) => ({ ...was, shown: false }))}
-        email={reset.email}
-      />
-    </>
-  );
-}
-
-function LoginDialog({
-  loginModalVisible,
-  closeModalVisible,
-  onForgotPassword,
-}: LoginModalProps & { onForgotPassword: (email: string) => void }) {
+/** The login's fields and its submit. */
+function useLogin(closeModalVisible: () => void) {
   const t = useT();
-  const styles = useStyles();
-  const wp = useScale();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [email, setEmail] = useState('');
@@ -99,16 +68,12 @@ function LoginDialog({
   const [userLogin, loggingIn] = accountApi.useLogInMutation();
   const [saveCustomer, saving] = accountApi.useSaveCustomerRecordMutation();
   const busy = loggingIn.isLoading || saving.isLoading;
-  const passwordRef = useRef<TextInput>(null);
 
-  // Opening or closing the dialog starts it afresh.
-  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
-  if (visibleBefore !== loginModalVisible) {
-    setVisibleBefore(loginModalVisible);
+  const clear = () => {
     setEmail('');
     setPassword('');
     setPasswordShown(false);
-  }
+  };
 
   const sessionAddress = () => {
     const user = store.getState().userDetail;
@@ -144,7 +109,7 @@ function LoginDialog({
     if (savedCustomerId(saved) !== null) loginSuccess(customer, typedEmail, 'reg');
   };
 
-  const onSubmitClick = async () => {
+  const submit = async () => {
     if (busy) return;
     const problem = loginProblem(email, password);
     if (problem) {
@@ -154,21 +119,67 @@ function LoginDialog({
     await logIn(email);
   };
 
+  const togglePassword = () => setPasswordShown((shown) => !shown);
+  return { email, setEmail, password, setPassword, passwordShown, togglePassword, busy, submit, clear };
+}
+
+type Login = ReturnType<typeof useLogin>;
+
+/**
+ * Logs a customer in with e-mail and password. "Forgot password?" turns the
+ * dialog into the password reset, with the e-mail typed so far: the profile
+ * has no other way to the reset. One dialog that changes its content, not
+ * two: a phone may refuse to show a dialog while another is still closing.
+ */
+export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+  const t = useT();
+  const login = useLogin(closeModalVisible);
+  const reset = usePasswordReset(closeModalVisible);
+  const [resetting, setResetting] = useState(false);
+
+  // Opening or closing the dialog starts it afresh, on the login.
+  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
+  if (visibleBefore !== loginModalVisible) {
+    setVisibleBefore(loginModalVisible);
+    login.clear();
+    reset.setEmail('');
+    setResetting(false);
+  }
+
+  const onForgotPassword = () => {
+    if (login.busy) return;
+    reset.setEmail(login.email);
+    setResetting(true);
+  };
+
+  const frame = resetting
+    ? reset.frame
+    : {
+        backdropLabel: t('account.closeLogin'),
+        testIDPrefix: 'login',
+        busy: login.busy,
+        submitText: t('account.login'),
+        onSubmit: () => void login.submit(),
+      };
   return (
-    <DialogFrame
-      visible={loginModalVisible}
-      onClose={closeModalVisible}
-      backdropLabel={t('account.closeLogin')}
-      testIDPrefix="login"
-      busy={busy}
-      submitText={t('account.login')}
-      onSubmit={() => void onSubmitClick()}
-    >
+    <DialogFrame visible={loginModalVisible} onClose={closeModalVisible} {...frame}>
+      {resetting ? <ResetEmailField reset={reset} /> : <LoginFields login={login} onForgotPassword={onForgotPassword} />}
+    </DialogFrame>
+  );
+}
+
+function LoginFields({ login, onForgotPassword }: { login: Login; onForgotPassword: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  const wp = useScale();
+  const passwordRef = useRef<TextInput>(null);
+  return (
+    <>
       <View style={styles.field}>
         <TextInput
           style={styles.input}
-          value={email}
-          onChangeText={setEmail}
+          value={login.email}
+          onChangeText={login.setEmail}
           {...EMAIL_INPUT}
           placeholder={t('account.email')}
           accessibilityLabel={t('account.email')}
@@ -183,31 +194,31 @@ function LoginDialog({
         <TextInput
           ref={passwordRef}
           style={styles.input}
-          value={password}
-          onChangeText={setPassword}
+          value={login.password}
+          onChangeText={login.setPassword}
           placeholder={t('account.password')}
           placeholderTextColor={colors.onBrand}
           autoCapitalize="none"
           autoCorrect={false}
-          secureTextEntry={!passwordShown}
-          onSubmitEditing={() => void onSubmitClick()}
+          secureTextEntry={!login.passwordShown}
+          onSubmitEditing={() => void login.submit()}
           accessibilityLabel={t('account.password')}
           autoComplete="current-password"
           testID="login-password"
         />
         <Pressable
-          onPress={() => setPasswordShown((shown) => !shown)}
+          onPress={login.togglePassword}
           style={styles.eye}
           accessibilityRole="button"
-          accessibilityLabel={passwordShown ? t('account.hidePassword') : t('account.showPassword')}
+          accessibilityLabel={login.passwordShown ? t('account.hidePassword') : t('account.showPassword')}
           testID="login-eye"
         >
-          {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
+          {login.passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
         </Pressable>
       </View>
-      <Pressable onPress={() => onForgotPassword(email)} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
+      <Pressable onPress={onForgotPassword} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
         <Text style={styles.forgotText}>{t('account.forgotPassword')}</Text>
       </Pressable>
-    </DialogFrame>
+    </>
   );
 }
