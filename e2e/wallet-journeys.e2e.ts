@@ -237,7 +237,7 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('wallet-transactions').click();
     await page.getByTestId('transactions-group-0').waitFor();
     expect(await text(page, 'transactions-group-0-month')).toBe('March');
-    expect(await text(page, 'transactions-group-0-entry-0-label')).toBe('Payment');
+    expect(await text(page, 'transactions-group-0-entry-0-label')).toBe('Top-up');
     expect(await text(page, 'transactions-group-0-entry-0-date')).toBe('2026-03-04 6:30 PM');
     expect(await text(page, 'transactions-group-0-entry-0-amount')).toBe('$25.00');
   });

@@ -28,6 +28,7 @@ describe('the wallet in French', () => {
     expect(text('wallet-preset-25').props.accessibilityLabel).toMatch(/^Ajouter 25,00\s\$$/);
     expect(screen.getByText('Transactions fidélité')).toBeTruthy();
     expect(screen.getByText('Afficher mon code QR')).toBeTruthy();
+    expect(text('wallet-limits').props.children.replace(/\s/g, ' ')).toBe('Ajoutez au moins 5,00 $ et au plus 500,00 $ à la fois.');
 
     fireEvent.changeText(text('wallet-amount'), '3');
     fireEvent.press(text('wallet-add-funds'));
@@ -72,10 +73,10 @@ describe('the histories in French', () => {
     await screen.findByTestId('transactions-group-1');
     expect(months()).toEqual(['Mars', 'Février']);
     expect(screen.getAllByText('Montant')).toHaveLength(2);
-    expect(entry(0, 0, 'label')).toHaveTextContent('Commande');
+    expect(entry(0, 0, 'label')).toHaveTextContent('Commande nº 52');
     expect(entry(0, 0, 'date')).toHaveTextContent('5 mars 2024, 19 h 45');
     expect(entry(0, 0, 'amount')).toHaveTextContent('-12,50 $');
-    expect(entry(0, 1, 'label')).toHaveTextContent('Paiement');
+    expect(entry(0, 1, 'label')).toHaveTextContent('Recharge');
     expect(entry(1, 0, 'label')).toHaveTextContent('Au restaurant');
 
     // The entries are memoized rows: a switch still redraws them, and the screen stays.
@@ -84,6 +85,7 @@ describe('the histories in French', () => {
     expect(entry(0, 0, 'date')).toHaveTextContent('2024-03-05 7:45 PM');
     expect(entry(0, 0, 'amount')).toHaveTextContent('-$12.50');
     expect(entry(1, 0, 'label')).toHaveTextContent('At Store');
+    expect(entry(0, 1, 'label')).toHaveTextContent('Top-up');
   });
 
   it('says so in French when there is nothing yet', async () => {
