@@ -147,4 +147,79 @@ describe('log-out', () => {
     await page.getByTestId('main-register').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
   });
+
+  journey('a registration after log-out starts blank and open, whatever the last customer had', async (app, service) => {
+    const { page, open } = app;
+    await registeredCustomer(service);
+    // Logged in through the dialog, so the session takes the customer's address from the record.
+    await open('/');
+    await page.getByTestId('main-login').click();
+    await page.getByTestId('login-email').fill('bo@example.com');
+    await page.getByTestId('login-password').fill('pizza-pie-1');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('main-profile').click();
+    await shows(page, 'profile-name', 'Bo Ng');
+    await page.getByTestId('profile-log-out').click();
+
+    await page.getByTestId('main-register').click();
+    await page.getByTestId('account-register').waitFor();
+    for (const testID of [
+      'account-email',
+      'account-first-name',
+      'account-phone',
+      'account-address',
+      'account-city',
+      'account-postal-code',
+    ]) {
+      await holds(page, testID, '');
+    }
+    expect(await page.getByTestId('account-address').isEditable()).toBe(true);
+    expect(await page.getByTestId('account-postal-code').isEditable()).toBe(true);
+    expect(await page.getByText('290 Bremner Blvd').count()).toBe(0);
+  });
+
+  journey('a registration after log-out keeps the delivery order where it was going', async (app, service) => {
+    const { page, open, readSession } = app;
+    // Bo set up a delivery to the office, then logged out; the next person registers from the profile tab.
+    await app.saveSession({
+      userDetail: {
+        ...(await registeredCustomer(service)),
+        userOrderType: 'delivery',
+        userAddress: '1 Front St W',
+        userPostalCode: 'M5J 2X2',
+        userStreet: 'Front St W',
+        userLatitude: 43.6455,
+        userLongitude: -79.3807,
+      },
+    });
+    await open('/profile');
+    await page.getByTestId('profile-log-out').click();
+    await page.waitForURL(/\/home$/);
+    await open('/profile');
+    await page.getByTestId('profile-register').click();
+    await holds(page, 'account-address', '');
+    await page.getByTestId('account-email').fill('cy@example.com');
+    await page.getByTestId('account-password').fill('cy-secret-1');
+    await page.getByTestId('account-confirm-password').fill('cy-secret-1');
+    await page.getByTestId('account-first-name').fill('Cy');
+    await page.getByTestId('account-last-name').fill('Po');
+    await page.getByTestId('account-phone').fill('4165550177');
+    await page.getByTestId('account-address').fill('20 Dundas St W');
+    await page.getByTestId('account-postal-code').fill('M5G 2C2');
+    await page.getByTestId('account-submit').click();
+    await shows(page, 'profile-name', 'Cy Po');
+
+    // Cy's record has Cy's address; the order still goes where it was set up to go.
+    const login = await service.call('Login', { email: 'cy@example.com', passwrd: 'cy-secret-1' });
+    expect(login.result).toMatchObject({ StreetAddress: '20 Dundas St W', PostalCode: 'M5G 2C2' });
+    expect((await readSession())?.userDetail).toMatchObject({
+      userFirstName: 'Cy',
+      userOrderType: 'delivery',
+      userAddress: '1 Front St W',
+      userPostalCode: 'M5J 2X2',
+      userStreet: 'Front St W',
+      userLatitude: 43.6455,
+      userLongitude: -79.3807,
+    });
+  });
 });

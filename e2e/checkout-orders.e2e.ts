@@ -92,6 +92,15 @@ async function ordersOf(service: Service, token: string) {
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent())?.trim() ?? '';
 
+/** The order time box: its future-order line, and the file of the picture beside it. */
+async function orderTimeBox(page: Page) {
+  const box = page.getByTestId('order-time-block');
+  return {
+    line: (await page.getByTestId('future-order').textContent()) ?? '',
+    picture: (await box.locator('img').first().getAttribute('src')) ?? '',
+  };
+}
+
 async function checkoutFromCart(page: Page) {
   await page.getByTestId('cart-checkout').click();
   await page.getByTestId('checkout-screen').waitFor();
@@ -139,6 +148,10 @@ describe('checkout and payment', () => {
     await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
     await open('/cart');
     await checkoutFromCart(page);
+    // A pickup is never spoken of as a delivery.
+    const box = await orderTimeBox(page);
+    expect(box.line).toContain('Change pickup date and time');
+    expect(box.picture).toMatch(/\/pickup\.[^/]*png$/);
 
     // 3 × 5.99 = 17.97, HST 2.34.
     expect(await text(page, 'total-sub')).toBe('Sub Total: $17.97');
@@ -199,6 +212,9 @@ describe('checkout and payment', () => {
     await page.getByTestId('checkout-screen').waitFor();
     expect(await text(page, 'checkout-redeem-select')).toBe('100 Points - $5.00 off');
     expect(await text(page, 'checkout-address')).toContain('290 Bremner Blvd');
+    const box = await orderTimeBox(page);
+    expect(box.line).toContain('Change delivery date and time');
+    expect(box.picture).toMatch(/\/delivery\.[^/]*png$/);
     expect(await text(page, 'total-delivery')).toBe('Delivery Charges: $3.99');
 
     await page.getByTestId('coupon-code').fill('SAVE10');

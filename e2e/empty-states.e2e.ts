@@ -29,6 +29,13 @@ async function newCustomer(app: AppPage, service: Service) {
 }
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** The panel with its Try Again is the one word of a failed load: no notice comes over it. */
+async function expectPanelAlone(page: Page) {
+  // A notice would have come with the failure; give it time to show.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(await page.getByText('Error. Try again later.').count()).toBe(0);
+}
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 describe('empty screens lead on', () => {
@@ -68,11 +75,27 @@ describe('empty screens lead on', () => {
     await page.route('**/GetOrderHistory', (route) => (cut ? route.abort('connectionreset') : route.continue()));
     await app.open('/orders');
     await visible(page, 'orders-failed').waitFor();
-    await page.getByText('Error. Try again later.').first().waitFor();
     expect(await page.getByText('No orders yet').count()).toBe(0);
+    await expectPanelAlone(page);
 
     cut = false;
     await visible(page, 'orders-retry').click();
     await visible(page, 'orders-empty').waitFor();
+  });
+
+  journey('wallet transactions that could not be loaded say so once, in the panel, and load on Try Again', async (app, service) => {
+    const { page } = app;
+    await newCustomer(app, service);
+    let cut = true;
+    await page.route('**/GetPaymentTransactions', (route) => (cut ? route.abort('connectionreset') : route.continue()));
+    await app.open('/wallet');
+    await visible(page, 'wallet-transactions').click();
+    await visible(page, 'transactions-failed').waitFor();
+    await page.getByText('We could not load your transactions').waitFor();
+    await expectPanelAlone(page);
+
+    cut = false;
+    await visible(page, 'transactions-retry').click();
+    await visible(page, 'transactions-empty').waitFor();
   });
 });

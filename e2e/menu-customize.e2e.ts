@@ -48,7 +48,7 @@ describe('customizing items and combos', () => {
       expect(await page.getByTestId('customize-title').textContent()).toBe('Create Your Own Pizza (Small 10") $9.99');
       expect(await page.getByTestId('step-next').count()).toBe(0);
       await page.getByText('Select Crust').waitFor();
-      await page.getByText('Thick Crust ($1)').waitFor();
+      await page.getByText('Thick Crust ($1.00)').waitFor();
       await page.getByTestId('topping-101-L').click(); // Pepperoni, left half
       await page.getByTestId('topping-103-double').click(); // Bacon, 2X on the whole pizza
       expect(await page.getByTestId('topping-103-Y').getAttribute('aria-checked')).toBe('true');

@@ -1,3 +1,4 @@
+import { initialOrderDraft } from '@/core/state/orderDraft';
 import { initialStoreDetail } from '@/core/state/storeDetail';
 import { initialUserDetail } from '@/core/state/userDetail';
 
@@ -242,12 +243,13 @@ async function writeSaved(app: AppPage, service: Service, raw: string) {
 
 const readRaw = (app: AppPage) => app.page.evaluate((key: string) => localStorage.getItem(key), KEY);
 
-/** The saved tree is clean: the two slices and `_persist`, every field of its initial kind. */
+/** The saved tree is clean: the three slices and `_persist`, every field of its initial kind. */
 function expectCleanTree(raw: string | null): Tree {
   expect(raw).not.toBeNull();
   expect((raw as string).length).toBeLessThan(20000);
   const saved = JSON.parse(raw as string);
-  expect(Object.keys(saved).sort()).toEqual(['_persist', 'storeDetail', 'userDetail']);
+  expect(Object.keys(saved).sort()).toEqual(['_persist', 'orderDraft', 'storeDetail', 'userDetail']);
+  expect(Object.keys(JSON.parse(saved.orderDraft)).sort()).toEqual(Object.keys(initialOrderDraft).sort());
   const t: Tree = { userDetail: JSON.parse(saved.userDetail), storeDetail: JSON.parse(saved.storeDetail) };
   expect(Object.keys(t.userDetail).sort()).toEqual(Object.keys(initialUserDetail).sort());
   expect(Object.keys(t.storeDetail).sort()).toEqual(Object.keys(initialStoreDetail).sort());

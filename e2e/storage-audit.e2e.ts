@@ -193,7 +193,7 @@ async function logOutAndIn(page: Page) {
   await page.getByTestId('login-password').fill(PASSWORD);
   await expectNoSecrets(page, 'login form filled');
   await page.getByTestId('login-submit').click();
-  await page.getByText('Login Successfully').waitFor({ timeout: 15000 });
+  await page.getByText('Logged in successfully').waitFor({ timeout: 15000 });
   await page.getByTestId('main-profile').waitFor();
 }
 

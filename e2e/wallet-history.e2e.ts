@@ -42,7 +42,7 @@ async function payFromWallet(service: Service, token: string, orderDate: string)
     province: '',
     city: '',
   });
-  return placed.result.OrderTotal as number;
+  return placed.result as { OrderTotal: number; OrderNumber: string };
 }
 
 const text = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first().innerText();
@@ -79,7 +79,8 @@ describe('wallet history', () => {
         );
         const token = String(saved.ID);
         await topUp(december, token, 50);
-        const spent = await payFromWallet(december, token, '30-Dec-2025');
+        const order = await payFromWallet(december, token, '30-Dec-2025');
+        const spent = order.OrderTotal;
         await december.stop();
 
         // March 2026: $25 in.
@@ -115,7 +116,7 @@ describe('wallet history', () => {
         expect(await text(page, 'transactions-group-0-entry-0-amount')).toBe('$25.00');
         expect(await colourOf(page, 'transactions-group-0-entry-0-amount')).toBe(GREEN);
         // The latest first: the order, then the top-up before it.
-        expect(await text(page, 'transactions-group-1-entry-0-label')).toBe('Order');
+        expect(await text(page, 'transactions-group-1-entry-0-label')).toBe(`Order #${order.OrderNumber}`);
         expect(await text(page, 'transactions-group-1-entry-0-amount')).toBe(`-$${spent.toFixed(2)}`);
         expect(await colourOf(page, 'transactions-group-1-entry-0-amount')).toBe(RED);
         expect(await text(page, 'transactions-group-1-entry-1-amount')).toBe('$50.00');

@@ -174,7 +174,7 @@ describe('orders, wallet and loyalty', () => {
     expect(toppings).toMatch(/Toppings :\s+On Whole\s+\S.*\s+Left Half\s+\S.*\s+Right Half\s+\S.*\(2X\)/);
     expect(await text(page, 'detail-line-0-part-0-instructions')).toBe('Thin Crust, Well Done');
     expect(await text(page, 'detail-line-0-part-0-remarks')).toBe('Special Instructions : Cut in squares');
-    expect(await text(page, 'detail-line-0-part-1-name')).toBe('Sparkling Water [$0.5]');
+    expect(await text(page, 'detail-line-0-part-1-name')).toBe('Sparkling Water [$0.50]');
     expect(await text(page, 'detail-line-1-title')).toBe('Garlic Bread (2)');
     expect(await text(page, 'detail-line-1-price')).toBe('$11.98');
     expect(await text(page, 'detail-line-1-remarks')).toBe('Special Instructions : Extra crispy');
@@ -211,8 +211,9 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('wallet-add-funds').click();
 
     await page.getByTestId('add-fund-screen').waitFor();
-    expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$25');
+    expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$25.00');
     await page.getByTestId('add-fund-name').fill('Wanda Wallet');
+    await page.getByText('Card Type', { exact: true }).waitFor();
     await page.getByTestId('add-fund-card-type').click();
     await page.getByText('Visa', { exact: true }).click();
     await page.getByTestId('add-fund-card-number').fill('4111 1111 1111 1111');
@@ -236,7 +237,7 @@ describe('orders, wallet and loyalty', () => {
     await page.getByTestId('wallet-transactions').click();
     await page.getByTestId('transactions-group-0').waitFor();
     expect(await text(page, 'transactions-group-0-month')).toBe('March');
-    expect(await text(page, 'transactions-group-0-entry-0-label')).toBe('Payment');
+    expect(await text(page, 'transactions-group-0-entry-0-label')).toBe('Top-up');
     expect(await text(page, 'transactions-group-0-entry-0-date')).toBe('2026-03-04 6:30 PM');
     expect(await text(page, 'transactions-group-0-entry-0-amount')).toBe('$25.00');
   });

@@ -1,4 +1,4 @@
-/** The green dialog of the account forms: a close mark, the caller's fields, one button. */
+/** The green dialog of the account forms: a close mark, a title if any, the caller's fields, one button. */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 
 import { Backdrop } from '../Backdrop/Backdrop';
 import { CloseIcon } from '../drawings';
-import { FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
+import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '../theme';
 import { MIN_TOUCH, touchArea } from '../touchTarget';
 
 export interface DialogFrameProps {
@@ -22,6 +22,9 @@ export interface DialogFrameProps {
   busy: boolean;
   submitText: string;
   onSubmit: () => void;
+  /** A heading over the fields, and a line saying what the dialog is for. */
+  title?: string;
+  message?: string;
   /** The fields. */
   children: ReactNode;
 }
@@ -49,6 +52,8 @@ const useStyles = makeStyles((wp) =>
       paddingBottom: wp(7),
     },
     closeRow: { alignItems: 'flex-end' },
+    title: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(5) },
+    message: { color: colors.onBrandSoft, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), marginTop: wp(1.5), lineHeight: wp(5.2) },
     footer: { marginTop: wp(7), alignItems: 'center', minHeight: wp(11), justifyContent: 'center' },
     button: {
       backgroundColor: colors.danger,
@@ -63,7 +68,8 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Its notices show above it: it hosts its own. */
-export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, busy, submitText, onSubmit, children }: DialogFrameProps) {
+export function DialogFrame(props: DialogFrameProps) {
+  const { visible, onClose, backdropLabel, testIDPrefix, busy, submitText, onSubmit, title, message, children } = props;
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
@@ -83,6 +89,16 @@ export function DialogFrame({ visible, onClose, backdropLabel, testIDPrefix, bus
               <CloseIcon size={wp(6)} />
             </Pressable>
           </View>
+          {title !== undefined && (
+            <Text style={styles.title} accessibilityRole="header" testID={`${testIDPrefix}-title`}>
+              {title}
+            </Text>
+          )}
+          {message !== undefined && (
+            <Text style={styles.message} testID={`${testIDPrefix}-message`}>
+              {message}
+            </Text>
+          )}
           {children}
           <View style={styles.footer}>
             {busy ? (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { LoyaltyDetails, RedeemOption } from '@/core/backend';
 import { isRecord } from '@/core/backend/values';
 import { useT } from '@/core/i18n';
+import { pointsText } from '@/core/i18n/format';
 
 import { choiceLabel } from '../ChoiceBox/choiceLabel';
 import { ChevronDownIcon } from '../drawings';
@@ -50,12 +51,6 @@ export function redeemOptionsOf(details: LoyaltyDetails | null): RedeemOption[] 
   if (!details || !Array.isArray(details.ListofRedeemOptions)) return [];
   // Entries that are not records cannot be offered.
   return details.ListofRedeemOptions.filter((option: unknown) => isRecord(option));
-}
-
-/** The points as drawn: a number or a text as sent, 0 for anything else. */
-function pointsText(points: unknown): string {
-  if (typeof points === 'number' && Number.isFinite(points)) return String(points);
-  return typeof points === 'string' && points.trim() !== '' ? points : '0';
 }
 
 /** A message worth a line: a text that is not blank. */

@@ -4,8 +4,8 @@ import { pickerRowText, pickerRowValue, type PickerType } from './pickerRows';
 
 describe('picker rows', () => {
   it.each<[PickerType, unknown, string]>([
-    ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-14.5'],
-    ['size', { sizeDescription: 'Small', salePrice: 9 }, 'Small-9'],
+    ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-$14.50'],
+    ['size', { sizeDescription: 'Small', salePrice: 9 }, 'Small-$9.00'],
     ['time', { Text: '06:45 PM' }, '06:45 PM'],
     ['city', { CityName: 'Ottawa' }, 'Ottawa'],
     ['province', { ProvinceCode: 'ON', ProvinceName: 'Ontario' }, 'ON-Ontario'],
@@ -49,7 +49,7 @@ describe('picker rows in French', () => {
   });
 
   it.each<[PickerType, unknown, string]>([
-    ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-14,5 $'],
+    ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-14,50 $'],
     ['time', { Text: '06:45 PM' }, '18 h 45'],
     ['date', '04-Mar-2026', '4 mars 2026'],
     ['month', { id: '03', value: '03-Mar' }, '03-mars'],

@@ -5,6 +5,7 @@ import {
   frenchMonth,
   moneyText,
   numberText,
+  pointsText,
   showExpiryMonth,
   showOrderDate,
   showSlotTime,
@@ -14,13 +15,19 @@ import {
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
 describe('money', () => {
+  // Every amount shown is dollars and cents, thousands grouped, in both languages.
   it.each<[number, string, string]>([
     [12.5, '$12.50', '12,50 $'],
     [0, '$0.00', '0,00 $'],
-    [1234.5, '$1234.50', '1 234,50 $'],
+    [0.875, '$0.88', '0,88 $'],
+    [1116.22, '$1,116.22', '1 116,22 $'],
+    [1234567.5, '$1,234,567.50', '1 234 567,50 $'],
     [-3, '-$3.00', '-3,00 $'],
+    [-1250.4, '-$1,250.40', '-1 250,40 $'],
     [-0.001, '$0.00', '0,00 $'],
     [5.265, '$5.27', '5,27 $'],
+    [1.005, '$1.01', '1,01 $'],
+    [Number.NaN, '$0.00', '0,00 $'],
   ])('%p reads %s in English and %s in French', (amount, english, french) => {
     expect(formatMoney(amount, 'en')).toBe(english);
     expect(plain(formatMoney(amount, 'fr'))).toBe(french);
@@ -28,9 +35,13 @@ describe('money', () => {
 
   it.each<[string, string, string]>([
     ['12.50', '$12.50', '12,50 $'],
-    ['1.5', '$1.5', '1,5 $'],
-    ['20', '$20', '20 $'],
+    ['1.5', '$1.50', '1,50 $'],
+    ['0.5', '$0.50', '0,50 $'],
+    ['0.875', '$0.88', '0,88 $'],
+    ['20', '$20.00', '20,00 $'],
+    ['1116.22', '$1,116.22', '1 116,22 $'],
     ['-12.50', '-$12.50', '-12,50 $'],
+    ['-0.00', '$0.00', '0,00 $'],
     ['free', '$free', 'free $'],
   ])('digits %p read %s in English and %s in French', (digits, english, french) => {
     expect(moneyText(digits, 'en')).toBe(english);
@@ -39,25 +50,42 @@ describe('money', () => {
 });
 
 describe('prices from the backend and numbers of the app', () => {
-  it.each<[string, string]>([
-    ['$1.99', '1,99 $'],
-    ['14.5', '14,5 $'],
-    ['$ 20', '20 $'],
-    ['Market price', 'Market price'],
-    ['', ''],
-  ])('price %p stays as it is in English and reads %p in French', (text, french) => {
-    expect(backendPrice(text, 'en')).toBe(text);
+  it.each<[string, string, string]>([
+    ['$1.99', '$1.99', '1,99 $'],
+    ['14.5', '$14.50', '14,50 $'],
+    ['$ 20', '$20.00', '20,00 $'],
+    ['$1299', '$1,299.00', '1 299,00 $'],
+    ['Market price', 'Market price', 'Market price'],
+    ['', '', ''],
+  ])('price %p reads %p in English and %p in French', (text, english, french) => {
+    expect(backendPrice(text, 'en')).toBe(english);
     expect(plain(backendPrice(text, 'fr'))).toBe(french);
   });
 
-  it.each<[string, string]>([
-    ['24.00', '24,00'],
-    ['-3.5', '-3,5'],
-    ['100', '100'],
-    ['n/a', 'n/a'],
-  ])('number %p reads %p in French and stays as it is in English', (digits, french) => {
-    expect(numberText(digits, 'en')).toBe(digits);
-    expect(numberText(digits, 'fr')).toBe(french);
+  it.each<[string, string, string]>([
+    ['24.00', '24.00', '24,00'],
+    ['-3.5', '-3.5', '-3,5'],
+    ['100', '100', '100'],
+    ['1234.5', '1,234.5', '1 234,5'],
+    ['n/a', 'n/a', 'n/a'],
+  ])('number %p reads %p in English and %p in French', (digits, english, french) => {
+    expect(numberText(digits, 'en')).toBe(english);
+    expect(plain(numberText(digits, 'fr'))).toBe(french);
+  });
+
+  it.each<[unknown, string, string]>([
+    [22, '22', '22'],
+    ['22', '22', '22'],
+    [0, '0', '0'],
+    [1250, '1,250', '1 250'],
+    // The backend counts whole points; a fractional count keeps two decimals.
+    [22.5, '22.50', '22,50'],
+    ['', '0', '0'],
+    [null, '0', '0'],
+    ['lots', '0', '0'],
+  ])('points %p read %p in English and %p in French', (points, english, french) => {
+    expect(pointsText(points, 'en')).toBe(english);
+    expect(plain(pointsText(points, 'fr'))).toBe(french);
   });
 });
 

@@ -4,55 +4,81 @@ import { currentLanguage } from './i18n';
 import { LANGUAGE_TAGS, type Language } from './language';
 
 /**
- * Money and dates as each language writes them. English keeps the app's own
- * forms ("$12.50", "04-Mar-2026", "06:30 PM"); French goes through `Intl`
- * ("12,50 $", "4 mars 2026", "18 h 30"). What is sent to the backend never
- * passes through here.
+ * Money, points and dates as each language writes them. Money is always
+ * dollars and cents with the language's grouping ("$1,116.22", "1 116,22 $");
+ * dates keep the app's own forms in English ("04-Mar-2026", "06:30 PM") and go
+ * through `Intl` in French ("4 mars 2026", "18 h 30"). What is sent to the
+ * backend never passes through here.
  */
 
 const NUMBER = /^\s*-?\d+(\.\d+)?\s*$/;
 
-/**
- * An amount the app has already written as digits ("12.50", "1.5", "-3.00")
- * with its dollar sign: "$12.50" in English, "12,50 $" in French (with as
- * many decimals as the digits have). A text that is not a number keeps its
- * form and gets the sign on its language's side.
- */
-export function moneyText(digits: string, language: Language = currentLanguage()): string {
-  const negative = digits.trim().startsWith('-');
-  if (language === 'en') return negative ? `-$${digits.trim().slice(1)}` : `$${digits}`;
-  if (!NUMBER.test(digits)) return `${digits} $`;
-  const decimals = digits.split('.')[1]?.trim().length ?? 0;
-  return new Intl.NumberFormat(LANGUAGE_TAGS.fr, {
+// Made once per language: long lists format an amount per row.
+const moneyFormats: Partial<Record<Language, Intl.NumberFormat>> = {};
+
+function moneyFormat(language: Language): Intl.NumberFormat {
+  moneyFormats[language] ??= new Intl.NumberFormat(LANGUAGE_TAGS[language], {
     style: 'currency',
     currency: 'CAD',
     currencyDisplay: 'narrowSymbol',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return moneyFormats[language];
+}
+
+/**
+ * An amount the app has already written as digits ("12.50", "1.5", "0.875",
+ * "-3") as money: "$12.50" / "12,50 $", always to the cent ("$1.50",
+ * "$0.88"), thousands grouped ("$1,116.22" / "1 116,22 $"). A text that is
+ * not a number keeps its form and gets the sign on its language's side.
+ */
+export function moneyText(digits: string, language: Language = currentLanguage()): string {
+  // Never as the digits came: a charge by distance ("0.875"), a component's extra ("0.5")
+  // and an instruction's price ("2.5") used to show just so.
+  if (!NUMBER.test(digits)) return language === 'en' ? `$${digits}` : `${digits} $`;
+  return formatMoney(Number(digits), language);
+}
+
+/** A number the app has written as digits ("24.00", "1234.5"), in its language's form ("24,00", "1 234,5" in French). */
+export function numberText(digits: string, language: Language = currentLanguage()): string {
+  if (!NUMBER.test(digits)) return digits;
+  const decimals = digits.split('.')[1]?.trim().length ?? 0;
+  return new Intl.NumberFormat(LANGUAGE_TAGS[language], {
     minimumFractionDigits: decimals,
     maximumFractionDigits: decimals,
   }).format(Number(digits));
 }
 
-/** A number the app has written as digits ("24.00"), in its language's form ("24,00" in French). */
-export function numberText(digits: string, language: Language = currentLanguage()): string {
-  return language === 'en' || !NUMBER.test(digits) ? digits : digits.trim().replace('.', ',');
+/**
+ * Loyalty points (a number or a numeric text) as the backend counts them:
+ * whole points as whole numbers ("22", "1,250" / "1 250"); a fractional
+ * count, should one come, with two decimals ("22.50"). Anything else is 0.
+ */
+export function pointsText(points: unknown, language: Language = currentLanguage()): string {
+  const n = typeof points === 'number' ? points : typeof points === 'string' && NUMBER.test(points) ? Number(points) : NaN;
+  if (!Number.isFinite(n)) return numberText('0', language);
+  const decimals = Number.isInteger(n) ? 0 : 2;
+  return new Intl.NumberFormat(LANGUAGE_TAGS[language], { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(n);
 }
 
 /**
- * A price as the backend writes it ("$1.99", "14.99"): unchanged in English;
- * in French a plain amount reads as French money ("1,99 $") and anything else
+ * A price as the backend writes it ("$1.99", "14.99", "14.5"): a plain amount,
+ * with or without its "$", reads as money ("$14.50", "1,99 $"); anything else
  * stays as it came.
  */
 export function backendPrice(text: string, language: Language = currentLanguage()): string {
-  if (language === 'en') return text;
-  const digits = /^\s*\$?\s*(\d+(?:\.\d+)?)\s*$/.exec(text)?.[1];
+  const digits = /^\s*\$?\s*(-?\d+(?:\.\d+)?)\s*\$?\s*$/.exec(text)?.[1];
   return digits === undefined ? text : moneyText(digits, language);
 }
 
-/** An amount as the app shows money by rule: two decimals ("$12.50", "12,50 $"). */
+/** An amount of dollars as money ("$12.50", "12,50 $"). */
 export function formatMoney(amount: number, language: Language = currentLanguage()): string {
-  const cents = Math.round(Math.abs(amount) * 100);
-  const digits = `${amount < 0 && cents !== 0 ? '-' : ''}${(cents / 100).toFixed(2)}`;
-  return moneyText(digits, language);
+  // Through the cents, so 5.265 reads 5.27 and a minus rounded away ("-0.001") goes with it.
+  // The point is moved in the text (1.005 is exactly 100.5 cents, not 100.49999).
+  const text = String(Math.abs(amount));
+  const cents = !Number.isFinite(amount) ? 0 : Math.round(text.includes('e') ? Math.abs(amount) * 100 : Number(`${text}e2`));
+  return moneyFormat(language).format(((amount < 0 ? -1 : 1) * cents) / 100 || 0);
 }
 
 function frenchDate(date: Date, options: Intl.DateTimeFormatOptions): string {

@@ -18,8 +18,12 @@
  *   TimeCheck(open, close, t)   the store is open at t (both ends included; a window past midnight wraps)
  *   FutureTimeCheck(last, now, chosen, first)
  *                               a slot of the store's current date may still be ordered
- *   futureSlotAllowed(slots, now, chosen)
+ *   futureSlotAllowed(slots, now, chosen, hours?)
  *                               the same, straight from the slot list and the chosen slot's text
+ *   orderDay({ date, slots, storeDate, currentTime, opening, closing })
+ *                               the slots a date still offers, or why it offers none
+ *   orderNowOffered(opening, closing, now, todaysSlots)
+ *                               "Order Now" may be offered: open, and a slot of today remains
  *   MINUTE_MS                   the minute clock's period
  *
  * The order time record (`OrderTimeRecord`) is what `updateUserOrderTime` stores.
@@ -153,8 +157,68 @@ export function FutureTimeCheck(lastOffered: string, current: string, chosen: st
   return runsPastMidnight && chosen <= lastOffered && current > lastOffered;
 }
 
-/** `FutureTimeCheck` from the slot list of the day and the chosen slot's text. */
-export function futureSlotAllowed(slots: readonly SlotLike[], currentClock: string, chosenSlot: string): boolean {
-  const first = slots.length ? slotToClock(slotText(slots[0])) : '';
+/** The store's hours of the day, "HH:mm". */
+export interface StoreHours {
+  opening: string;
+  closing: string;
+}
+
+/**
+ * `FutureTimeCheck` from the slot list of the day and the chosen slot's text.
+ * With the store's hours, a window past midnight marks where the day starts:
+ * late in the evening every slot left may lie after midnight, and the list
+ * alone would not show that it wraps.
+ */
+export function futureSlotAllowed(slots: readonly SlotLike[], currentClock: string, chosenSlot: string, hours?: StoreHours): boolean {
+  const wraps = hours !== undefined && isClock(hours.opening) && isClock(hours.closing) && hours.opening > hours.closing;
+  const first = wraps ? hours.opening : slots.length ? slotToClock(slotText(slots[0])) : '';
   return FutureTimeCheck(lastSlotClock(slots), currentClock, slotToClock(chosenSlot), first);
+}
+
+/** Why a date offers no slot: the store is closed that day, or every order time of today has gone by. */
+export type DayNote = 'closed' | 'noMoreToday';
+
+export interface OrderDayInput<T extends SlotLike> extends StoreHours {
+  /** The chosen date, "DD-MMM-Y" ("" for none). */
+  date: string;
+  /** Its slots: an open day's list, empty for a closed day or none at all. */
+  slots: readonly T[];
+  /** The store's current date and time ("" while unknown). */
+  storeDate: string;
+  currentTime: string;
+}
+
+/**
+ * What a chosen date offers: on the store's current date only the slots still
+ * ahead of its clock; with none, why. Today counts as closed only when the
+ * store has not opened today at all: once it has (or a slot was listed), an
+ * empty or "closed" list means every time of today has gone by. (A late
+ * timings reply names today "Closed" once its last slot is past, which must
+ * not read as a closed day.)
+ */
+export function orderDay<T extends SlotLike>(day: OrderDayInput<T>): { offered: T[]; note: DayNote | null } {
+  const today = day.date !== '' && day.date === day.storeDate;
+  const offered =
+    today && isClock(day.currentTime)
+      ? day.slots.filter((slot) => futureSlotAllowed(day.slots, day.currentTime, slotText(slot), day))
+      : [...day.slots];
+  if (day.date === '' || offered.length > 0) return { offered, note: null };
+  const openedToday =
+    isClock(day.opening) &&
+    isClock(day.closing) &&
+    day.opening !== day.closing &&
+    isClock(day.currentTime) &&
+    day.currentTime >= day.opening;
+  return { offered, note: today && (day.slots.length > 0 || openedToday) ? 'noMoreToday' : 'closed' };
+}
+
+/**
+ * "Order Now" may be offered: the store is open (`TimeCheck`) and, when
+ * today's slots are known (null when not), one of them is still ahead; ten
+ * minutes before closing there may be nothing left to make in time.
+ */
+export function orderNowOffered(opening: string, closing: string, currentTime: string, todaysSlots: readonly SlotLike[] | null): boolean {
+  if (!TimeCheck(opening, closing, currentTime)) return false;
+  if (todaysSlots === null) return true;
+  return todaysSlots.some((slot) => futureSlotAllowed(todaysSlots, currentTime, slotText(slot), { opening, closing }));
 }

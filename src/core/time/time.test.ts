@@ -8,6 +8,8 @@ import {
   isOpenDay,
   lastSlotClock,
   nextMinute,
+  orderDay,
+  orderNowOffered,
   orderDateKey,
   readStoreClock,
   slotToClock,
@@ -200,5 +202,67 @@ describe('FutureTimeCheck', () => {
     const evening = [{ Text: '11:00 AM' }, { Text: '09:00 PM' }, { Text: '10:00 PM' }];
     expect(futureSlotAllowed(evening, '23:00', '09:00 PM')).toBe(false);
     expect(futureSlotAllowed(evening, '18:00', '09:00 PM')).toBe(true);
+  });
+});
+
+const slots = (...texts: string[]) => texts.map((Text) => ({ Text }));
+const texts = (list: readonly { Text: string }[]) => list.map((slot) => slot.Text);
+const TODAY = '04-Mar-2026';
+
+describe('what a chosen date offers', () => {
+  const hours = { opening: '11:00', closing: '23:00' };
+  it.each([
+    ['today, the ones still ahead', slots('05:00 PM', '06:30 PM', '07:00 PM'), '18:30', TODAY, hours, ['06:30 PM', '07:00 PM'], null],
+    ['another day, all of them', slots('05:00 PM', '07:00 PM'), '18:30', '05-Mar-2026', hours, ['05:00 PM', '07:00 PM'], null],
+    ['today with the clock unknown, all of them', slots('05:00 PM', '07:00 PM'), '', TODAY, hours, ['05:00 PM', '07:00 PM'], null],
+    ['today, all gone by', slots('05:00 PM', '06:00 PM'), '18:30', TODAY, hours, [], 'noMoreToday'],
+    [
+      'a day running past midnight, late in the evening',
+      slots('10:00 PM', '11:00 PM', '11:30 PM', '12:30 AM', '01:30 AM'),
+      '23:15',
+      TODAY,
+      { opening: '11:00', closing: '02:00' },
+      ['11:30 PM', '12:30 AM', '01:30 AM'],
+      null,
+    ],
+    // Late at a store open past midnight, every slot left is after midnight.
+    [
+      'only after-midnight slots left',
+      slots('12:15 AM', '01:00 AM', '02:00 AM'),
+      '23:50',
+      TODAY,
+      { opening: '11:00', closing: '02:00' },
+      ['12:15 AM', '01:00 AM', '02:00 AM'],
+      null,
+    ],
+    // 10:50 PM, open until 11: the reply names today "Closed", yet the store was open today.
+    ['today "Closed" after the last slot', [], '22:50', TODAY, hours, [], 'noMoreToday'],
+    ['today "Closed" after closing at 10', [], '22:50', TODAY, { opening: '11:30', closing: '22:00' }, [], 'noMoreToday'],
+    ['today closed before it ever opened', [], '08:00', TODAY, hours, [], 'closed'],
+    // A closed day's record carries the next opening as both hours.
+    ['today, a day without hours', [], '18:30', TODAY, { opening: '11:30', closing: '11:30' }, [], 'closed'],
+    ['today closed with the clock unknown', [], '', TODAY, hours, [], 'closed'],
+    ['another day closed', [], '22:50', '09-Mar-2026', hours, [], 'closed'],
+    ['no date chosen', [], '22:50', '', hours, [], null],
+  ])('%s', (_label, list, now, date, storeHours, offered, note) => {
+    const day = orderDay({ date, slots: list, storeDate: TODAY, currentTime: now, ...storeHours });
+    expect({ offered: texts(day.offered), note: day.note }).toEqual({ offered, note });
+  });
+});
+
+describe('"Order Now" is offered', () => {
+  it.each([
+    ['open with a slot left', '18:30', slots('06:45 PM', '11:00 PM'), true],
+    ['open with today unknown', '18:30', null, true],
+    ['closed', '23:30', null, false],
+    // Open until 11 at 10:50 PM, but no slot of today remains.
+    ['open, but nothing left today', '22:50', [], false],
+    ['open, every slot gone by', '22:50', slots('10:30 PM', '10:45 PM'), false],
+  ])('%s: %p', (_label, now, today, offered) => {
+    expect(orderNowOffered('11:00', '23:00', now, today)).toBe(offered);
+  });
+
+  it('counts the slots after midnight of a store open late', () => {
+    expect(orderNowOffered('11:00', '02:00', '23:50', slots('12:15 AM', '02:00 AM'))).toBe(true);
   });
 });

@@ -30,7 +30,7 @@ describe('the cart in French', () => {
   });
 
   it('writes points, suggested prices and half toppings the French way', () => {
-    expect(earnText('24')).toBe('Vous obtiendrez 24,00 points avec cette commande');
+    expect(earnText('24')).toBe('Vous obtiendrez 24 points avec cette commande');
     expect(checkoutEarnText(7.5)).toBe('Vous obtiendrez 7,50 points avec cette commande');
     expect(plain(upSellPriceText({ Price: '4.99' } as never))).toBe('4,99 $');
     expect(plain(upSellPriceText({ salePrice: '$3.50' } as never))).toBe('3,50 $');
@@ -78,9 +78,9 @@ describe('the checkout notices in French', () => {
   });
 
   it.each<[Partial<CouponCheck>, number, string]>([
-    [{ MinimumOrderAmount: 25.5, MaximumOrderAmount: 100 }, 10, 'Le sous-total doit être entre 25,5 et 100'],
-    [{ MinimumOrderAmount: 20, MaximumOrderAmount: 0 }, 10, 'Le montant minimum est de 20'],
+    [{ MinimumOrderAmount: 25.5, MaximumOrderAmount: 100 }, 10, 'Le sous-total doit être entre 25,50 $ et 100,00 $'],
+    [{ MinimumOrderAmount: 20, MaximumOrderAmount: 0 }, 10, 'Le montant minimum est de 20,00 $'],
   ])('a coupon of %o on a subtotal of %p', (check, subtotal, notice) => {
-    expect(couponLimitNotice(check as CouponCheck, subtotal)).toBe(notice);
+    expect(plain(couponLimitNotice(check as CouponCheck, subtotal))).toBe(notice);
   });
 });

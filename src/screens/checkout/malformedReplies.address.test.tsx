@@ -143,7 +143,7 @@ describe('the loyalty points (GetLoyaltyDetails) on the checkout, back from regi
     } else {
       expect(health.notices()).toEqual([]);
       expect(screen.getByTestId('checkout-points')).toHaveTextContent(/^\d+$/);
-      expect(screen.getByTestId('checkout-earn')).toHaveTextContent(/^You will earn \d+\.\d\d points on this order$/);
+      expect(screen.getByTestId('checkout-earn')).toHaveTextContent(/^You will earn [\d,]+ points on this order$/);
     }
   });
 });

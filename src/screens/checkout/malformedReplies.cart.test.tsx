@@ -149,7 +149,7 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     } else {
       expect(health.notices()).toEqual([]);
       expect(screen.getByTestId('cart-screen')).toBeTruthy();
-      expect(screen.getByTestId('cart-bar-text')).toHaveTextContent(/^\d+ (item|Items) \| Total Price \$\d+\.\d\d$/);
+      expect(screen.getByTestId('cart-bar-text')).toHaveTextContent(/^\d+ (item|Items) \| Total Price \$[\d,]+\.\d\d$/);
     }
   });
 
@@ -157,7 +157,9 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     backendWith((b) => b.on('LoadRestaurantCartDetailsNew', ok(cartResult(longCart, { CartCount: LONG_LIST, CartTotal: LONG_LIST }))));
     const { store: appStore } = await openCart();
     expect(screen.getAllByTestId(/^cart-line-\d+$/).length).toBeLessThan(100);
-    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent(`${LONG_LIST} Items | Total Price $${LONG_LIST}.00`);
+    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent(
+      `${LONG_LIST} Items | Total Price $${LONG_LIST.toLocaleString('en-CA')}.00`,
+    );
     expect(appStore.getState().userDetail.cartCount).toBe(LONG_LIST);
   });
 });

@@ -108,7 +108,7 @@ describe("an order's details by its identifier (GetOrderDetails)", () => {
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     expect(health.notices()).toEqual([]);
-    if (outcome === 'shown') expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$\d+\.\d\d$/);
+    if (outcome === 'shown') expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$[\d,]+\.\d\d$/);
     else expect(screen.getByTestId('detail-unavailable')).toBeTruthy();
     expectSessionKept(appStore);
   });
@@ -160,7 +160,8 @@ describe('the wallet transactions (GetPaymentTransactions)', () => {
     await waitUntilIdle();
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
-    expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+    // A reply that cannot be read says so in the panel alone.
+    expect(health.notices()).toEqual([]);
     if (outcome === 'shown') {
       // One month of thousands of movements draws only the rows on screen.
       expect(screen.getAllByTestId(/^transactions-group-\d+-entry-\d+$/).length).toBeLessThan(100);

@@ -24,16 +24,17 @@ describe('the wallet in French', () => {
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('12,50 $');
     expect(screen.getByText('PORTEFEUILLE')).toBeTruthy();
     expect(screen.getByText('Solde actuel')).toBeTruthy();
-    expect(text('wallet-preset-25')).toHaveTextContent('25 $');
-    expect(text('wallet-preset-25').props.accessibilityLabel).toMatch(/^Ajouter 25\s\$$/);
+    expect(text('wallet-preset-25')).toHaveTextContent('25,00 $');
+    expect(text('wallet-preset-25').props.accessibilityLabel).toMatch(/^Ajouter 25,00\s\$$/);
     expect(screen.getByText('Transactions fidélité')).toBeTruthy();
     expect(screen.getByText('Afficher mon code QR')).toBeTruthy();
+    expect(text('wallet-limits').props.children.replace(/\s/g, ' ')).toBe('Ajoutez au moins 5,00 $ et au plus 500,00 $ à la fois.');
 
     fireEvent.changeText(text('wallet-amount'), '3');
     fireEvent.press(text('wallet-add-funds'));
     fireEvent.changeText(text('wallet-amount'), '');
     fireEvent.press(text('wallet-add-funds'));
-    expect(notices().map((n) => n.replace(/\s/g, ' '))).toEqual(['Le montant doit être supérieur à 5 $', 'Choisissez un montant']);
+    expect(notices().map((n) => n.replace(/\s/g, ' '))).toEqual(['Le montant doit être supérieur à 5,00 $', 'Choisissez un montant']);
   });
 
   // "10,50" is ten dollars fifty: the comma is the decimal mark, never dropped (it once charged $1,050).
@@ -72,10 +73,10 @@ describe('the histories in French', () => {
     await screen.findByTestId('transactions-group-1');
     expect(months()).toEqual(['Mars', 'Février']);
     expect(screen.getAllByText('Montant')).toHaveLength(2);
-    expect(entry(0, 0, 'label')).toHaveTextContent('Commande');
+    expect(entry(0, 0, 'label')).toHaveTextContent('Commande nº 52');
     expect(entry(0, 0, 'date')).toHaveTextContent('5 mars 2024, 19 h 45');
     expect(entry(0, 0, 'amount')).toHaveTextContent('-12,50 $');
-    expect(entry(0, 1, 'label')).toHaveTextContent('Paiement');
+    expect(entry(0, 1, 'label')).toHaveTextContent('Recharge');
     expect(entry(1, 0, 'label')).toHaveTextContent('Au restaurant');
 
     // The entries are memoized rows: a switch still redraws them, and the screen stays.
@@ -84,6 +85,7 @@ describe('the histories in French', () => {
     expect(entry(0, 0, 'date')).toHaveTextContent('2024-03-05 7:45 PM');
     expect(entry(0, 0, 'amount')).toHaveTextContent('-$12.50');
     expect(entry(1, 0, 'label')).toHaveTextContent('At Store');
+    expect(entry(0, 1, 'label')).toHaveTextContent('Top-up');
   });
 
   it('says so in French when there is nothing yet', async () => {
@@ -130,7 +132,7 @@ describe('an order in French', () => {
     expect(within(text('detail-box-payment')).getByText('MODE DE PAIEMENT')).toBeTruthy();
     expect(within(text('detail-box-earned')).getByText('POINTS ACCUMULÉS')).toBeTruthy();
     expect(text('detail-line-0-price')).toHaveTextContent('10,00 $');
-    expect(text('detail-line-0-part-1-name')).toHaveTextContent('Wings [1,5 $]');
+    expect(text('detail-line-0-part-1-name')).toHaveTextContent('Wings [1,50 $]');
     const toppings = within(text('detail-line-0-part-0-toppings'));
     expect(['Garnitures :', 'Sur toute la pizza', 'Cheese', 'Moitié gauche', 'Ham'].every((t) => toppings.queryByText(t))).toBe(true);
     expect(text('detail-line-0-part-0-remarks')).toHaveTextContent('Instructions spéciales : Cut in 8');

@@ -108,7 +108,7 @@ describe('registration', () => {
   it.each([
     ['nothing typed', {}, 'Enter the Email Id', true],
     ['an e-mail with two dots in a row', { 'account-email': 'ann..1@example.com' }, 'Invalid Email', false],
-    ['different passwords', { 'account-confirm-password': 'secret2' }, 'Password not match', false],
+    ['different passwords', { 'account-confirm-password': 'secret2' }, 'Passwords do not match', false],
     ['no last name', { 'account-last-name': '' }, 'Enter the Last Name', false],
     ['a phone of 9 digits', { 'account-phone': '416555010' }, 'Invalid Phone No', false],
     ['no postal code', { 'account-postal-code': '' }, 'Enter the Postal Code', false],
@@ -229,9 +229,9 @@ describe('registration', () => {
 describe('stored address', () => {
   const delivery = { userOrderType: 'delivery', userAddress: '9 King St', userPostalCode: 'M5H 1A1', userStreet: 'King St' };
 
-  it('keeps a delivery address from the order setup as it is, and sends its street', async () => {
+  it('at checkout keeps a delivery address from the order setup as it is, and sends its street', async () => {
     const backend = backendWith();
-    await openForm({ pageType: 'add', userDetail: delivery });
+    await openForm({ pageType: 'add', page: 'address', userDetail: delivery });
     expect(screen.getByTestId('account-address').props.value).toBe('9 King St');
     expect(screen.getByTestId('account-address').props.editable).toBe(false);
     expect(screen.getByTestId('account-postal-code').props.editable).toBe(false);
@@ -252,12 +252,59 @@ describe('stored address', () => {
     expect(backend.requestsTo('SaveCustomer')[0].street).toBe('');
   });
 
-  it('leaves the address open when none is stored, whatever is typed', async () => {
+  it('at checkout leaves the address open when none is stored, whatever is typed', async () => {
     backendWith();
-    await openForm({ pageType: 'add', userDetail: { ...delivery, userAddress: '' } });
+    await openForm({ pageType: 'add', page: 'address', userDetail: { ...delivery, userAddress: '' } });
     type('account-address', '1 Queen St');
     expect(screen.getByTestId('account-address').props.editable).toBe(true);
     expect(screen.getByTestId('account-postal-code').props.editable).toBe(false);
+  });
+
+  // After a log-out the session still holds the last customer's address (or the
+  // delivery order's): the next person registering must not see it.
+  it.each([
+    ['from the landing screen, a delivery order under way', undefined, delivery],
+    ['from the landing screen, after a log-in without an order', undefined, { ...delivery, userOrderType: '' }],
+    ['at checkout, for pickup', 'address', { ...delivery, userOrderType: 'pickup' }],
+  ])('starts blank and open %s', async (_where, page, userDetail) => {
+    const backend = backendWith();
+    await openForm({ pageType: 'add', page, userDetail });
+    for (const testID of ['account-address', 'account-postal-code']) {
+      expect(screen.getByTestId(testID).props.value).toBe('');
+      expect(screen.getByTestId(testID).props.editable).toBe(true);
+    }
+    fillRegistration();
+    submit();
+    await waitFor(() => expect(backend.requestsTo('SaveCustomer')).toHaveLength(1));
+    expect(backend.requestsTo('SaveCustomer')[0]).toMatchObject({ address: '12 Main St', postalCode: 'M5V 2T6', street: '' });
+  });
+
+  it("a blank registration leaves the delivery order's address, and its point, in the session", async () => {
+    const backend = backendWith();
+    const order = { ...delivery, userLatitude: 43.65, userLongitude: -79.38 };
+    const { store } = await openForm({ pageType: 'add', userDetail: order });
+    fillRegistration();
+    submit();
+    await waitFor(() => expect(store.getState().userDetail.userToken).toBe('tok-new'));
+    expect(backend.requestsTo('SaveCustomer')[0]).toMatchObject({ address: '12 Main St', postalCode: 'M5V 2T6' });
+    expect(store.getState().userDetail).toMatchObject({
+      userFirstName: 'Ann',
+      userOrderType: 'delivery',
+      userAddress: '9 King St',
+      userPostalCode: 'M5H 1A1',
+      userStreet: 'King St',
+      userLatitude: 43.65,
+      userLongitude: -79.38,
+    });
+  });
+
+  it('a blank registration for pickup takes the typed address into the session', async () => {
+    backendWith();
+    const { store } = await openForm({ pageType: 'add', userDetail: { ...delivery, userOrderType: 'pickup' } });
+    fillRegistration();
+    submit();
+    await waitFor(() => expect(store.getState().userDetail.userToken).toBe('tok-new'));
+    expect(store.getState().userDetail).toMatchObject({ userAddress: '12 Main St', userPostalCode: 'M5V 2T6', userStreet: '' });
   });
 });
 
@@ -331,7 +378,7 @@ describe('profile editing', () => {
     expect(notices()).toEqual(['Enter the Confirm Password']);
     type('account-confirm-password', 'other');
     submit();
-    expect(notices()).toEqual(['Enter the Confirm Password', 'Password not match']);
+    expect(notices()).toEqual(['Enter the Confirm Password', 'Passwords do not match']);
     type('account-confirm-password', 'new-secret');
     submit();
     await waitFor(() => expect(backend.requestsTo('SaveCustomer')).toHaveLength(1));

@@ -32,7 +32,7 @@ import {
   type EntryKey,
   type AccountField,
 } from './accountFields';
-import { addressEditable, formMode, postalCodeEditable } from './accountForm';
+import { addressEditable, formMode, postalCodeEditable, startsFromSessionAddress } from './accountForm';
 import { useAccountForm } from './useAccountForm';
 import { useSaveAccount } from './useSaveAccount';
 
@@ -87,8 +87,11 @@ export default function CreateAccount() {
   const add = mode === 'add';
   const session = useAppSelector((s) => s.userDetail);
 
-  const form = useAccountForm(add);
-  const saving = useSaveAccount(mode, route.params?.page === 'address');
+  const forCheckout = route.params?.page === 'address';
+  // Taken once, as the form opens, like the entries it decides.
+  const [fromSession] = useState(() => startsFromSessionAddress(mode, forCheckout, session.userOrderType));
+  const form = useAccountForm(add, fromSession);
+  const saving = useSaveAccount(mode, { forCheckout, fromSession });
   const [pickerVisible, setPickerVisible] = useState(false);
   // Each field's input, so the keyboard's submit key can move on to the next.
   const [inputs] = useState(() => new Map(fieldOrder(true, false).map((f) => [f.key, createRef<TextInput>()])));
@@ -114,7 +117,10 @@ export default function CreateAccount() {
   if (form.busy || saving.busy) return <ScreenBusy testID="account-busy" color={colors.onBrand} style={styles.screen} />;
 
   const order = fieldOrder(add, form.changePassword);
-  const editable = { address: addressEditable(session), postalCode: postalCodeEditable(session) };
+  // Only an address taken from the session may be locked; a blank form is open.
+  const editable = fromSession
+    ? { address: addressEditable(session), postalCode: postalCodeEditable(session) }
+    : { address: true, postalCode: true };
   const field = (def: AccountField) => {
     const locked = def.lockedBy !== undefined && !editable[def.lockedBy];
     const next = nextField(order, def.key);

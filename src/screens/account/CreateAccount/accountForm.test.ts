@@ -5,6 +5,7 @@ import {
   firstFormError,
   isValidEmail,
   postalCodeEditable,
+  startsFromSessionAddress,
   type AccountFields,
 } from './accountForm';
 
@@ -108,6 +109,17 @@ describe('postal code filter', () => {
 
 describe('stored address', () => {
   it.each([
+    ['edit', false, 'delivery', true],
+    ['edit', false, 'pickup', true],
+    ['add', true, 'delivery', true],
+    ['add', true, 'pickup', false],
+    ['add', false, 'delivery', false],
+    ['add', false, '', false],
+  ] as const)('%s, for checkout %s, order type %j: starts from the session %s', (mode, forCheckout, orderType, expected) => {
+    expect(startsFromSessionAddress(mode, forCheckout, orderType)).toBe(expected);
+  });
+
+  it.each([
     ['pickup', '1 Main St', 'M5V 2T6', true, true],
     ['delivery', '1 Main St', 'M5V 2T6', false, false],
     ['delivery', '', 'M5V 2T6', true, false],
@@ -151,7 +163,7 @@ describe('form checks', () => {
     ['a bad e-mail before anything else', { ...blank, email: 'jane@example' }, 'Invalid Email'],
     ['no password', { password: '', confirmPassword: '' }, 'Enter the Password'],
     ['no confirmation', { confirmPassword: '' }, 'Enter the Confirm Password'],
-    ['different passwords', { confirmPassword: 'secret2' }, 'Password not match'],
+    ['different passwords', { confirmPassword: 'secret2' }, 'Passwords do not match'],
     ['no first name', { firstName: '' }, 'Enter the First Name'],
     ['no last name', { lastName: '' }, 'Enter the Last Name'],
     ['no phone', { phone: '' }, 'Enter the Phone No'],
@@ -171,7 +183,7 @@ describe('form checks', () => {
     ['a bad e-mail', { email: 'not an e-mail', password: '', confirmPassword: '' }, null],
     ['only a confirmation typed', { password: '', confirmPassword: 'x' }, null],
     ['a new password without confirmation', { password: 'new', confirmPassword: '' }, 'Enter the Confirm Password'],
-    ['different new passwords', { password: 'new', confirmPassword: 'old' }, 'Password not match'],
+    ['different new passwords', { password: 'new', confirmPassword: 'old' }, 'Passwords do not match'],
     ['no first name', { password: '', confirmPassword: '', firstName: '' }, 'Enter the First Name'],
     ['no postal code', { password: '', confirmPassword: '', postalCode: '' }, 'Enter the Postal Code'],
   ])('editing with %s: %j', (_label, change, notice) => {

@@ -43,6 +43,18 @@ export interface StoredAddress {
   userPostalCode: string;
 }
 
+/**
+ * Whether the form starts from the session's address: an edit does (it is the
+ * customer's own), and so does a registration for the delivery order at
+ * checkout, which keeps that order's address. Any other registration starts
+ * blank. The rule we started from filled every registration from the session,
+ * so after a log-out the Register form showed the last customer's address,
+ * locked.
+ */
+export function startsFromSessionAddress(mode: FormMode, forCheckout: boolean, orderType: string): boolean {
+  return mode === 'edit' || (forCheckout && orderType === 'delivery');
+}
+
 /** A delivery address chosen during the order setup stays as it is; otherwise the fields are open. */
 export function addressEditable(session: StoredAddress): boolean {
   return session.userOrderType === 'pickup' || session.userAddress === '';

@@ -9,10 +9,11 @@ import { matchAddressType, withNoneFirst } from '../shared/customerRecord';
 
 /**
  * The account form's entries: empty for a new account, the stored profile for
- * an edit (taken once, as the form opens; the address and postal code are
- * always the session's). The address types load as it opens.
+ * an edit (taken once, as the form opens); the address, postal code and street
+ * are the session's when `fromSession` says so. The address types load as it
+ * opens.
  */
-export function useAccountForm(add: boolean) {
+export function useAccountForm(add: boolean, fromSession: boolean) {
   const session = useAppSelector((s) => s.userDetail);
   const [entries, setEntries] = useState<AccountEntries>(() => ({
     email: add ? '' : session.userEmail,
@@ -21,15 +22,15 @@ export function useAccountForm(add: boolean) {
     firstName: add ? '' : session.userFirstName,
     lastName: add ? '' : session.userLastName,
     phone: add ? '' : session.userPhone,
-    address: session.userAddress,
-    postalCode: session.userPostalCode,
+    address: fromSession ? session.userAddress : '',
+    postalCode: fromSession ? session.userPostalCode : '',
     city: add ? '' : session.userCity,
     aptNumber: add ? '' : session.userAptNumber,
     remarks: add ? '' : session.userRemarks,
     comments: add ? '' : session.userComments,
   }));
   // Not shown, but sent back as they were.
-  const [kept] = useState(() => ({ house: add ? '' : session.userHouse, street: session.userStreet }));
+  const [kept] = useState(() => ({ house: add ? '' : session.userHouse, street: fromSession ? session.userStreet : '' }));
   const [chosenType, setChosenType] = useState<AddressType | undefined>(undefined);
   const [changePassword, setChangePassword] = useState(false);
 

@@ -14,7 +14,7 @@ import { settle } from '../shared/settle';
  * customer; then back where the form was opened from (the checkout asks for
  * the points again).
  */
-export function useSaveAccount(mode: FormMode, fromCheckout: boolean) {
+export function useSaveAccount(mode: FormMode, { forCheckout, fromSession }: { forCheckout: boolean; fromSession: boolean }) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const session = useAppSelector((s) => s.userDetail);
@@ -50,6 +50,12 @@ export function useSaveAccount(mode: FormMode, fromCheckout: boolean) {
     const token = savedCustomerId(await settle(saveCustomer(request)), { requireId: true });
     if (token === null) return;
     alertMsg(add ? t('account.registered') : t('account.updated'));
+    // A registration typed apart from a delivery order under way leaves that
+    // order's address in the session: the cart and its store still go there.
+    const ordered = !fromSession && session.userOrderType === 'delivery' && session.userAddress !== '';
+    const where = ordered
+      ? { address: session.userAddress, postalCode: session.userPostalCode, house: session.userHouse, street: session.userStreet }
+      : { address: request.address, postalCode: request.postalCode, house: request.house, street: request.street };
     dispatch(
       updateUserData({
         token,
@@ -57,20 +63,20 @@ export function useSaveAccount(mode: FormMode, fromCheckout: boolean) {
         firstName: request.firstName,
         lastName: request.lastName,
         phone: request.phone,
-        address: request.address,
-        postalCode: request.postalCode,
+        address: where.address,
+        postalCode: where.postalCode,
         comments: request.comments,
         city: request.city,
         remarks: request.remarks,
         locationTypeID: request.locationTypeID,
         aptNumber: request.aptNumber,
-        house: request.house,
-        street: request.street,
+        house: where.house,
+        street: where.street,
       }),
     );
     // A reply that comes after the customer has left the form changes the session only.
     if (!navigation.raw.isFocused()) return;
-    if (fromCheckout) navigation.navigate('Address', { getLoyaltyPointList: true });
+    if (forCheckout) navigation.navigate('Address', { getLoyaltyPointList: true });
     else if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Main');
   };

@@ -63,7 +63,7 @@ describe('login dialog', () => {
     expect(backend.requestsTo('Login')).toHaveLength(0);
   });
 
-  it('logs in without a session address: one call, address from the record, "Login Successfully" a second later', async () => {
+  it('logs in without a session address: one call, address from the record, "Logged in successfully" a second later', async () => {
     backend.on('Login', ok(customer));
     const { store } = await openLogin({ userDetail: { userGuest: true } });
     await submit(' Ann@Example.com', 'Pa ss');
@@ -87,7 +87,7 @@ describe('login dialog', () => {
     await act(async () => jest.advanceTimersByTime(999));
     expect(notices()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(notices()).toEqual(['Login Successfully']);
+    expect(notices()).toEqual(['Logged in successfully']);
     // The landing screen now shows the profile button instead of the entry points.
     expect(screen.queryByTestId('main-login')).toBeNull();
     expect(screen.getByTestId('main-profile')).toBeTruthy();
@@ -173,6 +173,45 @@ describe('login dialog', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
   });
 
+  it('"Forgot password?" swaps the login for the reset, with the e-mail typed so far', async () => {
+    backend.on('ResetPassword', ok(null, { Message: 'Check your inbox' }));
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'half-typed');
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    expect(screen.getByTestId('reset-title')).toHaveTextContent('Reset your password');
+    expect(screen.getByTestId('reset-email').props.value).toBe('ann@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reset-submit'));
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(backend.requestsTo('ResetPassword')).toEqual([{ emailID: 'ann@example.com' }]);
+    expect(screen.queryByTestId('reset-modal')).toBeNull();
+    expect(notices()).toEqual(['Check your inbox']);
+    // Back at the login, nothing of the earlier try is left.
+    fireEvent.press(screen.getByTestId('main-login'));
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  it('"Forgot password?" with no e-mail typed opens an empty reset, which asks for one', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(screen.getByTestId('reset-email').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    expect(notices()).toEqual(['Enter Email']);
+    expect(backend.requestsTo('ResetPassword')).toHaveLength(0);
+    // Closed half-way, it opens again on the login.
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@example.com');
+    fireEvent.press(screen.getByLabelText('Close password reset'));
+    expect(screen.queryByTestId('reset-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('main-login'));
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(screen.getByTestId('reset-email').props.value).toBe('');
+  });
+
   it('a login that ends after the dialog was dismissed still signs the customer in', async () => {
     backend.on('Login', ok(customer));
     const held = backend.hold('Login');
@@ -183,7 +222,7 @@ describe('login dialog', () => {
     await act(async () => held.release());
     expect(store.getState().userDetail.userToken).toBe('42');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(notices()).toEqual(['Login Successfully']);
+    expect(notices()).toEqual(['Logged in successfully']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DialogFrame, EMAIL_INPUT } from '@/components/DialogFrame/DialogFrame';
@@ -12,6 +12,7 @@ import { updateUserData, updateUserGuest, useAppDispatch, type RootState } from 
 
 import { EyeIcon, EyeOffIcon } from './EyeIcons';
 import { addressResaveRequest, loginProblem, signedInCustomer, userDataAfterLogin, type Customer, type LoginMode } from './loginLogic';
+import { ResetEmailField, usePasswordReset } from '../ResetPasswordModal/ResetPasswordModal';
 import { savedCustomerId } from '../shared/customerRecord';
 import { settle } from '../shared/settle';
 
@@ -51,14 +52,14 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    forgot: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', marginTop: wp(1) },
+    forgotText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6), textDecorationLine: 'underline' },
   }),
 );
 
-/** Logs a customer in with e-mail and password. */
-export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+/** The login's fields and its submit. */
+function useLogin(closeModalVisible: () => void) {
   const t = useT();
-  const styles = useStyles();
-  const wp = useScale();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [email, setEmail] = useState('');
@@ -67,16 +68,12 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
   const [userLogin, loggingIn] = accountApi.useLogInMutation();
   const [saveCustomer, saving] = accountApi.useSaveCustomerRecordMutation();
   const busy = loggingIn.isLoading || saving.isLoading;
-  const passwordRef = useRef<TextInput>(null);
 
-  // Opening or closing the dialog starts it afresh.
-  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
-  if (visibleBefore !== loginModalVisible) {
-    setVisibleBefore(loginModalVisible);
+  const clear = () => {
     setEmail('');
     setPassword('');
     setPasswordShown(false);
-  }
+  };
 
   const sessionAddress = () => {
     const user = store.getState().userDetail;
@@ -112,7 +109,7 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
     if (savedCustomerId(saved) !== null) loginSuccess(customer, typedEmail, 'reg');
   };
 
-  const onSubmitClick = async () => {
+  const submit = async () => {
     if (busy) return;
     const problem = loginProblem(email, password);
     if (problem) {
@@ -122,21 +119,67 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
     await logIn(email);
   };
 
+  const togglePassword = () => setPasswordShown((shown) => !shown);
+  return { email, setEmail, password, setPassword, passwordShown, togglePassword, busy, submit, clear };
+}
+
+type Login = ReturnType<typeof useLogin>;
+
+/**
+ * Logs a customer in with e-mail and password. "Forgot password?" turns the
+ * dialog into the password reset, with the e-mail typed so far: the profile
+ * has no other way to the reset. One dialog that changes its content, not
+ * two: a phone may refuse to show a dialog while another is still closing.
+ */
+export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+  const t = useT();
+  const login = useLogin(closeModalVisible);
+  const reset = usePasswordReset(closeModalVisible);
+  const [resetting, setResetting] = useState(false);
+
+  // Opening or closing the dialog starts it afresh, on the login.
+  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
+  if (visibleBefore !== loginModalVisible) {
+    setVisibleBefore(loginModalVisible);
+    login.clear();
+    reset.setEmail('');
+    setResetting(false);
+  }
+
+  const onForgotPassword = () => {
+    if (login.busy) return;
+    reset.setEmail(login.email);
+    setResetting(true);
+  };
+
+  const frame = resetting
+    ? reset.frame
+    : {
+        backdropLabel: t('account.closeLogin'),
+        testIDPrefix: 'login',
+        busy: login.busy,
+        submitText: t('account.login'),
+        onSubmit: () => void login.submit(),
+      };
   return (
-    <DialogFrame
-      visible={loginModalVisible}
-      onClose={closeModalVisible}
-      backdropLabel={t('account.closeLogin')}
-      testIDPrefix="login"
-      busy={busy}
-      submitText={t('account.login')}
-      onSubmit={() => void onSubmitClick()}
-    >
+    <DialogFrame visible={loginModalVisible} onClose={closeModalVisible} {...frame}>
+      {resetting ? <ResetEmailField reset={reset} /> : <LoginFields login={login} onForgotPassword={onForgotPassword} />}
+    </DialogFrame>
+  );
+}
+
+function LoginFields({ login, onForgotPassword }: { login: Login; onForgotPassword: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  const wp = useScale();
+  const passwordRef = useRef<TextInput>(null);
+  return (
+    <>
       <View style={styles.field}>
         <TextInput
           style={styles.input}
-          value={email}
-          onChangeText={setEmail}
+          value={login.email}
+          onChangeText={login.setEmail}
           {...EMAIL_INPUT}
           placeholder={t('account.email')}
           accessibilityLabel={t('account.email')}
@@ -151,28 +194,31 @@ export default function LoginModal({ loginModalVisible, closeModalVisible }: Log
         <TextInput
           ref={passwordRef}
           style={styles.input}
-          value={password}
-          onChangeText={setPassword}
+          value={login.password}
+          onChangeText={login.setPassword}
           placeholder={t('account.password')}
           placeholderTextColor={colors.onBrand}
           autoCapitalize="none"
           autoCorrect={false}
-          secureTextEntry={!passwordShown}
-          onSubmitEditing={() => void onSubmitClick()}
+          secureTextEntry={!login.passwordShown}
+          onSubmitEditing={() => void login.submit()}
           accessibilityLabel={t('account.password')}
           autoComplete="current-password"
           testID="login-password"
         />
         <Pressable
-          onPress={() => setPasswordShown((shown) => !shown)}
+          onPress={login.togglePassword}
           style={styles.eye}
           accessibilityRole="button"
-          accessibilityLabel={passwordShown ? t('account.hidePassword') : t('account.showPassword')}
+          accessibilityLabel={login.passwordShown ? t('account.hidePassword') : t('account.showPassword')}
           testID="login-eye"
         >
-          {passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
+          {login.passwordShown ? <EyeIcon size={wp(5.5)} /> : <EyeOffIcon size={wp(5.5)} />}
         </Pressable>
       </View>
-    </DialogFrame>
+      <Pressable onPress={onForgotPassword} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
+        <Text style={styles.forgotText}>{t('account.forgotPassword')}</Text>
+      </Pressable>
+    </>
   );
 }

@@ -35,6 +35,15 @@ async function submit(email: string) {
 }
 
 describe('password reset dialog', () => {
+  it('says what it is for above the e-mail field', async () => {
+    await openReset();
+    expect(screen.getByTestId('reset-title')).toHaveTextContent('Reset your password');
+    expect(screen.getByRole('header', { name: 'Reset your password' })).toBeTruthy();
+    expect(screen.getByTestId('reset-message')).toHaveTextContent(
+      'Enter the e-mail address of your account and we will send you a link to choose a new password.',
+    );
+  });
+
   it('asks for an e-mail first', async () => {
     await openReset();
     await submit('');

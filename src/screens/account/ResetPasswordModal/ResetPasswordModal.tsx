@@ -38,22 +38,18 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-/** Asks the backend to reset the password of an e-mail address. */
-export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPswdModalVisible }: ResetPasswordModalProps) {
+/**
+ * The reset's e-mail and its submit, for its own dialog and for the login
+ * dialog, which turns into the reset in place. `close` is called once the
+ * backend has taken the request.
+ */
+export function usePasswordReset(close: () => void) {
   const t = useT();
-  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [resetPassword, resetting] = api.useResetPasswordMutation();
   const busy = resetting.isLoading;
 
-  // The typed e-mail goes whenever the dialog closes.
-  const [visibleBefore, setVisibleBefore] = useState(resetPswdModalVisible);
-  if (visibleBefore !== resetPswdModalVisible) {
-    setVisibleBefore(resetPswdModalVisible);
-    if (!resetPswdModalVisible) setEmail('');
-  }
-
-  const onSubmitClick = async () => {
+  const submit = async () => {
     if (busy) return;
     if (email === '') {
       alertMsg(t('account.enterEmail'));
@@ -64,35 +60,62 @@ export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPs
       alertMsg(noticeOf(reply));
       return;
     }
-    closeResetPswdModalVisible();
+    close();
     // Said on success too.
     if (reply.data.Message !== '') setTimeout(() => alertMsg(reply.data.Message), NOTICE_DELAY_MS);
   };
 
+  // What the dialog frame shows for the reset: its title, what it does, its button.
+  const frame = {
+    backdropLabel: t('account.closeReset'),
+    testIDPrefix: 'reset',
+    busy,
+    title: t('account.resetTitle'),
+    message: t('account.resetExplanation'),
+    submitText: t('common.submit'),
+    onSubmit: () => void submit(),
+  };
+  return { email, setEmail, frame, submit };
+}
+
+export type PasswordReset = ReturnType<typeof usePasswordReset>;
+
+/** The reset's e-mail field. */
+export function ResetEmailField({ reset }: { reset: PasswordReset }) {
+  const t = useT();
+  const styles = useStyles();
   return (
-    <DialogFrame
-      visible={resetPswdModalVisible}
-      onClose={closeResetPswdModalVisible}
-      backdropLabel={t('account.closeReset')}
-      testIDPrefix="reset"
-      busy={busy}
-      submitText={t('common.submit')}
-      onSubmit={() => void onSubmitClick()}
-    >
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={email}
-          onChangeText={setEmail}
-          {...EMAIL_INPUT}
-          placeholder={t('account.email')}
-          accessibilityLabel={t('account.email')}
-          placeholderTextColor={colors.textSoft}
-          onSubmitEditing={() => void onSubmitClick()}
-          autoComplete="email"
-          testID="reset-email"
-        />
-      </View>
+    <View style={styles.field}>
+      <TextInput
+        style={styles.input}
+        value={reset.email}
+        onChangeText={reset.setEmail}
+        {...EMAIL_INPUT}
+        placeholder={t('account.email')}
+        accessibilityLabel={t('account.email')}
+        placeholderTextColor={colors.textSoft}
+        onSubmitEditing={() => void reset.submit()}
+        autoComplete="email"
+        testID="reset-email"
+      />
+    </View>
+  );
+}
+
+/** Asks the backend to reset the password of an e-mail address. */
+export default function ResetPasswordModal({ resetPswdModalVisible, closeResetPswdModalVisible }: ResetPasswordModalProps) {
+  const reset = usePasswordReset(closeResetPswdModalVisible);
+
+  // The typed e-mail goes whenever the dialog closes.
+  const [visibleBefore, setVisibleBefore] = useState(resetPswdModalVisible);
+  if (visibleBefore !== resetPswdModalVisible) {
+    setVisibleBefore(resetPswdModalVisible);
+    if (!resetPswdModalVisible) reset.setEmail('');
+  }
+
+  return (
+    <DialogFrame visible={resetPswdModalVisible} onClose={closeResetPswdModalVisible} {...reset.frame}>
+      <ResetEmailField reset={reset} />
     </DialogFrame>
   );
 }

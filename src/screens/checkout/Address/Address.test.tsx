@@ -399,8 +399,12 @@ describe('coupons', () => {
   });
 
   it.each([
-    ['outside its limits', ok(couponCheck({ MinimumOrderAmount: 10, MaximumOrderAmount: 40 })), 'Sub Total must be between 10 and 40'],
-    ['above its maximum', ok(couponCheck({ MaximumOrderAmount: 40 })), 'Maximum amount must be 40'],
+    [
+      'outside its limits',
+      ok(couponCheck({ MinimumOrderAmount: 10, MaximumOrderAmount: 40 })),
+      'Sub Total must be between $10.00 and $40.00',
+    ],
+    ['above its maximum', ok(couponCheck({ MaximumOrderAmount: 40 })), 'Maximum amount must be $40.00'],
     ['invalid', ok(couponCheck({ Valid: false, ErrorMessage: 'Coupon expired' })), 'Coupon expired'],
     ['refused', fail('Unknown store'), 'Unknown store'],
     ['lost', networkError(), 'Error. Try again later.'],
@@ -465,7 +469,7 @@ describe('loyalty', () => {
     expect(screen.getByTestId('checkout-redeem-select')).toHaveTextContent('100 Points - $5.00 off');
     expect(screen.getByTestId('total-redeemed')).toHaveTextContent('Amount Redeemed: -$5.00');
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $45.85');
-    expect(screen.getByTestId('checkout-earn')).toHaveTextContent('You will earn 45.00 points on this order');
+    expect(screen.getByTestId('checkout-earn')).toHaveTextContent('You will earn 45 points on this order');
     fireEvent.press(screen.getByTestId('checkout-redeem-select'));
     await press('picker-row-1');
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $38.85');
@@ -654,7 +658,7 @@ describe('delivery', () => {
     backendWith();
     app = await openCheckout(deliveryUser, {}, { storeData: store, storeDeliveryCharges: 0.875 });
     expect(screen.getByTestId('checkout-address')).toHaveTextContent(/Ann Lee.*\(416\) 555-0100.*290 Bremner Blvd, Toronto.*M5V 3L9/);
-    expect(screen.getByTestId('total-delivery')).toHaveTextContent('Delivery Charges: $0.875');
+    expect(screen.getByTestId('total-delivery')).toHaveTextContent('Delivery Charges: $0.88');
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $51.73');
     await press('checkout-edit-address');
     expect(currentRouteName()).toBe('AddressDetail');
@@ -729,7 +733,7 @@ describe('delivery', () => {
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('07:00 PM');
     expect(backend.requestsTo('GetStoreTimings').at(-1)).toEqual({ storeID: 101, orderDate: '04-Mar-2026', takeType: 'D' });
     expect(screen.getByTestId('checkout-address')).toHaveTextContent(/100 Queen St W, Toronto.*M5H 2N2/);
-    expect(screen.getByTestId('total-delivery')).toHaveTextContent('Delivery Charges: $2.625');
+    expect(screen.getByTestId('total-delivery')).toHaveTextContent('Delivery Charges: $2.63');
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $53.48');
     expect(app.store.getState().userDetail.userOrderTime).toBe('07:00 PM');
   });

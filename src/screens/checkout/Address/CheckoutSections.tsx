@@ -6,6 +6,8 @@ import { colors, useScale } from '@/components/theme';
 import type { StoreRecord, TimeSlot } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { showOrderDate, showSlotTime } from '@/core/i18n/format';
+import { orderDay } from '@/core/time';
+import { dayNoteText } from '@/core/time/dayNote';
 
 import { useCheckoutStyles } from './checkoutStyles';
 import { DeliveryDateTime } from './DeliveryDateTime';
@@ -15,6 +17,17 @@ import type { LoyaltyChoice } from './useLoyaltyChoice';
 import type { useOrderTime } from './useOrderTime';
 
 type OrderTime = ReturnType<typeof useOrderTime>;
+
+/** The chosen date's slots still ahead, and why there are none (same rule as the order time screen). */
+const dayOf = (time: OrderTime) =>
+  orderDay({
+    date: time.selectedDate,
+    slots: time.timeList,
+    storeDate: time.storeDate,
+    currentTime: time.currentClock,
+    opening: time.opening,
+    closing: time.closing,
+  });
 
 export type PickerKind = 'date' | 'time' | 'loyaltyPoint';
 
@@ -72,9 +85,12 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
   const t = useT();
   const styles = useCheckoutStyles();
   const wp = useScale();
+  const day = dayOf(time);
+  const note = dayNoteText(time.selectedDate, day.note);
   return (
     <>
       <DeliveryDateTime
+        todaySlots={time.selectedDate !== '' && time.selectedDate === time.storeDate ? time.timeList : null}
         orderTimeType={time.orderTimeType}
         currentTime={time.currentClock}
         startOrderTime={time.opening}
@@ -95,7 +111,12 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
           </Pressable>
-          {time.selectedDate !== '' && time.timeList.length > 0 && (
+          {note !== null && (
+            <Text style={styles.dayNote} testID="checkout-day-note">
+              {note}
+            </Text>
+          )}
+          {time.selectedDate !== '' && day.offered.length > 0 && (
             <Pressable
               style={styles.pickBox}
               onPress={onPickTime}
@@ -191,7 +212,7 @@ export function CheckoutPickers({ shown, onClose, time, loyalty }: CheckoutPicke
       <PickerModal<TimeSlot>
         modalVisible={shown === 'time'}
         type="time"
-        data={time.timeList}
+        data={dayOf(time).offered}
         togglePicker={onClose}
         onSubmit={time.onTimeChosen}
       />

@@ -5,9 +5,8 @@ import { pictures } from '@/components/pictures';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR2, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { useT } from '@/core/i18n';
-import { TimeCheck } from '@/core/time';
-
-const deliveryPicture = pictures.delivery;
+import { useAppSelector } from '@/core/state';
+import { orderNowOffered, type SlotLike } from '@/core/time';
 
 export interface DeliveryDateTimeProps {
   orderTimeType: string;
@@ -18,6 +17,8 @@ export interface DeliveryDateTimeProps {
   /** Closing time, "HH:mm". */
   closeOrderTime: string;
   onSelectClick: (type: 'order_now' | 'future_order') => void;
+  /** Today's slots when known: "ORDER NOW" only while one remains. */
+  todaySlots?: readonly SlotLike[] | null;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -33,6 +34,8 @@ const useStyles = makeStyles((wp) =>
       marginTop: wp(3),
     },
     picture: { width: wp(18), height: wp(18), marginRight: wp(3) },
+    // The pickup picture is drawn in white for the red of the landing's Pickup button.
+    pickupPicture: { backgroundColor: colors.danger, borderRadius: 8 },
     rows: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(2), minHeight: MIN_TOUCH },
     rowText: { flex: 1 },
@@ -44,14 +47,29 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Order now (while the store is open) or a future order. */
-export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, closeOrderTime, onSelectClick }: DeliveryDateTimeProps) {
+export function DeliveryDateTime({
+  orderTimeType,
+  currentTime,
+  startOrderTime,
+  closeOrderTime,
+  onSelectClick,
+  todaySlots = null,
+}: DeliveryDateTimeProps) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
-  const open = TimeCheck(startOrderTime, closeOrderTime, currentTime);
+  const open = orderNowOffered(startOrderTime, closeOrderTime, currentTime, todaySlots);
+  // The box was first drawn for delivery alone (the scooter, "delivery" in its line); a pickup gets its own.
+  const delivery = useAppSelector((s) => s.userDetail.userOrderType) === 'delivery';
+  const picture = delivery ? pictures.delivery : pictures.pickup;
   return (
     <View style={styles.box} testID="order-time-block">
-      <Image source={deliveryPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={[styles.picture, !delivery && styles.pickupPicture]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.rows} role="radiogroup" aria-label={t('checkout.orderTimeGroup')}>
         {open && (
           <>
@@ -79,7 +97,7 @@ export function DeliveryDateTime({ orderTimeType, currentTime, startOrderTime, c
         >
           <View style={styles.rowText}>
             <Text style={styles.title}>{t('checkout.futureOrder')}</Text>
-            <Text style={styles.hint}>{t('checkout.changeDeliveryDateAndTime')}</Text>
+            <Text style={styles.hint}>{t(delivery ? 'checkout.changeDeliveryDateAndTime' : 'checkout.changePickupDateAndTime')}</Text>
           </View>
           <View style={styles.check}>
             {orderTimeType === 'future_order' && <CheckIcon size={wp(5.5)} color={THEME_COLOR3} testID="future-order-checked" />}

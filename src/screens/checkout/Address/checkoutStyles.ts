@@ -34,6 +34,7 @@ export const useCheckoutStyles = makeStyles((wp) =>
     },
     pickText: { flex: 1, color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(3.7) },
     pickPlaceholder: { color: colors.placeholder },
+    dayNote: { color: colors.danger, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), marginTop: wp(2), textAlign: 'center' },
     bar: { flexDirection: 'row', backgroundColor: THEME_COLOR3 },
     barButton: { flex: 1, paddingVertical: wp(4), alignItems: 'center', justifyContent: 'center' },
     barHalf: { borderRightWidth: 1, borderRightColor: colors.onBrandDivider },

@@ -3,7 +3,7 @@
  * and the stored choice) and the checks of "Continue to Payment Method".
  */
 import { t } from '@/core/i18n/i18n';
-import { TimeCheck, clockToSlot, futureSlotAllowed, orderDateKey, type SlotLike } from '@/core/time';
+import { clockToSlot, futureSlotAllowed, orderDateKey, orderNowOffered, type SlotLike } from '@/core/time';
 
 export type CheckoutTimeType = 'order_now' | 'future_order' | '';
 /** "initial" loads the slots only; "onselect" also picks and stores the first slot. */
@@ -71,8 +71,9 @@ export function continueCheck(s: ContinueState): string | null {
     if (s.timeList.length === 0) return t('setup.chooseFutureDate');
     if (s.date === '') return t('setup.chooseDate');
     if (s.time === '') return t('setup.chooseTime');
-    if (s.date === s.storeDate && !futureSlotAllowed(s.timeList, s.currentClock, s.time)) return t('setup.chooseFutureTime');
+    if (s.date === s.storeDate && !futureSlotAllowed(s.timeList, s.currentClock, s.time, s)) return t('setup.chooseFutureTime');
     return null;
   }
-  return TimeCheck(s.opening, s.closing, s.currentClock) ? null : t('setup.chooseFutureOrder');
+  const today = s.date === s.storeDate ? s.timeList : null;
+  return orderNowOffered(s.opening, s.closing, s.currentClock, today) ? null : t('setup.chooseFutureOrder');
 }

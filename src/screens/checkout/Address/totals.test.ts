@@ -146,10 +146,10 @@ describe('coupons', () => {
 
   it.each([
     ['within both limits', 10, 50, '45.00', null],
-    ['above both limits', 10, 50, '60.00', 'Sub Total must be between 10 and 50'],
+    ['above both limits', 10, 50, '60.00', 'Sub Total must be between $10.00 and $50.00'],
     ['on the lower limit', 10, 50, '10.00', null],
-    ['only a maximum, above it', 0, 50, '60.00', 'Maximum amount must be 50'],
-    ['only a minimum, below it', 25, 0, '20.00', 'Minimum amount must be 25'],
+    ['only a maximum, above it', 0, 50, '60.00', 'Maximum amount must be $50.00'],
+    ['only a minimum, below it', 25, 0, '20.00', 'Minimum amount must be $25.00'],
     ['only a minimum, met', 25, 0, '25.00', null],
     ['no limits', 0, 0, '999.00', null],
   ])('%s', (_label, min, max, subtotal, notice) => {
@@ -157,7 +157,7 @@ describe('coupons', () => {
   });
 
   it('writes the limits into the notice as the reply gives them', () => {
-    expect(couponLimitNotice(coupon({ MinimumOrderAmount: 25.5, MaximumOrderAmount: 0 }), 10)).toBe('Minimum amount must be 25.5');
+    expect(couponLimitNotice(coupon({ MinimumOrderAmount: 25.5, MaximumOrderAmount: 0 }), 10)).toBe('Minimum amount must be $25.50');
   });
 
   it('changes nothing without tax labels', () => {

@@ -4,7 +4,7 @@
  */
 import type { CartDetails, CouponCheck, RedeemOption } from '@/core/backend';
 import { isRecord } from '@/core/backend/values';
-import { numberText } from '@/core/i18n/format';
+import { moneyText, pointsText } from '@/core/i18n/format';
 import { t } from '@/core/i18n/i18n';
 
 /** The totals as the checkout shows them; amounts are texts with two decimals. */
@@ -204,12 +204,12 @@ export function couponLimitNotice(check: CouponCheck, subtotal: unknown): string
     return min <= s && s <= max
       ? null
       : t('checkout.subTotalBetween', {
-          min: numberText(String(check.MinimumOrderAmount)),
-          max: numberText(String(check.MaximumOrderAmount)),
+          min: moneyText(String(check.MinimumOrderAmount)),
+          max: moneyText(String(check.MaximumOrderAmount)),
         });
   }
-  if (min !== 0) return s >= min ? null : t('checkout.minimumAmount', { min: numberText(String(check.MinimumOrderAmount)) });
-  if (max !== 0) return s <= max ? null : t('checkout.maximumAmount', { max: numberText(String(check.MaximumOrderAmount)) });
+  if (min !== 0) return s >= min ? null : t('checkout.minimumAmount', { min: moneyText(String(check.MinimumOrderAmount)) });
+  if (max !== 0) return s <= max ? null : t('checkout.maximumAmount', { max: moneyText(String(check.MaximumOrderAmount)) });
   return null;
 }
 
@@ -253,7 +253,7 @@ export function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** "You will earn 24.00 points on this order" */
+/** "You will earn 24 points on this order" (the backend counts whole points; the two decimals once asked for read as fractions of a point). */
 export function earnText(points: unknown): string {
-  return t('checkout.willEarn', { points: numberText(money(amountOr0(points))) });
+  return t('checkout.willEarn', { points: pointsText(points) });
 }

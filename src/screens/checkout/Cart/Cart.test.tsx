@@ -144,7 +144,7 @@ describe('loading the cart', () => {
     const combo = within(screen.getByTestId('cart-line-1'));
     expect(combo.getByText('Family Deal')).toBeTruthy();
     expect(combo.getByText('$30.00')).toBeTruthy();
-    expect(combo.getByText(/^Large Pizza/)).toHaveTextContent('Large Pizza [$1.5]');
+    expect(combo.getByText(/^Large Pizza/)).toHaveTextContent('Large Pizza [$1.50]');
     expect(combo.getByText('On Whole')).toBeTruthy();
     expect(combo.getByText('Cheese')).toBeTruthy();
     expect(combo.getByText('Left Half')).toBeTruthy();
@@ -207,7 +207,7 @@ describe('loading the cart', () => {
     expect(screen.getByTestId('cart-loyalty-points')).toHaveTextContent('120');
     expect(screen.getByText('You are 30 points away from a free pizza.')).toBeTruthy();
     expect(screen.getByText('Select')).toBeTruthy();
-    expect(screen.getByText('You will earn 42.00 points on this order')).toBeTruthy();
+    expect(screen.getByText('You will earn 42 points on this order')).toBeTruthy();
   });
 
   it('asks no loyalty points when the chain does not offer them', async () => {

@@ -50,8 +50,9 @@ describe('amounts', () => {
     expect(shortAmountText(value)).toBe(text);
   });
 
-  it('points earned read as a number with two decimals', () => {
-    expect(earnText('24')).toBe('You will earn 24.00 points on this order');
+  it('points earned read as the whole number the backend counts, a fraction with two decimals', () => {
+    expect(earnText('24')).toBe('You will earn 24 points on this order');
+    expect(earnText(1250)).toBe('You will earn 1,250 points on this order');
     expect(earnText(12.5)).toBe('You will earn 12.50 points on this order');
   });
 });
@@ -86,7 +87,7 @@ describe('suggestion texts', () => {
     [{ salePrice: '9.99', Price: '11.99' }, '$9.99'],
     [{ salePrice: '$9.99' }, '$9.99'],
     [{ salePrice: null, Price: '$11.99' }, '$11.99'],
-    [{ salePrice: '', Price: 7.5 }, '$7.5'],
+    [{ salePrice: '', Price: 7.5 }, '$7.50'],
   ])('price of %p reads %s', (fields, text) => {
     expect(upSellPriceText(item(fields))).toBe(text);
   });

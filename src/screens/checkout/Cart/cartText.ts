@@ -1,5 +1,5 @@
 import type { UpSellItem } from '@/core/backend';
-import { moneyText, numberText } from '@/core/i18n/format';
+import { moneyText, pointsText } from '@/core/i18n/format';
 import { t } from '@/core/i18n/i18n';
 
 /**
@@ -55,9 +55,9 @@ export function barTotalCents(cartTotal: unknown, redeemDollarValue: unknown): n
   return Math.max(0, toCents(cartTotal) - toCents(redeemDollarValue));
 }
 
-/** "You will earn 24.00 points on this order" */
+/** "You will earn 24 points on this order" (the backend counts whole points; the two decimals once asked for read as fractions of a point). */
 export function earnText(points: unknown): string {
-  return t('checkout.willEarn', { points: numberText(amountText(points)) });
+  return t('checkout.willEarn', { points: pointsText(points) });
 }
 
 /** The name shown: `displayName` when present, else `itemName`. */

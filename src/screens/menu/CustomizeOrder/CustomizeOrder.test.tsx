@@ -74,7 +74,7 @@ describe('adding a single item', () => {
     expect(screen.getByTestId('step-tab-0')).toBeTruthy();
     // The single-choice crust starts at its first instruction; extra prices show only when not zero.
     expect(screen.getByTestId('instruction-1-1')).toBeChecked();
-    expect(screen.getByText('Thick Crust ($1)')).toBeTruthy();
+    expect(screen.getByText('Thick Crust ($1.00)')).toBeTruthy();
     expect(screen.getByText('Extra Dip ($0.99)')).toBeTruthy();
     expect(screen.getByText('Parmesan Packets')).toBeTruthy();
 
@@ -231,7 +231,7 @@ describe('editing a cart line', () => {
     });
 
     expect(backend.requestsTo('loadItem')[0]).toEqual({ iCType: 'I', itemID: 55, storeID: 12, menuID: 0, removeID: 41, sessionID: KEY });
-    expect(screen.getByTestId('customize-title')).toHaveTextContent('Large Pizza $14.5');
+    expect(screen.getByTestId('customize-title')).toHaveTextContent('Large Pizza $14.50');
     expect(screen.getByTestId('topping-102-R')).toBeChecked();
     expect(screen.getByTestId('topping-102-double')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     // No default is added over the line's crust.

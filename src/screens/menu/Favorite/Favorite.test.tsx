@@ -149,7 +149,7 @@ describe('favourite cards', () => {
     await screen.findByText('Pepperoni');
     fireEvent.press(card(0, 'size'));
     fireEvent.press(await screen.findByTestId('picker-row-1'));
-    await waitFor(() => expect(card(0, 'size')).toHaveTextContent('Large- 14.99'));
+    await waitFor(() => expect(card(0, 'size')).toHaveTextContent('Large- $14.99'));
     fireEvent.press(card(0, 'heart'));
     await waitFor(() => expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(2));
     expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 32 }]);

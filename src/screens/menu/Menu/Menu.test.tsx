@@ -102,9 +102,9 @@ describe('menu page', () => {
     await openMenu(backend, user);
     expect(await screen.findByText('Cola')).toBeTruthy();
     expect(backend.requestsTo('GetItemDatawithFavorites')).toEqual([request]);
-    expect(card(0, 'price')).toHaveTextContent('2.50');
+    expect(card(0, 'price')).toHaveTextContent('$2.50');
     expect(card(0, 'add')).toBeTruthy();
-    expect(card(1, 'size')).toHaveTextContent('Small- 9.99');
+    expect(card(1, 'size')).toHaveTextContent('Small- $9.99');
     expect(card(1, 'customize')).toBeTruthy();
     expect(screen.getByText('Classic')).toBeTruthy();
     expect(screen.getByText('280 Cal')).toBeTruthy();
@@ -205,9 +205,9 @@ describe('item cards', () => {
     await openMenu(backend);
     await screen.findByText('Pepperoni');
     fireEvent.press(card(1, 'size'));
-    expect(await screen.findByText('Large-14.99')).toBeTruthy();
+    expect(await screen.findByText('Large-$14.99')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-row-1'));
-    await waitFor(() => expect(card(1, 'size')).toHaveTextContent('Large- 14.99'));
+    await waitFor(() => expect(card(1, 'size')).toHaveTextContent('Large- $14.99'));
     fireEvent.press(card(1, 'customize'));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: large, removeId: 0, type: 'add' });
@@ -302,8 +302,8 @@ describe('quick add', () => {
   });
 
   it.each([
-    ['the first size when none was picked', undefined, 41, '6 pc- 9.99'],
-    ['the size picked in the box', 1, 42, '12 pc- 16.99'],
+    ['the first size when none was picked', undefined, 41, '6 pc- $9.99'],
+    ['the size picked in the box', 1, 42, '12 pc- $16.99'],
   ])('adds %s, as the size box shows it', async (_label, pick, sizeID, boxText) => {
     const backend = menuBackend()
       .on('GetItemDatawithFavorites', ok(page))
@@ -429,7 +429,7 @@ describe('favourite hearts', () => {
     fireEvent.press(card(1, 'heart'));
     await waitFor(() => expect(card(1, 'heart')).not.toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
     expect(backend.requestsTo('RemoveCustomerFavorite')).toEqual([{ customerID: 'T1', icType: 'I', itemID: 32 }]);
-    expect(card(1, 'size')).toHaveTextContent('Large- 14.99');
+    expect(card(1, 'size')).toHaveTextContent('Large- $14.99');
   });
 
   it('stays as it was when the request fails', async () => {

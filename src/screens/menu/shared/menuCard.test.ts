@@ -36,7 +36,7 @@ describe('price and size texts', () => {
   });
 
   it('the size box puts a space after the hyphen', () => {
-    expect(sizeBoxText(small)).toBe('Small- 9.99');
+    expect(sizeBoxText(small)).toBe('Small- $9.99');
   });
 });
 

@@ -167,9 +167,9 @@ describe('order time', () => {
     backend.on('GetStoreTimings', ok([{ Text: '05:00 PM' }, { Text: '06:00 PM' }]));
     const { store } = await openOrderTime(pickup);
     expect(screen.queryByTestId('order-time')).toBeNull();
-    expect(screen.getByTestId('order-time-day-note')).toHaveTextContent(
-      'There are no more order times on 04-Mar-2026. Please choose another date.',
-    );
+    expect(screen.getByTestId('order-time-day-note')).toHaveTextContent('There are no more order times today. Please choose another date.');
+    // Nothing left to order now either.
+    expect(screen.queryByTestId('order-now')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('future-order')));
     expect(notices()).toEqual(['Choose Future Date']);
     expect(store.getState().storeDetail.storeData).toBe('');
@@ -191,6 +191,8 @@ describe('order time', () => {
     ['a "closed" entry', ok([{ Text: 'Store is Closed' }])],
     ['no slots at all', ok([])],
   ])('a closed day (%s) says so, shows no time box and asks for another date', async (_label, answer) => {
+    // Before opening: the store has not been open today at all.
+    backend.on('GetCurrentTime', clock('3/4/2026 8:00:00 AM'));
     backend.on('GetStoreTimings', answer);
     const { store } = await openOrderTime(pickup);
     expect(screen.queryByTestId('order-time')).toBeNull();
@@ -268,6 +270,7 @@ describe('order time', () => {
 
   it('the minute clock closes the store at the closing minute without a call', async () => {
     backend.on('GetCurrentTime', clock('3/4/2026 10:59:00 PM'));
+    backend.on('GetStoreTimings', ok([{ Text: '11:00 PM' }]));
     await openOrderTime(pickup);
     const calls = backend.requests.length;
     expect(screen.getByTestId('order-now')).toBeTruthy();

@@ -13,10 +13,11 @@ import { t } from '@/core/i18n/i18n';
 import { useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
-import { TimeCheck, type OrderTimeKind } from '@/core/time';
+import { orderDay, orderNowOffered, type OrderTimeKind } from '@/core/time';
+import { dayNoteText } from '@/core/time/dayNote';
 
 import { ChoiceBox } from './ChoiceBox';
-import { closedNotice, dayNote, offeredSlots, draftedSetup, type OrderTimeSetup } from './orderTimeLogic';
+import { closedNotice, draftedSetup, type OrderTimeSetup } from './orderTimeLogic';
 import { StoreSummary } from './StoreSummary';
 import { useConfirmSetup } from './useConfirmSetup';
 import { useStoreDay } from './useStoreDay';
@@ -47,20 +48,21 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const orderType = textOf(params.orderType);
   const { busy, track } = useBusy({ opening: true });
   const day = useStoreDay(store, orderType, track);
-  const { dateList, timeList, selectedDate, selectedTime, currentTime, storeDate, opening, closing } = day;
+  const { dateList, timeList, todaySlots, selectedDate, selectedTime, currentTime, storeDate, opening, closing } = day;
   const [timePickerOpen, setTimePickerOpen] = useState(false);
   const confirm = useConfirmSetup({ store, params, track });
 
   useStatusBarColor(colors.brandStrong);
 
-  const open = TimeCheck(opening, closing, currentTime);
+  // "Order Now" only while a slot of today remains: open until 11 is not enough at 10:50 PM.
+  const open = orderNowOffered(opening, closing, currentTime, todaySlots);
   // Slots that have gone by are not offered; a choice the clock has passed moves on to the next one.
-  const offered = offeredSlots(timeList, currentTime, selectedDate, storeDate);
+  const { offered, note: dayNote } = orderDay({ date: selectedDate, slots: timeList, storeDate, currentTime, opening, closing });
   const shownTime = offered.some((slot) => slot.Text === selectedTime) ? selectedTime : (offered[0]?.Text ?? '');
-  const note = dayNote(selectedDate, { closed: day.closedDay, listed: timeList.length, offered: offered.length });
+  const note = day.answered ? dayNoteText(selectedDate, dayNote) : null;
 
   const orderTime = (kind: OrderTimeKind) =>
-    confirm(kind, { currentTime, storeDate, opening, closing, selectedDate, selectedTime: shownTime, timeList: offered });
+    confirm(kind, { currentTime, storeDate, opening, closing, selectedDate, selectedTime: shownTime, timeList: offered, todaySlots });
 
   const onDateBoxPress = () => {
     if (dateList.length === 0) alertMsg(t('setup.noDate'));

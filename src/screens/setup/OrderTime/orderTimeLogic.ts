@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { SaveCustomerRequest, StoreRecord, TimeSlot } from '@/core/backend';
 import { textOf } from '@/core/backend';
-import { formatMoney, showOrderDate, showSlotTime } from '@/core/i18n/format';
+import { formatMoney, showSlotTime } from '@/core/i18n/format';
 import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
 import {
@@ -15,7 +15,7 @@ import {
   type OrderDraft,
   type UserDetail,
 } from '@/core/state';
-import { TimeCheck, clockToSlot, futureSlotAllowed, type OrderTimeKind, type OrderTimeRecord } from '@/core/time';
+import { clockToSlot, futureSlotAllowed, orderNowOffered, type OrderTimeKind, type OrderTimeRecord } from '@/core/time';
 import { buildSaveCustomer, sameId } from '@/screens/account/shared/customerRecord';
 
 /** The setup the screen confirms: the store, the order type and, for delivery, the address and its charge ("" for pickup). */
@@ -43,6 +43,8 @@ export interface OrderTimeState {
   /** "hh:mm A" */
   selectedTime: string;
   timeList: readonly TimeSlot[];
+  /** Today's slots as last loaded (null while not loaded). */
+  todaySlots: readonly TimeSlot[] | null;
 }
 
 export type Choice = { ok: true; record: OrderTimeRecord } | { ok: false; notice: string };
@@ -74,13 +76,13 @@ export function draftedSetup(params: MainStackParamList['OrderTime'], draft: Ord
 /** The order time record for "Order Now" or "Future Order", or the notice that stops it. */
 export function chooseOrderTime(kind: OrderTimeKind, s: OrderTimeState): Choice {
   if (kind === 'order_now') {
-    if (!TimeCheck(s.opening, s.closing, s.currentTime)) return { ok: false, notice: t('setup.chooseFutureOrder') };
+    if (!orderNowOffered(s.opening, s.closing, s.currentTime, s.todaySlots)) return { ok: false, notice: t('setup.chooseFutureOrder') };
     return { ok: true, record: { orderTimeType: 'order_now', orderDate: s.storeDate, orderTime: clockToSlot(s.currentTime) } };
   }
   if (s.timeList.length === 0) return { ok: false, notice: t('setup.chooseFutureDate') };
   if (s.selectedDate === '') return { ok: false, notice: t('setup.chooseDate') };
   if (s.selectedTime === '') return { ok: false, notice: t('setup.chooseTime') };
-  if (s.selectedDate === s.storeDate && !futureSlotAllowed(s.timeList, s.currentTime, s.selectedTime)) {
+  if (s.selectedDate === s.storeDate && !futureSlotAllowed(s.timeList, s.currentTime, s.selectedTime, s)) {
     return { ok: false, notice: t('setup.chooseFutureTime') };
   }
   return { ok: true, record: { orderTimeType: 'future_order', orderDate: s.selectedDate, orderTime: s.selectedTime } };
@@ -166,29 +168,7 @@ export function closedNotice(orderType: string, storeOpenTime: unknown): string 
   return t('setup.closedNotice', { orderType: word, time: showSlotTime(textOf(storeOpenTime)) });
 }
 
-/**
- * The slots the customer may pick: on the store's current date only those
- * still ahead of its clock (the same test "Future Order" makes), so a slot
- * that has gone by is never offered; other dates keep all their slots.
- */
-export function offeredSlots<T extends TimeSlot>(slots: readonly T[], currentTime: string, date: string, storeDate: string): T[] {
-  if (date !== storeDate || currentTime === '') return [...slots];
-  return slots.filter((slot) => futureSlotAllowed(slots, currentTime, slot.Text));
-}
-
 /** The delivery charge as the order time screen shows it. */
 export function deliveryChargeText(charge: unknown): string {
   return t('setup.deliveryCharge', { amount: formatMoney(chargeOf(charge)) });
-}
-
-/**
- * What the screen says of a chosen date that has no slot to offer: closed
- * that day, or every slot of it gone by; null otherwise (a refused reply has
- * said why already).
- */
-export function dayNote(date: string, day: { closed: boolean; listed: number; offered: number }): string | null {
-  if (date === '') return null;
-  if (day.closed) return t('setup.storeClosedOn', { date: showOrderDate(date) });
-  if (day.listed > 0 && day.offered === 0) return t('setup.noMoreTimesOn', { date: showOrderDate(date) });
-  return null;
 }

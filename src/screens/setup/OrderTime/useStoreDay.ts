@@ -17,8 +17,10 @@ export const CURRENT_TIME_FAILED_NOTICE = en.setup.currentTimeFailed;
 export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['track']) {
   const [dateList] = useState(() => buildDateList(new Date()));
   const [timeList, setTimeList] = useState<TimeSlot[]>([]);
-  // The selected date's reply said the store is closed that day.
-  const [closedDay, setClosedDay] = useState(false);
+  // Each date's slots as last loaded: "Order Now" needs today's, whatever date is chosen.
+  const [slotsByDate, setSlotsByDate] = useState<Record<string, TimeSlot[]>>({});
+  // The selected date's slots came (a refusal says nothing of the day).
+  const [answered, setAnswered] = useState(false);
   const [selectedDate, setSelectedDate] = useState('');
   const [selectedTime, setSelectedTime] = useState('');
   const [currentTime, setCurrentTime] = useState('');
@@ -60,7 +62,8 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
     // The slots shown are always this date's: none for a closed or refused day.
     const day = reply.kind === 'ok' ? reply.data.result : [];
     const slots = isOpenDay(day) ? day : [];
-    setClosedDay(reply.kind === 'ok' && !isOpenDay(day));
+    setAnswered(reply.kind === 'ok');
+    if (reply.kind === 'ok') setSlotsByDate((known) => ({ ...known, [date]: slots }));
     setSelectedTime(slots[0]?.Text ?? '');
     setTimeList(slots);
     if (first) await fetchCurrentTime();
@@ -94,7 +97,8 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   return {
     dateList,
     timeList,
-    closedDay,
+    answered,
+    todaySlots: storeDate !== '' && storeDate in slotsByDate ? slotsByDate[storeDate] : null,
     selectedDate,
     selectedTime,
     setSelectedTime,

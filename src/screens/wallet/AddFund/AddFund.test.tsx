@@ -44,7 +44,7 @@ describe('add funds form', () => {
   it('shows the amount read-only and no card type chosen', async () => {
     await openTopUp();
     const amount = screen.getByTestId('add-fund-amount');
-    expect(amount.props.value).toBe('$25');
+    expect(amount.props.value).toBe('$25.00');
     expect(amount.props.editable).toBe(false);
     expect(screen.getByTestId('add-fund-card-type')).toHaveTextContent('Select');
   });

@@ -5,6 +5,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/comp
 import type { Identifier } from '@/core/backend';
 import type { LoyaltyMovement } from '@/core/backend/historyApi';
 import { useLanguage, useT } from '@/core/i18n';
+import { pointsText } from '@/core/i18n/format';
 
 import { loyaltyDate } from './loyaltyEntries';
 import { loyaltyLabel } from '../shared/history';
@@ -45,13 +46,13 @@ function LoyaltyEntryInner({ entry, testID, onOpenOrder }: Props) {
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{t('wallet.pointsEarned')}</Text>
         <Text style={[styles.points, { color: THEME_COLOR3 }]} testID={`${testID}-earned`}>
-          {String(entry.PointsEarned)}
+          {pointsText(entry.PointsEarned, language)}
         </Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{t('wallet.pointsRedeemed')}</Text>
         <Text style={[styles.points, { color: colors.brandStrong }]} testID={`${testID}-redeemed`}>
-          {String(entry.PointsRedeemed)}
+          {pointsText(entry.PointsRedeemed, language)}
         </Text>
       </View>
     </HistoryEntry>

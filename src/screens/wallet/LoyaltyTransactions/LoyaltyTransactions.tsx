@@ -5,6 +5,7 @@ import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colo
 import { useProblemNotice, type Identifier } from '@/core/backend';
 import { historyApi } from '@/core/backend/historyApi';
 import { useT } from '@/core/i18n';
+import { pointsText } from '@/core/i18n/format';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 
@@ -56,7 +57,7 @@ export default function LoyaltyTransactions() {
     <View style={styles.box} testID="loyalty-points">
       <View style={styles.pointsRow}>
         <Text style={styles.points} testID="loyalty-points-available">
-          {String(details.PointsAvailable)}
+          {pointsText(details.PointsAvailable)}
         </Text>
         <Text style={styles.pts}>{t('components.points')}</Text>
       </View>

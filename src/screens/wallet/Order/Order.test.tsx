@@ -105,7 +105,8 @@ describe('order history', () => {
     expect(await screen.findByTestId('orders-failed')).toBeTruthy();
     expect(screen.getByText('We could not load your orders')).toBeTruthy();
     expect(screen.queryByTestId('orders-empty')).toBeNull();
-    expect(notices()).toEqual(['Error. Try again later.']);
+    // The panel is the one word of it: no notice comes over it.
+    expect(notices()).toEqual([]);
 
     backend.on('GetOrderHistory', bare(history));
     await act(async () => fireEvent.press(screen.getByTestId('orders-retry')));

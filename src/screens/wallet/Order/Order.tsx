@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colors } from '@/components';
-import { useProblemNotice } from '@/core/backend';
 import { historyApi } from '@/core/backend/historyApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -31,8 +30,8 @@ export default function Order() {
   const navigation = useAppNavigation();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
+  // A failed load has no notice of its own: the panel below says so, with its Try Again.
   const query = historyApi.usePastOrdersQuery({ customerID: userToken });
-  useProblemNotice(query.error);
   const orders = useMemo(() => prepareOrders(query.data ?? []), [query.data]);
 
   const onSelectOrder = useCallback(

@@ -57,7 +57,7 @@ describe('order detail from the history', () => {
     expect(['On Whole', 'Cheese', 'Left Half', 'Ham', 'Right Half', 'Olives'].every((t) => toppings.queryByText(t))).toBe(true);
     expect(text('detail-line-0-part-0-instructions')).toHaveTextContent('Thin, Well Done');
     expect(text('detail-line-0-part-0-remarks')).toHaveTextContent('Special Instructions : Cut in 8');
-    expect(text('detail-line-0-part-1-name')).toHaveTextContent('Wings [$1.5]');
+    expect(text('detail-line-0-part-1-name')).toHaveTextContent('Wings [$1.50]');
     // Toppings without placement codes: the label alone.
     expect(within(text('detail-line-0-part-1-toppings')).queryByText('On Whole')).toBeNull();
 

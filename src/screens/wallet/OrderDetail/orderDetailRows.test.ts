@@ -46,8 +46,8 @@ describe('line card', () => {
   });
 
   it.each([
-    [part(1, 5, '&nbsp;&nbsp;Large Pizza', { SalePrice: 1.5 }), { name: 'Large Pizza', charge: '[$1.5]' }],
-    [part(1, 5, 'Cola', { SalePrice: 2 }), { name: 'Cola', charge: '[$2]' }],
+    [part(1, 5, '&nbsp;&nbsp;Large Pizza', { SalePrice: 1.5 }), { name: 'Large Pizza', charge: '[$1.50]' }],
+    [part(1, 5, 'Cola', { SalePrice: 2 }), { name: 'Cola', charge: '[$2.00]' }],
     [part(1, 5, 'Cola'), { name: 'Cola', charge: '' }],
   ])('component %o', (line, title) => {
     expect(componentTitle(line)).toEqual(title);
@@ -164,6 +164,6 @@ describe('in French', () => {
       'Moitié gauche',
       'Moitié droite',
     ]);
-    expect(componentTitle(part(1, 5, 'Wings', { SalePrice: 1.5 }), 'fr').charge.replace(/\s/g, ' ')).toBe('[1,5 $]');
+    expect(componentTitle(part(1, 5, 'Wings', { SalePrice: 1.5 }), 'fr').charge.replace(/\s/g, ' ')).toBe('[1,50 $]');
   });
 });

@@ -59,10 +59,10 @@ describe('wallet transactions', () => {
   it('labels, signs and colours each kind of entry: money out red with its minus, money in green', async () => {
     await openTransactions();
     await screen.findByTestId('transactions-group-2');
-    expect(entry(0, 0, '-label')).toHaveTextContent('Order');
+    expect(entry(0, 0, '-label')).toHaveTextContent('Order #52');
     expect(entry(0, 0, '-amount')).toHaveTextContent('-$12.50');
     expect(colour('transactions-group-0-entry-0-amount')).toBe(colors.moneyOut);
-    expect(entry(0, 1, '-label')).toHaveTextContent('Payment');
+    expect(entry(0, 1, '-label')).toHaveTextContent('Top-up');
     expect(entry(0, 1, '-amount')).toHaveTextContent('$20.00');
     expect(colour('transactions-group-0-entry-1-amount')).toBe(colors.moneyIn);
     expect(entry(1, 0, '-label')).toHaveTextContent('At Store');
@@ -98,7 +98,8 @@ describe('wallet transactions', () => {
     const backend = await openTransactions(networkError());
     expect(await screen.findByTestId('transactions-failed')).toBeTruthy();
     expect(screen.queryByText('No Transactions')).toBeNull();
-    expect(notices()).toEqual(['Error. Try again later.']);
+    // The panel is the one word of it: no notice comes over it.
+    expect(notices()).toEqual([]);
 
     backend.on('GetPaymentTransactions', ok(movements));
     await act(async () => fireEvent.press(screen.getByTestId('transactions-retry')));

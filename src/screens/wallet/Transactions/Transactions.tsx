@@ -18,10 +18,11 @@ export default function Transactions() {
   const navigation = useAppNavigation();
   const { userToken, userEmail } = useAppSelector((s) => s.userDetail);
   const query = historyApi.useWalletMovementsQuery({ userID: userToken, emailID: userEmail });
-  useProblemNotice(query.error);
   // A call that failed says so and offers Try Again: "No Transactions" would not be true.
   // A refusal has said why in its notice, and shows none.
   const failed = query.isError && problemOfError(query.error).kind !== 'refused';
+  // The panel is the one word of a failed call: a notice over it would say the same twice.
+  useProblemNotice(failed ? undefined : query.error);
   const groups = useMemo(() => walletGroups(query.data ?? []), [query.data]);
   const onOpenOrder = useCallback((orderId: Identifier) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
 

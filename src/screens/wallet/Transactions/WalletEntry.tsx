@@ -5,8 +5,7 @@ import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components';
 import type { WalletMovement as WalletTransaction } from '@/core/backend/historyApi';
 import { useLanguage } from '@/core/i18n';
 
-import { walletAmount, walletDate } from './walletEntries';
-import { walletLabel } from '../shared/history';
+import { walletAmount, walletDate, walletEntryName } from './walletEntries';
 import { HistoryEntry } from '../shared/HistoryEntry';
 
 const useStyles = makeStyles((wp) =>
@@ -31,7 +30,7 @@ interface Props {
 function WalletEntryInner({ entry, testID, onOpenOrder }: Props) {
   const styles = useStyles();
   const language = useLanguage();
-  const label = walletLabel(entry.RefType);
+  const label = walletEntryName(entry);
   const amount = walletAmount(entry, language);
   const date = walletDate(entry, language);
   return (

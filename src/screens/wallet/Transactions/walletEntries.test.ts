@@ -1,9 +1,10 @@
 import { contrastRatio, meetsContrast } from '@/components/contrast';
 import { colors } from '@/components/theme';
 import { type WalletTransaction } from '@/core/backend';
+import { i18n } from '@/core/i18n/i18n';
 
-import { walletAmount, walletGroups } from './walletEntries';
-import { loyaltyLabel, walletLabel } from '../shared/history';
+import { walletAmount, walletEntryName, walletGroups } from './walletEntries';
+import { loyaltyLabel } from '../shared/history';
 
 const entry = (TransDate: string, over: Partial<WalletTransaction> = {}): WalletTransaction => ({
   TransDate,
@@ -48,13 +49,26 @@ describe('wallet history', () => {
   });
 
   it.each([
-    ['PA', 'Payment', 'Payment'],
-    ['OR', 'Order', 'Order'],
-    ['PO', 'At Store', 'At Store'],
-    ['Bonus', '', 'Bonus'],
-    ['', '', ''],
-  ])('kind %p: wallet label %p, loyalty label %p', (code, wallet, loyalty) => {
-    expect(walletLabel(code)).toBe(wallet);
+    ['PA', 0, 'Top-up', 'Payment'],
+    ['OR', 1042, 'Order #1042', 'Order'],
+    ['OR', '1042', 'Order #1042', 'Order'],
+    // An order's entry without its identifier still says it was an order.
+    ['OR', 0, 'Order', 'Order'],
+    ['PO', 0, 'At Store', 'At Store'],
+    ['Bonus', 0, '', 'Bonus'],
+    ['', 0, '', ''],
+  ])('kind %p of %p: wallet name %p, loyalty label %p', (code, id, wallet, loyalty) => {
+    expect(walletEntryName({ RefType: code, RefTypeID: id })).toBe(wallet);
     expect(loyaltyLabel(code)).toBe(loyalty);
+  });
+
+  it('names entries in French', async () => {
+    await i18n.changeLanguage('fr');
+    try {
+      expect(walletEntryName({ RefType: 'PA', RefTypeID: 0 })).toBe('Recharge');
+      expect(walletEntryName({ RefType: 'OR', RefTypeID: 1042 })).toBe('Commande nº 1042');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -1,11 +1,13 @@
 /** The wallet history's entries: grouping, dates and amounts. */
 import { colors } from '@/components/theme';
 import type { WalletMovement as WalletTransaction } from '@/core/backend/historyApi';
-import { currentLanguage } from '@/core/i18n/i18n';
+import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
 
 import { formatHistoryDate, readDate } from '../shared/dates';
+import { walletLabel } from '../shared/history';
 import { groupByMonth, type TransactionGroup } from '../shared/months';
+import { orderNumberText } from '../shared/orders';
 import { signedMoney, toCents } from '../shared/values';
 
 /**
@@ -18,6 +20,18 @@ export function walletGroups(entries: readonly WalletTransaction[]): Transaction
     ...group,
     list: [...group.list].reverse(),
   }));
+}
+
+/**
+ * What an entry is called. "PA" is a card payment into the wallet, a top-up
+ * to the customer; an order's entry carries the order's identifier, by which
+ * the order history also names an order that has no number of its own
+ * ("Order #1042"). A kind the wallet does not know has no name.
+ */
+export function walletEntryName(entry: Pick<WalletTransaction, 'RefType' | 'RefTypeID'>): string {
+  if (entry.RefType === 'PA') return t('wallet.kindTopUp');
+  if (entry.RefType === 'OR') return orderNumberText({ OrderID: entry.RefTypeID }) || t('wallet.kindOrder');
+  return walletLabel(entry.RefType);
 }
 
 export function walletDate(entry: WalletTransaction, language: Language = currentLanguage()): string {

@@ -64,9 +64,15 @@ describe('wallet amount', () => {
     expect(screen.getByTestId('wallet-amount').props.value).toBe('50');
   });
 
+  it('says how much may be added, under the amount', async () => {
+    await openWallet();
+    expect(await screen.findByTestId('wallet-limits')).toHaveTextContent('Add at least $5.00, at most $500.00 at a time.');
+  });
+
   it.each([
     ['', 'Choose an amount'],
-    ['3', 'Amount must be greater than $5'],
+    ['3', 'Amount must be greater than $5.00'],
+    ['500.01', 'At most $500.00 can be added at once'],
   ])('refuses %p with %p and stays', async (typed, notice) => {
     await openWallet();
     fireEvent.changeText(await screen.findByTestId('wallet-amount'), typed);

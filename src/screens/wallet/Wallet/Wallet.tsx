@@ -16,7 +16,7 @@ import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppSelector } from '@/core/state';
 import { canChangeBrightness, requestBrightnessPermission } from '@/platform/brightness';
 
-import { PRESET_AMOUNTS, addFundsCheck, isPresetChosen, walletSections, type ChosenAmount } from './walletRules';
+import { PRESET_AMOUNTS, addFundsCheck, isPresetChosen, topUpLimits, walletSections, type ChosenAmount } from './walletRules';
 import { signedMoney } from '../shared/values';
 
 const useStyles = makeStyles((wp) =>
@@ -50,6 +50,7 @@ const useStyles = makeStyles((wp) =>
       borderBottomColor: colors.brandStrong,
       marginTop: wp(4),
     },
+    limits: { color: colors.textMuted, fontFamily: FONT_MEDIUM, fontSize: wp(3.4), marginTop: wp(2) },
     dollar: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.6), marginRight: wp(1.5) },
     // French writes the sign after the amount.
     dollarAfter: { marginRight: 0, marginLeft: wp(1.5) },
@@ -238,6 +239,9 @@ function AmountChoice({ amount, onChange }: { amount: ChosenAmount; onChange: (a
         />
         {language === 'fr' && <Text style={[styles.dollar, styles.dollarAfter]}>$</Text>}
       </View>
+      <Text style={styles.limits} testID="wallet-limits">
+        {topUpLimits(language)}
+      </Text>
     </>
   );
 }

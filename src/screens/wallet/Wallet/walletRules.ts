@@ -1,6 +1,6 @@
 /** The wallet screen's amount rules. */
 
-import { moneyText, numberText } from '@/core/i18n/format';
+import { formatMoney, moneyText, numberText } from '@/core/i18n/format';
 import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
 import { readTypedMoney } from '@/core/i18n/moneyInput';
@@ -10,6 +10,16 @@ export const PRESET_AMOUNTS = [5, 10, 25, 50] as const;
 
 /** The smallest amount that may be added. */
 const MIN_TOP_UP = 5;
+/**
+ * The most that may be added at once. The ordering service refuses more, so
+ * the wallet says so before the customer types a whole card for nothing.
+ */
+const MAX_TOP_UP = 500;
+
+/** The line under the amount that says how much may be added. */
+export function topUpLimits(language: Language = currentLanguage()): string {
+  return t('wallet.topUpLimits', { minimum: formatMoney(MIN_TOP_UP, language), maximum: formatMoney(MAX_TOP_UP, language), lng: language });
+}
 
 /** A preset (number) or what was typed (may be ""). */
 export type ChosenAmount = number | string;
@@ -35,6 +45,7 @@ export function addFundsCheck(
   if (typed.kind === 'empty') return { ok: false, notice: t('wallet.chooseAnAmount') };
   if (typed.kind === 'unreadable') return { ok: false, notice: t('wallet.amountUnreadable', { example: numberText('10.50', language) }) };
   if (typed.cents < MIN_TOP_UP * 100) return { ok: false, notice: t('wallet.amountTooSmall', { minimum: moneyText(String(MIN_TOP_UP)) }) };
+  if (typed.cents > MAX_TOP_UP * 100) return { ok: false, notice: t('wallet.amountTooLarge', { maximum: formatMoney(MAX_TOP_UP) }) };
   return { ok: true, amount: typed.amount };
 }
 
