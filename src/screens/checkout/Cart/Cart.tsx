@@ -87,13 +87,14 @@ export default function Cart() {
       const data = isCombo
         ? { icType: 'C', itemID: line.ComboId, menuID: line.ItemId, salePrice: line.SalePrice, Price: line.TotalAmount }
         : { icType: 'I', itemID: line.ItemId, menuID: line.ComboId, salePrice: line.SalePrice, Price: line.TotalAmount };
-      navigation.navigate('CustomizeOrder', { data, removeId: line.RemoveId, type: 'edit' });
+      navigation.navigate('CustomizeOrder', { icType: data.icType, itemID: data.itemID, menuID: data.menuID, from: 'cart', removeId: line.RemoveId, type: 'edit' });
     },
     [navigation],
   );
 
   const onCustomize = useCallback(
-    (item: UpSellItem) => navigation.navigate('CustomizeOrder', { data: item, removeId: 0, type: 'add' }),
+    (item: UpSellItem) =>
+      navigation.navigate('CustomizeOrder', { icType: item.icType, itemID: item.itemID, menuID: item.menuID, from: 'cart', removeId: 0, type: 'add' }),
     [navigation],
   );
 
