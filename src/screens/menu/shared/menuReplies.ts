@@ -84,9 +84,11 @@ const safely =
 
 export const menuApi = api.injectEndpoints({
   endpoints: (build) => ({
-    // The heart's change is put into the page shown; the page is not fetched again for it.
+    // Neither is fetched again by a heart's change: the menu puts the change
+    // into the page shown, and the favourites fetch their list quietly after
+    // a removal (a failure then shows nothing, the removal having worked).
     menuPage: build.query<MenuPage, RequestOf<'getItemData'>>({ queryFn: safely(readMenuPage) }),
-    favoriteList: build.query<FavoriteList, FavoritesRequest>({ queryFn: safely(readFavorites), providesTags: ['Favorites'] }),
+    favoriteList: build.query<FavoriteList, FavoritesRequest>({ queryFn: safely(readFavorites) }),
   }),
 });
 
