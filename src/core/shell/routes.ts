@@ -74,7 +74,14 @@ export type MainStackParamList = {
   StoreInfo: { data?: StoreRecord } | undefined;
   /** The item to load, and where it was chosen: a menu page's `urlID`, "favorites", or "cart" (a suggestion, or the line `removeId` in edit mode). */
   CustomizeOrder:
-    | { icType?: string; itemID?: string | number; menuID?: string | number; from?: string | number; removeId?: string | number; type?: 'add' | 'edit' }
+    | {
+        icType?: string;
+        itemID?: string | number;
+        menuID?: string | number;
+        from?: string | number;
+        removeId?: string | number;
+        type?: 'add' | 'edit';
+      }
     | undefined;
   Address:
     | {

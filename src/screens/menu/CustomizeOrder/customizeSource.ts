@@ -14,10 +14,10 @@ import { t } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { orderTypeCode, useAppSelector } from '@/core/state';
 
+import type { CustomizeData } from './useCustomizeItem';
 import { identifier } from '../../../../contract/schemas/common';
 import { sameId } from '../shared/menuCard';
 import { menuApi, menuPageRequest } from '../shared/menuReplies';
-import type { CustomizeData } from './useCustomizeItem';
 
 type Params = NonNullable<MainStackParamList['CustomizeOrder']>;
 
@@ -71,7 +71,9 @@ function findItem(list: readonly Listed[], params: Params): Listed | undefined {
 function recordOf(params: Params, source: Source, list: readonly Listed[]): CustomizeData | undefined {
   if (source === 'line') {
     const line = list.find((entry) => sameId(entry.RemoveId, params.removeId));
-    return line && { icType: params.icType, itemID: params.itemID, menuID: params.menuID, salePrice: line.SalePrice, Price: line.TotalAmount };
+    return (
+      line && { icType: params.icType, itemID: params.itemID, menuID: params.menuID, salePrice: line.SalePrice, Price: line.TotalAmount }
+    );
   }
   const item = findItem(list, params);
   return item && { icType: params.icType, itemID: params.itemID, menuID: params.menuID, salePrice: item.salePrice, Price: item.Price };

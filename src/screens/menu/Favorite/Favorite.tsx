@@ -1,6 +1,6 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
@@ -39,7 +39,8 @@ function useFavoritesRequest(): FavoritesRequest | null {
   const orderType = useAppSelector((s) => s.userDetail.userOrderType);
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   return useMemo(
-    () => (userToken !== '' && storeData !== '' ? { customerID: userToken, loc: storeData.StoreID, taketype: orderTypeCode(orderType) } : null),
+    () =>
+      userToken !== '' && storeData !== '' ? { customerID: userToken, loc: storeData.StoreID, taketype: orderTypeCode(orderType) } : null,
     [userToken, orderType, storeData],
   );
 }
@@ -57,9 +58,11 @@ function useFavorites() {
   useProblemNotice(query.error);
   const [favorites, setFavorites] = useState<MenuItem[]>([]);
   const arrived = query.currentData?.items;
-  useEffect(() => {
+  const [seen, setSeen] = useState(arrived);
+  if (seen !== arrived) {
+    setSeen(arrived);
     if (arrived) setFavorites(arrived);
-  }, [arrived]);
+  }
 
   /** The list as the service holds it after a change: without the spinner or a notice. */
   const refreshQuietly = useCallback(async () => {

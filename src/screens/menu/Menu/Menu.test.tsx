@@ -460,7 +460,7 @@ describe('after a reload of the page', () => {
   });
 
   it.each([
-    ['a page of a group', { urlID: 9, group: 3 }, 'Sides'],
+    ['a page of a group', { urlID: 9, group: 3 } as { urlID: number | string; group?: number }, 'Sides'],
     ['a top-level page', { urlID: '7' }, 'Pizza'],
   ])('shows %s again from what the route names, with its strip', async (_label, params, firstTab) => {
     const fries = { itemName: 'Fries', displayName: null, image: 'f.png', urlID: 9, childrenItems: null };

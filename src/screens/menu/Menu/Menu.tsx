@@ -1,5 +1,5 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -108,10 +108,17 @@ function useMenuPage(page: MenuCategory | undefined) {
 
   const arrived = query.currentData?.items;
   const category = asked?.category;
+  const [seen, setSeen] = useState(arrived);
+  if (seen !== arrived) {
+    // A page has arrived: it is the one shown now.
+    setSeen(arrived);
+    if (arrived && category) {
+      setItems(arrived);
+      setListPage(String(category.urlID));
+    }
+  }
   useEffect(() => {
     if (!arrived || !category) return;
-    setItems(arrived);
-    setListPage(String(category.urlID));
     clearTimeout(selectTimer.current);
     selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
   }, [arrived, category]);

@@ -20,9 +20,9 @@ const backendForList = () =>
     .on('GetItemDatawithFavorites', ok([]));
 
 /** The group as the stored menu tree holds it, opened by the name the route gives it. */
-async function openGroup(group: Record<string, unknown>) {
+async function openGroup(group: Omit<typeof deals, 'childrenItems'> & { childrenItems: unknown[] | null }) {
   await renderApp({
-    saved: { storeDetail: { storeData: uptown, categoryList: [group] } },
+    saved: { storeDetail: { storeData: uptown, categoryList: [group] as never } },
     route: 'MenuList',
     params: { group: group.itemName as string },
   });
