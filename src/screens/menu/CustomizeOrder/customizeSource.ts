@@ -25,7 +25,17 @@ type Params = NonNullable<MainStackParamList['CustomizeOrder']>;
 const CART_LINES = z.looseObject({ CartItems: z.optional(z.nullable(z.array(z.looseObject({ RemoveId: identifier })))) });
 const SUGGESTIONS = z.nullable(z.array(z.looseObject({ itemID: identifier })));
 
-type Listed = Record<string, unknown>;
+/** What is read of a listed item, a size, a suggestion or a cart line. */
+interface Listed {
+  itemID?: Identifier;
+  icType?: string;
+  RemoveId?: Identifier;
+  childrenItems?: unknown;
+  salePrice?: unknown;
+  Price?: unknown;
+  SalePrice?: unknown;
+  TotalAmount?: unknown;
+}
 type Read = { data: Listed[] } | { error: Problem };
 
 const copied = (problem: Problem): Problem => ({ ...problem });
