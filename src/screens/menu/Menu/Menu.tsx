@@ -69,17 +69,20 @@ function useAskFor() {
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const orderType = useAppSelector((s) => s.userDetail.userOrderType);
   const userToken = useAppSelector((s) => s.userDetail.userToken);
-  return (category: MenuCategory | undefined): Asked | null =>
-    category && storeData !== ''
-      ? {
-          category,
-          request: menuPageRequest(category.urlID as Identifier, {
-            storeID: storeData.StoreID,
-            orderTypeCode: orderTypeCode(orderType),
-            userToken,
-          }),
-        }
-      : null;
+  return useCallback(
+    (category: MenuCategory | undefined): Asked | null =>
+      category && storeData !== ''
+        ? {
+            category,
+            request: menuPageRequest(category.urlID as Identifier, {
+              storeID: storeData.StoreID,
+              orderTypeCode: orderTypeCode(orderType),
+              userToken,
+            }),
+          }
+        : null,
+    [storeData, orderType, userToken],
+  );
 }
 
 /**
