@@ -16,8 +16,10 @@ export type AnyRecord = Record<string, unknown>;
 
 export type HomeStackParamList = {
   HomePage: undefined;
-  MenuList: { item1?: AnyRecord } | undefined;
-  Menu: { item?: AnyRecord; categoryList?: AnyRecord[] } | undefined;
+  /** `group`: the group's `categoryID` (its name when it has none). */
+  MenuList: { group?: string | number } | undefined;
+  /** `urlID`: the page shown; `group`: the group whose children make the strip (none: the top level). */
+  Menu: { urlID?: string | number; group?: string | number } | undefined;
 };
 
 export type CartStackParamList = { CartPage: undefined };
@@ -70,7 +72,17 @@ export type MainStackParamList = {
       }
     | undefined;
   StoreInfo: { data?: StoreRecord } | undefined;
-  CustomizeOrder: { data?: AnyRecord; removeId?: string | number; type?: 'add' | 'edit' } | undefined;
+  /** The item to load, and where it was chosen: a menu page's `urlID`, "favorites", or "cart" (a suggestion, or the line `removeId` in edit mode). */
+  CustomizeOrder:
+    | {
+        icType?: string;
+        itemID?: string | number;
+        menuID?: string | number;
+        from?: string | number;
+        removeId?: string | number;
+        type?: 'add' | 'edit';
+      }
+    | undefined;
   Address:
     | {
         /** The reward chosen in the cart. */

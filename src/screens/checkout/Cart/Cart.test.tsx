@@ -530,19 +530,17 @@ describe('suggestions', () => {
     const { navigationRef } = await openCart();
     fireEvent.press(screen.getByTestId('upsell-button-I56'));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: upSell[1], removeId: 0, type: 'add' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ icType: 'I', itemID: 56, menuID: 9, from: 'cart', removeId: 0, type: 'add' });
+    // The suggestion gives the screen its price.
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent('$9.99'));
   });
 });
 
 describe('editing and more items', () => {
   it.each([
-    ['a combo', 'cart-edit-1', { data: { icType: 'C', itemID: 7, menuID: 0, salePrice: 30, Price: 30 }, removeId: 1, type: 'edit' }],
-    [
-      'an item with instructions',
-      'cart-edit-8',
-      { data: { icType: 'I', itemID: 108, menuID: 0, salePrice: 12, Price: 24 }, removeId: 8, type: 'edit' },
-    ],
-  ])('editing %s opens the customisation screen on the line', async (_label, control, params) => {
+    ['a combo', 'cart-edit-1', { icType: 'C', itemID: 7, menuID: 0, from: 'cart', removeId: 1, type: 'edit' }, '$30'],
+    ['an item with instructions', 'cart-edit-8', { icType: 'I', itemID: 108, menuID: 0, from: 'cart', removeId: 8, type: 'edit' }, '$12'],
+  ])('editing %s opens the customisation screen on the line', async (_label, control, params, price) => {
     const withInstructions = single(8, 'Wings', {
       SalePrice: 12,
       TotalAmount: 24,
@@ -555,6 +553,8 @@ describe('editing and more items', () => {
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    // The line's sale price, found again in the cart.
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent(price));
   });
 
   it('"+ Add Items" opens the first category of the menu', async () => {
@@ -562,6 +562,6 @@ describe('editing and more items', () => {
     const { navigationRef } = await openCart();
     fireEvent.press(screen.getByTestId('cart-add-items'));
     await waitFor(() => expect(currentRouteName()).toBe('Menu'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: categories[0] });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ urlID: categories[0].urlID });
   });
 });

@@ -85,15 +85,16 @@ export default function Cart() {
     (line: CartDisplayLine) => {
       const isCombo = Number(line.ComboId) !== 0 && String(line.ComboId ?? '').trim() !== '';
       const data = isCombo
-        ? { icType: 'C', itemID: line.ComboId, menuID: line.ItemId, salePrice: line.SalePrice, Price: line.TotalAmount }
-        : { icType: 'I', itemID: line.ItemId, menuID: line.ComboId, salePrice: line.SalePrice, Price: line.TotalAmount };
-      navigation.navigate('CustomizeOrder', { data, removeId: line.RemoveId, type: 'edit' });
+        ? { icType: 'C', itemID: line.ComboId, menuID: line.ItemId }
+        : { icType: 'I', itemID: line.ItemId, menuID: line.ComboId };
+      navigation.navigate('CustomizeOrder', { ...data, from: 'cart', removeId: line.RemoveId, type: 'edit' });
     },
     [navigation],
   );
 
   const onCustomize = useCallback(
-    (item: UpSellItem) => navigation.navigate('CustomizeOrder', { data: item, removeId: 0, type: 'add' }),
+    ({ icType, itemID, menuID }: UpSellItem) =>
+      navigation.navigate('CustomizeOrder', { icType, itemID, menuID, from: 'cart', removeId: 0, type: 'add' }),
     [navigation],
   );
 
