@@ -4,12 +4,13 @@ import { chainOperations } from './chain';
 import { checkoutOperations } from './checkout';
 import { menuOperations } from './menu';
 import { keptOrderReplies, orderOperations } from './orders';
-import type { OperationTable } from './registry';
+import type { Operation } from './registry';
 import { storeOperations } from './stores';
 import { walletOperations } from './wallet';
+import type { OperationName } from '../../contract';
 import { failure } from '../lib/envelope';
 
-export const OPERATIONS: OperationTable = {
+export const OPERATIONS: { [N in OperationName]: Operation<N> } = {
   ...chainOperations,
   ...accountOperations,
   ...storeOperations,
