@@ -1,6 +1,6 @@
 import { operation, type OperationTable } from './registry';
 import { id, list, number, record, session, text } from './rules';
-import { ok, failure } from '../lib/envelope';
+import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
 import { dollars, twoDecimals } from '../lib/money';
 import {
@@ -272,7 +272,7 @@ const removeItem = operation(
   { SessionID: session(), RemoveID: id({ required: true, label: 'Cart line' }) },
   (request, ctx) => {
     const { SessionID: session, RemoveID: removeId } = request;
-    if (!findLine(ctx, session, removeId)) return failure('This item is no longer in your cart.');
+    if (!findLine(ctx, session, removeId)) refuse('This item is no longer in your cart.');
     deleteLine(ctx, session, removeId);
     return 'done' as const;
   },

@@ -10,7 +10,7 @@ import { walletOperations } from './wallet';
 import type { OperationName } from '../../contract';
 import { failure } from '../lib/envelope';
 
-export const OPERATIONS: { [N in OperationName]: Operation<N> } = {
+export const OPERATIONS = {
   ...chainOperations,
   ...accountOperations,
   ...storeOperations,
@@ -19,7 +19,10 @@ export const OPERATIONS: { [N in OperationName]: Operation<N> } = {
   ...checkoutOperations,
   ...walletOperations,
   ...orderOperations,
-};
+} satisfies { [N in OperationName]: Operation<N> };
+
+/** What the service's operation `N` answers when it does not refuse, as its code types it. */
+export type ServiceReply<N extends OperationName> = (typeof OPERATIONS)[N] extends Operation<N, infer A> ? Awaited<A> : never;
 
 /** Operations whose replies may be kept, each with the version of what it reads (undefined: do not keep). */
 export const KEPT_REPLIES = keptOrderReplies;

@@ -1,6 +1,6 @@
 import { operation, type OperationTable } from './registry';
 import { customerToken, id } from './rules';
-import { failure } from '../lib/envelope';
+import { refuse } from '../lib/errors';
 import { dollars } from '../lib/money';
 import type { Context } from '../model/context';
 import { findCustomer, requireCustomer } from '../model/customers';
@@ -70,7 +70,7 @@ const getOrderDetails = operation(
   (request, ctx) => {
     const customer = requireCustomer(ctx, request.customerID);
     const order = customerOrder(ctx, request.orderID, customer.id);
-    if (!order) return failure('Order not found.');
+    if (!order) refuse('Order not found.');
     return orderRecords(ctx, [order]);
   },
 );

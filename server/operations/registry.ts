@@ -9,11 +9,11 @@
  */
 import { z } from 'zod';
 
+import { record, type Rules, type Ruled } from './rules';
 import { CONTRACT, type OperationName } from '../../contract';
 import type { Refusal } from '../lib/envelope';
 import type { LoginThrottle } from '../lib/loginThrottle';
 import type { Context } from '../model/context';
-import { record, type Rules, type Ruled } from './rules';
 
 /** What an operation knows of the call beyond its body. */
 export interface Caller {
@@ -37,18 +37,19 @@ function ruledSchema<N extends OperationName, R extends Rules<WireRequest<N>>>(n
 type Answer<N extends OperationName> = ReplyOf<N> | Refusal;
 
 /** An operation as the service runs it, its request's and reply's types left behind. */
-export interface Operation<N extends OperationName = OperationName> {
+export interface Operation<N extends OperationName = OperationName, A = unknown> {
   name: N;
   /** The contract's schema and the rules: parsing refuses (throws a RequestError) or gives the operation's request. */
   request: z.core.$ZodType;
-  run: (request: never, ctx: Context, caller: Caller) => unknown;
+  /** `A`: what it answers, as precise as its code makes it (within its reply's type). */
+  run: (request: never, ctx: Context, caller: Caller) => A;
 }
 
-export function operation<N extends OperationName, R extends Rules<WireRequest<N>>>(
+export function operation<N extends OperationName, R extends Rules<WireRequest<N>>, A extends Answer<N> | Promise<Answer<N>>>(
   name: N,
   rules: R,
-  run: (request: Ruled<WireRequest<N>, R>, ctx: Context, caller: Caller) => Answer<N> | Promise<Answer<N>>,
-): Operation<N> {
+  run: (request: Ruled<WireRequest<N>, R>, ctx: Context, caller: Caller) => A,
+): Operation<N, A> {
   return { name, request: ruledSchema(name, rules), run };
 }
 
