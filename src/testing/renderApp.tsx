@@ -37,6 +37,8 @@ export interface RenderAppOptions<K extends AppRouteName> {
  * shared test machine runs slower than a phone in development.
  */
 const CHECKS_WARN_AFTER_MS = 1000;
+/** Below the 20 s a test may take, so a tree that never shows fails with this wait's own message. */
+const NAVIGATION_READY_MS = 15000;
 
 /**
  * Starts the whole app (real store, real navigation) as on a device, then
@@ -47,7 +49,9 @@ export async function renderApp<K extends AppRouteName>(options: RenderAppOption
   if (options.saved) await saveSession(options.saved);
   const appStore = createAppStore(undefined, { checksWarnAfterMs: CHECKS_WARN_AFTER_MS });
   const utils = render(<App appStore={appStore} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The tree shows once the saved state is restored; with every worker busy
+  // that takes well over waitFor's 1 s default, so only the test's own limit bounds it.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: NAVIGATION_READY_MS });
   if (options.route) {
     const { route, params } = options;
     await act(async () => {
