@@ -173,7 +173,7 @@ export default function Cart() {
       <CartBar
         text={bottomBarText(summary.CartCount, total)}
         delivery={orderType === 'delivery'}
-        onCheckout={() => navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })}
+        onCheckout={() => navigation.navigate('Address')}
       />
       <ConfirmModal
         modalVisible={c.confirmVisible}

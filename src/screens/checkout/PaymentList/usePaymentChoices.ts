@@ -10,8 +10,6 @@ import { runCheckout } from '../checkoutApi';
 import { defaultTip, isShort, markChosenTip, offeredMethods, requiredAmountFor } from './payment';
 
 export interface ChoicesContext {
-  /** Nothing to load: the order details were lost. */
-  lost: boolean;
   storeID: PaymentMethodsRequest['storeID'];
   walletEnabled: boolean;
   userToken: string;
@@ -25,7 +23,7 @@ export interface ChoicesContext {
  * screen opens, the wallet's balance on each focus, and the amount the wallet
  * must hold for the chosen pair.
  */
-export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, userEmail, totalPrice, track }: ChoicesContext) {
+export function usePaymentChoices({ storeID, walletEnabled, userToken, userEmail, totalPrice, track }: ChoicesContext) {
   const dispatch = useAppDispatch();
   const [methods, setMethods] = useState<PaymentOption[]>([]);
   const [tips, setTips] = useState<TipOption[]>([]);
@@ -36,10 +34,9 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
   const [requiredAmount, setRequiredAmount] = useState<string | number>(totalPrice);
 
   // What the screen opened with: the methods and the tips load once.
-  const opening = useRef({ lost, storeID, walletEnabled });
+  const opening = useRef({ storeID, walletEnabled });
   useEffect(() => {
-    const { lost: nothingToLoad, storeID: store, walletEnabled: wallet } = opening.current;
-    if (nothingToLoad) return;
+    const { storeID: store, walletEnabled: wallet } = opening.current;
     const loadMethods = async () => {
       const reply = await track(fetchNow(dispatch, 'getPaymentMethods', { storeID: store }));
       if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
@@ -57,13 +54,13 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
 
   useFocusEffect(
     useCallback(() => {
-      if (lost || userToken === '' || userEmail === '') return;
+      if (userToken === '' || userEmail === '') return;
       void (async () => {
         const reply = await track(fetchNow(dispatch, 'getFundsBalance', { userID: userToken, emailID: userEmail }));
         if (reply.kind === 'ok') setBalance(reply.data);
         else alertMsg(noticeOf(reply));
       })();
-    }, [lost, userToken, userEmail, track, dispatch]),
+    }, [userToken, userEmail, track, dispatch]),
   );
 
   const chooseMethod = (option: PaymentOption) => {
