@@ -34,7 +34,6 @@ export default function PaymentList() {
   return <PaymentForm totalPrice={due.totalPrice} user={user} storeID={storeID} order={order} />;
 }
 
-
 interface PaymentFormProps {
   totalPrice: string | number;
   user: UserDetail;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { alertMsg, mayHaveHappened, noticeOf, runMutation, type PaymentOption } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
-import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
+import { clearCheckoutDraft, makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
 
 import { buildOrderRequest, cardCheckRequest, effectiveTip, isShort, requiredAmountAtPlacement, type OrderContext } from './payment';
 import type { CardForm } from './useCardForm';
@@ -75,6 +75,8 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
     dispatch(updateUserOrderTime({ orderTimeType: '', orderDate: '', orderTime: '' }));
     dispatch(updateUserSessionID(makeCartKey()));
     dispatch(updateCartCount(0));
+    // The coupon and the reward were for this order.
+    dispatch(clearCheckoutDraft());
     cardForm.wipe();
     setPlaced({ title, message: after });
     return true;
