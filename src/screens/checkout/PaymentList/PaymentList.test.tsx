@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '@/core/backend';
 import { routeAction } from '@/core/shell/navigation';
+import type { OrderDraft } from '@/core/state';
 import { pinTheDate } from '@/testing/clock';
 import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import {
@@ -16,7 +17,6 @@ import {
   walletPayment,
 } from '@/testing/fixtures';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
-import type { OrderDraft } from '@/core/state';
 
 const store = paymentStore;
 const cartKey = payingCustomer.userSessionID;
