@@ -19,7 +19,7 @@ interface PaidFor {
 }
 
 /** Where working out the amount due stands; `notice` says why there is nothing to pay for here. */
-export type AmountDue = { kind: 'loading' } | { kind: 'unpayable'; notice: string } | ({ kind: 'ready' } & PaidFor);
+type AmountDue = { kind: 'loading' } | { kind: 'unpayable'; notice: string } | ({ kind: 'ready' } & PaidFor);
 
 /**
  * The amount to pay and the order to place: the cart as the checkout below
