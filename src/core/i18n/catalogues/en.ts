@@ -88,6 +88,7 @@ export const en = {
   components: {
     points: 'Pts',
     rewardWord: 'Reward',
+    removeReward: 'Use no reward',
   },
   map: {
     storeOnMap: 'Store on the map',

@@ -88,6 +88,7 @@ export const fr: Catalogue = {
   components: {
     points: 'pts',
     rewardWord: 'Récompense',
+    removeReward: 'Aucune récompense',
   },
   map: {
     storeOnMap: 'Restaurant sur la carte',

@@ -488,6 +488,18 @@ describe('loyalty', () => {
     expect(await amountDue()).toHaveTextContent('Amount Due: $38.85');
   });
 
+  it('lets a chosen reward go again: the total and the order being built follow', async () => {
+    backendWith();
+    app = await openCheckout(signedIn, {}, undefined, { reward: loyalty.ListofRedeemOptions[0] });
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $45.85');
+    await press('checkout-redeem-select-clear');
+    expect(screen.getByTestId('checkout-redeem-select')).toHaveTextContent('Select');
+    expect(screen.queryByTestId('total-redeemed')).toBeNull();
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+    expect(screen.queryByTestId('checkout-redeem-select-clear')).toBeNull();
+    expect(draft().reward).toBeNull();
+  });
+
   it('asks for the points again and clears the reward on the return from registering', async () => {
     const backend = backendWith();
     app = await openCheckout(signedIn, {}, undefined, { reward: loyalty.ListofRedeemOptions[0] });

@@ -116,6 +116,7 @@ export default function Address() {
               details={details}
               chosen={reward}
               onOpenPicker={() => openPicker('loyaltyPoint')}
+              onClear={() => loyalty.setReward(null)}
               testIDs={LOYALTY_TEST_IDS}
               style={styles.loyalty}
             />

@@ -459,6 +459,18 @@ describe('rewards and checkout', () => {
     expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(points);
   });
 
+  it('lets a chosen reward go again', async () => {
+    backendWith((b) => b.on('LoadRestaurantCartDetailsNew', cartReply(cartItems, 20, 3)));
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart-redeem-select'));
+    fireEvent.press(screen.getByText('100 Points - $5 off'));
+    await waitFor(() => expect(barText()).toHaveTextContent(/Total Price \$15.00$/));
+    fireEvent.press(screen.getByTestId('cart-redeem-select-clear'));
+    await waitFor(() => expect(barText()).toHaveTextContent(/Total Price \$20.00$/));
+    expect(screen.getByTestId('cart-redeem-select')).toHaveTextContent('Select');
+    expect(store.getState().orderDraft.reward).toBeNull();
+  });
+
   it('a new visit clears the chosen reward', async () => {
     backendWith((b) => b.on('LoadRestaurantCartDetailsNew', cartReply(cartItems, 20, 3)));
     await openCart();

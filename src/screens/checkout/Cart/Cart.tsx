@@ -159,6 +159,7 @@ export default function Cart() {
       loyalty={c.loyaltyEnabled ? c.loyalty : null}
       redeem={c.redeem}
       onOpenPicker={() => c.setPickerVisible(true)}
+      onClearRedeem={() => c.setRedeem(null)}
     />
   );
 
@@ -203,10 +204,11 @@ interface CartFooterProps {
   loyalty: LoyaltyDetails | null;
   redeem: RedeemOption | null;
   onOpenPicker: () => void;
+  onClearRedeem: () => void;
 }
 
 /** Under the lines: more items, the suggestions and the loyalty block. */
-function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, onOpenPicker }: CartFooterProps) {
+function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, onOpenPicker, onClearRedeem }: CartFooterProps) {
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -238,7 +240,14 @@ function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, on
         </View>
       )}
       {loyalty && (
-        <LoyaltyBlock details={loyalty} chosen={redeem} onOpenPicker={onOpenPicker} testIDs={LOYALTY_TEST_IDS} style={styles.loyalty}>
+        <LoyaltyBlock
+          details={loyalty}
+          chosen={redeem}
+          onOpenPicker={onOpenPicker}
+          onClear={onClearRedeem}
+          testIDs={LOYALTY_TEST_IDS}
+          style={styles.loyalty}
+        >
           <EarnBand text={earnText(loyalty.PointsEarnedonThisOrder)} />
         </LoyaltyBlock>
       )}
