@@ -110,6 +110,7 @@ const checkoutApi = api.injectEndpoints({
     return {
       heldCartTotals: read('checkoutCartTotals'),
       heldLoyaltyDetails: read('checkoutLoyaltyDetails'),
+      tipsRead: read('checkoutTips'),
       checkoutCouponCheck: call('checkoutCouponCheck'),
       checkoutLoyaltyDetails: call('checkoutLoyaltyDetails'),
       checkoutTips: call('checkoutTips'),
@@ -199,4 +200,9 @@ export function cachedRead<N extends HeldName>(state: object, name: N, request: 
 /** The cart's totals as the checkout below holds them, or read afresh when nothing holds them (a reload). */
 export function useHeldCartTotals(request: RequestOfRead<'checkoutCartTotals'>, { skip }: { skip: boolean }) {
   return checkoutApi.endpoints.heldCartTotals.useQuery(request, { refetchOnMountOrArgChange: false, skip });
+}
+
+/** The store's tips, as the payment page reads them, once as it opens. */
+export function useCheckoutTips(request: RequestOfRead<'checkoutTips'>) {
+  return checkoutApi.endpoints.tipsRead.useQuery(request);
 }

@@ -4,7 +4,6 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/components';
 import { colors } from '@/components/theme';
 import { EXPIRY_MONTHS } from '@/core/backend';
-import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useBackWithNotice } from '@/core/shell/useBackWithNotice';
 import type { UserDetail } from '@/core/state';
@@ -45,18 +44,16 @@ function PaymentForm({ totalPrice, user, storeID, order }: PaymentFormProps) {
   const t = useT();
   const styles = usePaymentStyles();
 
-  const { busy, track } = useBusy({ opening: true });
   const choices = usePaymentChoices({
     storeID,
     walletEnabled: user.walletEnabled,
     userToken: user.userToken,
     userEmail: user.userEmail,
     totalPrice,
-    track,
   });
   const cardForm = useCardForm();
   const [instructions, setInstructions] = useState('');
-  const placement = usePlaceOrder({ order, totalPrice, choices, cardForm, instructions, track });
+  const placement = usePlaceOrder({ order, totalPrice, choices, cardForm, instructions });
   const proceed = useProceedToOrder(choices, cardForm, placement);
   const { openPicker } = proceed;
   const tipAmountRef = useRef<TextInput>(null);
@@ -66,7 +63,7 @@ function PaymentForm({ totalPrice, user, storeID, order }: PaymentFormProps) {
   const unconfirmedDialog = <UnconfirmedDialog placement={placement} />;
 
   // Once the order is placed (or may be) the screen stays on its spinner under the dialog until it is left.
-  if (busy || placement.done) {
+  if (choices.loading || placement.sending || placement.done) {
     return (
       <ScreenBusy testID="payment-busy">
         {placedDialog}
