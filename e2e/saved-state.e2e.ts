@@ -242,12 +242,13 @@ async function writeSaved(app: AppPage, service: Service, raw: string) {
 
 const readRaw = (app: AppPage) => app.page.evaluate((key: string) => localStorage.getItem(key), KEY);
 
-/** The saved tree is clean: the two slices and `_persist`, every field of its initial kind. */
+/** The saved tree is clean: the slices and `_persist`, every field of its initial kind. */
 function expectCleanTree(raw: string | null): Tree {
   expect(raw).not.toBeNull();
   expect((raw as string).length).toBeLessThan(20000);
   const saved = JSON.parse(raw as string);
-  expect(Object.keys(saved).sort()).toEqual(['_persist', 'storeDetail', 'userDetail']);
+  // The order being built is saved too, read back through its own schema.
+  expect(Object.keys(saved).sort()).toEqual(['_persist', 'orderDraft', 'storeDetail', 'userDetail']);
   const t: Tree = { userDetail: JSON.parse(saved.userDetail), storeDetail: JSON.parse(saved.storeDetail) };
   expect(Object.keys(t.userDetail).sort()).toEqual(Object.keys(initialUserDetail).sort());
   expect(Object.keys(t.storeDetail).sort()).toEqual(Object.keys(initialStoreDetail).sort());
