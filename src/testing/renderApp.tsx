@@ -4,11 +4,21 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import App, { navigationRef } from '@/core/shell/App';
 import { routeAction } from '@/core/shell/navigation';
 import type { AppRouteName, AppRoutes } from '@/core/shell/routes';
-import { createAppStore, initialStoreDetail, initialUserDetail, type StoreDetail, type UserDetail } from '@/core/state';
+import {
+  createAppStore,
+  initialOrderDraft,
+  initialStoreDetail,
+  initialUserDetail,
+  type OrderDraft,
+  type StoreDetail,
+  type UserDetail,
+} from '@/core/state';
 
 export interface SavedSession {
   userDetail?: Partial<UserDetail>;
   storeDetail?: Partial<StoreDetail>;
+  /** The order being built, when a test opens in the middle of it. */
+  orderDraft?: Partial<OrderDraft>;
 }
 
 /** Writes a session to the device storage as the app saves it. */
@@ -18,6 +28,7 @@ async function saveSession(saved: SavedSession): Promise<void> {
     JSON.stringify({
       userDetail: JSON.stringify({ ...initialUserDetail, ...saved.userDetail }),
       storeDetail: JSON.stringify({ ...initialStoreDetail, ...saved.storeDetail }),
+      ...(saved.orderDraft ? { orderDraft: JSON.stringify({ ...initialOrderDraft, ...saved.orderDraft }) } : {}),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   );

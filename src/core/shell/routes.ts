@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LoyaltyDetails, RedeemOption } from '@/core/backend/types/cart';
 import type { StoreRecord } from '@/core/state';
 
 /**
@@ -85,10 +84,6 @@ export type MainStackParamList = {
     | undefined;
   Address:
     | {
-        /** The reward chosen in the cart. */
-        loyaltyPoint?: RedeemOption | null;
-        /** The cart's loyalty details. */
-        loyaltyPointList?: LoyaltyDetails | null;
         /** Back from the checkout's address edit (a text after a reload on the web). */
         updateAddress?: boolean | string;
         /** Back from registering from the checkout (a text after a reload on the web). */
@@ -97,22 +92,20 @@ export type MainStackParamList = {
     | undefined;
   PaymentList:
     | {
-        /** The applied coupon code, or "". */
-        coupon?: string;
         /** "DD-MMM-Y" */
         orderDate?: string;
         /** "hh:mm A" */
         orderTime?: string;
-        /** The amount due before any tip. */
-        totalPrice?: string | number;
-        /** The chosen reward, if any. */
-        loyaltyPoint?: RedeemOption | null;
-        /** The chosen reward's ID: a plain copy that a reload on the web keeps (a text then). */
-        rewardID?: string | number;
       }
     | undefined;
   Order: undefined;
-  OrderDetail: { item?: AnyRecord; orderId?: string | number } | undefined;
+  OrderDetail:
+    | {
+        orderId?: string | number;
+        /** Its place in the order history, for an order that has no identifier (a text after a reload on the web). */
+        position?: number | string;
+      }
+    | undefined;
   Wallet: undefined;
   Transactions: undefined;
   LoyaltyTransactions: undefined;

@@ -88,6 +88,7 @@ export const en = {
   components: {
     points: 'Pts',
     rewardWord: 'Reward',
+    removeReward: 'Use no reward',
   },
   map: {
     storeOnMap: 'Store on the map',
@@ -319,8 +320,6 @@ export const en = {
     anyAdditionalInformation: 'Any Additional Information?',
     proceedToOrder: 'Proceed to Order',
     doYouWantToProceed: 'Do you want to proceed?',
-    theOrderDetailsWereLost: 'The order details were lost. Please open the checkout again from your cart.',
-    goToCart: 'Go to Cart',
     enterFirstName: 'Enter your First Name',
     enterLastName: 'Enter your Last Name',
     enterEmail: 'Enter your Email Id',
@@ -471,8 +470,6 @@ export const en = {
     pointsRedeemed: 'Points Redeemed',
     detailNotShown: 'The details of this order could not be shown.',
     detailLost: 'These order details are no longer open. Choose the order again from your orders.',
-    goBack: 'Go Back',
-    goToOrders: 'Go to Orders',
     total: 'Total',
     specialInstructions: 'Special Instructions : {{remarks}}',
     toppings: 'Toppings : ',

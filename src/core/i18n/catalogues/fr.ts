@@ -88,6 +88,7 @@ export const fr: Catalogue = {
   components: {
     points: 'pts',
     rewardWord: 'Récompense',
+    removeReward: 'Aucune récompense',
   },
   map: {
     storeOnMap: 'Restaurant sur la carte',
@@ -322,8 +323,6 @@ export const fr: Catalogue = {
     anyAdditionalInformation: 'Autres renseignements?',
     proceedToOrder: 'Passer la commande',
     doYouWantToProceed: 'Voulez-vous continuer?',
-    theOrderDetailsWereLost: 'Les détails de la commande ont été perdus. Veuillez rouvrir la commande à partir de votre panier.',
-    goToCart: 'Aller au panier',
     enterFirstName: 'Entrez votre prénom',
     enterLastName: 'Entrez votre nom',
     enterEmail: 'Entrez votre courriel',
@@ -471,8 +470,6 @@ export const fr: Catalogue = {
     pointsRedeemed: 'Points échangés',
     detailNotShown: 'Impossible d’afficher les détails de cette commande.',
     detailLost: 'Les détails de cette commande ne sont plus ouverts. Choisissez de nouveau la commande dans votre historique.',
-    goBack: 'Retour',
-    goToOrders: 'Voir mes commandes',
     total: 'Total',
     specialInstructions: 'Instructions spéciales : {{remarks}}',
     toppings: 'Garnitures : ',

@@ -444,17 +444,31 @@ describe('rewards and checkout', () => {
     await waitFor(() => expect(currentRouteName()).toBe('Address'));
   });
 
-  it('passes the reward and the loyalty details as the checkout parameters', async () => {
-    backendWith();
-    const { navigationRef } = await openCart();
+  it('keeps the reward in the order being built, and the checkout takes it with the points the cart read', async () => {
+    const backend = backendWith();
+    const { navigationRef, store } = await openCart();
     fireEvent.press(screen.getByTestId('cart-redeem-select'));
     fireEvent.press(screen.getByText('200 Points - $10 off'));
+    expect(store.getState().orderDraft.reward).toEqual(loyaltyDetails.ListofRedeemOptions[1]);
+    const points = backend.requestsTo('GetLoyaltyDetails').length;
     fireEvent.press(screen.getByTestId('cart-checkout'));
     await waitFor(() => expect(currentRouteName()).toBe('Address'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      loyaltyPoint: loyaltyDetails.ListofRedeemOptions[1],
-      loyaltyPointList: loyaltyDetails,
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(await screen.findByTestId('checkout-redeem-select')).toHaveTextContent('200 Points - $10 off');
+    // The points the cart read for this subtotal are still held: the checkout does not ask again.
+    expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(points);
+  });
+
+  it('lets a chosen reward go again', async () => {
+    backendWith((b) => b.on('LoadRestaurantCartDetailsNew', cartReply(cartItems, 20, 3)));
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart-redeem-select'));
+    fireEvent.press(screen.getByText('100 Points - $5 off'));
+    await waitFor(() => expect(barText()).toHaveTextContent(/Total Price \$15.00$/));
+    fireEvent.press(screen.getByTestId('cart-redeem-select-clear'));
+    await waitFor(() => expect(barText()).toHaveTextContent(/Total Price \$20.00$/));
+    expect(screen.getByTestId('cart-redeem-select')).toHaveTextContent('Select');
+    expect(store.getState().orderDraft.reward).toBeNull();
   });
 
   it('a new visit clears the chosen reward', async () => {
