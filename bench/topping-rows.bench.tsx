@@ -89,14 +89,32 @@ afterAll(() => {
   console.log(`\nCustomization screen, ${TOPPINGS}-topping category\n${report.join('\n')}\n`);
 });
 
+/** The item as its menu page lists it. */
+const listed = {
+  itemID: 1,
+  icType: 'I',
+  menuID: 1,
+  itemName: 'Pizza',
+  displayName: null,
+  image: null,
+  description: '',
+  calories: '',
+  salePrice: '10.00',
+  Price: '10.00',
+  favorite: false,
+  showQuantityButton: false,
+  childrenItems: null,
+};
+
 it('a topping tap draws one row; an instruction tap only the rows whose mark changed', async () => {
   installFakeBackend()
     .on('LoadRestaurantCartDetailsNew', ok({ CartItems: [], CartCount: 0 }))
-    .on('loadItem', ok(forty()));
+    .on('loadItem', ok(forty()))
+    .on('GetItemDatawithFavorites', ok([listed]));
   await renderApp({
     saved: { userDetail: { userSessionID: 'K'.repeat(24) }, storeDetail: { storeData: { StoreID: 1, StoreName: 'A' } as never } },
     route: 'CustomizeOrder',
-    params: { data: { icType: 'I', itemID: 1, menuID: 1, salePrice: '10.00' }, removeId: 0, type: 'add' },
+    params: { icType: 'I', itemID: 1, menuID: 1, from: 1, removeId: 0, type: 'add' },
   });
   await waitFor(() => expect(screen.getByTestId('topping-row-539')).toBeTruthy());
   report.push(`  first draw: ${counts.toppingRows} topping rows, ${counts.instructionRows} instruction rows, section ${counts.section}x`);

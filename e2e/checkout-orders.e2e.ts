@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { registration } from './customers';
-import { journey, type Service } from './harness';
+import { eventually, journey, type Service } from './harness';
 
 /** The seeded Queen West store in Toronto (HST 13 %, delivery zone 1 at $3.99). */
 const STORE_ID = 101;
@@ -414,7 +414,9 @@ describe('checkout edges', () => {
 
       await page.getByTestId('continue-to-payment').click();
       await page.getByTestId('payment-screen').waitFor();
-      expect(page.url()).toContain('totalPrice=0');
+      // The amount is worked out on the page, not carried in its address.
+      expect(page.url()).not.toContain('totalPrice');
+      expect(await text(page, 'amount-due')).toBe('Amount Due: $0.00');
       await choose(page, 'payment-method', 'Cash');
       await placeOrder(page);
       const [order] = await ordersOf(service, token);
@@ -462,4 +464,67 @@ describe('checkout edges', () => {
     expect(order).toMatchObject({ PointsAmountRedeemed: 5, OrderTotal: 8.54 });
     expect(Number(order.PointsRedeemed)).toBe(100);
   });
+
+  journey(
+    'a reload on the checkout and on the payment page keeps the reward, the coupon and the amount due',
+    async ({ page, open, saveSession, readSession }, service) => {
+      const key = 'journeycheckoutreload001';
+      const store = await storeRecord(service);
+      const { token, session } = await register(service, {
+        email: 'rory@example.com',
+        firstName: 'Rory',
+        lastName: 'Reload',
+        phone: '4165550155',
+      });
+      await fillCart(service, key, 4);
+      await saveSession({ userDetail: { ...session, ...orderSetup(key, 'pickup') }, storeDetail: { storeData: store } });
+      await open('/cart');
+      await page.getByTestId('cart-redeem-select').click();
+      await page.getByText('100 Points - $5.00 off', { exact: true }).click();
+      await checkoutFromCart(page);
+      await page.getByTestId('coupon-code').fill('SAVE10');
+      await page.getByTestId('coupon-apply').click();
+      await page.getByText('Applied Successfully').waitFor();
+      await page.getByTestId('checkout-screen').waitFor();
+      // 4 × 5.99 = 23.96; 10 % off is 2.40; HST on 21.56 is 2.80; 23.96 + 2.80 − 2.40 − 5.00.
+      const checkout = async () => ({
+        reward: await text(page, 'checkout-redeem-select'),
+        coupon: await text(page, 'coupon-apply'),
+        discount: await text(page, 'total-discount'),
+        redeemed: await text(page, 'total-redeemed'),
+        grand: await text(page, 'total-grand'),
+        earn: await text(page, 'checkout-earn'),
+      });
+      const before = await checkout();
+      expect(before).toMatchObject({ reward: '100 Points - $5.00 off', coupon: 'Applied', grand: 'Grand Total: $19.36' });
+
+      await page.reload();
+      await page.getByTestId('checkout-screen').waitFor();
+      await page.getByTestId('checkout-loyalty').waitFor();
+      await page.getByTestId('checkout-earn').waitFor();
+      expect(await checkout()).toEqual(before);
+      await page.screenshot({ path: '/tmp/checkout-after-reload.png' });
+
+      await page.getByTestId('continue-to-payment').click();
+      await page.getByTestId('payment-screen').waitFor();
+      expect(await text(page, 'amount-due')).toBe('Amount Due: $19.36');
+      await page.reload();
+      await page.getByTestId('payment-screen').waitFor();
+      expect(await text(page, 'amount-due')).toBe('Amount Due: $19.36');
+      await page.screenshot({ path: '/tmp/payment-after-reload.png' });
+      await choose(page, 'payment-method', 'Cash');
+      await placeOrder(page);
+      await page.getByText(/for \$19\.36 has been placed/).waitFor();
+      await expectFreshCart(readSession, key);
+      // The coupon and the reward went with the order.
+      await eventually(async () => {
+        const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}').orderDraft as string);
+        expect(JSON.parse(saved)).toMatchObject({ coupon: '', reward: null });
+      });
+
+      const [order, ...others] = await ordersOf(service, token);
+      expect(others).toHaveLength(0);
+      expect(order).toMatchObject({ DiscountAmount: 2.4, Tax1Amount: 2.8, PointsAmountRedeemed: 5, OrderTotal: 19.36 });
+    },
+  );
 });

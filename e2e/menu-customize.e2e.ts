@@ -153,13 +153,45 @@ describe('customizing items and combos', () => {
     await shot(page, 'customize-combo-cart');
   });
 
-  journey('a reload of the screen, which loses the item, leads back to the menu', async ({ page, open, saveSession }, service) => {
+  journey(
+    'a reload while customising opens the same item again, and so does a reload of a menu page',
+    async ({ page, open, saveSession }, service) => {
+      await openHome(service, open, saveSession);
+      await customize(page, 'Build Your Own', 'Create Your Own Pizza');
+      const title = 'Create Your Own Pizza (Small 10") $9.99';
+      expect(await page.getByTestId('customize-title').textContent()).toBe(title);
+      // The address names the item, never its record.
+      expect(page.url()).not.toMatch(/salePrice|Price|itemName/);
+      await page.reload();
+      await page.getByTestId('topping-101-L').waitFor();
+      expect(await page.getByTestId('customize-title').textContent()).toBe(title);
+      await shot(page, 'customize-reload');
+      await page.getByTestId('customize-back').click();
+      await page.getByText('Build Your Own', { exact: true }).first().waitFor();
+
+      // A page of a group, with the group's children as its strip.
+      await page.getByText('Sides & More', { exact: true }).first().click();
+      await page.getByText('Sides', { exact: true }).first().click();
+      await page.getByTestId('menu-tab-1-selected').waitFor();
+      const cards = await page.locator('[data-testid^="menu-item-"][data-testid$="-name"]').allTextContents();
+      await page.reload();
+      await page.getByTestId('menu-tab-1-selected').waitFor();
+      expect(await page.locator('[data-testid^="menu-tab-"]').allTextContents()).toEqual(['Wings', 'Sides', 'Salads']);
+      expect(await page.locator('[data-testid^="menu-item-"][data-testid$="-name"]').allTextContents()).toEqual(cards);
+      await shot(page, 'menu-reload');
+    },
+  );
+
+  journey('an item no longer on the menu goes back to the menu with a notice', async ({ page, open, saveSession }, service) => {
     await openHome(service, open, saveSession);
     await customize(page, 'Build Your Own', 'Create Your Own Pizza');
-    await page.reload();
-    await page.getByText('This item is no longer open').waitFor();
-    await shot(page, 'customize-reload');
-    await page.getByText('Back to Menu').click();
-    await page.getByText('Build Your Own', { exact: true }).first().waitFor();
+    // The address of an item the page no longer lists, as a reload after a change of menu finds it.
+    const gone = new URL(page.url());
+    gone.searchParams.set('itemID', '999999');
+    await page.goto(gone.href);
+    await page.getByText('This item is no longer on the menu.').waitFor();
+    await page.getByTestId('home').waitFor();
+    await shot(page, 'customize-gone');
+    expect(await page.getByTestId('customize-screen').count()).toBe(0);
   });
 });

@@ -162,7 +162,7 @@ const brokenMenus: Case[] = [
     name: 'menu categories that are not records, opened on the menu page',
     raw: (store) => tree({ userOrderType: 'pickup' }, { storeData: store, categoryList: [null, 5, 'Pizzas'] }),
     kept: (t, store) => expect(t.storeDetail).toEqual({ ...initialStoreDetail, storeData: store }),
-    also: { path: '/menu', shows: 'menu-missing' },
+    also: { path: '/menu', shows: 'home' },
   },
   {
     name: 'a readable category among broken ones, opened on the menu page',

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { OperationName } from '../contract';
 import { buildService } from './app';
 import { OPERATIONS } from './operations';
 import { customerFields, startService, type Harness } from './testing/harness';
@@ -155,7 +156,7 @@ describe('customer identifiers', () => {
       { CouponCode: 'SAVE10', CustomerID: 'C'.repeat(32), OrderAmount: '20.00', StoreID: 101, OrderDateTime: '04-Mar-2026' },
     ],
   ])('a wrong one is refused by %s', async (op, body) => {
-    const d = await h.call(op, body);
+    const d = await h.refusal(op as OperationName, body);
     expect(d.hasError).toBeTruthy();
     expect(d.Message).toMatch(/customer|log in/i);
   });

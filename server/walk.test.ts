@@ -33,7 +33,7 @@ describe('a delivery order from registration to the order history', () => {
     const token: string = created.ID;
 
     const login = await h.call('Login', { email, passwrd: 'Navy-1906' });
-    expect(login.result.ID).toBe(token);
+    expect(login.result!.ID).toBe(token);
 
     // The address, as the app's search box finds it.
     const auto = JSON.parse(
@@ -98,9 +98,9 @@ describe('a delivery order from registration to the order history', () => {
     const session = newCartKey();
     const categories = (await h.call('GetData', { id: '', loc: store.StoreID, taketype: 'D', source: 'App' })).result;
     const build = categories.find((c: any) => c.itemName === 'Create Your Own');
-    const page = (await h.call('GetItemDatawithFavorites', { id: build.urlID, loc: store.StoreID, taketype: 'D', customerID: token }))
+    const page = (await h.call('GetItemDatawithFavorites', { id: build!.urlID, loc: store.StoreID, taketype: 'D', customerID: token }))
       .result;
-    const large = page[0].childrenItems.find((s: any) => s.sizeDescription.startsWith('Large'));
+    const large = page[0].childrenItems!.find((s: any) => s.sizeDescription.startsWith('Large'))!;
     const pizza = (
       await h.call('loadItem', {
         iCType: 'I',
@@ -190,8 +190,8 @@ describe('a delivery order from registration to the order history', () => {
         email,
         orderType: 'D',
         deliveryCharges: deliveryCharge,
-        paymentMode: wallet.ID,
-        tip: tip.TipValue,
+        paymentMode: wallet!.ID,
+        tip: tip!.TipValue,
         instructions: 'Ring the bell',
         redeemPointsID: reward.ID,
       }),
@@ -224,16 +224,16 @@ describe('a delivery order from registration to the order history', () => {
     }, 0);
     expect(appSubtotal).toBeCloseTo(cart.CartTotal, 2);
     const half = order.OrderItems.find((l: any) => l.ComboId === 0);
-    expect(half.Toppings).toBe('Y-Pepperoni,L-Mushrooms,R-Bacon (2X)');
+    expect(half!.Toppings).toBe('Y-Pepperoni,L-Mushrooms,R-Bacon (2X)');
 
     expect(await h.call('GetFundsBalance', { userID: token, emailID: email })).toBeCloseTo((10000 - totalCents) / 100, 2);
     const money = (await h.call('GetPaymentTransactions', { userID: token, emailID: email })).result;
-    expect(money.map((t: any) => [t.RefType, t.Amount])).toEqual([
+    expect(money!.map((t: any) => [t.RefType, t.Amount])).toEqual([
       ['PA', 100],
       ['OR', -totalCents / 100],
     ]);
     const points = (await h.call('GetLoyaltyTransactions', { CustomerID: token, EmailID: '' })).result;
-    expect(points[0]).toMatchObject({
+    expect(points![0]).toMatchObject({
       RefType: 'OR',
       RefTypeID: order.OrderID,
       PointsEarned: Math.floor((subtotalCents - discountCents) / 100),

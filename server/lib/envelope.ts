@@ -1,15 +1,14 @@
-/** The `d` object of most replies. */
-export interface Envelope {
-  hasError: number;
-  Message: string;
-  result: unknown;
-  [extra: string]: unknown;
+/** The `d` of most replies: `hasError`, `Message`, `result`, and whatever else the operation puts beside them. */
+export type Envelope<R, X extends object = Record<never, never>> = { hasError: number; Message: string; result: R } & X;
+
+/** A refusal in the usual reply form. */
+export type Refusal = { hasError: 1; Message: string; result: null } & Record<string, unknown>;
+
+/** A success; its types come from its arguments alone, never from where it is returned. */
+export function ok<R, X extends object = Record<never, never>>(result: R, message = '', extra?: X): Envelope<NoInfer<R>, NoInfer<X>> {
+  return { hasError: 0, Message: message, result, ...(extra as X) };
 }
 
-export function ok(result: unknown, message = '', extra: Record<string, unknown> = {}): Envelope {
-  return { hasError: 0, Message: message, result, ...extra };
-}
-
-export function failure(message: string, extra: Record<string, unknown> = {}): Envelope {
+export function failure(message: string, extra: Record<string, unknown> = {}): Refusal {
   return { hasError: 1, Message: message, result: null, ...extra };
 }

@@ -1,12 +1,14 @@
 /**
- * Every request is checked against its operation's schema in the contract
- * (`contract/`) before the operation runs: first the size ceilings (one cheap
- * pass), then the fields the app sends, of the forms it sends them, stopping
- * at the first that does not fit. A request that does not fit is refused in
- * the operation's usual reply form, with a message naming that field. What
- * the schemas cannot say (lengths, known identifiers, business rules) the
- * operations still check themselves.
+ * Every request is read through its operation's schema before the operation
+ * runs: first the size ceilings (one cheap pass), then the contract's schema
+ * (`contract/`) for the fields the app sends, of the forms it sends them,
+ * then the service's rules for those fields. A request that does not fit is
+ * refused in the operation's usual reply form, with a message naming the
+ * first field that does not fit. What the schemas cannot say (known
+ * identifiers, business rules) the operations check themselves.
  */
+import { z } from 'zod';
+
 import { refuse } from './errors';
 import { contractOf } from '../../contract';
 import { firstMismatch, type Mismatch } from '../../contract/check';
@@ -69,11 +71,24 @@ function refusalFor(mismatch: Mismatch): string {
   return `${label} must be ${expectedWords(mismatch.expected)}.`;
 }
 
-/** Refuses a request that does not fit its operation's schema. */
-export function checkRequest(operation: string, body: Record<string, unknown>): void {
+/** The body as a record: none is `{}`; anything else but a record is refused. */
+function asRecord(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) refuse('The request must be a JSON object.');
+  return body as Record<string, unknown>;
+}
+
+/**
+ * The request as `schema` (the operation's contract schema and rules) reads
+ * it, or a refusal: the first field that does not fit the contract, or the
+ * first rule that refuses.
+ */
+export function readRequest(operation: string, schema: z.core.$ZodType, body: unknown): unknown {
+  const record = asRecord(body);
+  if (firstOverrun(record)) refuse(TOO_LARGE);
+  const parsed = z.safeParse(schema, record);
+  if (parsed.success) return parsed.data;
   const contract = contractOf(operation);
-  if (!contract) return;
-  if (firstOverrun(body)) refuse(TOO_LARGE);
-  const mismatch = firstMismatch(contract.request, body);
-  if (mismatch) refuse(refusalFor(mismatch));
+  const mismatch = contract && firstMismatch(contract.request, record);
+  refuse(mismatch ? refusalFor(mismatch) : 'The request is not valid.');
 }

@@ -283,8 +283,29 @@ const money = (c: number): number => Math.round(c) / 100;
 const NBSP = '&nbsp;&nbsp;';
 
 /** `CartItems`: a combo's head, then its components; single items stand alone. */
-export function cartItemRecords(cat: Catalog, lines: PricedLine[]): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = [];
+/** One entry of `CartItems`. */
+interface CartItemRecord {
+  RemoveId: number;
+  ItemId: number;
+  ComboId: number;
+  CombineItems: number;
+  CategoryId: number;
+  CategoryName: string;
+  ItemName: string;
+  TotalAmount: number;
+  TotalQuantity: number;
+  SalePrice: number;
+  InstructionsExtraCharges: number;
+  InstructionIds: string;
+  Instructions: string;
+  Remarks: string;
+  HasToppings: boolean;
+  ToppingIds: string;
+  Toppings: string;
+}
+
+export function cartItemRecords(cat: Catalog, lines: PricedLine[]): CartItemRecord[] {
+  const out: CartItemRecord[] = [];
   for (const l of lines) {
     if (l.kind === 'I') {
       out.push({

@@ -125,7 +125,7 @@ export function deleteCustomer(ctx: Context, id: number): void {
 }
 
 /** The customer record as Login returns it. */
-export function customerRecord(c: CustomerRow): Record<string, unknown> {
+export function customerRecord(c: CustomerRow) {
   return {
     ID: c.token,
     Email: c.email,

@@ -26,7 +26,7 @@ export type FavoriteKeys = Set<string>;
 export const favoriteKey = (icType: string, id: number): string => `${icType}${id}`;
 
 /** A menu card record (`MenuItem`), with its sizes in `childrenItems`. */
-export function menuItemRecord(cat: Catalog, store: StoreRow, item: ItemRow, favorites: FavoriteKeys): Record<string, unknown> {
+export function menuItemRecord(cat: Catalog, store: StoreRow, item: ItemRow, favorites: FavoriteKeys) {
   const sizes = cat.sizes.get(item.id) ?? null;
   const price = priceText(itemPriceCents(orderable(cat, item), store));
   return {
@@ -51,7 +51,8 @@ export function menuItemRecord(cat: Catalog, store: StoreRow, item: ItemRow, fav
             menuID: item.page_id ?? 0,
             itemName: item.name,
             displayName: null,
-            sizeDescription: s.size_description,
+            // Sizes always have one; none would go as no field (the app reads a text or nothing).
+            sizeDescription: s.size_description ?? undefined,
             image: item.image,
             description: item.description,
             calories: item.calories,
@@ -66,7 +67,7 @@ export function menuItemRecord(cat: Catalog, store: StoreRow, item: ItemRow, fav
   };
 }
 
-export function comboMenuRecord(combo: ComboRow, store: StoreRow, favorites: FavoriteKeys): Record<string, unknown> {
+export function comboMenuRecord(combo: ComboRow, store: StoreRow, favorites: FavoriteKeys) {
   const price = priceText(comboPriceCents(combo, store));
   return {
     itemID: combo.id,
@@ -85,7 +86,7 @@ export function comboMenuRecord(combo: ComboRow, store: StoreRow, favorites: Fav
   };
 }
 
-function toppingCategoryRecords(cat: Catalog, item: ItemRow, chosen: ToppingChoice[]): Record<string, unknown>[] {
+function toppingCategoryRecords(cat: Catalog, item: ItemRow, chosen: ToppingChoice[]) {
   const byId = new Map(chosen.map((c) => [c.toppingId, c]));
   return toppingCategoriesOf(cat, item).map((tc) => ({
     ToppingCategoryID: tc.id,
@@ -107,7 +108,7 @@ function toppingCategoryRecords(cat: Catalog, item: ItemRow, chosen: ToppingChoi
   }));
 }
 
-export function instructionCategoryRecords(categories: InstructionCategory[], selected: Set<number>): Record<string, unknown>[] {
+export function instructionCategoryRecords(categories: InstructionCategory[], selected: Set<number>) {
   return categories.map((ic) => ({
     InstructionCategoryID: ic.id,
     Name: ic.name,
@@ -122,13 +123,7 @@ export function instructionCategoryRecords(categories: InstructionCategory[], se
 }
 
 /** `ItemDetail`: an item's toppings and instructions with the current choices. */
-export function itemDetailRecord(
-  cat: Catalog,
-  item: ItemRow,
-  toppings: ToppingChoice[],
-  instructions: number[],
-  remarks: string,
-): Record<string, unknown> {
+export function itemDetailRecord(cat: Catalog, item: ItemRow, toppings: ToppingChoice[], instructions: number[], remarks: string) {
   const topping = toppingCategoryRecords(cat, item, toppings);
   const instruction = instructionCategoryRecords(instructionCategoriesOf(cat, item), new Set(instructions));
   return {

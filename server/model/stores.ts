@@ -123,7 +123,7 @@ function currentWindow(ctx: Context, store: StoreRow): { date: CivilDate; window
 }
 
 /** The store record as the store searches return it. */
-export function storeRecord(ctx: Context, store: StoreRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function storeRecord<X extends object = Record<never, never>>(ctx: Context, store: StoreRow, extra: X = {} as X) {
   const current = currentWindow(ctx, store);
   let open = '';
   let close = '';

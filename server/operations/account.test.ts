@@ -49,7 +49,7 @@ describe('customer records', () => {
     const updated = await h.call('SaveCustomer', { ...rest, id: created.ID, firstName: 'Augusta', phone: '' });
     expect(updated).toMatchObject({ hasError: 0, Message: 'Updated Successfully', ID: created.ID });
     const login = await h.call('Login', { email: 'update@example.com', passwrd: 'Secret-pass1' });
-    expect(login.result.FirstName).toBe('Augusta');
+    expect(login.result!.FirstName).toBe('Augusta');
   });
 
   it.each(['ann+pizza@gmail.com', 'ann@company.info', "sean.o'neil@mail.ca", 'ann@mail.office.example.co.uk'])(
@@ -57,7 +57,7 @@ describe('customer records', () => {
     async (email) => {
       const created = await h.call('SaveCustomer', customerFields(email));
       expect(created).toMatchObject({ hasError: 0, Message: 'Registered Successfully' });
-      expect((await h.call('Login', { email, passwrd: 'Secret-pass1' })).result.ID).toBe(created.ID);
+      expect((await h.call('Login', { email, passwrd: 'Secret-pass1' })).result!.ID).toBe(created.ID);
       expect(await h.call('ResetPassword', { emailID: email })).toMatchObject({ hasError: 0 });
     },
   );
@@ -66,7 +66,7 @@ describe('customer records', () => {
     const created = await h.call('SaveCustomer', customerFields('change@example.com'));
     await h.call('SaveCustomer', { ...customerFields('change@example.com'), id: created.ID, passwrd: 'New-pass-2' });
     expect((await h.call('Login', { email: 'change@example.com', passwrd: 'Secret-pass1' })).result).toBeNull();
-    expect((await h.call('Login', { email: 'change@example.com', passwrd: 'New-pass-2' })).result.ID).toBe(created.ID);
+    expect((await h.call('Login', { email: 'change@example.com', passwrd: 'New-pass-2' })).result!.ID).toBe(created.ID);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('customer records', () => {
     const token = await h.register();
     const loyalty = (await h.call('GetLoyaltyTransactions', { CustomerID: token, EmailID: '' })).result;
     expect(loyalty).toEqual([expect.objectContaining({ RefType: 'Bonus', PointsEarned: 100, PointsRedeemed: 0 })]);
-    expect(loyalty[0].TransDate).toBe('3/4/2026 6:30:00 PM');
+    expect(loyalty![0].TransDate).toBe('3/4/2026 6:30:00 PM');
   });
 
   it('answers a password reset the same way whether or not the e-mail is known', async () => {

@@ -1,12 +1,22 @@
-import type { Fields } from '../lib/fields';
+import { number, text } from './rules';
 import { cardDigits, type CardInput } from '../model/payments';
 
-/** The card a payment is made with, from the fields the order and the top-up share. */
-export function readCard(fields: Fields): CardInput & { cvv: string } {
-  return {
-    number: cardDigits(fields.text('cardNumber', { max: 30, label: 'Card number' })),
-    month: fields.number('expMonth', { label: 'Expiry month' }),
-    year: fields.number('expYear', { label: 'Expiry year' }),
-    cvv: fields.text('cvv', { max: 4, label: 'CVV' }),
-  };
+/** The rules of the card fields the order and the top-up share. */
+export const cardRules = {
+  cardNumber: text({ max: 30, label: 'Card number' }),
+  expMonth: number({ label: 'Expiry month' }),
+  expYear: number({ label: 'Expiry year' }),
+  cvv: text({ max: 4, label: 'CVV' }),
+};
+
+interface CardFields {
+  cardNumber: string;
+  expMonth: number;
+  expYear: number;
+  cvv: string;
+}
+
+/** The card a payment is made with. */
+export function readCard(request: CardFields): CardInput & { cvv: string } {
+  return { number: cardDigits(request.cardNumber), month: request.expMonth, year: request.expYear, cvv: request.cvv };
 }

@@ -214,7 +214,7 @@ describe('the cart', () => {
       c = await cart(session);
       expect(c.CartCount).toBe(1);
       expect(c.CartItems[0].RemoveId).toBe(copy.ID);
-      expect((await h.call('RemoveItem', { RemoveID: first, SessionID: session })).hasError).toBe(1);
+      expect((await h.refusal('RemoveItem', { RemoveID: first, SessionID: session })).hasError).toBe(1);
     });
 
     it('replaces an edited line in place', async () => {
@@ -250,7 +250,7 @@ describe('the cart', () => {
     await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: mine, RemoveID: 0 });
     const line = (await cart(mine)).CartItems[0].RemoveId;
     const other = fresh();
-    expect((await h.call('RemoveItem', { RemoveID: line, SessionID: other })).hasError).toBe(1);
+    expect((await h.refusal('RemoveItem', { RemoveID: line, SessionID: other })).hasError).toBe(1);
     expect(
       (await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 5, SessionID: other, RemoveID: line }))
         .hasError,

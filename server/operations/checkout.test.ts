@@ -230,7 +230,7 @@ describe('checkout', () => {
       await h.call('AddItemToCart', { ItemID: 1500, InstructionIds: '', Remarks: '', Quantity: 1, SessionID: session, RemoveID: 0 });
       expect(await h.call('AppSaveOrder', order(token, session, { storeID: 102, orderDate, orderTime }))).toMatchObject({ hasError: 0 });
       const [placed] = await h.call('GetOrderHistory', { customerID: token });
-      expect(placed.TimedOrderDate).toBe(timed);
+      expect(placed!.TimedOrderDate).toBe(timed);
     });
 
     it.each([
@@ -281,10 +281,10 @@ describe('checkout', () => {
       const body = order(token, session, { paymentMode: 5 });
       const replies = await Promise.all([h.call('AppSaveOrder', body), h.call('AppSaveOrder', body)]);
       expect(replies.map((r) => r.hasError).sort()).toEqual([0, 1]);
-      expect(replies.find((r) => r.hasError).Message).toMatch(/^This order has already been placed \(order #\d+\)\.$/);
+      expect(replies.find((r) => r.hasError)!.Message).toMatch(/^This order has already been placed \(order #\d+\)\.$/);
       expect(await h.call('GetOrderHistory', { customerID: token })).toHaveLength(1);
       const moves = (await h.call('GetPaymentTransactions', { userID: token, emailID: '' })).result;
-      expect(moves.filter((m: any) => m.RefType === 'OR')).toHaveLength(1);
+      expect(moves!.filter((m: any) => m.RefType === 'OR')).toHaveLength(1);
       expect(await h.call('GetFundsBalance', { userID: token, emailID: '' })).toBeCloseTo(100 - 27.07, 2);
     });
 
@@ -332,7 +332,7 @@ describe('placing an order after midnight at the late store', () => {
   ])('takes the current time %s as tonight', async (orderTime, timed) => {
     const { d, placed } = await place(orderTime);
     expect(d.MessageAfterOrder).toContain('It will be ready for pickup at Yonge & Eglinton in about 20 minutes.');
-    expect(placed.TimedOrderDate).toBe(timed);
+    expect(placed!.TimedOrderDate).toBe(timed);
   });
 
   it.each([
@@ -341,7 +341,7 @@ describe('placing an order after midnight at the late store', () => {
     ['01:45 AM', '2026-03-06T01:45:00', 'Fri, Mar 6 at 1:45 AM'],
   ])('takes the slot %s as the night after today', async (orderTime, timed, text) => {
     const { placed, d } = await place(orderTime);
-    expect(placed.TimedOrderDate).toBe(timed);
+    expect(placed!.TimedOrderDate).toBe(timed);
     expect(d.MessageAfterOrder).toContain(`Pickup is scheduled for ${text}.`);
   });
 

@@ -97,7 +97,7 @@ describe('the checkout total is the total charged', () => {
     );
     expect(placed.hasError).toBe(0);
     if (!seen || !seenWithoutRates) return; // a refused coupon: nothing to compare beyond the order going through
-    const [order] = await h.call('GetOrderDetails', { orderID: placed.result.OrderID, customerID: token });
+    const [order] = await h.call('GetOrderDetails', { orderID: (placed.result as { OrderID: number }).OrderID, customerID: token });
     for (const { due, totals } of [seen, seenWithoutRates]) {
       expect(due).toBeCloseTo(placed.result.OrderTotal, 9);
       expect([totals.Tax1Amount, totals.Tax2Amount]).toEqual([order.Tax1Amount.toFixed(2), order.Tax2Amount.toFixed(2)]);

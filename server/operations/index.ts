@@ -4,12 +4,13 @@ import { chainOperations } from './chain';
 import { checkoutOperations } from './checkout';
 import { menuOperations } from './menu';
 import { keptOrderReplies, orderOperations } from './orders';
-import type { OperationTable } from './registry';
+import type { Operation } from './registry';
 import { storeOperations } from './stores';
 import { walletOperations } from './wallet';
+import type { OperationName } from '../../contract';
 import { failure } from '../lib/envelope';
 
-export const OPERATIONS: OperationTable = {
+export const OPERATIONS = {
   ...chainOperations,
   ...accountOperations,
   ...storeOperations,
@@ -18,7 +19,10 @@ export const OPERATIONS: OperationTable = {
   ...checkoutOperations,
   ...walletOperations,
   ...orderOperations,
-};
+} satisfies { [N in OperationName]: Operation<N> };
+
+/** What the service's operation `N` answers when it does not refuse, as its code types it. */
+export type ServiceReply<N extends OperationName> = (typeof OPERATIONS)[N] extends Operation<N, infer A> ? Awaited<A> : never;
 
 /** Operations whose replies may be kept, each with the version of what it reads (undefined: do not keep). */
 export const KEPT_REPLIES = keptOrderReplies;

@@ -1,5 +1,10 @@
+import type { ServiceReply } from './index';
 import { newCartKey } from '../../contract/cartKey';
 import { startService, type Harness } from '../testing/harness';
+
+type Component = ServiceReply<'loadItem'>['result']['ListofItems'][number];
+type ItemPart = Extract<Component, { ItemType: 'I' }>;
+type ChoicePart = Extract<Component, { ItemType: 'C' }>;
 
 describe('the menu', () => {
   let h: Harness;
@@ -18,14 +23,14 @@ describe('the menu', () => {
       ['Drinks & Desserts', null, 0],
     ]);
     expect(tree[0].childrenItems).toBeNull();
-    expect(tree[3].childrenItems.map((c: any) => [c.itemName, c.urlID, c.image])).toEqual([
+    expect(tree[3].childrenItems!.map((c: any) => [c.itemName, c.urlID, c.image])).toEqual([
       ['Wings', 14, 'wings.png'],
       ['Sides', 15, 'sides.png'],
       ['Salads', 16, 'salads.png'],
     ]);
     // Top-level pictures sit under the site root, children under the combo image folder.
     expect((await h.app.inject({ url: `/${tree[0].image}` })).statusCode).toBe(200);
-    expect((await h.app.inject({ url: `/sitedata/comboimages/${tree[3].childrenItems[0].image}` })).statusCode).toBe(200);
+    expect((await h.app.inject({ url: `/sitedata/comboimages/${tree[3].childrenItems![0].image}` })).statusCode).toBe(200);
   });
 
   it('lists a page with sizes and display prices for the store', async () => {
@@ -39,14 +44,14 @@ describe('the menu', () => {
       showQuantityButton: false,
       favorite: false,
     });
-    expect(pepperoni.childrenItems.map((s: any) => `${s.sizeDescription}-${s.salePrice}`)).toEqual([
+    expect(pepperoni.childrenItems!.map((s: any) => `${s.sizeDescription}-${s.salePrice}`)).toEqual([
       'Small 10"-$11.99',
       'Medium 12"-$14.99',
       'Large 14"-$17.99',
       'X-Large 16"-$20.99',
     ]);
     const vancouver = (await h.call('GetItemDatawithFavorites', { id: 11, loc: 201, taketype: 'D', customerID: 0 })).result;
-    expect(vancouver[0].childrenItems[0].salePrice).toBe('$12.49');
+    expect(vancouver[0].childrenItems![0].salePrice).toBe('$12.49');
     const combos = (await h.call('GetItemDatawithFavorites', { id: 13, loc: 101, taketype: 'P', customerID: 0 })).result;
     expect(combos[0]).toMatchObject({
       icType: 'C',
@@ -64,7 +69,7 @@ describe('the menu', () => {
     await h.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 1500 });
     const page = (await h.call('GetItemDatawithFavorites', { id: 12, loc: 101, taketype: 'P', customerID: token })).result;
     expect(page[0].favorite).toBe(false);
-    expect(page[0].childrenItems.map((s: any) => s.favorite)).toEqual([false, false, true, false]);
+    expect(page[0].childrenItems!.map((s: any) => s.favorite)).toEqual([false, false, true, false]);
     const favorites = (await h.call('GetCustomerFavorites', { customerID: token, loc: 101, taketype: 'P' })).result;
     expect(favorites.map((f: any) => [f.icType, f.itemID])).toEqual([
       ['I', 1200],
@@ -81,18 +86,18 @@ describe('the menu', () => {
     await h.call('AddCustomerFavorite', { customerID: token, icType: 'I', itemID: 1103 });
     const [card] = (await h.call('GetCustomerFavorites', { customerID: token, loc: 101, taketype: 'P' })).result;
     expect(card.itemID).toBe(1100);
-    expect(card.childrenItems.map((s: any) => [s.itemID, s.favorite])).toEqual([
+    expect(card.childrenItems!.map((s: any) => [s.itemID, s.favorite])).toEqual([
       [1103, true],
       [1101, false],
       [1102, false],
       [1104, false],
     ]);
     // The heart removes the card's first size.
-    await h.call('RemoveCustomerFavorite', { customerID: token, icType: 'I', itemID: card.childrenItems[0].itemID });
+    await h.call('RemoveCustomerFavorite', { customerID: token, icType: 'I', itemID: card.childrenItems![0].itemID });
     expect((await h.call('GetCustomerFavorites', { customerID: token, loc: 101, taketype: 'P' })).result).toEqual([]);
     // The menu page keeps its sizes in menu order.
     const page = (await h.call('GetItemDatawithFavorites', { id: 11, loc: 101, taketype: 'P', customerID: token })).result;
-    expect(page[0].childrenItems.map((s: any) => s.itemID)).toEqual([1101, 1102, 1103, 1104]);
+    expect(page[0].childrenItems!.map((s: any) => s.itemID)).toEqual([1101, 1102, 1103, 1104]);
   });
 
   it('still shows the menu, without hearts, for a stale customer id', async () => {
@@ -115,16 +120,16 @@ describe('loadItem', () => {
     const model = (await load({ iCType: 'I', itemID: 1113 })).result;
     expect(model).toMatchObject({ Name: 'Canadian (Large 14")', ICType: 'I', ItemID: 1113, RemoveID: 0, SessionID: session });
     expect(model.ListofItems).toHaveLength(1);
-    const component = model.ListofItems[0];
+    const component = model.ListofItems[0] as ItemPart;
     expect(component).toMatchObject({ ItemType: 'I', Quantity: 1, DetailID: 1113, Remarks: '' });
     const detail = component.ItemDetails[0];
-    const meats = detail.ListofToppingCategories[0];
+    const meats = detail.ListofToppingCategories![0];
     expect(meats).toMatchObject({ Name: 'Meats', ShowLeftRight: true, ShowDouble: true });
     expect(meats.ListofToppings.find((t: any) => t.Name === 'Pepperoni')).toMatchObject({ SelectedType: 'W', SelectedDouble: 0 });
     expect(meats.ListofToppings.find((t: any) => t.Name === 'Butter Chicken')).toMatchObject({ Quantity: 2, SelectedType: null });
-    const finishes = detail.ListofToppingCategories.find((c: any) => c.Name === 'Finishes');
+    const finishes = detail.ListofToppingCategories!.find((c: any) => c.Name === 'Finishes');
     expect(finishes).toMatchObject({ ShowLeftRight: false, ShowDouble: false });
-    const crust = detail.ListofInstructionCategories.find((c: any) => c.Name === 'Crust');
+    const crust = detail.ListofInstructionCategories!.find((c: any) => c.Name === 'Crust')!;
     expect(crust.Multiple).toBe(false);
     expect(crust.ListofInstructions.map((i: any) => [i.Name, i.ExtraPrice])).toEqual([
       ['Regular Crust', 0],
@@ -132,13 +137,13 @@ describe('loadItem', () => {
       ['Thick Crust', 1],
       ['Stuffed Crust', 2.5],
     ]);
-    expect(detail.ListofInstructionCategories.find((c: any) => c.Name === 'Extras').Multiple).toBe(true);
+    expect(detail.ListofInstructionCategories!.find((c: any) => c.Name === 'Extras')!.Multiple).toBe(true);
   });
 
   it('loads an item with sizes as its first size (quick add)', async () => {
     const model = (await load({ iCType: 'I', itemID: 1530 })).result;
     expect(model.ItemID).toBe(1531);
-    expect(model.ListofItems[0].ItemDetails[0].ListofToppingCategories).toBeNull();
+    expect((model.ListofItems[0] as ItemPart).ItemDetails[0].ListofToppingCategories).toBeNull();
   });
 
   it('gives a combo with item and choice components', async () => {
@@ -149,7 +154,7 @@ describe('loadItem', () => {
       ['C', 'Side', 1],
       ['C', 'Drinks', 2],
     ]);
-    const side = model.ListofItems[2];
+    const side = model.ListofItems[2] as ChoicePart;
     expect(side.ItemDetails.map((o: any) => [o.Name, o.HasToppings])).toEqual([
       ['Garlic Bread', false],
       ['Potato Wedges', false],
@@ -157,7 +162,7 @@ describe('loadItem', () => {
       ['Caesar Salad', false],
       ['Build-Your-Own Calzone (+$4.00)', true],
     ]);
-    expect(side.ItemDetails[2].ListofInstructionCategories.map((c: any) => c.Name)).toEqual(['Wing Sauce', 'Dips']);
+    expect(side.ItemDetails[2].ListofInstructionCategories!.map((c: any) => c.Name)).toEqual(['Wing Sauce', 'Dips']);
     expect(side.SelectedItemDetails).toEqual([]);
     const deal = (await load({ iCType: 'C', itemID: 2001 })).result;
     expect(deal.ListofItems[0]).toMatchObject({ ItemType: 'I', Quantity: 2 });
@@ -217,7 +222,7 @@ describe('loadItem', () => {
         .map((t: any) => `${t.SelectedDouble}${t.SelectedType}${t.ToppingID}`);
     expect(toppings(model.ListofItems[0])).toEqual(['0Y101']);
     expect(toppings(model.ListofItems[1])).toEqual(['1L205']);
-    expect(model.ListofItems[1].ItemDetails[0].Remarks).toBe('Well cut');
+    expect((model.ListofItems[1] as ItemPart).ItemDetails[0].Remarks).toBe('Well cut');
     expect(model.ListofItems[2]).toMatchObject({ Remarks: 'Dips on the side', SelectedItemDetails: [{ ItemID: 1952 }, { ItemID: 1950 }] });
   });
 

@@ -1,13 +1,13 @@
-import type { OperationTable } from './registry';
-import { failure } from '../lib/envelope';
-import type { Fields } from '../lib/fields';
+import { operation, type OperationTable } from './registry';
+import { customerToken, id } from './rules';
+import { refuse } from '../lib/errors';
 import { dollars } from '../lib/money';
 import type { Context } from '../model/context';
 import { findCustomer, requireCustomer } from '../model/customers';
 import { customerOrder, customerOrders, historyVersion, linesOfOrders, type OrderLineRow, type OrderRow } from '../model/orders';
 
 /** `OrderRecord`: an order with its lines (combo heads, their components, single items). */
-function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>[] {
+function orderRecords(ctx: Context, orders: OrderRow[]) {
   const linesOf = new Map<number, OrderLineRow[]>();
   for (const line of linesOfOrders(
     ctx,
@@ -58,37 +58,39 @@ function orderRecords(ctx: Context, orders: OrderRow[]): Record<string, unknown>
 const HISTORY_LENGTH = 100;
 
 /** A bare list, newest first. */
-const getOrderHistory = (fields: Fields, ctx: Context) => {
-  const customer = requireCustomer(ctx, fields.customerToken('customerID'));
+const getOrderHistory = operation('GetOrderHistory', { customerID: customerToken() }, (request, ctx) => {
+  const customer = requireCustomer(ctx, request.customerID);
   return orderRecords(ctx, customerOrders(ctx, customer.id, HISTORY_LENGTH));
-};
+});
 
 /** A bare list holding the one order, when it is the customer's. */
-const getOrderDetails = (fields: Fields, ctx: Context) => {
-  const customer = requireCustomer(ctx, fields.customerToken('customerID'));
-  const orderId = fields.id('orderID', { required: true, label: 'Order' });
-  const order = customerOrder(ctx, orderId, customer.id);
-  if (!order) return failure('Order not found.');
-  return orderRecords(ctx, [order]);
-};
+const getOrderDetails = operation(
+  'GetOrderDetails',
+  { customerID: customerToken(), orderID: id({ required: true, label: 'Order' }) },
+  (request, ctx) => {
+    const customer = requireCustomer(ctx, request.customerID);
+    const order = customerOrder(ctx, request.orderID, customer.id);
+    if (!order) refuse('Order not found.');
+    return orderRecords(ctx, [order]);
+  },
+);
 
 /**
  * The version of a customer's history: it changes only when an order is
  * placed (placed orders do not change), so a reply kept under it stays
  * right. None for a request that names no customer (its refusal is not kept).
  */
-const historyKey = (fields: Fields, ctx: Context): string | undefined => {
-  const token = fields.raw('customerID');
-  const customer = typeof token === 'string' ? findCustomer(ctx, token) : undefined;
+const historyKey = (request: { customerID: string }, ctx: Context): string | undefined => {
+  const customer = request.customerID ? findCustomer(ctx, request.customerID) : undefined;
   return customer ? `${customer.id}:${historyVersion(ctx, customer.id)}` : undefined;
 };
 
 /** Operations whose replies are kept, by the version of what they read. */
-export const keptOrderReplies: Record<string, (fields: Fields, ctx: Context) => string | undefined> = {
+export const keptOrderReplies: Record<string, (request: { customerID: string }, ctx: Context) => string | undefined> = {
   GetOrderHistory: historyKey,
 };
 
-export const orderOperations: OperationTable = {
+export const orderOperations = {
   GetOrderHistory: getOrderHistory,
   GetOrderDetails: getOrderDetails,
-};
+} satisfies OperationTable;

@@ -29,7 +29,7 @@ describe('the wallet', () => {
     expect(d.PaymentID).not.toBe('-1');
     expect(d.Message).toBe('$25.00 has been added to your wallet.');
     expect(await h.call('GetFundsBalance', { userID: token, emailID: '' })).toBe(25);
-    const [move] = (await h.call('GetPaymentTransactions', { userID: token, emailID: '' })).result;
+    const [move] = (await h.call('GetPaymentTransactions', { userID: token, emailID: '' })).result!;
     expect(move).toMatchObject({ RefType: 'PA', Amount: 25, Remarks: 'Card ending 4444', TransDate: '2026-03-04T18:30:00' });
     expect(JSON.stringify(h.db.prepare('SELECT * FROM wallet_transactions').all())).not.toContain('5555555555554444');
   });

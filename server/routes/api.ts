@@ -8,15 +8,16 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { OperationName } from '../../contract';
 import { textOverrun } from '../../contract/limits';
 import { RequestError } from '../lib/errors';
-import { Fields } from '../lib/fields';
 import { IDEMPOTENCY_HEADER, IDEMPOTENT_OPERATIONS, readKey, type IdempotentReplies } from '../lib/idempotency';
 import { chosenEncoding, KeptReplies } from '../lib/keptReplies';
 import type { LoginThrottle } from '../lib/loginThrottle';
-import { checkRequest, TOO_LARGE } from '../lib/requests';
+import { readRequest, TOO_LARGE } from '../lib/requests';
 import type { Context } from '../model/context';
 import { failureFor, KEPT_REPLIES, OPERATIONS } from '../operations';
+import type { Operation } from '../operations/registry';
 import { closeAfterReply } from '../plugins/fairness';
 
 /** Names this service as the development one, so that the contract walk knows it charges nothing. */
@@ -74,15 +75,14 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { ctx, logins, replies }
 
   /** The reply's `d`, or the JSON text of a kept reply (with its key) when the operation's replies are kept. */
   const run = async (name: string, body: unknown, request: FastifyRequest): Promise<Answer> => {
-    const operation = OPERATIONS[name];
+    const operation: Operation = OPERATIONS[name as OperationName];
     try {
-      const fields = Fields.of(body);
-      checkRequest(name, fields.record);
-      const version = Object.hasOwn(KEPT_REPLIES, name) ? KEPT_REPLIES[name](fields, ctx) : undefined;
+      const parsed = readRequest(name, operation.request, body);
+      const version = Object.hasOwn(KEPT_REPLIES, name) ? KEPT_REPLIES[name](parsed as never, ctx) : undefined;
       const key = version === undefined ? undefined : `${name}|${version}`;
       const json = key === undefined ? undefined : kept.get(key);
       if (key !== undefined && json !== undefined) return { key, json };
-      const d = await operation(fields, ctx, { address: request.ip, logins });
+      const d = await operation.run(parsed as never, ctx, { address: request.ip, logins });
       if (key === undefined) return { d };
       const made = JSON.stringify({ d });
       kept.keep(key, made);

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { OperationName } from '../../contract';
 import { buildService, type ServiceOptions } from '../app';
 import type { Db } from '../db/open';
+import type { ServiceReply } from '../operations';
 
 export { comboEntries } from '../../contract/walk/combo';
 
@@ -12,16 +14,25 @@ export interface Harness {
   app: FastifyInstance;
   db: Db;
   /** Calls an operation and returns the reply's `d`. */
-  call: (operation: string, body?: unknown, headers?: Record<string, string>) => Promise<any>;
+  call: <N extends OperationName>(operation: N, body?: unknown, headers?: Record<string, string>) => Promise<ServiceReply<N>>;
+  /** The same for a call the test expects refused: every reply form's refusal has `hasError` and `Message`. */
+  refusal: (operation: OperationName, body?: unknown, headers?: Record<string, string>) => Promise<Refused>;
   /** A registered customer's token. */
   register: (overrides?: Record<string, unknown>) => Promise<string>;
 }
+
+/** A refusal as any operation gives it (its own reply form beside these). */
+type Refused = { hasError: unknown; Message: string } & Record<string, unknown>;
 
 let counter = 0;
 
 export async function startService(clock: string = TEST_CLOCK, options: Omit<ServiceOptions, 'dbFile' | 'clock'> = {}): Promise<Harness> {
   const app = await buildService({ dbFile: ':memory:', clock, ...options });
-  const call = async (operation: string, body: unknown = {}, headers: Record<string, string> = {}) => {
+  const call = async <N extends OperationName>(
+    operation: N,
+    body: unknown = {},
+    headers: Record<string, string> = {},
+  ): Promise<ServiceReply<N>> => {
     const res = await app.inject({ method: 'POST', url: `/api.aspx/${operation}`, payload: body as Record<string, unknown>, headers });
     if (res.statusCode !== 200) throw new Error(`${operation} answered HTTP ${res.statusCode}: ${res.body}`);
     return JSON.parse(res.body).d;
@@ -32,7 +43,9 @@ export async function startService(clock: string = TEST_CLOCK, options: Omit<Ser
     if (d.hasError !== 0) throw new Error(`SaveCustomer refused: ${d.Message}`);
     return d.ID as string;
   };
-  return { app, db: (app as unknown as { orderingDb: Db }).orderingDb, call, register };
+  const refusal = (operation: OperationName, body?: unknown, headers?: Record<string, string>) =>
+    call(operation, body, headers) as Promise<unknown> as Promise<Refused>;
+  return { app, db: (app as unknown as { orderingDb: Db }).orderingDb, call, refusal, register };
 }
 
 export function customerFields(email: string): Record<string, unknown> {

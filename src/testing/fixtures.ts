@@ -131,7 +131,22 @@ export const tipChoices = [
 ];
 
 /** The payment screen's params for a $25 order at 6:30 PM on 4 March 2026. */
-export const paymentParams = { coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '25.00', loyaltyPoint: null };
+export const paymentParams = { orderDate: '04-Mar-2026', orderTime: '06:30 PM' };
+
+/** A cart (no taxes) whose amount due is `due` once the checkout adds the store's `deliveryCharge`: 25.00 with 4.50. */
+export function paymentCart(due = 25, deliveryCharge = 4.5) {
+  const net = due - deliveryCharge;
+  return {
+    CartCount: 2,
+    CartItems: [{ RemoveId: 1, ItemId: 5, ComboId: 0, ItemName: 'Pizza', TotalAmount: net, TotalQuantity: 1, SalePrice: net }],
+    CartTotal: net,
+    CartNetTotal: net,
+    Tax1: '',
+    Tax2: '',
+    Tax1Amount: 0,
+    Tax2Amount: 0,
+  };
+}
 
 /** The Queen West store as the checkout's session holds it. */
 export const checkoutStore = {

@@ -17,6 +17,7 @@ import {
 export interface SavedSession {
   userDetail?: Partial<UserDetail>;
   storeDetail?: Partial<StoreDetail>;
+  /** The order being built, when a test opens in the middle of it. */
   orderDraft?: Partial<OrderDraft>;
 }
 
@@ -27,7 +28,7 @@ async function saveSession(saved: SavedSession): Promise<void> {
     JSON.stringify({
       userDetail: JSON.stringify({ ...initialUserDetail, ...saved.userDetail }),
       storeDetail: JSON.stringify({ ...initialStoreDetail, ...saved.storeDetail }),
-      orderDraft: JSON.stringify({ ...initialOrderDraft, ...saved.orderDraft }),
+      ...(saved.orderDraft ? { orderDraft: JSON.stringify({ ...initialOrderDraft, ...saved.orderDraft }) } : {}),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   );
@@ -47,6 +48,8 @@ export interface RenderAppOptions<K extends AppRouteName> {
  * shared test machine runs slower than a phone in development.
  */
 const CHECKS_WARN_AFTER_MS = 1000;
+/** Below the 20 s a test may take, so a tree that never shows fails with this wait's own message. */
+const NAVIGATION_READY_MS = 15000;
 
 /**
  * Starts the whole app (real store, real navigation) as on a device, then
@@ -57,7 +60,9 @@ export async function renderApp<K extends AppRouteName>(options: RenderAppOption
   if (options.saved) await saveSession(options.saved);
   const appStore = createAppStore(undefined, { checksWarnAfterMs: CHECKS_WARN_AFTER_MS });
   const utils = render(<App appStore={appStore} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The tree shows once the saved state is restored; with every worker busy
+  // that takes well over waitFor's 1 s default, so only the test's own limit bounds it.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: NAVIGATION_READY_MS });
   if (options.route) {
     const { route, params } = options;
     await act(async () => {

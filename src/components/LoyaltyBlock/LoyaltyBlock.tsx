@@ -41,6 +41,8 @@ const useStyles = makeStyles((wp) =>
     },
     selectorText: { flex: 1, fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.text },
     placeholder: { color: colors.placeholder },
+    clear: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: wp(1) },
+    clearText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.3), color: THEME_COLOR3, textDecorationLine: 'underline' },
     band: { marginTop: wp(3), backgroundColor: THEME_COLOR3, borderRadius: 6, paddingVertical: wp(2.2), alignItems: 'center' },
     bandText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.4), color: colors.onBrand },
   }),
@@ -72,10 +74,12 @@ export interface LoyaltyBlockProps {
   style?: StyleProp<ViewStyle>;
   /** Shown below the reward choice, inside the block. */
   children?: ReactNode;
+  /** Given: a chosen reward can be let go of again. */
+  onClear?: () => void;
 }
 
 /** The customer's points, the next reward and the reward to redeem. */
-export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, children }: LoyaltyBlockProps) {
+export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, children, onClear }: LoyaltyBlockProps) {
   const t = useT();
   const styles = useStyles();
   const chosenText = chosen ? (typeof chosen.Description === 'string' ? chosen.Description : '') : t('common.select');
@@ -107,6 +111,11 @@ export function LoyaltyBlock({ details, chosen, onOpenPicker, testIDs, style, ch
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textSoft} />
           </Pressable>
+          {chosen && onClear && (
+            <Pressable style={styles.clear} onPress={onClear} accessibilityRole="button" testID={`${testIDs.select}-clear`}>
+              <Text style={styles.clearText}>{t('components.removeReward')}</Text>
+            </Pressable>
+          )}
         </View>
       )}
       {children}

@@ -1,7 +1,10 @@
 import { API_BASE_URL, CALL_TIMEOUT_MS } from './config';
 
-/** The only header the app sets on a backend call. */
+/** The header the app sets on every backend call. */
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+/** The headers of a call: JSON, and for a payment its `Idempotency-Key`. */
+type CallHeaders = typeof JSON_HEADERS & { 'Idempotency-Key'?: string };
 
 /** `msg` of every failed call. */
 export const API_FAILED_MSG = 'API Request Failed';
@@ -12,7 +15,7 @@ export type RequestRecord = object;
 /** How one call is made: always a JSON POST of the request record. */
 export interface CallOptions {
   method: 'POST';
-  headers: typeof JSON_HEADERS;
+  headers: CallHeaders;
   /** Sent as JSON; `{}` when absent. */
   body?: RequestRecord;
 }
@@ -46,8 +49,8 @@ export interface ApiFailure {
 export type ApiResult<T = unknown> = ApiSuccess<T> | ApiFailure;
 
 /** The options of a call sending `body`. */
-export function jsonPost(body?: RequestRecord): CallOptions {
-  return { method: 'POST', headers: JSON_HEADERS, body };
+export function jsonPost(body?: RequestRecord, idempotencyKey?: string): CallOptions {
+  return { method: 'POST', headers: idempotencyKey ? { ...JSON_HEADERS, 'Idempotency-Key': idempotencyKey } : JSON_HEADERS, body };
 }
 
 interface ReplyLike {

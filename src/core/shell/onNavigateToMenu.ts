@@ -7,6 +7,12 @@ export function hasUrlId(category: AnyRecord): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
 }
 
+/** How a route names a group of the menu tree: its `categoryID`, else its name. */
+export function groupKey(category: AnyRecord): string | number {
+  const id = category.categoryID ?? category.itemName;
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+}
+
 /**
  * The Cart header's back button: back to the menu of the first category, or to
  * its group list when it has no page of its own. Nothing happens without categories.
@@ -14,6 +20,6 @@ export function hasUrlId(category: AnyRecord): boolean {
 export function onNavigateToMenu(navigation: Pick<AppNavigation, 'navigate'>, categoryList: readonly AnyRecord[]): void {
   const first = categoryList[0];
   if (!first) return;
-  if (hasUrlId(first)) navigation.navigate('Menu', { item: first, categoryList: [...categoryList] });
-  else navigation.navigate('MenuList', { item1: first });
+  if (hasUrlId(first)) navigation.navigate('Menu', { urlID: first.urlID as string | number });
+  else navigation.navigate('MenuList', { group: groupKey(first) });
 }

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LoyaltyDetails, RedeemOption } from '@/core/backend/types/cart';
 import type { Identifier } from '@/core/backend/types/common';
 
 /**
@@ -16,8 +15,10 @@ export type AnyRecord = Record<string, unknown>;
 
 export type HomeStackParamList = {
   HomePage: undefined;
-  MenuList: { item1?: AnyRecord } | undefined;
-  Menu: { item?: AnyRecord; categoryList?: AnyRecord[] } | undefined;
+  /** `group`: the group's `categoryID` (its name when it has none). */
+  MenuList: { group?: string | number } | undefined;
+  /** `urlID`: the page shown; `group`: the group whose children make the strip (none: the top level). */
+  Menu: { urlID?: string | number; group?: string | number } | undefined;
 };
 
 export type CartStackParamList = { CartPage: undefined };
@@ -54,13 +55,19 @@ export type MainStackParamList = {
   OrderTime: { orderType?: string; storeId?: Identifier } | undefined;
   /** A store of the list the store selection shows. */
   StoreInfo: { storeId?: Identifier; orderType?: string } | undefined;
-  CustomizeOrder: { data?: AnyRecord; removeId?: string | number; type?: 'add' | 'edit' } | undefined;
+  /** The item to load, and where it was chosen: a menu page's `urlID`, "favorites", or "cart" (a suggestion, or the line `removeId` in edit mode). */
+  CustomizeOrder:
+    | {
+        icType?: string;
+        itemID?: string | number;
+        menuID?: string | number;
+        from?: string | number;
+        removeId?: string | number;
+        type?: 'add' | 'edit';
+      }
+    | undefined;
   Address:
     | {
-        /** The reward chosen in the cart. */
-        loyaltyPoint?: RedeemOption | null;
-        /** The cart's loyalty details. */
-        loyaltyPointList?: LoyaltyDetails | null;
         /** Back from the checkout's address edit (a text after a reload on the web). */
         updateAddress?: boolean | string;
         /** Back from registering from the checkout (a text after a reload on the web). */
@@ -69,22 +76,20 @@ export type MainStackParamList = {
     | undefined;
   PaymentList:
     | {
-        /** The applied coupon code, or "". */
-        coupon?: string;
         /** "DD-MMM-Y" */
         orderDate?: string;
         /** "hh:mm A" */
         orderTime?: string;
-        /** The amount due before any tip. */
-        totalPrice?: string | number;
-        /** The chosen reward, if any. */
-        loyaltyPoint?: RedeemOption | null;
-        /** The chosen reward's ID: a plain copy that a reload on the web keeps (a text then). */
-        rewardID?: string | number;
       }
     | undefined;
   Order: undefined;
-  OrderDetail: { item?: AnyRecord; orderId?: string | number } | undefined;
+  OrderDetail:
+    | {
+        orderId?: string | number;
+        /** Its place in the order history, for an order that has no identifier (a text after a reload on the web). */
+        position?: number | string;
+      }
+    | undefined;
   Wallet: undefined;
   Transactions: undefined;
   LoyaltyTransactions: undefined;

@@ -135,9 +135,9 @@ describe('navigation', () => {
     installFakeBackend();
     const { navigationRef } = await renderApp({ route: 'HomePage' });
     const go = (name: 'Menu' | 'MenuList', params: object) => act(async () => navigationRef.dispatch(routeAction(name, params as never)));
-    await go('Menu', { item: { urlID: 1 } });
-    await go('MenuList', { item1: { urlID: 0 } });
-    await go('Menu', { item: { urlID: 2 } });
+    await go('Menu', { urlID: 1 });
+    await go('MenuList', { group: 'Deals' });
+    await go('Menu', { urlID: 2 });
     type State = { routes: { name: string; state?: State }[] };
     const stackHolding = (state: State | undefined, name: string): State | undefined => {
       if (!state) return undefined;
@@ -150,7 +150,7 @@ describe('navigation', () => {
     };
     const homeStack = stackHolding(navigationRef.getRootState() as unknown as State, 'HomePage');
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['HomePage', 'Menu']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { urlID: 2 } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ urlID: 2 });
   });
 });
 
@@ -197,11 +197,11 @@ describe('onNavigateToMenu', () => {
     [5, 'Menu'],
     ['pizza', 'Menu'],
   ])('a first category with urlID %p opens %s', (urlID, route) => {
-    const list = [{ urlID, CategoryName: 'Pizza' }, { urlID: 2 }];
+    const list = [{ urlID, itemName: 'Pizza' }, { urlID: 2 }];
     onNavigateToMenu({ navigate }, list);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0][0]).toBe(route);
-    if (route === 'Menu') expect(navigate.mock.calls[0][1]).toEqual({ item: list[0], categoryList: list });
-    else expect(navigate.mock.calls[0][1]).toEqual({ item1: list[0] });
+    if (route === 'Menu') expect(navigate.mock.calls[0][1]).toEqual({ urlID });
+    else expect(navigate.mock.calls[0][1]).toEqual({ group: 'Pizza' });
   });
 });

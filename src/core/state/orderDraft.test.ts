@@ -1,5 +1,6 @@
 import {
   clearCheckoutDraft,
+  draftAppliedCoupon,
   draftCoupon,
   draftDelivery,
   draftOrderType,
@@ -55,6 +56,8 @@ describe('reading a saved order draft', () => {
     ['a store without an id', { store: { StoreName: 'King St' } }, {}],
     ['a reward without its value', { reward: { ID: 4, Description: '$5 off' } }, {}],
     ['a coupon that is not a text', { coupon: { code: 'X' } }, {}],
+    ['a discount below 0', { coupon: 'SAVE5', couponDiscount: -5 }, { coupon: 'SAVE5' }],
+    ['a discount as text', { coupon: 'SAVE5', couponDiscount: '4.50' }, { coupon: 'SAVE5', couponDiscount: 4.5 }],
     // Coordinates handed back as text, as an address bar gives them.
     ['coordinates as text', { delivery: { ...delivery, latitude: '43.65', longitude: '-79.38' } }, { delivery }],
     ['a coordinate out of range', { delivery: { ...delivery, latitude: 143 } }, { delivery: { ...delivery, latitude: '' } }],
@@ -102,6 +105,16 @@ describe('building the order', () => {
   });
 
   it('clears the checkout choices after an order, keeping the setup for the next one', () => {
-    expect(orderDraftReducer(filled, clearCheckoutDraft())).toEqual({ ...filled, coupon: '', reward: null });
+    const applied = orderDraftReducer(filled, draftAppliedCoupon({ code: 'SAVE10', discount: 4.5 }));
+    expect(applied).toEqual({ ...filled, coupon: 'SAVE10', couponDiscount: 4.5 });
+    const cleared = orderDraftReducer(applied, clearCheckoutDraft());
+    expect(cleared).toEqual({ ...filled, coupon: '', reward: null });
+    expect(cleared.couponDiscount).toBeUndefined();
+  });
+
+  it('keeps a discount only with the coupon that gave it', () => {
+    const applied = orderDraftReducer(filled, draftAppliedCoupon({ code: 'SAVE10', discount: 4.5 }));
+    expect(orderDraftReducer(applied, draftCoupon('')).couponDiscount).toBeUndefined();
+    expect(orderDraftSchema.parse(applied)).toEqual(applied);
   });
 });

@@ -7,6 +7,7 @@ import type { City } from '@/core/backend/types/setup';
 
 import {
   orElse,
+  orLeftOut,
   savedAmount,
   savedCoordinate,
   savedIdentifier,
@@ -74,6 +75,8 @@ const draftFields = z.object({
   store: orElse(z.union([z.literal(''), savedStoreRecord]), ''),
   /** The coupon applied at checkout, or "". */
   coupon: orElse(savedText, ''),
+  /** What the applied coupon takes off the subtotal, in dollars; absent without a coupon. */
+  couponDiscount: orLeftOut(savedAmount()),
   /** The reward chosen in the cart, if any. */
   reward: orElse(z.nullable(savedReward), null),
 });
@@ -94,6 +97,8 @@ export const draftPickupCity = createAction<{ provinceId: Identifier | ''; city:
 export const draftDelivery = createAction<DraftDelivery | null>('DRAFT_DELIVERY');
 export const draftStore = createAction<StoreRecord | ''>('DRAFT_STORE');
 export const draftCoupon = createAction<string>('DRAFT_COUPON');
+/** A coupon the backend accepted, with the discount it gives on this order. */
+export const draftAppliedCoupon = createAction<{ code: string; discount: number }>('DRAFT_APPLIED_COUPON');
 export const draftReward = createAction<RedeemOption | null>('DRAFT_REWARD');
 /** After an order is placed, the checkout's choices go; the setup's stay for the next order. */
 export const clearCheckoutDraft = createAction('CLEAR_CHECKOUT_DRAFT');
@@ -111,7 +116,9 @@ export const orderDraftReducer = createReducer(initialOrderDraft, (builder) => {
     .addCase(draftPickupCity, (state, { payload }) => ({ ...state, provinceId: payload.provinceId, city: payload.city }))
     .addCase(draftDelivery, (state, { payload }) => ({ ...state, delivery: payload }))
     .addCase(draftStore, (state, { payload }) => ({ ...state, store: payload }))
-    .addCase(draftCoupon, (state, { payload }) => ({ ...state, coupon: payload }))
+    // A code set on its own carries no discount.
+    .addCase(draftCoupon, (state, { payload }) => ({ ...state, coupon: payload, couponDiscount: undefined }))
+    .addCase(draftAppliedCoupon, (state, { payload }) => ({ ...state, coupon: payload.code, couponDiscount: payload.discount }))
     .addCase(draftReward, (state, { payload }) => ({ ...state, reward: payload }))
-    .addCase(clearCheckoutDraft, (state) => ({ ...state, coupon: '', reward: null }));
+    .addCase(clearCheckoutDraft, (state) => ({ ...state, coupon: '', couponDiscount: undefined, reward: null }));
 });

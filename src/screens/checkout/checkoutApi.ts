@@ -101,11 +101,16 @@ function through<N extends Name>(name: N) {
 }
 
 // Mutations, not queries: each load and check is a call of its own, made when asked, never shared.
+// The cart's totals and the points are also reads held in the cache, for the screen on top to take.
 const checkoutApi = api.injectEndpoints({
   endpoints: (build) => {
     const call = <N extends Name>(name: N, invalidates: 'Cart'[] = []) =>
       build.mutation<DataOfRead<N>, RequestOfRead<N>>({ queryFn: through(name), invalidatesTags: invalidates });
+    const read = <N extends Name>(name: N) => build.query<DataOfRead<N>, RequestOfRead<N>>({ queryFn: through(name) });
     return {
+      heldCartTotals: read('checkoutCartTotals'),
+      heldLoyaltyDetails: read('checkoutLoyaltyDetails'),
+      tipsRead: read('checkoutTips'),
       checkoutCouponCheck: call('checkoutCouponCheck'),
       checkoutLoyaltyDetails: call('checkoutLoyaltyDetails'),
       checkoutTips: call('checkoutTips'),
@@ -137,4 +142,67 @@ export async function runCheckout<N extends Name>(
   started.reset?.();
   if (result.error !== undefined) return problemOfError(result.error);
   return { kind: 'ok', data: result.data as DataOfRead<N> };
+}
+
+/** The reads a screen holds in the cache, by the read they are made as. */
+const HELD = { checkoutCartTotals: 'heldCartTotals', checkoutLoyaltyDetails: 'heldLoyaltyDetails' } as const;
+type HeldName = keyof typeof HELD;
+
+interface HeldStart<T> extends PromiseLike<{ data?: T; error?: unknown }> {
+  unsubscribe: () => void;
+}
+
+/** What a screen holds: the last read of each kind, let go of once answered when the next one starts. */
+export type HeldReads = Map<HeldName, HeldStart<unknown>>;
+
+/**
+ * A read made now, whatever the cache holds, and held there until the screen
+ * makes the next one of its kind (or closes): a screen opened on top reads
+ * the same thing from the cache instead of asking again.
+ */
+export async function readHeld<N extends HeldName>(
+  dispatch: (action: never) => unknown,
+  held: HeldReads,
+  name: N,
+  request: RequestOfRead<N>,
+): Promise<Outcome<DataOfRead<N>>> {
+  const endpoint = checkoutApi.endpoints[HELD[name]] as unknown as { initiate: (arg: unknown, options: object) => never };
+  const started = dispatch(endpoint.initiate(request, { forceRefetch: true })) as HeldStart<DataOfRead<N>>;
+  const previous = held.get(name);
+  held.set(name, started);
+  if (previous) letGo(previous);
+  const result = await started;
+  if (result.error !== undefined) return problemOfError(result.error);
+  return { kind: 'ok', data: result.data as DataOfRead<N> };
+}
+
+/** Lets go once answered, so a reply on its way still reaches whoever waits for it. */
+function letGo(read: HeldStart<unknown>) {
+  const done = () => read.unsubscribe();
+  read.then(done, done);
+}
+
+/** Lets go of everything a closing screen held. */
+export function releaseHeld(held: HeldReads) {
+  for (const read of held.values()) letGo(read);
+  held.clear();
+}
+
+/** What the cache holds for this read, answered; undefined when nothing is held. */
+export function cachedRead<N extends HeldName>(state: object, name: N, request: RequestOfRead<N>): DataOfRead<N> | undefined {
+  const endpoint = checkoutApi.endpoints[HELD[name]] as unknown as {
+    select: (arg: unknown) => (state: object) => { isSuccess: boolean; data?: unknown };
+  };
+  const entry = endpoint.select(request)(state);
+  return entry.isSuccess ? (entry.data as DataOfRead<N>) : undefined;
+}
+
+/** The cart's totals as the checkout below holds them, or read afresh when nothing holds them (a reload). */
+export function useHeldCartTotals(request: RequestOfRead<'checkoutCartTotals'>, { skip }: { skip: boolean }) {
+  return checkoutApi.endpoints.heldCartTotals.useQuery(request, { refetchOnMountOrArgChange: false, skip });
+}
+
+/** The store's tips, as the payment page reads them, once as it opens. */
+export function useCheckoutTips(request: RequestOfRead<'checkoutTips'>) {
+  return checkoutApi.endpoints.tipsRead.useQuery(request);
 }

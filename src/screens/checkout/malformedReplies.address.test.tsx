@@ -164,13 +164,15 @@ describe('a coupon check (CheckCouponCode) on the checkout', () => {
   it.each(cases)('%s', async (_name, answer, outcome) => {
     const backend = backendWith((b) => b.on('CheckCouponCode', answer));
     const { store: appStore } = await openCheckout();
+    // Opened alone (as after a reload), the checkout reads the points itself.
+    const opening = backend.requestsTo('GetLoyaltyDetails').length;
     fireEvent.changeText(screen.getByTestId('coupon-code'), 'SAVE10');
     await press('coupon-apply');
     await waitUntilIdle();
     health.expectSound();
     expectSessionKept(appStore);
     // The points follow every check, whatever its outcome.
-    expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(1);
+    expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(opening + 1);
     if (outcome === 'applied') {
       expect(health.notices()).toEqual(['Applied Successfully']);
       expect(screen.getByTestId('total-discount')).toHaveTextContent('Discount: -$4.50');

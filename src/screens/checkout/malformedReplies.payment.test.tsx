@@ -7,7 +7,16 @@ import { ActivityIndicator } from 'react-native';
 
 import { FAILED_NOTICE } from '@/core/backend';
 import { bare, installFakeBackend, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
+import {
+  cashPayment,
+  payingCustomer,
+  paymentCart,
+  paymentParams,
+  paymentStore,
+  tipChoices,
+  visaPayment,
+  walletPayment,
+} from '@/testing/fixtures';
 import { LONG_LIST, malformedReplies, outcomesOf, readByFlag, type MalformedCase } from '@/testing/malformedReplies';
 import { renderApp } from '@/testing/renderApp';
 import { FREEZE_MS, SLOW_TEST_MS, watchScreenHealth, waitUntilIdle } from '@/testing/screenHealth';
@@ -25,7 +34,7 @@ jest.setTimeout(SLOW_TEST_MS);
 
 function backendWith(setup: (b: FakeBackend) => void = () => {}): FakeBackend {
   const backend = installFakeBackend()
-    .on('LoadRestaurantCartDetailsNew', ok({ CartCount: 2, CartItems: [] }))
+    .on('LoadRestaurantCartDetailsNew', ok(paymentCart()))
     .on('GetBanners', ok([]))
     .on('GetGlobalSettings', ok({ WalletEnabled: true, LoyaltyEnabled: false, QRCodeEnabled: false }))
     .on('GetPaymentMethods', ok([cash, visa, wallet]))

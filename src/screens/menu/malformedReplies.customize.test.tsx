@@ -33,6 +33,17 @@ jest.setTimeout(SLOW_TEST_MS);
 
 const KEY = 'c'.repeat(24);
 const menuCard = { itemID: 55, icType: 'I', menuID: 11, itemName: 'Large Pizza', salePrice: 'CA$12.99', Price: '12.99' };
+/** The card as the menu page it is chosen from lists it. */
+const listedCard = {
+  ...menuCard,
+  displayName: null,
+  image: null,
+  description: '',
+  calories: '',
+  favorite: false,
+  showQuantityButton: false,
+  childrenItems: null,
+};
 const user: Partial<UserDetail> = { userToken: 'T1', userSessionID: KEY, cartCount: 2 };
 
 let backend: FakeBackend;
@@ -45,13 +56,14 @@ async function openCustomize(answers: Record<string, Answer>) {
     .on('GetBanners', ok([]))
     .on('GetGlobalSettings', ok({}))
     .on('GetLoyaltyDetails', { body: { d: { hasError: false, PointsAvailable: 0, ListofRedeemOptions: [] } } })
+    .on('GetItemDatawithFavorites', ok([listedCard]))
     .on('loadItem', ok(pizza({ SessionID: KEY })))
     .on('AddComboToCart', ok({ RemoveID: 900, CartCount: 3 }, { Message: 'Added Successfully' }));
   for (const [operation, answer] of Object.entries(answers)) backend.on(operation, answer);
   const app = await renderApp({
     saved: { userDetail: user, storeDetail: { storeData: uptown } },
     route: 'CustomizeOrder',
-    params: { data: menuCard, removeId: 0, type: 'add' } as never,
+    params: { icType: 'I', itemID: 55, menuID: 11, from: 5, removeId: 0, type: 'add' },
   });
   await waitUntilIdle();
   return app;

@@ -90,7 +90,7 @@ describe('the order history (GetOrderHistory)', () => {
 describe("an order's details by its identifier (GetOrderDetails)", () => {
   type Outcome = 'blank' | 'shown';
   const cases: [string, Answer, Outcome][] = [
-    // A reply that holds no order leaves the screen without an order, and no notice.
+    // A reply that holds no order: the screen goes back one step, saying the details could not be shown.
     ...outcomesOf<Outcome>(malformedReplies({ result: 'list', envelope: false, sample: placed }), 'blank', {
       'missing fields': 'shown',
       [`a ${LONG_LIST}-entry list`]: 'shown',
@@ -107,9 +107,13 @@ describe("an order's details by its identifier (GetOrderDetails)", () => {
     await waitUntilIdle();
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
-    expect(health.notices()).toEqual([]);
-    if (outcome === 'shown') expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$[\d,]+\.\d\d$/);
-    else expect(screen.getByTestId('detail-unavailable')).toBeTruthy();
+    if (outcome === 'shown') {
+      expect(health.notices()).toEqual([]);
+      expect(screen.getByTestId('detail-total')).toHaveTextContent(/^\$[\d,]+\.\d\d$/);
+    } else {
+      expect(health.notices()).toEqual(['The details of this order could not be shown.']);
+      expect(screen.queryByTestId('detail-screen')).toBeNull();
+    }
     expectSessionKept(appStore);
   });
 });

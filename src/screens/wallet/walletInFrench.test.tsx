@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '@/core/shell/App';
 import { updateUserLanguage } from '@/core/state';
 import { bare, ok } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
@@ -156,10 +158,16 @@ describe('an order in French', () => {
     expect(text('order-date-0')).toHaveTextContent('8 mars 2024, 12 h 00');
   });
 
-  it('says in French when the details are gone', async () => {
+  it('says in French when the details are gone, going back', async () => {
     backendFor();
+    const toast = jest.spyOn(Toast, 'show');
     await renderApp({ saved: inFrench(), route: 'OrderDetail', params: {} });
-    expect(await screen.findByText(/Les détails de cette commande ne sont plus ouverts/)).toBeTruthy();
-    expect(screen.getByText('Voir mes commandes')).toBeTruthy();
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([options]) => options.text1)).toContainEqual(
+        expect.stringMatching(/Les détails de cette commande ne sont plus ouverts/),
+      ),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('OrderDetail');
+    toast.mockRestore();
   });
 });

@@ -5,6 +5,10 @@ import * as operations from './index';
 
 type Operation = (request: never) => Promise<unknown>;
 
+/** The operations that charge, and the form of their key. */
+const CHARGING = ['AddFunds', 'AppSaveOrder'];
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 const saveCustomer = {
   id: 0,
   email: 'ann@example.com',
@@ -173,7 +177,9 @@ describe('operations', () => {
     const [call] = backend.requests;
     expect(call.url).toBe(API_BASE_URL + endpoint);
     expect(call.method).toBe('POST');
-    expect(call.headers).toEqual({ 'Content-Type': 'application/json' });
+    // A payment also carries its Idempotency-Key; every other call the JSON header alone.
+    const key = CHARGING.includes(endpoint) ? { 'Idempotency-Key': expect.stringMatching(UUID) } : {};
+    expect(call.headers).toEqual({ 'Content-Type': 'application/json', ...key });
     expect(call.rawBody).toBe(JSON.stringify(request));
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { routeAction } from '@/core/shell/navigation';
-import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress } from '@/core/state';
+import { updateStoreData, updateStoreDeliveryCharges, updateUserData, updateUserDeliveryAddress, type OrderDraft } from '@/core/state';
 import { pinTheDate } from '@/testing/clock';
 import { fail, installFakeBackend, networkError, ok, type FakeBackend } from '@/testing/fakeBackend';
 import { checkoutCart, checkoutCustomer, checkoutGuest, checkoutStore } from '@/testing/fixtures';
@@ -63,16 +63,20 @@ function backendWith(clock = '3/4/2026 6:30:00 PM'): FakeBackend {
     .on('LoadRestaurantCartDetailsNew', ok(cart))
     .on('GetLoyaltyDetails', { body: { d: loyalty } })
     .on('CheckCouponCode', ok(couponCheck()))
-    .on('SaveCustomer', ok(null, { ID: 'G77' }));
+    .on('SaveCustomer', ok(null, { ID: 'G77' }))
+    .on('GetPaymentMethods', ok([]))
+    .on('GetTipDetails', ok([]))
+    .on('GetFundsBalance', { body: { d: 0 } });
 }
 
 async function openCheckout(
   user: object = signedIn,
   params: object = {},
   storeDetail: object = { storeData: store, storeDeliveryCharges: 0 },
+  orderDraft?: Partial<OrderDraft>,
 ) {
   const app = await renderApp({
-    saved: { userDetail: { loyaltyEnabled: true, ...user }, storeDetail },
+    saved: { userDetail: { loyaltyEnabled: true, ...user }, storeDetail, orderDraft },
     route: 'Address',
     params: params as never,
   });
@@ -81,6 +85,9 @@ async function openCheckout(
 }
 
 const routeParams = () => app.navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+/** The amount the payment page on top works out from the cart and the order being built. */
+const amountDue = () => screen.findByTestId('amount-due');
+const draft = () => app.store.getState().orderDraft;
 let app: Awaited<ReturnType<typeof renderApp>>;
 /** The main stack's state, under the drawer. */
 const mainStack = () => app.navigationRef.getRootState()!.routes[0]!.state!;
@@ -115,11 +122,16 @@ describe('opening the checkout', () => {
   });
 
   it('goes to payment with the order now time and the net total', async () => {
-    backendWith();
+    const backend = backendWith();
     app = await openCheckout();
+    const loads = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
     await press('continue-to-payment');
     expect(currentRouteName()).toBe('PaymentList');
-    expect(routeParams()).toEqual({ coupon: '', orderDate: '04-Mar-2026', orderTime: '06:30 PM', totalPrice: '50.85' });
+    expect(routeParams()).toEqual({ orderDate: '04-Mar-2026', orderTime: '06:30 PM' });
+    expect(await amountDue()).toHaveTextContent('Amount Due: $50.85');
+    expect(draft()).toMatchObject({ coupon: '', reward: null });
+    // The payment page takes the cart the checkout holds: it does not ask for it again.
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loads);
   });
 
   it("moves a stored future order whose date has passed to today's first slot", async () => {
@@ -172,7 +184,7 @@ describe('opening the checkout', () => {
     expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loads + 1);
     expect(await screen.findByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
     await press('continue-to-payment');
-    expect(routeParams()).toMatchObject({ totalPrice: '50.85' });
+    expect(await amountDue()).toHaveTextContent('Amount Due: $50.85');
   });
 
   it('a cart with no items cannot go on to payment', async () => {
@@ -193,7 +205,7 @@ describe('opening the checkout', () => {
       .on('GetTipDetails', ok([]))
       .on('GetFundsBalance', { body: { d: 0 } })
       .on('AppSaveOrder', ok(null, { Message: 'Thank you!', MessageAfterOrder: 'Your order is on its way.' }));
-    app = await openCheckout(signedIn, { loyaltyPointList: loyalty, loyaltyPoint: loyalty.ListofRedeemOptions[0] });
+    app = await openCheckout(signedIn, {}, undefined, { reward: loyalty.ListofRedeemOptions[0] });
     fireEvent.changeText(screen.getByTestId('coupon-code'), 'SAVE10');
     await press('coupon-apply');
     await press('continue-to-payment');
@@ -380,8 +392,9 @@ describe('coupons', () => {
     expect(screen.getByTestId('coupon-code').props.editable).toBe(false);
     expect(backend.requestsTo('GetLoyaltyDetails').at(-1)).toEqual({ EmailID: 'ann@example.com', CustomerID: 0, OrderAmount: 40.5 });
 
+    expect(draft()).toMatchObject({ coupon: 'SAVE10', couponDiscount: 4.5 });
     await press('continue-to-payment');
-    expect(routeParams()).toMatchObject({ coupon: 'SAVE10', totalPrice: 45.77 });
+    expect(await amountDue()).toHaveTextContent('Amount Due: $45.77');
   });
 
   it('removing the coupon restores the taxes on the full subtotal and asks for the points again', async () => {
@@ -434,7 +447,8 @@ describe('coupons', () => {
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $0.00');
     expect(backend.requestsTo('GetLoyaltyDetails').at(-1).OrderAmount).toBe(0);
     await press('continue-to-payment');
-    expect(routeParams()).toMatchObject({ coupon: 'WELCOME5', totalPrice: 0 });
+    expect(draft()).toMatchObject({ coupon: 'WELCOME5', couponDiscount: 1.99 });
+    expect(await amountDue()).toHaveTextContent('Amount Due: $0.00');
   });
 
   it('asks for a code before checking one', async () => {
@@ -464,7 +478,7 @@ describe('coupons', () => {
 describe('loyalty', () => {
   it("takes the cart's details and reward, shows them and takes the reward off", async () => {
     backendWith();
-    app = await openCheckout(signedIn, { loyaltyPointList: loyalty, loyaltyPoint: loyalty.ListofRedeemOptions[0] });
+    app = await openCheckout(signedIn, {}, undefined, { reward: loyalty.ListofRedeemOptions[0] });
     expect(screen.getByTestId('checkout-points')).toHaveTextContent('250');
     expect(screen.getByTestId('checkout-redeem-select')).toHaveTextContent('100 Points - $5.00 off');
     expect(screen.getByTestId('total-redeemed')).toHaveTextContent('Amount Redeemed: -$5.00');
@@ -473,21 +487,37 @@ describe('loyalty', () => {
     fireEvent.press(screen.getByTestId('checkout-redeem-select'));
     await press('picker-row-1');
     expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $38.85');
+    expect(draft().reward).toEqual(loyalty.ListofRedeemOptions[1]);
     await press('continue-to-payment');
-    expect(routeParams()).toMatchObject({ totalPrice: 38.85, loyaltyPoint: loyalty.ListofRedeemOptions[1], rewardID: 2 });
+    expect(await amountDue()).toHaveTextContent('Amount Due: $38.85');
+  });
+
+  it('lets a chosen reward go again: the total and the order being built follow', async () => {
+    backendWith();
+    app = await openCheckout(signedIn, {}, undefined, { reward: loyalty.ListofRedeemOptions[0] });
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $45.85');
+    await press('checkout-redeem-select-clear');
+    expect(screen.getByTestId('checkout-redeem-select')).toHaveTextContent('Select');
+    expect(screen.queryByTestId('total-redeemed')).toBeNull();
+    expect(screen.getByTestId('total-grand')).toHaveTextContent('Grand Total: $50.85');
+    expect(screen.queryByTestId('checkout-redeem-select-clear')).toBeNull();
+    expect(draft().reward).toBeNull();
   });
 
   it('asks for the points again and clears the reward on the return from registering', async () => {
     const backend = backendWith();
-    app = await openCheckout(signedIn, { loyaltyPointList: loyalty, loyaltyPoint: loyalty.ListofRedeemOptions[0] });
+    app = await openCheckout(signedIn, {}, undefined, { reward: loyalty.ListofRedeemOptions[0] });
+    const opening = backend.requestsTo('GetLoyaltyDetails').length;
     await act(async () => {
-      app.navigationRef.dispatch(routeAction('Address', { getLoyaltyPointList: true, loyaltyPointList: null }));
+      app.navigationRef.dispatch(routeAction('Address', { getLoyaltyPointList: true }));
     });
-    await waitFor(() => expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(1));
-    expect(backend.requestsTo('GetLoyaltyDetails')[0]).toEqual({ EmailID: 'ann@example.com', CustomerID: 0, OrderAmount: 45 });
+    // Opened alone (as after a reload), the checkout read the points once already.
+    await waitFor(() => expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(opening + 1));
+    expect(backend.requestsTo('GetLoyaltyDetails').at(-1)).toEqual({ EmailID: 'ann@example.com', CustomerID: 0, OrderAmount: 45 });
     await screen.findByTestId('checkout-screen');
     expect(screen.getByTestId('checkout-redeem-select')).toHaveTextContent('Select');
     expect(screen.queryByTestId('total-redeemed')).toBeNull();
+    expect(draft().reward).toBeNull();
   });
 
   it('after registering through the account form, asks for the points on the loaded subtotal', async () => {
@@ -523,7 +553,7 @@ describe('loyalty', () => {
 
   it('shows nothing of loyalty while the programme is off', async () => {
     backendWith();
-    await openCheckout({ ...signedIn, loyaltyEnabled: false }, { loyaltyPointList: loyalty });
+    await openCheckout({ ...signedIn, loyaltyEnabled: false });
     expect(screen.queryByTestId('checkout-loyalty')).toBeNull();
   });
 });

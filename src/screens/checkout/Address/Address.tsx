@@ -50,7 +50,7 @@ export default function Address() {
   const closePicker = useCallback(() => setPicker(null), []);
   const time = useOrderTime({ storeID, storeOpenTime: store?.StoreOpenTime, storeCloseTime: store?.StoreCloseTime, track, closePicker });
   const totals = useCheckoutTotals(storeID);
-  const loyalty = useLoyaltyChoice(params, totals.current);
+  const loyalty = useLoyaltyChoice(totals.current);
   const coupon = useCoupon({ totals, loyalty, loyaltyEnabled, customerID: userToken, storeID, orderDate: time.selectedDate, email, track });
   const guest = useGuestRegistration({ delivery, customerID: userToken, loyalty, loyaltyEnabled, track });
 
@@ -69,7 +69,7 @@ export default function Address() {
     guest,
     track,
   });
-  const onContinueClick = useContinueToPayment({ time, totals, loyalty, coupon, track });
+  const onContinueClick = useContinueToPayment({ time, totals, coupon, track });
 
   const openPicker = (kind: PickerKind) => {
     if (kind === 'date' && time.dateList.length === 0) return alertMsg(t('setup.noDate'));
@@ -116,6 +116,7 @@ export default function Address() {
               details={details}
               chosen={reward}
               onOpenPicker={() => openPicker('loyaltyPoint')}
+              onClear={() => loyalty.setReward(null)}
               testIDs={LOYALTY_TEST_IDS}
               style={styles.loyalty}
             />

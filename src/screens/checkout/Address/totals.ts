@@ -118,7 +118,7 @@ function amountOr0(value: unknown): number {
 }
 
 /** What the totals are built from: a cart reply, its totals possibly missing. */
-type CartTotalsSource = { [K in keyof CartDetails]?: CartDetails[K] | unknown };
+export type CartTotalsSource = { [K in keyof CartDetails]?: CartDetails[K] | unknown };
 
 /**
  * The totals from a cart reply with the stored delivery charge, or null when

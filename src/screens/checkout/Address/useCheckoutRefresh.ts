@@ -43,15 +43,18 @@ export function useCheckoutRefresh(context: RefreshContext) {
   const { hasStore, params, storeDeliveryCharges, storeID, userSessionID, loyaltyEnabled, email, track } = context;
   const { time, totals, loyalty, coupon, guest } = context;
 
-  // As the screen opens: the address types, the store's clock, the cart; back
-  // from registering, the points wait for the cart's subtotal.
+  // As the screen opens: the address types, the store's clock, the cart (with
+  // a coupon the order holds); then the points for the cart's subtotal, afresh
+  // back from registering, else as the cart below read them.
   const open = useEffectEvent(() => {
     if (!hasStore) return;
     void track(guest.loadTypes());
     void track(time.fetchCurrentTime(isOn(params?.updateAddress)));
     void track(
-      totals.load(null).then(async () => {
-        if (loyaltyEnabled && isOn(params?.getLoyaltyPointList)) await loyalty.fetch(email(), 0, true);
+      totals.load(coupon.held()).then(async () => {
+        if (!loyaltyEnabled) return;
+        if (isOn(params?.getLoyaltyPointList)) await loyalty.fetch(email(), 0, true);
+        else await loyalty.open(email(), coupon.held() ?? 0);
       }),
     );
   });
@@ -70,10 +73,7 @@ export function useCheckoutRefresh(context: RefreshContext) {
   ) {
     setSeen({ params, storeDeliveryCharges, storeID, userSessionID });
     // New route parameters: back from registering, or from the address edit.
-    if (seen.params !== params) {
-      loyalty.takeArrivals(params, seen.params);
-      setArrived({ params, previous: seen.params });
-    }
+    if (seen.params !== params) setArrived({ params, previous: seen.params });
     // A new delivery charge or store (the address edit) reloads the totals.
     if (seen.storeDeliveryCharges !== storeDeliveryCharges || seen.storeID !== storeID) setReloads((n) => n + 1);
     // A new cart key means the order was placed (the payment screen above this

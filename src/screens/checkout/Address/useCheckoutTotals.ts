@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, noticeOf, type Identifier } from '@/core/backend';
@@ -6,7 +6,7 @@ import { t } from '@/core/i18n/i18n';
 import { cartCountOf } from '@/core/shell/useStartupCartCount';
 import { updateCartCount, useAppDispatch, type RootState } from '@/core/state';
 
-import { runCheckout } from '../checkoutApi';
+import { readHeld, releaseHeld, type HeldReads } from '../checkoutApi';
 import { EMPTY_TOTALS, recomputeTotals, toAmount, totalsFromCart, type Totals } from './totals';
 
 /** Where the totals stand: only totals loaded with items can be paid. */
@@ -23,6 +23,9 @@ export function useCheckoutTotals(storeID: Identifier) {
   const [totals, setTotalsState] = useState<Totals>(EMPTY_TOTALS);
   const [status, setStatus] = useState<CartStatus>('loading');
   const latest = useRef<Totals>(EMPTY_TOTALS);
+  // The cart read last stays in the cache while the checkout is open, for the payment page on top.
+  const [held] = useState<HeldReads>(() => new Map());
+  useEffect(() => () => releaseHeld(held), [held]);
 
   const setTotals = useCallback((next: Totals) => {
     latest.current = next;
@@ -35,7 +38,7 @@ export function useCheckoutTotals(storeID: Identifier) {
     async (heldDiscount: number | null) => {
       const { userDetail, storeDetail } = appStore.getState();
       const storeNow = storeDetail.storeData === '' ? storeID : storeDetail.storeData.StoreID;
-      const reply = await runCheckout(dispatch, 'checkoutCartTotals', { SessionID: userDetail.userSessionID, StoreID: storeNow });
+      const reply = await readHeld(dispatch, held, 'checkoutCartTotals', { SessionID: userDetail.userSessionID, StoreID: storeNow });
       if (reply.kind !== 'ok') {
         alertMsg(noticeOf(reply));
         return setStatus('failed');
@@ -50,7 +53,7 @@ export function useCheckoutTotals(storeID: Identifier) {
       const count = cartCountOf(cart);
       if (count !== null) dispatch(updateCartCount(count));
     },
-    [appStore, dispatch, storeID, setTotals],
+    [appStore, dispatch, storeID, setTotals, held],
   );
 
   /** A new cart: nothing is shown, and nothing can be paid, until it is loaded. */

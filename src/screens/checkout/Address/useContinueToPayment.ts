@@ -4,22 +4,19 @@ import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 
 import { continueCheck } from './orderTimeBlock';
-import { totalPriceOf } from './totals';
 import type { CheckoutTotals } from './useCheckoutTotals';
 import type { CouponChoice } from './useCoupon';
-import type { LoyaltyChoice } from './useLoyaltyChoice';
 import type { OrderTime } from './useOrderTime';
 
 export interface ContinueContext {
   time: OrderTime;
   totals: CheckoutTotals;
-  loyalty: LoyaltyChoice;
   coupon: CouponChoice;
   track: Busy['track'];
 }
 
 /** "Continue to Payment Method": the checks, then the payment page with what it needs. */
-export function useContinueToPayment({ time, totals, loyalty, coupon, track }: ContinueContext) {
+export function useContinueToPayment({ time, totals, coupon, track }: ContinueContext) {
   const t = useT();
   const navigation = useAppNavigation();
   return () => {
@@ -42,15 +39,8 @@ export function useContinueToPayment({ time, totals, loyalty, coupon, track }: C
       closing: time.closing,
     });
     if (problem) return alertMsg(problem);
-    const { reward } = loyalty;
-    navigation.navigate('PaymentList', {
-      coupon: coupon.coupon.applied ? coupon.coupon.code : '',
-      orderDate: time.selectedDate,
-      orderTime: time.selectedTime,
-      totalPrice: totalPriceOf(totals.current(), coupon.held(), reward),
-      loyaltyPoint: reward ?? undefined,
-      // A plain copy of the reward, which a reload of the payment page keeps.
-      rewardID: reward?.ID,
-    });
+    // The coupon and the reward are in the order being built; the payment
+    // page works the amount out from them and the cart.
+    navigation.navigate('PaymentList', { orderDate: time.selectedDate, orderTime: time.selectedTime });
   };
 }

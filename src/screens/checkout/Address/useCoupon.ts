@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { alertMsg, noticeOf, type CouponCheck, type Identifier } from '@/core/backend';
+import { alertMsg, noticeOf, type Identifier } from '@/core/backend';
 import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
-import { useAppDispatch } from '@/core/state';
+import { draftAppliedCoupon, draftCoupon, useAppDispatch, type OrderDraft, type RootState } from '@/core/state';
 
+import { appliedCoupon } from '../amountDue';
 import { runCheckout } from '../checkoutApi';
 import { couponAmountOf, couponLimitNotice, recomputeTotals, toAmount } from './totals';
 import type { CheckoutTotals } from './useCheckoutTotals';
@@ -12,13 +14,18 @@ import type { LoyaltyChoice } from './useLoyaltyChoice';
 
 interface CouponState {
   code: string;
+  /** The backend accepted the code: its discount is held. */
   applied: boolean;
-  /** The accepted check; a discount is held while it is set. */
-  result: CouponCheck | null;
   amount: number;
 }
 
-const NO_COUPON: CouponState = { code: '', applied: false, result: null, amount: 0 };
+const NO_COUPON: CouponState = { code: '', applied: false, amount: 0 };
+
+/** The coupon the order being built holds (after a reload too), as the block shows it. */
+function couponOfDraft(draft: OrderDraft): CouponState {
+  const held = appliedCoupon(draft);
+  return held ? { code: held.code, applied: true, amount: held.discount } : NO_COUPON;
+}
 
 export interface CouponContext {
   totals: CheckoutTotals;
@@ -38,16 +45,22 @@ export interface CouponContext {
  */
 export function useCoupon(context: CouponContext) {
   const dispatch = useAppDispatch();
-  const [coupon, setCouponState] = useState<CouponState>(NO_COUPON);
+  const appStore = useStore<RootState>();
+  // Read once: from then on the block writes the draft.
+  const [coupon, setCouponState] = useState<CouponState>(() => couponOfDraft(appStore.getState().orderDraft));
   // What was set last, for a load of the totals that ends before the next drawing.
-  const latest = useRef<CouponState>(NO_COUPON);
+  const latest = useRef<CouponState>(coupon);
   const setCoupon = (next: CouponState) => {
+    const wasApplied = latest.current.applied;
     latest.current = next;
     setCouponState(next);
+    // Only an accepted coupon is part of the order being built.
+    if (next.applied) dispatch(draftAppliedCoupon({ code: next.code, discount: next.amount }));
+    else if (wasApplied) dispatch(draftCoupon(''));
   };
 
   /** The discount the coupon holds now, or null. */
-  const held = () => (latest.current.result ? latest.current.amount : null);
+  const held = () => (latest.current.applied ? latest.current.amount : null);
 
   const check = async () => {
     const { totals, loyalty, loyaltyEnabled, email } = context;
@@ -70,7 +83,7 @@ export function useCoupon(context: CouponContext) {
       if (limit) alertMsg(limit);
       else {
         accepted = true;
-        setCoupon({ code, applied: true, result, amount });
+        setCoupon({ code, applied: true, amount });
         totals.setTotals(recomputed);
         alertMsg(t('checkout.couponApplied'));
       }

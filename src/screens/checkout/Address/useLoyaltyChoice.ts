@@ -1,57 +1,58 @@
 import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { alertMsg, isRecord, noticeOf, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
-import { useAppDispatch } from '@/core/state';
+import { alertMsg, noticeOf, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
+import { draftReward, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
-import { runCheckout } from '../checkoutApi';
+import { cachedRead, runCheckout } from '../checkoutApi';
 import { roundCents, toAmount, type Totals } from './totals';
 
-function asReward(value: unknown): RedeemOption | null {
-  return isRecord(value) && value.ID !== undefined && value.ID !== null ? (value as unknown as RedeemOption) : null;
-}
-
-function asLoyalty(value: unknown): LoyaltyDetails | null {
-  return isRecord(value) ? (value as unknown as LoyaltyDetails) : null;
-}
-
-interface LoyaltyParams {
-  loyaltyPointList?: unknown;
-  loyaltyPoint?: unknown;
-}
-
 /**
- * The customer's loyalty points and the reward chosen against this order:
- * first from the cart's parameters, then as the backend gives them for what
- * is left to pay (`currentTotals()` are the totals of the moment).
+ * The customer's loyalty points and the reward chosen against this order.
+ * The reward is part of the order being built (chosen in the cart or here);
+ * the points are the backend's for what is left to pay (`currentTotals()`
+ * are the totals of the moment).
  */
-export function useLoyaltyChoice(params: LoyaltyParams | undefined, currentTotals: () => Totals) {
+export function useLoyaltyChoice(currentTotals: () => Totals) {
   const dispatch = useAppDispatch();
-  const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(() => asLoyalty(params?.loyaltyPointList));
-  const [reward, setReward] = useState<RedeemOption | null>(() => asReward(params?.loyaltyPoint));
+  const appStore = useStore<RootState>();
+  const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
+  const reward = useAppSelector((s) => s.orderDraft.reward);
+  const setReward = useCallback((chosen: RedeemOption | null) => dispatch(draftReward(chosen)), [dispatch]);
+
+  const requestFor = useCallback(
+    (email: string, couponAmount: number) => ({
+      EmailID: email,
+      CustomerID: 0 as const,
+      // The points are for what is left to pay, which is never below 0.
+      OrderAmount: Math.max(0, roundCents((toAmount(currentTotals().CartTotal) || 0) - couponAmount)),
+    }),
+    [currentTotals],
+  );
 
   /** The loyalty details for the subtotal less `couponAmount`. */
   const fetch = useCallback(
     async (email: string, couponAmount: number, clearChoice: boolean) => {
-      // The points are for what is left to pay, which is never below 0.
-      const orderAmount = Math.max(0, roundCents((toAmount(currentTotals().CartTotal) || 0) - couponAmount));
-      const reply = await runCheckout(dispatch, 'checkoutLoyaltyDetails', { EmailID: email, CustomerID: 0, OrderAmount: orderAmount });
+      const reply = await runCheckout(dispatch, 'checkoutLoyaltyDetails', requestFor(email, couponAmount));
       if (clearChoice) setReward(null);
       if (reply.kind === 'ok') setLoyalty(reply.data);
       else alertMsg(noticeOf(reply));
     },
-    [currentTotals, dispatch],
+    [dispatch, requestFor, setReward],
   );
 
   /**
-   * New parameters handed back by a screen on top: only what is new counts
-   * (a screen may hand the earlier parameters back too, merged with its own).
+   * As the checkout opens: the points the cart below has just read for this
+   * amount, or read now when nothing holds them (a reload of the page).
    */
-  const takeArrivals = (next: LoyaltyParams | undefined, previous: LoyaltyParams | undefined) => {
-    const details = asLoyalty(next?.loyaltyPointList);
-    const chosen = asReward(next?.loyaltyPoint);
-    if (details && next?.loyaltyPointList !== previous?.loyaltyPointList) setLoyalty(details);
-    if (chosen && next?.loyaltyPoint !== previous?.loyaltyPoint) setReward(chosen);
-  };
+  const open = useCallback(
+    async (email: string, couponAmount: number) => {
+      const cached = cachedRead(appStore.getState(), 'checkoutLoyaltyDetails', requestFor(email, couponAmount));
+      if (cached) setLoyalty(cached);
+      else await fetch(email, couponAmount, false);
+    },
+    [appStore, fetch, requestFor],
+  );
 
   /** The order was placed: its points and reward go with it. */
   const clear = () => {
@@ -59,7 +60,7 @@ export function useLoyaltyChoice(params: LoyaltyParams | undefined, currentTotal
     setLoyalty(null);
   };
 
-  return { loyalty, reward, setReward, fetch, takeArrivals, clear };
+  return { loyalty, reward, setReward, fetch, open, clear };
 }
 
 export type LoyaltyChoice = ReturnType<typeof useLoyaltyChoice>;

@@ -444,17 +444,31 @@ describe('rewards and checkout', () => {
     await waitFor(() => expect(currentRouteName()).toBe('Address'));
   });
 
-  it('passes the reward and the loyalty details as the checkout parameters', async () => {
-    backendWith();
-    const { navigationRef } = await openCart();
+  it('keeps the reward in the order being built, and the checkout takes it with the points the cart read', async () => {
+    const backend = backendWith();
+    const { navigationRef, store } = await openCart();
     fireEvent.press(screen.getByTestId('cart-redeem-select'));
     fireEvent.press(screen.getByText('200 Points - $10 off'));
+    expect(store.getState().orderDraft.reward).toEqual(loyaltyDetails.ListofRedeemOptions[1]);
+    const points = backend.requestsTo('GetLoyaltyDetails').length;
     fireEvent.press(screen.getByTestId('cart-checkout'));
     await waitFor(() => expect(currentRouteName()).toBe('Address'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      loyaltyPoint: loyaltyDetails.ListofRedeemOptions[1],
-      loyaltyPointList: loyaltyDetails,
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(await screen.findByTestId('checkout-redeem-select')).toHaveTextContent('200 Points - $10 off');
+    // The points the cart read for this subtotal are still held: the checkout does not ask again.
+    expect(backend.requestsTo('GetLoyaltyDetails')).toHaveLength(points);
+  });
+
+  it('lets a chosen reward go again', async () => {
+    backendWith((b) => b.on('LoadRestaurantCartDetailsNew', cartReply(cartItems, 20, 3)));
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart-redeem-select'));
+    fireEvent.press(screen.getByText('100 Points - $5 off'));
+    await waitFor(() => expect(barText()).toHaveTextContent(/Total Price \$15.00$/));
+    fireEvent.press(screen.getByTestId('cart-redeem-select-clear'));
+    await waitFor(() => expect(barText()).toHaveTextContent(/Total Price \$20.00$/));
+    expect(screen.getByTestId('cart-redeem-select')).toHaveTextContent('Select');
+    expect(store.getState().orderDraft.reward).toBeNull();
   });
 
   it('a new visit clears the chosen reward', async () => {
@@ -530,19 +544,17 @@ describe('suggestions', () => {
     const { navigationRef } = await openCart();
     fireEvent.press(screen.getByTestId('upsell-button-I56'));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: upSell[1], removeId: 0, type: 'add' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ icType: 'I', itemID: 56, menuID: 9, from: 'cart', removeId: 0, type: 'add' });
+    // The suggestion gives the screen its price.
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent('$9.99'));
   });
 });
 
 describe('editing and more items', () => {
   it.each([
-    ['a combo', 'cart-edit-1', { data: { icType: 'C', itemID: 7, menuID: 0, salePrice: 30, Price: 30 }, removeId: 1, type: 'edit' }],
-    [
-      'an item with instructions',
-      'cart-edit-8',
-      { data: { icType: 'I', itemID: 108, menuID: 0, salePrice: 12, Price: 24 }, removeId: 8, type: 'edit' },
-    ],
-  ])('editing %s opens the customisation screen on the line', async (_label, control, params) => {
+    ['a combo', 'cart-edit-1', { icType: 'C', itemID: 7, menuID: 0, from: 'cart', removeId: 1, type: 'edit' }, '$30.00'],
+    ['an item with instructions', 'cart-edit-8', { icType: 'I', itemID: 108, menuID: 0, from: 'cart', removeId: 8, type: 'edit' }, '$12.00'],
+  ])('editing %s opens the customisation screen on the line', async (_label, control, params, price) => {
     const withInstructions = single(8, 'Wings', {
       SalePrice: 12,
       TotalAmount: 24,
@@ -555,6 +567,8 @@ describe('editing and more items', () => {
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    // The line's sale price, found again in the cart.
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent(price));
   });
 
   it('"+ Add Items" opens the first category of the menu', async () => {
@@ -562,6 +576,6 @@ describe('editing and more items', () => {
     const { navigationRef } = await openCart();
     fireEvent.press(screen.getByTestId('cart-add-items'));
     await waitFor(() => expect(currentRouteName()).toBe('Menu'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: categories[0] });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ urlID: categories[0].urlID });
   });
 });

@@ -85,15 +85,16 @@ export default function Cart() {
     (line: CartDisplayLine) => {
       const isCombo = Number(line.ComboId) !== 0 && String(line.ComboId ?? '').trim() !== '';
       const data = isCombo
-        ? { icType: 'C', itemID: line.ComboId, menuID: line.ItemId, salePrice: line.SalePrice, Price: line.TotalAmount }
-        : { icType: 'I', itemID: line.ItemId, menuID: line.ComboId, salePrice: line.SalePrice, Price: line.TotalAmount };
-      navigation.navigate('CustomizeOrder', { data, removeId: line.RemoveId, type: 'edit' });
+        ? { icType: 'C', itemID: line.ComboId, menuID: line.ItemId }
+        : { icType: 'I', itemID: line.ItemId, menuID: line.ComboId };
+      navigation.navigate('CustomizeOrder', { ...data, from: 'cart', removeId: line.RemoveId, type: 'edit' });
     },
     [navigation],
   );
 
   const onCustomize = useCallback(
-    (item: UpSellItem) => navigation.navigate('CustomizeOrder', { data: item, removeId: 0, type: 'add' }),
+    ({ icType, itemID, menuID }: UpSellItem) =>
+      navigation.navigate('CustomizeOrder', { icType, itemID, menuID, from: 'cart', removeId: 0, type: 'add' }),
     [navigation],
   );
 
@@ -159,6 +160,7 @@ export default function Cart() {
       loyalty={c.loyaltyEnabled ? c.loyalty : null}
       redeem={c.redeem}
       onOpenPicker={() => c.setPickerVisible(true)}
+      onClearRedeem={() => c.setRedeem(null)}
     />
   );
 
@@ -173,7 +175,7 @@ export default function Cart() {
       <CartBar
         text={bottomBarText(summary.CartCount, total)}
         delivery={orderType === 'delivery'}
-        onCheckout={() => navigation.navigate('Address', { loyaltyPoint: c.redeem ?? undefined, loyaltyPointList: c.loyalty ?? undefined })}
+        onCheckout={() => navigation.navigate('Address')}
       />
       <ConfirmModal
         modalVisible={c.confirmVisible}
@@ -203,10 +205,11 @@ interface CartFooterProps {
   loyalty: LoyaltyDetails | null;
   redeem: RedeemOption | null;
   onOpenPicker: () => void;
+  onClearRedeem: () => void;
 }
 
 /** Under the lines: more items, the suggestions and the loyalty block. */
-function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, onOpenPicker }: CartFooterProps) {
+function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, onOpenPicker, onClearRedeem }: CartFooterProps) {
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -238,7 +241,14 @@ function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, on
         </View>
       )}
       {loyalty && (
-        <LoyaltyBlock details={loyalty} chosen={redeem} onOpenPicker={onOpenPicker} testIDs={LOYALTY_TEST_IDS} style={styles.loyalty}>
+        <LoyaltyBlock
+          details={loyalty}
+          chosen={redeem}
+          onOpenPicker={onOpenPicker}
+          onClear={onClearRedeem}
+          testIDs={LOYALTY_TEST_IDS}
+          style={styles.loyalty}
+        >
           <EarnBand text={earnText(loyalty.PointsEarnedonThisOrder)} />
         </LoyaltyBlock>
       )}

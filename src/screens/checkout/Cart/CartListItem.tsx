@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditIcon, MinusIcon, PlusIcon, TrashIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { textOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
 
@@ -143,8 +142,8 @@ function ComponentBlock({ component }: { component: CartComponent }) {
       {component.HasToppings === true && <ToppingsBlock component={component} />}
       {component.ItemsList && component.ItemsList.length > 0 && <Text style={styles.red}>{component.ItemsList.join(', ')}</Text>}
       {isFilled(component.InstructionIds) && <Text style={styles.red}>{instructionsText(component.Instructions)}</Text>}
-      {textOf(component.Remarks).trim() !== '' && (
-        <Text style={styles.detail}>{t('checkout.specialInstructionsLine', { text: textOf(component.Remarks) })}</Text>
+      {isFilled(component.Remarks) && (
+        <Text style={styles.detail}>{t('checkout.specialInstructionsLine', { text: component.Remarks ?? '' })}</Text>
       )}
     </View>
   );
@@ -162,7 +161,7 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
   const isCombo = !isNoId(line.ComboId);
   const hasComponents = line.data.length > 0;
   const canEdit = isCombo || isFilled(line.InstructionIds);
-  const name = textOf(line.ItemName);
+  const name = line.ItemName;
   const toppings = hasComponents ? null : singleToppings(line, t('checkout.noToppingsSelected'));
 
   return (
@@ -221,12 +220,12 @@ function CartListItemInner({ line, onEditCartItem, onDelete, onAddComboItemToCar
             ))}
           </View>
         ) : (
-          (toppings !== null || isFilled(line.InstructionIds) || textOf(line.Remarks).trim() !== '') && (
+          (toppings !== null || isFilled(line.InstructionIds) || isFilled(line.Remarks)) && (
             <View style={styles.details}>
               {toppings !== null && <ToppingsLine text={toppings} id={id} />}
               {isFilled(line.InstructionIds) && <Text style={styles.red}>{instructionsText(line.Instructions)}</Text>}
-              {textOf(line.Remarks).trim() !== '' && (
-                <Text style={styles.detail}>{t('checkout.specialInstructionsLine', { text: textOf(line.Remarks) })}</Text>
+              {isFilled(line.Remarks) && (
+                <Text style={styles.detail}>{t('checkout.specialInstructionsLine', { text: line.Remarks ?? '' })}</Text>
               )}
             </View>
           )

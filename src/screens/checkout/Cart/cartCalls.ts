@@ -3,7 +3,7 @@ import { alertMsg, noticeOf, runMutation, type Identifier, type LoyaltyDetails, 
 import { t } from '@/core/i18n/i18n';
 import { updateCartCount, type AppDispatch, type RootState } from '@/core/state';
 
-import { runCheckout } from '../checkoutApi';
+import { readHeld, runCheckout, type HeldReads } from '../checkoutApi';
 import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
 import { isFilled } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
@@ -39,15 +39,18 @@ export interface CartCallContext {
   setLoyalty: (details: LoyaltyDetails) => void;
   setRedeem: (update: (chosen: RedeemOption | null) => RedeemOption | null) => void;
   setUpSell: (items: UpSellItem[]) => void;
+  /** The reads the cart keeps in the cache while it is open. */
+  held: HeldReads;
 }
 
 /** The cart's reads: the whole cart, then the loyalty details and the suggestions for its subtotal. */
-export function cartLoads({ dispatch, session, currentCart, setCart, setLoadFailed, setLoyalty, setRedeem, setUpSell }: CartCallContext) {
+export function cartLoads(context: CartCallContext) {
+  const { dispatch, session, currentCart, setCart, setLoadFailed, setLoyalty, setRedeem, setUpSell, held } = context;
   /** Loyalty details (when the chain offers them) for the subtotal, then the suggestions. */
   const refreshExtras = async (subtotal: number) => {
     const { sessionID: key, storeId: store, email: emailID, loyaltyEnabled: withLoyalty } = session();
     if (withLoyalty) {
-      const details = await runCheckout(dispatch, 'checkoutLoyaltyDetails', { EmailID: emailID, CustomerID: 0, OrderAmount: subtotal });
+      const details = await readHeld(dispatch, held, 'checkoutLoyaltyDetails', { EmailID: emailID, CustomerID: 0, OrderAmount: subtotal });
       if (details.kind !== 'ok') return alertMsg(noticeOf(details));
       setLoyalty(details.data);
       // A reward the new details no longer offer for this order is no longer chosen.

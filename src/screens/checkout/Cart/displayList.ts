@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import type { CartLine, Identifier } from '@/core/backend';
 import { isRecord } from '@/core/backend';
 
@@ -56,13 +58,18 @@ function componentsOf(head: CartLine, byKey: Map<string, CartLine[]>): CartCompo
   return [...plain, ...groups];
 }
 
+/** A text the card shows: a number shows as written, anything else that is not a text as nothing. */
+const shownText = z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), '');
+/** The texts of a line that the cards show as they come; a line with others of the wrong type still shows. */
+const shownTexts = z.object({ ItemName: shownText, Remarks: shownText });
+
 /**
  * The cart's cards from the reply's `CartItems`, in reply order: every combo
  * head with its components (matched by `RemoveId`), then every single item.
  * Entries that are not records are left out.
  */
 export function buildDisplayList(cartItems: readonly unknown[]): CartDisplayLine[] {
-  const entries = cartItems.filter(isRecord) as unknown as CartLine[];
+  const entries = cartItems.filter(isRecord).map((entry) => ({ ...entry, ...shownTexts.parse(entry) })) as unknown as CartLine[];
   const byKey = componentsByKey(entries);
   const combos = entries.filter((e) => isNoId(e.ItemId)).map((head) => ({ ...head, data: componentsOf(head, byKey) }));
   const singles = entries.filter((e) => isNoId(e.ComboId) && !isNoId(e.ItemId)).map((e) => ({ ...e, data: [] }));

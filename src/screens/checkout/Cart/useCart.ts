@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Identifier, LoyaltyDetails, RedeemOption, UpSellItem } from '@/core/backend';
 import { useBusy } from '@/core/busy';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+import { draftReward, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
+import { releaseHeld, type HeldReads } from '../checkoutApi';
 import { EMPTY_CART, type CartView } from './adjustments';
 import { cartChanges, cartLoads, cartSessionOf } from './cartCalls';
 
@@ -37,7 +38,20 @@ export function useCart() {
   const { cart, setCart, currentCart } = useCartCopy();
   const [upSell, setUpSell] = useState<UpSellItem[]>([]);
   const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
-  const [redeem, setRedeem] = useState<RedeemOption | null>(null);
+  // The reward chosen is part of the order being built: the checkout and the payment take it from there.
+  const redeem = useAppSelector((s) => s.orderDraft.reward);
+  const updateRedeem = useCallback(
+    (update: (chosen: RedeemOption | null) => RedeemOption | null) => {
+      const chosen = appStore.getState().orderDraft.reward;
+      const next = update(chosen);
+      if (next !== chosen) dispatch(draftReward(next));
+    },
+    [appStore, dispatch],
+  );
+  const setRedeem = useCallback((option: RedeemOption | null) => updateRedeem(() => option), [updateRedeem]);
+  // The points read last stay in the cache while the cart is open, for the checkout on top.
+  const [held] = useState<HeldReads>(() => new Map());
+  useEffect(() => () => releaseHeld(held), [held]);
   const [deleteId, setDeleteId] = useState<Identifier>('');
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -66,8 +80,9 @@ export function useCart() {
       setCart,
       setLoadFailed,
       setLoyalty,
-      setRedeem,
+      setRedeem: updateRedeem,
       setUpSell,
+      held,
     };
     const loads = cartLoads(context);
     const changes = cartChanges({ ...context, ...loads, change, setDeleteId, setConfirmVisible });
@@ -75,14 +90,14 @@ export function useCart() {
     // The full load runs whenever asked (on focus, "Try Again"), even during a change.
     const fullLoad = () => change(loads.loadAll, false);
     return { fullLoad, ...changes };
-  }, [dispatch, appStore, change, setCart, currentCart]);
+  }, [dispatch, appStore, change, setCart, currentCart, updateRedeem, held]);
 
   useFocusEffect(
     useCallback(() => {
       setLoyalty(null);
       setRedeem(null);
       void actions.fullLoad();
-    }, [actions]),
+    }, [actions, setRedeem]),
   );
 
   return {

@@ -3,9 +3,19 @@ import Toast from 'react-native-toast-message';
 
 import { CALL_TIMEOUT_MS, ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_TITLE } from '@/core/backend';
 import { routeAction } from '@/core/shell/navigation';
+import type { OrderDraft } from '@/core/state';
 import { pinTheDate } from '@/testing/clock';
 import { bare, fail, httpError, installFakeBackend, networkError, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend';
-import { cashPayment, payingCustomer, paymentParams, paymentStore, tipChoices, visaPayment, walletPayment } from '@/testing/fixtures';
+import {
+  cashPayment,
+  payingCustomer,
+  paymentCart,
+  paymentParams,
+  paymentStore,
+  tipChoices,
+  visaPayment,
+  walletPayment,
+} from '@/testing/fixtures';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 
 const store = paymentStore;
@@ -25,9 +35,12 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 const notices = () => toast.mock.calls.map(([options]) => options.text1);
 
-function backendWith(methods: object[] = [cash, visa, wallet], balance = 100): FakeBackend {
+/** The store's delivery charge as the session holds it; the checkout adds it to the cart's net total. */
+const DELIVERY_CHARGE = 4.5;
+
+function backendWith(methods: object[] = [cash, visa, wallet], balance = 100, due = 25): FakeBackend {
   return installFakeBackend()
-    .on('LoadRestaurantCartDetailsNew', ok({ CartCount: 2, CartItems: [] }))
+    .on('LoadRestaurantCartDetailsNew', ok(paymentCart(due, DELIVERY_CHARGE)))
     .on('GetBanners', ok([]))
     .on('GetPaymentMethods', ok(methods))
     .on('GetTipDetails', ok(tips))
@@ -36,14 +49,22 @@ function backendWith(methods: object[] = [cash, visa, wallet], balance = 100): F
     .on('AppSaveOrder', ok(null, { Message: 'Thank you!', MessageAfterOrder: 'Your order #12 is on its way.' }));
 }
 
-async function openPayment(options: { user?: object; walletEnabled?: boolean; routeParams?: object } = {}) {
+interface OpenOptions {
+  user?: object;
+  walletEnabled?: boolean;
+  /** The order being built: the coupon applied and the reward chosen at checkout. */
+  orderDraft?: Partial<OrderDraft>;
+}
+
+async function openPayment(options: OpenOptions = {}) {
   const app = await renderApp({
     saved: {
       userDetail: { ...signedIn, walletEnabled: options.walletEnabled ?? true, ...options.user },
-      storeDetail: { storeData: store, storeDeliveryCharges: 4.5 },
+      storeDetail: { storeData: store, storeDeliveryCharges: DELIVERY_CHARGE },
+      orderDraft: options.orderDraft,
     },
     route: 'PaymentList',
-    params: { ...params, ...options.routeParams } as never,
+    params,
   });
   await screen.findByTestId('payment-screen');
   return app;
@@ -148,18 +169,48 @@ describe('opening the payment screen', () => {
     expect(screen.getByTestId('wallet-short')).toBeTruthy();
   });
 
-  it('explains a page that lost its order details and leads back to the cart', async () => {
+  it.each<[string, Partial<typeof params>, Answer | null, string]>([
+    ['no order time', { orderDate: '', orderTime: '' }, null, 'Choose Order Time'],
+    ['an empty cart', {}, ok({ CartCount: 0, CartItems: [] }), 'Your cart is empty'],
+    ['a cart that cannot be read', {}, networkError(), 'Error. Try again later.'],
+  ])('after a reload with %s, goes back with a notice and loads nothing else', async (_label, routeParams, cart, notice) => {
     const backend = backendWith();
+    if (cart) backend.on('LoadRestaurantCartDetailsNew', cart);
     await renderApp({
       saved: { userDetail: signedIn, storeDetail: { storeData: store } },
       route: 'PaymentList',
-      params: { coupon: '' },
+      params: { ...params, ...routeParams },
     });
-    expect(await screen.findByTestId('payment-lost')).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).not.toBe('PaymentList'));
+    expect(notices()).toContain(notice);
     expect(backend.requestsTo('GetPaymentMethods')).toEqual([]);
     expect(backend.requestsTo('GetFundsBalance')).toEqual([]);
-    fireEvent.press(screen.getByTestId('payment-to-cart'));
-    await waitFor(() => expect(currentRouteName()).toBe('CartPage'));
+  });
+
+  it('after a reload, reads the amount due from the cart, the coupon and the reward the order holds', async () => {
+    // 30.00 with the delivery charge and HST on 25.50; a 2.55 coupon leaves taxes on 22.95; a $5 reward.
+    const backend = backendWith().on(
+      'LoadRestaurantCartDetailsNew',
+      ok({
+        CartCount: 1,
+        CartItems: [{ RemoveId: 1, ItemId: 5, ComboId: 0 }],
+        CartTotal: 25.5,
+        CartNetTotal: 28.82,
+        Tax1: 'HST',
+        Tax1Amount: 3.32,
+        Tax2: '',
+      }),
+    );
+    await openPayment({
+      orderDraft: { coupon: 'SAVE10', couponDiscount: 2.55, reward: { ID: 2, Description: '$5 off', RedeemDollarValue: 5 } },
+    });
+    // 25.50 + 4.50 + 13 % of 22.95 (2.98) − 2.55 − 5 = 25.43.
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('Amount Due: $25.43');
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew').at(-1)).toEqual({ SessionID: cartKey, StoreID: 7 });
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    expect(backend.requestsTo('AppSaveOrder')[0]).toMatchObject({ coupon: 'SAVE10', redeemPointsID: 2 });
   });
 });
 
@@ -272,8 +323,10 @@ describe('"Proceed to Order" checks', () => {
 
 describe('placing the order', () => {
   it('checks the card, places the order and starts a fresh cart', async () => {
-    const backend = backendWith();
-    const { store: appStore } = await openPayment({ routeParams: { coupon: 'SAVE10' } });
+    // 27.50 less the coupon's 2.50.
+    const backend = backendWith(undefined, undefined, 27.5);
+    const { store: appStore } = await openPayment({ orderDraft: { coupon: 'SAVE10', couponDiscount: 2.5 } });
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('Amount Due: $25.00');
     choose('payment-method', 1);
     fillCard();
     choose('tip-select', 2);
@@ -313,6 +366,8 @@ describe('placing the order', () => {
     expect(user.userSessionID).not.toBe(cartKey);
     expect(user.cartCount).toBe(0);
     expect([user.userOrderTimeType, user.userOrderDate, user.userOrderTime]).toEqual(['', '', '']);
+    // The coupon was for this order.
+    expect(appStore.getState().orderDraft).toMatchObject({ coupon: '', reward: null });
     // The card never reaches the saved session.
     expect(JSON.stringify(appStore.getState())).not.toContain('4111111111111111');
     expect(screen.getByTestId('payment-busy')).toBeTruthy();
@@ -355,8 +410,10 @@ describe('placing the order', () => {
     const backend = backendWith();
     await openPayment({
       user: { userOrderType: 'delivery' },
-      routeParams: { loyaltyPoint: { ID: 9, Description: '$5 off', RedeemDollarValue: 5 }, totalPrice: 20 },
+      orderDraft: { reward: { ID: 9, Description: '$5 off', RedeemDollarValue: 5 } },
     });
+    // 25.00 less the reward's 5.
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('Amount Due: $20.00');
     choose('payment-method', 0);
     await confirmOrder();
     await screen.findByText('Thank you!');
@@ -372,15 +429,16 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['its text', '9'],
+    ['a text', 'R9'],
     ['a number', 9],
-  ])("after a reload that kept only the reward's ID (%s), still sends the reward", async (_label, rewardID) => {
+  ])('after a reload, sends the reward the saved order holds (its ID %s) and keeps it off the amount', async (_label, rewardID) => {
     const backend = backendWith();
-    await openPayment({ routeParams: { loyaltyPoint: undefined, rewardID, totalPrice: '20' } });
+    await openPayment({ orderDraft: { reward: { ID: rewardID, Description: '$5 off', RedeemDollarValue: 5 } } });
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('Amount Due: $20.00');
     choose('payment-method', 0);
     await confirmOrder();
     await screen.findByText('Thank you!');
-    expect(backend.requestsTo('AppSaveOrder')[0].redeemPointsID).toBe(9);
+    expect(backend.requestsTo('AppSaveOrder')[0].redeemPointsID).toBe(rewardID);
   });
 
   it('sends no reward field without a reward', async () => {
@@ -538,8 +596,8 @@ describe('paying from the wallet', () => {
   });
 
   it('counts a percentage tip in what the wallet must cover', async () => {
-    backendWith([wallet], 21);
-    await openPayment({ routeParams: { totalPrice: 20 } });
+    backendWith([wallet], 21, 20);
+    await openPayment();
     choose('payment-method', 0);
     // The default 10 % tip: 22.00 is needed.
     expect(notices()).toContain('Funds in the wallet are less than the required');
@@ -549,8 +607,8 @@ describe('paying from the wallet', () => {
   });
 
   it('counts the custom tip when the order is placed', async () => {
-    const backend = backendWith([wallet], 21);
-    await openPayment({ routeParams: { totalPrice: 20 } });
+    const backend = backendWith([wallet], 21, 20);
+    await openPayment();
     choose('payment-method', 0);
     choose('tip-select', 3);
     expect(screen.queryByTestId('wallet-short')).toBeNull();
@@ -562,8 +620,8 @@ describe('paying from the wallet', () => {
   });
 
   it('pays when the balance covers the total with the tip', async () => {
-    const backend = backendWith([wallet], 30);
-    await openPayment({ routeParams: { totalPrice: 20 } });
+    const backend = backendWith([wallet], 30, 20);
+    await openPayment();
     choose('payment-method', 0);
     choose('tip-select', 3);
     fireEvent.changeText(screen.getByTestId('tip-amount'), '2.50');

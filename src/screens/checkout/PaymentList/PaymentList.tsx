@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/components';
 import { colors } from '@/components/theme';
 import { EXPIRY_MONTHS } from '@/core/backend';
-import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
-import { useAppNavigation } from '@/core/shell/navigation';
+import { useBackWithNotice } from '@/core/shell/useBackWithNotice';
+import type { UserDetail } from '@/core/state';
 
 import { CardFields } from './CardFields';
 import { amountDueCents, isCustomTip, isShort, toAmount } from './payment';
+import type { OrderContext } from './payment';
 import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog } from './PaymentParts';
 import { usePaymentStyles } from './paymentStyles';
 import { PaymentSummary, WalletShortBlock } from './PaymentSummary';
@@ -24,25 +25,35 @@ const ALLERGY_NOTICE =
 
 /** The checkout's last step: how to pay, the tip, a note, and placing the order. */
 export default function PaymentList() {
-  const t = useT();
   useStatusBarColor(colors.brandStrong);
-  const styles = usePaymentStyles();
-  const navigation = useAppNavigation();
-  const { totalPrice, lost, user, storeID, order } = usePaymentOrder();
+  const { due, user, storeID, order } = usePaymentOrder();
+  // Nothing to pay for here (an empty cart, no order time after a reload): back, saying why.
+  useBackWithNotice(due.kind === 'unpayable' ? due.notice : null);
+  if (due.kind !== 'ready') return <ScreenBusy testID="payment-busy" />;
+  return <PaymentForm totalPrice={due.totalPrice} user={user} storeID={storeID} order={order} />;
+}
 
-  const { busy, track } = useBusy({ opening: !lost });
+interface PaymentFormProps {
+  totalPrice: string | number;
+  user: UserDetail;
+  storeID: OrderContext['storeID'];
+  order: OrderContext;
+}
+
+function PaymentForm({ totalPrice, user, storeID, order }: PaymentFormProps) {
+  const t = useT();
+  const styles = usePaymentStyles();
+
   const choices = usePaymentChoices({
-    lost,
     storeID,
     walletEnabled: user.walletEnabled,
     userToken: user.userToken,
     userEmail: user.userEmail,
     totalPrice,
-    track,
   });
   const cardForm = useCardForm();
   const [instructions, setInstructions] = useState('');
-  const placement = usePlaceOrder({ order, totalPrice, choices, cardForm, instructions, track });
+  const placement = usePlaceOrder({ order, totalPrice, choices, cardForm, instructions });
   const proceed = useProceedToOrder(choices, cardForm, placement);
   const { openPicker } = proceed;
   const tipAmountRef = useRef<TextInput>(null);
@@ -51,10 +62,8 @@ export default function PaymentList() {
   const placedDialog = <PlacedDialog placement={placement} />;
   const unconfirmedDialog = <UnconfirmedDialog placement={placement} />;
 
-  if (lost) return <OrderLost onToCart={() => navigation.navigate('CartPage')} />;
-
   // Once the order is placed (or may be) the screen stays on its spinner under the dialog until it is left.
-  if (busy || placement.done) {
+  if (choices.loading || placement.sending || placement.done) {
     return (
       <ScreenBusy testID="payment-busy">
         {placedDialog}
@@ -132,20 +141,6 @@ export default function PaymentList() {
         testID="confirm-order"
       />
       {placedDialog}
-    </View>
-  );
-}
-
-/** A reload of the page lost what the checkout handed over: back to the cart. */
-function OrderLost({ onToCart }: { onToCart: () => void }) {
-  const t = useT();
-  const styles = usePaymentStyles();
-  return (
-    <View style={styles.centre} testID="payment-lost">
-      <Text style={styles.lostTitle}>{t('checkout.theOrderDetailsWereLost')}</Text>
-      <Pressable style={styles.lostButton} onPress={onToCart} accessibilityRole="button" testID="payment-to-cart">
-        <Text style={styles.fundsText}>{t('checkout.goToCart')}</Text>
-      </Pressable>
     </View>
   );
 }

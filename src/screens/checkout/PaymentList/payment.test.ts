@@ -13,7 +13,6 @@ import {
   paymentCheck,
   requiredAmountAtPlacement,
   requiredAmountFor,
-  rewardOf,
   type OrderContext,
   type PaymentEntries,
 } from './payment';
@@ -257,19 +256,6 @@ describe('the order request', () => {
     );
     expect(Object.keys(request).at(-1)).toBe('redeemPointsID');
     expect(request.redeemPointsID).toBe(9);
-  });
-
-  const reward = { ID: 9, Description: '$5 off', RedeemDollarValue: 5 };
-  it.each([
-    ['the record handed over', reward, 4, reward],
-    ['the plain ID that a reload kept, as a text', undefined, '9', { ID: 9 }],
-    ['the plain ID as a number', null, 9, { ID: 9 }],
-    ['a text ID that is not a number, as it is', undefined, 'R-9', { ID: 'R-9' }],
-    ['nothing when neither is given', undefined, undefined, null],
-    ['nothing for an empty ID', undefined, '', null],
-    ['nothing for a record without an ID', { Description: '$5 off' }, undefined, null],
-  ])('the reward is %s', (_label, record, rewardID, expected) => {
-    expect(rewardOf(record, rewardID)).toEqual(expected);
   });
 
   it('checks the card with its digits, month id, year and the method letter', () => {

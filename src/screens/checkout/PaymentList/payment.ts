@@ -5,7 +5,6 @@
  */
 import { digitsOnly } from '@/components/cardEntry';
 import type { CheckCreditCardRequest, Identifier, PaymentOption, PlaceOrderRequest, RedeemOption, TipOption } from '@/core/backend';
-import { isRecord } from '@/core/backend';
 import { numberText } from '@/core/i18n/format';
 import { currentLanguage, t } from '@/core/i18n/i18n';
 import type { Language } from '@/core/i18n/language';
@@ -190,23 +189,6 @@ export interface OrderContext {
   loyaltyPoint: RedeemOption | Pick<RedeemOption, 'ID'> | null | undefined;
 }
 
-function isId(value: unknown): value is Identifier {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
-
-/**
- * The reward to redeem: the record handed over by the checkout, else its plain
- * ID. A reload of the page on the web keeps only the ID (as a text), and the
- * amount due already has the reward taken off, so the order must still carry
- * it. Null when no reward was chosen.
- */
-export function rewardOf(record: unknown, rewardID: unknown): Pick<RedeemOption, 'ID'> | null {
-  if (isRecord(record) && isId(record.ID)) return record as unknown as RedeemOption;
-  if (!isId(rewardID)) return null;
-  const text = String(rewardID).trim();
-  return { ID: /^\d{1,15}$/.test(text) ? Number(text) : text };
-}
-
 /** The custom tip as the backend takes it ("4.99"); 0 when it cannot be read (the check stops the order first). */
 function typedTipAmount(customTip: string, language?: Language): string | number {
   const typed = readTypedMoney(customTip, language);
@@ -270,6 +252,10 @@ export function defaultTip(tips: readonly TipOption[]): TipOption | null {
   let found: TipOption | null = null;
   for (const tip of tips) if (toAmount(tip.DefaultID) === 1) found = tip;
   return found;
+}
+
+function isId(value: unknown): value is Identifier {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
 /** The methods on offer: wallet methods only while the wallet is on. */

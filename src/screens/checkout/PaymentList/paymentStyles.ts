@@ -63,7 +63,5 @@ export const usePaymentStyles = makeStyles((wp) =>
     bar: { backgroundColor: THEME_COLOR3 },
     barButton: { paddingVertical: wp(4), alignItems: 'center' },
     barText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.3) },
-    lostTitle: { color: colors.text, fontFamily: FONT_MEDIUM, fontSize: wp(4.3), textAlign: 'center' },
-    lostButton: { marginTop: wp(5), backgroundColor: THEME_COLOR3, borderRadius: 5, paddingVertical: wp(3), paddingHorizontal: wp(6) },
   }),
 );

@@ -1,23 +1,55 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { alertMsg, fetchNow, noticeOf, type PaymentMethodsRequest, type PaymentOption, type TipOption } from '@/core/backend';
-import type { Busy } from '@/core/busy';
+import { alertMsg, api, useProblemNotice, type PaymentMethodsRequest, type PaymentOption, type TipOption } from '@/core/backend';
 import { t } from '@/core/i18n/i18n';
-import { useAppDispatch } from '@/core/state';
 
-import { runCheckout } from '../checkoutApi';
+import { useCheckoutTips } from '../checkoutApi';
 import { defaultTip, isShort, markChosenTip, offeredMethods, requiredAmountFor } from './payment';
 
 export interface ChoicesContext {
-  /** Nothing to load: the order details were lost. */
-  lost: boolean;
   storeID: PaymentMethodsRequest['storeID'];
   walletEnabled: boolean;
   userToken: string;
   userEmail: string;
   totalPrice: string | number;
-  track: Busy['track'];
+}
+
+/** The store's methods and tips, read once as the screen opens (a failed read leaves its list empty). */
+function useOffers(storeID: PaymentMethodsRequest['storeID'], walletEnabled: boolean) {
+  // What the screen opened with.
+  const [opening] = useState({ storeID, walletEnabled });
+  const methodsRead = api.useGetPaymentMethodsQuery({ storeID: opening.storeID });
+  useProblemNotice(methodsRead.error);
+  const methods = useMemo(
+    () => (methodsRead.data ? offeredMethods(methodsRead.data.result, opening.walletEnabled) : []),
+    [methodsRead.data, opening],
+  );
+  const tipsRead = useCheckoutTips({ storeID: opening.storeID });
+  useProblemNotice(tipsRead.error);
+  const loading = methodsRead.isUninitialized || methodsRead.isLoading || tipsRead.isUninitialized || tipsRead.isLoading;
+  return { methods, tipsReply: tipsRead.data?.result, loading };
+}
+
+/**
+ * The wallet's balance, read as the screen opens and again each time it is
+ * shown (back from adding funds); a guest has none, a failed read keeps the
+ * balance it had.
+ */
+function useWalletBalance(userToken: string, userEmail: string) {
+  const guest = userToken === '' || userEmail === '';
+  const read = api.useGetFundsBalanceQuery({ userID: userToken, emailID: userEmail }, { skip: guest });
+  useProblemNotice(read.error);
+  const { refetch } = read;
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first showing is the opening read itself.
+      if (shown.current && !guest) void refetch();
+      shown.current = true;
+    }, [refetch, guest]),
+  );
+  return { balance: guest ? 0 : (read.data ?? 0), loading: !guest && (read.isUninitialized || read.isFetching) };
 }
 
 /**
@@ -25,46 +57,23 @@ export interface ChoicesContext {
  * screen opens, the wallet's balance on each focus, and the amount the wallet
  * must hold for the chosen pair.
  */
-export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, userEmail, totalPrice, track }: ChoicesContext) {
-  const dispatch = useAppDispatch();
-  const [methods, setMethods] = useState<PaymentOption[]>([]);
+export function usePaymentChoices({ storeID, walletEnabled, userToken, userEmail, totalPrice }: ChoicesContext) {
+  const offers = useOffers(storeID, walletEnabled);
+  const { methods } = offers;
+  const wallet = useWalletBalance(userToken, userEmail);
+  const { balance } = wallet;
   const [tips, setTips] = useState<TipOption[]>([]);
   const [method, setMethod] = useState<PaymentOption | null>(null);
   const [tip, setTip] = useState<TipOption | null>(null);
   const [customTip, setCustomTip] = useState('');
-  const [balance, setBalance] = useState(0);
   const [requiredAmount, setRequiredAmount] = useState<string | number>(totalPrice);
-
-  // What the screen opened with: the methods and the tips load once.
-  const opening = useRef({ lost, storeID, walletEnabled });
-  useEffect(() => {
-    const { lost: nothingToLoad, storeID: store, walletEnabled: wallet } = opening.current;
-    if (nothingToLoad) return;
-    const loadMethods = async () => {
-      const reply = await track(fetchNow(dispatch, 'getPaymentMethods', { storeID: store }));
-      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
-      setMethods(offeredMethods(reply.data.result, wallet));
-    };
-    const loadTips = async () => {
-      const reply = await track(runCheckout(dispatch, 'checkoutTips', { storeID: store }));
-      if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
-      setTips(reply.data.result);
-      setTip(defaultTip(reply.data.result));
-    };
-    void loadMethods();
-    void loadTips();
-  }, [track, dispatch]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (lost || userToken === '' || userEmail === '') return;
-      void (async () => {
-        const reply = await track(fetchNow(dispatch, 'getFundsBalance', { userID: userToken, emailID: userEmail }));
-        if (reply.kind === 'ok') setBalance(reply.data);
-        else alertMsg(noticeOf(reply));
-      })();
-    }, [lost, userToken, userEmail, track, dispatch]),
-  );
+  // The tips as they arrive: the default one is chosen.
+  const [tipsTaken, setTipsTaken] = useState<TipOption[] | undefined>(undefined);
+  if (offers.tipsReply && offers.tipsReply !== tipsTaken) {
+    setTipsTaken(offers.tipsReply);
+    setTips(offers.tipsReply);
+    setTip(defaultTip(offers.tipsReply));
+  }
 
   const chooseMethod = (option: PaymentOption) => {
     setMethod(option);
@@ -86,7 +95,20 @@ export function usePaymentChoices({ lost, storeID, walletEnabled, userToken, use
     }
   };
 
-  return { methods, tips, method, tip, customTip, setCustomTip, balance, requiredAmount, setRequiredAmount, chooseMethod, chooseTip };
+  return {
+    methods,
+    tips,
+    method,
+    tip,
+    customTip,
+    setCustomTip,
+    balance,
+    requiredAmount,
+    setRequiredAmount,
+    chooseMethod,
+    chooseTip,
+    loading: offers.loading || wallet.loading,
+  };
 }
 
 export type PaymentChoices = ReturnType<typeof usePaymentChoices>;

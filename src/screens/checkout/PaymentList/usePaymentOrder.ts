@@ -1,31 +1,66 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 
+import { noticeOf, problemOfError, type RedeemOption } from '@/core/backend';
+import { t } from '@/core/i18n/i18n';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { useAppSelector } from '@/core/state';
+import { useAppSelector, type RootState } from '@/core/state';
 
-import { rewardOf, toAmount, type OrderContext } from './payment';
+import { amountDueOf, appliedCoupon } from '../amountDue';
+import { useHeldCartTotals } from '../checkoutApi';
+import type { OrderContext } from './payment';
+
+/** What is paid for, fixed once known: the amount due, the coupon and the reward that make it. */
+interface PaidFor {
+  totalPrice: string | number;
+  coupon: string;
+  reward: RedeemOption | null;
+}
+
+/** Where working out the amount due stands; `notice` says why there is nothing to pay for here. */
+type AmountDue = { kind: 'loading' } | { kind: 'unpayable'; notice: string } | ({ kind: 'ready' } & PaidFor);
 
 /**
- * What the checkout handed over with what the app holds on the customer and
- * the store: the amount to pay and the order to place.
+ * The amount to pay and the order to place: the cart as the checkout below
+ * read it (read again after a reload of the page), less the coupon and the
+ * reward the order being built holds, with what the app holds on the
+ * customer and the store. Fixed once known, so the order placed (a new cart
+ * key, the choices cleared) does not change what the dialog belongs to.
  */
 export function usePaymentOrder() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'PaymentList'>>();
-
-  const totalPrice = params?.totalPrice ?? '';
+  const appStore = useStore<RootState>();
   const orderDate = params?.orderDate ?? '';
   const orderTime = params?.orderTime ?? '';
-  // A reload of the page on the web keeps only the plain parameters; without
-  // the amount and the order time there is nothing to pay for here.
-  const lost = !Number.isFinite(toAmount(totalPrice)) || orderDate === '' || orderTime === '';
 
   const user = useAppSelector((s) => s.userDetail);
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const storeDeliveryCharges = useAppSelector((s) => s.storeDetail.storeDeliveryCharges);
   const storeID = storeData === '' ? '' : storeData.StoreID;
 
+  const [cartRequest] = useState(() => ({ SessionID: user.userSessionID, StoreID: storeID }));
+  const withTime = orderDate !== '' && orderTime !== '';
+  const cart = useHeldCartTotals(cartRequest, { skip: !withTime || storeID === '' });
+
+  const [paidFor, setPaidFor] = useState<PaidFor | null>(null);
+  let due: AmountDue = paidFor ? { kind: 'ready', ...paidFor } : { kind: 'loading' };
+  if (!paidFor) {
+    if (!withTime) due = { kind: 'unpayable', notice: t('setup.chooseOrderTime') };
+    else if (storeID === '') due = { kind: 'unpayable', notice: t('checkout.noStoreIsChosenFor') };
+    else if (cart.isError) due = { kind: 'unpayable', notice: noticeOf(problemOfError(cart.error)) };
+    else if (cart.isSuccess) {
+      const { orderDraft } = appStore.getState();
+      const coupon = appliedCoupon(orderDraft);
+      const amount = amountDueOf(cart.data.result, storeDeliveryCharges, coupon?.discount ?? null, orderDraft.reward);
+      if (amount === null) due = { kind: 'unpayable', notice: t('checkout.yourCartIsEmpty') };
+      else if (amount === undefined) due = { kind: 'unpayable', notice: t('notices.failed') };
+      else setPaidFor({ totalPrice: amount, coupon: coupon?.code ?? '', reward: orderDraft.reward });
+    }
+  }
+
   const order: OrderContext = {
-    coupon: typeof params?.coupon === 'string' ? params.coupon : '',
+    coupon: paidFor?.coupon ?? '',
     storeID,
     phone: user.userPhone,
     email: user.userEmail,
@@ -35,7 +70,7 @@ export function usePaymentOrder() {
     orderDate,
     orderTime,
     session: user.userSessionID,
-    loyaltyPoint: rewardOf(params?.loyaltyPoint, params?.rewardID),
+    loyaltyPoint: paidFor?.reward ?? null,
   };
-  return { totalPrice, lost, user, storeID, order };
+  return { due, user, storeID, order };
 }

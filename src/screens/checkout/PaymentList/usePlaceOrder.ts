@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { alertMsg, mayHaveHappened, noticeOf, runMutation, type PaymentOption } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
-import { makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
+import { clearCheckoutDraft, makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
 
 import { buildOrderRequest, cardCheckRequest, effectiveTip, isShort, requiredAmountAtPlacement, type OrderContext } from './payment';
 import type { CardForm } from './useCardForm';
@@ -25,7 +24,6 @@ export interface PlaceOrderInput {
   choices: PaymentChoices;
   cardForm: CardForm;
   instructions: string;
-  track: Busy['track'];
 }
 
 /**
@@ -34,11 +32,13 @@ export interface PlaceOrderInput {
  * the screen stays on its spinner under the "order placed" dialog until it
  * is left.
  */
-export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructions, track }: PlaceOrderInput) {
+export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructions }: PlaceOrderInput) {
   const dispatch = useAppDispatch();
   const [placed, setPlaced] = useState<PlacedOrder | null>(null);
   // Only one order per confirmation, however fast "Ok" is pressed.
   const placing = useRef(false);
+  // The card check or the order is on its way.
+  const [sending, setSending] = useState(false);
   // The order went through: nothing but the dialog is shown from then on.
   const [done, setDone] = useState(false);
   // The order went out and no answer came back: it may have been placed.
@@ -75,6 +75,8 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
     dispatch(updateUserOrderTime({ orderTimeType: '', orderDate: '', orderTime: '' }));
     dispatch(updateUserSessionID(makeCartKey()));
     dispatch(updateCartCount(0));
+    // The coupon and the reward were for this order.
+    dispatch(clearCheckoutDraft());
     cardForm.wipe();
     setPlaced({ title, message: after });
     return true;
@@ -93,9 +95,11 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
       }
       return place(method);
     };
+    setSending(true);
+    const placed = await work().finally(() => setSending(false));
     // A placed order is never sent again from this screen.
-    if (!(await track(work()))) placing.current = false;
+    if (!placed) placing.current = false;
   };
 
-  return { placed, done, unconfirmed, confirm, closePlaced: () => setPlaced(null), closeUnconfirmed: () => setUnconfirmed(false) };
+  return { placed, done, unconfirmed, sending, confirm, closePlaced: () => setPlaced(null), closeUnconfirmed: () => setUnconfirmed(false) };
 }

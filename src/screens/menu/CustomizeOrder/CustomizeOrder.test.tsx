@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -20,6 +21,8 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 const notices = () => toast.mock.calls.map(([options]) => options.text1);
 
+let current: FakeBackend;
+
 function backendWith(item: ItemModel | null, setup: (b: FakeBackend) => void = () => {}) {
   const backend = installFakeBackend()
     // The cart the app opens after a submission, and its start-up count.
@@ -28,18 +31,61 @@ function backendWith(item: ItemModel | null, setup: (b: FakeBackend) => void = (
     .on('loadItem', ok(item))
     .on('AddComboToCart', ok({ RemoveID: 900, CartCount: 3 }, { Message: 'Added Successfully' }));
   setup(backend);
+  current = backend;
   return backend;
 }
 
-async function openCustomize(
-  params: { data?: Record<string, unknown>; removeId?: number; type?: 'add' | 'edit' } = { data: menuCard, removeId: 0, type: 'add' },
-  userDetail: Partial<UserDetail> = {},
-) {
+/** The record as the screens that open this one held it: a card of the menu page, or a line of the cart. */
+interface Opened {
+  data?: Record<string, unknown>;
+  removeId?: number;
+  type?: 'add' | 'edit';
+}
+
+/** The menu page the cards are on. */
+const PAGE = 5;
+
+/** A card of a menu page with the opened record's keys and prices. */
+function listedCard(data: Record<string, unknown>) {
+  const card = { itemName: 'Large Pizza', displayName: null, image: null, description: '', calories: '', favorite: false };
+  return { ...card, showQuantityButton: false, childrenItems: null, salePrice: null, Price: '', ...data };
+}
+
+/**
+ * The route that opens the record, with the backend holding the record
+ * where the route says it is: an add from a menu page, an edit from the
+ * cart's line (its sale price and total as the line's).
+ */
+function routeTo(backend: FakeBackend, { data = {}, removeId = 0, type = 'add' }: Opened) {
+  const keys = { icType: data.icType as string, itemID: data.itemID as number, menuID: data.menuID as number };
+  if (type === 'edit') {
+    const combo = data.icType === 'C';
+    const line = {
+      RemoveId: removeId,
+      ItemId: combo ? data.menuID : data.itemID,
+      ComboId: combo ? data.itemID : data.menuID,
+      ItemName: 'Line',
+      SalePrice: data.salePrice,
+      TotalAmount: data.Price,
+      TotalQuantity: 1,
+    };
+    backend.on('LoadRestaurantCartDetailsNew', ok({ CartItems: [line], CartTotal: 0, CartCount: 2 }));
+    return { ...keys, from: 'cart', removeId, type };
+  }
+  backend.on('GetItemDatawithFavorites', ok([listedCard(data)]));
+  return { ...keys, from: PAGE, removeId, type };
+}
+
+/** The cart loads before the screen's submission: the start-up count, and the line of an edit. */
+let cartLoadsBefore = 1;
+
+async function openCustomize(opened: Opened = { data: menuCard, removeId: 0, type: 'add' }, userDetail: Partial<UserDetail> = {}) {
   const utils = await renderApp({
     saved: { userDetail: { userSessionID: KEY, cartCount: 2, ...userDetail }, storeDetail: { storeData: store } },
     route: 'CustomizeOrder',
-    params,
+    params: routeTo(current, opened),
   });
+  cartLoadsBefore = opened.type === 'edit' ? 2 : 1;
   await waitFor(() => expect(screen.queryByTestId('customize-loading')).toBeNull());
   return utils;
 }
@@ -52,7 +98,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
  * the backend once it loads).
  */
 async function addToCartAndOpenCart(backend: FakeBackend) {
-  await waitFor(() => expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(1));
+  await waitFor(() => expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(cartLoadsBefore));
   const cart = backend.hold('LoadRestaurantCartDetailsNew');
   press('add-to-cart');
   await waitFor(() => expect(currentRouteName()).toBe('CartPage'));
@@ -204,7 +250,7 @@ describe('adding a single item', () => {
       route: 'HomePage',
     });
     await act(async () => {
-      navigationRef.dispatch(routeAction('CustomizeOrder', { data: menuCard, removeId: 0, type: 'add' }));
+      navigationRef.dispatch(routeAction('CustomizeOrder', routeTo(backend, { data: menuCard })));
     });
     await waitFor(() => expect(screen.getByTestId('customize-back')).toBeTruthy());
     press('topping-101-L');
@@ -443,21 +489,84 @@ describe('failures', () => {
     expect(currentRouteName()).toBe('CustomizeOrder');
   });
 
-  it.each([
-    ['the menu', { storeData: store }, 'Back to Menu', 'HomePage', ['Main', 'BottomTab']],
-    ['the start without a store', {}, 'Back to Start', 'Main', ['Main']],
-  ])('after a reload without the item record, explains and leads back to %s', async (_label, storeDetail, button, route, stack) => {
-    const backend = backendWith(pizza());
-    const { navigationRef } = await renderApp({
-      saved: { userDetail: { userSessionID: KEY }, storeDetail },
-      route: 'CustomizeOrder',
-      params: { removeId: 0, type: 'add' },
+  /** A reload of the page: the main stack holds the screen alone, opened from its address. */
+  async function reloadAt(params: object, storeDetail: object) {
+    const app = await renderApp({ saved: { userDetail: { userSessionID: KEY }, storeDetail } });
+    await act(async () => {
+      const main = (app.navigationRef.getRootState() as unknown as { routes: { state?: { key: string } }[] }).routes[0]?.state;
+      if (!main) throw new Error('the main stack is not up');
+      app.navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'CustomizeOrder', params }] }), target: main.key });
     });
-    expect(await screen.findByTestId('customize-missing')).toBeTruthy();
-    expect(backend.requestsTo('loadItem')).toEqual([]);
-    fireEvent.press(screen.getByText(button));
+    return app;
+  }
+
+  it.each([
+    ['edit', { icType: 'I', itemID: 55, menuID: 0, from: 'cart', removeId: 41, type: 'edit' }, '$14.50'],
+    ['add', { icType: 'I', itemID: 55, menuID: 11, from: String(PAGE), removeId: 0, type: 'add' }, '$12.99'],
+  ])('after a reload (%s) finds the record again where the route says it was chosen', async (_label, params, price) => {
+    const backend = backendWith(pizza());
+    routeTo(
+      backend,
+      params.type === 'edit'
+        ? { data: { icType: 'I', itemID: 55, menuID: 0, salePrice: 14.5, Price: 29 }, removeId: 41, type: 'edit' }
+        : { data: menuCard },
+    );
+    await reloadAt(params, { storeData: store });
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent(`Large Pizza ${price}`));
+    expect(backend.requestsTo('loadItem')).toEqual([
+      { iCType: 'I', itemID: 55, storeID: 12, menuID: params.menuID, removeID: params.removeId, sessionID: KEY },
+    ]);
+  });
+
+  it.each([
+    [
+      'an item no longer on its menu page',
+      { storeData: store },
+      { from: PAGE },
+      'This item is no longer on the menu.',
+      'HomePage',
+      ['BottomTab'],
+    ],
+    [
+      'a cart line no longer in the cart',
+      { storeData: store },
+      { from: 'cart', removeId: 41, type: 'edit' },
+      'This item is no longer on the menu.',
+      'HomePage',
+      ['BottomTab'],
+    ],
+    ['a page that cannot be fetched', { storeData: store }, { from: 'down' }, 'Error. Try again later.', 'HomePage', ['BottomTab']],
+    ['no store chosen', {}, { from: PAGE }, 'This item is no longer on the menu.', 'Main', ['Main']],
+  ])('after a reload, for %s, says so and goes back', async (_label, storeDetail, where, notice, route, stack) => {
+    const backend = backendWith(pizza(), (b) =>
+      b.on('GetItemDatawithFavorites', (request: { id: unknown }) =>
+        request.id === 'down' ? networkError() : ok([listedCard({ ...menuCard, itemID: 56 })]),
+      ),
+    );
+    const { navigationRef } = await reloadAt({ icType: 'I', itemID: 55, menuID: 11, removeId: 0, type: 'add', ...where }, storeDetail);
     await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect(notices()).toContain(notice);
+    expect(backend.requestsTo('loadItem')).toEqual([]);
     expect(mainStackRoutes(navigationRef)).toEqual(stack);
+  });
+
+  it('opened from the menu finds the record on the page the menu holds, without fetching it again', async () => {
+    const backend = backendWith(pizza(), (b) => b.on('GetItemDatawithFavorites', ok([listedCard(menuCard)])));
+    await renderApp({
+      saved: {
+        userDetail: { userSessionID: KEY },
+        storeDetail: {
+          storeData: store,
+          categoryList: [{ itemName: 'Pizza', displayName: null, image: '', urlID: PAGE, childrenItems: null }],
+        },
+      },
+      route: 'Menu',
+      params: { urlID: PAGE },
+    });
+    fireEvent.press(await screen.findByTestId('menu-item-0-customize'));
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent('Large Pizza $12.99'));
+    expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(1);
+    expect(backend.requestsTo('loadItem')).toHaveLength(1);
   });
 
   it.each(['add', 'edit'] as const)('opens a combo whose option instructions hold a text (%s)', async (type) => {

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
+import { LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
 import type { Identifier } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
@@ -15,12 +15,14 @@ import { ChoiceStep } from './ChoiceStep';
 import { CustomizeHeader } from './CustomizeHeader';
 import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
+import { useCustomizeSource } from './customizeSource';
 import type { StepsState } from './customizeSteps';
-import { goToMenu, goToStart, leaveScreen } from './leaveScreen';
+import { goToStart, leaveScreen } from './leaveScreen';
 import { priceText as makePriceText } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
 import { ToppingsSection } from './ToppingsSection';
 import { asIdentifier, useCustomizeItem, type CustomizeData, type StepKind } from './useCustomizeItem';
+import { useLeaveWhenLost } from '../shared/useLeaveWhenLost';
 
 type CustomizeItemState = ReturnType<typeof useCustomizeItem>;
 
@@ -30,17 +32,6 @@ const useStyles = makeStyles((wp) =>
     content: { paddingBottom: wp(6) },
     stepBusy: { paddingVertical: wp(12) },
     panel: { alignItems: 'center', paddingHorizontal: wp(8), paddingVertical: wp(10) },
-    panelScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8), backgroundColor: colors.surface },
-    panelTitle: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong, textAlign: 'center' },
-    panelText: { marginTop: wp(2), fontFamily: FONT_MEDIUM, fontSize: wp(3.5), color: colors.textMuted, textAlign: 'center' },
-    panelButton: {
-      marginTop: wp(5),
-      paddingVertical: wp(2.6),
-      paddingHorizontal: wp(6),
-      borderRadius: 6,
-      backgroundColor: colors.brandStrong,
-    },
-    panelButtonText: { fontFamily: FONT_BOLD, fontSize: wp(3.8), color: colors.onBrand },
   }),
 );
 
@@ -48,33 +39,14 @@ export default function CustomizeOrder() {
   useStatusBarColor(colors.brandStrong);
   const route = useRoute<RouteProp<MainStackParamList, 'CustomizeOrder'>>();
   const params = route.params;
-  const data = params?.data as CustomizeData | undefined;
-  if (!data || typeof data !== 'object' || data.itemID === undefined || data.itemID === null) {
-    return <MissingItem />;
-  }
-  return <CustomizeItem data={data} removeId={asIdentifier(params?.removeId, 0)} mode={params?.type === 'edit' ? 'edit' : 'add'} />;
-}
-
-/** After a web reload the item record is gone from the address: say so and lead back to the menu. */
-function MissingItem() {
-  const t = useT();
-  const styles = useStyles();
-  const navigation = useAppNavigation();
+  const found = useCustomizeSource(params);
+  // The record as first found: nothing the lists do afterwards changes what is being customised.
+  const [opened, setOpened] = useState<CustomizeData | undefined>(undefined);
+  if (found.status === 'found' && !opened) setOpened(found.data);
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
-  return (
-    <View style={styles.panelScreen} testID="customize-missing">
-      <Text style={styles.panelTitle}>{t('menu.thisItemIsNoLonger')}</Text>
-      <Text style={styles.panelText}>{t('menu.pleaseChooseItAgainFrom')}</Text>
-      <Pressable
-        onPress={() => (hasStore ? goToMenu(navigation) : goToStart(navigation))}
-        accessibilityRole="button"
-        testID="customize-missing-back"
-        style={styles.panelButton}
-      >
-        <Text style={styles.panelButtonText}>{hasStore ? t('menu.backToMenu') : t('menu.backToStart')}</Text>
-      </Pressable>
-    </View>
-  );
+  useLeaveWhenLost(!opened && found.status === 'lost', found.status === 'lost' ? found.notice : '', hasStore ? leaveScreen : goToStart);
+  if (!opened) return <ScreenBusy testID="customize-loading" />;
+  return <CustomizeItem data={opened} removeId={asIdentifier(params?.removeId, 0)} mode={params?.type === 'edit' ? 'edit' : 'add'} />;
 }
 
 interface CustomizeItemProps {

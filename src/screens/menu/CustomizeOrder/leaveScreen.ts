@@ -15,7 +15,7 @@ export function goToCart(navigation: AppNavigation): void {
 }
 
 /** Closes the screen and shows the menu's home. */
-export function goToMenu(navigation: AppNavigation): void {
+function goToMenu(navigation: AppNavigation): void {
   navigation.raw.dispatch(StackActions.popTo('BottomTab', { screen: 'Specials', params: { screen: 'HomePage' } }));
 }
 

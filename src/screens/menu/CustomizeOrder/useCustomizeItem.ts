@@ -1,29 +1,30 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import { z } from 'zod/mini';
 
 import {
   alertMsg,
+  api,
   noticeOf,
+  problemOfError,
   runMutation,
-  type Outcome,
+  type RequestOf,
   type ChoiceOption,
   type Identifier,
   type Instruction,
   type InstructionCategory,
   type Topping,
 } from '@/core/backend';
-import { callReadingAs, type EnvelopeData } from '@/core/backend/screenReads';
-import { useBusy } from '@/core/busy';
+import { callReadingAs } from '@/core/backend/screenReads';
 import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateCartCount, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
 import { buildAddComboRequest, resetStep, setRemarks } from './cartRequest';
 import { optionAt, pickOption, pickOptionInstruction } from './choiceRules';
-import { listOf, unitsOf, type CustomizeMode } from './customizeModel';
-import { INITIAL_STEPS, stepsReducer } from './customizeSteps';
+import { deepCopy, listOf, unitsOf, type CustomizeMode } from './customizeModel';
+import { INITIAL_STEPS, stepsReducer, type StepsAction } from './customizeSteps';
 import { goToCart } from './leaveScreen';
 import { changeInstructionIn, changeToppingIn, type ToppingChangeKind } from './pickerRules';
 import { prepareItemModel, readLoadedItem, type PreparedLoad } from './prepareItem';
@@ -50,17 +51,26 @@ function wholeNumber(value: unknown): number {
 
 /**
  * The loaded item is taken as a record as it comes: the screen marks its rows
- * in place, and what it can work with is told by `readLoadedItem`.
+ * in place (on its own copy), and what it can work with is told by
+ * `readLoadedItem`.
  */
 const LOADED_ITEM = z.looseObject({});
 
-/** The item as this screen can use it, or null (with its notice). */
-function preparedFrom(reply: Outcome<EnvelopeData<typeof LOADED_ITEM>>, mode: CustomizeMode): PreparedLoad | null {
-  if (reply.kind !== 'ok') {
-    alertMsg(noticeOf(reply));
-    return null;
-  }
-  const loaded = readLoadedItem(reply.data.result);
+const itemApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    itemToCustomize: build.query<Record<string, unknown>, RequestOf<'loadItem'>>({
+      queryFn: async (request) => {
+        const reply = await callReadingAs('loadItem', LOADED_ITEM, request);
+        // A copy of the problem: each failure is one of its own, with its own notice.
+        return reply.kind === 'ok' ? { data: reply.data.result } : { error: { ...reply } };
+      },
+    }),
+  }),
+});
+
+/** The item as this screen can use it (its own copy, put in order), or null (with its notice). */
+function preparedFrom(loadedItem: Record<string, unknown>, mode: CustomizeMode): PreparedLoad | null {
+  const loaded = readLoadedItem(deepCopy(loadedItem));
   // An item that cannot be put in order (a record of an odd shape deep
   // inside) is a failed load with its notice and the retry, never a spinner
   // left running.
@@ -75,6 +85,47 @@ function preparedFrom(reply: Outcome<EnvelopeData<typeof LOADED_ITEM>>, mode: Cu
 }
 
 /**
+ * The item's load, once when the screen opens and again on "Try Again",
+ * told to the steps as it answers.
+ */
+function useItemLoad(data: CustomizeData, removeId: Identifier, mode: CustomizeMode, send: (action: StepsAction) => void) {
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
+  const userSessionID = useAppSelector((s) => s.userDetail.userSessionID);
+  // Asked for as the screen opens.
+  const [request] = useState<RequestOf<'loadItem'>>(() => ({
+    iCType: typeof data.icType === 'string' ? data.icType : String(data.icType ?? ''),
+    itemID: asIdentifier(data.itemID, 0),
+    storeID: storeData === '' ? 0 : asIdentifier(storeData.StoreID, 0),
+    menuID: asIdentifier(data.menuID, 0),
+    removeID: removeId,
+    sessionID: userSessionID,
+  }));
+  const item = itemApi.endpoints.itemToCustomize.useQuery(request);
+  const { currentData, fulfilledTimeStamp, error, isFetching, refetch } = item;
+
+  useEffect(() => {
+    if (!currentData) return;
+    const prepared = preparedFrom(currentData, mode);
+    send(prepared ? { type: 'loaded', load: prepared } : { type: 'failed' });
+    // Each answer is prepared afresh, also one that reads the same as the last.
+  }, [currentData, fulfilledTimeStamp, mode, send]);
+
+  useEffect(() => {
+    if (error === undefined) return;
+    alertMsg(noticeOf(problemOfError(error)));
+    send({ type: 'failed' });
+  }, [error, send]);
+
+  const retry = useCallback(() => {
+    if (isFetching) return;
+    send({ type: 'retry' });
+    void refetch();
+  }, [isFetching, refetch, send]);
+
+  return { loading: isFetching, retry };
+}
+
+/**
  * One item or combo being customised: its load, the steps, and what a tap on
  * a row changes. The picks change the loaded model in place (its rows keep
  * their own marks); the reducer holds where the customer stands.
@@ -83,11 +134,10 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const storeData = useAppSelector((s) => s.storeDetail.storeData);
-  const userSessionID = useAppSelector((s) => s.userDetail.userSessionID);
   const [state, send] = useReducer(stepsReducer, INITIAL_STEPS);
-  const { busy, track } = useBusy({ opening: true });
-  // One load or add at a time, however fast the buttons are pressed.
+  const { loading, retry } = useItemLoad(data, removeId, mode, send);
+  const [adding, setAdding] = useState(false);
+  // One add at a time, however fast the button is pressed.
   const inFlight = useRef(false);
 
   // The row handlers stay the same for the whole visit (so the rows are not
@@ -96,36 +146,6 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
   useLayoutEffect(() => {
     latest.current = state;
   });
-
-  const storeID = storeData === '' ? 0 : asIdentifier(storeData.StoreID, 0);
-  const load = useCallback(async () => {
-    inFlight.current = true;
-    const reply = await track(
-      callReadingAs('loadItem', LOADED_ITEM, {
-        iCType: typeof data.icType === 'string' ? data.icType : String(data.icType ?? ''),
-        itemID: asIdentifier(data.itemID, 0),
-        storeID,
-        menuID: asIdentifier(data.menuID, 0),
-        removeID: removeId,
-        sessionID: userSessionID,
-      }),
-    );
-    inFlight.current = false;
-    const prepared = preparedFrom(reply, mode);
-    send(prepared ? { type: 'loaded', load: prepared } : { type: 'failed' });
-  }, [data, removeId, storeID, userSessionID, mode, track]);
-
-  // The item loads once, when the screen opens.
-  const opening = useRef(load);
-  useEffect(() => {
-    void opening.current();
-  }, []);
-
-  const retry = useCallback(() => {
-    if (inFlight.current) return;
-    send({ type: 'retry' });
-    void load();
-  }, [load]);
 
   const onSelectToppingsList = useCallback((kind: ToppingChangeKind, topping: Topping) => {
     const { shownDetail, toppingCategory } = latest.current;
@@ -175,12 +195,14 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
 
   const addToCart = async () => {
     const { model } = state;
-    if (!model || inFlight.current) return;
+    if (!model || inFlight.current || loading) return;
     inFlight.current = true;
+    setAdding(true);
     Keyboard.dismiss();
     // Never merged with another add, and counted whether or not the screen is still open.
-    const added = await track(runMutation(dispatch, 'addComboToCart', buildAddComboRequest(model)));
+    const added = await runMutation(dispatch, 'addComboToCart', buildAddComboRequest(model));
     inFlight.current = false;
+    setAdding(false);
     if (added.kind !== 'ok') {
       alertMsg(noticeOf(added));
       return;
@@ -191,7 +213,7 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
 
   return {
     state,
-    busy,
+    busy: loading || adding,
     retry,
     goToStep,
     addToCart,

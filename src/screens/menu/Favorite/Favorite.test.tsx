@@ -247,6 +247,16 @@ describe('favourite cards', () => {
     await screen.findByText('Pepperoni');
     fireEvent.press(card(0, 'customize'));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: small, removeId: 0, type: 'add' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      icType: 'I',
+      itemID: 31,
+      menuID: 0,
+      from: 'favorites',
+      removeId: 0,
+      type: 'add',
+    });
+    // The list this tab holds gives the item's price; nothing is fetched again for it.
+    await waitFor(() => expect(screen.getByTestId('customize-title')).toHaveTextContent('$9.99'));
+    expect(backend.requestsTo('GetCustomerFavorites')).toHaveLength(1);
   });
 });

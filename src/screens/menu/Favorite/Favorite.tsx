@@ -1,25 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { hideNoticeOf, type MenuItem } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { hideNoticeOf, letGoOnceAnswered, useProblemNotice, type MenuItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
-import { orderTypeCode, useAppDispatch, type RootState } from '@/core/state';
+import { orderTypeCode, useAppDispatch, useAppSelector } from '@/core/state';
 
 import { withoutFavorite } from './favoriteList';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { MenuItemList } from '../shared/MenuItemList';
-import { loadFavorites } from '../shared/menuReplies';
-
-/** A signed-in customer with a chosen store has favourites to load. */
-function canLoad({ userDetail, storeDetail }: RootState): boolean {
-  return userDetail.userToken !== '' && storeDetail.storeData !== '';
-}
+import { menuApi, type FavoritesRequest } from '../shared/menuReplies';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -39,50 +33,65 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
+/** The request of the favourites for the session; none when there is nothing to load. */
+function useFavoritesRequest(): FavoritesRequest | null {
+  const userToken = useAppSelector((s) => s.userDetail.userToken);
+  const orderType = useAppSelector((s) => s.userDetail.userOrderType);
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
+  return useMemo(
+    () =>
+      userToken !== '' && storeData !== '' ? { customerID: userToken, loc: storeData.StoreID, taketype: orderTypeCode(orderType) } : null,
+    [userToken, orderType, storeData],
+  );
+}
+
+/**
+ * The favourites, fetched every time the tab comes into view (so hearts set
+ * on the menu show here): the read is held only while the tab is in view.
+ * A failed load, or a reply without a list, leaves the list as it was.
+ */
+function useFavorites() {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const request = useFavoritesRequest();
+  const query = menuApi.endpoints.favoriteList.useQuery(focused && request ? request : skipToken);
+  useProblemNotice(query.error);
+  const [favorites, setFavorites] = useState<MenuItem[]>([]);
+  const arrived = query.currentData?.items;
+  const [seen, setSeen] = useState(arrived);
+  if (seen !== arrived) {
+    setSeen(arrived);
+    if (arrived) setFavorites(arrived);
+  }
+
+  /** The list as the service holds it after a change: without the spinner or a notice. */
+  const refreshQuietly = useCallback(async () => {
+    if (!request) return;
+    const started = dispatch(menuApi.endpoints.favoriteList.initiate({ ...request, quiet: true }, { forceRefetch: true }));
+    letGoOnceAnswered(started);
+    const { data } = await started;
+    if (data?.items) setFavorites(data.items);
+  }, [dispatch, request]);
+
+  return { favorites, setFavorites, loading: query.isFetching, refreshQuietly };
+}
+
 /** The customer's favourite items, priced for the chosen store and order type. */
 export default function Favorite() {
   const t = useT();
   useStatusBarColor(colors.brandStrong);
   const styles = useStyles();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  // Loads and quick adds are counted apart: the tab bar stays usable behind
-  // the spinner, and a reload started by coming back to the tab must not take
-  // the spinner away (and with it the guard against a second add) while the
-  // item is still on its way to the cart.
-  const { busy, track } = useBusy({ opening: canLoad(store.getState()) });
-  const [favorites, setFavorites] = useState<MenuItem[]>([]);
+  const { favorites, setFavorites, loading, refreshQuietly } = useFavorites();
 
-  /** The list as the service holds it; `quiet` fetches it without the spinner or a notice. */
-  const load = useCallback(
-    async (quiet = false) => {
-      const state = store.getState();
-      const { userDetail, storeDetail } = state;
-      if (!canLoad(state) || storeDetail.storeData === '') return;
-      const request = {
-        customerID: userDetail.userToken,
-        loc: storeDetail.storeData.StoreID,
-        taketype: orderTypeCode(userDetail.userOrderType),
-      };
-      const list = quiet
-        ? await loadFavorites(dispatch, { ...request, quiet })
-        : await track(loadFavorites(dispatch, { ...request, quiet }));
-      if (list) setFavorites(list);
-    },
-    [store, track, dispatch],
-  );
+  // A quick add's notice stays with this tab as the customer leaves.
+  useFocusEffect(useCallback(() => () => hideNoticeOf(t('menu.addedToCart')), [t]));
 
-  // Fetched again every time the tab comes into view, so hearts set on the menu
-  // show here. A quick add's notice stays with this tab as the customer leaves.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => hideNoticeOf(t('menu.addedToCart'));
-    }, [load, t]),
-  );
-
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
+  const { onCustomizeClick, onAddToCartClick, adding } = useCardActions('favorites');
   const changeHeart = useHeartChange();
+  // Loads and quick adds apart: a reload started by coming back to the tab
+  // does not take the spinner away (and with it the guard against a second
+  // add) while the item is still on its way to the cart.
+  const busy = loading || adding;
 
   // The heart here only removes: the card's record (its chosen size, else the item).
   const onLikeItemClick = useCallback(
@@ -92,9 +101,9 @@ export default function Favorite() {
       // is a favourite; then the list is the service's own, so a card whose
       // favourite is gone never stays with a filled heart.
       setFavorites((list) => withoutFavorite(list, record.itemID));
-      await load(true);
+      await refreshQuietly();
     },
-    [changeHeart, load],
+    [changeHeart, refreshQuietly, setFavorites],
   );
 
   // A quick add (or a reload) waits over the list, which keeps its place.

@@ -169,7 +169,8 @@ describe('home screen', () => {
     await openHome(backend);
     fireEvent.press(await screen.findByTestId('home-tile-2'));
     await waitFor(() => expect(currentRouteName()).toBe('Menu'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: drinks, categoryList: categories });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ urlID: '7' });
+    expect(await screen.findAllByTestId(/^menu-tab-\d+$/)).toHaveLength(categories.length);
   });
 
   it('opens the category list of a group tile', async () => {
@@ -177,7 +178,7 @@ describe('home screen', () => {
     await openHome(backend);
     fireEvent.press(await screen.findByTestId('home-tile-1'));
     await waitFor(() => expect(currentRouteName()).toBe('MenuList'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item1: deals });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ group: deals.itemName });
     expect(await screen.findByText('Family')).toBeTruthy();
   });
 

@@ -93,10 +93,10 @@ export default function Home() {
 
   const onTile = useCallback(
     (category: MenuCategory) => {
-      if (hasUrlId(category)) openMenuPage(navigation, category, categories);
+      if (hasUrlId(category)) openMenuPage(navigation, category);
       else openGroup(navigation, category);
     },
-    [navigation, categories],
+    [navigation],
   );
 
   if (busy) return <ScreenBusy testID="home-loading" />;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 
 
 import { FONT_MEDIUM, makeStyles, colors, THEME_COLOR3 } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
-import { type MenuCategory } from '@/core/backend';
+import { type Identifier, type MenuCategory } from '@/core/backend';
 import { useT } from '@/core/i18n';
 
 import { stripScrollTarget } from './stripScroll';
@@ -13,7 +13,7 @@ import { sameId } from '../shared/menuCard';
 export interface CategoryStripProps {
   tabs: readonly MenuCategory[];
   /** The `urlID` of the selected category (none before the first load). */
-  selectedUrlId: unknown;
+  selectedUrlId: Identifier | null | undefined;
   onTab: (tab: MenuCategory) => void;
 }
 

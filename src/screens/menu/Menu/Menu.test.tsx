@@ -83,8 +83,8 @@ const menuBackend = () =>
 async function openMenu(
   backend: FakeBackend,
   userDetail: object = signedIn,
-  params: object = { item: pizzas, categoryList: strip },
-  storeDetail: object = { storeData: uptown },
+  params: object = { urlID: 5 },
+  storeDetail: object = { storeData: uptown, categoryList: strip },
 ) {
   const app = await renderApp({ saved: { userDetail, storeDetail }, route: 'Menu', params: params as never });
   await waitFor(() => expect(backend.requestsTo('GetItemDatawithFavorites').length).toBeGreaterThan(0));
@@ -114,7 +114,7 @@ describe('menu page', () => {
 
   it('marks no tab when the page loaded is not in the strip', async () => {
     const backend = menuBackend().on('GetItemDatawithFavorites', ok(page));
-    await openMenu(backend, signedIn, { item: { ...drinks, urlID: 99 }, categoryList: strip });
+    await openMenu(backend, signedIn, { urlID: 99 });
     await screen.findByText('Cola');
     await new Promise((r) => setTimeout(r, 120));
     expect(screen.queryByTestId(/menu-tab-\d-selected/)).toBeNull();
@@ -178,7 +178,7 @@ describe('menu page', () => {
     expect(await screen.findByText('Lemonade')).toBeTruthy();
     expect(await screen.findByTestId('menu-tab-2-selected')).toBeTruthy();
     expect(backend.requestsTo('GetItemDatawithFavorites')[1].id).toBe('7');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: pizzas, categoryList: strip });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ urlID: 5 });
   });
 
   it('opens the category list for a tab without a page', async () => {
@@ -187,7 +187,7 @@ describe('menu page', () => {
     await screen.findByText('Cola');
     fireEvent.press(screen.getByTestId('menu-tab-1'));
     await waitFor(() => expect(currentRouteName()).toBe('MenuList'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item1: deals });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ group: 'Combos' });
   });
 
   it('draws only the cards near the screen on a long page', async () => {
@@ -210,7 +210,7 @@ describe('item cards', () => {
     await waitFor(() => expect(card(1, 'size')).toHaveTextContent('Large- $14.99'));
     fireEvent.press(card(1, 'customize'));
     await waitFor(() => expect(currentRouteName()).toBe('CustomizeOrder'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: large, removeId: 0, type: 'add' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ icType: 'I', itemID: 32, menuID: 0, from: 5, removeId: 0, type: 'add' });
   });
 
   it('the quantity does not go below 1', async () => {
@@ -345,7 +345,7 @@ describe('quick add', () => {
     // As the cart's link to the menu does: the same screen, another page.
     const source = navigationRef.getCurrentRoute()!.key;
     await act(async () => {
-      navigationRef.dispatch({ ...CommonActions.setParams({ item: drinks, categoryList: strip }), source });
+      navigationRef.dispatch({ ...CommonActions.setParams({ urlID: '7' }), source });
     });
     await waitFor(() => expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(2));
     await act(() => new Promise((settled) => setTimeout(settled, 20)));
@@ -451,12 +451,38 @@ describe('after a reload of the page', () => {
     expect(await screen.findByTestId('menu-tab-1-selected')).toBeTruthy();
   });
 
-  it('offers the way back when nothing is stored', async () => {
+  it('goes back to the menu with a notice when nothing is stored', async () => {
     const backend = menuBackend().on('GetData', ok([]));
     await renderApp({ saved: { userDetail: signedIn, storeDetail: { storeData: uptown } }, route: 'Menu' });
-    expect(await screen.findByTestId('menu-missing')).toBeTruthy();
-    expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('menu-missing-action'));
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(notices()).toContain('This menu page is no longer open.');
+    expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a page of a group', { urlID: 9, group: 3 } as { urlID: number | string; group?: number }, 'Sides'],
+    ['a top-level page', { urlID: '7' }, 'Pizza'],
+  ])('shows %s again from what the route names, with its strip', async (_label, params, firstTab) => {
+    const fries = { itemName: 'Fries', displayName: null, image: 'f.png', urlID: 9, childrenItems: null };
+    const sides = { itemName: 'Sides', displayName: null, image: 's.png', urlID: 8, childrenItems: null };
+    const group = { categoryID: 3, itemName: 'Extras', displayName: null, image: 'e.png', urlID: 0, childrenItems: [sides, fries] };
+    const backend = menuBackend().on('GetItemDatawithFavorites', ok(page));
+    await openMenu(backend, signedIn, params, { storeData: uptown, categoryList: [...strip, group] });
+    expect(await screen.findByText('Cola')).toBeTruthy();
+    expect(backend.requestsTo('GetItemDatawithFavorites')[0].id).toBe(params.urlID);
+    expect(screen.getByTestId('menu-tab-0')).toHaveTextContent(firstTab);
+    expect(await screen.findByTestId(params.group ? 'menu-tab-1-selected' : 'menu-tab-2-selected')).toBeTruthy();
+  });
+
+  it('goes back with a notice when the group it names is no longer on the menu', async () => {
+    const backend = menuBackend().on('GetItemDatawithFavorites', ok(page)).on('GetData', ok(strip));
+    await renderApp({
+      saved: { userDetail: signedIn, storeDetail: { storeData: uptown, categoryList: strip } },
+      route: 'Menu',
+      params: { urlID: 9, group: 3 },
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(notices()).toContain('This menu page is no longer open.');
+    expect(backend.requestsTo('GetItemDatawithFavorites')).toHaveLength(0);
   });
 });

@@ -1,26 +1,26 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { hideNoticeOf, isRecord, type Identifier, type MenuCategory, type MenuItem } from '@/core/backend';
-import { useBusy, type Busy } from '@/core/busy';
+import { hideNoticeOf, useProblemNotice, type Identifier, type MenuCategory, type MenuItem, type RequestOf } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
-import { orderTypeCode, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
+import { orderTypeCode, useAppSelector } from '@/core/state';
 
 import { CategoryStrip } from './CategoryStrip';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
-import { hasUrlId, readCategories } from '../shared/categoryTiles';
+import { childrenOf, findGroup, findPage, hasUrlId } from '../shared/categoryTiles';
 import { applyFavorite } from '../shared/menuCard';
 import { MenuItemList } from '../shared/MenuItemList';
 import { openGroup } from '../shared/menuNavigation';
 import { MenuNotice } from '../shared/MenuNotice';
-import { loadMenuPage } from '../shared/menuReplies';
+import { menuApi, menuPageRequest } from '../shared/menuReplies';
+import { toMenuHome, useLeaveWhenLost } from '../shared/useLeaveWhenLost';
 
 /** The pause between a page arriving and its tab being marked. */
 const SELECT_DELAY_MS = 50;
@@ -33,66 +33,119 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-/** The page to show and its strip: the route's, or after a reload of the page the first stored page. */
-function pageOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategory[]) {
-  if (isRecord(params?.item)) {
-    // The route's record is the category to show.
-    return { page: params.item as MenuCategory, tabs: readCategories(params.categoryList) ?? [...stored] };
-  }
-  return { page: stored.find(hasUrlId), tabs: [...stored] };
+interface Shown {
+  /** The page to load; none when the route names nothing the stored menu holds. */
+  page?: MenuCategory;
+  /** The strip: the group's children, or the top level. */
+  tabs: MenuCategory[];
 }
 
 /**
- * The items of the page shown: loaded when it is first shown and whenever
- * another category is, through `track` so the screen's spinner covers it.
+ * What the route names, found in the stored menu tree: the page (its own
+ * category when the tree holds it; a page the tree does not hold is still
+ * loaded, and then no tab is marked) and the strip. Without a page named, the
+ * first stored category with a page.
  */
-function useMenuPage(shown: { page?: MenuCategory }, track: Busy['track']) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
+function shownOf(params: HomeStackParamList['Menu'], stored: readonly MenuCategory[]): Shown {
+  const named = params?.group !== undefined && params.group !== '';
+  const group = named ? findGroup(stored, params.group) : undefined;
+  if (named && !group) return { tabs: [] };
+  const tabs = group ? childrenOf(group) : [...stored];
+  if (params?.urlID === undefined || params.urlID === '') return { page: stored.find(hasUrlId), tabs };
+  const page = findPage(tabs, params.urlID) ?? findPage(stored, params.urlID) ?? ({ urlID: params.urlID } as MenuCategory);
+  return { page, tabs };
+}
+
+interface Asked {
+  category: MenuCategory;
+  request: RequestOf<'getItemData'>;
+}
+
+/**
+ * The request of a page for the session as it is when the page is asked for:
+ * a sign-in or a change of order type alone does not load it again.
+ */
+function useAskFor() {
+  const storeData = useAppSelector((s) => s.storeDetail.storeData);
+  const orderType = useAppSelector((s) => s.userDetail.userOrderType);
+  const userToken = useAppSelector((s) => s.userDetail.userToken);
+  return useCallback(
+    (category: MenuCategory | undefined): Asked | null =>
+      category && storeData !== ''
+        ? {
+            category,
+            request: menuPageRequest(category.urlID as Identifier, {
+              storeID: storeData.StoreID,
+              orderTypeCode: orderTypeCode(orderType),
+              userToken,
+            }),
+          }
+        : null,
+    [storeData, orderType, userToken],
+  );
+}
+
+/**
+ * The items of the page shown: loaded when it is first shown, whenever the
+ * route names another page, and when a tab is tapped. A failed load, or a
+ * reply without a result, leaves the items and the marked tab as they were.
+ */
+function useMenuPage(page: MenuCategory | undefined) {
+  const askFor = useAskFor();
+  const [asked, setAsked] = useState(() => askFor(page));
+  const [askedFor, setAskedFor] = useState(page);
+  if (askedFor !== page) {
+    // Opened again with another category: show that one.
+    setAskedFor(page);
+    setAsked(askFor(page));
+  }
+  const query = menuApi.endpoints.menuPage.useQuery(asked?.request ?? skipToken);
+  useProblemNotice(query.error);
   const [items, setItems] = useState<MenuItem[]>([]);
   // The page the list shows: another page starts at its top, the same page
   // (after a quick add) stays where it was.
   const [listPage, setListPage] = useState<string>('');
-  // The last load failed; with no page shown yet there is nothing to show but the way to try again.
-  const [failed, setFailed] = useState<MenuCategory | null>(null);
   const [selected, setSelected] = useState<MenuCategory | undefined>(undefined);
   const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
   useEffect(() => () => clearTimeout(selectTimer.current), []);
 
-  const fetchPage = useCallback(
-    async (category: MenuCategory) => {
-      const { userDetail, storeDetail } = store.getState();
-      if (storeDetail.storeData === '') return;
-      setFailed(null);
-      const next = await track(
-        loadMenuPage(dispatch, {
-          id: category.urlID as Identifier,
-          loc: storeDetail.storeData.StoreID,
-          taketype: orderTypeCode(userDetail.userOrderType),
-          customerID: userDetail.userToken !== '' ? userDetail.userToken : 0,
-        }),
-      );
-      if (next === 'failed') setFailed(category);
-      if (!Array.isArray(next)) return;
-      setItems(next);
+  const arrived = query.currentData?.items;
+  const category = asked?.category;
+  const [seen, setSeen] = useState(arrived);
+  if (seen !== arrived) {
+    // A page has arrived: it is the one shown now.
+    setSeen(arrived);
+    if (arrived && category) {
+      setItems(arrived);
       setListPage(String(category.urlID));
-      clearTimeout(selectTimer.current);
-      selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
+    }
+  }
+  useEffect(() => {
+    if (!arrived || !category) return;
+    clearTimeout(selectTimer.current);
+    selectTimer.current = setTimeout(() => setSelected(category), SELECT_DELAY_MS);
+  }, [arrived, category]);
+
+  const { refetch } = query;
+  const show = useCallback(
+    (tab: MenuCategory) => {
+      if (asked && String(asked.category.urlID) === String(tab.urlID)) void refetch();
+      else setAsked(askFor(tab));
     },
-    [store, track, dispatch],
+    [asked, askFor, refetch],
   );
 
-  // Loads when first shown and whenever the screen is opened with another category.
-  useEffect(() => {
-    const category = shown.page;
-    if (!category) return;
-    void (async () => {
-      await fetchPage(category);
-    })();
-  }, [shown, fetchPage]);
-
-  return { items, setItems, listPage, failed, selected, fetchPage };
+  return {
+    items,
+    setItems,
+    listPage,
+    selected,
+    show,
+    retry: () => void refetch(),
+    loading: query.isFetching,
+    failed: query.isError,
+    shownUrlId: category?.urlID,
+  };
 }
 
 /** The items of one menu page under the strip of its sibling categories. */
@@ -104,39 +157,27 @@ export default function Menu() {
   const route = useRoute<RouteProp<HomeStackParamList, 'Menu'>>();
   const storedCategories = useAppSelector((s) => s.storeDetail.categoryList);
   const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
+  const { urlID, group } = route.params ?? {};
+  const { page, tabs } = useMemo(() => shownOf({ urlID, group }, storedCategories), [urlID, group, storedCategories]);
+  useLeaveWhenLost(hasStore && !page, t('menu.thisMenuPageIsNo'), toMenuHome);
 
-  const [shown, setShown] = useState(() => pageOf(route.params, storedCategories));
-  // Page loads and quick adds alike: while any is on its way the whole screen
-  // gives way to the indicator, and a page load that starts meanwhile (the
-  // screen opened again from another tab) cannot end an add's spinner.
-  const { busy, track, expect } = useBusy({ opening: shown.page !== undefined && hasStore });
-  const { page, tabs } = shown;
-  const [shownParams, setShownParams] = useState(route.params);
-  if (shownParams !== route.params) {
-    // Opened again with another category: show that one.
-    setShownParams(route.params);
-    const next = pageOf(route.params, storedCategories);
-    setShown(next);
-    if (next.page !== undefined && hasStore) expect();
-  }
-  const { items, setItems, listPage, failed, selected, fetchPage } = useMenuPage(shown, track);
+  const { items, setItems, listPage, selected, show, retry, loading, failed, shownUrlId } = useMenuPage(page);
 
   // The quick add's notice belongs to this page: it does not follow the customer to the cart.
   useFocusEffect(useCallback(() => () => hideNoticeOf(t('menu.addedToCart')), [t]));
 
   const onTab = useCallback(
     (tab: MenuCategory) => {
-      if (hasUrlId(tab)) {
-        void fetchPage(tab);
-      } else {
-        openGroup(navigation, tab);
-      }
+      if (hasUrlId(tab)) show(tab);
+      else openGroup(navigation, tab);
     },
-    [fetchPage, navigation],
+    [show, navigation],
   );
 
-  const { onCustomizeClick, onAddToCartClick } = useCardActions(track);
+  const { onCustomizeClick, onAddToCartClick, adding } = useCardActions((shownUrlId as Identifier | undefined) ?? '');
   const changeHeart = useHeartChange();
+  // Page loads and quick adds alike: while either is on its way the whole screen gives way to the indicator.
+  const busy = loading || adding;
 
   const onLikeItemClick = useCallback(
     async (record: MenuItem, itemID: Identifier) => {
@@ -157,19 +198,9 @@ export default function Menu() {
       />
     );
   }
-  if (!page) {
-    return (
-      <MenuNotice
-        message={t('menu.thisMenuPageIsNo')}
-        action={t('menu.backToTheMenu')}
-        onAction={() => navigation.navigate('HomePage')}
-        testID="menu-missing"
-      />
-    );
-  }
   // Nothing shown yet: the whole screen waits. Once a page shows, a load or a
   // quick add waits over it, so the list keeps its place.
-  if (busy && items.length === 0) return <ScreenBusy testID="menu-loading" />;
+  if (!page || (busy && items.length === 0)) return <ScreenBusy testID="menu-loading" />;
   return (
     <View style={styles.screen} testID="menu">
       <View style={styles.band} />
@@ -179,7 +210,7 @@ export default function Menu() {
           fill={false}
           title={t('menu.menuLoadFailed')}
           message={t('checkout.pleaseCheckYourConnectionAnd')}
-          onRetry={() => void fetchPage(failed)}
+          onRetry={retry}
           testID="menu-failed"
           retryTestID="menu-retry"
         />

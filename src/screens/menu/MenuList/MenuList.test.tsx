@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { IMG_PATH_URL, IMG_URL } from '@/core/backend';
 import { navigationRef } from '@/core/shell/App';
@@ -18,10 +19,21 @@ const backendForList = () =>
     .on('GetData', ok([deals]))
     .on('GetItemDatawithFavorites', ok([]));
 
-async function openGroup(item1: Record<string, unknown> | undefined) {
-  await renderApp({ saved: { storeDetail: { storeData: uptown } }, route: 'MenuList', params: item1 ? { item1 } : undefined });
+/** The group as the stored menu tree holds it, opened by the name the route gives it. */
+async function openGroup(group: Omit<typeof deals, 'childrenItems'> & { childrenItems: unknown[] | null }) {
+  await renderApp({
+    saved: { storeDetail: { storeData: uptown, categoryList: [group] as never } },
+    route: 'MenuList',
+    params: { group: group.itemName as string },
+  });
   await screen.findByTestId('menu-list');
 }
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show');
+});
+afterEach(() => toast.mockRestore());
 
 describe('category list', () => {
   it('shows the children of the group with pictures from the combo folder', async () => {
@@ -40,7 +52,9 @@ describe('category list', () => {
     await openGroup(deals);
     fireEvent.press(screen.getByTestId('menu-list-tile-0'));
     await waitFor(() => expect(currentRouteName()).toBe('Menu'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: family, categoryList: [family, inner] });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ urlID: 9, group: 'Combos' });
+    // The strip is the group's children.
+    expect(await screen.findByTestId('menu-tab-1')).toHaveTextContent('More deals');
   });
 
   it('does nothing for a child that is itself a group', async () => {
@@ -71,11 +85,20 @@ describe('category list', () => {
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
   });
 
-  it('after a reload without its group explains and leads back to the menu', async () => {
+  it.each([
+    ['without its group', undefined],
+    ['of a group no longer on the menu', { group: 'Gone' }],
+  ])('after a reload %s says so and goes back to the menu', async (_label, params) => {
     backendForList();
-    await openGroup(undefined);
-    expect(screen.getByTestId('menu-list-missing')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('menu-list-missing-action'));
+    await renderApp({ saved: { storeDetail: { storeData: uptown, categoryList: [deals] } }, route: 'MenuList', params });
     await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(toast.mock.calls.map(([options]) => options.text1)).toContain('This part of the menu is no longer open.');
+  });
+
+  it('finds a group by its categoryID first', async () => {
+    backendForList();
+    const named = { ...deals, categoryID: 4 };
+    await renderApp({ saved: { storeDetail: { storeData: uptown, categoryList: [named] } }, route: 'MenuList', params: { group: '4' } });
+    expect(await screen.findByText('Family')).toBeTruthy();
   });
 });

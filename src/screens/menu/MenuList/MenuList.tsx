@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '@/components/drawings';
 import { FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { isRecord, type MenuCategory } from '@/core/backend';
+import type { MenuCategory } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
+import { useAppSelector } from '@/core/state';
 
 import { CategoryGrid } from '../shared/CategoryGrid';
-import { childrenOf, hasUrlId } from '../shared/categoryTiles';
+import { childrenOf, findGroup, hasUrlId } from '../shared/categoryTiles';
 import { openMenuPage } from '../shared/menuNavigation';
-import { MenuNotice } from '../shared/MenuNotice';
+import { toMenuHome, useLeaveWhenLost } from '../shared/useLeaveWhenLost';
 
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
@@ -38,15 +39,18 @@ export default function MenuList() {
   const wp = useScale();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<HomeStackParamList, 'MenuList'>>();
-  const group = isRecord(route.params?.item1) ? route.params.item1 : undefined;
+  const tree = useAppSelector((s) => s.storeDetail.categoryList);
+  // The group as the stored menu tree has it, so a reload of the page shows it again.
+  const group = useMemo(() => findGroup(tree, route.params?.group), [tree, route.params?.group]);
   const children = useMemo(() => childrenOf(group), [group]);
+  useLeaveWhenLost(group === undefined, t('menu.thisPartOfTheMenu'), toMenuHome);
 
   const onTile = useCallback(
     (category: MenuCategory) => {
       // Groups open only from the home screen's top level.
-      if (hasUrlId(category)) openMenuPage(navigation, category, children);
+      if (hasUrlId(category) && group) openMenuPage(navigation, category, group);
     },
-    [navigation, children],
+    [navigation, group],
   );
 
   const back = () => {
@@ -70,17 +74,7 @@ export default function MenuList() {
           {t('menu.menu')}
         </Text>
       </View>
-      {group ? (
-        <CategoryGrid categories={children} inGroup onSelect={onTile} testID="menu-list" />
-      ) : (
-        // After a reload of the page the group is not known any more.
-        <MenuNotice
-          message={t('menu.thisPartOfTheMenu')}
-          action={t('menu.backToTheMenu')}
-          onAction={() => navigation.navigate('HomePage')}
-          testID="menu-list-missing"
-        />
-      )}
+      {group && <CategoryGrid categories={children} inGroup onSelect={onTile} testID="menu-list" />}
     </View>
   );
 }

@@ -1,32 +1,42 @@
 /**
  * What the item cards do alike on the menu and on the favourites: open the
- * customisation, add to the cart behind the screen's spinner, and send a
- * heart's change.
+ * customisation, add to the cart, and send a heart's change.
  */
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, noticeOf, runMutation, type MenuItem } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { useAppDispatch, type RootState } from '@/core/state';
 
 import { useQuickAdd } from './quickAdd';
 
-/** "Customize" and "Add to Cart" of a card; the screen shows its spinner while the item goes in. */
-export function useCardActions(track: Busy['track']) {
+/**
+ * "Customize" and "Add to Cart" of a card; `from` is where the card is listed
+ * (a menu page's `urlID`, or "favorites"), so the customisation finds the
+ * item again. `adding`: the screen shows its spinner while the item goes in.
+ */
+export function useCardActions(from: string | number) {
   const navigation = useAppNavigation();
-  const quickAdd = useQuickAdd();
+  const { quickAdd, adding } = useQuickAdd();
 
   const onCustomizeClick = useCallback(
-    (record: MenuItem) => navigation.navigate('CustomizeOrder', { data: record, removeId: 0, type: 'add' }),
-    [navigation],
+    (record: MenuItem) =>
+      navigation.navigate('CustomizeOrder', {
+        icType: record.icType,
+        itemID: record.itemID,
+        menuID: record.menuID,
+        from,
+        removeId: 0,
+        type: 'add',
+      }),
+    [navigation, from],
   );
 
-  const onAddToCartClick = useCallback((record: MenuItem, quantity: number) => track(quickAdd(record, quantity)), [quickAdd, track]);
+  const onAddToCartClick = useCallback((record: MenuItem, quantity: number) => quickAdd(record, quantity), [quickAdd]);
 
-  return { onCustomizeClick, onAddToCartClick };
+  return { onCustomizeClick, onAddToCartClick, adding };
 }
 
 /** The heart's change: a favourite added or taken away. */

@@ -1,7 +1,32 @@
 import { IMG_PATH_URL, IMG_URL, isRecord, type MenuCategory } from '@/core/backend';
-import { hasUrlId } from '@/core/shell/onNavigateToMenu';
+import { groupKey, hasUrlId } from '@/core/shell/onNavigateToMenu';
 
-export { hasUrlId };
+export { groupKey, hasUrlId };
+
+/** Two route identifiers are the same when they read the same as text (12 and "12", as a reload gives them). */
+function sameKey(a: unknown, b: unknown): boolean {
+  return (typeof a === 'string' || typeof a === 'number') && String(a) !== '' && String(a) === String(b);
+}
+
+/** The group of the stored tree that a route names, at any depth. */
+export function findGroup(tree: readonly MenuCategory[], key: unknown): MenuCategory | undefined {
+  for (const category of tree) {
+    if (!hasUrlId(category) && sameKey(groupKey(category), key)) return category;
+    const inside = findGroup(childrenOf(category), key);
+    if (inside) return inside;
+  }
+  return undefined;
+}
+
+/** The category of the stored tree whose page a route names, at any depth. */
+export function findPage(tree: readonly MenuCategory[], urlID: unknown): MenuCategory | undefined {
+  for (const category of tree) {
+    if (hasUrlId(category) && sameKey(category.urlID, urlID)) return category;
+    const inside = findPage(childrenOf(category), urlID);
+    if (inside) return inside;
+  }
+  return undefined;
+}
 
 /** What a category (or a menu item) is called on screen: `displayName` unless it is null, else `itemName`. */
 export function categoryLabel(category: { displayName?: unknown; itemName?: unknown }): string {

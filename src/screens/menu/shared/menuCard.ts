@@ -1,4 +1,4 @@
-import { type Identifier, IMG_URL, isRecord, type MenuItem, textOf } from '@/core/backend';
+import { type Identifier, IMG_URL, isRecord, type MenuItem } from '@/core/backend';
 import { backendPrice } from '@/core/i18n/format';
 
 import { categoryLabel } from './categoryTiles';
@@ -14,7 +14,7 @@ export function sizesOf(item: MenuItem): MenuItem[] | null {
 
 /** Changes when the item's size list is another one (not when a size's heart changes). */
 export function sizesKey(item: MenuItem): string {
-  return (sizesOf(item) ?? []).map((size) => textOf(size.itemID)).join('|');
+  return (sizesOf(item) ?? []).map((size) => String(size.itemID)).join('|');
 }
 
 /**
@@ -29,18 +29,17 @@ export function cardRecord(item: MenuItem, sizeIndex: number): MenuItem {
 
 /** The price of an item without sizes, exactly as the backend formats it. */
 export function priceText(item: Pick<MenuItem, 'salePrice' | 'Price'>): string {
-  return item.salePrice === null || item.salePrice === undefined ? textOf(item.Price) : textOf(item.salePrice);
+  return String(item.salePrice ?? item.Price);
 }
 
 /** The size box: "Large- 14.99" (the picker's rows read "Large-14.99"). */
 export function sizeBoxText(size: MenuItem): string {
-  return `${textOf(size.sizeDescription)}- ${backendPrice(priceText(size))}`;
+  return `${size.sizeDescription ?? ''}- ${backendPrice(priceText(size))}`;
 }
 
 /** A text field shown only when it is not empty. */
-export function optionalText(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text.trim() === '' ? undefined : text;
+export function optionalText(text: string | null | undefined): string | undefined {
+  return !text || text.trim() === '' ? undefined : text;
 }
 
 /** The address of an item's picture, or none when it has no picture area. */
@@ -55,9 +54,8 @@ export function stepQuantity(quantity: number, delta: 1 | -1): number {
 }
 
 /** Two identifiers are the same when both are set and read the same as text (12 and "12"). */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = textOf(a);
-  return x !== '' && x === textOf(b);
+export function sameId(a: Identifier | null | undefined, b: Identifier | null | undefined): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) !== '' && String(a) === String(b);
 }
 
 /**
@@ -86,11 +84,11 @@ export function applyFavorite(items: readonly MenuItem[], itemID: Identifier, re
 
 /** The cart count after a quick add: the stored count read as a whole number, plus one line. */
 export function nextCartCount(stored: unknown): number {
-  const count = typeof stored === 'number' ? Math.trunc(stored) : parseInt(textOf(stored), 10);
+  const count = parseInt(String(stored), 10);
   return (Number.isFinite(count) ? count : 0) + 1;
 }
 
 /** A stable key for a card. */
 export function cardKey(item: MenuItem, index: number): string {
-  return `${textOf(item.icType)}${textOf(item.itemID)}-${index}`;
+  return `${item.icType}${item.itemID}-${index}`;
 }

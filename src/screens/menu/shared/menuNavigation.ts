@@ -4,6 +4,8 @@ import type { MenuCategory } from '@/core/backend';
 import type { AppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
 
+import { groupKey } from './categoryTiles';
+
 /**
  * Opens a route of the home tab's stack from a screen of that stack. When the
  * route is already open further down, the stack goes back to it with the new
@@ -13,12 +15,13 @@ function goToInMenuStack<K extends 'Menu' | 'MenuList'>(navigation: AppNavigatio
   navigation.raw.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** The menu page of a category, with its siblings in the tab strip. */
-export function openMenuPage(navigation: AppNavigation, item: MenuCategory, categoryList: readonly MenuCategory[]): void {
-  goToInMenuStack(navigation, 'Menu', { item, categoryList: [...categoryList] });
+/** The menu page of a category, with its siblings in the tab strip: the group's children, or the top level. */
+export function openMenuPage(navigation: AppNavigation, item: MenuCategory, group?: MenuCategory): void {
+  const urlID = item.urlID as string | number;
+  goToInMenuStack(navigation, 'Menu', group ? { urlID, group: groupKey(group) } : { urlID });
 }
 
 /** The children of a group. */
 export function openGroup(navigation: AppNavigation, group: MenuCategory): void {
-  goToInMenuStack(navigation, 'MenuList', { item1: group });
+  goToInMenuStack(navigation, 'MenuList', { group: groupKey(group) });
 }

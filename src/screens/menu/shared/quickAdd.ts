@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 import { z } from 'zod/mini';
 
-import { type AddItemToCartRequest, alertMsg, isRecord, type ItemModel, type MenuItem, noticeOf, runMutation } from '@/core/backend';
+import { type AddItemToCartRequest, alertMsg, api, isRecord, type ItemModel, type MenuItem, noticeOf, runMutation } from '@/core/backend';
 import { callReadingAs } from '@/core/backend/screenReads';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
-import { updateCartCount, useAppDispatch, type RootState } from '@/core/state';
+import { updateCartCount, type RootState } from '@/core/state';
 
 import { nextCartCount } from './menuCard';
 import { itemModel } from '../../../../contract/schemas/menu';
@@ -44,47 +43,64 @@ export function quickAddRequest(model: ItemModel, quantity: number, sessionID: s
  */
 const QUICK_ADD_MODEL = z.looseObject(z.pick(itemModel, { ItemID: true }).shape);
 
+interface QuickAddArgs {
+  record: MenuItem;
+  quantity: number;
+}
+
 /**
  * "Add to Cart" on an item card: loads the card's record (the chosen size
  * when the card has sizes, else the item) and puts it in the cart with the
- * card's quantity. On success the cart count
- * goes up by one line, whatever the quantity. Resolves to whether it worked;
- * every failure has shown its notice.
+ * card's quantity. On success the cart count goes up by one line, whatever
+ * the quantity. Its notices and the count are seen to here, so they happen
+ * whether or not the screen is still open; it answers whether it worked.
  */
-export function useQuickAdd(): (record: MenuItem, quantity: number) => Promise<boolean> {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  return useCallback(
-    async (record, quantity) => {
-      const { userDetail, storeDetail } = store.getState();
-      if (storeDetail.storeData === '') {
-        alertMsg(t('notices.failed'));
-        return false;
-      }
-      const loaded = await callReadingAs('loadItem', QUICK_ADD_MODEL, {
-        iCType: record.icType,
-        itemID: record.itemID,
-        storeID: storeDetail.storeData.StoreID,
-        menuID: record.menuID,
-        removeID: 0,
-        sessionID: userDetail.userSessionID,
-      });
-      if (loaded.kind !== 'ok') {
-        alertMsg(noticeOf(loaded));
-        return false;
-      }
-      // The model's other fields are read by the request, each with its fallback.
-      const model = loaded.data.result as ItemModel;
-      const added = await runMutation(dispatch, 'addItemToCart', quickAddRequest(model, quantity, userDetail.userSessionID));
-      if (added.kind !== 'ok') {
-        alertMsg(noticeOf(added));
-        return false;
-      }
-      // Not in the middle of the list, where the next card's button may be, and never in the way of a tap.
-      alertMsg(t('menu.addedToCart'), { unobtrusive: true });
-      store.dispatch(updateCartCount(nextCartCount(store.getState().userDetail.cartCount)));
-      return true;
+const quickAddApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    quickAdd: build.mutation<boolean, QuickAddArgs>({
+      queryFn: async ({ record, quantity }, { dispatch, getState }) => {
+        const { userDetail, storeDetail } = getState() as RootState;
+        if (storeDetail.storeData === '') {
+          alertMsg(t('notices.failed'));
+          return { data: false };
+        }
+        const loaded = await callReadingAs('loadItem', QUICK_ADD_MODEL, {
+          iCType: record.icType,
+          itemID: record.itemID,
+          storeID: storeDetail.storeData.StoreID,
+          menuID: record.menuID,
+          removeID: 0,
+          sessionID: userDetail.userSessionID,
+        });
+        if (loaded.kind !== 'ok') {
+          alertMsg(noticeOf(loaded));
+          return { data: false };
+        }
+        // The model's other fields are read by the request, each with its fallback.
+        const model = loaded.data.result as ItemModel;
+        const added = await runMutation(dispatch, 'addItemToCart', quickAddRequest(model, quantity, userDetail.userSessionID));
+        if (added.kind !== 'ok') {
+          alertMsg(noticeOf(added));
+          return { data: false };
+        }
+        // Not in the middle of the list, where the next card's button may be, and never in the way of a tap.
+        alertMsg(t('menu.addedToCart'), { unobtrusive: true });
+        dispatch(updateCartCount(nextCartCount((getState() as RootState).userDetail.cartCount)));
+        return { data: true };
+      },
+    }),
+  }),
+});
+
+/** The card's quick add, and whether one is on its way (the screen's spinner covers it meanwhile). */
+export function useQuickAdd(): { quickAdd: (record: MenuItem, quantity: number) => Promise<boolean>; adding: boolean } {
+  const [trigger, { isLoading }] = quickAddApi.endpoints.quickAdd.useMutation();
+  const quickAdd = useCallback(
+    async (record: MenuItem, quantity: number) => {
+      const result = await trigger({ record, quantity });
+      return 'data' in result && result.data === true;
     },
-    [store, dispatch],
+    [trigger],
   );
+  return { quickAdd, adding: isLoading };
 }

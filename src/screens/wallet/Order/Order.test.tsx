@@ -69,17 +69,19 @@ describe('order history', () => {
     expect(screen.getByTestId('order-names-2')).toHaveTextContent('Cola');
   });
 
-  it('opens the detail with the prepared order and its identifier', async () => {
-    await openOrders();
+  it("opens the detail by the order's identifier, which finds the prepared order in this history", async () => {
+    const backend = await openOrders();
     fireEvent.press(await screen.findByTestId('order-row-0'));
     await waitFor(() => expect(currentRoute().name).toBe('OrderDetail'));
-    const params = currentRoute().params as { orderId: number; item: { OrderItems: { ItemName: string; data: unknown[] }[] } };
-    expect(params.orderId).toBe(52);
-    expect(params.item.OrderItems.map((l) => [l.ItemName, l.data.length])).toEqual([
-      ['Family Deal', 1],
-      ['Garlic Bread', 0],
-      ['Cola', 0],
-    ]);
+    expect(currentRoute().params).toEqual({ orderId: 52 });
+    expect(await screen.findByTestId('detail-line-0-title')).toHaveTextContent('Family Deal');
+    // The combo's one component is gathered under it.
+    expect(screen.getByTestId('detail-line-0-part-0-name')).toBeTruthy();
+    expect(screen.queryByTestId('detail-line-0-part-1-name')).toBeNull();
+    expect(screen.getByTestId('detail-line-1-title')).toHaveTextContent(/^Garlic Bread/);
+    expect(screen.getByTestId('detail-line-2-title')).toHaveTextContent(/^Cola/);
+    expect(screen.queryByTestId('detail-line-3')).toBeNull();
+    expect(backend.requestsTo('GetOrderDetails')).toEqual([]);
   });
 
   it.each([

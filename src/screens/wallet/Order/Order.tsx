@@ -5,7 +5,6 @@ import { EmptyState, LoadFailed, ScreenBusy, makeStyles, useStatusBarColor, colo
 import { historyApi } from '@/core/backend/historyApi';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
-import type { AnyRecord } from '@/core/shell/routes';
 import { startOrder } from '@/core/shell/startOrder';
 import { useAppSelector } from '@/core/state';
 
@@ -36,12 +35,11 @@ export default function Order() {
 
   const onSelectOrder = useCallback(
     (order: PreparedOrder) => {
-      // The identifier goes along so that a browser reload of the detail can load the order again.
-      const item = order as unknown as AnyRecord;
+      // The detail finds the order in this history (or loads it by its identifier after a reload).
       const orderId = orderIdOf(order);
-      navigation.navigate('OrderDetail', orderId === undefined ? { item } : { item, orderId });
+      navigation.navigate('OrderDetail', orderId === undefined ? { position: orders.indexOf(order) } : { orderId });
     },
-    [navigation],
+    [navigation, orders],
   );
 
   if (query.isFetching || query.isUninitialized) return <ScreenBusy testID="orders-loading" />;

@@ -5,8 +5,6 @@ import { renderApp } from '@/testing/renderApp';
 import { CUSTOMER, backendFor, currentRoute, signedIn, watchNotices } from '@/testing/wallet';
 import { head, order, part, single } from '@/testing/walletFixtures';
 
-import { prepareOrder } from '../shared/orders';
-
 const notices = watchNotices();
 
 const placed = order(
@@ -35,10 +33,20 @@ const placed = order(
 const backend = () => backendFor().on('GetOrderDetails', bare([placed]));
 const text = (testID: string) => screen.getByTestId(testID);
 
+/** Opens the history with these orders and the detail of the first one, as the customer does. */
+async function openFromHistory(orders: object[]) {
+  const b = backendFor()
+    .on('GetOrderHistory', bare(orders))
+    .on('GetOrderDetails', bare([placed]));
+  await renderApp({ saved: signedIn(), route: 'Order' });
+  fireEvent.press(await screen.findByTestId('order-row-0'));
+  await waitFor(() => expect(currentRoute().name).toBe('OrderDetail'));
+  return b;
+}
+
 describe('order detail from the history', () => {
-  it('shows the handed-over order without a call', async () => {
-    const b = backend();
-    await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { item: prepareOrder(placed) as never } });
+  it('shows the order the history holds without a call', async () => {
+    const b = await openFromHistory([placed]);
     await screen.findByTestId('detail-screen');
     expect(b.requestsTo('GetOrderDetails')).toHaveLength(0);
 
@@ -77,19 +85,18 @@ describe('order detail from the history', () => {
   });
 
   it('shows the scheduled time after the placing time, and says the order is scheduled', async () => {
-    backend();
-    const future = prepareOrder({ ...placed, TimedOrderDate: '2024-03-08T12:00:00', OrderNumber: 'W-0052' });
-    await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { item: future as never } });
+    await openFromHistory([{ ...placed, TimedOrderDate: '2024-03-08T12:00:00', OrderNumber: 'W-0052' }]);
     expect(await screen.findByTestId('detail-dates')).toHaveTextContent('07 Mar 2024, 5:04 PM / 08 Mar 2024, 12:00 PM');
     expect(text('detail-scheduled')).toHaveTextContent('SCHEDULED');
     expect(text('detail-number')).toHaveTextContent('Order #W-0052');
   });
 
   it('shows no number line for an order without number or identifier that is not scheduled', async () => {
-    backend();
-    const bareOrder = prepareOrder({ ...placed, OrderID: undefined });
-    await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { item: bareOrder as never } });
+    const b = await openFromHistory([{ ...placed, OrderID: undefined }]);
+    // Without an identifier the history finds it by its place.
+    expect(currentRoute().params).toEqual({ position: 0 });
     await screen.findByTestId('detail-dates');
+    expect(b.requestsTo('GetOrderDetails')).toHaveLength(0);
     expect(screen.queryByTestId('detail-number')).toBeNull();
     expect(screen.queryByTestId('detail-scheduled')).toBeNull();
   });
@@ -106,30 +113,36 @@ describe('order detail by identifier', () => {
     expect(b.requestsTo('GetOrderDetails')).toEqual([{ orderID: 52, customerID: CUSTOMER.userToken }]);
   });
 
-  it('loads by identifier after a reload left only a text for the record', async () => {
+  it('loads by identifier after a reload (the identifier as its text), without the history beneath', async () => {
     const b = backend();
-    await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { item: '[object Object]' as never, orderId: '52' } });
+    await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { orderId: '52' } });
     expect(await screen.findByTestId('detail-total')).toHaveTextContent('$23.59');
     expect(b.requestsTo('GetOrderDetails')).toEqual([{ orderID: '52', customerID: CUSTOMER.userToken }]);
   });
 
   it.each([
     ['a failed call', networkError(), ['Error. Try again later.']],
-    ['an empty list', bare([]), []],
-    ['a refusal instead of a list', bare({ hasError: 1, Message: 'Order not found.', result: null }), []],
-  ])('explains and offers a way back after %s', async (_what, reply, shown) => {
+    ['an empty list', bare([]), ['The details of this order could not be shown.']],
+    [
+      'a refusal instead of a list',
+      bare({ hasError: 1, Message: 'Order not found.', result: null }),
+      ['The details of this order could not be shown.'],
+    ],
+  ])('goes back one step, saying why, after %s', async (_what, reply, shown) => {
     backendFor().on('GetOrderDetails', reply);
     await renderApp({ saved: signedIn(), route: 'OrderDetail', params: { orderId: 52 } });
-    expect(await screen.findByText('The details of this order could not be shown.')).toBeTruthy();
+    await waitFor(() => expect(currentRoute().name).not.toBe('OrderDetail'));
     expect(notices()).toEqual(shown);
   });
 
-  it('explains and offers a way back when neither the order nor its identifier is there', async () => {
+  it.each([
+    ['neither the order nor its identifier is there', undefined],
+    ['a place in a history that is not there (a reload)', { position: '0' }],
+  ])('goes back one step, saying why, when %s', async (_what, params) => {
     const b = backend();
-    await renderApp({ saved: signedIn(), route: 'OrderDetail' });
-    expect(await screen.findByTestId('detail-unavailable')).toBeTruthy();
-    expect(b.requestsTo('GetOrderDetails')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('detail-leave'));
+    await renderApp({ saved: signedIn(), route: 'OrderDetail', params });
     await waitFor(() => expect(currentRoute().name).not.toBe('OrderDetail'));
+    expect(notices()).toEqual(['These order details are no longer open. Choose the order again from your orders.']);
+    expect(b.requestsTo('GetOrderDetails')).toHaveLength(0);
   });
 });

@@ -1,20 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { FONT_BOLD, FONT_MEDIUM, ScreenBusy, makeStyles, useStatusBarColor, colors, THEME_COLOR2 } from '@/components';
 import { useProblemNotice } from '@/core/backend';
 import { historyApi } from '@/core/backend/historyApi';
 import { useLanguage, useT } from '@/core/i18n';
 import { moneyText } from '@/core/i18n/format';
-import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
-import { useAppSelector } from '@/core/state';
+import { useBackWithNotice } from '@/core/shell/useBackWithNotice';
+import { useAppSelector, type RootState } from '@/core/state';
 
 import { infoBoxes, orderSubtotal, totalRows } from './orderDetailRows';
 import { OrderLineCard } from './OrderLineCard';
 import { formatOrderDateTime } from '../shared/dates';
-import { orderNumberText, prepareOrders, readPreparedOrder, type PreparedOrder } from '../shared/orders';
+import { orderIdOf, orderNumberText, prepareOrders, type PreparedOrder } from '../shared/orders';
 import { OrderTypeBadge, ScheduledBadge } from '../shared/OrderTypeBadge';
 import { money } from '../shared/values';
 
@@ -53,15 +54,6 @@ const useStyles = makeStyles((wp) =>
     rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorDark, marginVertical: wp(2) },
     grandLabel: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
     grandAmount: { color: THEME_COLOR2, fontFamily: FONT_BOLD, fontSize: wp(4.6) },
-    lostText: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(4), textAlign: 'center' },
-    lostButton: {
-      marginTop: wp(5),
-      backgroundColor: colors.brandStrong,
-      borderRadius: 5,
-      paddingVertical: wp(3),
-      paddingHorizontal: wp(6),
-    },
-    lostButtonText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.8) },
   }),
 );
 
@@ -71,6 +63,21 @@ const BOX_COLOURS = { payment: colors.text, earned: colors.brandStrong, redeemed
 function orderIdParam(value: unknown): string | number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A place in the history from the route (a number, or a text after a browser reload); null for none. */
+function positionParam(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d{1,6}$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+/** The order as the history the customer came from holds it, by identifier or by place; null when it is not there. */
+function fromHistory(state: RootState, customerID: string, orderId: string | number, position: number | null): PreparedOrder | null {
+  const history = historyApi.endpoints.pastOrders.select({ customerID })(state);
+  if (!history.isSuccess) return null;
+  const orders = prepareOrders(history.data);
+  if (orderId !== '') return orders.find((order) => String(orderIdOf(order) ?? '') === String(orderId)) ?? null;
+  return position !== null ? (orders[position] ?? null) : null;
 }
 
 type Shown = { order: PreparedOrder; subtotal: string };
@@ -85,13 +92,13 @@ export default function OrderDetail() {
   const t = useT();
   const language = useLanguage();
   const styles = useStyles();
-  const navigation = useAppNavigation();
+  const appStore = useStore<RootState>();
   const { params } = useRoute<RouteProp<MainStackParamList, 'OrderDetail'>>();
   const userToken = useAppSelector((s) => s.userDetail.userToken);
-  // The record handed over by the history (checked: a reload in a browser may leave a text or nothing).
-  const [given] = useState(() => readPreparedOrder(params?.item));
   const orderId = orderIdParam(params?.orderId);
-  // Fetched only when the history handed nothing over but the order's number.
+  // The order as the history beneath holds it, read once.
+  const [given] = useState(() => fromHistory(appStore.getState(), userToken, orderId, positionParam(params?.position)));
+  // Loaded by its identifier when the history is not there (a reload of the page).
   const query = historyApi.usePastOrderQuery({ orderID: orderId, customerID: userToken }, { skip: given !== null || orderId === '' });
   useProblemNotice(query.error);
   const shown = useMemo<Shown | null>(() => {
@@ -101,19 +108,16 @@ export default function OrderDetail() {
   }, [given, query.data]);
   const busy = query.isLoading;
 
-  if (busy) return <ScreenBusy testID="detail-loading" style={styles.centre} />;
-
-  if (!shown) {
-    const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Order'));
-    return (
-      <View style={styles.centre} testID="detail-unavailable">
-        <Text style={styles.lostText}>{orderId !== '' ? t('wallet.detailNotShown') : t('wallet.detailLost')}</Text>
-        <Pressable onPress={leave} style={styles.lostButton} accessibilityRole="button" testID="detail-leave">
-          <Text style={styles.lostButtonText}>{navigation.canGoBack() ? t('wallet.goBack') : t('wallet.goToOrders')}</Text>
-        </Pressable>
-      </View>
-    );
+  // An order that cannot be found (gone from the backend's list, or no way to find it): back, saying why.
+  let missing: string | null = null;
+  if (!shown && !busy) {
+    if (orderId === '') missing = t('wallet.detailLost');
+    else if (query.isError) missing = '';
+    else if (query.isSuccess) missing = t('wallet.detailNotShown');
   }
+  useBackWithNotice(missing);
+
+  if (busy || !shown) return <ScreenBusy testID="detail-loading" style={styles.centre} />;
 
   const { order, subtotal } = shown;
   const timed = (order.TimedOrderDate ?? '').trim();
