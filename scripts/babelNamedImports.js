@@ -65,7 +65,8 @@ function staticMember(ref) {
 
 module.exports = function namedImports(api) {
   const t = api.types;
-  const forMetro = api.caller((caller) => caller?.name === 'metro');
+  // jest-expo calls itself Metro too, with bundler "jest"; Jest reads zod's CommonJS files, not these.
+  const forMetro = api.caller((caller) => caller?.name === 'metro' && caller.bundler !== 'jest');
 
   /** Where an import of `name` from `source` in `filename` should go. */
   function sourceOf(filename, source, name, inZod) {
