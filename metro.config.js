@@ -19,7 +19,10 @@ const config = reports
 // reads it, and Metro's cache key leaves it out: without this, a build with other
 // settings reuses an earlier build's transforms (its call limit, its hosts).
 // Our own Babel plugin is keyed too: Metro's key covers babel.config.js, not the files it names.
-const plugin = createHash('sha256').update(readFileSync(require.resolve('./scripts/babelNamedImports'))).digest('hex').slice(0, 8);
+const plugin = createHash('sha256')
+  .update(readFileSync(require.resolve('./scripts/babelNamedImports')))
+  .digest('hex')
+  .slice(0, 8);
 config.cacheVersion = `${settingsStamp(process.env)}-${plugin}`;
 
 // zod's package index also brings every locale's error messages, its JSON Schema

@@ -50,17 +50,13 @@ function exportsOf(file) {
 /** A reference that only a type annotation holds (stripped with the types). */
 function inTypePosition(ref) {
   return Boolean(
-    ref.findParent(
-      (p) => p.isTSType() || p.isTSQualifiedName() || p.isTSInterfaceDeclaration() || p.isTSTypeAliasDeclaration(),
-    ),
+    ref.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isTSInterfaceDeclaration() || p.isTSTypeAliasDeclaration()),
   );
 }
 
 function staticMember(ref) {
   const parent = ref.parentPath;
-  return parent.isMemberExpression({ object: ref.node, computed: false }) && parent.get('property').isIdentifier()
-    ? parent
-    : null;
+  return parent.isMemberExpression({ object: ref.node, computed: false }) && parent.get('property').isIdentifier() ? parent : null;
 }
 
 module.exports = function namedImports(api) {
@@ -115,7 +111,11 @@ module.exports = function namedImports(api) {
       const namespace =
         specifier.isImportNamespaceSpecifier() ||
         (!inZod && specifier.isImportSpecifier() && node.importKind !== 'type' && t.isIdentifier(node.imported, { name: 'z' }));
-      if (namespace ? toNamedImports(program, declaration, node.local.name, place) : specifier.isImportSpecifier() && node.importKind !== 'type' && forMetro) {
+      if (
+        namespace
+          ? toNamedImports(program, declaration, node.local.name, place)
+          : specifier.isImportSpecifier() && node.importKind !== 'type' && forMetro
+      ) {
         if (!namespace) place(node.imported.name ?? node.imported.value, node.local);
         specifier.remove();
         changed = true;

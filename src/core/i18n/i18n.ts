@@ -2,12 +2,13 @@ import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './catalogues/en';
+import { loadFrench } from './frenchCatalogue';
 import type { Language } from './language';
 
 /**
- * French comes in a chunk of its own, fetched the first time it is wanted
- * (followLanguage holds the first screen until it is in), so an English
- * start never downloads it. A failed fetch is not retried here: the next
+ * French is read the first time it is wanted (on the web a chunk of its own,
+ * so an English start never downloads it; followLanguage holds the first
+ * screen until it is in). A failed fetch is not retried here: the next
  * choice of French asks again.
  */
 const laterCatalogues: BackendModule = {
@@ -18,8 +19,8 @@ const laterCatalogues: BackendModule = {
       done(null, {});
       return;
     }
-    import('./catalogues/fr').then(
-      ({ fr }) => done(null, fr),
+    loadFrench().then(
+      (fr) => done(null, fr),
       (error: unknown) => done(error instanceof Error ? error.message : String(error), false),
     );
   },
