@@ -3,7 +3,6 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 
-const shaking = require('@expo/metro-config/build/serializer/treeShakeSerializerPlugin');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsStamp } = require('./scripts/buildStamp');
@@ -17,10 +16,12 @@ const config = reports
   : getDefaultConfig(__dirname);
 // An EXPO_PUBLIC_* value is inlined into the cached transform of each module that
 // reads it, and Metro's cache key leaves it out: without this, a build with other
-// settings reuses an earlier build's transforms (its call limit, its hosts).
-// Our own Babel plugin is keyed too: Metro's key covers babel.config.js, not the files it names.
+// settings reuses an earlier build's transforms (its call limit, its hosts). Our
+// own Babel plugin is keyed too (Metro's key covers babel.config.js, not the
+// files it names), with the zod it points the app's imports into.
 const plugin = createHash('sha256')
   .update(readFileSync(require.resolve('./scripts/babelNamedImports')))
+  .update(require('zod/package.json').version)
   .digest('hex')
   .slice(0, 8);
 config.cacheVersion = `${settingsStamp(process.env)}-${plugin}`;
@@ -47,6 +48,10 @@ function sizeOf(graph) {
   for (const module of graph.dependencies.values()) size += 1 + (module.output[0]?.data?.ast?.program.body.length ?? 0);
   return size;
 }
+// The copy of Expo's tree shaking that its Metro set-up uses.
+const shaking = require(
+  require.resolve('@expo/metro-config/build/serializer/treeShakeSerializerPlugin', { paths: [require.resolve('expo/metro-config')] }),
+);
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   for (let pass = 0, before = Infinity; pass < 10 && sizeOf(args[2]) < before; pass += 1) {

@@ -15,23 +15,21 @@
 const { readFileSync } = require('node:fs');
 const { dirname, join, relative, resolve } = require('node:path');
 
-const { parse } = require('@babel/parser');
-
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;
 const APP_SOURCES = { 'zod/mini': 'mini/index.js', 'zod/v4/mini': 'v4/mini/index.js' };
 const zodDir = () => dirname(require.resolve('zod/package.json'));
 
-/** The file each export of an ES module is declared in, following its re-exports. */
+/** The file each export of an ES module is declared in, following its re-exports (`parse` is Babel's). */
 const declaredIn = new Map();
-function exportsOf(file) {
+function exportsOf(file, parse) {
   if (declaredIn.has(file)) return declaredIn.get(file);
   const names = new Map();
   declaredIn.set(file, names);
-  const { program } = parse(readFileSync(file, 'utf8'), { sourceType: 'module' });
+  const { program } = parse(readFileSync(file, 'utf8'), { sourceType: 'module', configFile: false, babelrc: false });
   const from = (source) => resolve(dirname(file), source);
   for (const node of program.body) {
     if (node.type === 'ExportAllDeclaration' && !node.exported) {
-      for (const [name, where] of exportsOf(from(node.source.value))) if (!names.has(name)) names.set(name, where);
+      for (const [name, where] of exportsOf(from(node.source.value), parse)) if (!names.has(name)) names.set(name, where);
     } else if (node.type === 'ExportNamedDeclaration') {
       const declared = node.declaration;
       if (declared?.declarations) for (const d of declared.declarations) if (d.id.type === 'Identifier') names.set(d.id.name, file);
@@ -40,7 +38,7 @@ function exportsOf(file) {
         const exported = s.exported.name ?? s.exported.value;
         // A plain re-export of a name keeps its file; a renamed or namespace one stays here.
         const passedOn = node.source && s.type === 'ExportSpecifier' && s.local.name === exported;
-        names.set(exported, passedOn ? (exportsOf(from(node.source.value)).get(exported) ?? file) : file);
+        names.set(exported, passedOn ? (exportsOf(from(node.source.value), parse).get(exported) ?? file) : file);
       }
     }
   }
@@ -68,7 +66,7 @@ module.exports = function namedImports(api) {
   function sourceOf(filename, source, name, inZod) {
     if (!forMetro) return source;
     const module = inZod ? resolve(dirname(filename), source) : join(zodDir(), APP_SOURCES[source]);
-    const leaf = exportsOf(module).get(name);
+    const leaf = exportsOf(module, api.parseSync).get(name);
     if (!leaf || leaf === module) return source;
     if (!inZod) return leaf;
     const path = relative(dirname(filename), leaf);

@@ -5,7 +5,7 @@ import { alertMsg } from '@/core/backend/notice';
 import type { createAppStore } from '@/core/state/store';
 import { deviceLanguageTags } from '@/platform/locale';
 
-import { i18n, loadCatalogue, t } from './i18n';
+import { hasCatalogue, i18n, loadCatalogue, t } from './i18n';
 import { resolveLanguage, type Language } from './language';
 
 /** The page's `lang`: plain "en" as the page has always said, "fr-CA" for French. */
@@ -67,7 +67,7 @@ export function followLanguage(store: AppStore): () => void {
     if (language === wanted || userDetail === failedWith) return;
     wanted = language;
     failedWith = null;
-    if (i18n.hasResourceBundle(language, 'translation')) {
+    if (hasCatalogue(language)) {
       switchTo(language);
       setFetching(false);
       return;
