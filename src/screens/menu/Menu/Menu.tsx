@@ -6,7 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { hideNoticeOf, problemOfError, useProblemNotice, type Identifier, type MenuCategory, type MenuItem, type RequestOf } from '@/core/backend';
+import {
+  hideNoticeOf,
+  problemOfError,
+  useProblemNotice,
+  type Identifier,
+  type MenuCategory,
+  type MenuItem,
+  type RequestOf,
+} from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
