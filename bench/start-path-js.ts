@@ -1,6 +1,6 @@
 /**
  * The JavaScript on the landing screen's start path of one or more web builds,
- * raw and as a browser downloads it (the build's brotli copies): the scripts
+ * raw and as a browser downloads it (the build's gzip and brotli copies): the scripts
  * asked for before the landing screen's Pickup and Delivery choices are drawn
  * and enabled, and those of the whole first load. For comparing two builds of
  * our app byte for byte (bench/startup.ts compares ours with a bare app).
@@ -9,7 +9,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -19,12 +19,19 @@ import { buildService } from '../server/app';
 
 const READY = ['main-pickup', 'main-delivery'];
 
-/** Bytes of a build's file as sent: its .br copy when the build wrote one. */
-function sizes(dist: string, pathname: string): { raw: number; br: number } {
+interface Sizes {
+  raw: number;
+  gz: number;
+  br: number;
+}
+
+/** Bytes of a build's file as sent: its .gz and .br copies when the build wrote them. */
+function sizes(dist: string, pathname: string): Sizes {
   const file = join(dist, decodeURIComponent(pathname));
   const bytes = readFileSync(file);
-  const br = existsSync(`${file}.br`) ? readFileSync(`${file}.br`).length : brotliCompressSync(bytes).length;
-  return { raw: bytes.length, br };
+  const copy = (ext: string, compress: (b: Buffer) => Buffer) =>
+    existsSync(`${file}.${ext}`) ? readFileSync(`${file}.${ext}`).length : compress(bytes).length;
+  return { raw: bytes.length, gz: copy('gz', gzipSync), br: copy('br', brotliCompressSync) };
 }
 
 async function startPath(dist: string, executablePath: string) {
@@ -43,7 +50,9 @@ async function startPath(dist: string, executablePath: string) {
     const start = [...all];
     await page.waitForLoadState('networkidle').catch(() => undefined);
     const total = (paths: string[]) =>
-      paths.map((p) => sizes(dist, p)).reduce((a, b) => ({ raw: a.raw + b.raw, br: a.br + b.br }), { raw: 0, br: 0 });
+      paths
+        .map((p) => sizes(dist, p))
+        .reduce<Sizes>((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz, br: a.br + b.br }), { raw: 0, gz: 0, br: 0 });
     return { start: { files: start.length, ...total(start) }, first: { files: all.size, ...total([...all]) } };
   } finally {
     await browser.close();
@@ -55,10 +64,11 @@ async function main(): Promise<void> {
   const dists = process.argv.slice(2);
   const executablePath = findChromium();
   if (dists.length === 0 || !executablePath) throw new Error('usage: bench/start-path-js.ts DIST [DIST…] (needs Chromium)');
-  const rows = [['build', 'start path files', 'raw', 'brotli', 'first load files', 'raw', 'brotli']];
+  const rows = [['build', 'start path files', 'raw', 'gzip', 'brotli', 'first load files', 'raw', 'gzip', 'brotli']];
   for (const dist of dists) {
     const { start, first } = await startPath(dist, executablePath);
-    rows.push([dist, String(start.files), String(start.raw), String(start.br), String(first.files), String(first.raw), String(first.br)]);
+    const figures = (f: Sizes & { files: number }) => [f.files, f.raw, f.gz, f.br].map(String);
+    rows.push([dist, ...figures(start), ...figures(first)]);
   }
   process.stdout.write(`${table(rows)}\n(bytes)\n`);
 }

@@ -75,7 +75,7 @@ describe('wallet top-up limits and history names', () => {
     await page.getByTestId('wallet-amount').fill('500');
     await page.getByTestId('wallet-add-funds').click();
     await page.getByTestId('add-fund-screen').waitFor();
-    expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$500');
+    expect(await page.getByTestId('add-fund-amount').inputValue()).toBe('$500.00');
   });
 
   journey('the history names a top-up "Top-up" and an order by its number, which opens that order', async (app, service) => {

@@ -1,2 +1,2 @@
-export { followLanguage } from './followLanguage';
+export { FirstLanguageGate, followLanguage } from './followLanguage';
 export { useLanguage, useT } from './useT';

@@ -9,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { MAX_APP_WIDTH, colors } from '@/components/theme';
 import { NoticeHost, api } from '@/core/backend';
-import { followLanguage } from '@/core/i18n';
+import { FirstLanguageGate, followLanguage } from '@/core/i18n';
 import { createAppStore } from '@/core/state';
 import { startReporting } from '@/platform/reporting';
 
@@ -57,23 +57,25 @@ export default function App({ appStore = app }: AppProps) {
       <SafeAreaProvider>
         <ErrorBoundary area="app" onStartOver={() => setStartedOver(true)}>
           <Provider store={appStore.store}>
-            {/* Nothing is drawn until the saved session is back. */}
+            {/* Nothing is drawn until the saved session is back, and with it the language's texts. */}
             <PersistGate loading={null} persistor={appStore.persistor}>
-              {fontsReady && (
-                <View style={styles.page}>
-                  <View style={styles.column}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      initialState={startedOver ? START_OVER_STATE : undefined}
-                      documentTitle={{ formatter: () => 'Pizza Order' }}
-                    >
-                      <StatusBar style="light" />
-                      <AllRoutes />
-                    </NavigationContainer>
+              <FirstLanguageGate>
+                {fontsReady && (
+                  <View style={styles.page}>
+                    <View style={styles.column}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        initialState={startedOver ? START_OVER_STATE : undefined}
+                        documentTitle={{ formatter: () => 'Pizza Order' }}
+                      >
+                        <StatusBar style="light" />
+                        <AllRoutes />
+                      </NavigationContainer>
+                    </View>
                   </View>
-                </View>
-              )}
+                )}
+              </FirstLanguageGate>
             </PersistGate>
           </Provider>
         </ErrorBoundary>

@@ -160,7 +160,10 @@ describe('a menu page (GetItemDatawithFavorites)', () => {
     health.expectSound();
     expectSessionKept(store);
     expect(store.getState().storeDetail.categoryList).toEqual(savedCategories);
-    expect(health.notices()).toEqual(outcome === 'failed' ? [FAILED_NOTICE] : []);
+    // A first page that fails is told by the page's own panel, with no notice over it.
+    expect(health.notices()).toEqual([]);
+    if (outcome === 'failed') expect(screen.getByTestId('menu-failed')).toBeTruthy();
+    else expect(screen.queryByTestId('menu-failed')).toBeNull();
     const cards = screen.queryAllByTestId(/^menu-item-\d+$/);
     if (outcome === 'cards') expect(cards.length).toBeLessThan(100);
     if (outcome === 'cards') expect(cards.length).toBeGreaterThan(0);

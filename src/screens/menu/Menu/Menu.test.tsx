@@ -159,7 +159,8 @@ describe('menu page', () => {
     const backend = menuBackend().once('GetItemDatawithFavorites', networkError()).on('GetItemDatawithFavorites', ok(page));
     await openMenu(backend);
     expect(await screen.findByTestId('menu-failed')).toHaveTextContent(/The menu could not be loaded/);
-    expect(notices()).toEqual(['Error. Try again later.']);
+    // The panel says it: no notice over it.
+    expect(notices()).toEqual([]);
     // The strip stays, so another category can be tried as well.
     expect(screen.getByTestId('menu-tab-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-retry'));

@@ -6,7 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailed, ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { makeStyles, colors } from '@/components/theme';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
-import { hideNoticeOf, useProblemNotice, type Identifier, type MenuCategory, type MenuItem, type RequestOf } from '@/core/backend';
+import {
+  hideNoticeOf,
+  problemOfError,
+  useProblemNotice,
+  type Identifier,
+  type MenuCategory,
+  type MenuItem,
+  type RequestOf,
+} from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { HomeStackParamList } from '@/core/shell/routes';
@@ -100,8 +108,10 @@ function useMenuPage(page: MenuCategory | undefined) {
     setAsked(askFor(page));
   }
   const query = menuApi.endpoints.menuPage.useQuery(asked?.request ?? skipToken);
-  useProblemNotice(query.error);
   const [items, setItems] = useState<MenuItem[]>([]);
+  // With nothing shown yet, the "could not be loaded" panel says it already; a refusal still gives its reason.
+  const panelSaysIt = items.length === 0 && query.error !== undefined && problemOfError(query.error).kind !== 'refused';
+  useProblemNotice(panelSaysIt ? undefined : query.error);
   // The page the list shows: another page starts at its top, the same page
   // (after a quick add) stays where it was.
   const [listPage, setListPage] = useState<string>('');
