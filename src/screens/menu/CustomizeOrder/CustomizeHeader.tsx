@@ -42,7 +42,11 @@ export function CustomizeHeader({ name, description, priceText, onBack }: Custom
       </Pressable>
       <Text style={styles.title} testID="customize-title">
         {name}
-        {priceText !== null && <Text style={styles.price}>{` ${moneyText(priceText)}`}</Text>}
+        {priceText !== null && (
+          <Text style={styles.price} testID="customize-price">
+            {` ${moneyText(priceText)}`}
+          </Text>
+        )}
       </Text>
       {!!description && <Text style={styles.description}>{description}</Text>}
     </View>

@@ -501,7 +501,7 @@ describe('failures', () => {
   }
 
   it.each([
-    ['edit', { icType: 'I', itemID: 55, menuID: 0, from: 'cart', removeId: 41, type: 'edit' }, '$14.5'],
+    ['edit', { icType: 'I', itemID: 55, menuID: 0, from: 'cart', removeId: 41, type: 'edit' }, '$14.50'],
     ['add', { icType: 'I', itemID: 55, menuID: 11, from: String(PAGE), removeId: 0, type: 'add' }, '$12.99'],
   ])('after a reload (%s) finds the record again where the route says it was chosen', async (_label, params, price) => {
     const backend = backendWith(pizza());

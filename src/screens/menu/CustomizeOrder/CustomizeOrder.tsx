@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
@@ -18,6 +18,8 @@ import { CustomizeSelectList } from './CustomizeSelectList';
 import { useCustomizeSource } from './customizeSource';
 import type { StepsState } from './customizeSteps';
 import { goToStart, leaveScreen } from './leaveScreen';
+import { linePrice } from './linePrice';
+import type { Picks } from './picks';
 import { priceText as makePriceText } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
 import { ToppingsSection } from './ToppingsSection';
@@ -103,10 +105,11 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
   return (
     <View style={styles.screen} testID="customize-screen">
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CustomizeHeader
-          name={model ? String(model.Name ?? '') : ''}
-          description={model && typeof model.Description === 'string' ? model.Description : ''}
-          priceText={priceText}
+        <PricedHeader
+          model={model}
+          quantity={data.quantity}
+          openedPrice={priceText}
+          picks={item.picks}
           onBack={() => leaveScreen(navigation)}
         />
         {model && component ? (
@@ -126,6 +129,29 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
       </ScrollView>
       {!keyboardShown && bar}
     </View>
+  );
+}
+
+interface PricedHeaderProps {
+  model: PreparedModel | null;
+  quantity: unknown;
+  /** The price the item was opened with: shown until the item carries its own prices. */
+  openedPrice: string | null;
+  picks: Picks;
+  onBack: () => void;
+}
+
+/** The header, its price worked out again at every pick. */
+function PricedHeader({ model, quantity, openedPrice, picks, onBack }: PricedHeaderProps) {
+  useSyncExternalStore(picks.subscribe, picks.count);
+  const price = model ? linePrice(model, typeof quantity === 'number' ? quantity : Number(quantity)) : null;
+  return (
+    <CustomizeHeader
+      name={model ? String(model.Name ?? '') : ''}
+      description={model && typeof model.Description === 'string' ? model.Description : ''}
+      priceText={price === null ? openedPrice : price.toFixed(2)}
+      onBack={onBack}
+    />
   );
 }
 
