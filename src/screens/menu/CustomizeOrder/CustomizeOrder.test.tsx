@@ -329,7 +329,9 @@ describe('building a combo', () => {
     expect(screen.queryByTestId('step-prev')).toBeNull();
     expect(screen.getByTestId('step-next')).toBeTruthy();
     expect(screen.getByTestId('step-tab-0')).toBeSelected();
-    expect(screen.getByTestId('step-tab-1')).toHaveTextContent('Pizza');
+    // Two pizzas of one component: told apart by their order, the step saying what it asks.
+    expect(screen.getByTestId('step-tab-1')).toHaveTextContent('Pizza 2');
+    expect(screen.getByTestId('step-title')).toHaveTextContent('Choose your first pizza');
     press('topping-101-L');
     fireEvent.changeText(screen.getByTestId('special-instructions'), 'First pizza');
 
