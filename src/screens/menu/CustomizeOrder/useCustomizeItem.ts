@@ -26,8 +26,8 @@ import { optionAt, pickOption, pickOptionInstruction } from './choiceRules';
 import { deepCopy, listOf, unitsOf, type CustomizeMode } from './customizeModel';
 import { INITIAL_STEPS, stepsReducer, type StepsAction } from './customizeSteps';
 import { goToCart } from './leaveScreen';
-import { createPicks } from './picks';
 import { changeInstructionIn, changeToppingIn, type ToppingChangeKind } from './pickerRules';
+import { createPicks } from './picks';
 import { prepareItemModel, readLoadedItem, type PreparedLoad } from './prepareItem';
 
 /** The fields of the opened record that this screen reads. */
