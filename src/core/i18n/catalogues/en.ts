@@ -253,6 +253,7 @@ export const en = {
     noToppingsIncluded: 'No toppings included',
     oneToppingIncluded: '1 topping included',
     toppingsIncluded: '{{amount}} toppings included',
+    startYourOrder: 'Start your order',
   },
   checkout: {
     youAreOrderingFor: 'You are ordering for',

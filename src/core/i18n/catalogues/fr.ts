@@ -257,6 +257,7 @@ export const fr: Catalogue = {
     noToppingsIncluded: 'Aucune garniture incluse',
     oneToppingIncluded: '1 garniture incluse',
     toppingsIncluded: '{{amount}} garnitures incluses',
+    startYourOrder: 'Commencer ma commande',
   },
   checkout: {
     youAreOrderingFor: 'Vous commandez pour',

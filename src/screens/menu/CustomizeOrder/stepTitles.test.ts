@@ -1,3 +1,4 @@
+import type { ItemDetail } from '@/core/backend';
 import { i18n } from '@/core/i18n/i18n';
 import { choiceComponent, combo, itemComponent, itemDetail, itemModel, option, pizza } from '@/testing/customizeItems';
 
@@ -8,7 +9,7 @@ import { includedToppingsText, stepTitles } from './stepTitles';
 function deal(...components: Parameters<typeof itemModel>[0]) {
   return prepareItemModel(itemModel(components, { ICType: 'C', Name: 'Deal' }), 'add').model;
 }
-const withToppings = () => pizza().ListofItems[0].ItemDetails[0];
+const withToppings = () => pizza().ListofItems[0].ItemDetails[0] as ItemDetail;
 
 describe.each(['en', 'fr'] as const)('stepTitles (%s)', (language) => {
   const t = i18n.getFixedT(language);
