@@ -539,7 +539,12 @@ describe('suggestions', () => {
 describe('editing and more items', () => {
   it.each([
     ['a combo', 'cart-edit-1', { icType: 'C', itemID: 7, menuID: 0, from: 'cart', removeId: 1, type: 'edit' }, '$30.00'],
-    ['an item with instructions', 'cart-edit-8', { icType: 'I', itemID: 108, menuID: 0, from: 'cart', removeId: 8, type: 'edit' }, '$12.00'],
+    [
+      'an item with instructions',
+      'cart-edit-8',
+      { icType: 'I', itemID: 108, menuID: 0, from: 'cart', removeId: 8, type: 'edit' },
+      '$12.00',
+    ],
   ])('editing %s opens the customisation screen on the line', async (_label, control, params, price) => {
     const withInstructions = single(8, 'Wings', {
       SalePrice: 12,

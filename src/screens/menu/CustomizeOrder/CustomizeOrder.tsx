@@ -145,7 +145,11 @@ interface PricedHeaderProps {
   onBack: () => void;
 }
 
-/** The header, its price worked out again at every pick. */
+/**
+ * The header, its price worked out again at every pick. The price used to be
+ * the one the item was listed at, set once as the screen opened and never
+ * recomputed, so a pizza read $17.99 here while its cart line came to $39.86.
+ */
 function PricedHeader({ model, quantity, openedPrice, picks, onBack }: PricedHeaderProps) {
   useSyncExternalStore(picks.subscribe, picks.count);
   const count = typeof quantity === 'number' ? quantity : Number(quantity);
