@@ -77,7 +77,7 @@ describe('the price while customising', () => {
       await page.locator(`[data-testid="cart-line-price-${line.removeId}"]`, { hasText: '$28.24' }).waitFor();
       await page.getByTestId(`cart-edit-${line.removeId}`).click();
       await priceReads(page, '$28.24');
-    expect((await page.getByTestId('customize-price-quantity').textContent())?.trim()).toBe('for 2');
+      expect((await page.getByTestId('customize-price-quantity').textContent())?.trim()).toBe('for 2');
       await page.getByTestId('topping-103-none').click(); // Bacon off: two toppings less, on each
       await priceReads(page, '$23.24');
       await shot(page, 'price-pizza-edit');
