@@ -118,7 +118,7 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
         />
         {model && component ? (
           <>
-            <StepBody state={state} component={component} titles={titles} onStepTab={onStepTab} rows={item.rows} />
+            <StepBody state={state} component={component} combo={isCombo(model)} titles={titles} onStepTab={onStepTab} rows={item.rows} />
             <SpecialInstructions
               key={`${step}-${state.resetCount}`}
               initial={remarksOf(model, component)}
@@ -168,19 +168,20 @@ function PricedHeader({ model, quantity, openedPrice, picks, onBack }: PricedHea
 interface StepBodyProps {
   state: StepsState;
   component: NonNullable<PreparedModel['ListofItems'][number]>;
+  combo: boolean;
   titles: StepTitle[];
   onStepTab: (index: number) => void;
   rows: CustomizeItemState['rows'];
 }
 
 /** The pickers of an item step, or the option lists of a choice step. */
-function StepBody({ state, component, titles, onStepTab, rows }: StepBodyProps) {
+function StepBody({ state, component, combo, titles, onStepTab, rows }: StepBodyProps) {
   const styles = useStyles();
   const { shownDetail } = state;
   const tabs = useMemo(() => titles.map((title) => title.tab), [titles]);
   const title = titles[state.step];
   // A combo says what each step asks; a single item's name is already the header.
-  const heading = titles.length > 1 && title ? <StepHeading title={title.title} detail={title.detail} /> : null;
+  const heading = combo && title ? <StepHeading title={title.title} detail={title.detail} /> : null;
   if (state.stepLoading) return <ActivityIndicator color={colors.brandStrong} style={styles.stepBusy} testID="step-loading" />;
   if (isChoiceComponent(component)) {
     return (
