@@ -31,7 +31,7 @@ describe('a pickup order in French', () => {
 
       // The order time screen writes the day the French way; the session keeps the backend's forms.
       await page.getByTestId('order-time-screen').waitFor();
-      await page.getByText('4 mars 2026').waitFor();
+      await page.getByText('mer. 4 mars').waitFor();
       await page.getByTestId('order-now').click();
       await page.waitForURL(/\/home/);
       expect((await readSession())?.userDetail).toMatchObject({

@@ -77,7 +77,7 @@ describe('order times late in the day', () => {
       await page.screenshot({ path: '/tmp/tmp-fix25b/late-order-time.png' });
 
       // Tomorrow has slots, and no note.
-      await pickDate(page, 'order-date', '05-Mar-2026');
+      await pickDate(page, 'order-date', 'Thu 5 Mar');
       expect(await text(page, 'order-time')).toBe('11:00 AM');
       expect(await page.getByTestId('order-time-day-note').count()).toBe(0);
     },
@@ -93,7 +93,7 @@ describe('order times late in the day', () => {
       expect(await text(page, 'order-time-day-note')).toBe(NO_MORE_TODAY);
       expect(await page.getByTestId('order-now').count()).toBe(0);
       // Its real closed day still says so.
-      await pickDate(page, 'order-date', '09-Mar-2026');
+      await pickDate(page, 'order-date', 'Mon 9 Mar');
       expect(await text(page, 'order-time-day-note')).toBe('The store is closed on 09-Mar-2026. Please choose another date.');
     },
     { clock: LATE },
@@ -110,12 +110,12 @@ describe('order times late in the day', () => {
       expect(await text(page, 'checkout-day-note')).toBe(NO_MORE_TODAY);
       expect(await page.getByTestId('checkout-time').count()).toBe(0);
 
-      await pickDate(page, 'checkout-date', '09-Mar-2026');
+      await pickDate(page, 'checkout-date', 'Mon 9 Mar');
       await page.getByTestId('checkout-day-note').getByText('The store is closed on 09-Mar-2026. Please choose another date.').waitFor();
       expect(await page.getByTestId('checkout-time').count()).toBe(0);
       await page.screenshot({ path: '/tmp/tmp-fix25b/late-checkout-closed.png', fullPage: true });
 
-      await pickDate(page, 'checkout-date', '05-Mar-2026');
+      await pickDate(page, 'checkout-date', 'Thu 5 Mar');
       expect(await text(page, 'checkout-time')).toBe('11:30 AM');
       expect(await page.getByTestId('checkout-day-note').count()).toBe(0);
     },
@@ -130,7 +130,7 @@ describe('order times late in the day', () => {
       expect(await page.getByTestId('order-now').count()).toBe(0);
       await page.getByTestId('future-order').click();
       expect(await text(page, 'checkout-day-note')).toBe(NO_MORE_TODAY);
-      await pickDate(page, 'checkout-date', '05-Mar-2026');
+      await pickDate(page, 'checkout-date', 'Thu 5 Mar');
       expect(await text(page, 'checkout-time')).toBe('11:00 AM');
     },
     { clock: LATE },

@@ -35,7 +35,7 @@ describe('a closed store', () => {
 
       // Tuesday has slots.
       await page.getByTestId('order-date').click();
-      await page.getByTestId('picker-date').getByText('10-Mar-2026').click();
+      await page.getByTestId('picker-date').getByText('Tue 10 Mar').click();
       await page.getByTestId('order-time').waitFor();
       expect(await page.getByTestId('order-time').textContent()).toBe('11:30 AM');
       expect(await page.getByTestId('order-time-day-note').count()).toBe(0);
@@ -65,14 +65,14 @@ describe('a closed store', () => {
     await openOrderTime(app, service, 'Distillery District');
     await page.getByTestId('order-date').click();
     // Monday, its closed day, then at once Friday while Monday's answer is on its way.
-    await page.getByTestId('picker-date').getByText('09-Mar-2026').click();
+    await page.getByTestId('picker-date').getByText('Mon 9 Mar').click();
     await page.getByTestId('order-time-busy').waitFor();
-    await page.getByTestId('picker-date').getByText('06-Mar-2026').click();
+    await page.getByTestId('picker-date').getByText('Fri 6 Mar').click();
     await page.getByTestId('picker-date').waitFor({ state: 'hidden' });
     await page.getByTestId('future-order').waitFor();
     await page.screenshot({ path: '/tmp/setup-fix-closed-day.png' });
     expect(askedFor).toEqual(['04-Mar-2026', '09-Mar-2026']);
-    expect(await page.getByTestId('order-date').textContent()).toBe('09-Mar-2026');
+    expect(await page.getByTestId('order-date').textContent()).toBe('Mon 9 Mar');
     expect(await page.getByTestId('order-time').count()).toBe(0);
     await page.getByTestId('future-order').click();
     await page.getByText('Choose Future Date').waitFor();

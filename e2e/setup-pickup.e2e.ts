@@ -59,7 +59,7 @@ describe('pickup order setup', () => {
       await page.getByTestId('order-time-screen').waitFor();
       await page.getByTestId('order-now').waitFor();
       // Today's pickup slots start 20 minutes from now.
-      await page.getByText('04-Mar-2026').waitFor();
+      await page.getByText('Wed 4 Mar').waitFor();
       await page.getByText('07:00 PM').waitFor();
       await page.getByTestId('order-now').click();
 
@@ -85,7 +85,7 @@ describe('pickup order setup', () => {
     await open('/find-store?orderType=pickup');
     await page.getByTestId('finder-stored-store').click();
     await page.getByTestId('order-date').click();
-    await page.getByTestId('picker-date').getByText('06-Mar-2026').click();
+    await page.getByTestId('picker-date').getByText('Fri 6 Mar').click();
     await page.getByText('11:00 AM', { exact: true }).waitFor();
     await page.getByTestId('order-time').click();
     await page.getByTestId('picker-time').getByText('12:30 PM').click();

@@ -64,6 +64,8 @@ export const topping = z.object({
   SelectedType: z.nullable(placementCode),
   /** 1 (or any true value) when doubled. */
   SelectedDouble: z.union([z.number(), z.boolean()]),
+  /** True: costs nothing and counts toward no limit (the name carries its "*"). */
+  Free: maybe(z.boolean()),
 });
 
 export const toppingCategory = z.object({
@@ -95,6 +97,10 @@ export const itemDetail = z.object({
   ListofToppingCategories: z.nullable(z.array(toppingCategory)),
   ListofInstructionCategories: z.nullable(z.array(instructionCategory)),
   Remarks: z.nullable(z.string()),
+  /** Topping units the price includes (a half counts ½, doubled and "**" toppings two). */
+  IncludedToppings: maybe(z.number()),
+  /** Dollars for each topping unit beyond those included. */
+  ToppingPrice: maybe(z.number()),
 });
 
 /** One option of a choice component. */
@@ -104,6 +110,8 @@ export const choiceOption = z.object({
   Selected: z.boolean(),
   /** Options with toppings are not offered. */
   HasToppings: z.boolean(),
+  /** Dollars this option adds to the combo. */
+  ExtraPrice: maybe(z.union([z.number(), z.string()])),
   ListofInstructionCategories: z.nullable(z.array(instructionCategory)),
 });
 
@@ -137,6 +145,8 @@ export const itemModel = z.object({
   /** "C" for a combo; anything else is a single item. */
   ICType: z.string(),
   ItemID: identifier,
+  /** Dollars at the chosen store before any choice: the item's price, or the combo's. */
+  Price: maybe(z.number()),
   /** The cart line a submission replaces; sent back unchanged. */
   RemoveID: identifier,
   /** The cart key to submit with; sent back unchanged. */

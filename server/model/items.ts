@@ -103,6 +103,7 @@ function toppingCategoryRecords(cat: Catalog, item: ItemRow, chosen: ToppingChoi
         Disabled: t.disabled,
         SelectedType: c ? c.placement : null,
         SelectedDouble: c?.double ? 1 : 0,
+        Free: t.free === 1,
       };
     }),
   }));
@@ -132,6 +133,9 @@ export function itemDetailRecord(cat: Catalog, item: ItemRow, toppings: ToppingC
     ListofToppingCategories: topping.length ? topping : null,
     ListofInstructionCategories: instruction.length ? instruction : null,
     Remarks: remarks,
+    // What the app needs to price the choices as the cart will.
+    IncludedToppings: item.included_toppings,
+    ToppingPrice: dollars(item.topping_price_cents),
   };
 }
 

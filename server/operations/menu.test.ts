@@ -140,6 +140,26 @@ describe('loadItem', () => {
     expect(detail.ListofInstructionCategories!.find((c: any) => c.Name === 'Extras')!.Multiple).toBe(true);
   });
 
+  it('carries what the app prices the choices with, as the cart prices the line', async () => {
+    const item = (await load({ iCType: 'I', itemID: 1113 })).result;
+    const detail = (item.ListofItems[0] as ItemPart).ItemDetails[0];
+    // The Canadian includes its three default toppings; a large one is $1.75 a topping.
+    expect(item.Price).toBe(19.99);
+    expect(detail).toMatchObject({ IncludedToppings: 3, ToppingPrice: 1.75 });
+    const toppings = detail.ListofToppingCategories!.flatMap((c) => c.ListofToppings);
+    expect(toppings.filter((t) => t.Free).map((t) => t.Name)).toEqual([
+      'Roasted Garlic*',
+      'Parmesan*',
+      'Oregano*',
+      'Chili Flakes*',
+      'Garlic Drizzle*',
+    ]);
+    const combo = (await load({ iCType: 'C', itemID: 2002 })).result;
+    expect(combo.Price).toBe(44.99);
+    const side = combo.ListofItems.find((c) => c.Name === 'Side') as ChoicePart;
+    expect(side.ItemDetails.map((o) => o.ExtraPrice)).toEqual([0, 0, 3, 0, 4]);
+  });
+
   it('loads an item with sizes as its first size (quick add)', async () => {
     const model = (await load({ iCType: 'I', itemID: 1530 })).result;
     expect(model.ItemID).toBe(1531);

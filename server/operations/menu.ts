@@ -12,8 +12,10 @@ import { findCustomer, requireCustomer } from '../model/customers';
 import { deleteFavorite, favoriteRows, insertFavorite } from '../model/favorites';
 import {
   comboMenuRecord,
+  comboPriceCents,
   defaultToppings,
   favoriteKey,
+  itemPriceCents,
   instructionCategoryRecords,
   itemDetailRecord,
   menuItemRecord,
@@ -179,6 +181,7 @@ const loadItem = operation(
         Description: item.description,
         ICType: 'I',
         ItemID: item.id,
+        Price: dollars(itemPriceCents(item, store)),
         RemoveID: removeId,
         SessionID: session,
         ListofItems: [
@@ -266,6 +269,7 @@ const loadItem = operation(
       Description: combo.description,
       ICType: 'C',
       ItemID: combo.id,
+      Price: dollars(comboPriceCents(combo, store)),
       RemoveID: removeId,
       SessionID: session,
       ListofItems: components,

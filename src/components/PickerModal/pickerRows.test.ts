@@ -14,11 +14,15 @@ describe('picker rows', () => {
     ['loyaltyPoint', { Description: '100 points: free drink' }, '100 points: free drink'],
     ['tip', { TipDescription: '15%' }, '15%'],
     ['month', { value: '03', label: 'March' }, '03'],
-    ['date', '04-Mar-2026', '04-Mar-2026'],
     ['year', 2027, '2027'],
     ['card_type', 'Visa', 'Visa'],
   ])('a %s row reads as the backend sent it', (type, element, text) => {
     expect(pickerRowText(type, element)).toBe(text);
+  });
+
+  it('a date row carries its weekday; the value handed back stays as sent', () => {
+    expect(pickerRowText('date', '04-Mar-2026')).toBe('Wed 4 Mar');
+    expect(pickerRowValue('date', '04-Mar-2026')).toBe('04-Mar-2026');
   });
 
   it('a time row hands back only its text; other kinds the whole element', () => {
@@ -51,7 +55,7 @@ describe('picker rows in French', () => {
   it.each<[PickerType, unknown, string]>([
     ['size', { sizeDescription: 'Large', salePrice: '14.5' }, 'Large-14,50 $'],
     ['time', { Text: '06:45 PM' }, '18 h 45'],
-    ['date', '04-Mar-2026', '4 mars 2026'],
+    ['date', '04-Mar-2026', 'mer. 4 mars'],
     ['month', { id: '03', value: '03-Mar' }, '03-mars'],
     ['city', { CityName: 'Montréal' }, 'Montréal'],
   ])('a %s row reads %p as French writes it', (type, element, text) => {

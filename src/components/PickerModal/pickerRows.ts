@@ -1,5 +1,5 @@
 import { textOf } from '@/core/backend/values';
-import { backendPrice, showExpiryMonth, showOrderDate, showSlotTime } from '@/core/i18n/format';
+import { backendPrice, showExpiryMonth, showPickerDate, showSlotTime } from '@/core/i18n/format';
 
 /** The kinds of list the picker shows. */
 export type PickerType =
@@ -33,7 +33,7 @@ export function pickerRowText(type: PickerType, element: Element): string {
     case 'month':
       return showExpiryMonth(field(element, 'value'));
     case 'date':
-      return showOrderDate(element === undefined || element === null ? '' : String(element));
+      return showPickerDate(element === undefined || element === null ? '' : String(element));
     default:
       return element === undefined || element === null ? '' : String(element);
   }

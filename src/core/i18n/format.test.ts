@@ -8,6 +8,7 @@ import {
   pointsText,
   showExpiryMonth,
   showOrderDate,
+  showPickerDate,
   showSlotTime,
 } from './format';
 
@@ -97,6 +98,21 @@ describe('dates and times', () => {
   ])('order date %s stays as it is in English and reads %s in French', (text, french) => {
     expect(showOrderDate(text, 'en')).toBe(text);
     expect(showOrderDate(text, 'fr')).toBe(french);
+  });
+
+  it.each<[string, string, string]>([
+    ['05-Mar-2026', 'Thu 5 Mar', 'jeu. 5 mars'],
+    ['01-Aug-2026', 'Sat 1 Aug', 'sam. 1 août'],
+    ['02-Jul-2026', 'Thu 2 Jul', 'jeu. 2 juill.'],
+    ['31-Dec-2026', 'Thu 31 Dec', 'jeu. 31 déc.'],
+  ])('a picker labels the order date %s with its weekday: %s, %s', (text, english, french) => {
+    expect(showPickerDate(text, 'en')).toBe(english);
+    expect(showPickerDate(text, 'fr')).toBe(french);
+  });
+
+  it.each(['', 'No Date', '31-Feb-2026'])('a picker keeps a date it cannot read (%p) as it is', (text) => {
+    expect(showPickerDate(text, 'en')).toBe(text);
+    expect(showPickerDate(text, 'fr')).toBe(text);
   });
 
   it.each<[string, string]>([

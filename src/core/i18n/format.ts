@@ -92,6 +92,18 @@ export function showOrderDate(text: string, language: Language = currentLanguage
   return date ? frenchDate(date.toDate(), { day: 'numeric', month: 'long', year: 'numeric' }) : text;
 }
 
+/**
+ * An order date ("05-Mar-2026") as a date picker labels it, with its weekday:
+ * "Thu 5 Mar" / "jeu. 5 mars". The order dates are within the week ahead, so
+ * the year says nothing. What is sent keeps the "DD-MMM-Y" form.
+ */
+export function showPickerDate(text: string, language: Language = currentLanguage()): string {
+  const date = parseWith(text, 'DD-MMM-Y');
+  if (!date) return text;
+  if (language === 'en') return date.format('ddd D MMM');
+  return frenchDate(date.toDate(), { weekday: 'short', day: 'numeric', month: 'short' });
+}
+
 /** A slot time ("06:30 PM") as shown: unchanged in English, "18 h 30" in French. */
 export function showSlotTime(text: string, language: Language = currentLanguage()): string {
   if (language === 'en') return text;

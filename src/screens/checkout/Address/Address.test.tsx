@@ -144,7 +144,7 @@ describe('opening the checkout', () => {
     });
     expect(backend.requestsTo('GetStoreTimings')[0].orderDate).toBe('04-Mar-2026');
     expect(screen.getByTestId('future-order-checked')).toBeTruthy();
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Wed 4 Mar');
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('07:00 PM');
     const user = appStore.getState().userDetail;
     expect([user.userOrderTimeType, user.userOrderDate, user.userOrderTime]).toEqual(['future_order', '04-Mar-2026', '07:00 PM']);
@@ -153,7 +153,7 @@ describe('opening the checkout', () => {
   it('keeps a stored future order that is still ahead', async () => {
     backendWith();
     await openCheckout({ ...signedIn, userOrderTimeType: 'future_order', userOrderDate: '06-Mar-2026', userOrderTime: '08:00 PM' });
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('06-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Fri 6 Mar');
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('08:00 PM');
   });
 
@@ -274,7 +274,7 @@ describe('the order time', () => {
     backend.once('GetStoreTimings', ok([{ Text: '12:00 PM' }, { Text: '12:15 PM' }]));
     await press('picker-row-2');
     expect(backend.requestsTo('GetStoreTimings').at(-1).orderDate).toBe('06-Mar-2026');
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('06-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Fri 6 Mar');
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('12:00 PM');
     fireEvent.press(screen.getByTestId('checkout-time'));
     await press('picker-row-1');
@@ -282,7 +282,7 @@ describe('the order time', () => {
 
     await press('future-order');
     expect(backend.requestsTo('GetStoreTimings').at(-1).orderDate).toBe('04-Mar-2026');
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Wed 4 Mar');
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('07:00 PM');
   });
 
@@ -298,7 +298,7 @@ describe('the order time', () => {
     backend.once('GetStoreTimings', fail('No slots for this date'));
     await press('future-order');
     expect(notices()).toContain('No slots for this date');
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Wed 4 Mar');
     expect(screen.queryByTestId('checkout-time')).toBeNull();
     await press('continue-to-payment');
     expect(notices()).toContain('Choose Future Date');
@@ -328,7 +328,7 @@ describe('the order time', () => {
     await waitFor(() => expect(backend.requestsTo('GetStoreTimings')).toHaveLength(2));
     await act(async () => answerLate(ok([{ Text: '12:00 PM' }])));
     await screen.findByTestId('checkout-screen');
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Wed 4 Mar');
     fireEvent.press(screen.getByTestId('checkout-time'));
     expect(screen.getAllByTestId(/^picker-row-/)).toHaveLength(slots.length);
   });
@@ -354,7 +354,7 @@ describe('the order time', () => {
     await press('picker-row-3');
     expect(notices()).toContain('Error. Try again later.');
     expect(screen.getByTestId('picker-date')).toBeTruthy();
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Wed 4 Mar');
   });
 
   it('a slot of today that the clock has passed is refused', async () => {
@@ -740,7 +740,7 @@ describe('delivery', () => {
       {},
       { storeData: store, storeDeliveryCharges: 3.99 },
     );
-    expect(screen.getByTestId('checkout-date')).toHaveTextContent('06-Mar-2026');
+    expect(screen.getByTestId('checkout-date')).toHaveTextContent('Fri 6 Mar');
     const loadsBefore = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
     await press('checkout-edit-address');
     await act(async () => {
@@ -759,7 +759,7 @@ describe('delivery', () => {
     });
     await waitFor(() => expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loadsBefore + 1));
     await screen.findByTestId('checkout-screen');
-    await waitFor(() => expect(screen.getByTestId('checkout-date')).toHaveTextContent('04-Mar-2026'));
+    await waitFor(() => expect(screen.getByTestId('checkout-date')).toHaveTextContent('Wed 4 Mar'));
     expect(screen.getByTestId('checkout-time')).toHaveTextContent('07:00 PM');
     expect(backend.requestsTo('GetStoreTimings').at(-1)).toEqual({ storeID: 101, orderDate: '04-Mar-2026', takeType: 'D' });
     expect(screen.getByTestId('checkout-address')).toHaveTextContent(/100 Queen St W, Toronto.*M5H 2N2/);

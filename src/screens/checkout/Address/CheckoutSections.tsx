@@ -5,7 +5,7 @@ import { ChevronDownIcon } from '@/components/drawings';
 import { colors, useScale } from '@/components/theme';
 import type { StoreRecord, TimeSlot } from '@/core/backend';
 import { useT } from '@/core/i18n';
-import { showOrderDate, showSlotTime } from '@/core/i18n/format';
+import { showPickerDate, showSlotTime } from '@/core/i18n/format';
 import { orderDay } from '@/core/time';
 import { dayNoteText } from '@/core/time/dayNote';
 
@@ -107,7 +107,7 @@ export function OrderTimeChoice({ time, onPickDate, onPickTime }: OrderTimeChoic
             testID="checkout-date"
           >
             <Text style={[styles.pickText, time.selectedDate === '' && styles.pickPlaceholder]}>
-              {time.selectedDate === '' ? t('checkout.selectDate') : showOrderDate(time.selectedDate)}
+              {time.selectedDate === '' ? t('checkout.selectDate') : showPickerDate(time.selectedDate)}
             </Text>
             <ChevronDownIcon size={wp(4)} color={colors.textMuted} />
           </Pressable>

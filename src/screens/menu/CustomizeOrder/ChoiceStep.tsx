@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioMark } from '@/components/drawings/customizeIcons';
@@ -12,6 +13,10 @@ import { CustomizeSelectList } from './CustomizeSelectList';
 import { MoreRows } from './MoreRows';
 
 export interface ChoiceStepProps {
+  /** What the step asks, above its boxes. */
+  heading?: ReactNode;
+  /** Each unit's box title ("Choice 1 of 2"); "Select" when none is given. */
+  unitTitles?: string[];
   component: PreparedChoiceComponent;
   position: ChoicePosition;
   /** Changed by the screen whenever an option is picked. */
@@ -37,8 +42,16 @@ const useStyles = makeStyles((wp) =>
   }),
 );
 
-/** A choice step: one "Select" box per unit, then the instructions of the option at the choice position. */
-export function ChoiceStep({ component, position, revision, onSelectItemDetail, onSelectSubItemDetail }: ChoiceStepProps) {
+/** A choice step: one box per unit, then the instructions of the option at the choice position. */
+export function ChoiceStep({
+  heading,
+  unitTitles = [],
+  component,
+  position,
+  revision,
+  onSelectItemDetail,
+  onSelectSubItemDetail,
+}: ChoiceStepProps) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
@@ -51,9 +64,12 @@ export function ChoiceStep({ component, position, revision, onSelectItemDetail, 
 
   return (
     <View testID="choice-step">
+      {heading}
       {unitsOf(component).map((unit, k) => (
         <View key={k} style={styles.box} testID={`choice-unit-${k}`}>
-          <Text style={styles.title}>{t('menu.select')}</Text>
+          <Text style={styles.title} testID={`choice-unit-title-${k}`}>
+            {unitTitles[k] || t('menu.select')}
+          </Text>
           <MoreRows
             items={offeredOptions(unit)}
             noun={t('menu.nounOptions')}

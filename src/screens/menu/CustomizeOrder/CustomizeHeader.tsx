@@ -11,6 +11,8 @@ export interface CustomizeHeaderProps {
   name: string;
   description: string;
   priceText: string | null;
+  /** More than 1: the price is for that many (an edited line). */
+  quantity?: number;
   onBack: () => void;
 }
 
@@ -25,7 +27,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** Back arrow, then the name with its price, then the description. */
-export function CustomizeHeader({ name, description, priceText, onBack }: CustomizeHeaderProps) {
+export function CustomizeHeader({ name, description, priceText, quantity = 1, onBack }: CustomizeHeaderProps) {
   const t = useT();
   const styles = useStyles();
   const wp = useScale();
@@ -42,7 +44,14 @@ export function CustomizeHeader({ name, description, priceText, onBack }: Custom
       </Pressable>
       <Text style={styles.title} testID="customize-title">
         {name}
-        {priceText !== null && <Text style={styles.price}>{` ${moneyText(priceText)}`}</Text>}
+        {priceText !== null && (
+          <Text style={styles.price} testID="customize-price">
+            {` ${moneyText(priceText)}`}
+          </Text>
+        )}
+        {priceText !== null && quantity > 1 && (
+          <Text testID="customize-price-quantity">{` ${t('menu.priceForQuantity', { quantity })}`}</Text>
+        )}
       </Text>
       {!!description && <Text style={styles.description}>{description}</Text>}
     </View>

@@ -188,6 +188,23 @@ describe('adding a single item', () => {
     expect(backend.requestsTo('AddComboToCart')[0].data[0].selectedToppings).toBe('|1W101|1Y302|');
   });
 
+  it('the price follows each pick and goes back with Reset, when the item carries its prices', async () => {
+    const item = pizza({ Price: 12.99 });
+    Object.assign(item.ListofItems[0].ItemDetails[0] as object, { IncludedToppings: 0, ToppingPrice: 1.5 });
+    backendWith(item);
+    await openCustomize();
+    const price = () => screen.getByTestId('customize-price');
+    expect(price()).toHaveTextContent('$12.99');
+    press('topping-101-Y');
+    expect(price()).toHaveTextContent('$14.49');
+    press('topping-102-L'); // half a topping
+    expect(price()).toHaveTextContent('$15.24');
+    press('instruction-1-3'); // Thick Crust +1
+    expect(price()).toHaveTextContent('$16.24');
+    press('reset');
+    await waitFor(() => expect(price()).toHaveTextContent('$12.99'));
+  });
+
   it('Reset puts the toppings and instructions back but keeps a single item’s text', async () => {
     const backend = backendWith(pizza());
     await openCustomize();
@@ -329,7 +346,9 @@ describe('building a combo', () => {
     expect(screen.queryByTestId('step-prev')).toBeNull();
     expect(screen.getByTestId('step-next')).toBeTruthy();
     expect(screen.getByTestId('step-tab-0')).toBeSelected();
-    expect(screen.getByTestId('step-tab-1')).toHaveTextContent('Pizza');
+    // Two pizzas of one component: told apart by their order, the step saying what it asks.
+    expect(screen.getByTestId('step-tab-1')).toHaveTextContent('Pizza 2');
+    expect(screen.getByTestId('step-title')).toHaveTextContent('Choose your first pizza');
     press('topping-101-L');
     fireEvent.changeText(screen.getByTestId('special-instructions'), 'First pizza');
 

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { LoadFailed, ScreenBusy, colors, makeStyles, useStatusBarColor } from '@/components';
 import type { Identifier } from '@/core/backend';
-import { useT } from '@/core/i18n';
+import { useLanguage, useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector } from '@/core/state';
@@ -13,13 +13,17 @@ import { BottomButton } from './BottomButton';
 import { remarksOf } from './cartRequest';
 import { ChoiceStep } from './ChoiceStep';
 import { CustomizeHeader } from './CustomizeHeader';
-import { isChoiceComponent, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
+import { isChoiceComponent, isCombo, isItemComponent, listOf, type CustomizeMode, type PreparedModel } from './customizeModel';
 import { CustomizeSelectList } from './CustomizeSelectList';
 import { useCustomizeSource } from './customizeSource';
 import type { StepsState } from './customizeSteps';
 import { goToStart, leaveScreen } from './leaveScreen';
+import { linePrice } from './linePrice';
+import type { Picks } from './picks';
 import { priceText as makePriceText } from './prepareItem';
 import { SpecialInstructions } from './SpecialInstructions';
+import { StepHeading } from './StepHeading';
+import { stepTitles, type StepTitle } from './stepTitles';
 import { ToppingsSection } from './ToppingsSection';
 import { asIdentifier, useCustomizeItem, type CustomizeData, type StepKind } from './useCustomizeItem';
 import { useLeaveWhenLost } from '../shared/useLeaveWhenLost';
@@ -85,7 +89,9 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
   );
   const onStepTab = useCallback((index: number) => onNextPrevClick('direct', index), [onNextPrevClick]);
 
-  const stepNames = useMemo(() => listOf(model?.ListofItems).map((c) => String(c.Name ?? '')), [model]);
+  const t = useT();
+  const language = useLanguage();
+  const titles = useMemo(() => (model ? stepTitles(model, t, language) : []), [model, t, language]);
   const component = model?.ListofItems[step];
 
   if (item.busy) return <ScreenBusy testID="customize-loading" />;
@@ -93,7 +99,7 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
   const bar = model ? (
     <BottomButton
       showPrev={step > 0}
-      last={step + 1 === stepNames.length}
+      last={step + 1 === titles.length}
       onPrev={() => onNextPrevClick('prev')}
       onNext={() => onNextPrevClick('next')}
       onAddToCart={item.addToCart}
@@ -103,15 +109,16 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
   return (
     <View style={styles.screen} testID="customize-screen">
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CustomizeHeader
-          name={model ? String(model.Name ?? '') : ''}
-          description={model && typeof model.Description === 'string' ? model.Description : ''}
-          priceText={priceText}
+        <PricedHeader
+          model={model}
+          quantity={data.quantity}
+          openedPrice={priceText}
+          picks={item.picks}
           onBack={() => leaveScreen(navigation)}
         />
         {model && component ? (
           <>
-            <StepBody state={state} component={component} stepNames={stepNames} onStepTab={onStepTab} rows={item.rows} />
+            <StepBody state={state} component={component} combo={isCombo(model)} titles={titles} onStepTab={onStepTab} rows={item.rows} />
             <SpecialInstructions
               key={`${step}-${state.resetCount}`}
               initial={remarksOf(model, component)}
@@ -129,22 +136,58 @@ function CustomizeItem({ data, removeId, mode }: CustomizeItemProps) {
   );
 }
 
+interface PricedHeaderProps {
+  model: PreparedModel | null;
+  quantity: unknown;
+  /** The price the item was opened with: shown until the item carries its own prices. */
+  openedPrice: string | null;
+  picks: Picks;
+  onBack: () => void;
+}
+
+/**
+ * The header, its price worked out again at every pick. The price used to be
+ * the one the item was listed at, set once as the screen opened and never
+ * recomputed, so a pizza read $17.99 here while its cart line came to $39.86.
+ */
+function PricedHeader({ model, quantity, openedPrice, picks, onBack }: PricedHeaderProps) {
+  useSyncExternalStore(picks.subscribe, picks.count);
+  const count = typeof quantity === 'number' ? quantity : Number(quantity);
+  const price = model ? linePrice(model, count) : null;
+  return (
+    <CustomizeHeader
+      name={model ? String(model.Name ?? '') : ''}
+      description={model && typeof model.Description === 'string' ? model.Description : ''}
+      priceText={price === null ? openedPrice : price.toFixed(2)}
+      quantity={price !== null && model && !isCombo(model) && Number.isInteger(count) ? count : 1}
+      onBack={onBack}
+    />
+  );
+}
+
 interface StepBodyProps {
   state: StepsState;
   component: NonNullable<PreparedModel['ListofItems'][number]>;
-  stepNames: string[];
+  combo: boolean;
+  titles: StepTitle[];
   onStepTab: (index: number) => void;
   rows: CustomizeItemState['rows'];
 }
 
 /** The pickers of an item step, or the option lists of a choice step. */
-function StepBody({ state, component, stepNames, onStepTab, rows }: StepBodyProps) {
+function StepBody({ state, component, combo, titles, onStepTab, rows }: StepBodyProps) {
   const styles = useStyles();
   const { shownDetail } = state;
+  const tabs = useMemo(() => titles.map((title) => title.tab), [titles]);
+  const title = titles[state.step];
+  // A combo says what each step asks; a single item's name is already the header.
+  const heading = combo && title ? <StepHeading title={title.title} detail={title.detail} /> : null;
   if (state.stepLoading) return <ActivityIndicator color={colors.brandStrong} style={styles.stepBusy} testID="step-loading" />;
   if (isChoiceComponent(component)) {
     return (
       <ChoiceStep
+        heading={heading}
+        unitTitles={title?.units ?? []}
         component={component}
         position={state.choicePosition}
         revision={state.optionRevision}
@@ -156,13 +199,14 @@ function StepBody({ state, component, stepNames, onStepTab, rows }: StepBodyProp
   if (!isItemComponent(component) || !shownDetail) return null;
   return (
     <>
+      {heading}
       {listOf(shownDetail.ListofToppingCategories).length > 0 && (
         <ToppingsSection
           detail={shownDetail}
           categoryIndex={state.toppingCategory}
           categoryLoading={state.categoryLoading}
           resetCopy={state.resetCopy}
-          stepNames={stepNames}
+          stepNames={tabs}
           step={state.step}
           onStep={onStepTab}
           onResetClick={rows.onResetClick}

@@ -4,13 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { MIN_TOUCH } from '@/components/touchTarget';
 import { type ItemDetail, type Topping } from '@/core/backend';
-import { useT } from '@/core/i18n';
+import { useLanguage, useT } from '@/core/i18n';
 import { en } from '@/core/i18n/catalogues/en';
 
 import { listOf, sameId } from './customizeModel';
 import { MoreRows } from './MoreRows';
 import { listedToppings, type ToppingChangeKind } from './pickerRules';
 import { StepStrip } from './StepStrip';
+import { includedToppingsText } from './stepTitles';
 import { ToppingListItem } from './ToppingListItem';
 
 export const TOPPINGS_NOTE = en.menu.toppingsNote;
@@ -43,6 +44,7 @@ const useStyles = makeStyles((wp) =>
       paddingVertical: wp(2),
     },
     title: { fontFamily: FONT_BOLD, fontSize: wp(4.6), color: colors.textStrong },
+    included: { fontFamily: FONT_MEDIUM, fontSize: wp(3.2), color: colors.textSoft },
     // The bordered button as drawn inside a 44-unit hit area; the negative margins keep the row's height.
     resetArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - wp(3.3) * 1.5 - wp(2)) / 2 },
     reset: { paddingVertical: wp(1), paddingHorizontal: wp(3.5), borderRadius: 4, borderWidth: 1, borderColor: colors.danger },
@@ -89,8 +91,10 @@ function ToppingsSectionBody({
   onSelectToppingsList,
 }: ToppingsSectionProps) {
   const t = useT();
+  const language = useLanguage();
   const styles = useStyles();
   const categories = listOf(detail.ListofToppingCategories);
+  const included = includedToppingsText(detail.IncludedToppings, t, language);
   const current = categories[categoryIndex];
   return (
     <View style={styles.section} testID="toppings-section">
@@ -99,7 +103,14 @@ function ToppingsSectionBody({
       <Text style={styles.legend}>{t('menu.countsAsTwoTopping')}</Text>
       <StepStrip names={stepNames} step={step} onStep={onStep} />
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{t('menu.toppings')}</Text>
+        <View>
+          <Text style={styles.title}>{t('menu.toppings')}</Text>
+          {included !== null && (
+            <Text style={styles.included} testID="toppings-included">
+              {included}
+            </Text>
+          )}
+        </View>
         <Pressable
           onPress={onResetClick}
           accessibilityRole="button"

@@ -35,6 +35,7 @@ interface Listed {
   Price?: unknown;
   SalePrice?: unknown;
   TotalAmount?: unknown;
+  TotalQuantity?: unknown;
 }
 type Read = { data: Listed[] } | { error: Problem };
 
@@ -82,7 +83,14 @@ function recordOf(params: Params, source: Source, list: readonly Listed[]): Cust
   if (source === 'line') {
     const line = list.find((entry) => sameId(entry.RemoveId, params.removeId));
     return (
-      line && { icType: params.icType, itemID: params.itemID, menuID: params.menuID, salePrice: line.SalePrice, Price: line.TotalAmount }
+      line && {
+        icType: params.icType,
+        itemID: params.itemID,
+        menuID: params.menuID,
+        salePrice: line.SalePrice,
+        Price: line.TotalAmount,
+        quantity: line.TotalQuantity,
+      }
     );
   }
   const item = findItem(list, params);

@@ -27,6 +27,7 @@ import { deepCopy, listOf, unitsOf, type CustomizeMode } from './customizeModel'
 import { INITIAL_STEPS, stepsReducer, type StepsAction } from './customizeSteps';
 import { goToCart } from './leaveScreen';
 import { changeInstructionIn, changeToppingIn, type ToppingChangeKind } from './pickerRules';
+import { createPicks } from './picks';
 import { prepareItemModel, readLoadedItem, type PreparedLoad } from './prepareItem';
 
 /** The fields of the opened record that this screen reads. */
@@ -36,6 +37,8 @@ export interface CustomizeData {
   menuID?: unknown;
   salePrice?: unknown;
   Price?: unknown;
+  /** An edited line's quantity: its price is for all of them. */
+  quantity?: unknown;
 }
 
 export type StepKind = 'next' | 'prev' | 'direct';
@@ -139,6 +142,7 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
   const [adding, setAdding] = useState(false);
   // One add at a time, however fast the button is pressed.
   const inFlight = useRef(false);
+  const [picks] = useState(createPicks);
 
   // The row handlers stay the same for the whole visit (so the rows are not
   // drawn again); they read where the customer stands as last drawn.
@@ -147,14 +151,26 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
     latest.current = state;
   });
 
-  const onSelectToppingsList = useCallback((kind: ToppingChangeKind, topping: Topping) => {
-    const { shownDetail, toppingCategory } = latest.current;
-    changeToppingIn(listOf(shownDetail?.ListofToppingCategories)[toppingCategory], topping.ToppingID, kind);
-  }, []);
+  const onSelectToppingsList = useCallback(
+    (kind: ToppingChangeKind, topping: Topping) => {
+      const { shownDetail, toppingCategory } = latest.current;
+      changeToppingIn(listOf(shownDetail?.ListofToppingCategories)[toppingCategory], topping.ToppingID, kind);
+      picks.picked();
+    },
+    [picks],
+  );
 
-  const onSelectInstructions = useCallback((category: InstructionCategory, instruction: Instruction) => {
-    changeInstructionIn(latest.current.shownDetail?.ListofInstructionCategories, category.InstructionCategoryID, instruction.InstructionID);
-  }, []);
+  const onSelectInstructions = useCallback(
+    (category: InstructionCategory, instruction: Instruction) => {
+      changeInstructionIn(
+        latest.current.shownDetail?.ListofInstructionCategories,
+        category.InstructionCategoryID,
+        instruction.InstructionID,
+      );
+      picks.picked();
+    },
+    [picks],
+  );
 
   const onCategory = useCallback((index: number) => {
     if (index === latest.current.toppingCategory) return;
@@ -177,17 +193,25 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
     return true;
   }, []);
 
-  const onSelectItemDetail = useCallback((_option: ChoiceOption, index: number, unitIndex: number) => {
-    const { model, step } = latest.current;
-    const unit = unitsOf(model?.ListofItems[step])[unitIndex];
-    if (unit) send({ type: 'optionPicked', position: pickOption(unit, unitIndex, index) });
-  }, []);
+  const onSelectItemDetail = useCallback(
+    (_option: ChoiceOption, index: number, unitIndex: number) => {
+      const { model, step } = latest.current;
+      const unit = unitsOf(model?.ListofItems[step])[unitIndex];
+      if (unit) send({ type: 'optionPicked', position: pickOption(unit, unitIndex, index) });
+      picks.picked();
+    },
+    [picks],
+  );
 
-  const onSelectSubItemDetail = useCallback((instruction: Instruction, _index: number, categoryIndex: number) => {
-    const { model, step, choicePosition } = latest.current;
-    const option = optionAt(model?.ListofItems[step], choicePosition);
-    pickOptionInstruction(listOf(option?.ListofInstructionCategories)[categoryIndex], instruction.InstructionID);
-  }, []);
+  const onSelectSubItemDetail = useCallback(
+    (instruction: Instruction, _index: number, categoryIndex: number) => {
+      const { model, step, choicePosition } = latest.current;
+      const option = optionAt(model?.ListofItems[step], choicePosition);
+      pickOptionInstruction(listOf(option?.ListofInstructionCategories)[categoryIndex], instruction.InstructionID);
+      picks.picked();
+    },
+    [picks],
+  );
 
   const onRemarks = (text: string) => {
     if (state.model) setRemarks(state.model, state.model.ListofItems[state.step], text);
@@ -213,6 +237,7 @@ export function useCustomizeItem(data: CustomizeData, removeId: Identifier, mode
 
   return {
     state,
+    picks,
     busy: loading || adding,
     retry,
     goToStep,

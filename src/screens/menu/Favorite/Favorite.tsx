@@ -1,13 +1,15 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import { hideNoticeOf, letGoOnceAnswered, useProblemNotice, type MenuItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { useAppNavigation } from '@/core/shell/navigation';
 import { orderTypeCode, useAppDispatch, useAppSelector } from '@/core/state';
 
 import { withoutFavorite } from './favoriteList';
@@ -30,6 +32,15 @@ const useStyles = makeStyles((wp) =>
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8), backgroundColor: colors.surface },
     emptyTitle: { fontFamily: FONT_BOLD, fontSize: wp(5.4), color: colors.text, marginBottom: wp(2) },
     emptyText: { fontFamily: FONT_MEDIUM, fontSize: wp(3.6), color: colors.textDim, textAlign: 'center' },
+    start: {
+      marginTop: wp(6),
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: wp(8),
+      borderRadius: 6,
+      backgroundColor: colors.brandStrong,
+    },
+    startText: { fontFamily: FONT_BOLD, fontSize: wp(4), color: colors.onBrand },
   }),
 );
 
@@ -108,14 +119,7 @@ export default function Favorite() {
 
   // A quick add (or a reload) waits over the list, which keeps its place.
   if (busy && favorites.length === 0) return <ScreenBusy testID="favorites-loading" />;
-  if (favorites.length === 0) {
-    return (
-      <View style={styles.empty} testID="favorites-empty">
-        <Text style={styles.emptyTitle}>{t('menu.noFavorites')}</Text>
-        <Text style={styles.emptyText}>{t('menu.looksLikeYouHavenT')}</Text>
-      </View>
-    );
-  }
+  if (favorites.length === 0) return <NoFavorites />;
   return (
     <View style={styles.screen} testID="favorites">
       <View style={styles.list} importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={busy}>
@@ -130,6 +134,28 @@ export default function Favorite() {
         />
       </View>
       {busy && <ScreenBusy over testID="favorites-loading" />}
+    </View>
+  );
+}
+
+/** Nothing kept yet: the way to the menu, or to the order setup when no store is chosen. */
+function NoFavorites() {
+  const t = useT();
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const hasStore = useAppSelector((s) => s.storeDetail.storeData !== '');
+  return (
+    <View style={styles.empty} testID="favorites-empty">
+      <Text style={styles.emptyTitle}>{t('menu.noFavorites')}</Text>
+      <Text style={styles.emptyText}>{t('menu.looksLikeYouHavenT')}</Text>
+      <Pressable
+        onPress={() => navigation.navigate(hasStore ? 'HomePage' : 'Main')}
+        accessibilityRole="button"
+        testID="favorites-start-order"
+        style={styles.start}
+      >
+        <Text style={styles.startText}>{t('menu.startYourOrder')}</Text>
+      </Pressable>
     </View>
   );
 }

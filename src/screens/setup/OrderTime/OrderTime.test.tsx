@@ -69,7 +69,7 @@ describe('order time', () => {
     expect(screen.getByText('Queen West')).toBeTruthy();
     expect(screen.getByText('Pickup')).toBeTruthy();
     expect(screen.getByTestId('order-now')).toBeTruthy();
-    expect(screen.getByText('04-Mar-2026')).toBeTruthy();
+    expect(screen.getByText('Wed 4 Mar')).toBeTruthy();
     expect(screen.getByText('07:00 PM')).toBeTruthy();
     expect(screen.queryByTestId('order-time-closed')).toBeNull();
     expect(screen.getByText('Time for Pickup 20 min., Delivery 55 min. Time may vary if Busy/ Weather/Traffic conditions')).toBeTruthy();
@@ -118,10 +118,10 @@ describe('order time', () => {
     expect(
       dates
         .getAllByRole('button')
-        .map((b) => within(b).queryByText(/-2026$/)?.props.children)
+        .map((b) => within(b).queryByText(/^\w{3} \d{1,2} Mar$/)?.props.children)
         .filter(Boolean),
-    ).toEqual(['04-Mar-2026', '05-Mar-2026', '06-Mar-2026', '07-Mar-2026', '08-Mar-2026', '09-Mar-2026', '10-Mar-2026']);
-    await act(async () => fireEvent.press(dates.getByText('06-Mar-2026')));
+    ).toEqual(['Wed 4 Mar', 'Thu 5 Mar', 'Fri 6 Mar', 'Sat 7 Mar', 'Sun 8 Mar', 'Mon 9 Mar', 'Tue 10 Mar']);
+    await act(async () => fireEvent.press(dates.getByText('Fri 6 Mar')));
     expect(backend.requestsTo('GetStoreTimings')[1]).toEqual({ storeID: 7, orderDate: '06-Mar-2026', takeType: 'P' });
     expect(screen.queryByTestId('picker-date')).toBeNull();
     expect(screen.getByText('11:00 AM')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('order time', () => {
 
     // Another day offers all its slots.
     fireEvent.press(screen.getByTestId('order-date'));
-    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('05-Mar-2026')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('Thu 5 Mar')));
     expect(screen.getByTestId('order-time')).toHaveTextContent('05:00 PM');
     await act(async () => fireEvent.press(screen.getByTestId('future-order')));
     expect(store.getState().userDetail).toMatchObject({ userOrderDate: '05-Mar-2026', userOrderTime: '05:00 PM' });
@@ -232,7 +232,7 @@ describe('order time', () => {
     expect(notices()).toEqual(['No slots']);
     // A refusal is not a closed day.
     expect(screen.queryByTestId('order-time-day-note')).toBeNull();
-    expect(screen.getByText('04-Mar-2026')).toBeTruthy();
+    expect(screen.getByText('Wed 4 Mar')).toBeTruthy();
     expect(backend.requestsTo('GetCurrentTime')).toHaveLength(1);
     expect(screen.getByTestId('order-now')).toBeTruthy();
   });
@@ -241,10 +241,10 @@ describe('order time', () => {
     await openOrderTime(pickup);
     backend.on('GetStoreTimings', httpError(500));
     fireEvent.press(screen.getByTestId('order-date'));
-    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('05-Mar-2026')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('Thu 5 Mar')));
     expect(notices()).toEqual(['Error. Try again later.']);
     expect(screen.getByTestId('picker-date')).toBeTruthy();
-    expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date 04-Mar-2026');
+    expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date Wed 4 Mar');
   });
 
   it("a second date chosen while the first one's slots load is ignored, so date and slots stay a pair", async () => {
@@ -255,13 +255,13 @@ describe('order time', () => {
     const { store } = await openOrderTime(pickup);
     fireEvent.press(screen.getByTestId('order-date'));
     const held = backend.hold('GetStoreTimings');
-    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('09-Mar-2026')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('Mon 9 Mar')));
     expect(screen.getByTestId('order-time-busy')).toBeTruthy();
-    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('06-Mar-2026')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('picker-date')).getByText('Fri 6 Mar')));
     await act(async () => held.release());
     expect(backend.requestsTo('GetStoreTimings').map((r) => r.orderDate)).toEqual(['04-Mar-2026', '09-Mar-2026']);
     expect(screen.queryByTestId('picker-date')).toBeNull();
-    expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date 09-Mar-2026');
+    expect(screen.getByTestId('order-date').props.accessibilityLabel).toBe('Order date Mon 9 Mar');
     expect(screen.queryByTestId('order-time')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('future-order')));
     expect(notices()).toEqual(['Choose Future Date']);

@@ -8,7 +8,7 @@ import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
 import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
-import { showOrderDate, showSlotTime } from '@/core/i18n/format';
+import { showPickerDate, showSlotTime } from '@/core/i18n/format';
 import { t } from '@/core/i18n/i18n';
 import { useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -90,8 +90,8 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
           <Text style={styles.hint}>{t('setup.selectOrderDateTimeAnd')}</Text>
           <ChoiceBox
             title={t('setup.orderDate')}
-            value={showOrderDate(selectedDate)}
-            accessibilityLabel={t('setup.orderDateLabel', { date: showOrderDate(selectedDate) })}
+            value={showPickerDate(selectedDate)}
+            accessibilityLabel={t('setup.orderDateLabel', { date: showPickerDate(selectedDate) })}
             onPress={onDateBoxPress}
             testID="order-date"
           />
