@@ -240,18 +240,23 @@ describe('loading the cart', () => {
   });
 
   it.each([
-    ['a lost connection', networkError(), 'Error. Try again later.'],
-    ['a refusal', fail('Store is closed'), 'Store is closed'],
-    ['a malformed reply', ok({ CartItems: 'oops', CartTotal: 1, CartCount: 1 }), 'Error. Try again later.'],
-    ['a reply without a result', ok(null), 'Error. Try again later.'],
-  ])('a failed load (%s) says so and offers to try again', async (_label, answer, notice) => {
+    // The panel is the one word of a failed load; a refusal also gives the backend's reason.
+    ['a lost connection', networkError(), []],
+    ['a refusal', fail('Store is closed'), ['Store is closed']],
+    ['a malformed reply', ok({ CartItems: 'oops', CartTotal: 1, CartCount: 1 }), []],
+    ['a reply without a result', ok(null), []],
+    ['lines of which none can be shown', ok({ ...cartOf(), CartItems: ['oops', 7] }), []],
+  ])('a failed load (%s) says so once, in its panel, and offers to try again', async (_label, answer, expected) => {
     // The start-up count (the first call) finds 2 lines; the cart's own load fails.
     const backend = backendWith((b) =>
       b.once('LoadRestaurantCartDetailsNew', cartReply([], 0, 2)).on('LoadRestaurantCartDetailsNew', answer),
     );
+    // The landing under the cart stays quiet (its banners, its settings never answer): every notice seen is the cart's.
+    backend.hold('GetBanners');
+    backend.hold('GetGlobalSettings');
     const { store: appStore } = await openCart({ cartCount: 2 });
-    expect(notices()).toContain(notice);
     expect(screen.getByTestId('cart-failed')).toBeTruthy();
+    expect(notices()).toEqual(expected);
     expect(screen.queryByText('Your cart is empty')).toBeNull();
     expect(appStore.getState().userDetail.cartCount).toBe(2);
     expect(backend.requestsTo('GetUpSellData')).toHaveLength(0);
