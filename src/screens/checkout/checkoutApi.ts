@@ -237,3 +237,11 @@ export function useHeldCartTotals(request: RequestOfRead<'checkoutCartTotals'>, 
 export function useCheckoutTips(request: RequestOfRead<'checkoutTips'>) {
   return checkoutApi.endpoints.tipsRead.useQuery(request);
 }
+
+/** The cart's totals as the checkout reads them. */
+export type CheckoutCartTotals = DataOfRead<'checkoutCartTotals'>;
+
+/** The cart's totals, read afresh as the checkout opens and on `refetch`; held while it is open. */
+export function useCheckoutCartTotals(request: RequestOfRead<'checkoutCartTotals'> | typeof skipToken) {
+  return checkoutApi.endpoints.heldCartTotals.useQuery(request);
+}
