@@ -116,14 +116,13 @@ const checkoutApi = api.injectEndpoints({
       suggestionsRead: read('cartSuggestions'),
       quickAddItemRead: read('quickAddItem'),
       checkoutCouponCheck: call('checkoutCouponCheck'),
-      checkoutLoyaltyDetails: call('checkoutLoyaltyDetails'),
       cartCopyCombo: call('cartCopyCombo', ['Cart']),
     };
   },
 });
 
 /** The checkout's checks and changes. */
-type ChangeName = 'checkoutCouponCheck' | 'checkoutLoyaltyDetails' | 'cartCopyCombo';
+type ChangeName = 'checkoutCouponCheck' | 'cartCopyCombo';
 
 interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
   reset?: () => void;
@@ -147,7 +146,11 @@ export async function runCheckout<N extends ChangeName>(
 }
 
 /** The reads made when a chain of calls asks for them, by the read they are made as. */
-const FETCHED = { cartSuggestions: 'suggestionsRead', quickAddItem: 'quickAddItemRead' } as const;
+const FETCHED = {
+  cartSuggestions: 'suggestionsRead',
+  quickAddItem: 'quickAddItemRead',
+  checkoutLoyaltyDetails: 'heldLoyaltyDetails',
+} as const;
 type FetchedName = keyof typeof FETCHED;
 
 /**
@@ -176,7 +179,7 @@ export function useCartRead(request: RequestOfRead<'cartLoad'> | typeof skipToke
 }
 
 /** The reads a screen holds in the cache, by the read they are made as. */
-const HELD = { checkoutCartTotals: 'heldCartTotals', checkoutLoyaltyDetails: 'heldLoyaltyDetails' } as const;
+const HELD = { checkoutLoyaltyDetails: 'heldLoyaltyDetails' } as const;
 type HeldName = keyof typeof HELD;
 
 interface HeldStart<T> extends PromiseLike<{ data?: T; error?: unknown }> {

@@ -79,6 +79,15 @@ export function useCheckoutTotals(storeID: Identifier, options: TotalsOptions) {
   useEffect(() => {
     if (answered && data) void takeIn(requestId, data.result).then(setTaken);
   }, [answered, requestId, data]);
+  // A first read that failed is still followed by the points, for what the totals hold.
+  const afterFailedFirst = useEffectEvent(() => {
+    if (firstTaken.current) return;
+    firstTaken.current = true;
+    void options.afterFirst();
+  });
+  useEffect(() => {
+    if (settled && isError) afterFailedFirst();
+  }, [settled, isError]);
 
   const loading = request !== null && (!settled || (!isError && taken.requestId !== requestId));
   const status: CartStatus = request === null || loading ? 'loading' : isError ? 'failed' : taken.status;

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { alertMsg, noticeOf, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
 import { draftReward, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
-import { cachedRead, runCheckout } from '../checkoutApi';
+import { cachedRead, fetchCheckout } from '../checkoutApi';
 import { roundCents, toAmount, type Totals } from './totals';
 
 /**
@@ -36,7 +36,7 @@ export function useLoyaltyChoice(currentTotals: () => Totals) {
   const fetch = useCallback(
     async (email: string, couponAmount: number, clearChoice: boolean) => {
       setAsking((n) => n + 1);
-      const reply = await runCheckout(dispatch, 'checkoutLoyaltyDetails', requestFor(email, couponAmount)).finally(() =>
+      const reply = await fetchCheckout(dispatch, 'checkoutLoyaltyDetails', requestFor(email, couponAmount)).finally(() =>
         setAsking((n) => n - 1),
       );
       if (clearChoice) setReward(null);
