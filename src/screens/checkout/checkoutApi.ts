@@ -147,6 +147,7 @@ export async function runCheckout<N extends ChangeName>(
 
 /** The reads made when a chain of calls asks for them, by the read they are made as. */
 const FETCHED = {
+  cartLoad: 'cartRead',
   cartSuggestions: 'suggestionsRead',
   quickAddItem: 'quickAddItemRead',
   checkoutLoyaltyDetails: 'heldLoyaltyDetails',

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -523,6 +524,28 @@ describe('suggestions', () => {
     expect(backend.requestsTo('AddItemToCart')).toEqual([
       { ItemID: 55, InstructionIds: '', Remarks: 'warm', Quantity: 1, SessionID: KEY, RemoveID: 0 },
     ]);
+  });
+
+  it('a quick add answered after the cart has closed still takes the cart in: the badge counts the new line', async () => {
+    const backend = backendWith((b) =>
+      b.on('loadItem', ok({ ItemID: 55, RemoveID: 0, SessionID: KEY, ListofItems: [] })).on('AddItemToCart', ok(null)),
+    );
+    const { store: appStore, navigationRef } = await openCart();
+    const loads = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
+    const held = backend.hold('AddItemToCart');
+    fireEvent.press(screen.getByTestId('upsell-button-I55'));
+    await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
+    // The main stack without the tab bar: the cart has gone.
+    await act(async () => {
+      const main = (navigationRef.getRootState() as unknown as { routes: { state?: { key: string } }[] }).routes[0]?.state;
+      if (!main) throw new Error('the main stack is not up');
+      navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }), target: main.key });
+    });
+    expect(screen.queryByTestId('cart-screen')).toBeNull();
+    backend.on('LoadRestaurantCartDetailsNew', cartReply(cartItems, 43.25, 4));
+    await act(async () => held.release());
+    await waitFor(() => expect(appStore.getState().userDetail.cartCount).toBe(4));
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loads + 1);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { problemOfError, useProblemNotice, type Identifier, type LoyaltyDetails, type RedeemOption, type UpSellItem } from '@/core/backend';
 import { draftReward, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
-import { releaseHeld, useCartRead, type HeldReads } from '../checkoutApi';
+import { fetchCheckout, releaseHeld, useCartRead, type HeldReads } from '../checkoutApi';
 import { EMPTY_CART, type CartView } from './adjustments';
 import { cartChanges, cartLoads, cartSessionOf, type CartReply, type TakenCart } from './cartCalls';
 
@@ -64,7 +64,21 @@ function useCartLoad(takeCart: (details: CartReply) => Promise<TakenCart>, onFoc
     }, [onFocus, refetch, request]),
   );
 
-  const reload = useCallback(() => (request === null ? Promise.resolve() : refetch()), [refetch, request]);
+  // A change that ends after the screen has closed still takes the cart in (its count is saved).
+  const dispatch = useAppDispatch();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const reload = useCallback(async (): Promise<unknown> => {
+    if (request === null) return undefined;
+    if (open.current) return refetch();
+    const reply = await fetchCheckout(dispatch, 'cartLoad', request);
+    return reply.kind === 'ok' ? takeCart(reply.data.result) : undefined;
+  }, [refetch, request, dispatch, takeCart]);
   // A failed read has nothing to take in; an answered one loads until what follows it has ended.
   const loading = request !== null && (!settled || (!isError && taken.requestId !== requestId));
   const failed = !loading && request !== null && (isError || taken.cart === 'unreadable');
