@@ -98,4 +98,25 @@ describe('empty screens lead on', () => {
     await visible(page, 'transactions-retry').click();
     await visible(page, 'transactions-empty').waitFor();
   });
+
+  journey('a cart that could not be loaded says so once, in the panel, and loads on Try Again', async (app, service) => {
+    const { page } = app;
+    await newCustomer(app, service);
+    // The start-up count answers; the cart's own load is cut.
+    let cartCalls = 0;
+    let cut = true;
+    await page.route('**/LoadRestaurantCartDetailsNew', (route) => {
+      cartCalls += 1;
+      return cut && cartCalls > 1 ? route.abort('connectionreset') : route.continue();
+    });
+    await app.open('/cart');
+    await visible(page, 'cart-failed').waitFor();
+    await page.getByText('We could not load your cart').waitFor();
+    expect(await page.getByText('Your cart is empty').count()).toBe(0);
+    await expectPanelAlone(page);
+
+    cut = false;
+    await visible(page, 'cart-retry').click();
+    await visible(page, 'cart-empty').waitFor();
+  });
 });

@@ -4,6 +4,7 @@
  * cannot be read count as none, a cart reply without lines is an empty cart.
  * The defaults live here, once, so the hooks read typed data.
  */
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { z } from 'zod/mini';
 
 import { api, isRecord, problemOfError, type Outcome } from '@/core/backend';
@@ -100,8 +101,8 @@ function through<N extends Name>(name: N) {
   };
 }
 
-// Mutations, not queries: each load and check is a call of its own, made when asked, never shared.
-// The cart's totals and the points are also reads held in the cache, for the screen on top to take.
+// Checks and changes are mutations: each is a call of its own, made when asked, never shared.
+// Reads are queries: the cart's totals and the points stay in the cache for the screen on top to take.
 const checkoutApi = api.injectEndpoints({
   endpoints: (build) => {
     const call = <N extends Name>(name: N, invalidates: 'Cart'[] = []) =>
@@ -111,17 +112,17 @@ const checkoutApi = api.injectEndpoints({
       heldCartTotals: read('checkoutCartTotals'),
       heldLoyaltyDetails: read('checkoutLoyaltyDetails'),
       tipsRead: read('checkoutTips'),
+      cartRead: read('cartLoad'),
+      suggestionsRead: read('cartSuggestions'),
+      quickAddItemRead: read('quickAddItem'),
       checkoutCouponCheck: call('checkoutCouponCheck'),
-      checkoutLoyaltyDetails: call('checkoutLoyaltyDetails'),
-      checkoutTips: call('checkoutTips'),
-      checkoutCartTotals: call('checkoutCartTotals'),
-      cartLoad: call('cartLoad'),
-      cartSuggestions: call('cartSuggestions'),
       cartCopyCombo: call('cartCopyCombo', ['Cart']),
-      quickAddItem: call('quickAddItem'),
     };
   },
 });
+
+/** The checkout's checks and changes. */
+type ChangeName = 'checkoutCouponCheck' | 'cartCopyCombo';
 
 interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
   reset?: () => void;
@@ -131,7 +132,7 @@ interface Started<T> extends PromiseLike<{ data?: T; error?: unknown }> {
  * One of the checkout's calls, on its own: never merged with another, and
  * let go once read.
  */
-export async function runCheckout<N extends Name>(
+export async function runCheckout<N extends ChangeName>(
   dispatch: (action: never) => unknown,
   name: N,
   request: RequestOfRead<N>,
@@ -144,8 +145,42 @@ export async function runCheckout<N extends Name>(
   return { kind: 'ok', data: result.data as DataOfRead<N> };
 }
 
+/** The reads made when a chain of calls asks for them, by the read they are made as. */
+const FETCHED = {
+  cartLoad: 'cartRead',
+  cartSuggestions: 'suggestionsRead',
+  quickAddItem: 'quickAddItemRead',
+  checkoutLoyaltyDetails: 'heldLoyaltyDetails',
+} as const;
+type FetchedName = keyof typeof FETCHED;
+
+/**
+ * A read made now, whatever the cache holds, for the calls that follow one
+ * another in a fixed order; held until answered, then let go of.
+ */
+export async function fetchCheckout<N extends FetchedName>(
+  dispatch: (action: never) => unknown,
+  name: N,
+  request: RequestOfRead<N>,
+): Promise<Outcome<DataOfRead<N>>> {
+  const endpoint = checkoutApi.endpoints[FETCHED[name]] as unknown as { initiate: (arg: unknown, options: object) => never };
+  const started = dispatch(endpoint.initiate(request, { forceRefetch: true })) as HeldStart<DataOfRead<N>>;
+  letGo(started);
+  const result = await started;
+  if (result.error !== undefined) return problemOfError(result.error);
+  return { kind: 'ok', data: result.data as DataOfRead<N> };
+}
+
+/** The cart's reply as its screen reads it. */
+export type CartReadData = DataOfRead<'cartLoad'>;
+
+/** The cart as its screen reads it, asked each time the hook opens and on `refetch`. */
+export function useCartRead(request: RequestOfRead<'cartLoad'> | typeof skipToken) {
+  return checkoutApi.endpoints.cartRead.useQuery(request);
+}
+
 /** The reads a screen holds in the cache, by the read they are made as. */
-const HELD = { checkoutCartTotals: 'heldCartTotals', checkoutLoyaltyDetails: 'heldLoyaltyDetails' } as const;
+const HELD = { checkoutLoyaltyDetails: 'heldLoyaltyDetails' } as const;
 type HeldName = keyof typeof HELD;
 
 interface HeldStart<T> extends PromiseLike<{ data?: T; error?: unknown }> {
@@ -205,4 +240,12 @@ export function useHeldCartTotals(request: RequestOfRead<'checkoutCartTotals'>, 
 /** The store's tips, as the payment page reads them, once as it opens. */
 export function useCheckoutTips(request: RequestOfRead<'checkoutTips'>) {
   return checkoutApi.endpoints.tipsRead.useQuery(request);
+}
+
+/** The cart's totals as the checkout reads them. */
+export type CheckoutCartTotals = DataOfRead<'checkoutCartTotals'>;
+
+/** The cart's totals, read afresh as the checkout opens and on `refetch`; held while it is open. */
+export function useCheckoutCartTotals(request: RequestOfRead<'checkoutCartTotals'> | typeof skipToken) {
+  return checkoutApi.endpoints.heldCartTotals.useQuery(request);
 }

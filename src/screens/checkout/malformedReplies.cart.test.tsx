@@ -137,7 +137,8 @@ describe('the cart load (LoadRestaurantCartDetailsNew) on the cart screen', () =
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
     health.expectSound();
     if (outcome === 'failed') {
-      expect(health.notices()).toEqual([FAILED_NOTICE]);
+      // The "could not load" panel is the one word of it: no notice over it.
+      expect(health.notices()).toEqual([]);
       expect(screen.getByTestId('cart-failed')).toBeTruthy();
       expect(backend.requestsTo('GetUpSellData')).toHaveLength(0);
       expectSessionKept(appStore);

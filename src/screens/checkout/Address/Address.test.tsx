@@ -733,6 +733,21 @@ describe('delivery', () => {
     expect(await screen.findByTestId('checkout-store')).toHaveTextContent(/Distillery District/);
   });
 
+  it('after the address edit to another store with another charge, reads that cart once, with the new charge', async () => {
+    const backend = backendWith();
+    app = await openCheckout(deliveryUser, {}, { storeData: store, storeDeliveryCharges: 3.99 });
+    const loadsBefore = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
+    await press('checkout-edit-address');
+    await act(async () => {
+      app.store.dispatch(updateStoreData({ ...store, StoreID: 104, StoreName: 'Distillery District' }));
+      app.store.dispatch(updateStoreDeliveryCharges(2.625));
+      app.navigationRef.dispatch({ ...StackActions.popTo('Address', { updateAddress: true }, { merge: true }), target: mainStackKey() });
+    });
+    expect(await screen.findByTestId('checkout-store')).toHaveTextContent(/Distillery District/);
+    await waitFor(() => expect(screen.getByTestId('total-delivery')).toHaveTextContent('Delivery Charges: $2.63'));
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew').slice(loadsBefore)).toEqual([{ SessionID: cartKey, StoreID: 104 }]);
+  });
+
   it('after the address edit reloads the totals, shows the new address and restarts a future order', async () => {
     const backend = backendWith();
     app = await openCheckout(

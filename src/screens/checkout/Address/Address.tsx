@@ -1,12 +1,11 @@
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EarnBand, LoyaltyBlock, ScreenBusy, useStatusBarColor, type LoyaltyBlockTestIDs } from '@/components';
 import { colors } from '@/components/theme';
 import { alertMsg } from '@/core/backend';
-import { useBusy } from '@/core/busy';
 import { useLanguage, useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
@@ -17,13 +16,16 @@ import { CheckoutBar, CheckoutPickers, NoStore, OrderTimeChoice, StoreBlock, typ
 import { useCheckoutStyles } from './checkoutStyles';
 import { GuestForm } from './GuestForm';
 import { capitalised, earnText } from './totals';
-import { useCheckoutRefresh } from './useCheckoutRefresh';
+import { pointsAfterFirstTotals, useCheckoutRefresh } from './useCheckoutRefresh';
 import { useCheckoutTotals } from './useCheckoutTotals';
 import { useContinueToPayment } from './useContinueToPayment';
-import { useCoupon } from './useCoupon';
+import { useCoupon, type CouponChoice } from './useCoupon';
 import { useGuestRegistration, type GuestRegistration } from './useGuestRegistration';
-import { useLoyaltyChoice } from './useLoyaltyChoice';
+import { useLoyaltyChoice, type LoyaltyChoice } from './useLoyaltyChoice';
 import { useOrderTime } from './useOrderTime';
+
+/** The guest's save counts in its own sending state, not in a screen-wide one. */
+const passThrough = <T,>(work: Promise<T>): Promise<T> => work;
 
 const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'checkout-loyalty', points: 'checkout-points', select: 'checkout-redeem-select' };
 
@@ -45,16 +47,27 @@ export default function Address() {
   const signedIn = userToken !== '';
   const email = () => appStore.getState().userDetail.userEmail;
 
-  const { busy, track } = useBusy({ opening: store !== null });
   const [picker, setPicker] = useState<PickerKind | null>(null);
   const closePicker = useCallback(() => setPicker(null), []);
-  const time = useOrderTime({ storeID, storeOpenTime: store?.StoreOpenTime, storeCloseTime: store?.StoreCloseTime, track, closePicker });
-  const totals = useCheckoutTotals(storeID);
+  const time = useOrderTime({ storeID, storeOpenTime: store?.StoreOpenTime, storeCloseTime: store?.StoreCloseTime, closePicker });
+  // The coupon and the points come after the totals, which take them in as they arrive.
+  const later = useRef<{ coupon: CouponChoice; loyalty: LoyaltyChoice } | null>(null);
+  const totals = useCheckoutTotals(storeID, {
+    heldDiscount: () => later.current?.coupon.held() ?? null,
+    afterFirst: async () => {
+      const { coupon, loyalty } = later.current ?? {};
+      if (coupon && loyalty) await pointsAfterFirstTotals({ params, loyaltyEnabled, email, loyalty, coupon });
+    },
+  });
   const loyalty = useLoyaltyChoice(totals.current);
-  const coupon = useCoupon({ totals, loyalty, loyaltyEnabled, customerID: userToken, storeID, orderDate: time.selectedDate, email, track });
-  const guest = useGuestRegistration({ delivery, customerID: userToken, loyalty, loyaltyEnabled, track });
+  const coupon = useCoupon({ totals, loyalty, loyaltyEnabled, customerID: userToken, storeID, orderDate: time.selectedDate, email });
+  useEffect(() => {
+    later.current = { coupon, loyalty };
+  });
+  // The guest's save shows its own sending state; the screen's spinner follows it.
+  const guest = useGuestRegistration({ delivery, customerID: userToken, loyalty, loyaltyEnabled, track: passThrough });
 
-  useCheckoutRefresh({
+  const typesLoading = useCheckoutRefresh({
     hasStore: store !== null,
     params,
     storeDeliveryCharges,
@@ -67,9 +80,9 @@ export default function Address() {
     loyalty,
     coupon,
     guest,
-    track,
   });
-  const onContinueClick = useContinueToPayment({ time, totals, coupon, track });
+  const onContinueClick = useContinueToPayment({ time, totals });
+  const busy = store !== null && (typesLoading || time.loading || totals.loading || loyalty.loading || coupon.checking || guest.sending);
 
   const openPicker = (kind: PickerKind) => {
     if (kind === 'date' && time.dateList.length === 0) return alertMsg(t('setup.noDate'));

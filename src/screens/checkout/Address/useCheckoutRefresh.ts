@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { Identifier } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import type { MainStackParamList } from '@/core/shell/routes';
 
 import type { CheckoutTotals } from './useCheckoutTotals';
@@ -31,32 +30,35 @@ export interface RefreshContext {
   loyalty: LoyaltyChoice;
   coupon: CouponChoice;
   guest: GuestRegistration;
-  track: Busy['track'];
 }
 
 /**
- * What the checkout loads: the address types, the store's clock and the cart
- * as it opens, and again what a change under the screen touches (new route
- * parameters, another store or delivery charge, a new cart).
+ * The points that follow the first totals the checkout takes in: afresh back
+ * from registering, else as the cart below read them.
  */
-export function useCheckoutRefresh(context: RefreshContext) {
-  const { hasStore, params, storeDeliveryCharges, storeID, userSessionID, loyaltyEnabled, email, track } = context;
+export async function pointsAfterFirstTotals(context: Pick<RefreshContext, 'params' | 'loyaltyEnabled' | 'email' | 'loyalty' | 'coupon'>) {
+  const { params, loyaltyEnabled, email, loyalty, coupon } = context;
+  if (!loyaltyEnabled) return;
+  if (isOn(params?.getLoyaltyPointList)) await loyalty.fetch(email(), 0, true);
+  else await loyalty.open(email(), coupon.held() ?? 0);
+}
+
+/**
+ * What the checkout loads: the address types and the store's clock as it
+ * opens (the totals read themselves), and again what a change under the
+ * screen touches (new route parameters, another delivery charge, a new
+ * cart). True while the address types are on their way.
+ */
+export function useCheckoutRefresh(context: RefreshContext): boolean {
+  const { hasStore, params, storeDeliveryCharges, storeID, userSessionID, loyaltyEnabled, email } = context;
   const { time, totals, loyalty, coupon, guest } = context;
 
-  // As the screen opens: the address types, the store's clock, the cart (with
-  // a coupon the order holds); then the points for the cart's subtotal, afresh
-  // back from registering, else as the cart below read them.
+  // As the screen opens: the address types and the store's clock.
+  const [typesLoading, setTypesLoading] = useState(hasStore);
   const open = useEffectEvent(() => {
     if (!hasStore) return;
-    void track(guest.loadTypes());
-    void track(time.fetchCurrentTime(isOn(params?.updateAddress)));
-    void track(
-      totals.load(coupon.held()).then(async () => {
-        if (!loyaltyEnabled) return;
-        if (isOn(params?.getLoyaltyPointList)) await loyalty.fetch(email(), 0, true);
-        else await loyalty.open(email(), coupon.held() ?? 0);
-      }),
-    );
+    void guest.loadTypes().finally(() => setTypesLoading(false));
+    void time.fetchCurrentTime(isOn(params?.updateAddress));
   });
   useEffect(() => open(), []);
 
@@ -74,8 +76,10 @@ export function useCheckoutRefresh(context: RefreshContext) {
     setSeen({ params, storeDeliveryCharges, storeID, userSessionID });
     // New route parameters: back from registering, or from the address edit.
     if (seen.params !== params) setArrived({ params, previous: seen.params });
-    // A new delivery charge or store (the address edit) reloads the totals.
-    if (seen.storeDeliveryCharges !== storeDeliveryCharges || seen.storeID !== storeID) setReloads((n) => n + 1);
+    // A new delivery charge (the address edit) reloads the totals; another
+    // store or cart key is another read, which the totals make by themselves.
+    const sameRead = seen.storeID === storeID && seen.userSessionID === userSessionID;
+    if (seen.storeDeliveryCharges !== storeDeliveryCharges && sameRead) setReloads((n) => n + 1);
     // A new cart key means the order was placed (the payment screen above this
     // one starts a fresh cart): the totals, coupon and reward shown belong to
     // that order, so they go, and the new cart is loaded. Its empty totals
@@ -84,7 +88,6 @@ export function useCheckoutRefresh(context: RefreshContext) {
       totals.clear();
       coupon.clear();
       loyalty.clear();
-      setReloads((n) => n + 1);
     }
   }
 
@@ -92,14 +95,15 @@ export function useCheckoutRefresh(context: RefreshContext) {
     if (!arrived) return;
     const { params: next, previous } = arrived;
     if (loyaltyEnabled && isOn(next?.getLoyaltyPointList) && !isOn(previous?.getLoyaltyPointList)) {
-      void track(loyalty.fetch(email(), 0, true));
+      void loyalty.fetch(email(), 0, true);
     }
     if (isOn(next?.updateAddress)) time.rebuild();
   });
   useEffect(() => takeArrival(), [arrived]);
 
   const reloadTotals = useEffectEvent(() => {
-    if (reloads > 0) void track(totals.load(coupon.held()));
+    if (reloads > 0) totals.reload();
   });
   useEffect(() => reloadTotals(), [reloads]);
+  return typesLoading;
 }

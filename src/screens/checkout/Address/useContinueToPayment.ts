@@ -1,22 +1,18 @@
 import { alertMsg } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 
 import { continueCheck } from './orderTimeBlock';
 import type { CheckoutTotals } from './useCheckoutTotals';
-import type { CouponChoice } from './useCoupon';
 import type { OrderTime } from './useOrderTime';
 
 export interface ContinueContext {
   time: OrderTime;
   totals: CheckoutTotals;
-  coupon: CouponChoice;
-  track: Busy['track'];
 }
 
 /** "Continue to Payment Method": the checks, then the payment page with what it needs. */
-export function useContinueToPayment({ time, totals, coupon, track }: ContinueContext) {
+export function useContinueToPayment({ time, totals }: ContinueContext) {
   const t = useT();
   const navigation = useAppNavigation();
   return () => {
@@ -25,7 +21,7 @@ export function useContinueToPayment({ time, totals, coupon, track }: ContinueCo
     if (totals.status === 'empty') return alertMsg(t('checkout.yourCartIsEmpty'));
     if (totals.status !== 'ready') {
       alertMsg(t('checkout.totalsMissing'));
-      void track(totals.load(coupon.held()));
+      totals.reload();
       return;
     }
     const problem = continueCheck({

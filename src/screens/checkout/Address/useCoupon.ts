@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, noticeOf, type Identifier } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { t } from '@/core/i18n/i18n';
 import { draftAppliedCoupon, draftCoupon, useAppDispatch, type OrderDraft, type RootState } from '@/core/state';
 
@@ -36,7 +35,6 @@ export interface CouponContext {
   /** The order's date, which the coupon's rules may depend on. */
   orderDate: string;
   email: () => string;
-  track: Busy['track'];
 }
 
 /**
@@ -93,24 +91,27 @@ export function useCoupon(context: CouponContext) {
     if (loyaltyEnabled) await loyalty.fetch(email(), accepted ? latest.current.amount : 0, false);
   };
 
+  // The check on its way, with the points that follow it.
+  const [checking, setChecking] = useState(false);
   const apply = async () => {
     if (latest.current.code === '') return alertMsg(t('checkout.enterCouponCode'));
-    await context.track(check());
+    setChecking(true);
+    await check().finally(() => setChecking(false));
   };
 
   const remove = () => {
-    const { totals, loyalty, loyaltyEnabled, email, track } = context;
+    const { totals, loyalty, loyaltyEnabled, email } = context;
     setCoupon(NO_COUPON);
     const current = totals.current();
     const full = recomputeTotals(current, toAmount(current.CartTotal));
     if (full !== current) totals.setTotals(full);
-    if (loyaltyEnabled) void track(loyalty.fetch(email(), 0, false));
+    if (loyaltyEnabled) void loyalty.fetch(email(), 0, false);
   };
 
   const changeCode = (text: string) => setCoupon({ ...NO_COUPON, code: text });
   const clear = () => setCoupon(NO_COUPON);
 
-  return { coupon, held, apply, remove, changeCode, clear };
+  return { coupon, held, checking, apply, remove, changeCode, clear };
 }
 
 export type CouponChoice = ReturnType<typeof useCoupon>;

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { alertMsg, noticeOf, type LoyaltyDetails, type RedeemOption } from '@/core/backend';
 import { draftReward, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
-import { cachedRead, runCheckout } from '../checkoutApi';
+import { cachedRead, fetchCheckout } from '../checkoutApi';
 import { roundCents, toAmount, type Totals } from './totals';
 
 /**
@@ -17,6 +17,8 @@ export function useLoyaltyChoice(currentTotals: () => Totals) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
+  // Points asked for and not yet answered (a coupon's and a removal's may overlap).
+  const [asking, setAsking] = useState(0);
   const reward = useAppSelector((s) => s.orderDraft.reward);
   const setReward = useCallback((chosen: RedeemOption | null) => dispatch(draftReward(chosen)), [dispatch]);
 
@@ -33,7 +35,10 @@ export function useLoyaltyChoice(currentTotals: () => Totals) {
   /** The loyalty details for the subtotal less `couponAmount`. */
   const fetch = useCallback(
     async (email: string, couponAmount: number, clearChoice: boolean) => {
-      const reply = await runCheckout(dispatch, 'checkoutLoyaltyDetails', requestFor(email, couponAmount));
+      setAsking((n) => n + 1);
+      const reply = await fetchCheckout(dispatch, 'checkoutLoyaltyDetails', requestFor(email, couponAmount)).finally(() =>
+        setAsking((n) => n - 1),
+      );
       if (clearChoice) setReward(null);
       if (reply.kind === 'ok') setLoyalty(reply.data);
       else alertMsg(noticeOf(reply));
@@ -60,7 +65,7 @@ export function useLoyaltyChoice(currentTotals: () => Totals) {
     setLoyalty(null);
   };
 
-  return { loyalty, reward, setReward, fetch, open, clear };
+  return { loyalty, reward, setReward, fetch, open, clear, loading: asking > 0 };
 }
 
 export type LoyaltyChoice = ReturnType<typeof useLoyaltyChoice>;

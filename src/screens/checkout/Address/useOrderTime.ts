@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, fetchNow, type Identifier } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
 import { updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
@@ -23,12 +22,10 @@ export function useOrderTime(options: {
   /** "hh:mm A" texts of the store record. */
   storeOpenTime: unknown;
   storeCloseTime: unknown;
-  /** Counts a call in the screen's busy state. */
-  track: Busy['track'];
   /** Closes the date or time picker. */
   closePicker: () => void;
 }) {
-  const { storeID, track, closePicker } = options;
+  const { storeID, closePicker } = options;
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
 
@@ -36,11 +33,10 @@ export function useOrderTime(options: {
   const [currentClock, setCurrentClock] = useState('');
   const [storeDate, setStoreDate] = useState('');
   const [orderTimeType, setOrderTimeType] = useState<CheckoutTimeType>('');
-  const { timeList, setTimeList, selectedDate, setSelectedDate, selectedTime, setSelectedTime, loadTimings } = useTimeSlots({
-    storeID,
-    track,
-    closePicker,
-  });
+  const slots = useTimeSlots({ storeID, closePicker });
+  const { timeList, setTimeList, selectedDate, setSelectedDate, selectedTime, setSelectedTime, loadTimings } = slots;
+  // The store's clock is on its way.
+  const [clockLoading, setClockLoading] = useState(false);
 
   const opening = useMemo(() => slotToClock(options.storeOpenTime), [options.storeOpenTime]);
   const closing = useMemo(() => slotToClock(options.storeCloseTime), [options.storeCloseTime]);
@@ -71,10 +67,12 @@ export function useOrderTime(options: {
     [appStore, dateList, loadTimings, setSelectedDate, setSelectedTime],
   );
 
-  /** GetCurrentTime, then the block. Resolves once both are done. */
+  /** GetCurrentTime, then the block; loading until the slots are asked for (or the clock failed). */
   const fetchCurrentTime = useCallback(
     async (updateAddress: boolean) => {
+      setClockLoading(true);
       const reply = await fetchNow(dispatch, 'getCurrentTime', { storeID });
+      setClockLoading(false);
       if (reply.kind !== 'ok') {
         alertMsg(reply.kind === 'refused' ? t('setup.currentTimeFailed') : t('notices.failed'));
         return;
@@ -86,7 +84,7 @@ export function useOrderTime(options: {
       }
       setCurrentClock(clock.clock);
       setStoreDate(clock.date);
-      // Not awaited: the slots' call counts in the busy state by itself.
+      // Not awaited: the slots load by themselves.
       void buildBlock({ storeDate: clock.date, currentClock: clock.clock }, updateAddress);
     },
     [storeID, buildBlock, dispatch],
@@ -140,6 +138,7 @@ export function useOrderTime(options: {
     opening,
     closing,
     isOpen,
+    loading: clockLoading || slots.loading,
     fetchCurrentTime,
     rebuild,
     onOrderTimeSelect,

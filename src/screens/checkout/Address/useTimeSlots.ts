@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, fetchNow, noticeOf, type Identifier, type TimeSlot } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { orderTypeCode, updateUserOrderTime, useAppDispatch, type RootState } from '@/core/state';
 import { isOpenDay } from '@/core/time';
 
@@ -10,8 +9,6 @@ import type { TimingsMode } from './orderTimeBlock';
 
 export interface TimeSlotsContext {
   storeID: Identifier;
-  /** Counts a call in the screen's busy state. */
-  track: Busy['track'];
   /** Closes the date or time picker. */
   closePicker: () => void;
 }
@@ -20,7 +17,7 @@ export interface TimeSlotsContext {
  * The slots of the chosen date, loaded with GetStoreTimings, and the date and
  * time chosen among them.
  */
-export function useTimeSlots({ storeID, track, closePicker }: TimeSlotsContext) {
+export function useTimeSlots({ storeID, closePicker }: TimeSlotsContext) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const [timeList, setTimeList] = useState<TimeSlot[]>([]);
@@ -36,45 +33,49 @@ export function useTimeSlots({ storeID, track, closePicker }: TimeSlotsContext) 
 
   // Only the reply for the date asked for last counts: an earlier one that
   // arrives late would pair its date and slots with another date's choice.
+  // The slots load until that reply is in.
   const latestTimings = useRef(0);
+  const [answered, setAnswered] = useState({ asked: 0, answered: 0 });
 
   const loadTimings = useCallback(
-    (date: string, mode: TimingsMode) =>
-      track(
-        (async () => {
-          const asked = ++latestTimings.current;
-          const reply = await fetchNow(dispatch, 'getStoreTimings', { storeID: storeNow(), orderDate: date, takeType: takeType() });
-          if (reply.kind !== 'ok') alertMsg(noticeOf(reply));
-          if (asked !== latestTimings.current) return;
-          if (reply.kind !== 'ok') {
-            if (reply.kind === 'refused') {
-              // The date moves, so the slots (and a slot picked for another
-              // date) go with it: nothing is offered for this date.
-              setSelectedDate(date);
-              setTimeList([]);
-              if (mode === 'onselect') setSelectedTime('');
-              closePicker();
-            }
-            return;
-          }
-          setSelectedDate(date);
-          closePicker();
-          const day = reply.data.result;
-          if (!isOpenDay(day)) {
+    async (date: string, mode: TimingsMode) => {
+      const asked = ++latestTimings.current;
+      setAnswered((a) => ({ ...a, asked }));
+      await (async () => {
+        const reply = await fetchNow(dispatch, 'getStoreTimings', { storeID: storeNow(), orderDate: date, takeType: takeType() });
+        if (reply.kind !== 'ok') alertMsg(noticeOf(reply));
+        if (asked !== latestTimings.current) return;
+        if (reply.kind !== 'ok') {
+          if (reply.kind === 'refused') {
+            // The date moves, so the slots (and a slot picked for another
+            // date) go with it: nothing is offered for this date.
+            setSelectedDate(date);
             setTimeList([]);
             if (mode === 'onselect') setSelectedTime('');
-            return;
+            closePicker();
           }
-          const slots = day;
-          if (mode === 'onselect' && slots.length > 0) {
-            setSelectedTime(slots[0].Text);
-            dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
-          }
-          setTimeList(slots);
-        })(),
-      ),
-    [storeNow, takeType, track, closePicker, dispatch],
+          return;
+        }
+        setSelectedDate(date);
+        closePicker();
+        const day = reply.data.result;
+        if (!isOpenDay(day)) {
+          setTimeList([]);
+          if (mode === 'onselect') setSelectedTime('');
+          return;
+        }
+        const slots = day;
+        if (mode === 'onselect' && slots.length > 0) {
+          setSelectedTime(slots[0].Text);
+          dispatch(updateUserOrderTime({ orderTimeType: 'future_order', orderDate: date, orderTime: slots[0].Text }));
+        }
+        setTimeList(slots);
+      })();
+      setAnswered((a) => (a.asked === asked ? { asked, answered: asked } : a));
+    },
+    [storeNow, takeType, closePicker, dispatch],
   );
 
-  return { timeList, setTimeList, selectedDate, setSelectedDate, selectedTime, setSelectedTime, loadTimings };
+  const loading = answered.asked !== answered.answered;
+  return { timeList, setTimeList, selectedDate, setSelectedDate, selectedTime, setSelectedTime, loadTimings, loading };
 }

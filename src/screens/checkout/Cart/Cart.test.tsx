@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -240,18 +241,23 @@ describe('loading the cart', () => {
   });
 
   it.each([
-    ['a lost connection', networkError(), 'Error. Try again later.'],
-    ['a refusal', fail('Store is closed'), 'Store is closed'],
-    ['a malformed reply', ok({ CartItems: 'oops', CartTotal: 1, CartCount: 1 }), 'Error. Try again later.'],
-    ['a reply without a result', ok(null), 'Error. Try again later.'],
-  ])('a failed load (%s) says so and offers to try again', async (_label, answer, notice) => {
+    // The panel is the one word of a failed load; a refusal also gives the backend's reason.
+    ['a lost connection', networkError(), []],
+    ['a refusal', fail('Store is closed'), ['Store is closed']],
+    ['a malformed reply', ok({ CartItems: 'oops', CartTotal: 1, CartCount: 1 }), []],
+    ['a reply without a result', ok(null), []],
+    ['lines of which none can be shown', ok({ ...cartOf(), CartItems: ['oops', 7] }), []],
+  ])('a failed load (%s) says so once, in its panel, and offers to try again', async (_label, answer, expected) => {
     // The start-up count (the first call) finds 2 lines; the cart's own load fails.
     const backend = backendWith((b) =>
       b.once('LoadRestaurantCartDetailsNew', cartReply([], 0, 2)).on('LoadRestaurantCartDetailsNew', answer),
     );
+    // The landing under the cart stays quiet (its banners, its settings never answer): every notice seen is the cart's.
+    backend.hold('GetBanners');
+    backend.hold('GetGlobalSettings');
     const { store: appStore } = await openCart({ cartCount: 2 });
-    expect(notices()).toContain(notice);
     expect(screen.getByTestId('cart-failed')).toBeTruthy();
+    expect(notices()).toEqual(expected);
     expect(screen.queryByText('Your cart is empty')).toBeNull();
     expect(appStore.getState().userDetail.cartCount).toBe(2);
     expect(backend.requestsTo('GetUpSellData')).toHaveLength(0);
@@ -518,6 +524,28 @@ describe('suggestions', () => {
     expect(backend.requestsTo('AddItemToCart')).toEqual([
       { ItemID: 55, InstructionIds: '', Remarks: 'warm', Quantity: 1, SessionID: KEY, RemoveID: 0 },
     ]);
+  });
+
+  it('a quick add answered after the cart has closed still takes the cart in: the badge counts the new line', async () => {
+    const backend = backendWith((b) =>
+      b.on('loadItem', ok({ ItemID: 55, RemoveID: 0, SessionID: KEY, ListofItems: [] })).on('AddItemToCart', ok(null)),
+    );
+    const { store: appStore, navigationRef } = await openCart();
+    const loads = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
+    const held = backend.hold('AddItemToCart');
+    fireEvent.press(screen.getByTestId('upsell-button-I55'));
+    await waitFor(() => expect(backend.requestsTo('AddItemToCart')).toHaveLength(1));
+    // The main stack without the tab bar: the cart has gone.
+    await act(async () => {
+      const main = (navigationRef.getRootState() as unknown as { routes: { state?: { key: string } }[] }).routes[0]?.state;
+      if (!main) throw new Error('the main stack is not up');
+      navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }), target: main.key });
+    });
+    expect(screen.queryByTestId('cart-screen')).toBeNull();
+    backend.on('LoadRestaurantCartDetailsNew', cartReply(cartItems, 43.25, 4));
+    await act(async () => held.release());
+    await waitFor(() => expect(appStore.getState().userDetail.cartCount).toBe(4));
+    expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loads + 1);
   });
 
   it.each([

@@ -3,8 +3,8 @@ import { alertMsg, noticeOf, runMutation, type Identifier, type LoyaltyDetails, 
 import { t } from '@/core/i18n/i18n';
 import { updateCartCount, type AppDispatch, type RootState } from '@/core/state';
 
-import { readHeld, runCheckout, type HeldReads } from '../checkoutApi';
-import { EMPTY_CART, deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
+import { fetchCheckout, readHeld, runCheckout, type CartReadData, type HeldReads } from '../checkoutApi';
+import { deleteLine, duplicateCombo, setLineQuantity, subtotalOf, summaryFromDetails, type CartView } from './adjustments';
 import { isFilled } from './cartText';
 import { buildDisplayList, isNoId, sameId, type CartDisplayLine } from './displayList';
 
@@ -35,7 +35,6 @@ export interface CartCallContext {
   /** What was set last, for a change that goes out before the next drawing. */
   currentCart: () => CartView;
   setCart: (next: CartView) => void;
-  setLoadFailed: (failed: boolean) => void;
   setLoyalty: (details: LoyaltyDetails) => void;
   setRedeem: (update: (chosen: RedeemOption | null) => RedeemOption | null) => void;
   setUpSell: (items: UpSellItem[]) => void;
@@ -43,9 +42,15 @@ export interface CartCallContext {
   held: HeldReads;
 }
 
-/** The cart's reads: the whole cart, then the loyalty details and the suggestions for its subtotal. */
+/** The cart's reply as the screen read it, to take in. */
+export type CartReply = CartReadData['result'];
+
+/** How a cart reply was taken in: lines to show, none, or lines of which none can be shown. */
+export type TakenCart = 'lines' | 'empty' | 'unreadable';
+
+/** What follows a cart reply: the loyalty details and the suggestions for its subtotal. */
 export function cartLoads(context: CartCallContext) {
-  const { dispatch, session, currentCart, setCart, setLoadFailed, setLoyalty, setRedeem, setUpSell, held } = context;
+  const { dispatch, session, currentCart, setCart, setLoyalty, setRedeem, setUpSell, held } = context;
   /** Loyalty details (when the chain offers them) for the subtotal, then the suggestions. */
   const refreshExtras = async (subtotal: number) => {
     const { sessionID: key, storeId: store, email: emailID, loyaltyEnabled: withLoyalty } = session();
@@ -56,58 +61,44 @@ export function cartLoads(context: CartCallContext) {
       // A reward the new details no longer offer for this order is no longer chosen.
       setRedeem((chosen) => (chosen && !redeemOptionsOf(details.data).some((option) => sameId(option.ID, chosen.ID)) ? null : chosen));
     }
-    const suggestions = await runCheckout(dispatch, 'cartSuggestions', { sessionID: key, locID: store ?? '' });
+    const suggestions = await fetchCheckout(dispatch, 'cartSuggestions', { sessionID: key, locID: store ?? '' });
     if (suggestions.kind !== 'ok') return alertMsg(noticeOf(suggestions));
     setUpSell(suggestions.data.result ?? []);
   };
 
-  /** The whole cart afresh, then the loyalty details and the suggestions. */
-  const loadAll = async () => {
-    const { sessionID: key, storeId: store } = session();
-    if (key === '' || store === null) {
-      // No cart key or no store yet: there is no cart to ask for.
-      setLoadFailed(false);
-      setCart(EMPTY_CART);
-      return;
-    }
-    const reply = await runCheckout(dispatch, 'cartLoad', { SessionID: key, StoreID: store });
-    if (reply.kind !== 'ok') {
-      alertMsg(noticeOf(reply));
-      return setLoadFailed(true);
-    }
-    const details = reply.data.result;
+  /** A cart reply taken in: its lines and count, then the loyalty details and the suggestions. */
+  const takeCart = async (details: CartReply): Promise<TakenCart> => {
     const items = details.CartItems;
-    setLoadFailed(false);
     if (!items || items.length === 0) {
       // The backend holds no lines under this key: the badge must not claim otherwise.
       setCart({ lines: [], summary: currentCart().summary });
       dispatch(updateCartCount(0));
-      return;
+      return 'empty';
     }
     const lines = buildDisplayList(items);
-    if (lines.length === 0) {
-      // Lines of which none reads as a cart line: the reply cannot be shown.
-      alertMsg(t('notices.failed'));
-      return setLoadFailed(true);
-    }
+    // Lines of which none reads as a cart line: the reply cannot be shown.
+    if (lines.length === 0) return 'unreadable';
     const summary = summaryFromDetails(details, lines);
     setCart({ lines, summary });
     dispatch(updateCartCount(summary.CartCount));
     await refreshExtras(subtotalOf(summary));
+    return 'lines';
   };
-  return { refreshExtras, loadAll };
+  return { refreshExtras, takeCart };
 }
 
 export interface CartChangeContext extends CartCallContext, ReturnType<typeof cartLoads> {
-  /** Runs `work` as one change: busy until it ends, and alone unless told otherwise. */
-  change: (work: () => Promise<void>, alone?: boolean) => Promise<void>;
+  /** Runs `work` as one change: busy until it ends, and alone. */
+  change: (work: () => Promise<void>) => Promise<void>;
+  /** Asks for the whole cart again; resolves once it has answered. */
+  reload: () => Promise<unknown>;
   setDeleteId: (id: Identifier) => void;
   setConfirmVisible: (visible: boolean) => void;
 }
 
 /** The cart's changes, each followed by the refresh of what it touches. */
 export function cartChanges(context: CartChangeContext) {
-  const { dispatch, session, currentCart, setCart, refreshExtras, loadAll, change, setDeleteId, setConfirmVisible } = context;
+  const { dispatch, session, currentCart, setCart, refreshExtras, reload, change, setDeleteId, setConfirmVisible } = context;
   /** "Save" on a single item: the new quantity goes to the backend, then the copy is adjusted. */
   const saveQuantity = async (line: CartDisplayLine, quantity: number) => {
     const reply = await runMutation(dispatch, 'addItemToCart', {
@@ -134,7 +125,7 @@ export function cartChanges(context: CartChangeContext) {
     if (reply.kind !== 'ok') return alertMsg(noticeOf(reply));
     const newId = reply.data.ID;
     // Without the copy's key the copy cannot be shown: take the cart as the backend has it.
-    if (newId === undefined || isNoId(newId)) return loadAll();
+    if (newId === undefined || isNoId(newId)) return void (await reload());
     const next = duplicateCombo(currentCart(), line.RemoveId, newId);
     setCart(next);
     dispatch(updateCartCount(next.summary.CartCount));
@@ -162,7 +153,7 @@ export function cartChanges(context: CartChangeContext) {
   /** "ADD TO CART" on a suggestion: the item as it comes, one of it, then the cart afresh. */
   const quickAdd = async (item: UpSellItem) => {
     const { sessionID: key, storeId: store } = session();
-    const loaded = await runCheckout(dispatch, 'quickAddItem', {
+    const loaded = await fetchCheckout(dispatch, 'quickAddItem', {
       iCType: item.icType,
       itemID: item.itemID,
       storeID: store ?? '',
@@ -182,7 +173,7 @@ export function cartChanges(context: CartChangeContext) {
     });
     if (added.kind !== 'ok') return alertMsg(noticeOf(added));
     alertMsg(t('menu.addedToCart'));
-    await loadAll();
+    await reload();
   };
   const onQuickAddToCart = (item: UpSellItem) => change(() => quickAdd(item));
   return { onAddItemToCart, onAddComboItemToCart, onDelete, onConfirmClick, onQuickAddToCart };

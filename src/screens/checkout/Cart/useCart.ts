@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Identifier, LoyaltyDetails, RedeemOption, UpSellItem } from '@/core/backend';
-import { useBusy } from '@/core/busy';
+import { problemOfError, useProblemNotice, type Identifier, type LoyaltyDetails, type RedeemOption, type UpSellItem } from '@/core/backend';
 import { draftReward, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 
-import { releaseHeld, type HeldReads } from '../checkoutApi';
+import { fetchCheckout, releaseHeld, useCartRead, type HeldReads } from '../checkoutApi';
 import { EMPTY_CART, type CartView } from './adjustments';
-import { cartChanges, cartLoads, cartSessionOf } from './cartCalls';
+import { cartChanges, cartLoads, cartSessionOf, type CartReply, type TakenCart } from './cartCalls';
 
 /** The cart as drawn, and as set last for a change that goes out before the next drawing. */
 function useCartCopy() {
@@ -22,6 +22,69 @@ function useCartCopy() {
   return { cart, setCart, currentCart };
 }
 
+/** The cart as the session holds it now, or none without a cart key and a store. */
+function useCartRequest() {
+  const sessionID = useAppSelector((s) => s.userDetail.userSessionID);
+  const storeId = useAppSelector((s) => cartSessionOf(s).storeId);
+  return useMemo(() => (sessionID === '' || storeId === null ? null : { SessionID: sessionID, StoreID: storeId }), [sessionID, storeId]);
+}
+
+/**
+ * The cart read: asked as the screen opens, on each later focus and on "Try
+ * Again", then taken in (lines, count, loyalty details and suggestions).
+ * Loading lasts from the ask until what follows the reply has ended.
+ */
+function useCartLoad(takeCart: (details: CartReply) => Promise<TakenCart>, onFocus: () => void) {
+  const request = useCartRequest();
+  const read = useCartRead(request ?? skipToken);
+  // The read whose reply has been taken in, and what it held.
+  const [taken, setTaken] = useState<{ requestId: string | undefined; cart: TakenCart | null }>({ requestId: undefined, cart: null });
+  const { requestId, isFetching, isError, data, refetch } = read;
+  const settled = request !== null && !read.isUninitialized && !isFetching;
+  const answered = settled && !isError && data !== undefined;
+  const takeIn = useEffectEvent((id: string | undefined, details: CartReply) =>
+    takeCart(details).then((cart) => ({ requestId: id, cart })),
+  );
+  useEffect(() => {
+    if (answered && data) void takeIn(requestId, data.result).then(setTaken);
+  }, [answered, requestId, data]);
+
+  // A refusal gives its reason; any other failure is told by the panel alone.
+  const problem = isError ? problemOfError(read.error) : null;
+  const refused = problem?.kind === 'refused' && problem.message.trim() !== '';
+  useProblemNotice(refused ? read.error : undefined);
+
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      onFocus();
+      // The first showing is the opening read itself.
+      if (shown.current && request !== null) void refetch();
+      shown.current = true;
+    }, [onFocus, refetch, request]),
+  );
+
+  // A change that ends after the screen has closed still takes the cart in (its count is saved).
+  const dispatch = useAppDispatch();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const reload = useCallback(async (): Promise<unknown> => {
+    if (request === null) return undefined;
+    if (open.current) return refetch();
+    const reply = await fetchCheckout(dispatch, 'cartLoad', request);
+    return reply.kind === 'ok' ? takeCart(reply.data.result) : undefined;
+  }, [refetch, request, dispatch, takeCart]);
+  // A failed read has nothing to take in; an answered one loads until what follows it has ended.
+  const loading = request !== null && (!settled || (!isError && taken.requestId !== requestId));
+  const failed = !loading && request !== null && (isError || taken.cart === 'unreadable');
+  return { loading, failed, reload, noCart: request === null };
+}
+
 /**
  * The cart screen's state and its calls: the full load (cart, then loyalty,
  * then suggestions), the changes with their local adjustments, the quick add
@@ -33,8 +96,6 @@ export function useCart() {
   const appStore = useStore<RootState>();
   const loyaltyEnabled = useAppSelector((s) => s.userDetail.loyaltyEnabled);
 
-  const { busy, track } = useBusy({ opening: true });
-  const [loadFailed, setLoadFailed] = useState(false);
   const { cart, setCart, currentCart } = useCartCopy();
   const [upSell, setUpSell] = useState<UpSellItem[]>([]);
   const [loyalty, setLoyalty] = useState<LoyaltyDetails | null>(null);
@@ -55,55 +116,59 @@ export function useCart() {
   const [deleteId, setDeleteId] = useState<Identifier>('');
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const changing = useRef(false);
 
-  /** `work` as one change: busy until it ends, and alone unless told otherwise. */
-  const change = useCallback(
-    async (work: () => Promise<void>, alone = true) => {
-      if (alone && changing.current) return;
-      changing.current = true;
-      try {
-        await track(work());
-      } finally {
-        changing.current = false;
-      }
-    },
-    [track],
-  );
-
-  const actions = useMemo(() => {
-    const context = {
+  const context = useMemo(
+    () => ({
       dispatch,
       // Each call is made with the session as it is at that moment.
       session: () => cartSessionOf(appStore.getState()),
       currentCart,
       setCart,
-      setLoadFailed,
       setLoyalty,
       setRedeem: updateRedeem,
       setUpSell,
       held,
-    };
-    const loads = cartLoads(context);
-    const changes = cartChanges({ ...context, ...loads, change, setDeleteId, setConfirmVisible });
+    }),
+    [dispatch, appStore, currentCart, setCart, updateRedeem, held],
+  );
+  const loads = useMemo(() => cartLoads(context), [context]);
 
-    // The full load runs whenever asked (on focus, "Try Again"), even during a change.
-    const fullLoad = () => change(loads.loadAll, false);
-    return { fullLoad, ...changes };
-  }, [dispatch, appStore, change, setCart, currentCart, updateRedeem, held]);
+  // Each visit starts without points or a reward chosen, and reads the cart afresh.
+  const onFocus = useCallback(() => {
+    setLoyalty(null);
+    setRedeem(null);
+  }, [setRedeem]);
+  const load = useCartLoad(loads.takeCart, onFocus);
+  const { reload } = load;
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoyalty(null);
-      setRedeem(null);
-      void actions.fullLoad();
-    }, [actions, setRedeem]),
+  // A change on its way, from its call to the end of its refresh.
+  const [changing, setChanging] = useState(false);
+  const changingNow = useRef(false);
+  /** `work` as one change: busy until it ends, and alone. */
+  const change = useCallback(async (work: () => Promise<void>) => {
+    if (changingNow.current) return;
+    changingNow.current = true;
+    setChanging(true);
+    try {
+      await work();
+    } finally {
+      changingNow.current = false;
+      setChanging(false);
+    }
+  }, []);
+
+  const actions = useMemo(
+    () => cartChanges({ ...context, ...loads, reload, change, setDeleteId, setConfirmVisible }),
+    [context, loads, reload, change],
   );
 
   return {
-    loading: busy,
-    loadFailed,
-    cart,
+    loading: load.loading || changing,
+    loadFailed: load.failed,
+    // "Try Again": the cart is asked for again.
+    fullLoad: reload,
+    // Without a cart key or a store there is no cart to show.
+    cart: load.noCart ? EMPTY_CART : cart,
     upSell,
     loyalty,
     loyaltyEnabled,
