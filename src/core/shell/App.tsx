@@ -22,6 +22,7 @@ import { GestureRoot } from './GestureRoot';
 import { installKeyboardKeys } from './keyboardKeys';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { OrderPlacementProvider } from './orderPlacement';
 import { START_OVER_STATE } from './startOver';
 
 startReporting();
@@ -69,7 +70,9 @@ export default function App({ appStore = app }: AppProps) {
                       documentTitle={{ formatter: () => 'Pizza Order' }}
                     >
                       <StatusBar style="light" />
-                      <AllRoutes />
+                      <OrderPlacementProvider>
+                        <AllRoutes />
+                      </OrderPlacementProvider>
                     </NavigationContainer>
                   </View>
                 </View>
