@@ -114,6 +114,8 @@ describe('placing an order', () => {
     // The header's arrow, then the browser's: the customer stays on the payment screen, told why.
     await headerBack(page).click();
     await page.getByText('Your order is being placed. Please wait.').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/payment-leave-held.png' });
     await page.goBack();
     await page.waitForTimeout(500);
     expect(page.url()).toMatch(/\/payment/);
@@ -123,6 +125,8 @@ describe('placing an order', () => {
     orders.release();
     await page.getByTestId('order-placed').waitFor();
     await page.getByText(PLACED).waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/payment-placed-after-hold.png' });
     expect(await ordersOf(service, token)).toHaveLength(1);
     await page.getByTestId('confirm-submit').click();
     await page.waitForURL(/\/home$/);
