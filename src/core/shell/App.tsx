@@ -22,7 +22,6 @@ import { GestureRoot } from './GestureRoot';
 import { installKeyboardKeys } from './keyboardKeys';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { OrderPlacementProvider } from './orderPlacement';
 import { START_OVER_STATE } from './startOver';
 
 startReporting();
@@ -70,9 +69,7 @@ export default function App({ appStore = app }: AppProps) {
                       documentTitle={{ formatter: () => 'Pizza Order' }}
                     >
                       <StatusBar style="light" />
-                      <OrderPlacementProvider>
-                        <AllRoutes />
-                      </OrderPlacementProvider>
+                      <AllRoutes />
                     </NavigationContainer>
                   </View>
                 </View>
