@@ -163,6 +163,11 @@ describe('placing an order', () => {
     expect(Date.now() - started).toBeLessThan(5000);
     expect(await page.getByTestId('payment-screen').isVisible()).toBe(false);
     expect(await page.getByText(/Amount Due/).isVisible()).toBe(false);
+    // Nothing of that payment page is left below the home tab to come back to.
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('payment-busy').isVisible()).toBe(false);
+    expect(await page.getByTestId('payment-screen').isVisible()).toBe(false);
     expect(await ordersOf(service, token)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ConfirmModal } from '@/components';
@@ -44,6 +44,20 @@ const Placement = createContext<OrderPlacement | null>(null);
 
 const IDLE: PlacementPhase = { kind: 'idle' };
 
+/**
+ * The home tab, every screen above the tab bar closed. A payment page
+ * opened from its address (a reload) has no tab bar beneath it: the main
+ * stack then starts again from the tab bar rather than keep that page below it.
+ */
+function homeAction() {
+  const main = navigationRef.getRootState()?.routes[0]?.state;
+  if (!main?.key || main.routes.some((route) => route.name === 'BottomTab')) return routeAction('Specials');
+  return {
+    ...CommonActions.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'BottomTab', params: { screen: 'Specials' } }] }),
+    target: main.key,
+  };
+}
+
 const focusedOnPayment = () => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'PaymentList';
 
 export function OrderPlacementProvider({ children }: { children: ReactNode }) {
@@ -69,7 +83,7 @@ export function OrderPlacementProvider({ children }: { children: ReactNode }) {
       toHome: () => {
         // Idle first: the payment screen lets itself be closed from then on.
         set(IDLE);
-        navigationRef.dispatch(routeAction('Specials'));
+        navigationRef.dispatch(homeAction());
       },
     };
   }, []);

@@ -507,6 +507,29 @@ describe('placing the order', () => {
     });
   });
 
+  it('the payment page opened again for the fresh cart of the order just placed shows the home tab, with no notice', async () => {
+    backendWith().on('LoadRestaurantCartDetailsNew', (request: { SessionID: string }) =>
+      request.SessionID === cartKey ? ok(paymentCart(25, DELIVERY_CHARGE)) : ok({ CartCount: 0, CartItems: [] }),
+    );
+    const app = await openPayment();
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    // Opened from its address, the page had no tab bar beneath: none of it stays below the home tab.
+    const main = () => app.navigationRef.getRootState()!.routes[0]!.state!.routes.map((r) => r.name);
+    expect(main()).toEqual(['Main', 'BottomTab']);
+    // As the browser's forward button brings it back.
+    const before = notices().length;
+    await act(async () => {
+      app.navigationRef.dispatch(routeAction('PaymentList', params));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(notices().slice(before)).toEqual([]);
+    expect(main()).toEqual(['Main', 'BottomTab']);
+  });
+
   it('a refused card stops the order and keeps every entry', async () => {
     const backend = backendWith().on('CheckCreditCard', fail('Card declined'));
     const { store: appStore } = await openPayment();
