@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n';
 import { createAppDrawer } from './appDrawer';
 import { EditButton, informationHeader, standardHeader } from './headers';
 import { MAIN_STACK_ID } from './navigation';
+import { OrderPlacementProvider } from './orderPlacement';
 import type { DrawerParamList, MainStackParamList } from './routes';
 import * as S from './screens';
 import { BottomTab } from './tabs';
@@ -68,16 +69,19 @@ function MainRoutes() {
 /** The root: a side drawer whose only page is the main stack. */
 export function AllRoutes() {
   useStartupCartCount();
+  // The order being placed, and its answer, outlive the payment screen.
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <S.CustomDrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        swipeEnabled: false,
-        drawerStyle: { backgroundColor: colors.surface, width: '75%' },
-      }}
-    >
-      <Drawer.Screen name="MainRoutes" component={MainRoutes} />
-    </Drawer.Navigator>
+    <OrderPlacementProvider>
+      <Drawer.Navigator
+        drawerContent={(props) => <S.CustomDrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          drawerStyle: { backgroundColor: colors.surface, width: '75%' },
+        }}
+      >
+        <Drawer.Screen name="MainRoutes" component={MainRoutes} />
+      </Drawer.Navigator>
+    </OrderPlacementProvider>
   );
 }

@@ -354,6 +354,7 @@ export const en = {
     choosePaymentMethod: 'Choose payment method',
     walletShort: 'Funds in the wallet are less than the required',
     walletShortLine: 'Funds in the wallet are less than the required.',
+    orderBeingPlaced: 'Your order is being placed. Please wait.',
     enterCardNumber: 'Enter your card number',
     enterPostalCodeShort: 'Enter postal code',
     enterProvince: 'Enter province',

@@ -357,6 +357,7 @@ export const fr: Catalogue = {
     choosePaymentMethod: 'Choisissez un mode de paiement',
     walletShort: 'Le solde du portefeuille ne suffit pas pour cette commande',
     walletShortLine: 'Le solde du portefeuille ne suffit pas pour cette commande.',
+    orderBeingPlaced: 'Votre commande est en cours d’envoi. Veuillez patienter.',
     enterCardNumber: 'Entrez votre numéro de carte',
     enterPostalCodeShort: 'Entrez le code postal',
     enterProvince: 'Entrez la province',

@@ -169,11 +169,12 @@ describe('opening the payment screen', () => {
     expect(screen.getByTestId('wallet-short')).toBeTruthy();
   });
 
-  it.each<[string, Partial<typeof params>, Answer | null, string]>([
-    ['no order time', { orderDate: '', orderTime: '' }, null, 'Choose Order Time'],
-    ['an empty cart', {}, ok({ CartCount: 0, CartItems: [] }), 'Your cart is empty'],
-    ['a cart that cannot be read', {}, networkError(), 'Error. Try again later.'],
-  ])('after a reload with %s, goes back with a notice and loads nothing else', async (_label, routeParams, cart, notice) => {
+  it.each<[string, Partial<typeof params>, Answer | null, string, string | null]>([
+    ['no order time', { orderDate: '', orderTime: '' }, null, 'Choose Order Time', 'CartPage'],
+    // Most often the fresh cart an order just left: its checkout is gone too.
+    ['an empty cart', {}, ok({ CartCount: 0, CartItems: [] }), 'Your cart is empty', 'HomePage'],
+    ['a cart that cannot be read', {}, networkError(), 'Error. Try again later.', null],
+  ])('after a reload with %s, leaves with a notice and loads nothing else', async (_label, routeParams, cart, notice, to) => {
     const backend = backendWith();
     if (cart) backend.on('LoadRestaurantCartDetailsNew', cart);
     await renderApp({
@@ -182,6 +183,7 @@ describe('opening the payment screen', () => {
       params: { ...params, ...routeParams },
     });
     await waitFor(() => expect(currentRouteName()).not.toBe('PaymentList'));
+    if (to) expect(currentRouteName()).toBe(to);
     expect(notices()).toContain(notice);
     expect(backend.requestsTo('GetPaymentMethods')).toEqual([]);
     expect(backend.requestsTo('GetFundsBalance')).toEqual([]);
@@ -466,6 +468,66 @@ describe('placing the order', () => {
     await act(async () => held.release());
     await screen.findByText('Thank you!');
     expect(backend.requestsTo('AppSaveOrder')).toHaveLength(1);
+  });
+
+  describe('while the order is on its way', () => {
+    async function sendHeld() {
+      const backend = backendWith();
+      const held = backend.hold('AppSaveOrder');
+      const app = await openPayment();
+      choose('payment-method', 0);
+      await confirmOrder();
+      expect(screen.getByTestId('payment-busy')).toBeTruthy();
+      return { backend, held, app };
+    }
+
+    it('the back arrow stays on the payment screen, saying why', async () => {
+      const { held } = await sendHeld();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(notices()).toContain('Your order is being placed. Please wait.');
+      expect(currentRouteName()).toBe('PaymentList');
+      await act(async () => held.release());
+      expect(await screen.findByText('Thank you!')).toBeTruthy();
+      // Leaving now is the confirmation's "Ok".
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+      expect(screen.queryByText('Thank you!')).toBeNull();
+    });
+
+    it('the confirmation shows over another screen opened meanwhile', async () => {
+      const { held, app } = await sendHeld();
+      await act(async () => {
+        app.navigationRef.dispatch(routeAction('Order'));
+      });
+      await waitFor(() => expect(currentRouteName()).toBe('Order'));
+      await act(async () => held.release());
+      expect(await screen.findByText('Your order #12 is on its way.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm-submit'));
+      await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    });
+  });
+
+  it('the payment page opened again for the fresh cart of the order just placed shows the home tab, with no notice', async () => {
+    backendWith().on('LoadRestaurantCartDetailsNew', (request: { SessionID: string }) =>
+      request.SessionID === cartKey ? ok(paymentCart(25, DELIVERY_CHARGE)) : ok({ CartCount: 0, CartItems: [] }),
+    );
+    const app = await openPayment();
+    choose('payment-method', 0);
+    await confirmOrder();
+    await screen.findByText('Thank you!');
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    // Opened from its address, the page had no tab bar beneath: none of it stays below the home tab.
+    const main = () => app.navigationRef.getRootState()!.routes[0]!.state!.routes.map((r) => r.name);
+    expect(main()).toEqual(['Main', 'BottomTab']);
+    // As the browser's forward button brings it back.
+    const before = notices().length;
+    await act(async () => {
+      app.navigationRef.dispatch(routeAction('PaymentList', params));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('HomePage'));
+    expect(notices().slice(before)).toEqual([]);
+    expect(main()).toEqual(['Main', 'BottomTab']);
   });
 
   it('a refused card stops the order and keeps every entry', async () => {

@@ -5,16 +5,16 @@ import { ChoiceBox, ConfirmModal, ScreenBusy, useStatusBarColor } from '@/compon
 import { colors } from '@/components/theme';
 import { EXPIRY_MONTHS } from '@/core/backend';
 import { useT } from '@/core/i18n';
-import { useBackWithNotice } from '@/core/shell/useBackWithNotice';
 import type { UserDetail } from '@/core/state';
 
 import { CardFields } from './CardFields';
 import { amountDueCents, isCustomTip, isShort, toAmount } from './payment';
 import type { OrderContext } from './payment';
-import { PaymentPickers, PlacedDialog, TipFields, UnconfirmedDialog } from './PaymentParts';
+import { PaymentPickers, TipFields } from './PaymentParts';
 import { usePaymentStyles } from './paymentStyles';
 import { PaymentSummary, WalletShortBlock } from './PaymentSummary';
 import { useCardForm } from './useCardForm';
+import { useLeaveGuard, useLeaveUnpayable } from './useLeaveGuard';
 import { usePaymentChoices } from './usePaymentChoices';
 import { usePaymentOrder } from './usePaymentOrder';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -27,8 +27,9 @@ const ALLERGY_NOTICE =
 export default function PaymentList() {
   useStatusBarColor(colors.brandStrong);
   const { due, user, storeID, order } = usePaymentOrder();
-  // Nothing to pay for here (an empty cart, no order time after a reload): back, saying why.
-  useBackWithNotice(due.kind === 'unpayable' ? due.notice : null);
+  useLeaveGuard();
+  // Nothing to pay for here (an empty cart, no order time after a reload).
+  useLeaveUnpayable(due.kind === 'unpayable' ? due : null);
   if (due.kind !== 'ready') return <ScreenBusy testID="payment-busy" />;
   return <PaymentForm totalPrice={due.totalPrice} user={user} storeID={storeID} order={order} />;
 }
@@ -59,18 +60,8 @@ function PaymentForm({ totalPrice, user, storeID, order }: PaymentFormProps) {
   const tipAmountRef = useRef<TextInput>(null);
   const notesRef = useRef<TextInput>(null);
 
-  const placedDialog = <PlacedDialog placement={placement} />;
-  const unconfirmedDialog = <UnconfirmedDialog placement={placement} />;
-
   // Once the order is placed (or may be) the screen stays on its spinner under the dialog until it is left.
-  if (choices.loading || placement.sending || placement.done) {
-    return (
-      <ScreenBusy testID="payment-busy">
-        {placedDialog}
-        {unconfirmedDialog}
-      </ScreenBusy>
-    );
-  }
+  if (choices.loading || placement.sending || placement.done) return <ScreenBusy testID="payment-busy" />;
 
   const { method, tip, customTip, balance, requiredAmount } = choices;
   const showsTip = !!method?.ShowTip;
@@ -140,7 +131,6 @@ function PaymentForm({ totalPrice, user, storeID, order }: PaymentFormProps) {
         onSubmit={proceed.onConfirm}
         testID="confirm-order"
       />
-      {placedDialog}
     </View>
   );
 }

@@ -1,19 +1,14 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
-import { ChoiceBox, ConfirmModal, FormTextInput, PickerModal } from '@/components';
+import { ChoiceBox, FormTextInput, PickerModal } from '@/components';
 import { EXPIRY_MONTHS } from '@/core/backend';
 import { useT } from '@/core/i18n';
 import { typedMoneyText } from '@/core/i18n/moneyInput';
-import { useAppNavigation } from '@/core/shell/navigation';
 
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
 import type { PaymentChoices } from './usePaymentChoices';
-import type { usePlaceOrder } from './usePlaceOrder';
-
-type Placement = ReturnType<typeof usePlaceOrder>;
 
 export type PickerKind = 'pay' | 'tip' | 'month' | 'year';
 
@@ -104,54 +99,5 @@ export function PaymentPickers({ shown, onClose, choices, cardForm }: PaymentPic
         onSubmit={then(cardForm.setExpYear)}
       />
     </>
-  );
-}
-
-/** The order went through: its message, then back to the tab bar. */
-export function PlacedDialog({ placement }: { placement: Placement }) {
-  const t = useT();
-  const navigation = useAppNavigation();
-  const done = () => {
-    placement.closePlaced();
-    // Back down to the tab bar (the checkout screens above it close), on the home tab.
-    navigation.raw.dispatch(CommonActions.navigate('BottomTab', { screen: 'Specials' }, { pop: true }));
-  };
-  return (
-    <ConfirmModal
-      modalVisible={placement.placed !== null}
-      title={placement.placed?.title ?? ''}
-      message={placement.placed?.message ?? ''}
-      cancelText=""
-      submitText={t('checkout.ok')}
-      // A tap beside the dialog (or the back button) is "Ok" too: one step back
-      // would be the checkout of a cart that is gone, with a live button.
-      closeModal={done}
-      onSubmit={done}
-      testID="order-placed"
-    />
-  );
-}
-
-/** No answer came for the order: it may have been placed, so the way on is the order history. */
-export function UnconfirmedDialog({ placement }: { placement: Placement }) {
-  const t = useT();
-  const navigation = useAppNavigation();
-  return (
-    <ConfirmModal
-      modalVisible={placement.unconfirmed}
-      title={t('notices.orderUnconfirmedTitle')}
-      message={t('notices.orderUnconfirmedMessage')}
-      cancelText=""
-      submitText={t('notices.orderUnconfirmedButton')}
-      closeModal={() => {
-        placement.closeUnconfirmed();
-        navigation.goBack();
-      }}
-      onSubmit={() => {
-        placement.closeUnconfirmed();
-        navigation.raw.dispatch(StackActions.replace('Order'));
-      }}
-      testID="order-unconfirmed"
-    />
   );
 }

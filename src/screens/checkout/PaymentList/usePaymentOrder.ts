@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { noticeOf, problemOfError, type RedeemOption } from '@/core/backend';
 import { t } from '@/core/i18n/i18n';
+import { useOrderPlacement } from '@/core/shell/orderPlacement';
 import type { MainStackParamList } from '@/core/shell/routes';
 import { useAppSelector, type RootState } from '@/core/state';
 
@@ -18,8 +19,12 @@ interface PaidFor {
   reward: RedeemOption | null;
 }
 
-/** Where working out the amount due stands; `notice` says why there is nothing to pay for here. */
-type AmountDue = { kind: 'loading' } | { kind: 'unpayable'; notice: string } | ({ kind: 'ready' } & PaidFor);
+/**
+ * Where working out the amount due stands; `notice` says why there is nothing
+ * to pay for here, and `home` sends the customer to the home tab rather than
+ * back a step.
+ */
+type AmountDue = { kind: 'loading' } | { kind: 'unpayable'; notice: string; home: boolean } | ({ kind: 'ready' } & PaidFor);
 
 /**
  * The amount to pay and the order to place: the cart as the checkout below
@@ -31,6 +36,7 @@ type AmountDue = { kind: 'loading' } | { kind: 'unpayable'; notice: string } | (
 export function usePaymentOrder() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'PaymentList'>>();
   const appStore = useStore<RootState>();
+  const placement = useOrderPlacement();
   const orderDate = params?.orderDate ?? '';
   const orderTime = params?.orderTime ?? '';
 
@@ -46,15 +52,21 @@ export function usePaymentOrder() {
   const [paidFor, setPaidFor] = useState<PaidFor | null>(null);
   let due: AmountDue = paidFor ? { kind: 'ready', ...paidFor } : { kind: 'loading' };
   if (!paidFor) {
-    if (!withTime) due = { kind: 'unpayable', notice: t('setup.chooseOrderTime') };
-    else if (storeID === '') due = { kind: 'unpayable', notice: t('checkout.noStoreIsChosenFor') };
-    else if (cart.isError) due = { kind: 'unpayable', notice: noticeOf(problemOfError(cart.error)) };
+    if (!withTime) due = { kind: 'unpayable', notice: t('setup.chooseOrderTime'), home: false };
+    else if (storeID === '') due = { kind: 'unpayable', notice: t('checkout.noStoreIsChosenFor'), home: false };
+    else if (cart.isError) due = { kind: 'unpayable', notice: noticeOf(problemOfError(cart.error)), home: false };
     else if (cart.isSuccess) {
       const { orderDraft } = appStore.getState();
       const coupon = appliedCoupon(orderDraft);
       const amount = amountDueOf(cart.data.result, storeDeliveryCharges, coupon?.discount ?? null, orderDraft.reward);
-      if (amount === null) due = { kind: 'unpayable', notice: t('checkout.yourCartIsEmpty') };
-      else if (amount === undefined) due = { kind: 'unpayable', notice: t('notices.failed') };
+      // An empty cart here is most often the fresh one an order just left
+      // (this page again by back, forward or reload): one step back would be
+      // the checkout of that order, so the way on is the home tab. Said only
+      // when it is not the cart of an order this run has just confirmed.
+      if (amount === null) {
+        const justPlaced = placement.placedCartKey() === user.userSessionID;
+        due = { kind: 'unpayable', notice: justPlaced ? '' : t('checkout.yourCartIsEmpty'), home: true };
+      } else if (amount === undefined) due = { kind: 'unpayable', notice: t('notices.failed'), home: false };
       else setPaidFor({ totalPrice: amount, coupon: coupon?.code ?? '', reward: orderDraft.reward });
     }
   }

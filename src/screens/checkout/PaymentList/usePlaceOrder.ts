@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { alertMsg, mayHaveHappened, noticeOf, runMutation, type PaymentOption } from '@/core/backend';
 import { t } from '@/core/i18n/i18n';
+import { useOrderPlacement } from '@/core/shell/orderPlacement';
 import { clearCheckoutDraft, makeCartKey, updateCartCount, updateUserOrderTime, updateUserSessionID, useAppDispatch } from '@/core/state';
 
 import { buildOrderRequest, cardCheckRequest, effectiveTip, isShort, requiredAmountAtPlacement, type OrderContext } from './payment';
@@ -12,11 +13,6 @@ import type { PaymentChoices } from './usePaymentChoices';
 const SHORT_NOTICE_DELAY_MS = 10;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export interface PlacedOrder {
-  title: string;
-  message: string;
-}
 
 export interface PlaceOrderInput {
   order: OrderContext;
@@ -30,19 +26,18 @@ export interface PlaceOrderInput {
  * "Ok" on the confirmation: the card check for a card, then the order. Once
  * it is placed the session gets a new cart and the card entries are wiped;
  * the screen stays on its spinner under the "order placed" dialog until it
- * is left.
+ * is left. How it stands is kept above the screens (`useOrderPlacement`), so
+ * the answer is shown even if this screen has gone by then.
  */
 export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructions }: PlaceOrderInput) {
   const dispatch = useAppDispatch();
-  const [placed, setPlaced] = useState<PlacedOrder | null>(null);
+  const outcome = useOrderPlacement();
   // Only one order per confirmation, however fast "Ok" is pressed.
   const placing = useRef(false);
   // The card check or the order is on its way.
   const [sending, setSending] = useState(false);
   // The order went through: nothing but the dialog is shown from then on.
   const [done, setDone] = useState(false);
-  // The order went out and no answer came back: it may have been placed.
-  const [unconfirmed, setUnconfirmed] = useState(false);
 
   /** True once the order went through. */
   const place = async (option: PaymentOption): Promise<boolean> => {
@@ -63,7 +58,7 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
       // Not known to be placed, nor known not to be: it is not sent again from
       // here, and the spinner stays under a dialog pointing to the order history.
       setDone(true);
-      setUnconfirmed(true);
+      outcome.unconfirmed();
       return true;
     }
     if (sent.kind !== 'ok') {
@@ -72,13 +67,14 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
     }
     const { Message: title, MessageAfterOrder: after } = sent.data;
     setDone(true);
+    const freshCart = makeCartKey();
     dispatch(updateUserOrderTime({ orderTimeType: '', orderDate: '', orderTime: '' }));
-    dispatch(updateUserSessionID(makeCartKey()));
+    dispatch(updateUserSessionID(freshCart));
     dispatch(updateCartCount(0));
     // The coupon and the reward were for this order.
     dispatch(clearCheckoutDraft());
     cardForm.wipe();
-    setPlaced({ title, message: after });
+    outcome.placed({ title, message: after }, freshCart);
     return true;
   };
 
@@ -96,10 +92,14 @@ export function usePlaceOrder({ order, totalPrice, choices, cardForm, instructio
       return place(method);
     };
     setSending(true);
+    outcome.sending();
     const placed = await work().finally(() => setSending(false));
     // A placed order is never sent again from this screen.
-    if (!placed) placing.current = false;
+    if (!placed) {
+      placing.current = false;
+      outcome.idle();
+    }
   };
 
-  return { placed, done, unconfirmed, sending, confirm, closePlaced: () => setPlaced(null), closeUnconfirmed: () => setUnconfirmed(false) };
+  return { done, sending, confirm };
 }
