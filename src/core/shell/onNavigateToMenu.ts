@@ -1,5 +1,7 @@
 import type { AppNavigation } from './navigation';
-import type { AnyRecord } from './routes';
+
+/** A menu tree entry as the saved tree or a reply holds it. */
+type AnyRecord = Record<string, unknown>;
 
 /** A category's `urlID` counts as set when it is neither empty nor 0. */
 export function hasUrlId(category: AnyRecord): boolean {

@@ -4,14 +4,11 @@ import type { Identifier } from '@/core/backend/types/common';
 
 /**
  * Every route of the app and the parameters it receives. Screens navigate by
- * these names only. Records passed between screens are typed loosely here and
- * read through the backend's own record types by the screens that use them.
- *
- * On the web a reload rebuilds the route from its address, which carries only
- * the plain (text, number, true/false) parameters: a screen must cope with its
- * record parameters missing.
+ * these names only. Parameters are identifiers and plain values, never whole
+ * records: on the web a reload rebuilds the route from its address, and the
+ * screen finds the rest again in the saved state (the order being built, the
+ * menu tree) or reads it from the backend.
  */
-export type AnyRecord = Record<string, unknown>;
 
 export type HomeStackParamList = {
   HomePage: undefined;
