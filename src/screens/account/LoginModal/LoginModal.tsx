@@ -142,8 +142,9 @@ export default function LoginModal({ loginModalVisible, closeModalVisible, email
   const reset = usePasswordReset(closeModalVisible);
   const [resetting, setResetting] = useState(false);
 
-  // Opening or closing the dialog starts it afresh, on the login.
-  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
+  // Opening or closing the dialog starts it afresh, on the login. A dialog
+  // loaded only when first opened starts so too (with the e-mail it is given).
+  const [visibleBefore, setVisibleBefore] = useState(false);
   if (visibleBefore !== loginModalVisible) {
     setVisibleBefore(loginModalVisible);
     login.clear();
