@@ -1,7 +1,6 @@
 import type { FormTextInputProps } from '@/components';
-import type { Catalogue } from '@/core/i18n/catalogues/en';
-
 import { FIELD_LIMITS, POSTAL_CODE_MAX_LENGTH } from '@/core/forms/fields';
+import type { Catalogue } from '@/core/i18n/catalogues/en';
 
 import { filterPhone, filterPostalCode, phoneNotice } from './accountForm';
 

@@ -3,9 +3,8 @@
  * the checks run on submit.
  */
 
-import { t } from '@/core/i18n/i18n';
-
 import { PHONE_DIGITS, isLongEnoughPassword, isPostalCode, postalCodeInput, readPhone, PASSWORD_MIN_LENGTH } from '@/core/forms/fields';
+import { t } from '@/core/i18n/i18n';
 
 import { isEmailAddress } from '../../../../contract/email';
 

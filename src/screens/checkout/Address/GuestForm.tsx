@@ -23,7 +23,7 @@ import { LoginModal } from '@/core/shell/dialogs';
 import { phoneInput, phoneNotice, type GuestFields } from './guestFields';
 
 /** The login offered on the form, for a guest whose e-mail already has an account. */
-export interface GuestLogin {
+interface GuestLogin {
   visible: boolean;
   /** The e-mail typed so far, which the login starts from. */
   email: string;
@@ -98,10 +98,7 @@ export function GuestForm(props: GuestFormProps) {
   const [typePicker, setTypePicker] = useState(false);
   const lastNameRef = useRef<TextInput>(null);
   const set = (field: keyof GuestFields) => (value: string) => onChange({ ...form, [field]: value });
-  const field = {
-    labelStyle: styles.label,
-    rowStyle: styles.row,
-  };
+  const field = { labelStyle: styles.label, rowStyle: styles.row };
 
   const openTypes = () => {
     if (addressTypes.length === 0) return alertMsg(t('checkout.noAddressType'));
@@ -148,12 +145,7 @@ export function GuestForm(props: GuestFormProps) {
         <FormTextInput
           {...field}
           value={form.phone}
-          onChangeText={(text) => {
-            // A pasted "+1 (416) 555-1234" is read, not refused for its length; what cannot be a phone number is told.
-            const refused = phoneNotice(text);
-            if (refused) alertMsg(refused);
-            onChange({ ...form, phone: phoneInput(form.phone, text) });
-          }}
+          onChangeText={(text) => onChange({ ...form, phone: takePhone(form.phone, text) })}
           placeholder={t('checkout.phone')}
           keyboardType="numeric"
           editable={!signedIn}
@@ -182,14 +174,7 @@ export function GuestForm(props: GuestFormProps) {
         >
           {sending ? <ActivityIndicator color={colors.brandStrong} /> : <Text style={styles.submitText}>{t('checkout.submit')}</Text>}
         </Pressable>
-        {!signedIn && (
-          <View style={styles.loginRow}>
-            <Text style={styles.loginText}>{t('checkout.alreadyHaveAccount')}</Text>
-            <Pressable onPress={login.onOpen} style={styles.loginLink} accessibilityRole="button" testID="guest-log-in">
-              <Text style={styles.loginLinkText}>{t('checkout.guestLogIn')}</Text>
-            </Pressable>
-          </View>
-        )}
+        {!signedIn && <GuestLogInRow onLogIn={login.onOpen} />}
       </ScrollView>
     </>
   );
@@ -311,6 +296,31 @@ function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressL
         testID="guest-comments"
       />
     </>
+  );
+}
+
+/**
+ * A change of the phone field. A pasted "+1 (416) 555-1234" is read, not
+ * refused for its length as the rule we started from did (that left the
+ * field empty with no word); what cannot be a phone number is told.
+ */
+function takePhone(previous: string, typed: string): string {
+  const refused = phoneNotice(typed);
+  if (refused) alertMsg(refused);
+  return phoneInput(previous, typed);
+}
+
+/** "Already have an account? Log in": the login goes on with this checkout. */
+function GuestLogInRow({ onLogIn }: { onLogIn: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <View style={styles.loginRow}>
+      <Text style={styles.loginText}>{t('checkout.alreadyHaveAccount')}</Text>
+      <Pressable onPress={onLogIn} style={styles.loginLink} accessibilityRole="button" testID="guest-log-in">
+        <Text style={styles.loginLinkText}>{t('checkout.guestLogIn')}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -82,7 +82,6 @@ export default function Cart() {
   const orderType = useAppSelector((s) => s.userDetail.userOrderType);
   // The points are asked for by e-mail: without one there is no customer to hold them.
   const signedOut = useAppSelector((s) => s.userDetail.userEmail === '');
-  const [loginOpen, setLoginOpen] = useState(false);
   const c = useCart();
   const { onAddItemToCart, onAddComboItemToCart, onDelete, onQuickAddToCart } = c;
 
@@ -164,7 +163,7 @@ export default function Cart() {
       onCustomize={onCustomize}
       loyalty={c.loyaltyEnabled ? c.loyalty : null}
       signedOut={signedOut}
-      onLogIn={() => setLoginOpen(true)}
+      onLoggedIn={() => void c.fullLoad()}
       redeem={c.redeem}
       onOpenPicker={() => c.setPickerVisible(true)}
       onClearRedeem={() => c.setRedeem(null)}
@@ -200,12 +199,6 @@ export default function Cart() {
         togglePicker={() => c.setPickerVisible(false)}
         onSubmit={onChooseRedeem}
       />
-      <LoginModal
-        loginModalVisible={loginOpen}
-        closeModalVisible={() => setLoginOpen(false)}
-        page="cart"
-        onLoggedIn={() => void c.fullLoad()}
-      />
     </View>
   );
 }
@@ -218,7 +211,8 @@ interface CartFooterProps {
   loyalty: LoyaltyDetails | null;
   /** No customer yet: the points this order would earn are offered for logging in. */
   signedOut: boolean;
-  onLogIn: () => void;
+  /** After a login from the cart: its points are the customer's now. */
+  onLoggedIn: () => void;
   redeem: RedeemOption | null;
   onOpenPicker: () => void;
   onClearRedeem: () => void;
@@ -226,7 +220,8 @@ interface CartFooterProps {
 
 /** Under the lines: more items, the suggestions and the loyalty block. */
 function CartFooter(props: CartFooterProps) {
-  const { upSell, onQuickAddToCart, onCustomize, loyalty, signedOut, onLogIn, redeem, onOpenPicker, onClearRedeem } = props;
+  const { upSell, onQuickAddToCart, onCustomize, loyalty, signedOut, onLoggedIn, redeem, onOpenPicker, onClearRedeem } = props;
+  const [loginOpen, setLoginOpen] = useState(false);
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -259,7 +254,7 @@ function CartFooter(props: CartFooterProps) {
       )}
       {loyalty && signedOut && (
         // No account, no points to show ("0 Pts"): what logging in would earn instead.
-        <Pressable style={styles.loyalty} onPress={onLogIn} accessibilityRole="button" testID="cart-log-in-to-earn">
+        <Pressable style={styles.loyalty} onPress={() => setLoginOpen(true)} accessibilityRole="button" testID="cart-log-in-to-earn">
           <EarnBand text={t('checkout.logInToEarn', { points: pointsText(loyalty.PointsEarnedonThisOrder) })} />
         </Pressable>
       )}
@@ -276,6 +271,7 @@ function CartFooter(props: CartFooterProps) {
         </LoyaltyBlock>
       )}
       <View style={styles.spacer} />
+      <LoginModal loginModalVisible={loginOpen} closeModalVisible={() => setLoginOpen(false)} page="cart" onLoggedIn={onLoggedIn} />
     </View>
   );
 }
