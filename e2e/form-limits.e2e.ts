@@ -145,12 +145,8 @@ describe('forms that keep to their limits as the customer types', () => {
     }, 20000);
   });
 
-  journey('a custom tip stops at $100 with a word, and the cart counts items for a guest', async ({ page, open, saveSession }, service) => {
+  journey('the cart counts items, and offers a guest the points for logging in', async ({ page, open, saveSession }, service) => {
     const key = 'formlimitstipandcount001';
-    const saved = await service.call(
-      'SaveCustomer',
-      registration({ email: 'tim@example.com', firstName: 'Tim', lastName: 'Tip', phone: '4165550166', passwrd: 'pizza-pie-1' }),
-    );
     const store = await storeRecord(service);
     await fillCart(service, key, 2);
 
@@ -162,7 +158,16 @@ describe('forms that keep to their limits as the customer types', () => {
     await page.getByTestId('cart-log-in-to-earn').waitFor();
     expect(await page.getByTestId('cart-log-in-to-earn').textContent()).toMatch(/^Log in to earn \d+ points$/);
     expect(await page.getByText('Pts', { exact: true }).count()).toBe(0);
+  });
 
+  journey('a custom tip stops at $100 with a word', async ({ page, open, saveSession }, service) => {
+    const key = 'formlimitscustomtip00001';
+    const saved = await service.call(
+      'SaveCustomer',
+      registration({ email: 'tim@example.com', firstName: 'Tim', lastName: 'Tip', phone: '4165550166', passwrd: 'pizza-pie-1' }),
+    );
+    const store = await storeRecord(service);
+    await fillCart(service, key, 2);
     await saveSession({
       userDetail: {
         ...pickupSetup(key),
