@@ -50,6 +50,11 @@ async function paste(page: Page, testID: string, text: string) {
 
 const value = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
 
+/** Screenshots of the journeys go here when SHOTS is set (for looking at the screen). */
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png`, fullPage: true });
+};
+
 describe('forms that keep to their limits as the customer types', () => {
   journey(
     'a guest pastes a full phone number, meets the name limit and logs in from the form',
@@ -78,6 +83,7 @@ describe('forms that keep to their limits as the customer types', () => {
       await paste(page, 'guest-first-name', 'A'.repeat(300));
       expect(await value(page, 'guest-first-name')).toHaveLength(50);
       expect(await page.getByTestId('guest-first-name-count').textContent()).toBe('50/50');
+      await shot(page, 'guest-form-limits');
 
       await page.getByTestId('guest-email').fill('lia@example.com');
       await page.getByTestId('guest-log-in').click();
@@ -158,6 +164,7 @@ describe('forms that keep to their limits as the customer types', () => {
     await page.getByTestId('cart-log-in-to-earn').waitFor();
     expect(await page.getByTestId('cart-log-in-to-earn').textContent()).toMatch(/^Log in to earn \d+ points$/);
     expect(await page.getByText('Pts', { exact: true }).count()).toBe(0);
+    await shot(page, 'cart-guest-points');
   });
 
   journey('a custom tip stops at $100 with a word', async ({ page, open, saveSession }, service) => {
@@ -218,6 +225,7 @@ describe('forms that keep to their limits as the customer types', () => {
         clipped: el.scrollWidth > el.clientWidth && style.textOverflow === 'ellipsis',
       };
     });
+    await shot(page, 'home-long-name');
     expect(height).toBeLessThan(lineHeight * 1.5);
     expect(clipped).toBe(true);
   });
