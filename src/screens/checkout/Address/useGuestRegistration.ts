@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, fetchNow, NOTICE_DELAY_MS, noticeOf, runMutation, type AddressType } from '@/core/backend';
+import { alertMsg, NOTICE_DELAY_MS, noticeOf, runMutation, type AddressType } from '@/core/backend';
 import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
-import { locationTypeIdOf, withNoneFirst } from '@/screens/account/shared/customerRecord';
+import { loadAddressTypes, locationTypeIdOf } from '@/screens/account/shared/customerRecord';
 
 import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestFields';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
@@ -63,10 +63,10 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
   // One save at a time, however fast "Submit" is pressed.
   const sendingNow = useRef(false);
 
+  // Read leniently: a reply without a readable list offers no types, and says nothing.
   const loadTypes = async () => {
-    const reply = await fetchNow(dispatch, 'getLocationTypes', {});
-    if (reply.kind === 'ok') setAddressTypes(withNoneFirst(reply.data.result));
-    else alertMsg(noticeOf(reply));
+    const types = await loadAddressTypes();
+    if (types) setAddressTypes(types);
   };
 
   const openAsGuest = () => {
