@@ -51,8 +51,8 @@ module.exports = defineConfig([
           paths: [{ name: 'zod', allowTypeImports: true, message: 'The app uses zod for types only: import type.' }],
           patterns: [
             {
-              // Anything of contract/ but its plain calendar, e-mail rule and schemas.
-              regex: '(^|/)contract(/(?!(calendar|email|schemas/\\w+)$).*)?$',
+              // Anything of contract/ but its plain calendar, e-mail rule, field limits and schemas.
+              regex: '(^|/)contract(/(?!(calendar|email|fieldLimits|schemas/\\w+)$).*)?$',
               allowTypeImports: true,
               message: 'The app takes the contract as types only: import type.',
             },

@@ -96,9 +96,9 @@ describe('cart edits', () => {
       });
       await open('/cart');
 
-      // 12.99 + 0.75 + 0.50 + 2 × 5.99
-      await page.getByText('2 Items | Total Price $26.22').waitFor();
-      expect(await barText(page).textContent()).toBe('2 Items | Total Price $26.22');
+      // A combo and two garlic breads: 12.99 + 0.75 + 0.50 + 2 × 5.99
+      await page.getByText('3 Items | Total Price $26.22').waitFor();
+      expect(await barText(page).textContent()).toBe('3 Items | Total Price $26.22');
       await page.getByText('Lunch Special').waitFor();
       await page.getByText('Medium 2-Topping Pizza [$0.75]').waitFor();
       await page.getByText('On Whole').waitFor();
@@ -110,7 +110,7 @@ describe('cart edits', () => {
       await page.getByTestId(`cart-plus-${bread.RemoveId}`).click();
       expect(await page.getByTestId(`cart-quantity-${bread.RemoveId}`).textContent()).toBe('3');
       await page.getByTestId(`cart-save-${bread.RemoveId}`).click();
-      await page.getByText('2 Items | Total Price $32.21').waitFor();
+      await page.getByText('4 Items | Total Price $32.21').waitFor();
       expect(await page.getByTestId(`cart-save-${bread.RemoveId}`).count()).toBe(0);
       const afterQuantity = await serviceCart(service, store.StoreID);
       expect(afterQuantity.CartItems.find((l: { RemoveId: number }) => l.RemoveId === bread.RemoveId).TotalQuantity).toBe(3);
@@ -118,7 +118,7 @@ describe('cart edits', () => {
 
       // One more Lunch Special: its copy comes last and the badge counts it.
       await page.getByTestId(`cart-duplicate-${combo.RemoveId}`).click();
-      await page.getByText('3 Items | Total Price $46.45').waitFor();
+      await page.getByText('5 Items | Total Price $46.45').waitFor();
       expect(await page.getByText('Lunch Special').count()).toBe(2);
       await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '3');
       const afterCopy = await serviceCart(service, store.StoreID);

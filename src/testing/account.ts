@@ -3,8 +3,8 @@
 /** The registration form's entries for Ann, by field testID: every field it requires, none of the optional ones. */
 export const annsRegistration: Record<string, string> = {
   'account-email': 'ann@example.com',
-  'account-password': 'secret1',
-  'account-confirm-password': 'secret1',
+  'account-password': 'secret12',
+  'account-confirm-password': 'secret12',
   'account-first-name': 'Ann',
   'account-last-name': 'Lee',
   'account-phone': '4165550100',

@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/core/i18n';
+
 import { FONT_MEDIUM, makeStyles, colors } from '../theme';
 import { MIN_TOUCH } from '../touchTarget';
 
@@ -51,6 +53,7 @@ const useStyles = makeStyles((wp) =>
     // A one-line field is a line of text tall; its box grows to a 44-unit hit area
     // into the row's own space above and below, so nothing around it moves.
     hitArea: { minHeight: MIN_TOUCH, marginVertical: -12 },
+    count: { alignSelf: 'flex-end', marginTop: 2, fontFamily: FONT_MEDIUM, fontSize: wp(3), color: colors.onBrandLabel },
   }),
 );
 
@@ -78,6 +81,7 @@ export function FormTextInput({
   accessibilityLabel,
 }: FormTextInputProps) {
   const styles = useStyles();
+  const t = useT();
   const next = onSubmit;
   return (
     <View style={styles.block}>
@@ -110,6 +114,21 @@ export function FormTextInput({
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
         />
       </View>
+      {!!maxLength && value.length >= nearLimit(maxLength) && (
+        <Text
+          style={[styles.count, labelStyle]}
+          accessibilityLabel={t('components.characterCount', { count: value.length, max: maxLength })}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}-count` : undefined}
+        >
+          {`${value.length}/${maxLength}`}
+        </Text>
+      )}
     </View>
   );
+}
+
+/** The count shows once four fifths of the room is used, so a short field says why typing stops. */
+function nearLimit(maxLength: number): number {
+  return Math.floor(maxLength * 0.8);
 }

@@ -218,7 +218,8 @@ describe('the loyalty points (GetLoyaltyDetails) on the cart screen', () => {
     fireEvent.press(screen.getByTestId('cart-redeem-select'));
     fireEvent.press(await screen.findByText('Reward 0'));
     expect(Date.now() - started).toBeLessThan(FREEZE_MS);
-    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('2 Items | Total Price $39.50');
+    // Two lines, one of them two garlic breads: three items.
+    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('3 Items | Total Price $39.50');
   });
 });
 
@@ -275,7 +276,7 @@ describe('a combo copy (IncreaseCartQuantity) on the cart screen', () => {
     expectSessionKept(appStore);
     // Still the two lines: the copy is never shown without its key.
     expect(screen.getAllByTestId(/^cart-line-\d+$/).map((card) => card.props.testID)).toEqual(['cart-line-1', 'cart-line-5']);
-    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('2 Items | Total Price $40.50');
+    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('3 Items | Total Price $40.50');
     if (outcome === 'failed') {
       expect(health.notices()).toEqual([FAILED_NOTICE]);
       expect(backend.requestsTo('LoadRestaurantCartDetailsNew')).toHaveLength(loadsBefore);
@@ -308,7 +309,7 @@ describe('a delete (RemoveItem) on the cart screen', () => {
     // The dialog closes and the line stays.
     await waitFor(() => expect(screen.queryByTestId('confirm-submit')).toBeNull());
     expect(within(screen.getByTestId('cart-line-5')).getByText('Garlic Bread')).toBeTruthy();
-    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('2 Items | Total Price $40.50');
+    expect(screen.getByTestId('cart-bar-text')).toHaveTextContent('3 Items | Total Price $40.50');
     expectSessionKept(appStore);
   });
 });

@@ -80,7 +80,7 @@ describe('registration', () => {
       ['firstName', 'Ann'],
       ['lastName', 'Lee'],
       ['phone', '4165550100'],
-      ['passwrd', 'secret1'],
+      ['passwrd', 'secret12'],
       ['address', '12 Main St'],
       ['postalCode', 'M5V 2T6'],
       ['comments', 'Thanks'],
@@ -101,14 +101,14 @@ describe('registration', () => {
       userLocationTypeID: 3,
       userGuest: false,
     });
-    expect(JSON.stringify(store.getState())).not.toContain('secret1');
+    expect(JSON.stringify(store.getState())).not.toContain('secret12');
     expect(await screen.findByTestId('profile-name')).toHaveTextContent('Ann Lee');
   });
 
   it.each([
     ['nothing typed', {}, 'Enter the Email Id', true],
     ['an e-mail with two dots in a row', { 'account-email': 'ann..1@example.com' }, 'Invalid Email', false],
-    ['different passwords', { 'account-confirm-password': 'secret2' }, 'Passwords do not match', false],
+    ['different passwords', { 'account-confirm-password': 'secret21' }, 'Passwords do not match', false],
     ['no last name', { 'account-last-name': '' }, 'Enter the Last Name', false],
     ['a phone of 9 digits', { 'account-phone': '416555010' }, 'Invalid Phone No', false],
     ['no postal code', { 'account-postal-code': '' }, 'Enter the Postal Code', false],
@@ -122,7 +122,7 @@ describe('registration', () => {
     if (!blank) expect(screen.getByTestId('account-first-name').props.value).toBe('Ann');
   });
 
-  it('filters the phone: an 11th character changes nothing, other characters than digits are dropped', async () => {
+  it('filters the phone: an 11th digit changes nothing and says why, the marks of a number are dropped', async () => {
     backendWith();
     await openForm({ pageType: 'add' });
     type('account-phone', '4165550100');
@@ -132,7 +132,17 @@ describe('registration', () => {
     expect(screen.getByTestId('account-phone').props.value).toBe('41655501');
     fillRegistration({ 'account-phone': '416-555-01' });
     submit();
-    expect(notices()).toEqual(['Invalid Phone No']);
+    expect(notices()).toEqual(['A phone number has 10 digits, for example 416 555 1234', 'Invalid Phone No']);
+  });
+
+  it('reads a pasted full number and tells what cannot be one', async () => {
+    backendWith();
+    await openForm({ pageType: 'add' });
+    type('account-phone', '+1 (416) 555-1234');
+    expect(screen.getByTestId('account-phone').props.value).toBe('4165551234');
+    type('account-phone', 'ask at the door');
+    expect(screen.getByTestId('account-phone').props.value).toBe('4165551234');
+    expect(notices()).toEqual(['A phone number holds digits only, for example 416 555 1234']);
   });
 
   it('takes at most 7 characters of postal code', async () => {

@@ -1,7 +1,8 @@
 import type { FormTextInputProps } from '@/components';
+import { FIELD_LIMITS, POSTAL_CODE_MAX_LENGTH } from '@/core/forms/fields';
 import type { Catalogue } from '@/core/i18n/catalogues/en';
 
-import { POSTAL_CODE_MAX_LENGTH, filterPhone, filterPostalCode } from './accountForm';
+import { filterPhone, filterPostalCode, phoneNotice } from './accountForm';
 
 /** Everything the customer types into the account form. */
 export interface AccountEntries {
@@ -40,6 +41,8 @@ export interface AccountField {
   >;
   /** What is kept of a change (digits only, a postal code's letters). */
   filter?: (previous: string, typed: string) => string;
+  /** Why a change was refused, told to the customer; null when it was taken. */
+  notice?: (typed: string) => string | null;
   /** Shown, and sent, only as the stored address allows. */
   lockedBy?: 'address' | 'postalCode';
   /** The keyboard's submit key ends here instead of moving on. */
@@ -48,14 +51,19 @@ export interface AccountField {
 
 const MULTILINE = { multiline: true, numberOfLines: 5, textAlignVertical: 'top' } as const;
 // A password set here is a new one (the browser may offer to make it up).
-const SECRET = { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' } as const;
+const SECRET = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoComplete: 'new-password',
+  maxLength: FIELD_LIMITS.password,
+} as const;
 
 /** The sign-in fields: a new account's email, and a password with its confirmation. */
 export const EMAIL_FIELD: AccountField = {
   key: 'email',
   label: 'fieldEmail',
   testID: 'account-email',
-  input: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  input: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', maxLength: FIELD_LIMITS.email },
 };
 export const PASSWORD_FIELDS: readonly AccountField[] = [
   { key: 'password', label: 'fieldPassword', testID: 'account-password', input: SECRET },
@@ -64,22 +72,40 @@ export const PASSWORD_FIELDS: readonly AccountField[] = [
 
 /** The customer's name and phone, drawn above the address type. */
 export const NAME_FIELDS: readonly AccountField[] = [
-  { key: 'firstName', label: 'fieldFirstName', testID: 'account-first-name', input: { autoComplete: 'given-name' } },
-  { key: 'lastName', label: 'fieldLastName', testID: 'account-last-name', input: { autoComplete: 'family-name' } },
+  {
+    key: 'firstName',
+    label: 'fieldFirstName',
+    testID: 'account-first-name',
+    input: { autoComplete: 'given-name', maxLength: FIELD_LIMITS.firstName },
+  },
+  {
+    key: 'lastName',
+    label: 'fieldLastName',
+    testID: 'account-last-name',
+    input: { autoComplete: 'family-name', maxLength: FIELD_LIMITS.lastName },
+  },
   {
     key: 'phone',
     label: 'fieldPhone',
     testID: 'account-phone',
+    // No length cap here: a pasted "+1 (416) 555-1234" must reach the filter whole.
     input: { keyboardType: 'numeric', autoComplete: 'tel' },
     filter: filterPhone,
+    notice: phoneNotice,
   },
 ];
 
 /** The address and the notes, drawn below the address type. */
 export const ADDRESS_FIELDS: readonly AccountField[] = [
-  { key: 'address', label: 'fieldAddress', testID: 'account-address', input: { autoComplete: 'street-address' }, lockedBy: 'address' },
-  { key: 'aptNumber', label: 'fieldApt', testID: 'account-apt' },
-  { key: 'city', label: 'fieldCity', testID: 'account-city' },
+  {
+    key: 'address',
+    label: 'fieldAddress',
+    testID: 'account-address',
+    input: { autoComplete: 'street-address', maxLength: FIELD_LIMITS.address },
+    lockedBy: 'address',
+  },
+  { key: 'aptNumber', label: 'fieldApt', testID: 'account-apt', input: { maxLength: FIELD_LIMITS.aptNumber } },
+  { key: 'city', label: 'fieldCity', testID: 'account-city', input: { maxLength: FIELD_LIMITS.city } },
   {
     key: 'postalCode',
     label: 'fieldPostalCode',
@@ -88,8 +114,14 @@ export const ADDRESS_FIELDS: readonly AccountField[] = [
     filter: filterPostalCode,
     lockedBy: 'postalCode',
   },
-  { key: 'remarks', label: 'fieldRemarks', testID: 'account-remarks', input: MULTILINE },
-  { key: 'comments', label: 'fieldComments', testID: 'account-comments', input: MULTILINE, last: true },
+  { key: 'remarks', label: 'fieldRemarks', testID: 'account-remarks', input: { ...MULTILINE, maxLength: FIELD_LIMITS.remarks } },
+  {
+    key: 'comments',
+    label: 'fieldComments',
+    testID: 'account-comments',
+    input: { ...MULTILINE, maxLength: FIELD_LIMITS.comments },
+    last: true,
+  },
 ];
 
 /** The fields in the order drawn: a new account signs in first; an edit may change its password last. */

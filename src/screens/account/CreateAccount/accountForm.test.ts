@@ -91,8 +91,14 @@ describe('phone filter', () => {
     ['416555019', '41655501990', '416555019'],
     ['', '416-555-01', '41655501'],
     ['', '(416) 555', '416555'],
-    ['4165', 'abc', ''],
+    // Letters cannot be a phone number: the field keeps what it had (and says why).
+    ['4165', 'abc', '4165'],
     ['416', '', ''],
+    // A pasted full number loses its marks and its country code.
+    ['', '+1 (416) 555-1234', '4165551234'],
+    ['', '1-416-555-1234', '4165551234'],
+    ['', '416.555.1234', '4165551234'],
+    ['4165551234', '+44 20 7946 0958', '4165551234'],
   ])('from %j typing %j keeps %j', (previous, next, kept) => {
     expect(filterPhone(previous, next)).toBe(kept);
   });
@@ -102,6 +108,7 @@ describe('postal code filter', () => {
   it.each([
     ['M5V 2T', 'M5V 2T6', 'M5V 2T6'],
     ['M5V 2T6', 'M5V 2T6X', 'M5V 2T6'],
+    ['', 'm5v 2t6', 'M5V 2T6'],
   ])('from %j typing %j keeps %j', (previous, next, kept) => {
     expect(filterPostalCode(previous, next)).toBe(kept);
   });
@@ -139,8 +146,8 @@ describe('stored address', () => {
 describe('form checks', () => {
   const complete: AccountFields = {
     email: 'jane@example.com',
-    password: 'secret1',
-    confirmPassword: 'secret1',
+    password: 'secret12',
+    confirmPassword: 'secret12',
     firstName: 'Jane',
     lastName: 'Doe',
     phone: '4165550199',
@@ -163,27 +170,35 @@ describe('form checks', () => {
     ['a bad e-mail before anything else', { ...blank, email: 'jane@example' }, 'Invalid Email'],
     ['no password', { password: '', confirmPassword: '' }, 'Enter the Password'],
     ['no confirmation', { confirmPassword: '' }, 'Enter the Confirm Password'],
-    ['different passwords', { confirmPassword: 'secret2' }, 'Passwords do not match'],
+    ['different passwords', { confirmPassword: 'secret21' }, 'Passwords do not match'],
     ['no first name', { firstName: '' }, 'Enter the First Name'],
     ['no last name', { lastName: '' }, 'Enter the Last Name'],
     ['no phone', { phone: '' }, 'Enter the Phone No'],
     ['a short phone', { phone: '41655501' }, 'Invalid Phone No'],
     ['no address', { address: '' }, 'Enter the Address'],
     ['no postal code', { postalCode: '' }, 'Enter the Postal Code'],
+    ['a one-character password', { password: 'x', confirmPassword: 'x' }, 'The password needs at least 8 characters'],
+    ['a postal code that is not one', { postalCode: 'ZZZZZZZ' }, 'Enter a postal code like A1A 1A1'],
+    ['a postal code with a letter it never holds', { postalCode: 'D5V 2T6' }, 'Enter a postal code like A1A 1A1'],
   ])('registering with %s: %j', (_label, change, notice) => {
     expect(firstFormError('add', { ...complete, ...change })).toBe(notice);
   });
 
   it('lets a complete registration through', () => {
     expect(firstFormError('add', complete)).toBeNull();
+    expect(firstFormError('add', { ...complete, postalCode: 'm5v2t6' })).toBeNull();
+  });
+
+  it('leaves a postal code the customer cannot change as it came', () => {
+    expect(firstFormError('add', { ...complete, postalCode: 'ZZZZZZZ' }, false)).toBeNull();
   });
 
   it.each<[string, Partial<AccountFields>, string | null]>([
     ['no e-mail, no password, no phone', { email: '', password: '', confirmPassword: '', phone: '' }, null],
     ['a bad e-mail', { email: 'not an e-mail', password: '', confirmPassword: '' }, null],
     ['only a confirmation typed', { password: '', confirmPassword: 'x' }, null],
-    ['a new password without confirmation', { password: 'new', confirmPassword: '' }, 'Enter the Confirm Password'],
-    ['different new passwords', { password: 'new', confirmPassword: 'old' }, 'Passwords do not match'],
+    ['a new password without confirmation', { password: 'newpass1', confirmPassword: '' }, 'Enter the Confirm Password'],
+    ['different new passwords', { password: 'newpass1', confirmPassword: 'oldpass1' }, 'Passwords do not match'],
     ['no first name', { password: '', confirmPassword: '', firstName: '' }, 'Enter the First Name'],
     ['no postal code', { password: '', confirmPassword: '', postalCode: '' }, 'Enter the Postal Code'],
   ])('editing with %s: %j', (_label, change, notice) => {

@@ -3,6 +3,7 @@
  * the checks run on submit.
  */
 
+import { PHONE_DIGITS, isLongEnoughPassword, isPostalCode, postalCodeInput, readPhone, PASSWORD_MIN_LENGTH } from '@/core/forms/fields';
 import { t } from '@/core/i18n/i18n';
 
 import { isEmailAddress } from '../../../../contract/email';
@@ -19,21 +20,29 @@ export function isValidEmail(email: string): boolean {
   return isEmailAddress(email);
 }
 
-const PHONE_MAX_LENGTH = 10;
-export const POSTAL_CODE_MAX_LENGTH = 7;
-
 /**
- * A change of the phone field: a text longer than 10 characters is refused
- * (the field keeps `previous`); an accepted one keeps only its digits.
+ * A change of the phone field, typed or pasted: only its digits are kept, a
+ * full number loses its country code ("+1 (416) 555-1234" is 4165551234).
+ * What cannot be a phone number leaves the field as it was; `phoneNotice`
+ * says why. (The rule we started from refused any text longer than 10
+ * characters, so a pasted number with its marks left the field empty with no
+ * word.)
  */
 export function filterPhone(previous: string, next: string): string {
-  if (next.length > PHONE_MAX_LENGTH) return previous;
-  return next.replace(/[^0-9]/g, '');
+  const read = readPhone(next);
+  return read.kind === 'ok' ? read.digits : previous;
 }
 
-/** A change of the postal code field: at most 7 characters. */
-export function filterPostalCode(previous: string, next: string): string {
-  return next.length > POSTAL_CODE_MAX_LENGTH ? previous : next;
+/** Why a phone change was refused, or null when it was taken. */
+export function phoneNotice(next: string): string | null {
+  const read = readPhone(next);
+  if (read.kind === 'ok') return null;
+  return read.reason === 'notPhone' ? t('account.phoneNotNumber') : t('account.phoneTooLong');
+}
+
+/** A change of the postal code field: capitals, at most 7 characters. */
+export function filterPostalCode(_previous: string, next: string): string {
+  return postalCodeInput(next);
 }
 
 /** What the session says about the stored address. */
@@ -75,13 +84,18 @@ export interface AccountFields {
   postalCode: string;
 }
 
-/** The notice of the first failing check, or null when the form may be saved. */
-export function firstFormError(mode: FormMode, form: AccountFields): string | null {
+/**
+ * The notice of the first failing check, or null when the form may be saved.
+ * `postalCodeOpen`: the customer can change the postal code, so its form is
+ * checked (a locked one came from the order setup and stays as it is).
+ */
+export function firstFormError(mode: FormMode, form: AccountFields, postalCodeOpen = true): string | null {
   const add = mode === 'add';
   if (add && form.email === '') return t('account.needEmailId');
   if (add && !isValidEmail(form.email)) return t('account.invalidEmail');
   if (add || form.password !== '') {
     if (form.password === '') return t('account.needPassword');
+    if (!isLongEnoughPassword(form.password)) return t('account.passwordTooShort', { min: PASSWORD_MIN_LENGTH });
     if (form.confirmPassword === '') return t('account.needConfirmPassword');
     if (form.password !== form.confirmPassword) return t('account.passwordMismatch');
   }
@@ -89,9 +103,10 @@ export function firstFormError(mode: FormMode, form: AccountFields): string | nu
   if (form.lastName === '') return t('account.needLastName');
   if (add) {
     if (form.phone === '') return t('account.needPhone');
-    if (form.phone.length !== PHONE_MAX_LENGTH) return t('account.invalidPhone');
+    if (form.phone.length !== PHONE_DIGITS) return t('account.invalidPhone');
   }
   if (form.address === '') return t('account.needAddress');
   if (form.postalCode === '') return t('account.needPostalCode');
+  if (postalCodeOpen && !isPostalCode(form.postalCode)) return t('account.invalidPostalCode');
   return null;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useProblemNotice, type AddressType } from '@/core/backend';
+import { alertMsg, useProblemNotice, type AddressType } from '@/core/backend';
 import { accountApi } from '@/core/backend/accountApi';
 import { useAppSelector } from '@/core/state';
 
@@ -47,8 +47,11 @@ export function useAccountForm(add: boolean, fromSession: boolean) {
   }, [addressTypes]);
   const busy = typesQuery.isLoading;
 
-  const change = (field: AccountField) => (text: string) =>
+  const change = (field: AccountField) => (text: string) => {
+    const refused = field.notice?.(text);
+    if (refused) alertMsg(refused);
     setEntries((e) => ({ ...e, [field.key]: field.filter ? field.filter(e[field.key], text) : text }));
+  };
 
   const set = (key: EntryKey, value: string) => setEntries((e) => ({ ...e, [key]: value }));
 

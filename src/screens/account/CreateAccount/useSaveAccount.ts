@@ -4,7 +4,7 @@ import { t } from '@/core/i18n/i18n';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { updateUserData, useAppDispatch, useAppSelector } from '@/core/state';
 
-import { firstFormError, type FormMode } from './accountForm';
+import { firstFormError, postalCodeEditable, type FormMode } from './accountForm';
 import type { AccountForm } from './useAccountForm';
 import { buildSaveCustomer, locationTypeIdOf, savedCustomerId } from '../shared/customerRecord';
 import { settle } from '../shared/settle';
@@ -22,7 +22,9 @@ export function useSaveAccount(mode: FormMode, { forCheckout, fromSession }: { f
   const [saveCustomer, saving] = accountApi.useSaveCustomerRecordMutation();
 
   const save = async ({ entries, kept, chosenType }: AccountForm) => {
-    const problem = firstFormError(mode, entries);
+    // Only a postal code the customer can change is held to its form.
+    const postalCodeOpen = !fromSession || postalCodeEditable(session);
+    const problem = firstFormError(mode, entries, postalCodeOpen);
     if (problem) {
       alertMsg(problem);
       return;

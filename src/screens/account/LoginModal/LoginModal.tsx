@@ -23,6 +23,10 @@ export interface LoginModalProps {
   closeModalVisible: () => void;
   /** The owner's name ("register" on the landing screen, "profile" on the profile). */
   page?: string;
+  /** The e-mail the dialog opens with (the one a guest typed at checkout). */
+  email?: string;
+  /** After a login, with the e-mail it used: the owner goes on as that customer. */
+  onLoggedIn?: (email: string) => void;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -58,7 +62,7 @@ const useStyles = makeStyles((wp) =>
 );
 
 /** The login's fields and its submit. */
-function useLogin(closeModalVisible: () => void) {
+function useLogin(closeModalVisible: () => void, onLoggedIn?: (email: string) => void) {
   const t = useT();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -93,6 +97,7 @@ function useLogin(closeModalVisible: () => void) {
     setPassword('');
     dispatch(updateUserData(userData));
     dispatch(updateUserGuest(false));
+    onLoggedIn?.(typedEmail);
   };
 
   const logIn = async (typedEmail: string) => {
@@ -131,17 +136,19 @@ type Login = ReturnType<typeof useLogin>;
  * has no other way to the reset. One dialog that changes its content, not
  * two: a phone may refuse to show a dialog while another is still closing.
  */
-export default function LoginModal({ loginModalVisible, closeModalVisible }: LoginModalProps) {
+export default function LoginModal({ loginModalVisible, closeModalVisible, email, onLoggedIn }: LoginModalProps) {
   const t = useT();
-  const login = useLogin(closeModalVisible);
+  const login = useLogin(closeModalVisible, onLoggedIn);
   const reset = usePasswordReset(closeModalVisible);
   const [resetting, setResetting] = useState(false);
 
-  // Opening or closing the dialog starts it afresh, on the login.
-  const [visibleBefore, setVisibleBefore] = useState(loginModalVisible);
+  // Opening or closing the dialog starts it afresh, on the login. A dialog
+  // loaded only when first opened starts so too (with the e-mail it is given).
+  const [visibleBefore, setVisibleBefore] = useState(false);
   if (visibleBefore !== loginModalVisible) {
     setVisibleBefore(loginModalVisible);
     login.clear();
+    if (loginModalVisible && email) login.setEmail(email);
     reset.setEmail('');
     setResetting(false);
   }

@@ -194,6 +194,7 @@ function CheckoutGuestForm({ guest, delivery, signedIn }: CheckoutGuestFormProps
       sending={guest.sending}
       onSubmit={guest.submit}
       onClose={guest.close}
+      login={guest.login}
     />
   );
 }

@@ -16,9 +16,21 @@ import { Backdrop, FormTextInput, MIN_TOUCH, choiceLabel, PickerModal, touchArea
 import { ChevronDownIcon, CloseIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, MAX_APP_WIDTH, makeStyles, useScale, colors } from '@/components/theme';
 import { NoticeHost, alertMsg, type AddressType } from '@/core/backend';
+import { FIELD_LIMITS, POSTAL_CODE_MAX_LENGTH, postalCodeInput } from '@/core/forms/fields';
 import { useT } from '@/core/i18n';
+import { LoginModal } from '@/core/shell/dialogs';
 
-import { phoneInput, type GuestFields } from './guestFields';
+import { phoneInput, phoneNotice, type GuestFields } from './guestFields';
+
+/** The login offered on the form, for a guest whose e-mail already has an account. */
+interface GuestLogin {
+  visible: boolean;
+  /** The e-mail typed so far, which the login starts from. */
+  email: string;
+  onOpen: () => void;
+  onClose: () => void;
+  onLoggedIn: (email: string) => void;
+}
 
 export interface GuestFormProps {
   visible: boolean;
@@ -36,6 +48,7 @@ export interface GuestFormProps {
   sending: boolean;
   onSubmit: () => void;
   onClose: () => void;
+  login: GuestLogin;
 }
 
 const useStyles = makeStyles((wp) =>
@@ -70,21 +83,22 @@ const useStyles = makeStyles((wp) =>
       alignItems: 'center',
     },
     submitText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(4.2) },
+    loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: wp(3) },
+    loginText: { color: colors.onBrand, fontFamily: FONT_MEDIUM, fontSize: wp(3.6) },
+    loginLink: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: wp(2) },
+    loginLinkText: { color: colors.onBrand, fontFamily: FONT_BOLD, fontSize: wp(3.8), textDecorationLine: 'underline' },
   }),
 );
 
 /** The guest's details: a box for pickup, a full sheet for delivery. Its notices show above it. */
 export function GuestForm(props: GuestFormProps) {
   const t = useT();
-  const { visible, delivery, form, onChange, signedIn, addressTypes, addressType, sending, onSubmit, onClose } = props;
+  const { visible, delivery, form, onChange, signedIn, addressTypes, addressType, sending, onSubmit, onClose, login } = props;
   const styles = useStyles();
   const [typePicker, setTypePicker] = useState(false);
   const lastNameRef = useRef<TextInput>(null);
   const set = (field: keyof GuestFields) => (value: string) => onChange({ ...form, [field]: value });
-  const field = {
-    labelStyle: styles.label,
-    rowStyle: styles.row,
-  };
+  const field = { labelStyle: styles.label, rowStyle: styles.row };
 
   const openTypes = () => {
     if (addressTypes.length === 0) return alertMsg(t('checkout.noAddressType'));
@@ -100,6 +114,7 @@ export function GuestForm(props: GuestFormProps) {
           value={form.firstName}
           onChangeText={set('firstName')}
           placeholder={t('checkout.firstName')}
+          maxLength={FIELD_LIMITS.firstName}
           onSubmit={lastNameRef}
           autoComplete="given-name"
           testID="guest-first-name"
@@ -109,6 +124,7 @@ export function GuestForm(props: GuestFormProps) {
           value={form.lastName}
           onChangeText={set('lastName')}
           placeholder={t('checkout.lastName')}
+          maxLength={FIELD_LIMITS.lastName}
           inputRef={lastNameRef}
           autoComplete="family-name"
           testID="guest-last-name"
@@ -118,6 +134,7 @@ export function GuestForm(props: GuestFormProps) {
           value={form.email}
           onChangeText={set('email')}
           placeholder={t('checkout.emailId')}
+          maxLength={FIELD_LIMITS.email}
           keyboardType="email-address"
           autoCapitalize="none"
           editable={!signedIn}
@@ -128,7 +145,7 @@ export function GuestForm(props: GuestFormProps) {
         <FormTextInput
           {...field}
           value={form.phone}
-          onChangeText={(text) => onChange({ ...form, phone: phoneInput(form.phone, text) })}
+          onChangeText={(text) => onChange({ ...form, phone: takePhone(form.phone, text) })}
           placeholder={t('checkout.phone')}
           keyboardType="numeric"
           editable={!signedIn}
@@ -157,32 +174,42 @@ export function GuestForm(props: GuestFormProps) {
         >
           {sending ? <ActivityIndicator color={colors.brandStrong} /> : <Text style={styles.submitText}>{t('checkout.submit')}</Text>}
         </Pressable>
+        {!signedIn && <GuestLogInRow onLogIn={login.onOpen} />}
       </ScrollView>
     </>
   );
 
   return (
-    <Modal visible={visible} transparent animationType={delivery ? 'slide' : 'fade'} onRequestClose={onClose}>
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.backdrop}>
-          <Backdrop onPress={onClose} accessibilityLabel={t('checkout.closeForm')} />
-          <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
-            {content}
+    <>
+      <Modal visible={visible} transparent animationType={delivery ? 'slide' : 'fade'} onRequestClose={onClose}>
+        <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.backdrop}>
+            <Backdrop onPress={onClose} accessibilityLabel={t('checkout.closeForm')} />
+            <View style={delivery ? styles.sheet : styles.box} testID="guest-form">
+              {content}
+            </View>
           </View>
-        </View>
-      </KeyboardAvoidingView>
-      <PickerModal
-        modalVisible={typePicker}
-        type="addressType"
-        data={addressTypes}
-        togglePicker={() => setTypePicker(false)}
-        onSubmit={(type) => {
-          props.onAddressType(type);
-          setTypePicker(false);
-        }}
+        </KeyboardAvoidingView>
+        <PickerModal
+          modalVisible={typePicker}
+          type="addressType"
+          data={addressTypes}
+          togglePicker={() => setTypePicker(false)}
+          onSubmit={(type) => {
+            props.onAddressType(type);
+            setTypePicker(false);
+          }}
+        />
+        <NoticeHost />
+      </Modal>
+      <LoginModal
+        loginModalVisible={login.visible}
+        closeModalVisible={login.onClose}
+        page="address"
+        email={login.email}
+        onLoggedIn={login.onLoggedIn}
       />
-      <NoticeHost />
-    </Modal>
+    </>
   );
 }
 
@@ -224,6 +251,7 @@ function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressL
         value={form.address}
         onChangeText={set('address')}
         placeholder={t('checkout.address')}
+        maxLength={FIELD_LIMITS.address}
         editable={!addressLocked}
         textStyle={addressLocked && styles.locked}
         testID="guest-address"
@@ -233,14 +261,23 @@ function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressL
         value={form.aptNumber}
         onChangeText={set('aptNumber')}
         placeholder={t('checkout.aptRoom')}
+        maxLength={FIELD_LIMITS.aptNumber}
         testID="guest-apt"
       />
-      <FormTextInput {...field} value={form.city} onChangeText={set('city')} placeholder={t('checkout.city')} testID="guest-city" />
+      <FormTextInput
+        {...field}
+        value={form.city}
+        onChangeText={set('city')}
+        placeholder={t('checkout.city')}
+        maxLength={FIELD_LIMITS.city}
+        testID="guest-city"
+      />
       <FormTextInput
         {...field}
         value={form.postalCode}
-        onChangeText={set('postalCode')}
+        onChangeText={(text) => onChange({ ...form, postalCode: postalCodeInput(text) })}
         placeholder={t('checkout.postalCode')}
+        maxLength={POSTAL_CODE_MAX_LENGTH}
         editable={!postalCodeLocked}
         textStyle={postalCodeLocked && styles.locked}
         autoComplete="postal-code"
@@ -251,6 +288,7 @@ function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressL
         value={form.comments}
         onChangeText={set('comments')}
         placeholder={t('checkout.specialInstructionsRelatedToAddress')}
+        maxLength={FIELD_LIMITS.comments}
         multiline
         numberOfLines={5}
         textAlignVertical="top"
@@ -258,6 +296,31 @@ function GuestAddressFields({ form, onChange, addressType, onOpenTypes, addressL
         testID="guest-comments"
       />
     </>
+  );
+}
+
+/**
+ * A change of the phone field. A pasted "+1 (416) 555-1234" is read, not
+ * refused for its length as the rule we started from did (that left the
+ * field empty with no word); what cannot be a phone number is told.
+ */
+function takePhone(previous: string, typed: string): string {
+  const refused = phoneNotice(typed);
+  if (refused) alertMsg(refused);
+  return phoneInput(previous, typed);
+}
+
+/** "Already have an account? Log in": the login goes on with this checkout. */
+function GuestLogInRow({ onLogIn }: { onLogIn: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <View style={styles.loginRow}>
+      <Text style={styles.loginText}>{t('checkout.alreadyHaveAccount')}</Text>
+      <Pressable onPress={onLogIn} style={styles.loginLink} accessibilityRole="button" testID="guest-log-in">
+        <Text style={styles.loginLinkText}>{t('checkout.guestLogIn')}</Text>
+      </Pressable>
+    </View>
   );
 }
 

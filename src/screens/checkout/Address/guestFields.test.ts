@@ -1,4 +1,13 @@
-import { EMPTY_GUEST, createRandomString, guestFormCheck, guestSaveRequest, isEmail, phoneInput, type GuestFields } from './guestFields';
+import {
+  EMPTY_GUEST,
+  createRandomString,
+  guestFormCheck,
+  guestSaveRequest,
+  isEmail,
+  phoneInput,
+  phoneNotice,
+  type GuestFields,
+} from './guestFields';
 import { continueCheck, orderTimeStart, type ContinueState } from './orderTimeBlock';
 
 const filled: GuestFields = {
@@ -22,6 +31,8 @@ describe('the guest form checks', () => {
     ['a phone of nine digits', { phone: '416555010' }, false, 'Invalid Phone No'],
     ['no address for delivery', { address: '' }, true, 'Enter your Address'],
     ['no postal code for delivery', { postalCode: '' }, true, 'Enter your Postal Code'],
+    ['a postal code that is not one', { postalCode: 'ZZZZZZZ' }, true, 'Enter a postal code like A1A 1A1'],
+    ['a postal code without its space', { postalCode: 'm5v3l9' }, true, null],
     ['no address for pickup', { address: '', postalCode: '' }, false, null],
     ['everything', {}, true, null],
   ])('%s', (_label, change, delivery, notice) => {
@@ -56,7 +67,19 @@ describe('the guest form checks', () => {
     ['4165550100', '41655501001', '4165550100'],
     ['', '(416) 555-0100', '4165550100'],
     ['41', '41a', '41'],
+    ['', '+1 (416) 555-1234', '4165551234'],
+    ['416', '+33 1 23 45 67 89', '416'],
   ])('phone %p typed %p keeps %p', (previous, typed, kept) => expect(phoneInput(previous, typed)).toBe(kept));
+
+  it.each([
+    ['+1 (416) 555-1234', null],
+    ['call me', 'A phone number holds digits only, for example 416 555 1234'],
+    ['+33 1 23 45 67 89', 'A phone number has 10 digits, for example 416 555 1234'],
+  ])('phone %p tells %p', (typed, notice) => expect(phoneNotice(typed)).toBe(notice));
+
+  it('leaves a postal code fixed by the order setup as it came', () => {
+    expect(guestFormCheck({ ...filled, postalCode: 'ZZZZZZZ' }, true, false)).toBeNull();
+  });
 });
 
 describe('the guest record', () => {

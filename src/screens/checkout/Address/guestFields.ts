@@ -3,6 +3,7 @@
  * the customer record it saves.
  */
 import type { Identifier, SaveCustomerRequest } from '@/core/backend';
+import { PHONE_DIGITS, isPostalCode, readPhone } from '@/core/forms/fields';
 import { t } from '@/core/i18n/i18n';
 import { randomText } from '@/core/state';
 import { buildSaveCustomer } from '@/screens/account/shared/customerRecord';
@@ -40,25 +41,41 @@ export function isEmail(text: string): boolean {
   return isEmailAddress(text);
 }
 
-/** The phone field: digits only, never more than ten (a longer change is refused). */
+/**
+ * The phone field: its digits, without the country code of a pasted full
+ * number ("+1 (416) 555-1234" is 4165551234); what cannot be a phone number
+ * leaves the field as it was, and `phoneNotice` says why.
+ */
 export function phoneInput(previous: string, typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  return digits.length > 10 ? previous : digits;
+  const read = readPhone(typed);
+  return read.kind === 'ok' ? read.digits : previous;
+}
+
+/** Why a phone change was refused, or null when it was taken. */
+export function phoneNotice(typed: string): string | null {
+  const read = readPhone(typed);
+  if (read.kind === 'ok') return null;
+  return read.reason === 'notPhone' ? t('checkout.phoneNotNumber') : t('checkout.phoneTooLong');
 }
 
 const blank = (text: string) => text.trim() === '';
 
-/** The notice of the first failing check, or null when the form may be sent. */
-export function guestFormCheck(form: GuestFields, delivery: boolean): string | null {
+/**
+ * The notice of the first failing check, or null when the form may be sent.
+ * `postalCodeOpen`: the guest typed the postal code, so its form is checked
+ * (one fixed by the order setup stays as it came).
+ */
+export function guestFormCheck(form: GuestFields, delivery: boolean, postalCodeOpen = true): string | null {
   if (blank(form.firstName)) return t('checkout.enterFirstName');
   if (blank(form.lastName)) return t('checkout.enterLastName');
   if (blank(form.email)) return t('checkout.enterEmail');
   if (!isEmail(form.email)) return t('checkout.invalidEmail');
   if (blank(form.phone)) return t('checkout.enterPhone');
-  if (form.phone.length !== 10) return t('checkout.invalidPhone');
+  if (form.phone.length !== PHONE_DIGITS) return t('checkout.invalidPhone');
   if (delivery) {
     if (blank(form.address)) return t('checkout.enterYourAddress');
     if (blank(form.postalCode)) return t('checkout.enterPostalCode');
+    if (postalCodeOpen && !isPostalCode(form.postalCode)) return t('checkout.invalidPostalCode');
   }
   return null;
 }

@@ -1,25 +1,24 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertMsg, NOTICE_DELAY_MS, noticeOf, runMutation, textOf, type AddressType } from '@/core/backend';
-import { useBusy, type Busy } from '@/core/busy';
+import { alertMsg, NOTICE_DELAY_MS, noticeOf, runMutation, type AddressType } from '@/core/backend';
 import { updateUserData, updateUserGuest, useAppDispatch, useAppSelector, type RootState } from '@/core/state';
 import { loadAddressTypes, locationTypeIdOf } from '@/screens/account/shared/customerRecord';
 
 import { createRandomString, guestFormCheck, guestSaveRequest, type GuestFields } from './guestFields';
 import type { LoyaltyChoice } from './useLoyaltyChoice';
 
-/** The form as the session fills it; a saved session may hold a number (a phone) where text belongs. */
+/** The form as the session fills it (the saved session is read as text already). */
 function formFromSession(state: RootState, previous: GuestFields | null): GuestFields {
   const u = state.userDetail;
   return {
-    firstName: textOf(u.userFirstName),
-    lastName: textOf(u.userLastName),
-    email: textOf(u.userEmail),
-    phone: textOf(u.userPhone),
-    address: textOf(u.userAddress),
-    postalCode: textOf(u.userPostalCode),
-    street: textOf(u.userStreet),
+    firstName: u.userFirstName,
+    lastName: u.userLastName,
+    email: u.userEmail,
+    phone: u.userPhone,
+    address: u.userAddress,
+    postalCode: u.userPostalCode,
+    street: u.userStreet,
     city: previous?.city ?? '',
     aptNumber: previous?.aptNumber ?? '',
     comments: previous?.comments ?? '',
@@ -31,20 +30,22 @@ export interface GuestContext {
   customerID: string;
   loyalty: LoyaltyChoice;
   loyaltyEnabled: boolean;
-  track: Busy['track'];
+  /** The screen's own spinner, where it keeps one, runs while the save does. */
+  track?: <T>(work: Promise<T>) => Promise<T>;
 }
 
 /**
  * "Continue as a Guest" (and "Enter Address" for a guest without one): the
  * form, which follows the session whenever the customer or the address
- * changes, the address types, and the save that makes the guest the session's
- * customer.
+ * changes, the address types, the save that makes the guest the session's
+ * customer, and the way to log in instead.
  */
 export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEnabled, track }: GuestContext) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const userFirstName = useAppSelector((s) => s.userDetail.userFirstName);
   const userAddress = useAppSelector((s) => s.userDetail.userAddress);
+  const userPostalCode = useAppSelector((s) => s.userDetail.userPostalCode);
 
   const [addressTypes, setAddressTypes] = useState<AddressType[]>([]);
   const [addressType, setAddressType] = useState<AddressType | null>(null);
@@ -56,11 +57,13 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
   }
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState(false);
-  // The dialog's own button shows the save on its way, under the screen's spinner.
-  const sending = useBusy();
+  const [loginOpen, setLoginOpen] = useState(false);
+  // The dialog's own button shows the save on its way.
+  const [sending, setSending] = useState(false);
   // One save at a time, however fast "Submit" is pressed.
   const sendingNow = useRef(false);
 
+  // Read leniently: a reply without a readable list offers no types, and says nothing.
   const loadTypes = async () => {
     const types = await loadAddressTypes();
     if (types) setAddressTypes(types);
@@ -113,10 +116,29 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
 
   const submit = async () => {
     if (sendingNow.current) return;
-    const problem = guestFormCheck(form, delivery);
+    // A postal code the order setup fixed is not the guest's to correct.
+    const problem = guestFormCheck(form, delivery, userPostalCode === '');
     if (problem) return alertMsg(problem);
     sendingNow.current = true;
-    await track(sending.track(save(form)));
+    setSending(true);
+    try {
+      await (track ? track(save(form)) : save(form));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  // "Log in" on the form: a guest whose e-mail has an account goes on as that customer.
+  const openLogin = () => {
+    if (sendingNow.current) return;
+    setOpen(false);
+    setSelected(false);
+    setLoginOpen(true);
+  };
+
+  const loggedIn = (email: string) => {
+    setLoginOpen(false);
+    if (loyaltyEnabled) void loyalty.fetch(email, 0, true);
   };
 
   return {
@@ -127,8 +149,9 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     setAddressType,
     open,
     selected,
-    sending: sending.busy,
+    sending,
     loadTypes,
+    login: { visible: loginOpen, email: form.email, onOpen: openLogin, onClose: () => setLoginOpen(false), onLoggedIn: loggedIn },
     openAsGuest,
     openForAddress: () => setOpen(true),
     close,

@@ -124,14 +124,14 @@ describe('loading the cart', () => {
     // Combos first, then single items.
     const cards = screen.getAllByTestId(/^cart-line-\d+$/);
     expect(cards.map((card) => card.props.testID)).toEqual(['cart-line-1', 'cart-line-5', 'cart-line-6']);
-    expect(barText()).toHaveTextContent('3 Items | Total Price $42.00');
+    expect(barText()).toHaveTextContent('4 Items | Total Price $42.00');
     expect(appStore.getState().userDetail.cartCount).toBe(3);
     expect(screen.getByText('Checkout')).toBeTruthy();
   });
 
   it.each([
-    ['a count and a subtotal sent as text', { CartTotal: '24.5', CartCount: '3' }, '3 Items | Total Price $24.50', 3],
-    ['a count that cannot be read (the cards are counted)', { CartTotal: 5, CartCount: undefined }, '3 Items | Total Price $5.00', 3],
+    ['a count and a subtotal sent as text', { CartTotal: '24.5', CartCount: '3' }, '4 Items | Total Price $24.50', 3],
+    ['a count that cannot be read (the items are counted)', { CartTotal: 5, CartCount: undefined }, '4 Items | Total Price $5.00', 3],
   ])('reads %s', async (_label, totals, bar, count) => {
     backendWith((b) => b.on('LoadRestaurantCartDetailsNew', ok({ ...cartOf(), ...totals })));
     const { store: appStore } = await openCart({ cartCount: 1 });
@@ -211,6 +211,15 @@ describe('loading the cart', () => {
     expect(screen.getByText('You will earn 42 points on this order')).toBeTruthy();
   });
 
+  it('offers a signed-out customer the points of this order for logging in, not "0 Pts"', async () => {
+    backendWith();
+    await openCart({ userEmail: '' });
+    expect(screen.queryByTestId('cart-loyalty')).toBeNull();
+    expect(screen.getByTestId('cart-log-in-to-earn')).toHaveTextContent('Log in to earn 42 points');
+    fireEvent.press(screen.getByTestId('cart-log-in-to-earn'));
+    expect(await screen.findByTestId('login-email')).toBeTruthy();
+  });
+
   it('asks no loyalty points when the chain does not offer them', async () => {
     const backend = backendWith();
     await openCart({ loyaltyEnabled: false });
@@ -284,7 +293,7 @@ describe('loading the cart', () => {
     await openCart();
     expect(notices()).toContain('No suggestions');
     expect(screen.queryByTestId('cart-upsell')).toBeNull();
-    expect(barText()).toHaveTextContent('3 Items | Total Price $42.00');
+    expect(barText()).toHaveTextContent('4 Items | Total Price $42.00');
   });
 
   it('reads "Enter Address & Pay" for a delivery order', async () => {
@@ -315,7 +324,7 @@ describe('changing the quantity', () => {
     const loads = backend.requestsTo('LoadRestaurantCartDetailsNew').length;
     fireEvent.press(screen.getByTestId('cart-plus-5'));
     fireEvent.press(screen.getByTestId('cart-save-5'));
-    await waitFor(() => expect(barText()).toHaveTextContent('3 Items | Total Price $46.50'));
+    await waitFor(() => expect(barText()).toHaveTextContent('5 Items | Total Price $46.50'));
 
     expect(backend.requestsTo('AddItemToCart')).toEqual([
       { ItemID: 105, InstructionIds: '', Remarks: '', Quantity: 3, SessionID: KEY, RemoveID: 5 },
@@ -353,7 +362,7 @@ describe('changing the quantity', () => {
     fireEvent.press(screen.getByTestId('cart-save-5'));
     await waitFor(() => expect(notices()).toContain(notice));
     await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
-    expect(barText()).toHaveTextContent('3 Items | Total Price $42.00');
+    expect(barText()).toHaveTextContent('4 Items | Total Price $42.00');
     expect(screen.getByTestId('cart-quantity-5')).toHaveTextContent('2');
     expect(backend.requestsTo('GetUpSellData')).toHaveLength(1);
   });
@@ -364,7 +373,7 @@ describe('copying a combo', () => {
     const backend = backendWith((b) => b.on('IncreaseCartQuantity', ok(null, { ID: 77 })));
     const { store: appStore } = await openCart();
     fireEvent.press(screen.getByTestId('cart-duplicate-1'));
-    await waitFor(() => expect(barText()).toHaveTextContent('4 Items | Total Price $73.50'));
+    await waitFor(() => expect(barText()).toHaveTextContent('5 Items | Total Price $73.50'));
     expect(backend.requestsTo('IncreaseCartQuantity')).toEqual([{ sessionID: KEY, removeID: 1 }]);
     const cards = screen.getAllByTestId(/^cart-line-\d+$/);
     expect(cards.map((card) => card.props.testID)).toEqual(['cart-line-1', 'cart-line-5', 'cart-line-6', 'cart-line-77']);
@@ -399,7 +408,7 @@ describe('deleting a line', () => {
     const { store: appStore } = await openCart();
     fireEvent.press(screen.getByTestId('cart-delete-1'));
     fireEvent.press(screen.getByTestId('confirm-submit'));
-    await waitFor(() => expect(barText()).toHaveTextContent('2 Items | Total Price $10.50'));
+    await waitFor(() => expect(barText()).toHaveTextContent('3 Items | Total Price $10.50'));
     expect(backend.requestsTo('RemoveItem')).toEqual([{ RemoveID: 1, SessionID: KEY }]);
     expect(screen.queryByTestId('cart-line-1')).toBeNull();
     expect(screen.queryByText('Are you Sure?')).toBeNull();
@@ -443,7 +452,7 @@ describe('rewards and checkout', () => {
     await openCart();
     fireEvent.press(screen.getByTestId('cart-redeem-select'));
     fireEvent.press(screen.getByText('100 Points - $5 off'));
-    await waitFor(() => expect(barText()).toHaveTextContent('3 Items | Total Price $15.00'));
+    await waitFor(() => expect(barText()).toHaveTextContent('4 Items | Total Price $15.00'));
     expect(screen.getByTestId('cart-redeem-select')).toHaveTextContent('100 Points - $5 off');
 
     fireEvent.press(screen.getByTestId('cart-checkout'));

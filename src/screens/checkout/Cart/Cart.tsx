@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
@@ -12,13 +12,15 @@ import { MIN_TOUCH } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import type { LoyaltyDetails, RedeemOption, UpSellItem } from '@/core/backend';
 import { useT } from '@/core/i18n';
+import { pointsText } from '@/core/i18n/format';
+import { LoginModal } from '@/core/shell/dialogs';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { onNavigateToMenu } from '@/core/shell/onNavigateToMenu';
 import { startOrder } from '@/core/shell/startOrder';
 import { useAppSelector } from '@/core/state';
 
 import { CartListItem } from './CartListItem';
-import { barTotalCents, bottomBarText, earnText } from './cartText';
+import { barTotalCents, bottomBarText, earnText, itemCount } from './cartText';
 import type { CartDisplayLine } from './displayList';
 import { UpSellDataItem } from './UpSellDataItem';
 import { useCart } from './useCart';
@@ -78,6 +80,8 @@ export default function Cart() {
   const navigation = useAppNavigation();
   const storeData = useAppSelector((s) => s.storeDetail.storeData);
   const orderType = useAppSelector((s) => s.userDetail.userOrderType);
+  // The points are asked for by e-mail: without one there is no customer to hold them.
+  const signedOut = useAppSelector((s) => s.userDetail.userEmail === '');
   const c = useCart();
   const { onAddItemToCart, onAddComboItemToCart, onDelete, onQuickAddToCart } = c;
 
@@ -158,6 +162,8 @@ export default function Cart() {
       onQuickAddToCart={onQuickAddToCart}
       onCustomize={onCustomize}
       loyalty={c.loyaltyEnabled ? c.loyalty : null}
+      signedOut={signedOut}
+      onLoggedIn={() => void c.fullLoad()}
       redeem={c.redeem}
       onOpenPicker={() => c.setPickerVisible(true)}
       onClearRedeem={() => c.setRedeem(null)}
@@ -173,7 +179,7 @@ export default function Cart() {
         ListFooterComponent={footer}
       />
       <CartBar
-        text={bottomBarText(summary.CartCount, total)}
+        text={bottomBarText(itemCount(c.cart.lines), total)}
         delivery={orderType === 'delivery'}
         onCheckout={() => navigation.navigate('Address')}
       />
@@ -203,13 +209,19 @@ interface CartFooterProps {
   onCustomize: (item: UpSellItem) => void;
   /** Null when there is no loyalty block to show. */
   loyalty: LoyaltyDetails | null;
+  /** No customer yet: the points this order would earn are offered for logging in. */
+  signedOut: boolean;
+  /** After a login from the cart: its points are the customer's now. */
+  onLoggedIn: () => void;
   redeem: RedeemOption | null;
   onOpenPicker: () => void;
   onClearRedeem: () => void;
 }
 
 /** Under the lines: more items, the suggestions and the loyalty block. */
-function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, onOpenPicker, onClearRedeem }: CartFooterProps) {
+function CartFooter(props: CartFooterProps) {
+  const { upSell, onQuickAddToCart, onCustomize, loyalty, signedOut, onLoggedIn, redeem, onOpenPicker, onClearRedeem } = props;
+  const [loginOpen, setLoginOpen] = useState(false);
   const t = useT();
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -240,7 +252,13 @@ function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, on
           />
         </View>
       )}
-      {loyalty && (
+      {loyalty && signedOut && (
+        // No account, no points to show ("0 Pts"): what logging in would earn instead.
+        <Pressable style={styles.loyalty} onPress={() => setLoginOpen(true)} accessibilityRole="button" testID="cart-log-in-to-earn">
+          <EarnBand text={t('checkout.logInToEarn', { points: pointsText(loyalty.PointsEarnedonThisOrder) })} />
+        </Pressable>
+      )}
+      {loyalty && !signedOut && (
         <LoyaltyBlock
           details={loyalty}
           chosen={redeem}
@@ -253,6 +271,7 @@ function CartFooter({ upSell, onQuickAddToCart, onCustomize, loyalty, redeem, on
         </LoyaltyBlock>
       )}
       <View style={styles.spacer} />
+      <LoginModal loginModalVisible={loginOpen} closeModalVisible={() => setLoginOpen(false)} page="cart" onLoggedIn={onLoggedIn} />
     </View>
   );
 }

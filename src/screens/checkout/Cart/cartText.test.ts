@@ -5,6 +5,7 @@ import {
   cleanName,
   earnText,
   instructionsText,
+  itemCount,
   shortAmountText,
   upSellName,
   upSellPriceText,
@@ -18,6 +19,15 @@ describe('bottom bar', () => {
     [0, 0, '0 item | Total Price $0.00'],
   ])('%i lines and %i cents read "%s"', (count, cents, text) => {
     expect(bottomBarText(count, cents)).toBe(text);
+  });
+
+  it.each([
+    ['two of one pizza', [{ TotalQuantity: 2 }], 2],
+    ['a pizza and three drinks', [{ TotalQuantity: 1 }, { TotalQuantity: 3 }], 4],
+    ['a quantity that cannot be read counts its card once', [{ TotalQuantity: 0 }, { TotalQuantity: 'x' }, {}], 3],
+    ['nothing', [], 0],
+  ])('counts items, not cards: %s', (_label, lines, count) => {
+    expect(itemCount(lines)).toBe(count);
   });
 
   it.each([

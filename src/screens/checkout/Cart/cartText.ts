@@ -44,7 +44,19 @@ export function instructionsText(instructions: unknown): string {
   return typeof instructions === 'string' ? instructions.replace(/,+/g, ', ') : '';
 }
 
-/** "3 Items | Total Price $24.50" (one line reads "1 item"). */
+/**
+ * How many items the cart holds: each card counts its quantity, so two of
+ * one pizza are "2 items". (The backend's `CartCount` counts lines, which is
+ * what the bar showed before.)
+ */
+export function itemCount(lines: readonly { TotalQuantity?: unknown }[]): number {
+  return lines.reduce((sum, line) => {
+    const quantity = Number(line.TotalQuantity);
+    return sum + (Number.isInteger(quantity) && quantity > 0 ? quantity : 1);
+  }, 0);
+}
+
+/** "3 Items | Total Price $24.50" (one item reads "1 item"). */
 export function bottomBarText(cartCount: number, totalCents: number): string {
   const total = moneyText(centsText(totalCents));
   return cartCount > 1 ? t('checkout.cartBarMany', { number: cartCount, total }) : t('checkout.cartBarOne', { number: cartCount, total });

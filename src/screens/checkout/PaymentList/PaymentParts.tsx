@@ -2,9 +2,11 @@ import type { RefObject } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
 import { ChoiceBox, FormTextInput, PickerModal } from '@/components';
-import { EXPIRY_MONTHS } from '@/core/backend';
+import { EXPIRY_MONTHS, alertMsg } from '@/core/backend';
+import { TIP_MAX_CENTS } from '@/core/forms/fields';
 import { useT } from '@/core/i18n';
-import { typedMoneyText } from '@/core/i18n/moneyInput';
+import { formatMoney } from '@/core/i18n/format';
+import { readTypedMoney, typedMoneyText } from '@/core/i18n/moneyInput';
 
 import { usePaymentStyles } from './paymentStyles';
 import type { CardForm } from './useCardForm';
@@ -39,7 +41,16 @@ export function TipFields({ choices, customChosen, onPick, amountRef, next }: Ti
           label={t('checkout.tipAmount')}
           labelStyle={[styles.fieldLabel, styles.fieldLabelSpaced]}
           value={choices.customTip}
-          onChangeText={(text) => choices.setCustomTip(typedMoneyText(text))}
+          onChangeText={(text) => {
+            const typed = typedMoneyText(text);
+            const read = readTypedMoney(typed);
+            // A tip over the cap is a slip (an extra zero): the field keeps what it had and says why.
+            if (read.kind === 'ok' && read.cents > TIP_MAX_CENTS) {
+              alertMsg(t('checkout.tipTooLarge', { max: formatMoney(TIP_MAX_CENTS / 100) }));
+              return;
+            }
+            choices.setCustomTip(typed);
+          }}
           keyboardType="numeric"
           inputRef={amountRef}
           onSubmit={next}

@@ -2,7 +2,11 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
+import { FIELD_LIMITS } from '@/core/forms/fields';
 import { useT } from '@/core/i18n';
+
+// The service takes no longer instructions for an item.
+const MAX_LENGTH = FIELD_LIMITS.itemInstructions;
 
 export interface SpecialInstructionsProps {
   /** The text as the model holds it when the box is put up. */
@@ -28,6 +32,7 @@ const useStyles = makeStyles((wp) =>
       backgroundColor: colors.surface,
       textAlignVertical: 'top',
     },
+    count: { alignSelf: 'flex-end', marginTop: wp(1), fontFamily: FONT_MEDIUM, fontSize: wp(3), color: colors.textSoft },
   }),
 );
 
@@ -52,11 +57,19 @@ export function SpecialInstructions({ initial, onChangeText, inputRef }: Special
         }}
         multiline
         numberOfLines={5}
+        maxLength={MAX_LENGTH}
         textAlignVertical="top"
         style={styles.input}
         accessibilityLabel={t('menu.specialInstructions')}
         testID="special-instructions"
       />
+      <Text
+        style={styles.count}
+        accessibilityLabel={t('components.characterCount', { count: value.length, max: MAX_LENGTH })}
+        testID="special-instructions-count"
+      >
+        {`${value.length}/${MAX_LENGTH}`}
+      </Text>
     </View>
   );
 }

@@ -109,7 +109,8 @@ export default function Home() {
         <View style={styles.top}>
           <View style={styles.texts}>
             {signedIn && (
-              <Text style={styles.greeting} testID="home-greeting">
+              // A long name keeps to one line and ends in "…", so the store and the order choices stay in view.
+              <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail" testID="home-greeting">
                 {greeting(firstName, lastName)}
               </Text>
             )}
