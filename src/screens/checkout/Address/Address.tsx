@@ -25,7 +25,6 @@ import { useLoyaltyChoice, type LoyaltyChoice } from './useLoyaltyChoice';
 import { useOrderTime } from './useOrderTime';
 
 /** The guest's save counts in its own sending state, not in a screen-wide one. */
-const passThrough = <T,>(work: Promise<T>): Promise<T> => work;
 
 const LOYALTY_TEST_IDS: LoyaltyBlockTestIDs = { block: 'checkout-loyalty', points: 'checkout-points', select: 'checkout-redeem-select' };
 
@@ -65,7 +64,7 @@ export default function Address() {
     later.current = { coupon, loyalty };
   });
   // The guest's save shows its own sending state; the screen's spinner follows it.
-  const guest = useGuestRegistration({ delivery, customerID: userToken, loyalty, loyaltyEnabled, track: passThrough });
+  const guest = useGuestRegistration({ delivery, customerID: userToken, loyalty, loyaltyEnabled });
 
   const typesLoading = useCheckoutRefresh({
     hasStore: store !== null,

@@ -30,8 +30,6 @@ export interface GuestContext {
   customerID: string;
   loyalty: LoyaltyChoice;
   loyaltyEnabled: boolean;
-  /** The screen's own spinner, where it keeps one, runs while the save does. */
-  track?: <T>(work: Promise<T>) => Promise<T>;
 }
 
 /**
@@ -40,7 +38,7 @@ export interface GuestContext {
  * changes, the address types, the save that makes the guest the session's
  * customer, and the way to log in instead.
  */
-export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEnabled, track }: GuestContext) {
+export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEnabled }: GuestContext) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const userFirstName = useAppSelector((s) => s.userDetail.userFirstName);
@@ -122,7 +120,7 @@ export function useGuestRegistration({ delivery, customerID, loyalty, loyaltyEna
     sendingNow.current = true;
     setSending(true);
     try {
-      await (track ? track(save(form)) : save(form));
+      await save(form);
     } finally {
       setSending(false);
     }
