@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { searchDeliveryStore, type DeliveryPoint, type ZoneSearchHandlers } from './searchDeliveryStore';
 
@@ -22,8 +22,12 @@ export function useZoneSearch({ onMatch }: Pick<ZoneSearchHandlers, 'onMatch'> =
     setSearching(false);
   };
 
-  /** Ends the search's busy state early (a match that moves on to the next screen). */
-  const stop = () => setSearching(false);
+  /**
+   * Ends the search's busy state early (a match that moves on to the next screen).
+   * Stable across renders: a timer keyed on it would otherwise restart on every
+   * render and, long after its match, close a later search's "Sorry!" dialog.
+   */
+  const stop = useCallback(() => setSearching(false), []);
 
   return { searching, sorry, search, closeSorry, stop };
 }
