@@ -56,4 +56,20 @@ describe('delivery address entry', () => {
     await page.getByText('Select Your Location').waitFor();
     await page.getByText('Queen West', { exact: true }).waitFor();
   });
+
+  journey('an address outside every zone says so and offers pickup from the nearest store', async ({ page, open }) => {
+    await open('/delivery-address?orderType=delivery&page=main');
+    await pickAddress(page, '1265 Military', '1265 Military Trail, Toronto, ON M1C 1A4, Canada');
+    await page.getByTestId('address-submit').click();
+    const dialog = page.getByTestId('no-zone-dialog');
+    const message = await dialog.getByText(/^This address is outside our delivery area\. The nearest store, /).textContent();
+    expect(await dialog.getByText('could not find', { exact: false }).count()).toBe(0);
+    const nearest = /The nearest store, (.+) \(/.exec(message ?? '')?.[1];
+    expect(nearest).toBeTruthy();
+    await dialog.getByRole('button', { name: 'Pick up there' }).click();
+
+    await page.getByTestId('order-time-screen').waitFor();
+    await page.getByTestId('order-time-screen').getByText('Pickup', { exact: true }).waitFor();
+    await page.getByTestId('order-time-screen').getByText(nearest!, { exact: true }).waitFor();
+  });
 });

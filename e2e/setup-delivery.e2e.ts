@@ -115,9 +115,7 @@ describe('delivery order setup', () => {
     await page.getByTestId('address-submit').click();
     const dialog = page.getByTestId('no-zone-dialog');
     await dialog.getByText('Sorry!').waitFor();
-    await dialog
-      .getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!')
-      .waitFor();
+    await dialog.getByText(/^This address is outside our delivery area\./).waitFor();
     await dialog.getByText('Ok').click();
     await page.getByTestId('address-submit').waitFor();
     expect(pathOf(page)).toBe('/delivery-address');

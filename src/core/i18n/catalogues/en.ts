@@ -154,7 +154,10 @@ export const en = {
     orderTimeLabel: 'Order time {{time}}',
     beyondRadius: 'Sorry we do not deliver beyond {{radius}} KM, Please contact Store or select the Store for Pickup',
     noZoneTitle: 'Sorry!',
-    noZoneMessage: 'We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!',
+    outsideArea: 'This address is outside our delivery area. Please call the store to confirm or choose Pickup.',
+    outsideAreaPickupAt:
+      'This address is outside our delivery area. The nearest store, {{name}} ({{address}}), can have your order ready for pickup.',
+    pickupHere: 'Pick up there',
     banner: 'Banner {{number}}',
     deliverTo: 'Deliver to {{address}}',
     deliverToHeading: 'Deliver to',

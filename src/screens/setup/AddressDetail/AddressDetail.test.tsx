@@ -240,9 +240,7 @@ describe('entering an address', () => {
     await pickPlace();
     fireEvent.press(screen.getByTestId('address-submit'));
     expect(await screen.findByText('Sorry!')).toBeTruthy();
-    expect(
-      screen.getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!'),
-    ).toBeTruthy();
+    expect(screen.getByText('This address is outside our delivery area. Please call the store to confirm or choose Pickup.')).toBeTruthy();
     expect(screen.getByTestId('address-detail-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-submit'));
     expect(await screen.findByTestId('address-submit')).toBeTruthy();
