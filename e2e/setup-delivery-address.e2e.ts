@@ -72,4 +72,21 @@ describe('delivery address entry', () => {
     await page.getByTestId('order-time-screen').getByText('Pickup', { exact: true }).waitFor();
     await page.getByTestId('order-time-screen').getByText(nearest!, { exact: true }).waitFor();
   });
+
+  journey(
+    "the delivery store list shows each store's distance and charge, and its back arrow leads to the address",
+    async ({ page, open }) => {
+      await open('/delivery-address?orderType=delivery&page=main');
+      await pickAddress(page, '290 Bremner', '290 Bremner Blvd, Toronto, ON M5V 3L9, Canada');
+      await page.getByTestId('address-submit').click();
+      await page.getByText('Select Your Location').waitFor();
+      const queenWest = page.locator('[data-testid^="store-card-"]', { has: page.getByText('Queen West', { exact: true }) });
+      const facts = await queenWest.locator('[data-testid$="-facts"]').textContent();
+      expect(facts).toMatch(/^\d+\.\d km away · (Delivery Charge: \$\d+\.\d\d|Free delivery)$/);
+
+      await page.locator('[data-testid="header-back"]:visible').click();
+      await page.getByTestId('address-detail').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/delivery-address');
+    },
+  );
 });

@@ -158,6 +158,8 @@ export const en = {
     outsideAreaPickupAt:
       'This address is outside our delivery area. The nearest store, {{name}} ({{address}}), can have your order ready for pickup.',
     pickupHere: 'Pick up there',
+    storeDistance: '{{km}} km away',
+    freeDelivery: 'Free delivery',
     banner: 'Banner {{number}}',
     deliverTo: 'Deliver to {{address}}',
     deliverToHeading: 'Deliver to',

@@ -161,6 +161,8 @@ export const fr: Catalogue = {
     outsideAreaPickupAt:
       'Cette adresse est hors de notre zone de livraison. Le restaurant le plus proche, {{name}} ({{address}}), peut préparer votre commande pour emporter.',
     pickupHere: 'Emporter à ce restaurant',
+    storeDistance: 'À {{km}} km',
+    freeDelivery: 'Livraison gratuite',
     banner: 'Bannière {{number}}',
     deliverTo: 'Livrer au {{address}}',
     deliverToHeading: 'Adresse de livraison',
