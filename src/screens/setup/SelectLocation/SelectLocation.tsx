@@ -25,7 +25,17 @@ import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platfo
 import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
 
 import { LocationListItem } from './LocationListItem';
-import { addressChangeFields, chargeAmount, readSetup, storeDistance, storeForOrder, type DeliveryValues } from './locationSetup';
+import { AddressChangeDialog } from './AddressChangeDialog';
+import {
+  addressChangeFields,
+  addressChangeMoves,
+  chargeAmount,
+  readSetup,
+  storeDistance,
+  storeForOrder,
+  type AddressChangeMoves,
+  type DeliveryValues,
+} from './locationSetup';
 import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { draftDeliveryOf } from '../deliveryZones/searchDeliveryStore';
@@ -98,6 +108,9 @@ export default function SelectLocation() {
   const pickup = fromPlace || !setup?.city ? NO_CITY : { cityId: setup.city.CityID, provinceId: setup.provinceId };
   // The checkout's address is being saved, or was: the screen stays busy while it leaves.
   const [saving, setSaving] = useState(false);
+  const currentStore = useAppSelector((s) => s.storeDetail.storeData);
+  // An address change that moves the cart or the order time waits for the customer's word.
+  const [pendingChange, setPendingChange] = useState<{ record: StoreRecord; moves: AddressChangeMoves } | null>(null);
 
   /**
    * Set once a store's information has been opened: focus changes then leave
@@ -163,7 +176,10 @@ export default function SelectLocation() {
   const selectStore = (store: StoreRecord) => {
     if (!setup || leaving.current || saving) return;
     const record = storeForOrder(store, setup.isDelivery, pickup);
-    if (setup.editAddress === 'address') return void saveAddressChange(record);
+    if (setup.editAddress === 'address') {
+      const moves = addressChangeMoves(currentStore, record, user);
+      return moves ? setPendingChange({ record, moves }) : void saveAddressChange(record);
+    }
     leaving.current = true;
     dispatch(draftStore(record));
     navigation.push('OrderTime', { orderType: setup.orderType, storeId: record.StoreID });
@@ -196,6 +212,15 @@ export default function SelectLocation() {
           <PlaceSearchBox placeholder={t('setup.searchNearestLocation2')} onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
+      <AddressChangeDialog
+        change={pendingChange && { moves: pendingChange.moves, toStore: pendingChange.record.StoreName }}
+        onCancel={() => setPendingChange(null)}
+        onConfirm={() => {
+          const record = pendingChange?.record;
+          setPendingChange(null);
+          if (record) void saveAddressChange(record);
+        }}
+      />
       <StoreCards
         stores={list.stores}
         delivery={setup.delivery}

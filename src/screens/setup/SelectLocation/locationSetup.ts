@@ -99,3 +99,27 @@ export function storeDistance(store: StoreRecord & { Distance?: unknown }, from:
   if (lat === undefined || lng === undefined || fromLat === undefined || fromLng === undefined) return null;
   return distanceKm({ lat: fromLat, lng: fromLng }, { lat, lng });
 }
+
+/** What the checkout's address change would move: the cart to another store, a future order's time. */
+export interface AddressChangeMoves {
+  /** The store the cart moves from, when the new address is served by another. */
+  fromStore: string | null;
+  /** The future order time that would have to be chosen again. */
+  orderTime: { date: string; time: string } | null;
+}
+
+/**
+ * What changing the address to one served by `next` moves, or null when nothing
+ * does. The checkout takes a future order back to its first date after an
+ * address change, whichever store serves it.
+ */
+export function addressChangeMoves(
+  current: StoreRecord | '' | null | undefined,
+  next: StoreRecord,
+  user: Pick<UserDetail, 'userOrderTimeType' | 'userOrderDate' | 'userOrderTime'>,
+): AddressChangeMoves | null {
+  const fromStore = current && String(current.StoreID) !== String(next.StoreID) ? current.StoreName : null;
+  const orderTime =
+    user.userOrderTimeType === 'future_order' && user.userOrderDate !== '' ? { date: user.userOrderDate, time: user.userOrderTime } : null;
+  return fromStore === null && orderTime === null ? null : { fromStore, orderTime };
+}
