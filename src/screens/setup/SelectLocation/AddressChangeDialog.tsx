@@ -1,8 +1,12 @@
+import { useState } from 'react';
+
 import { ConfirmModal } from '@/components/ConfirmModal/ConfirmModal';
+import type { StoreRecord } from '@/core/backend';
 import { useLanguage, useT } from '@/core/i18n';
 import { showOrderDate, showSlotTime } from '@/core/i18n/format';
+import { useAppSelector } from '@/core/state';
 
-import type { AddressChangeMoves } from './locationSetup';
+import { addressChangeMoves, type AddressChangeMoves } from './locationSetup';
 
 interface AddressChangeDialogProps {
   /** What the change moves, with the store it moves to; null keeps the dialog closed. */
@@ -12,7 +16,7 @@ interface AddressChangeDialogProps {
 }
 
 /** Said before the checkout's new address moves the cart to another store or its order time. */
-export function AddressChangeDialog({ change, onConfirm, onCancel }: AddressChangeDialogProps) {
+function AddressChangeDialog({ change, onConfirm, onCancel }: AddressChangeDialogProps) {
   const t = useT();
   const language = useLanguage();
   const lines: string[] = [];
@@ -33,4 +37,32 @@ export function AddressChangeDialog({ change, onConfirm, onCancel }: AddressChan
       testID="address-change-dialog"
     />
   );
+}
+
+/**
+ * The checkout's address change through the store chosen: `save` at once when
+ * nothing moves, otherwise once the customer agrees in the dialog.
+ */
+export function useConfirmedAddressChange(save: (record: StoreRecord) => void) {
+  const user = useAppSelector((s) => s.userDetail);
+  const currentStore = useAppSelector((s) => s.storeDetail.storeData);
+  const [pending, setPending] = useState<{ record: StoreRecord; moves: AddressChangeMoves } | null>(null);
+  const request = (record: StoreRecord) => {
+    const moves = addressChangeMoves(currentStore, record, user);
+    if (moves) setPending({ record, moves });
+    else save(record);
+  };
+  const confirm = () => {
+    if (!pending) return;
+    setPending(null);
+    save(pending.record);
+  };
+  const dialog = (
+    <AddressChangeDialog
+      change={pending && { moves: pending.moves, toStore: pending.record.StoreName }}
+      onCancel={() => setPending(null)}
+      onConfirm={confirm}
+    />
+  );
+  return { request, dialog };
 }

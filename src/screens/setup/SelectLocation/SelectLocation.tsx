@@ -24,18 +24,9 @@ import {
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
 
+import { useConfirmedAddressChange } from './AddressChangeDialog';
 import { LocationListItem } from './LocationListItem';
-import { AddressChangeDialog } from './AddressChangeDialog';
-import {
-  addressChangeFields,
-  addressChangeMoves,
-  chargeAmount,
-  readSetup,
-  storeDistance,
-  storeForOrder,
-  type AddressChangeMoves,
-  type DeliveryValues,
-} from './locationSetup';
+import { addressChangeFields, chargeAmount, readSetup, storeDistance, storeForOrder, type DeliveryValues } from './locationSetup';
 import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { draftDeliveryOf } from '../deliveryZones/searchDeliveryStore';
@@ -108,9 +99,6 @@ export default function SelectLocation() {
   const pickup = fromPlace || !setup?.city ? NO_CITY : { cityId: setup.city.CityID, provinceId: setup.provinceId };
   // The checkout's address is being saved, or was: the screen stays busy while it leaves.
   const [saving, setSaving] = useState(false);
-  const currentStore = useAppSelector((s) => s.storeDetail.storeData);
-  // An address change that moves the cart or the order time waits for the customer's word.
-  const [pendingChange, setPendingChange] = useState<{ record: StoreRecord; moves: AddressChangeMoves } | null>(null);
 
   /**
    * Set once a store's information has been opened: focus changes then leave
@@ -173,13 +161,12 @@ export default function SelectLocation() {
     navigation.raw.dispatch(StackActions.popTo('Address', { updateAddress: true }, { merge: true }));
   };
 
+  const addressChange = useConfirmedAddressChange((record) => void saveAddressChange(record));
+
   const selectStore = (store: StoreRecord) => {
     if (!setup || leaving.current || saving) return;
     const record = storeForOrder(store, setup.isDelivery, pickup);
-    if (setup.editAddress === 'address') {
-      const moves = addressChangeMoves(currentStore, record, user);
-      return moves ? setPendingChange({ record, moves }) : void saveAddressChange(record);
-    }
+    if (setup.editAddress === 'address') return addressChange.request(record);
     leaving.current = true;
     dispatch(draftStore(record));
     navigation.push('OrderTime', { orderType: setup.orderType, storeId: record.StoreID });
@@ -212,15 +199,7 @@ export default function SelectLocation() {
           <PlaceSearchBox placeholder={t('setup.searchNearestLocation2')} onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
-      <AddressChangeDialog
-        change={pendingChange && { moves: pendingChange.moves, toStore: pendingChange.record.StoreName }}
-        onCancel={() => setPendingChange(null)}
-        onConfirm={() => {
-          const record = pendingChange?.record;
-          setPendingChange(null);
-          if (record) void saveAddressChange(record);
-        }}
-      />
+      {addressChange.dialog}
       <StoreCards
         stores={list.stores}
         delivery={setup.delivery}
