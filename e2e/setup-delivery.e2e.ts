@@ -115,9 +115,7 @@ describe('delivery order setup', () => {
     await page.getByTestId('address-submit').click();
     const dialog = page.getByTestId('no-zone-dialog');
     await dialog.getByText('Sorry!').waitFor();
-    await dialog
-      .getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!')
-      .waitFor();
+    await dialog.getByText(/^This address is outside our delivery area\./).waitFor();
     await dialog.getByText('Ok').click();
     await page.getByTestId('address-submit').waitFor();
     expect(pathOf(page)).toBe('/delivery-address');
@@ -200,6 +198,14 @@ describe('delivery order setup', () => {
       // Part of the checkout's flow: no way home from here.
       expect(await page.getByTestId('select-location-home').count()).toBe(0);
       await page.getByText('Yonge & Eglinton', { exact: true }).click();
+      // The cart would move to another store: said first, and Cancel keeps everything as it was.
+      const dialog = page.getByTestId('address-change-dialog');
+      await dialog.getByText('Your cart moves from Queen West to Yonge & Eglinton, the store that delivers to this address.').waitFor();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByText('Select Your Location').waitFor();
+      expect((await readSession())?.storeDetail.storeData.StoreName).toBe('Queen West');
+      await page.getByText('Yonge & Eglinton', { exact: true }).click();
+      await dialog.getByRole('button', { name: 'Change' }).click();
 
       await page.getByTestId('checkout-screen').waitFor();
       await page

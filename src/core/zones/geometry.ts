@@ -140,3 +140,14 @@ function ringContains(ring: Ring, lon: number, lat: number): boolean {
 export function boundaryContains(text: string, lon: number, lat: number): boolean {
   return ringContains(parseBoundary(text), lon, lat);
 }
+
+const EARTH_RADIUS_KM = 6371;
+
+/** Straight-line kilometres between two points (haversine), as a customer reads "how far". */
+export function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(to.lat - from.lat);
+  const dLng = rad(to.lng - from.lng);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}

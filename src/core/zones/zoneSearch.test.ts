@@ -1,4 +1,4 @@
-import { boundaryContains, parseBoundary } from '@/core/zones/geometry';
+import { boundaryContains, distanceKm, parseBoundary } from '@/core/zones/geometry';
 import { kml, placemark, rectangle } from '@/testing/kml';
 
 import { beyondRadiusNotice, distanceCharge, findDeliveryZone, isDistancePriced, multiplyDecimals, type ZonePricing } from './zoneSearch';
@@ -194,5 +194,16 @@ describe('malformed documents', () => {
   it('accepts a zone without a name or charge as long as it is not the match', () => {
     const doc = kml([{ ring: rectangle(0, 0, 1, 1) }, { name: '7', description: '2', ring: box }]);
     expect(findDeliveryZone(doc, 43.5, -79.5)).toMatchObject({ kind: 'found', zone: { locationId: '7' } });
+  });
+});
+
+describe('distance between two points', () => {
+  it.each([
+    ['the same point', { lat: 43.65, lng: -79.38 }, { lat: 43.65, lng: -79.38 }, 0],
+    ['one degree of latitude', { lat: 43, lng: -79 }, { lat: 44, lng: -79 }, 111.19],
+    ['downtown to midtown Toronto', { lat: 43.6426, lng: -79.3871 }, { lat: 43.707, lng: -79.3985 }, 7.22],
+    ['across the antimeridian', { lat: 0, lng: 179.5 }, { lat: 0, lng: -179.5 }, 111.19],
+  ])('%s', (_case, from, to, km) => {
+    expect(distanceKm(from, to)).toBeCloseTo(km, 1);
   });
 });

@@ -146,6 +146,10 @@ describe('the new address saved into the record (SaveCustomer) from the checkout
     await act(async () => {
       fireEvent.press(screen.getByTestId('store-card-0'));
     });
+    // The cart moves from the kept store to store 70: agreed to in the dialog.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-submit'));
+    });
     await waitUntilIdle();
     health.expectSound();
     expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);

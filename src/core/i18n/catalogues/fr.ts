@@ -157,8 +157,17 @@ export const fr: Catalogue = {
     beyondRadius:
       'Désolé, nous ne livrons pas au-delà de {{radius}} km. Veuillez joindre le restaurant ou choisir une commande pour emporter.',
     noZoneTitle: 'Désolé!',
-    noZoneMessage:
-      'Nous n’avons pas trouvé cette adresse pour la livraison. Veuillez appeler le restaurant pour confirmer ou choisir une commande pour emporter!',
+    outsideArea:
+      'Cette adresse est hors de notre zone de livraison. Veuillez appeler le restaurant pour confirmer ou choisir une commande pour emporter.',
+    outsideAreaPickupAt:
+      'Cette adresse est hors de notre zone de livraison. Le restaurant le plus proche, {{name}} ({{address}}), peut préparer votre commande pour emporter.',
+    pickupHere: 'Emporter à ce restaurant',
+    storeDistance: 'À {{km}} km',
+    freeDelivery: 'Livraison gratuite',
+    addressChangeTitle: 'Changer l’adresse de livraison?',
+    addressMovesStore: 'Votre panier passe de {{from}} à {{to}}, le restaurant qui livre à cette adresse.',
+    addressMovesTime: 'L’heure de votre commande, le {{date}} à {{time}}, devra être choisie de nouveau.',
+    addressChangeGo: 'Changer',
     banner: 'Bannière {{number}}',
     deliverTo: 'Livrer au {{address}}',
     deliverToHeading: 'Adresse de livraison',

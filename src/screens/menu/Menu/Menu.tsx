@@ -21,6 +21,7 @@ import type { HomeStackParamList } from '@/core/shell/routes';
 import { orderTypeCode, useAppSelector } from '@/core/state';
 
 import { CategoryStrip } from './CategoryStrip';
+import { MenuBand } from './MenuBand';
 import { useCardActions, useHeartChange } from '../shared/cardActions';
 import { childrenOf, findGroup, findPage, hasUrlId } from '../shared/categoryTiles';
 import { applyFavorite } from '../shared/menuCard';
@@ -36,7 +37,6 @@ const SELECT_DELAY_MS = 50;
 const useStyles = makeStyles((wp) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    band: { height: wp(4), backgroundColor: colors.brand },
     list: { flex: 1 },
   }),
 );
@@ -213,7 +213,7 @@ export default function Menu() {
   if (!page || (busy && items.length === 0)) return <ScreenBusy testID="menu-loading" />;
   return (
     <View style={styles.screen} testID="menu">
-      <View style={styles.band} />
+      <MenuBand />
       <CategoryStrip tabs={tabs} selectedUrlId={selected?.urlID} onTab={onTab} />
       {failed && items.length === 0 ? (
         <LoadFailed

@@ -9,7 +9,7 @@ import { kml, rectangle } from '@/testing/kml';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { shownStoreList } from '@/testing/setupFlow';
 
-import { addressLines, isMissingCoordinate } from './addressLines';
+import { addressLines, isMissingCoordinate, storedAddressQuery } from './addressLines';
 
 const zones = kml([
   { name: '7', description: '3.99', ring: rectangle(-80, 43, -79, 44) },
@@ -109,6 +109,16 @@ describe('address display', () => {
     [0, false],
   ])('stored coordinate %p is missing: %p', (value, missing) => {
     expect(isMissingCoordinate(value)).toBe(missing);
+  });
+
+  it.each([
+    ['a street line from the Register form gets its city', '290 Bremner Blvd', 'Toronto', '290 Bremner Blvd, Toronto'],
+    ['a full address already naming the city', '290 Bremner Blvd, Toronto, ON M5V 3L9', 'toronto', '290 Bremner Blvd, Toronto, ON M5V 3L9'],
+    ['a city only inside a word still gets added', '12 Torontonian Way', 'Toronto', '12 Torontonian Way, Toronto'],
+    ['no city stored', ' 1 King St ', '', '1 King St'],
+    ['an unreadable city', '1 King St', null, '1 King St'],
+  ])('a stored address is looked up by its text: %s', (_case, address, city, query) => {
+    expect(storedAddressQuery(address, city)).toBe(query);
   });
 });
 
@@ -230,9 +240,7 @@ describe('entering an address', () => {
     await pickPlace();
     fireEvent.press(screen.getByTestId('address-submit'));
     expect(await screen.findByText('Sorry!')).toBeTruthy();
-    expect(
-      screen.getByText('We could not find the address for Delivery, Please call the store to confirm or select the Store for Pickup!'),
-    ).toBeTruthy();
+    expect(screen.getByText('This address is outside our delivery area. Please call the store to confirm or choose Pickup.')).toBeTruthy();
     expect(screen.getByTestId('address-detail-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-submit'));
     expect(await screen.findByTestId('address-submit')).toBeTruthy();
@@ -308,6 +316,13 @@ describe('the stored address', () => {
     await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
     expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: stored.userAddress }]);
     expect(routeParams()).toMatchObject({ postalCode: 'M4M 1A1', street: 'Main St', deliveryLat: 43.6487 });
+  });
+
+  it('geocodes a street line saved at registration with its city', async () => {
+    await open('main', { userAddress: '290 Bremner Blvd', userCity: 'Toronto', userPostalCode: 'M5V 3L9' });
+    fireEvent.press(await screen.findByTestId('stored-address-card'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectLocation'));
+    expect(backend.requestsTo('GetAddressDetails')).toEqual([{ address: '290 Bremner Blvd, Toronto' }]);
   });
 
   it("geocodes an address that replaced the stored one (a login), instead of using the old address's point", async () => {

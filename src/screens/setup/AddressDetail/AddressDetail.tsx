@@ -37,7 +37,7 @@ export default function AddressDetail() {
   if (entry.busy || zone.searching) {
     return (
       <ScreenBusy testID="address-detail-busy">
-        <NoZoneDialog visible={zone.sorry} onClose={zone.closeSorry} />
+        <NoZoneDialog visible={zone.sorry} onClose={zone.closeSorry} nearest={zone.nearest} onPickup={zone.pickupAt} />
       </ScreenBusy>
     );
   }

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { useAppDispatch } from '@/core/state';
 import { firstPlaceFor, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 
-import { isMissingCoordinate } from './addressLines';
+import { isMissingCoordinate, storedAddressQuery } from './addressLines';
 import { useStoredAddress } from './useStoredAddress';
 import { type DeliveryPoint } from '../deliveryZones/searchDeliveryStore';
 
@@ -68,7 +68,7 @@ export function useAddressEntry(moveToZone: (point: DeliveryPoint) => Promise<vo
 
   const reuseStoredAddress = () => {
     if (isMissingCoordinate(stored.latitude) || isMissingCoordinate(stored.longitude)) {
-      void onAddressSaveClick(stored.address);
+      void onAddressSaveClick(storedAddressQuery(stored.address, stored.city));
       return;
     }
     void moveToZone({

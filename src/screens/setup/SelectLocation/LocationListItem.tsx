@@ -5,12 +5,17 @@ import { InfoIcon, LocationPinIcon } from '@/components/drawings';
 import { FONT_BOLD, FONT_MEDIUM, makeStyles, useScale, colors } from '@/components/theme';
 import { touchArea } from '@/components/touchTarget';
 import type { StoreRecord } from '@/core/backend/types/setup';
-import { useT } from '@/core/i18n';
+import { useLanguage, useT } from '@/core/i18n';
+import { formatMoney, numberText } from '@/core/i18n/format';
 
 export interface LocationListItemProps {
   store: StoreRecord;
   onSelectClick: (store: StoreRecord) => void;
   onStoreDetailClick: (store: StoreRecord) => void;
+  /** Kilometres away, when there is a point to measure from. */
+  distanceKm?: number | null;
+  /** A delivery's charge, in dollars. */
+  deliveryCharge?: number | null;
   testID?: string;
 }
 
@@ -34,19 +39,31 @@ const useStyles = makeStyles((wp) =>
     body: { flex: 1 },
     name: { color: colors.brandStrong, fontFamily: FONT_BOLD, fontSize: wp(3.9) },
     address: { color: colors.textBody, fontFamily: FONT_MEDIUM, fontSize: wp(3.3), marginTop: 2 },
+    facts: { color: colors.textDim, fontFamily: FONT_MEDIUM, fontSize: wp(3.2), marginTop: 2 },
     // 44 × 44 to tap around the drawing; the negative margins keep the card as drawn.
     info: { ...touchArea(wp(9), wp(8)), paddingLeft: wp(3), paddingVertical: wp(1) },
   }),
 );
 
 /** A store card: a tap chooses the store; the information icon opens its details. */
-function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID }: LocationListItemProps) {
+function LocationListItemView({ store, onSelectClick, onStoreDetailClick, distanceKm, deliveryCharge, testID }: LocationListItemProps) {
   const t = useT();
+  const language = useLanguage();
   const styles = useStyles();
   const wp = useScale();
   // Read with the list: a store whose name or address cannot be read has them empty.
   const name = store.StoreName;
   const address = store.Address;
+  const facts = [
+    distanceKm == null ? '' : t('setup.storeDistance', { km: numberText(distanceKm.toFixed(1), language) }),
+    deliveryCharge == null
+      ? ''
+      : deliveryCharge > 0
+        ? t('setup.deliveryCharge', { amount: formatMoney(deliveryCharge, language) })
+        : t('setup.freeDelivery'),
+  ]
+    .filter((fact) => fact !== '')
+    .join(' · ');
   // Two controls side by side, not one inside the other: the card's body
   // chooses the store (read out as its name and address), the icon opens its details.
   return (
@@ -63,6 +80,11 @@ function LocationListItemView({ store, onSelectClick, onStoreDetailClick, testID
         <View style={styles.body}>
           <Text style={styles.name}>{name}</Text>
           {address !== '' && <Text style={styles.address}>{address}</Text>}
+          {facts !== '' && (
+            <Text style={styles.facts} testID={testID ? `${testID}-facts` : undefined}>
+              {facts}
+            </Text>
+          )}
         </View>
       </Pressable>
       <Pressable

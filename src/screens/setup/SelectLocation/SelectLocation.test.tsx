@@ -17,7 +17,7 @@ import { kml, rectangle } from '@/testing/kml';
 import { currentRouteName, renderApp } from '@/testing/renderApp';
 import { shownOrderTime, storeListAt } from '@/testing/setupFlow';
 
-import { addressChangeFields, chargeAmount, readSetup, storeForOrder } from './locationSetup';
+import { addressChangeFields, addressChangeMoves, chargeAmount, readSetup, storeDistance, storeForOrder } from './locationSetup';
 import { nearbyStores } from '../storeList/listedStores';
 
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -422,6 +422,64 @@ describe('changing the delivery address from the checkout', () => {
     expect(currentRouteName()).toBe('SelectLocation');
     expect(appStore.getState().userDetail.userAddress).toBe('old address');
     expect(appStore.getState().storeDetail.storeData).toBe('');
+  });
+});
+
+describe('what an address change from the checkout moves', () => {
+  const editParams: Params = { ...deliveryParams, editAddress: 'address' };
+  const now = { userOrderTimeType: 'order_now', userOrderDate: '', userOrderTime: '' } as const;
+  const later = { userOrderTimeType: 'future_order', userOrderDate: '05-Mar-2026', userOrderTime: '07:30 PM' } as const;
+
+  it.each([
+    ['the same store, ordering now', store(70), now, null],
+    ['the same store as a numeric text', { ...store(70), StoreID: '70' }, now, null],
+    ['another store', store(71), now, { fromStore: 'Store 71', orderTime: null }],
+    ['the same store, a future order', store(70), later, { fromStore: null, orderTime: { date: '05-Mar-2026', time: '07:30 PM' } }],
+    ['no store yet', '', now, null],
+  ] as const)('%s', (_case, current, time, moves) => {
+    expect(addressChangeMoves(current, store(70), time)).toEqual(moves);
+  });
+
+  it('asks before moving the cart and a future order time; Cancel saves nothing, Change saves', async () => {
+    backend.on('SaveCustomer', ok(null, { ID: 42 }));
+    const { store: appStore } = await renderApp({
+      saved: {
+        userDetail: { ...customer, ...later },
+        storeDetail: { storeData: store(71) },
+        orderDraft: storeListAt(editParams).orderDraft,
+      },
+      route: 'Address',
+      params: {},
+    });
+    const { params } = storeListAt(editParams);
+    await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SelectLocation', params } } as never));
+    fireEvent.press(await screen.findByText('Store 70'));
+    expect(await screen.findByText(/Your cart moves from Store 71 to Store 70/)).toBeTruthy();
+    expect(screen.getByText(/Your order time, 05-Mar-2026 at 07:30 PM, will have to be chosen again\./)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    await waitFor(() => expect(screen.queryByText(/Your cart moves/)).toBeNull());
+    expect(backend.requestsTo('SaveCustomer')).toEqual([]);
+    expect(appStore.getState().storeDetail.storeData).toEqual(store(71));
+
+    fireEvent.press(screen.getByText('Store 70'));
+    fireEvent.press(await screen.findByTestId('confirm-submit'));
+    await waitFor(() => expect(currentRouteName()).toBe('Address'));
+    expect(backend.requestsTo('SaveCustomer')).toHaveLength(1);
+    expect(appStore.getState().storeDetail.storeData).toEqual(store(70));
+  });
+});
+
+describe('store distances', () => {
+  const point = { address: '', postalCode: '', street: '', locationId: '1', latitude: 43.6426, longitude: -79.3871, charge: '3.99' };
+  it.each([
+    ['from the delivery point', { ...store(1), Latitude: '43.707', Longitude: -79.3985 }, point, 7.22],
+    ['as the position search measured it', { ...store(1), Distance: 4.5 }, null, 4.5],
+    ['none for a pickup by city', store(1), null, null],
+    ['none when the store cannot be placed', { ...store(1), Latitude: 'north' }, point, null],
+  ])('%s', (_case, record, from, km) => {
+    const distance = storeDistance(record as never, from);
+    if (km === null) expect(distance).toBeNull();
+    else expect(distance).toBeCloseTo(km, 1);
   });
 });
 

@@ -10,7 +10,7 @@ import { touchArea } from '@/components/touchTarget';
 import { useStatusBarColor } from '@/components/useStatusBarColor';
 import type { StoreRecord } from '@/core/backend';
 import { useT } from '@/core/i18n';
-import { useAppNavigation } from '@/core/shell/navigation';
+import { useAppNavigation, useGoBack } from '@/core/shell/navigation';
 import type { MainStackParamList } from '@/core/shell/routes';
 import {
   draftDelivery,
@@ -24,8 +24,9 @@ import {
 import { PlaceSearchBox, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
 import { buildSaveCustomer, saveCustomer } from '@/screens/account/shared/customerRecord';
 
+import { useConfirmedAddressChange } from './AddressChangeDialog';
 import { LocationListItem } from './LocationListItem';
-import { addressChangeFields, chargeAmount, readSetup, storeForOrder, type DeliveryValues } from './locationSetup';
+import { addressChangeFields, chargeAmount, readSetup, storeDistance, storeForOrder, type DeliveryValues } from './locationSetup';
 import { useStoreList } from './useStoreList';
 import { NoZoneDialog } from '../deliveryZones/NoZoneDialog';
 import { draftDeliveryOf } from '../deliveryZones/searchDeliveryStore';
@@ -160,10 +161,12 @@ export default function SelectLocation() {
     navigation.raw.dispatch(StackActions.popTo('Address', { updateAddress: true }, { merge: true }));
   };
 
+  const addressChange = useConfirmedAddressChange((record) => void saveAddressChange(record));
+
   const selectStore = (store: StoreRecord) => {
     if (!setup || leaving.current || saving) return;
     const record = storeForOrder(store, setup.isDelivery, pickup);
-    if (setup.editAddress === 'address') return void saveAddressChange(record);
+    if (setup.editAddress === 'address') return addressChange.request(record);
     leaving.current = true;
     dispatch(draftStore(record));
     navigation.push('OrderTime', { orderType: setup.orderType, storeId: record.StoreID });
@@ -176,6 +179,7 @@ export default function SelectLocation() {
   };
 
   const goHome = () => navigation.navigate('Main');
+  const goBack = useGoBack();
 
   if (!setup || list.busy || zone.searching || saving) {
     return (
@@ -188,20 +192,29 @@ export default function SelectLocation() {
   const showSearch = setup.isDelivery || setup.city !== null;
   return (
     <View style={styles.screen} testID="select-location">
-      <Header page="SelectLocation" />
+      <Header page="SelectLocation" onBack={goBack} />
       {setup.editAddress !== 'address' && <HomeBar onHome={goHome} />}
       {showSearch && (
         <View style={styles.search}>
           <PlaceSearchBox placeholder={t('setup.searchNearestLocation2')} onPlaceChosen={(place) => void searchPlace(place)} />
         </View>
       )}
-      <StoreCards stores={list.stores} onSelect={selectStore} onInfo={openStoreInfo} onRetry={list.failed ? () => void load() : null} />
+      {addressChange.dialog}
+      <StoreCards
+        stores={list.stores}
+        delivery={setup.delivery}
+        onSelect={selectStore}
+        onInfo={openStoreInfo}
+        onRetry={list.failed ? () => void load() : null}
+      />
     </View>
   );
 }
 
 interface StoreCardsProps {
   stores: StoreRecord[];
+  /** The delivery address the stores serve: their distance from it and its charge; null for pickup. */
+  delivery: DeliveryValues | null;
   onSelect: (store: StoreRecord) => void;
   onInfo: (store: StoreRecord) => void;
   /** Offered under an empty list whose last search failed. */
@@ -209,7 +222,7 @@ interface StoreCardsProps {
 }
 
 /** The stores found, each with its choice and its information. */
-function StoreCards({ stores, onSelect, onInfo, onRetry }: StoreCardsProps) {
+function StoreCards({ stores, delivery, onSelect, onInfo, onRetry }: StoreCardsProps) {
   const t = useT();
   const styles = useStyles();
   return (
@@ -231,7 +244,14 @@ function StoreCards({ stores, onSelect, onInfo, onRetry }: StoreCardsProps) {
         </View>
       }
       renderItem={({ item, index }) => (
-        <LocationListItem store={item} onSelectClick={onSelect} onStoreDetailClick={onInfo} testID={`store-card-${index}`} />
+        <LocationListItem
+          store={item}
+          onSelectClick={onSelect}
+          onStoreDetailClick={onInfo}
+          distanceKm={storeDistance(item, delivery)}
+          deliveryCharge={delivery ? chargeAmount(delivery.charge) : null}
+          testID={`store-card-${index}`}
+        />
       )}
     />
   );

@@ -3,6 +3,8 @@ import type { Identifier } from '@/core/backend/types/common';
 import type { City, StoreRecord } from '@/core/backend/types/setup';
 import type { MainStackParamList } from '@/core/shell/routes';
 import type { DraftDelivery, OrderDraft, UserDetail } from '@/core/state';
+import { distanceKm } from '@/core/zones/geometry';
+import { readNumber } from '@/core/zones/zoneSearch';
 import type { CustomerFields } from '@/screens/account/shared/customerRecord';
 
 export type SelectLocationParams = MainStackParamList['SelectLocation'];
@@ -81,4 +83,43 @@ export function addressChangeFields(user: UserDetail, delivery: DeliveryValues):
 export function chargeAmount(charge: string | number): number {
   const value = typeof charge === 'number' ? charge : Number(String(charge).trim());
   return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * How far a store is, in kilometres: from the delivery point, or as the
+ * position search measured it; null when there is no point to measure from
+ * (a pickup by city) or the store's position cannot be read.
+ */
+export function storeDistance(store: StoreRecord & { Distance?: unknown }, from: DeliveryValues | null): number | null {
+  if (!from) return typeof store.Distance === 'number' && Number.isFinite(store.Distance) ? store.Distance : null;
+  const lat = readNumber(store.Latitude);
+  const lng = readNumber(store.Longitude);
+  const fromLat = readNumber(from.latitude);
+  const fromLng = readNumber(from.longitude);
+  if (lat === undefined || lng === undefined || fromLat === undefined || fromLng === undefined) return null;
+  return distanceKm({ lat: fromLat, lng: fromLng }, { lat, lng });
+}
+
+/** What the checkout's address change would move: the cart to another store, a future order's time. */
+export interface AddressChangeMoves {
+  /** The store the cart moves from, when the new address is served by another. */
+  fromStore: string | null;
+  /** The future order time that would have to be chosen again. */
+  orderTime: { date: string; time: string } | null;
+}
+
+/**
+ * What changing the address to one served by `next` moves, or null when nothing
+ * does. The checkout takes a future order back to its first date after an
+ * address change, whichever store serves it.
+ */
+export function addressChangeMoves(
+  current: StoreRecord | '' | null | undefined,
+  next: StoreRecord,
+  user: Pick<UserDetail, 'userOrderTimeType' | 'userOrderDate' | 'userOrderTime'>,
+): AddressChangeMoves | null {
+  const fromStore = current && String(current.StoreID) !== String(next.StoreID) ? current.StoreName : null;
+  const orderTime =
+    user.userOrderTimeType === 'future_order' && user.userOrderDate !== '' ? { date: user.userOrderDate, time: user.userOrderTime } : null;
+  return fromStore === null && orderTime === null ? null : { fromStore, orderTime };
 }
