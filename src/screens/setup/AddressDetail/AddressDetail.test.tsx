@@ -234,6 +234,22 @@ describe('entering an address', () => {
     expect(backend.requests.filter((r) => r.url.includes('maps.xml'))).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal', fail('Address not found')],
+    ['a failed call', networkError()],
+  ])('shows the spinner while the geocoding runs and gives the screen back after %s', async (_case, answer) => {
+    backend.on('GetAddressDetails', answer);
+    await open();
+    await pickPlace();
+    const held = backend.hold('GetAddressDetails');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    await waitFor(() => expect(backend.requestsTo('GetAddressDetails')).toHaveLength(1));
+    expect(screen.getByTestId('address-detail-busy')).toBeTruthy();
+    await act(async () => held.release());
+    expect(await screen.findByTestId('address-submit')).toBeTruthy();
+    expect(screen.queryByTestId('address-detail-busy')).toBeNull();
+  });
+
   it('shows "Sorry!" for an address outside every zone; "Ok" gives the screen back', async () => {
     backend.on('GetAddressDetails', ok({ Latitude: 50, Longitude: -60 }));
     await open();

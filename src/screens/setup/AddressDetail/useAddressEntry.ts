@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { alertMsg, fetchNow, noticeOf } from '@/core/backend';
-import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { useAppDispatch } from '@/core/state';
 import { firstPlaceFor, postalCodeAndStreet, type PlaceDetails } from '@/platform/places';
@@ -19,7 +18,16 @@ export function useAddressEntry(moveToZone: (point: DeliveryPoint) => Promise<vo
   const t = useT();
   const dispatch = useAppDispatch();
   const stored = useStoredAddress();
-  const { busy, track } = useBusy();
+  // The spinner follows this screen's own lookup; the screen hides its controls meanwhile, so lookups never overlap.
+  const [busy, setBusy] = useState(false);
+  async function whileLooking<T>(work: () => Promise<T>): Promise<T> {
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      setBusy(false);
+    }
+  }
   const [chosenAddress, setChosenAddress] = useState('');
   const [postalCode, setPostalCode] = useState(stored.postalCode ?? '');
   const [street, setStreet] = useState(stored.street ?? '');
@@ -32,7 +40,7 @@ export function useAddressEntry(moveToZone: (point: DeliveryPoint) => Promise<vo
       alertMsg(t('setup.enterTheAddress'));
       return;
     }
-    const reply = await track(fetchNow(dispatch, 'getAddressDetails', { address: addressText }));
+    const reply = await whileLooking(() => fetchNow(dispatch, 'getAddressDetails', { address: addressText }));
     if (reply.kind !== 'ok') {
       alertMsg(noticeOf(reply));
       return;
@@ -57,7 +65,7 @@ export function useAddressEntry(moveToZone: (point: DeliveryPoint) => Promise<vo
   const onSubmit = async () => {
     const text = typed.trim();
     if (text === '') return onAddressSaveClick(chosenAddress);
-    const found = await track(firstPlaceFor(text));
+    const found = await whileLooking(() => firstPlaceFor(text));
     // With the address search down the service may still know the text; nothing else is known of it.
     if (!found.ok) return onAddressSaveClick(text, { postalCode: '', street: '' });
     if (!found.value) return alertMsg(t('places.noMatch'));

@@ -217,6 +217,21 @@ describe('order time', () => {
     expect(store.getState().userDetail).toMatchObject({ userOrderTimeType: 'future_order', userOrderTime: '07:00 PM' });
   });
 
+  it.each([
+    ['answered', ok(evening)],
+    ['refused', fail('No slots')],
+    ['failed', httpError(500)],
+  ])('the spinner shows from the first drawing while the first slots load, and goes once they are %s', async (_, answer) => {
+    backend.on('GetStoreTimings', answer);
+    const held = backend.hold('GetStoreTimings');
+    await openOrderTime(pickup);
+    expect(screen.getByTestId('order-time-busy')).toBeTruthy();
+    expect(screen.queryByTestId('order-date')).toBeNull();
+    await act(async () => held.release());
+    expect(screen.queryByTestId('order-time-busy')).toBeNull();
+    expect(screen.getByTestId('order-date')).toBeTruthy();
+  });
+
   it('a failed first timings call ends the spinner and skips the clock', async () => {
     backend.on('GetStoreTimings', httpError(500));
     await openOrderTime(pickup);

@@ -6,7 +6,6 @@ import { Header, PickerModal, useStatusBarColor } from '@/components';
 import { ScreenBusy } from '@/components/ScreenStates/ScreenStates';
 import { FONT_MEDIUM, makeStyles, colors } from '@/components/theme';
 import { alertMsg, type StoreRecord, type TimeSlot, textOf } from '@/core/backend';
-import { useBusy } from '@/core/busy';
 import { useT } from '@/core/i18n';
 import { showPickerDate, showSlotTime } from '@/core/i18n/format';
 import { t } from '@/core/i18n/i18n';
@@ -46,11 +45,11 @@ function OrderTimeFor({ store, params }: { store: StoreRecord; params: OrderTime
   const styles = useStyles();
   const goBack = useGoBack();
   const orderType = textOf(params.orderType);
-  const { busy, track } = useBusy({ opening: true });
-  const day = useStoreDay(store, orderType, track);
+  const day = useStoreDay(store, orderType);
   const { dateList, timeList, todaySlots, selectedDate, selectedTime, currentTime, storeDate, opening, closing } = day;
   const [timePickerOpen, setTimePickerOpen] = useState(false);
-  const confirm = useConfirmSetup({ store, params, track });
+  const { confirm, saving } = useConfirmSetup({ store, params });
+  const busy = day.loading || saving;
 
   useStatusBarColor(colors.brandStrong);
 

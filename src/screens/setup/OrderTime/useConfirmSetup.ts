@@ -1,8 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { alertMsg, type StoreRecord } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { useAppNavigation } from '@/core/shell/navigation';
 import { makeCartKey, useAppDispatch, type RootState } from '@/core/state';
 import type { OrderTimeKind } from '@/core/time';
@@ -15,13 +14,15 @@ import { chooseOrderTime, planSetup, type OrderTimeSetup, type OrderTimeState } 
  * stored, and the tab bar shown. A second press while the first is under way
  * does nothing.
  */
-export function useConfirmSetup({ store, params, track }: { store: StoreRecord; params: OrderTimeSetup; track: Busy['track'] }) {
+export function useConfirmSetup({ store, params }: { store: StoreRecord; params: OrderTimeSetup }) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const confirming = useRef(false);
+  // The customer save runs once per screen (a second confirm does nothing), so one flag follows it.
+  const [saving, setSaving] = useState(false);
 
-  return (kind: OrderTimeKind, state: OrderTimeState) => {
+  const confirm = (kind: OrderTimeKind, state: OrderTimeState) => {
     if (confirming.current) return;
     const choice = chooseOrderTime(kind, state);
     if (!choice.ok) {
@@ -35,11 +36,16 @@ export function useConfirmSetup({ store, params, track }: { store: StoreRecord; 
     if (plan.customerSave) {
       // Not awaited: the setup is stored and the tab bar shown first.
       const afterSave = plan.afterSave;
-      void track(saveCustomer(plan.customerSave)).then((outcome) => {
-        if (outcome.ok) afterSave.forEach((action) => dispatch(action));
-      });
+      setSaving(true);
+      // The saved state follows the reply even when this screen has closed meanwhile.
+      void saveCustomer(plan.customerSave)
+        .then((outcome) => {
+          if (outcome.ok) afterSave.forEach((action) => dispatch(action));
+        })
+        .finally(() => setSaving(false));
     }
     plan.actions.forEach((action) => dispatch(action));
     navigation.resetToTabs();
   };
+  return { confirm, saving };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { alertMsg, fetchNow, noticeOf, type StoreRecord, type TimeSlot } from '@/core/backend';
-import type { Busy } from '@/core/busy';
 import { en } from '@/core/i18n/catalogues/en';
 import { t } from '@/core/i18n/i18n';
 import { orderTypeCode, useAppDispatch } from '@/core/state';
@@ -14,7 +13,7 @@ export const CURRENT_TIME_FAILED_NOTICE = en.setup.currentTimeFailed;
  * date's slots, and the store's clock, which moves on by itself once known.
  * As it opens: the first date's slots, then the clock.
  */
-export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['track']) {
+export function useStoreDay(store: StoreRecord, orderType: string) {
   const [dateList] = useState(() => buildDateList(new Date()));
   const [timeList, setTimeList] = useState<TimeSlot[]>([]);
   // Each date's slots as last loaded: "Order Now" needs today's, whatever date is chosen.
@@ -28,6 +27,8 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   const [opening] = useState(() => slotToClock(store.StoreOpenTime));
   const [closing] = useState(() => slotToClock(store.StoreCloseTime));
   const [datePickerOpen, setDatePickerOpen] = useState(false);
+  // Loading as it opens, and while a chosen date's slots come; the screen hides its controls meanwhile.
+  const [loading, setLoading] = useState(true);
   // Only the reply for the date asked for last is applied: an earlier one
   // arriving late would pair its date with another date's slots.
   const latestTimings = useRef(0);
@@ -72,8 +73,8 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
   // Only once, as the screen opens: what it opened with.
   const openWith = useRef(() => (dateList.length > 0 ? loadTimings(dateList[0], true) : fetchCurrentTime()));
   useEffect(() => {
-    void track(openWith.current());
-  }, [track]);
+    void openWith.current().finally(() => setLoading(false));
+  }, []);
 
   // The minute clock: advances the store's time by itself once it is known.
   useEffect(() => {
@@ -87,14 +88,17 @@ export function useStoreDay(store: StoreRecord, orderType: string, track: Busy['
     loadingDate.current = true;
     setTimeList([]);
     setSelectedTime('');
+    setLoading(true);
     try {
-      await track(loadTimings(date, false));
+      await loadTimings(date, false);
     } finally {
       loadingDate.current = false;
+      setLoading(false);
     }
   };
 
   return {
+    loading,
     dateList,
     timeList,
     answered,

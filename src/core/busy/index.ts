@@ -1,1 +1,0 @@
-export { useBusy, type Busy } from './useBusy';
