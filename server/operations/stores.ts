@@ -1,9 +1,11 @@
+import { distanceKm } from '@/core/zones/geometry';
+
 import { operation, type OperationTable } from './registry';
 import { id, number, text } from './rules';
 import { formatStoreClock, parseOrderDate } from '../lib/clock';
 import { ok } from '../lib/envelope';
 import { refuse } from '../lib/errors';
-import { distanceKm, parseCoordinates, round2 } from '../lib/geo';
+import { parseCoordinates, round2 } from '../lib/geo';
 import { findPlaceByAddress } from '../model/places';
 import {
   allStores,

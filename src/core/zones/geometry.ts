@@ -141,9 +141,10 @@ export function boundaryContains(text: string, lon: number, lat: number): boolea
   return ringContains(parseBoundary(text), lon, lat);
 }
 
-const EARTH_RADIUS_KM = 6371;
+/** The Earth's mean radius. */
+const EARTH_RADIUS_KM = 6371.0088;
 
-/** Straight-line kilometres between two points (haversine), as a customer reads "how far". */
+/** Straight-line kilometres between two points (haversine): the stores' distances the service gives, and "how far" on the store list. */
 export function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(to.lat - from.lat);
